@@ -1,0 +1,123 @@
+import { Lifecycle } from "./Lifecycle";
+import type { Node } from "./Node";
+import { Scheduler } from "./Scheduler";
+
+export type ComponentClass<T extends Component = Component> = new () => T;
+
+const registry = new Map<string, ComponentClass>();
+
+/** Registers a component under a name that survives minification; the class's `componentName` is set to it. */
+export function registerComponent<T extends ComponentClass>(name: string, cls: T): T {
+  registry.set(name, cls);
+  Object.defineProperty(cls, "componentName", { value: name, configurable: true });
+  return cls;
+}
+
+export function getComponentClass(name: string): ComponentClass | undefined {
+  return registry.get(name);
+}
+
+export function componentNameOf(cls: ComponentClass | Component): string {
+  const c = (typeof cls === "function" ? cls : cls.constructor) as unknown as { componentName?: string; name: string };
+  return Object.hasOwn(c, "componentName") ? (c.componentName as string) : c.name;
+}
+
+/**
+ * Behaviour attached to a node. Lifecycle: onLoad once at first activation, onEnable / onDisable with activity,
+ * start before the first update, update(dt) and lateUpdate(dt) every logic step while enabled, onDestroy once.
+ */
+export class Component {
+  node!: Node;
+  loaded = false;
+  started = false;
+  private _enabled = true;
+  private _destroyed = false;
+
+  get name(): string {
+    return this.node?.name ?? "";
+  }
+
+  get isValid(): boolean {
+    return !this._destroyed && !!this.node?.isValid;
+  }
+
+  get enabled(): boolean {
+    return this._enabled;
+  }
+
+  set enabled(v: boolean) {
+    if (v === this._enabled) return;
+    this._enabled = v;
+    if (!this.node?.activeInHierarchy) return;
+    if (v) this._activate();
+    else this._deactivate();
+  }
+
+  /** True while the component takes part in updates (node active in the tree and component enabled). */
+  get enabledInHierarchy(): boolean {
+    return this._enabled && !this._destroyed && !!this.node?.activeInHierarchy;
+  }
+
+  onLoad?(): void;
+  onEnable?(): void;
+  start?(): void;
+  update?(dt: number): void;
+  lateUpdate?(dt: number): void;
+  onDisable?(): void;
+  onDestroy?(): void;
+
+  /** @internal called by the node when it becomes active in the tree */
+  _runLoad(): void {
+    if (this.loaded || this._destroyed) return;
+    this.loaded = true;
+    this.onLoad?.();
+  }
+
+  /** @internal */
+  _activate(): void {
+    if (!this._enabled || this._destroyed) return;
+    Lifecycle.enabled(this);
+    this.onEnable?.();
+  }
+
+  /** @internal */
+  _deactivate(): void {
+    if (this._destroyed) return;
+    Lifecycle.disabled(this);
+    this.onDisable?.();
+  }
+
+  /** @internal */
+  _destroy(): void {
+    if (this._destroyed) return;
+    if (this.enabledInHierarchy) this._deactivate();
+    this._destroyed = true;
+    Lifecycle.disabled(this);
+    Scheduler.global.unscheduleAllForTarget(this);
+    this.onDestroy?.();
+  }
+
+  getComponent<T extends Component>(cls: ComponentClass<T> | string): T | null {
+    return this.node.getComponent(cls);
+  }
+
+  schedule(fn: () => void, interval = 0, repeat = Scheduler.REPEAT_FOREVER, delay = 0): void {
+    Scheduler.global.schedule(fn, this, interval, repeat, delay);
+  }
+
+  scheduleOnce(fn: () => void, delay = 0): void {
+    Scheduler.global.schedule(fn, this, 0, 0, delay);
+  }
+
+  unschedule(fn: () => void): void {
+    Scheduler.global.unschedule(fn, this);
+  }
+
+  unscheduleAllCallbacks(): void {
+    Scheduler.global.unscheduleAllForTarget(this);
+  }
+
+  isScheduled(fn: () => void): boolean {
+    return Scheduler.global.isScheduled(fn, this);
+  }
+}

@@ -1,0 +1,434 @@
+import { type Component, type ComponentClass, componentNameOf } from "./Component";
+import { EventEmitter } from "./EventEmitter";
+import { Mat2D, type Rect, type Vec2 } from "./Mat2D";
+
+let nextId = 1;
+
+/**
+ * Scene-graph node. y points up, angles are degrees counter-clockwise, opacity 0–255, anchor (0.5, 0.5) by default.
+ * Child order is draw order. A node is active in the hierarchy when it and all its ancestors are active and its root
+ * is a scene (or a persistent root).
+ */
+export class Node extends EventEmitter {
+  readonly id = nextId++;
+  name: string;
+  parent: Node | null = null;
+  readonly children: Node[] = [];
+  readonly components: Component[] = [];
+  /** Bumped on every visual change; the renderer compares it to skip unchanged nodes. */
+  version = 0;
+  /** Optional hit-test override (in world coordinates), e.g. a blocker with a pass-through window. */
+  hitTestOverride: ((world: Vec2) => boolean) | null = null;
+  /** Free slot for render back-ends. */
+  renderData: unknown = null;
+
+  protected _isRoot = false;
+  private _active = true;
+  private _activeInHierarchy = false;
+  private _valid = true;
+  private _x = 0;
+  private _y = 0;
+  private _scaleX = 1;
+  private _scaleY = 1;
+  private _angle = 0;
+  private _opacity = 255;
+  private _color = "#ffffff";
+  private _width = 0;
+  private _height = 0;
+  private _anchorX = 0.5;
+  private _anchorY = 0.5;
+
+  constructor(name = "New Node") {
+    super();
+    this.name = name;
+  }
+
+  // --- visual properties -------------------------------------------------------------------------------------------
+  markDirty(): void {
+    this.version++;
+  }
+  get x(): number {
+    return this._x;
+  }
+  set x(v: number) {
+    if (v !== this._x) (this._x = v), this.version++;
+  }
+  get y(): number {
+    return this._y;
+  }
+  set y(v: number) {
+    if (v !== this._y) (this._y = v), this.version++;
+  }
+  get scaleX(): number {
+    return this._scaleX;
+  }
+  set scaleX(v: number) {
+    if (v !== this._scaleX) (this._scaleX = v), this.version++;
+  }
+  get scaleY(): number {
+    return this._scaleY;
+  }
+  set scaleY(v: number) {
+    if (v !== this._scaleY) (this._scaleY = v), this.version++;
+  }
+  /** Uniform scale; reads scaleX. */
+  get scale(): number {
+    return this._scaleX;
+  }
+  set scale(v: number) {
+    this.scaleX = v;
+    this.scaleY = v;
+  }
+  get angle(): number {
+    return this._angle;
+  }
+  set angle(v: number) {
+    if (v !== this._angle) (this._angle = v), this.version++;
+  }
+  get opacity(): number {
+    return this._opacity;
+  }
+  set opacity(v: number) {
+    v = Math.max(0, Math.min(255, v));
+    if (v !== this._opacity) (this._opacity = v), this.version++;
+  }
+  /** Tint as "#rrggbb". */
+  get color(): string {
+    return this._color;
+  }
+  set color(v: string) {
+    if (v !== this._color) (this._color = v), this.version++;
+  }
+  get width(): number {
+    return this._width;
+  }
+  set width(v: number) {
+    if (v !== this._width) (this._width = v), this.version++, this.emit("size-changed");
+  }
+  get height(): number {
+    return this._height;
+  }
+  set height(v: number) {
+    if (v !== this._height) (this._height = v), this.version++, this.emit("size-changed");
+  }
+  get anchorX(): number {
+    return this._anchorX;
+  }
+  set anchorX(v: number) {
+    if (v !== this._anchorX) (this._anchorX = v), this.version++;
+  }
+  get anchorY(): number {
+    return this._anchorY;
+  }
+  set anchorY(v: number) {
+    if (v !== this._anchorY) (this._anchorY = v), this.version++;
+  }
+
+  setPosition(x: number | Vec2, y?: number): this {
+    if (typeof x === "object") {
+      this.x = x.x;
+      this.y = x.y;
+    } else {
+      this.x = x;
+      this.y = y ?? this._y;
+    }
+    return this;
+  }
+  getPosition(): Vec2 {
+    return { x: this._x, y: this._y };
+  }
+  setScale(sx: number, sy = sx): this {
+    this.scaleX = sx;
+    this.scaleY = sy;
+    return this;
+  }
+  setContentSize(w: number, h: number): this {
+    this.width = w;
+    this.height = h;
+    return this;
+  }
+  setAnchor(ax: number, ay: number): this {
+    this.anchorX = ax;
+    this.anchorY = ay;
+    return this;
+  }
+
+  // --- hierarchy -----------------------------------------------------------------------------------------------------
+  get isValid(): boolean {
+    return this._valid;
+  }
+
+  get active(): boolean {
+    return this._active;
+  }
+  set active(v: boolean) {
+    if (v === this._active) return;
+    this._active = v;
+    this.version++;
+    this.refreshActivity();
+  }
+
+  get activeInHierarchy(): boolean {
+    return this._activeInHierarchy;
+  }
+
+  addChild(child: Node, index?: number): this {
+    if (child === this) throw new Error("a node cannot be its own child");
+    if (child.parent) child.removeFromParent();
+    const i = index === undefined || index < 0 || index > this.children.length ? this.children.length : index;
+    this.children.splice(i, 0, child);
+    child.parent = this;
+    this.version++;
+    child.refreshActivity();
+    this.emit("child-added", child);
+    return this;
+  }
+
+  insertChild(child: Node, index: number): this {
+    return this.addChild(child, index);
+  }
+
+  removeChild(child: Node): void {
+    const i = this.children.indexOf(child);
+    if (i < 0) return;
+    this.children.splice(i, 1);
+    child.parent = null;
+    this.version++;
+    child.refreshActivity();
+    this.emit("child-removed", child);
+  }
+
+  removeFromParent(): void {
+    this.parent?.removeChild(this);
+  }
+
+  removeAllChildren(): void {
+    for (const c of [...this.children]) this.removeChild(c);
+  }
+
+  set parentNode(p: Node | null) {
+    if (p) p.addChild(this);
+    else this.removeFromParent();
+  }
+
+  getSiblingIndex(): number {
+    return this.parent ? this.parent.children.indexOf(this) : 0;
+  }
+
+  setSiblingIndex(index: number): void {
+    const p = this.parent;
+    if (!p) return;
+    const cur = p.children.indexOf(this);
+    const target = Math.max(0, Math.min(p.children.length - 1, index));
+    if (cur === target) return;
+    p.children.splice(cur, 1);
+    p.children.splice(target, 0, this);
+    p.version++;
+  }
+
+  getChildByName(name: string): Node | null {
+    return this.children.find((c) => c.name === name) ?? null;
+  }
+
+  /** Path lookup relative to this node: "a/b/c". */
+  getChildByPath(path: string): Node | null {
+    let cur: Node | null = this;
+    for (const seg of path.split("/")) {
+      if (!seg) continue;
+      cur = cur.getChildByName(seg);
+      if (!cur) return null;
+    }
+    return cur;
+  }
+
+  /** Depth-first search of the subtree for a node by name. */
+  findDeep(name: string): Node | null {
+    for (const c of this.children) {
+      if (c.name === name) return c;
+      const f = c.findDeep(name);
+      if (f) return f;
+    }
+    return null;
+  }
+
+  walk(visit: (n: Node) => void): void {
+    visit(this);
+    for (const c of [...this.children]) c.walk(visit);
+  }
+
+  get root(): Node {
+    let n: Node = this;
+    while (n.parent) n = n.parent;
+    return n;
+  }
+
+  // --- components ----------------------------------------------------------------------------------------------------
+  addComponent<T extends Component>(cls: ComponentClass<T>): T {
+    const c = new cls();
+    c.node = this;
+    this.components.push(c);
+    this.version++;
+    if (this._activeInHierarchy) {
+      c._runLoad();
+      if (this._activeInHierarchy && c.isValid) c._activate();
+    }
+    return c;
+  }
+
+  getComponent<T extends Component>(cls: ComponentClass<T> | string): T | null {
+    for (const c of this.components) {
+      if (typeof cls === "string" ? componentNameOf(c) === cls : c instanceof cls) return c as T;
+    }
+    return null;
+  }
+
+  getComponents<T extends Component>(cls: ComponentClass<T>): T[] {
+    return this.components.filter((c) => c instanceof cls) as T[];
+  }
+
+  getComponentInChildren<T extends Component>(cls: ComponentClass<T> | string): T | null {
+    for (const ch of this.children) {
+      const c = ch.getComponent(cls) ?? ch.getComponentInChildren(cls);
+      if (c) return c;
+    }
+    return null;
+  }
+
+  getComponentsInChildren<T extends Component>(cls: ComponentClass<T>): T[] {
+    const out: T[] = [];
+    this.walk((n) => {
+      if (n !== this) out.push(...n.getComponents(cls));
+    });
+    return out;
+  }
+
+  removeComponent(c: Component): void {
+    const i = this.components.indexOf(c);
+    if (i < 0) return;
+    c._destroy();
+    this.components.splice(i, 1);
+    this.version++;
+  }
+
+  // --- activity ------------------------------------------------------------------------------------------------------
+  /** @internal the director makes running scenes and persistent nodes roots of the active tree */
+  _setRoot(isRoot: boolean): void {
+    this._isRoot = isRoot;
+    this.refreshActivity();
+  }
+
+  protected refreshActivity(): void {
+    const should = this._valid && this._active && (this._isRoot || !!this.parent?._activeInHierarchy);
+    if (should === this._activeInHierarchy) return;
+    if (should) {
+      // every onLoad of the newly active subtree runs before any onEnable
+      const nodes: Node[] = [];
+      this.collectActivating(nodes);
+      for (const n of nodes) n._activeInHierarchy = true;
+      for (const n of nodes) for (const c of [...n.components]) if (n._activeInHierarchy) c._runLoad();
+      for (const n of nodes) for (const c of [...n.components]) if (n._activeInHierarchy && c.isValid) c._activate();
+      for (const n of nodes) n.emit("active-changed", true);
+    } else {
+      const nodes: Node[] = [];
+      this.collectDeactivating(nodes);
+      for (const n of nodes) n._activeInHierarchy = false;
+      for (const n of nodes) for (const c of [...n.components]) if (c.enabled && c.loaded) c._deactivate();
+      for (const n of nodes) n.emit("active-changed", false);
+    }
+  }
+
+  private collectActivating(out: Node[]): void {
+    out.push(this);
+    for (const c of this.children) if (c._active && c._valid) c.collectActivating(out);
+  }
+
+  private collectDeactivating(out: Node[]): void {
+    out.push(this);
+    for (const c of this.children) if (c._activeInHierarchy) c.collectDeactivating(out);
+  }
+
+  destroy(): void {
+    if (!this._valid) return;
+    this.removeFromParent();
+    for (const c of [...this.children]) c.destroy();
+    for (const c of [...this.components]) c._destroy();
+    this._valid = false;
+    this.emit("destroyed");
+    this.clear();
+  }
+
+  destroyAllChildren(): void {
+    for (const c of [...this.children]) c.destroy();
+  }
+
+  // --- transforms ----------------------------------------------------------------------------------------------------
+  getLocalMatrix(): Mat2D {
+    return Mat2D.fromTRS(this._x, this._y, this._angle, this._scaleX, this._scaleY);
+  }
+
+  getWorldMatrix(): Mat2D {
+    const local = this.getLocalMatrix();
+    return this.parent ? this.parent.getWorldMatrix().multiply(local) : local;
+  }
+
+  convertToWorldSpaceAR(p: Vec2): Vec2 {
+    return this.getWorldMatrix().apply(p.x, p.y);
+  }
+
+  convertToNodeSpaceAR(world: Vec2): Vec2 {
+    return this.getWorldMatrix().invert().apply(world.x, world.y);
+  }
+
+  get worldPosition(): Vec2 {
+    return this.parent ? this.parent.convertToWorldSpaceAR({ x: this._x, y: this._y }) : { x: this._x, y: this._y };
+  }
+
+  setWorldPosition(world: Vec2): void {
+    const p = this.parent ? this.parent.convertToNodeSpaceAR(world) : world;
+    this.setPosition(p.x, p.y);
+  }
+
+  /** Local rectangle of the node's content (around its anchor). */
+  getLocalRect(): Rect {
+    return {
+      x: -this._anchorX * this._width,
+      y: -this._anchorY * this._height,
+      width: this._width,
+      height: this._height,
+    };
+  }
+
+  /** Bounding box in the parent's space. */
+  getBoundingBox(): Rect {
+    return transformRect(this.getLocalMatrix(), this.getLocalRect());
+  }
+
+  getBoundingBoxToWorld(): Rect {
+    return transformRect(this.getWorldMatrix(), this.getLocalRect());
+  }
+
+  /** True when the world point falls on this node's content rectangle. */
+  hitTest(world: Vec2): boolean {
+    if (this.hitTestOverride) return this.hitTestOverride(world);
+    const p = this.convertToNodeSpaceAR(world);
+    const r = this.getLocalRect();
+    return p.x >= r.x && p.x <= r.x + r.width && p.y >= r.y && p.y <= r.y + r.height;
+  }
+}
+
+function transformRect(m: Mat2D, r: Rect): Rect {
+  const pts = [
+    m.apply(r.x, r.y),
+    m.apply(r.x + r.width, r.y),
+    m.apply(r.x, r.y + r.height),
+    m.apply(r.x + r.width, r.y + r.height),
+  ];
+  const xs = pts.map((p) => p.x);
+  const ys = pts.map((p) => p.y);
+  const x = Math.min(...xs);
+  const y = Math.min(...ys);
+  return { x, y, width: Math.max(...xs) - x, height: Math.max(...ys) - y };
+}
+
+/** Root of a running tree. */
+export class Scene extends Node {}
