@@ -1,0 +1,2 @@
+// Shared game interfaces go here; none are needed yet.
+export {};
