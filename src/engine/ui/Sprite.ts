@@ -1,0 +1,143 @@
+import { type SpriteFrame, spriteFrames } from "../assets/SpriteFrameRegistry";
+import { Component, registerComponent } from "../core/Component";
+
+/** custom: the node keeps its size; trimmed/raw: the node takes the frame's size. */
+export type SpriteSizeMode = "custom" | "trimmed" | "raw";
+export type SpriteType = "simple" | "sliced" | "tiled" | "filled";
+export type FillType = "horizontal" | "vertical" | "radial";
+
+/**
+ * A picture by frame path. Render data: the frame, type and fill (`fillStart`/`fillRange` as fractions; a radial
+ * fill sweeps counter-clockwise from `fillStart` × 360° for `fillRange` × 360°, negative = clockwise), `grayscale`.
+ */
+export class Sprite extends Component {
+  private _frame: SpriteFrame | null = null;
+  private _sizeMode: SpriteSizeMode = "trimmed";
+  private _type: SpriteType = "simple";
+  private _fillType: FillType = "horizontal";
+  private _fillStart = 0;
+  private _fillRange = 1;
+  private _fillCenterX = 0.5;
+  private _fillCenterY = 0.5;
+  private _grayscale = false;
+  private sizing = false;
+
+  /** The frame (assign a path or a frame; null shows nothing). */
+  get spriteFrame(): SpriteFrame | null {
+    return this._frame;
+  }
+  set spriteFrame(v: SpriteFrame | string | null) {
+    const frame = typeof v === "string" ? spriteFrames.resolve(v) : v;
+    if (frame === this._frame) return;
+    this._frame = frame;
+    this.applyFrameSize();
+    this.node.markDirty();
+  }
+
+  /** The frame's path, or "" without a frame. */
+  get framePath(): string {
+    return this._frame?.path ?? "";
+  }
+
+  setFrame(path: string | null): this {
+    this.spriteFrame = path;
+    return this;
+  }
+
+  get sizeMode(): SpriteSizeMode {
+    return this._sizeMode;
+  }
+  set sizeMode(v: SpriteSizeMode) {
+    if (v === this._sizeMode) return;
+    this._sizeMode = v;
+    this.applyFrameSize();
+  }
+  get type(): SpriteType {
+    return this._type;
+  }
+  set type(v: SpriteType) {
+    this.setProp("_type", v);
+  }
+  get fillType(): FillType {
+    return this._fillType;
+  }
+  set fillType(v: FillType) {
+    this.setProp("_fillType", v);
+  }
+  get fillStart(): number {
+    return this._fillStart;
+  }
+  set fillStart(v: number) {
+    this.setProp("_fillStart", clamp(v, -1, 1));
+  }
+  get fillRange(): number {
+    return this._fillRange;
+  }
+  set fillRange(v: number) {
+    this.setProp("_fillRange", clamp(v, -1, 1));
+  }
+  /** Centre of a radial fill, as a fraction of the node's size from its bottom-left. */
+  get fillCenterX(): number {
+    return this._fillCenterX;
+  }
+  set fillCenterX(v: number) {
+    this.setProp("_fillCenterX", v);
+  }
+  get fillCenterY(): number {
+    return this._fillCenterY;
+  }
+  set fillCenterY(v: number) {
+    this.setProp("_fillCenterY", v);
+  }
+  get grayscale(): boolean {
+    return this._grayscale;
+  }
+  set grayscale(v: boolean) {
+    this.setProp("_grayscale", v);
+  }
+
+  private listening = false;
+
+  onLoad(): void {
+    this.listen();
+  }
+
+  private listen(): void {
+    if (this.listening || !this.node) return;
+    this.listening = true;
+    this.node.on("size-changed", this.onSizeChanged, this);
+  }
+
+  onDestroy(): void {
+    this.node.off("size-changed", this.onSizeChanged, this);
+  }
+
+  // Sizing the node by hand means it should keep that size, as editors do.
+  private onSizeChanged(): void {
+    if (!this.sizing && this._sizeMode !== "custom") this._sizeMode = "custom";
+  }
+
+  private applyFrameSize(): void {
+    this.listen();
+    const f = this._frame;
+    if (!f || f.missing || this._sizeMode === "custom") return;
+    this.sizing = true;
+    try {
+      this.node.setContentSize(f.width, f.height);
+    } finally {
+      this.sizing = false;
+    }
+  }
+
+  private setProp(key: string, v: unknown): void {
+    const self = this as unknown as Record<string, unknown>;
+    if (self[key] === v) return;
+    self[key] = v;
+    this.node.markDirty();
+  }
+}
+registerComponent("Sprite", Sprite);
+
+function clamp(v: number, lo: number, hi: number): number {
+  return Math.max(lo, Math.min(hi, v));
+}
