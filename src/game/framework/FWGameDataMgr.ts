@@ -1,0 +1,59 @@
+import { engine, type WriteResult } from "../../engine";
+
+/** Typed access to plain, unencoded items of local storage, outside the save value. */
+export default class FWGameDataMgr {
+  /** The stored text; a missing item or the empty text gives the default. */
+  static getValue(key: string, def = ""): string {
+    const v = engine.storage.getItem(key);
+    return v === null || v === "" ? def : v;
+  }
+
+  /** The number of the text; the default when missing, empty or not a number. */
+  static getInt(key: string, def = 0): number {
+    const text = engine.storage.getItem(key);
+    if (text === null || text.trim() === "") return def;
+    const n = Number(text);
+    return Number.isFinite(n) ? n : def;
+  }
+
+  /** Truth of the text: any non-empty text, "false" included, is true. */
+  static getBool(key: string, def = false): boolean {
+    const text = engine.storage.getItem(key);
+    return text === null || text === "" ? def : true;
+  }
+
+  /** The parsed JSON of the text; null when empty; the parsed default when the stored text is not JSON. */
+  static getObject(key: string, def = ""): any {
+    const text = FWGameDataMgr.getValue(key, def);
+    if (text === "") return null;
+    try {
+      return JSON.parse(text);
+    } catch {
+      console.warn(`local item "${key}" is not readable; using its default`);
+      try {
+        return def === "" ? null : JSON.parse(def);
+      } catch {
+        return null;
+      }
+    }
+  }
+
+  static setValue(key: string, value: unknown): WriteResult {
+    const res = engine.storage.setItem(key, String(value));
+    if (!res.ok) console.error(`could not store "${key}": ${res.reason}`);
+    return res;
+  }
+
+  /** Stores the object's JSON text, or the empty text when there is none. */
+  static setObject(key: string, object: unknown): WriteResult {
+    return FWGameDataMgr.setValue(key, object === null || object === undefined ? "" : JSON.stringify(object));
+  }
+
+  static removeValue(key: string): void {
+    engine.storage.removeItem(key);
+  }
+
+  static removeValueAll(): void {
+    for (const key of engine.storage.keys()) engine.storage.removeItem(key);
+  }
+}
