@@ -1,0 +1,6 @@
+import { LevelListHolder } from "./LevelListHolder";
+
+/** The business district's level list (local list "configCBDLevel"). */
+export class ConfigCBDLevel extends LevelListHolder {
+  protected readonly listName = "configCBDLevel";
+}

@@ -1,0 +1,135 @@
+import { JSONManager, type Table, type TableCell, type TableRow } from "./JsonManager";
+import { ResourceUtil } from "./ResourcesUtils";
+
+/** What start-up learns from a table load: fine, or why the game cannot run. */
+export type TableLoadResult = { ok: true } | { ok: false; reason: string };
+
+/** Checks a parsed remote table file before any of it is kept (the table schemas plug in here). */
+export type RemoteTablesValidator = (json: Record<string, unknown>) => TableLoadResult;
+/** Checks one parsed local table of the "data" folder before it is kept. */
+export type LocalTableValidator = (name: string, json: unknown) => TableLoadResult;
+
+const acceptAll = (): TableLoadResult => ({ ok: true });
+
+function isPlainObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === "object" && v !== null && !Array.isArray(v);
+}
+
+/** A fresh download every time: the table file must never come from a stale cache. */
+async function fetchFreshJson(url: string): Promise<unknown> {
+  const res = await fetch(url, { cache: "no-store" });
+  if (!res.ok) throw new Error(`HTTP ${res.status}`);
+  return res.json();
+}
+
+/**
+ * The table store: loads the remote table file and the local "data" tables once at start-up and answers queries by
+ * table name. Tables are never written after loading.
+ */
+export class localConfig {
+  private static _instance: localConfig | null = null;
+  static get instance(): localConfig {
+    return (localConfig._instance ??= new localConfig());
+  }
+  /** Tests start from an empty store. */
+  static resetForTest(): void {
+    localConfig._instance = null;
+  }
+
+  /** Downloads a JSON file; replaceable so that tests and the harness serve the file themselves. */
+  static fetchJson: (url: string) => Promise<unknown> = fetchFreshJson;
+  /** Schema check of the remote table file. */
+  static validateRemoteTables: RemoteTablesValidator = acceptAll;
+  /** Schema check of each local "data" table. */
+  static validateLocalTable: LocalTableValidator = acceptAll;
+
+  readonly json = new JSONManager();
+
+  /**
+   * Downloads the remote table file and adds each of its top-level keys as a table. Nothing is kept when the file
+   * cannot be downloaded, is not a JSON object or fails its schemas; onDone always runs and tells why.
+   */
+  async loadMoreJson(url: string, onDone?: (result: TableLoadResult) => void): Promise<TableLoadResult> {
+    const result = await this.downloadTables(url);
+    if (!result.ok) console.error(`[tables] ${result.reason}`);
+    onDone?.(result);
+    return result;
+  }
+
+  private async downloadTables(url: string): Promise<TableLoadResult> {
+    let json: unknown;
+    try {
+      json = await localConfig.fetchJson(url);
+    } catch (e) {
+      return { ok: false, reason: `the table file ${url} could not be downloaded (${errorText(e)})` };
+    }
+    if (!isPlainObject(json)) return { ok: false, reason: `the table file ${url} is not a JSON object` };
+    const checked = localConfig.validateRemoteTables(json);
+    if (!checked.ok) return { ok: false, reason: `the table file ${url} is invalid: ${checked.reason}` };
+    for (const name of Object.keys(json)) this.json.addTable(name, json[name] as Record<string, unknown>);
+    return { ok: true };
+  }
+
+  /** Downloads one JSON file as the table `name`. */
+  async loadJson(url: string, onDone?: (result: TableLoadResult) => void, name = ""): Promise<TableLoadResult> {
+    let result: TableLoadResult;
+    try {
+      const json = await localConfig.fetchJson(url);
+      if (isPlainObject(json)) {
+        this.json.addTable(name, json);
+        result = { ok: true };
+      } else result = { ok: false, reason: `${url} is not a JSON object` };
+    } catch (e) {
+      result = { ok: false, reason: `${url} could not be downloaded (${errorText(e)})` };
+    }
+    if (!result.ok) console.error(`[tables] ${result.reason}`);
+    onDone?.(result);
+    return result;
+  }
+
+  /**
+   * Loads every JSON asset of the main-resources folder "data" as a table named after the asset. onDone runs once,
+   * after the last table (at once for an empty folder), with the first problem found, if any.
+   */
+  async loadConfig(onDone?: (result: TableLoadResult) => void): Promise<TableLoadResult> {
+    const problems: string[] = [];
+    const assets = await ResourceUtil.loadJsonDir("data");
+    if (!assets.ok) problems.push(assets.reason);
+    else {
+      for (const { name, json } of assets.items) {
+        if (json === undefined || json === null) {
+          this.json.addTable(name, null);
+          problems.push(`the local table data/${name} has no JSON content`);
+          continue;
+        }
+        const checked = localConfig.validateLocalTable(name, json);
+        if (!checked.ok) {
+          this.json.addTable(name, null);
+          problems.push(`the local table data/${name} is invalid: ${checked.reason}`);
+          continue;
+        }
+        this.json.addTable(name, json as Record<string, unknown>);
+      }
+    }
+    const result: TableLoadResult = problems.length ? { ok: false, reason: problems.join("; ") } : { ok: true };
+    if (!result.ok) console.error(`[tables] ${result.reason}`);
+    onDone?.(result);
+    return result;
+  }
+
+  queryByID(table: string, id: number | string): TableRow | undefined {
+    return this.json.queryByID(table, id);
+  }
+
+  getTable(table: string): Table | undefined {
+    return this.json.getTable(table);
+  }
+
+  queryAll(table: string, field: string, value: TableCell): Table {
+    return this.json.queryAll(table, field, value);
+  }
+}
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}

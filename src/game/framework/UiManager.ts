@@ -1,0 +1,228 @@
+import { type Component, componentNameOf, type Node } from "../../engine";
+import Constants from "./Constants";
+import { ResourceUtil } from "./ResourcesUtils";
+
+/** A dialog's root component: it offers `show`, called with the opening's arguments. */
+export interface DialogComponent extends Component {
+  show(...args: unknown[]): void;
+}
+
+/** The part of the ad service the dialog manager uses. */
+export interface DialogAdService {
+  hideBanner(): void;
+  hideNativeImage(): void;
+}
+
+export interface PopupEntry {
+  panelPath: string;
+  scriptName?: string;
+  param: unknown[];
+  isShow: boolean;
+}
+
+type Shown = (component: DialogComponent) => void;
+type Failed = (error: Error) => void;
+type Hidden = () => void;
+
+/** A load in progress: what the callers asked for while the prefab was on its way. */
+interface PendingLoad {
+  args: unknown[];
+  onShown: Shown[];
+  onFailed: Failed[];
+  onHidden: Hidden[];
+  /** The last request was a hide: show once loaded, then hide at once. */
+  hideRequested: boolean;
+}
+
+/** The two guide overlays leave the banner and the native ad alone. */
+const GUIDE_OVERLAYS = new Set<string>([Constants.UI_POP_NAME.GUIDE_POP, Constants.UI_CUTPRICK.CUTPRICK_GUIDE_POP]);
+
+function capitalised(name: string): string {
+  return name.charAt(0).toUpperCase() + name.slice(1);
+}
+
+function asError(e: unknown): Error {
+  return e instanceof Error ? e : new Error(String(e));
+}
+
+/**
+ * Shows and hides dialogs by path. A dialog's prefab is loaded on its first opening, kept for the run and from then on
+ * only attached to and detached from the dialog layer. One load per path: requests that arrive while it loads are
+ * folded into it, and the dialog ends in the state the last request asked for.
+ */
+export class UIManager {
+  private static _instance: UIManager | null = null;
+  static get instance(): UIManager {
+    return (UIManager._instance ??= new UIManager());
+  }
+  /** Tests start from an empty manager. */
+  static resetForTest(): void {
+    UIManager._instance = null;
+  }
+
+  /** The ad service whose banner and native ad every opening and closing hides; the platform layer installs it. */
+  adService: DialogAdService | null = null;
+
+  readonly _dictSharedPanel = new Map<string, Node>();
+  readonly _dictLoading = new Map<string, PendingLoad>();
+  readonly _arrPopupDialog: PopupEntry[] = [];
+
+  /** The number of cached dialogs that are shown (attached). */
+  get _panelCount(): number {
+    let count = 0;
+    for (const node of this._dictSharedPanel.values()) if (node.isValid && node.parent) count++;
+    return count;
+  }
+
+  /**
+   * Opens the dialog at path; its root component's `show` gets the args, then onShown gets the component. When the
+   * dialog cannot be made, onFailed hears why (so the caller can take its touch blocker down); a later call retries.
+   */
+  showDialog(path: string, args: unknown[] = [], onShown?: Shown, onFailed?: Failed): void {
+    const pending = this._dictLoading.get(path);
+    if (pending) {
+      // a second open while loading is ignored; an open after a hide during the load wins over that hide
+      if (pending.hideRequested) {
+        pending.hideRequested = false;
+        pending.args = args;
+        if (onShown) pending.onShown.push(onShown);
+        if (onFailed) pending.onFailed.push(onFailed);
+      }
+      return;
+    }
+    console.info("打开ui:" + path);
+    if (!GUIDE_OVERLAYS.has(path)) this.hideAd();
+
+    const cached = this._dictSharedPanel.get(path);
+    if (cached?.isValid) {
+      this.attach(cached);
+      const component = this.findDialogComponent(cached, path);
+      component.show(...args);
+      onShown?.(component);
+      return;
+    }
+
+    const load: PendingLoad = {
+      args,
+      onShown: onShown ? [onShown] : [],
+      onFailed: onFailed ? [onFailed] : [],
+      onHidden: [],
+      hideRequested: false,
+    };
+    this._dictLoading.set(path, load);
+    ResourceUtil.createUI(path, (err, node) => this.loaded(path, load, err, node));
+  }
+
+  private loaded(path: string, load: PendingLoad, err: Error | null, node?: Node): void {
+    this._dictLoading.delete(path);
+    if (err || !node) {
+      const error = err ?? new Error(`dialog ${path} could not be made`);
+      console.error(`[ui] dialog ${path} failed to load: ${error.message}`);
+      for (const cb of load.onFailed) cb(error);
+      return;
+    }
+    this._dictSharedPanel.set(path, node);
+    node.active = true;
+    let component: DialogComponent;
+    try {
+      component = this.findDialogComponent(node, path);
+      component.show(...load.args);
+    } catch (e) {
+      const error = asError(e);
+      console.error(`[ui] dialog ${path}: ${error.message}`);
+      for (const cb of load.onFailed) cb(error);
+      return;
+    }
+    for (const cb of load.onShown) cb(component);
+    if (load.hideRequested) {
+      this.hideDialog(path);
+      for (const cb of load.onHidden) cb();
+    }
+  }
+
+  private attach(node: Node): void {
+    if (!node.parent) {
+      const layer = ResourceUtil.dialogLayer();
+      if (layer) layer.addChild(node);
+      else console.error(`[ui] no dialog layer to show ${node.name} on`);
+    }
+    node.active = true;
+  }
+
+  /** The root component named by the path's last segment, or that name capitalised; it must offer `show`. */
+  private findDialogComponent(node: Node, path: string): DialogComponent {
+    const name = path.slice(path.lastIndexOf("/") + 1);
+    for (const candidate of [name, capitalised(name)]) {
+      const found = node.components.find((c) => componentNameOf(c) === candidate);
+      if (found && typeof (found as Partial<DialogComponent>).show === "function") return found as DialogComponent;
+    }
+    throw new Error("查找不到脚本文件" + name);
+  }
+
+  /** Closes the dialog (detaches it; nothing is destroyed), then calls onHidden. A close during the load is noted. */
+  hideDialog(path: string, onHidden?: Hidden): void {
+    const node = this._dictSharedPanel.get(path);
+    if (node) {
+      if (!GUIDE_OVERLAYS.has(path)) this.hideAd();
+      console.info("关闭ui:" + path);
+      if (node.isValid && node.parent) node.removeFromParent();
+      if (typeof onHidden === "function") onHidden();
+    }
+    const pending = this._dictLoading.get(path);
+    if (pending) {
+      pending.hideRequested = true;
+      if (typeof onHidden === "function" && !node) pending.onHidden.push(onHidden);
+    }
+  }
+
+  /** Hides every dialog made so far. */
+  closeAllPop(): void {
+    for (const path of [...this._dictSharedPanel.keys()]) this.hideDialog(path);
+  }
+
+  /** True when the path's dialog exists, is active and is attached. */
+  isDialogVisible(path: string): boolean {
+    const node = this._dictSharedPanel.get(path);
+    return !!node && node.isValid && node.active && !!node.parent;
+  }
+
+  getDialogCount(): number {
+    return this._panelCount;
+  }
+
+  /** True when any cached dialog is attached. */
+  _curHasPop(): boolean {
+    return this._panelCount > 0;
+  }
+
+  hideAd(): void {
+    this.adService?.hideBanner();
+    this.adService?.hideNativeImage();
+  }
+
+  // --- pop-up queue ------------------------------------------------------------------------------------------------
+  pushToPopupSeq(panelPath: string, scriptName: string, param: unknown[] = []): void {
+    this._arrPopupDialog.push({ panelPath, scriptName, param, isShow: false });
+    this.checkPopupSeq();
+  }
+
+  insertToPopupSeq(index: number, panelPath: string, param: unknown[] = []): void {
+    this._arrPopupDialog.splice(index, 0, { panelPath, param, isShow: false });
+  }
+
+  shiftFromPopupSeq(panelPath: string): void {
+    this.hideDialog(panelPath, () => {
+      if (this._arrPopupDialog[0]?.panelPath === panelPath) {
+        this._arrPopupDialog.shift();
+        this.checkPopupSeq();
+      }
+    });
+  }
+
+  private checkPopupSeq(): void {
+    const head = this._arrPopupDialog[0];
+    if (!head || head.isShow) return;
+    this.showDialog(head.panelPath, head.param);
+    head.isShow = true;
+  }
+}

@@ -1,0 +1,185 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ConfigCBDLevel } from "../../../src/game/config/ConfigCBDLevel";
+import { ConfigMgr } from "../../../src/game/config/ConfigMgr";
+import { ConfigMonkeyLevel } from "../../../src/game/config/ConfigMonkeyLevel";
+import { LevelListHolder } from "../../../src/game/config/LevelListHolder";
+import { localConfig } from "../../../src/game/framework/LocalConfig";
+import { ResourceUtil } from "../../../src/game/framework/ResourcesUtils";
+import { FakeAssets } from "./fakeAssets";
+
+const row = (id: number, extra: Record<string, unknown> = {}) => ({ ID: id, ...extra });
+
+function serve(json: unknown): void {
+  localConfig.fetchJson = async () => json;
+}
+
+describe("table store", () => {
+  const originalFetch = localConfig.fetchJson;
+  const originalValidate = localConfig.validateRemoteTables;
+  let assets: FakeAssets;
+
+  beforeEach(() => {
+    localConfig.resetForTest();
+    assets = new FakeAssets();
+    ResourceUtil.assets = assets;
+    vi.spyOn(console, "error").mockImplementation(() => {});
+  });
+  afterEach(() => {
+    localConfig.fetchJson = originalFetch;
+    localConfig.validateRemoteTables = originalValidate;
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    { keys: ["1000", "99", "101"], order: ["99", "101", "1000"] },
+    { keys: ["b", "5", "a", "10"], order: ["5", "10", "b", "a"] },
+    { keys: ["9999999999", "42", "x"], order: ["42", "9999999999", "x"] },
+  ])("walks $keys as $order", async ({ keys, order }) => {
+    serve({ T: Object.fromEntries(keys.map((k) => [k, row(1)])) });
+    await localConfig.instance.loadMoreJson("cfg.json");
+    expect(Object.keys(localConfig.instance.getTable("T")!)).toEqual(order);
+  });
+
+  it("finds a row by number or by decimal text and nothing for a missing table or row", async () => {
+    serve({ EquipConfig: { "101": row(101), "102": row(102, { Req: 3 }) } });
+    await localConfig.instance.loadMoreJson("cfg.json");
+    const store = localConfig.instance;
+    expect(store.queryByID("EquipConfig", 102)).toBe(store.queryByID("EquipConfig", "102"));
+    expect(store.queryByID("EquipConfig", 102)?.Req).toBe(3);
+    expect(store.queryByID("EquipConfig", 103)).toBeUndefined();
+    expect(store.queryByID("Nope", 101)).toBeUndefined();
+    expect(store.getTable("Nope")).toBeUndefined();
+  });
+
+  it("keeps '__proto__' and 'constructor' as plain keys", async () => {
+    const text = '{"T":{"__proto__":{"ID":1},"constructor":{"ID":2},"101":{"ID":3,"__proto__":7}}}';
+    serve(JSON.parse(text));
+    await localConfig.instance.loadMoreJson("cfg.json");
+    const store = localConfig.instance;
+    expect(store.queryByID("T", "__proto__")?.ID).toBe(1);
+    expect(store.queryByID("T", "constructor")?.ID).toBe(2);
+    expect(store.queryByID("T", "toString")).toBeUndefined();
+    expect(store.queryByID("T", 101)?.__proto__).toBe(7);
+    expect(Object.keys(store.getTable("T")!)).toEqual(["101", "__proto__", "constructor"]);
+  });
+
+  it("queryAll compares by exact type, keeps keys in walk order and is empty on no match", async () => {
+    serve({ DiCarCfg: { "103": row(3, { Res: 2 }), "101": row(1, { Res: 2 }), "102": row(2, { Res: "2" }) } });
+    await localConfig.instance.loadMoreJson("cfg.json");
+    const store = localConfig.instance;
+    expect(Object.keys(store.queryAll("DiCarCfg", "Res", 2))).toEqual(["101", "103"]);
+    expect(Object.keys(store.queryAll("DiCarCfg", "Res", "2"))).toEqual(["102"]);
+    expect(Object.keys(store.queryAll("DiCarCfg", "Res", 9))).toEqual([]);
+    expect(Object.keys(store.queryAll("Nope", "Res", 2))).toEqual([]);
+  });
+
+  it.each([
+    { what: "a download failure", fetch: async () => Promise.reject(new Error("HTTP 404")), reason: /downloaded.*404/ },
+    {
+      what: "a non-JSON body",
+      fetch: async () => Promise.reject(new SyntaxError("Unexpected token <")),
+      reason: /token/,
+    },
+    { what: "a JSON array", fetch: async () => [1, 2], reason: /not a JSON object/ },
+    { what: "JSON null", fetch: async () => null, reason: /not a JSON object/ },
+  ])("reports $what to start-up and keeps no table", async ({ fetch, reason }) => {
+    localConfig.fetchJson = fetch;
+    const onDone = vi.fn();
+    const result = await localConfig.instance.loadMoreJson("./config/QuorvaneCfg.json", onDone);
+    expect(result.ok).toBe(false);
+    expect(onDone).toHaveBeenCalledWith(result);
+    expect(!result.ok && result.reason).toMatch(reason);
+    expect(localConfig.instance.json.tableNames()).toEqual([]);
+  });
+
+  it("reports a file that fails the table schemas and keeps none of it", async () => {
+    localConfig.validateRemoteTables = (json) =>
+      "LvConfig" in json ? { ok: true } : { ok: false, reason: "table LvConfig is missing" };
+    serve({ EquipConfig: { "101": row(101) } });
+    const result = await localConfig.instance.loadMoreJson("cfg.json");
+    expect(result).toEqual({ ok: false, reason: "the table file cfg.json is invalid: table LvConfig is missing" });
+    expect(localConfig.instance.getTable("EquipConfig")).toBeUndefined();
+  });
+
+  it("loads the 'data' folder as tables, skipping non-JSON assets, and completes at once when empty", async () => {
+    const empty = vi.fn();
+    expect(await localConfig.instance.loadConfig(empty)).toEqual({ ok: true });
+    expect(empty).toHaveBeenCalledTimes(1);
+
+    assets.resources.add("data/GuideConfig", "json", { "0": { ID: 0 }, "10": { ID: 10 } });
+    assets.resources.add("data/README", "prefab", () => null);
+    const done = vi.fn();
+    await localConfig.instance.loadConfig(done);
+    expect(done).toHaveBeenCalledWith({ ok: true });
+    expect(localConfig.instance.queryByID("GuideConfig", 10)?.ID).toBe(10);
+    expect(localConfig.instance.json.tableNames()).toEqual(["GuideConfig"]);
+  });
+
+  it("reports a 'data' asset without JSON content by name and still completes", async () => {
+    assets.resources.add("data/GuideConfig", "json", null);
+    const done = vi.fn();
+    const result = await localConfig.instance.loadConfig(done);
+    expect(result).toEqual({ ok: false, reason: "the local table data/GuideConfig has no JSON content" });
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("hub level lists", () => {
+  const monkey = {
+    levelCfg: [
+      { id: 0, dir: "12", itemName: "Make12Pop", vornTd: "选择十二生肖玩法", type: "" },
+      { id: 4, dir: "flip", itemName: "MakeFlipPop", vornTd: "选择翻牌玩法", type: "" },
+    ],
+  };
+  const cbd = { levelCfg: [{ id: 999, dir: "", itemName: "", vornTd: "", type: "" }] };
+
+  beforeEach(() => {
+    LevelListHolder.resetForTest();
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    vi.spyOn(console, "error").mockImplementation(() => {});
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it("fills each holder from its list, ignores other assets and calls back on the target", async () => {
+    const assets = new FakeAssets();
+    assets.resources.add("json/configMonkeyLevel", "json", monkey).add("json/configCBDLevel", "json", cbd);
+    assets.resources.add("json/other", "json", { levelCfg: [{ id: 7 }] });
+    ResourceUtil.assets = assets;
+    const target = { called: 0 };
+    await ConfigMgr.loadAllConfigLocal(function (this: typeof target) {
+      this.called++;
+    }, target);
+    expect(target.called).toBe(1);
+    expect(
+      ConfigMonkeyLevel.getInstance()
+        .getLevelArr()
+        .map((l) => l.id),
+    ).toEqual([0, 4]);
+    expect(
+      ConfigCBDLevel.getInstance()
+        .getLevelArr()
+        .map((l) => l.id),
+    ).toEqual([999]);
+    expect(ConfigMonkeyLevel.getInstance()).not.toBe(ConfigCBDLevel.getInstance());
+  });
+
+  it("reports a missing list and still calls back", async () => {
+    const assets = new FakeAssets();
+    assets.resources.add("json/configMonkeyLevel", "json", monkey);
+    ResourceUtil.assets = assets;
+    const done = vi.fn();
+    const result = await ConfigMgr.loadAllConfigLocal(done);
+    expect(result).toEqual({ ok: false, reason: "the local list json/configCBDLevel is missing" });
+    expect(done).toHaveBeenCalledWith(result);
+  });
+
+  it("appends on a second fill and finds entries by number or text", () => {
+    const holder = ConfigMonkeyLevel.getInstance();
+    holder.setDatas(monkey);
+    holder.setDatas(monkey);
+    expect(holder.getLevelArr()).toHaveLength(4);
+    expect(holder.getLevelById("4")).toBe(holder.getLevelById(4));
+    expect(holder.getLevelById(4)?.dir).toBe("flip");
+    expect(holder.getLevelById(19)).toBeUndefined();
+  });
+});
