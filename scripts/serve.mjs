@@ -1,0 +1,95 @@
+// Serves the built game (dist/) on 127.0.0.1. Used by `npm start` and by the e2e runner.
+import { createReadStream, statSync } from "node:fs";
+import { createServer } from "node:http";
+import { extname, join, resolve, sep } from "node:path";
+import { fileURLToPath } from "node:url";
+
+const MIME = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".mjs": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".json": "application/json; charset=utf-8",
+  ".map": "application/json; charset=utf-8",
+  ".svg": "image/svg+xml",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".jpeg": "image/jpeg",
+  ".webp": "image/webp",
+  ".ico": "image/x-icon",
+  ".wasm": "application/wasm",
+  ".txt": "text/plain; charset=utf-8",
+  ".woff2": "font/woff2",
+};
+
+/** Resolves a request path inside root, or null when it would leave it. */
+export function resolveInside(root, urlPath) {
+  let decoded;
+  try {
+    decoded = decodeURIComponent(urlPath.split("?")[0].split("#")[0]);
+  } catch {
+    return null;
+  }
+  if (decoded.includes("\0")) return null;
+  const full = resolve(root, `.${decoded.startsWith("/") ? decoded : `/${decoded}`}`);
+  if (full !== root && !full.startsWith(root + sep)) return null;
+  return full;
+}
+
+function fileAt(path) {
+  try {
+    const st = statSync(path);
+    if (st.isFile()) return path;
+    if (st.isDirectory()) {
+      const index = join(path, "index.html");
+      if (statSync(index).isFile()) return index;
+    }
+  } catch {
+    // missing: fall through to 404
+  }
+  return null;
+}
+
+/** Starts the server; resolves with { server, url } once it listens. */
+export function startServer({ root = "dist", port = Number(process.env.PORT ?? 0), host = "127.0.0.1" } = {}) {
+  const rootDir = resolve(root);
+  const server = createServer((req, res) => {
+    if (req.method !== "GET" && req.method !== "HEAD") {
+      res.writeHead(405, { Allow: "GET, HEAD" }).end();
+      return;
+    }
+    const target = resolveInside(rootDir, req.url ?? "/");
+    const file = target && fileAt(target);
+    if (!file) {
+      res
+        .writeHead(target ? 404 : 400, { "Content-Type": "text/plain; charset=utf-8" })
+        .end(target ? "Not found" : "Bad path");
+      return;
+    }
+    res.writeHead(200, {
+      "Content-Type": MIME[extname(file).toLowerCase()] ?? "application/octet-stream",
+      "Cache-Control": "no-cache",
+      "X-Content-Type-Options": "nosniff",
+    });
+    if (req.method === "HEAD") res.end();
+    else createReadStream(file).pipe(res);
+  });
+  return new Promise((ok, fail) => {
+    server.once("error", fail);
+    server.listen(port, host, () => {
+      const addr = server.address();
+      ok({ server, url: `http://${host}:${addr.port}/` });
+    });
+  });
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  try {
+    statSync(resolve("dist", "index.html"));
+  } catch {
+    console.error("dist/index.html is missing: run `npm run build` first.");
+    process.exit(1);
+  }
+  const { url } = await startServer();
+  console.log(`Tessaly is running at ${url}  (Ctrl+C to stop)`);
+}

@@ -1,0 +1,3 @@
+// The browser layer. Only the browser entries import this barrel, so Node tests never load Pixi.
+export { FrameLoop } from "./FrameLoop";
+export { WebRuntime, type WebRuntimeOptions } from "./WebRuntime";
