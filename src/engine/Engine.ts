@@ -1,6 +1,11 @@
+import { AssetManager } from "./assets/AssetManager";
+import { spriteFrames } from "./assets/SpriteFrameRegistry";
+import { AudioEngine } from "./audio/AudioEngine";
+import { NullAudioBackend } from "./audio/NullAudioBackend";
 import { Clock } from "./core/Clock";
 import { Director } from "./core/Director";
 import { Random } from "./core/Random";
+import { Input } from "./input/Input";
 import { type KeyValueStore, MemoryStore } from "./storage/KeyValueStore";
 import { TweenSystem } from "./tween/TweenSystem";
 import { Tween } from "./tween/Tween";
@@ -11,9 +16,20 @@ export class Engine {
   readonly rng = new Random();
   readonly director = new Director(this.clock);
   storage: KeyValueStore = new MemoryStore();
+  readonly input = new Input();
+  readonly assets = new AssetManager();
+  /** Sprite frames by path; the art catalogue registers here. */
+  readonly frames = spriteFrames;
+  /** Swappable: replace the backend with `audio.setBackend`, or the whole service. */
+  audio = new AudioEngine();
 
   constructor() {
     this.director.addSystem(new TweenSystem());
+    this.input.roots = () => {
+      const scene = this.director.scene;
+      const persist = this.director.getPersistRootNodes();
+      return scene ? [scene, ...persist] : persist;
+    };
   }
 
   random(): number {
@@ -27,6 +43,8 @@ export class Engine {
     this.clock.useManual(opts.nowMs ?? Date.UTC(2026, 0, 5, 9, 0, 0));
     this.rng.seed(opts.seed ?? 12345);
     this.storage = opts.storage ?? new MemoryStore();
+    this.input.reset();
+    this.audio.setBackend(new NullAudioBackend());
   }
 }
 

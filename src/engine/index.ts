@@ -29,3 +29,23 @@ export { ScrollView } from "./ui/ScrollView";
 export { Sprite, type SpriteSizeMode, type SpriteType, type FillType } from "./ui/Sprite";
 export { Toggle } from "./ui/Toggle";
 export { ToggleContainer } from "./ui/ToggleContainer";
+export { ErrorReporter, type ErrorSink } from "./core/ErrorReporter";
+export { Input, type TouchPoint } from "./input/Input";
+export {
+  AssetBundle,
+  type AssetKind,
+  type AudioClip,
+  type BundleLoader,
+  type BundleModule,
+  type BundleRegistration,
+  type DirEntry,
+  type JsonAsset,
+  type LoadCallback,
+  normalizeKind,
+} from "./assets/AssetBundle";
+export { AssetManager } from "./assets/AssetManager";
+export { Prefab, instantiate } from "./assets/Prefab";
+export { RemoteAssets, type FetchFn, type RemoteImageLoader } from "./assets/RemoteAssets";
+export type { AudioBackend, AudioChannel, AudioSourceRequest } from "./audio/AudioBackend";
+export { AudioEngine } from "./audio/AudioEngine";
+export { NullAudioBackend, type AudioRecord } from "./audio/NullAudioBackend";

@@ -1,3 +1,4 @@
+import { ErrorReporter } from "./ErrorReporter";
 import { Lifecycle } from "./Lifecycle";
 import type { Node } from "./Node";
 import { Scheduler } from "./Scheduler";
@@ -6,8 +7,15 @@ export type ComponentClass<T extends Component = Component> = new () => T;
 
 const registry = new Map<string, ComponentClass>();
 
-/** Registers a component under a name that survives minification; the class's `componentName` is set to it. */
+/**
+ * Registers a component under a name that survives minification; the class's `componentName` is set to it.
+ * A name registered again for another class is reported and the last registration wins.
+ */
 export function registerComponent<T extends ComponentClass>(name: string, cls: T): T {
+  const previous = registry.get(name);
+  if (previous && previous !== cls) {
+    console.warn(`[engine] component name "${name}" registered twice; the last registration (${cls.name}) wins`);
+  }
   registry.set(name, cls);
   Object.defineProperty(cls, "componentName", { value: name, configurable: true });
   return cls;
@@ -70,21 +78,21 @@ export class Component {
   _runLoad(): void {
     if (this.loaded || this._destroyed) return;
     this.loaded = true;
-    this.onLoad?.();
+    if (this.onLoad) this.call("onLoad", this.onLoad);
   }
 
   /** @internal */
   _activate(): void {
     if (!this._enabled || this._destroyed) return;
     Lifecycle.enabled(this);
-    this.onEnable?.();
+    if (this.onEnable) this.call("onEnable", this.onEnable);
   }
 
   /** @internal */
   _deactivate(): void {
     if (this._destroyed) return;
     Lifecycle.disabled(this);
-    this.onDisable?.();
+    if (this.onDisable) this.call("onDisable", this.onDisable);
   }
 
   /** @internal */
@@ -94,7 +102,16 @@ export class Component {
     this._destroyed = true;
     Lifecycle.disabled(this);
     Scheduler.global.unscheduleAllForTarget(this);
-    this.onDestroy?.();
+    if (this.onDestroy) this.call("onDestroy", this.onDestroy);
+  }
+
+  /** @internal runs a lifecycle hook; an exception is reported with the node's path and the others go on */
+  call(hook: string, fn: () => void): void {
+    try {
+      fn.call(this);
+    } catch (e) {
+      ErrorReporter.report(`${componentNameOf(this)}.${hook}`, e, this.node);
+    }
   }
 
   getComponent<T extends Component>(cls: ComponentClass<T> | string): T | null {

@@ -1,5 +1,7 @@
 import type { Clock } from "./Clock";
+import { componentNameOf } from "./Component";
 import { EventEmitter } from "./EventEmitter";
+import { ErrorReporter } from "./ErrorReporter";
 import { Lifecycle } from "./Lifecycle";
 import type { Node } from "./Node";
 import { Scene } from "./Node";
@@ -140,13 +142,28 @@ export class Director extends EventEmitter {
       Lifecycle.pendingStart.delete(c);
       if (c.started || !c.enabledInHierarchy) continue;
       c.started = true;
-      c.start?.();
+      if (c.start) c.call("start", c.start);
     }
-    for (const c of [...Lifecycle.active]) if (c.started && c.enabledInHierarchy) c.update?.(dt);
+    const active = [...Lifecycle.active];
+    for (const c of active) {
+      if (!c.update || !c.started || !c.enabledInHierarchy) continue;
+      try {
+        c.update(dt);
+      } catch (e) {
+        ErrorReporter.report(`${componentNameOf(c)}.update`, e, c.node);
+      }
+    }
     Scheduler.global.update(dt);
-    for (const s of [...this.systems]) s.update(dt);
-    for (const c of [...Lifecycle.active]) if (c.started && c.enabledInHierarchy) c.lateUpdate?.(dt);
-    this.emit(Director.EVENT_AFTER_STEP, dt);
+    for (const s of [...this.systems]) ErrorReporter.guard(`system ${s.constructor.name}`, null, () => s.update(dt));
+    for (const c of active) {
+      if (!c.lateUpdate || !c.started || !c.enabledInHierarchy) continue;
+      try {
+        c.lateUpdate(dt);
+      } catch (e) {
+        ErrorReporter.report(`${componentNameOf(c)}.lateUpdate`, e, c.node);
+      }
+    }
+    ErrorReporter.guard("after-step listener", null, () => this.emit(Director.EVENT_AFTER_STEP, dt));
   }
 
   /** Tears the running tree down (tests). */

@@ -256,6 +256,16 @@ export class Node extends EventEmitter {
     for (const c of [...this.children]) c.walk(visit);
   }
 
+  /** Names from the top node below the scene down to this one: "Canvas/mainView/hero". */
+  get path(): string {
+    const names: string[] = [];
+    for (let n: Node | null = this; n; n = n.parent) {
+      if (n instanceof Scene && !n.parent) break;
+      names.push(n.name);
+    }
+    return names.reverse().join("/");
+  }
+
   get root(): Node {
     let n: Node = this;
     while (n.parent) n = n.parent;

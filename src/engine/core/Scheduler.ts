@@ -1,3 +1,6 @@
+import { ErrorReporter } from "./ErrorReporter";
+import type { Node } from "./Node";
+
 type Callback = () => void;
 
 /** A scheduling target may say when it is paused (a component whose node is inactive). */
@@ -125,6 +128,18 @@ export class Scheduler {
     const last = t.remaining <= 0;
     if (last) this.unschedule(t.fn, t.target);
     else t.remaining--;
-    t.fn.call(t.target);
+    try {
+      t.fn.call(t.target);
+    } catch (e) {
+      ErrorReporter.report("timer", e, nodeOf(t.target));
+    }
   }
+}
+
+/** The node a timer belongs to, for error messages: the target itself or a component's node. */
+function nodeOf(target: object): Node | null {
+  const isNode = (o: unknown): o is Node => !!o && typeof (o as Node).path === "string";
+  if (isNode(target)) return target;
+  const owner = (target as { node?: unknown }).node;
+  return isNode(owner) ? owner : null;
 }

@@ -29,11 +29,17 @@ export class TouchEvent {
     readonly touch: Touch,
     /** The node that took the touch start. */
     readonly target: Node,
-    /** Fingers down when the event happened (including this one on start and end). */
-    readonly touchCount: number,
-    private readonly allTouches: readonly Touch[],
+    /** The touches of the input event this one came with (several fingers landing together). */
+    private readonly batch: readonly Touch[],
+    /** Fingers on the screen when it happened (on an end, including the finger lifting). */
+    readonly fingersDown: number,
   ) {
     this.currentTarget = target;
+  }
+
+  /** How many touches the input event carried (a two-finger tap: 2). */
+  get touchCount(): number {
+    return this.batch.length;
   }
 
   getLocation(): Vec2 {
@@ -61,7 +67,7 @@ export class TouchEvent {
     return this.touch.id;
   }
   getTouches(): readonly Touch[] {
-    return this.allTouches;
+    return this.batch;
   }
   stopPropagation(): void {
     this.propagationStopped = true;

@@ -1,3 +1,5 @@
+import { ErrorReporter } from "../core/ErrorReporter";
+import type { Node } from "../core/Node";
 import { Easing, type EasingFn, type EasingName } from "./Easing";
 
 type Props = Record<string, number>;
@@ -23,6 +25,13 @@ function isNodeLike(t: unknown): t is ActiveNodeLike {
   return !!t && typeof t === "object" && "activeInHierarchy" in t && "isValid" in t;
 }
 
+/** The node whose activity governs a tween: the target itself, or a component target's node. */
+function governingNode(t: unknown): ActiveNodeLike | null {
+  if (isNodeLike(t)) return t;
+  const owner = (t as { node?: unknown } | null)?.node;
+  return isNodeLike(owner) ? owner : null;
+}
+
 function easingOf(e?: EasingName | EasingFn): EasingFn {
   if (!e) return Easing.linear;
   return typeof e === "function" ? e : Easing[e];
@@ -34,6 +43,7 @@ function easingOf(e?: EasingName | EasingFn): EasingFn {
  */
 export class Tween<T extends object = any> {
   private static running: Tween[] = [];
+  private listed = false;
 
   private readonly steps: Array<() => Action[]> = [];
   private queue: Action[] = [];
@@ -192,15 +202,17 @@ export class Tween<T extends object = any> {
     this.elapsed = 0;
     this.queue = this.buildActions();
     if (this.loopsLeft !== Number.POSITIVE_INFINITY) this.loopsLeft = 1;
-    Tween.running.push(this);
+    if (!this.listed) {
+      this.listed = true;
+      Tween.running.push(this);
+    }
     // zero-length steps at the head run at once, as engines usually do
     this.advance(0);
     return this;
   }
 
+  /** Stops without running the remaining steps or completions; the list drops it at the next update. */
   stop(): this {
-    const i = Tween.running.indexOf(this);
-    if (i >= 0) Tween.running.splice(i, 1);
     this.started = false;
     return this;
   }
@@ -246,10 +258,13 @@ export class Tween<T extends object = any> {
 
   /** Advances this tween by dt; returns false when it has ended. */
   private advance(dt: number): boolean {
-    const target = this.target as unknown;
-    if (isNodeLike(target)) {
-      if (!target.isValid) return false;
-      if (!target.activeInHierarchy && dt > 0) return true;
+    const node = governingNode(this.target);
+    if (node) {
+      if (!node.isValid) {
+        console.debug(`[engine] a tween on the destroyed node "${(node as Node).path ?? ""}" ended`);
+        return false;
+      }
+      if (!node.activeInHierarchy && dt > 0) return true;
     }
     let left = dt;
     let rebuilds = 0;
@@ -288,23 +303,48 @@ export class Tween<T extends object = any> {
 
   /** Advances every running tween; called once per logic step. */
   static updateAll(dt: number): void {
-    for (const t of [...Tween.running]) {
-      if (!Tween.running.includes(t)) continue;
-      if (!t.advance(dt)) t.stop();
+    const list = Tween.running;
+    const count = list.length; // tweens started during this update first move on the next
+    for (let i = 0; i < count; i++) {
+      const t = list[i];
+      if (!t.started) continue;
+      let alive = false;
+      try {
+        alive = t.advance(dt);
+      } catch (e) {
+        ErrorReporter.report("tween", e, governingNode(t.target) as Node | null);
+      }
+      if (!alive) t.stop();
     }
+    Tween.compact();
+  }
+
+  private static compact(): void {
+    const kept: Tween[] = [];
+    for (const t of Tween.running) {
+      if (t.started) kept.push(t);
+      else t.listed = false;
+    }
+    Tween.running = kept;
   }
 
   /** Stops every tween on the target without running their remaining steps or completions. */
   static stopAllByTarget(target: object): void {
-    for (const t of [...Tween.running]) if (t.target === target) t.stop();
+    for (const t of Tween.running) if (t.target === target) t.stop();
   }
 
   static stopAll(): void {
+    for (const t of Tween.running) {
+      t.started = false;
+      t.listed = false;
+    }
     Tween.running = [];
   }
 
   static runningCount(): number {
-    return Tween.running.length;
+    let n = 0;
+    for (const t of Tween.running) if (t.started) n++;
+    return n;
   }
 }
 
