@@ -1,0 +1,6 @@
+/** One training challenge; `state` 0 locked, 1 unlocked. */
+export default class CutPrickChallengeData {
+  id = 0;
+  lv = 0;
+  state = 0;
+}

@@ -1,0 +1,8 @@
+/** One timed potion: uses today, seconds of effect left, `state` 0 locked or 1 unlocked. */
+export default class CutPrickYaoData {
+  id = 0;
+  lv = 0;
+  useCount = 0;
+  nowTime = 0;
+  state = 0;
+}

@@ -1,0 +1,124 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { engine, MemoryStore } from "../../../src/engine";
+import ClientEvent from "../../../src/game/framework/ClientEvent";
+import GameDataMgr, { GAME_DATA_KEY } from "../../../src/game/gameData/GameDataMgr";
+
+let store: MemoryStore;
+
+function boot(items: Record<string, string> = {}): GameDataMgr {
+  store = new MemoryStore();
+  for (const [k, v] of Object.entries(items)) store.setItem(k, v);
+  engine.resetForTest({ storage: store });
+  GameDataMgr.resetForTest();
+  return GameDataMgr.instance;
+}
+
+const storedList = (key: string) => JSON.parse(store.getItem(key)!);
+
+describe("GameDataMgr", () => {
+  beforeEach(() => vi.spyOn(console, "warn").mockImplementation(() => {}));
+  afterEach(() => {
+    vi.restoreAllMocks();
+    ClientEvent._handlers.clear();
+  });
+
+  it("gives defaults on an empty device and writes nothing for reads", () => {
+    const g = boot();
+    expect([g.getCurPrickCoin(), g.getCurPrickExp(), g.getCurPrickUseTool(), g.getCutPrickGuiDeInx()]).toEqual([
+      0, 0, 0, 0,
+    ]);
+    expect([g.getCutPrickChallengeTime(), g.getOnLoginTime()]).toEqual([0, 0]);
+    expect(g.getPrickToolData(0).state).toBe(2);
+    expect(g.getPrickToolData(1).state).toBe(0);
+    expect(g.getPrickYaoData(1).state).toBe(1);
+    expect(g.getPrickYaoData(3).state).toBe(0);
+    expect(g.getPrickLevelData(2)).toEqual({ id: 2, lv: 0 });
+    expect(g.getPrickTaoZhuangData(4)).toEqual({ id: 4, state: 0 });
+    expect(g.getTreasures()).toEqual([]);
+    expect(store.keys()).toEqual([]);
+  });
+
+  it.each([
+    [GAME_DATA_KEY.CUTPRICK_COIN, "abc", (g: GameDataMgr) => g.getCurPrickCoin(), 0],
+    [GAME_DATA_KEY.CUTPRICK_EXP, "NaN", (g: GameDataMgr) => g.getCurPrickExp(), 0],
+    [GAME_DATA_KEY.CUTPRICK_TOOL, "[{broken", (g: GameDataMgr) => g.getPrickToolDataArr().length, 0],
+    [GAME_DATA_KEY.CUTPRICK_LEVEL, '{"id":1}', (g: GameDataMgr) => g.getPrickLevelDataArr().length, 0],
+    [GAME_DATA_KEY.TREASURE_BACKPACK, "[5, null]", (g: GameDataMgr) => g.getTreasures().length, 0],
+    [
+      GAME_DATA_KEY.CUTPRICK_YAO,
+      '[{"id":1,"lv":"x","nowTime":9,"__proto__":{"polluted":1}}]',
+      (g: GameDataMgr) => g.getPrickYaoData(1),
+      { id: 1, lv: 0, useCount: 0, nowTime: 9, state: 0 },
+    ],
+  ])("a corrupt item %s = %j reads as its default", (key, text, read, want) => {
+    const g = boot({ [key]: text });
+    expect(read(g)).toEqual(want);
+    expect(({} as any).polluted).toBeUndefined();
+  });
+
+  it("keeps coins and experience at 0 or more and announces the new totals", () => {
+    const g = boot({ [GAME_DATA_KEY.CUTPRICK_COIN]: "300", [GAME_DATA_KEY.CUTPRICK_EXP]: "2.5" });
+    const heard: Array<[string, number]> = [];
+    for (const ev of ["CUTPRICK_COIN", "CUTPRICK_EXP", "CUTPRICK_TOOL_USE"]) {
+      ClientEvent.on(ev, (v: number) => heard.push([ev, v]));
+    }
+    g.addCurPrickCoin(-500);
+    g.addCurPrickExp(1);
+    g.setCurPrickUseTool(3);
+    expect(heard).toEqual([
+      ["CUTPRICK_COIN", 0],
+      ["CUTPRICK_EXP", 3.5],
+      ["CUTPRICK_TOOL_USE", 3],
+    ]);
+    expect(store.getItem(GAME_DATA_KEY.CUTPRICK_COIN)).toBe("0");
+    expect(store.getItem(GAME_DATA_KEY.CUTPRICK_USETOOL)).toBe("3");
+    g.setCutPrickChallengeTime(-3);
+    expect(store.getItem(GAME_DATA_KEY.CUTPRICK_CHALLENGE_TIME)).toBe("0");
+    // experience is read from storage on every get
+    store.setItem(GAME_DATA_KEY.CUTPRICK_EXP, "9");
+    expect(g.getCurPrickExp()).toBe(9);
+  });
+
+  it("loads the backpack before the first purchase, keeps stamps distinct and stores an emptied list", () => {
+    const old = { id: "1a", timeData: 5, buyPrice: 100, sellPrice: -1, openChipArr: [2] };
+    const g = boot({ [GAME_DATA_KEY.TREASURE_BACKPACK]: JSON.stringify([old]) });
+    const a = g.addTreasure("2b", 10, 20);
+    const b = g.addTreasure("3c", 30, 40); // same millisecond
+    expect(a.timeData).toBe(engine.clock.now());
+    expect(b.timeData).toBe(a.timeData + 1);
+    expect(storedList(GAME_DATA_KEY.TREASURE_BACKPACK).map((t: any) => t.id)).toEqual(["1a", "2b", "3c"]);
+
+    const changed = { ...g.getTreasure(5)!, sellPrice: 999 };
+    g.setTreasure(changed);
+    expect(storedList(GAME_DATA_KEY.TREASURE_BACKPACK)[0].sellPrice).toBe(999);
+
+    g.deleteTreasure({ ...a }); // a copy is not in the list: nothing leaves
+    expect(g.getTreasures()).toHaveLength(3);
+    for (const t of [...g.getTreasures()]) g.deleteTreasure(t);
+    expect(store.getItem(GAME_DATA_KEY.TREASURE_BACKPACK)).toBe("[]");
+    GameDataMgr.resetForTest();
+    expect(GameDataMgr.instance.getTreasures()).toEqual([]);
+  });
+
+  it("hands out one list object, creates records in memory only, and stores on replace", () => {
+    const g = boot({ [GAME_DATA_KEY.CUTPRICK_TAOZHUANG]: '[{"id":0,"state":1},{"id":1,"state":1}]' });
+    const arr = g.getPrickTaoZhuangDataArr();
+    expect(g.getPrickTaoZhuangDataArr()).toBe(arr);
+    g.getPrickTaoZhuangData(2);
+    expect(storedList(GAME_DATA_KEY.CUTPRICK_TAOZHUANG)).toHaveLength(2);
+    g.setPrickTaoZhuangData({ id: 9, state: 1 }); // matches nothing: not added, list stored as is
+    expect(storedList(GAME_DATA_KEY.CUTPRICK_TAOZHUANG)).toHaveLength(3);
+    g.setPrickTaoZhuangHeCheng();
+    expect(storedList(GAME_DATA_KEY.CUTPRICK_TAOZHUANG).map((p: any) => p.state)).toEqual([2, 2, 2]);
+
+    g.addPrickYaoYongJiuData(5, 0.2);
+    expect(storedList(GAME_DATA_KEY.CUTPRICK_YAO_YONGJIU)).toEqual([{ id: 5, value: 0.2 }]);
+
+    expect(g.cutPrickYaoData).toEqual([]);
+    const yao = g.getPrickYaoData(0);
+    expect(g.cutPrickYaoData).toEqual([yao]);
+    yao.nowTime = 30;
+    g.setPrickYaoDatas();
+    expect(storedList(GAME_DATA_KEY.CUTPRICK_YAO)[0].nowTime).toBe(30);
+  });
+});
