@@ -1,0 +1,80 @@
+import { type HostKind, HostRegistry, type LaunchOptions } from "../../platform";
+import { TTAPI } from "../platformApi/tt/TTAPI";
+
+export interface PlayVideoRequest {
+  onClose: (watched: boolean) => void;
+  onFailed: () => void;
+  name?: string;
+}
+
+function on(kind: HostKind): boolean {
+  return HostRegistry.current.kind === kind;
+}
+
+/** Which host runs the game, and a small dispatch per host. */
+export class AppPlatform {
+  static PlatformResSubName_vbqtr = "PlatformRes";
+  static isBackGameWX = false;
+
+  static is_TT_GAME_vbqtr(): boolean {
+    return on("tt");
+  }
+  static is_WECHAT_GAME_vbqtr(): boolean {
+    return on("wx");
+  }
+  static is_QQ_PLAY_vbqtr(): boolean {
+    return on("qq");
+  }
+  static is_OPPO_GAME_vbqtr(): boolean {
+    return on("oppo");
+  }
+  static is_VIVO_GAME_vbqtr(): boolean {
+    return on("vivo");
+  }
+  static is_Android_vbqtr(): boolean {
+    return on("android");
+  }
+  static is_Iphone_vbqtr(): boolean {
+    return on("iphone");
+  }
+
+  /** A rewarded video on the mini-game hosts; the app builds play none; elsewhere it counts as watched. */
+  static playVideo_vbqtr(request: PlayVideoRequest): void {
+    if (AppPlatform.is_Android_vbqtr() || AppPlatform.is_Iphone_vbqtr()) return;
+    if (on("web")) {
+      request.onClose(true);
+      return;
+    }
+    TTAPI.showRewardedVideoAd_vbqtr(
+      AppPlatform.is_TT_GAME_vbqtr() ? "未知" : (request.name ?? ""),
+      request.onClose,
+      request.onFailed,
+    );
+  }
+
+  static showToast_vbqtr(text: string): void {
+    if (on("wx") || AppPlatform.is_Android_vbqtr() || AppPlatform.is_Iphone_vbqtr()) return;
+    HostRegistry.current.showToast(text);
+  }
+
+  static getLaunchOptionsSync_vbqtr(): LaunchOptions | Record<string, never> | OppoLaunchOptions {
+    const host = HostRegistry.current;
+    if (on("tt") || on("wx") || on("qq")) return host.getLaunchOptions();
+    if (on("oppo")) {
+      const options = host.getLaunchOptions();
+      if (Object.keys(options.query).length > 0) return options;
+      console.log("没有启动设置！！！");
+      return { query: "", referrerInfo: { package: "", extraData: { appid: "" } } };
+    }
+    return {};
+  }
+
+  static loadSubpackageFinish_vbqtr(): void {}
+
+  static navigateToMiniProgram_vbqtr(): void {}
+}
+
+interface OppoLaunchOptions {
+  query: string;
+  referrerInfo: { package: string; extraData: { appid: string } };
+}

@@ -1,0 +1,35 @@
+import gameCfgJson from "../config/gameCfg.json";
+import type { GameCfg } from "./GameCfg";
+
+type ConfigSource = () => Promise<unknown> | unknown;
+
+/** The kit's configurations: read once at core init, then looked up by name. */
+export class KitConfigs {
+  readonly gameCfgPath = "config/gameCfg";
+  readonly porductCfgPath = "config/productCfg";
+  readonly uiCfgPath = "config/uiCfg";
+  /** Where each configuration comes from; the promotion screens add theirs. */
+  readonly sources = new Map<string, ConfigSource>([["gameCfg", () => structuredClone(gameCfgJson)]]);
+  private readonly loaded = new Map<string, unknown>();
+
+  get gameCfg(): GameCfg | null {
+    return (this.loaded.get("gameCfg") as GameCfg | undefined) ?? null;
+  }
+
+  get(name: string): unknown {
+    return this.loaded.get(name) ?? null;
+  }
+
+  /** Loads every source; one that fails is logged and left out, the others still load. */
+  async init(): Promise<void> {
+    for (const [name, source] of this.sources) {
+      try {
+        const value = await source();
+        if (value && typeof value === "object") this.loaded.set(name, value);
+        else console.warn(`kit config "${name}" is not an object`);
+      } catch (e) {
+        console.warn(`kit config "${name}" failed to load:`, e);
+      }
+    }
+  }
+}

@@ -1,0 +1,62 @@
+import { KitConfigs } from "./configs/KitConfigs";
+import { KitCore } from "./core/KitCore";
+import { KitFsm } from "./fsm/KitFsm";
+import { KitLog } from "./log/KitLog";
+import { KitNetwork } from "./network/KitNetwork";
+import { MD5 } from "./network/MD5";
+import { KitPlatform } from "./platform/KitPlatform";
+import { SwitchStore } from "./product/SwitchStore";
+import { KitResource } from "./resource/KitResource";
+import { SaveData } from "./SaveData";
+import { TdClient } from "./td/TdClient";
+import { Ease } from "./utils/Ease";
+import { Handler } from "./utils/Handler";
+import { KitUtils } from "./utils/KitUtils";
+import { Timer } from "./utils/Timer";
+import { KitWorkflow } from "./workflow/KitWorkflow";
+
+function build() {
+  const td = new TdClient();
+  const log = new KitLog();
+  const configs = new KitConfigs();
+  const utils = new KitUtils();
+  const product = new SwitchStore();
+  const fsm = new KitFsm();
+  const platform = new KitPlatform();
+  const resource = new KitResource();
+  const network = new KitNetwork({
+    gameCfg: () => configs.gameCfg,
+    userId: () => core.userId,
+    platformMark: () => platform.config.platformMark,
+  });
+  const core: KitCore = new KitCore({ configs, product, td, network, platform, resource, log, utils });
+  return {
+    td,
+    log,
+    resource,
+    configs,
+    Ease,
+    Handler,
+    Timer,
+    utils,
+    product,
+    fsm,
+    platform,
+    network,
+    MD5,
+    SaveData,
+    Workflow: KitWorkflow,
+    core,
+  };
+}
+
+export type Vorn = ReturnType<typeof build>;
+
+/** The publishing kit's namespace: every part of the kit is reached through it. */
+export const vorn: Vorn = build();
+
+/** Puts a fresh kit in place (tests); the old frame loop is stopped. */
+export function resetVornForTest(): void {
+  vorn.core.stopFrameLoop();
+  Object.assign(vorn, build());
+}

@@ -1,0 +1,110 @@
+import { engine, Node } from "../../engine";
+import type { AdView, PlaceholderKind, ScreenFraction } from "./AdView";
+import { type OverlayWidgets, PlainOverlayWidgets } from "./OverlayWidgets";
+
+const DESIGN_WIDTH = 750;
+const DESIGN_HEIGHT = 1334;
+
+interface PlaceholderLook {
+  label: string;
+  width: number;
+  height: number;
+  color: string;
+  /** Where it sits when the SDK gives no position (fractions of the screen, left/top edge). */
+  at: ScreenFraction;
+}
+
+const PLACEHOLDERS: Record<PlaceholderKind, PlaceholderLook> = {
+  banner: { label: "横幅广告", width: 600, height: 110, color: "#d9dde3", at: { left: 0.1, top: 0.9 } },
+  native: { label: "原生广告", width: 560, height: 300, color: "#e3e0d9", at: { left: 0.127, top: 0.62 } },
+  lucency: { label: "广告", width: 120, height: 120, color: "#ccd6e0", at: { left: 0.75, top: 0.01 } },
+  interstitial: { label: "插屏广告", width: 600, height: 760, color: "#e6e1f0", at: { left: 0.1, top: 0.21 } },
+};
+
+/**
+ * Draws the simulated ads with engine nodes on their own persistent root, above every scene: the full-screen video
+ * panel "AdVideo" (title "广告", countdown "countdown", close button "close") and one labelled placeholder per format.
+ */
+export class NodeAdView implements AdView {
+  readonly root: Node;
+  private video: Node | null = null;
+  private readonly placeholders = new Map<PlaceholderKind, Node>();
+  private readonly flashTimers = new Map<PlaceholderKind, ReturnType<typeof setTimeout>>();
+
+  constructor(readonly widgets: OverlayWidgets = new PlainOverlayWidgets()) {
+    this.root = new Node("AdOverlay");
+    this.root.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
+    this.root.setPosition(DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2);
+    engine.director.addPersistRootNode(this.root);
+  }
+
+  showVideo(secondsLeft: number, onClose: () => void): void {
+    this.hideVideo();
+    const panel = this.box("AdVideo", DESIGN_WIDTH, DESIGN_HEIGHT, "#111418");
+    this.widgets.blockInput(panel);
+    const title = this.box("title", 300, 90, "#111418", panel).setPosition(0, 420);
+    this.widgets.text(title, "广告", 64);
+    this.box("countdown", 300, 60, "#111418", panel).setPosition(0, 300);
+    const close = this.box("close", 160, 64, "#3a3f47", panel).setPosition(260, 600);
+    this.widgets.text(close, "关闭", 30);
+    this.widgets.button(close, onClose);
+    this.video = panel;
+    this.updateVideo(secondsLeft);
+  }
+
+  updateVideo(secondsLeft: number): void {
+    const countdown = this.video?.getChildByName("countdown");
+    if (countdown) this.widgets.text(countdown, `${secondsLeft} 秒后获得奖励`, 34);
+  }
+
+  hideVideo(): void {
+    this.video?.destroy();
+    this.video = null;
+  }
+
+  showPlaceholder(kind: PlaceholderKind, at?: ScreenFraction): void {
+    this.hidePlaceholder(kind);
+    const look = PLACEHOLDERS[kind];
+    const pos = at ?? look.at;
+    const node = this.box(`Ad_${kind}`, look.width, look.height, look.color);
+    // fractions give the top-left corner; the root's origin is its centre and y points up
+    node.setPosition(
+      pos.left * DESIGN_WIDTH + look.width / 2 - DESIGN_WIDTH / 2,
+      DESIGN_HEIGHT / 2 - pos.top * DESIGN_HEIGHT - look.height / 2,
+    );
+    this.widgets.text(node, look.label, 26);
+    this.placeholders.set(kind, node);
+  }
+
+  hidePlaceholder(kind: PlaceholderKind): void {
+    const timer = this.flashTimers.get(kind);
+    if (timer) clearTimeout(timer);
+    this.flashTimers.delete(kind);
+    this.placeholders.get(kind)?.destroy();
+    this.placeholders.delete(kind);
+  }
+
+  flash(kind: PlaceholderKind, seconds: number): void {
+    this.showPlaceholder(kind);
+    this.flashTimers.set(
+      kind,
+      setTimeout(() => this.hidePlaceholder(kind), seconds * 1000),
+    );
+  }
+
+  placeholder(kind: PlaceholderKind): Node | null {
+    return this.placeholders.get(kind) ?? null;
+  }
+
+  get videoPanel(): Node | null {
+    return this.video;
+  }
+
+  private box(name: string, width: number, height: number, color: string, parent: Node = this.root): Node {
+    const node = new Node(name);
+    node.setContentSize(width, height);
+    node.color = color;
+    parent.addChild(node);
+    return node;
+  }
+}

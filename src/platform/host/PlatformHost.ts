@@ -1,0 +1,33 @@
+/** Which host app runs the game. "web" is a plain browser page. */
+export type HostKind = "tt" | "wx" | "qq" | "oppo" | "vivo" | "android" | "iphone" | "web";
+
+export interface LaunchOptions {
+  /** Query parameters the game was opened with. */
+  query: Record<string, string>;
+  scene?: number;
+}
+
+export type Availability<T = void> = { ok: true; value: T } | { ok: false; reason: string };
+
+export interface ShareVideoRequest {
+  videoPath: string;
+  topics: string[];
+}
+
+/**
+ * What the game needs of the host platform's mini-game interface. Every operation ends: results arrive through the
+ * returned promise, which never rejects.
+ */
+export interface PlatformHost {
+  readonly kind: HostKind;
+  showToast(text: string): void;
+  getLaunchOptions(): LaunchOptions;
+  onShow(listener: (options: LaunchOptions) => void): void;
+  onHide(listener: () => void): void;
+  startRecord(): Availability;
+  /** Stops the recorder; resolves with the recording's file path when there is one. */
+  stopRecord(): Promise<Availability<string>>;
+  shareVideo(request: ShareVideoRequest): Promise<Availability | { ok: false; reason: string; errNo?: number }>;
+  hasDesktopIcon(): Promise<Availability<boolean>>;
+  createDesktopIcon(): Promise<Availability>;
+}

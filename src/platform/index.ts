@@ -1,0 +1,14 @@
+export { DeploymentSettings, type DeploymentSettingValues } from "./DeploymentSettings";
+export type { Availability, HostKind, LaunchOptions, PlatformHost, ShareVideoRequest } from "./host/PlatformHost";
+export { WebHost } from "./host/WebHost";
+export { HostRegistry } from "./host/HostRegistry";
+export { type AdMode, adModeFromQuery } from "./ads/AdMode";
+export type { AdView, PlaceholderKind, ScreenFraction } from "./ads/AdView";
+export { NodeAdView } from "./ads/NodeAdView";
+export { type OverlayWidgets, PlainOverlayWidgets } from "./ads/OverlayWidgets";
+export { SimulatedVideoAd } from "./ads/SimulatedVideoAd";
+export type { ChannelSdkApi, JsonRecord, LoginCallback, VideoCallback } from "./sdk/ChannelSdkApi";
+export { ChannelSdk } from "./sdk/ChannelSdk";
+export { WebChannelSdk, type WebChannelSdkOptions } from "./sdk/WebChannelSdk";
+export { AnalyticsSink, type AnalyticsEvent } from "./analytics/AnalyticsSink";
+export { HttpClient, type HttpResult } from "./net/HttpClient";
