@@ -1,5 +1,16 @@
-import { beforeEach, describe, expect, it } from "vitest";
-import { Component, engine, Node, registerComponent, Scene, Scheduler, Tween, tween } from "../../src/engine";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  Component,
+  engine,
+  ErrorReporter,
+  getComponentClass,
+  Node,
+  registerComponent,
+  Scene,
+  Scheduler,
+  Tween,
+  tween,
+} from "../../src/engine";
 
 const log: string[] = [];
 class Probe extends Component {
@@ -144,4 +155,241 @@ describe("engine core", () => {
     expect(count).toBe(3);
     expect(r.v).toBeCloseTo(3);
   });
+});
+
+/** Steps one at a time until `done()` holds; returns the steps taken (or -1 after `limit`). */
+function stepsUntil(done: () => boolean, limit = 1000): number {
+  for (let i = 1; i <= limit; i++) {
+    engine.director.step();
+    if (done()) return i;
+  }
+  return -1;
+}
+
+describe("time while inactive", () => {
+  beforeEach(() => engine.resetForTest());
+
+  it("a tween paused at 0.4 s by deactivation finishes after 0.6 s of active time", () => {
+    const scene = runScene();
+    const n = new Node("mover");
+    scene.addChild(n);
+    let done = false;
+    tween(n)
+      .to(1, { x: 100 })
+      .call(() => (done = true))
+      .start();
+    expect(stepsUntil(() => false, 24)).toBe(-1); // 0.4 s
+    n.active = false;
+    engine.director.advance(5);
+    expect(n.x).toBeCloseTo(40);
+    n.active = true;
+    expect(stepsUntil(() => done)).toBe(36); // 0.6 s
+    expect(n.x).toBe(100);
+  });
+
+  it("a 1 s timer whose node is inactive for 5 s fires after 1 s of active time", () => {
+    const scene = runScene();
+    const n = new Node("t");
+    scene.addChild(n);
+    const c = n.addComponent(Probe);
+    let fired = 0;
+    c.scheduleOnce(() => fired++, 1);
+    n.active = false;
+    engine.director.advance(5);
+    n.active = true;
+    expect(stepsUntil(() => fired > 0)).toBe(60);
+    engine.director.advance(2);
+    expect(fired).toBe(1);
+  });
+
+  it("a tween on a component pauses with the component's node", () => {
+    const scene = runScene();
+    const n = new Node("c");
+    scene.addChild(n);
+    const c = n.addComponent(Probe) as Probe & { level: number };
+    c.level = 0;
+    tween(c).to(1, { level: 1 }).start();
+    engine.director.advance(0.5);
+    n.active = false;
+    engine.director.advance(1);
+    expect(c.level).toBeCloseTo(0.5);
+  });
+});
+
+describe("scheduler step counting", () => {
+  beforeEach(() => engine.resetForTest());
+
+  it.each([
+    { what: "scheduleOnce(fn, 0) runs on the next step", interval: 0, repeat: 0, delay: 0, firings: 1, steps: 1 },
+    { what: "15 repeats of 0.01 s take 15 steps", interval: 0.01, repeat: 14, delay: 0, firings: 15, steps: 15 },
+    { what: "a 0.5 s interval fires every 30 steps", interval: 0.5, repeat: 2, delay: 0, firings: 3, steps: 90 },
+    { what: "a delay counts before the first firing", interval: 0.1, repeat: 1, delay: 1, firings: 2, steps: 66 },
+  ])("$what", ({ interval, repeat, delay, firings, steps }) => {
+    let fired = 0;
+    Scheduler.global.schedule(() => fired++, {}, interval, repeat, delay);
+    expect(fired).toBe(0);
+    expect(stepsUntil(() => fired === firings)).toBe(steps);
+    engine.director.advance(3);
+    expect(fired).toBe(firings);
+  });
+});
+
+describe("tween endings", () => {
+  beforeEach(() => engine.resetForTest());
+
+  it("reaches the Bezier end point exactly", () => {
+    const o = { x: 10, y: 10 };
+    tween(o).bezierTo(0.5, { x: 0, y: 200 }, { x: 300, y: 200 }, { x: 300, y: -50 }).start();
+    engine.director.advance(0.25);
+    // B(0.5) = (P0 + 3·C1 + 3·C2 + P3) / 8
+    expect(o.x).toBeCloseTo((10 + 0 + 900 + 300) / 8);
+    expect(o.y).toBeCloseTo((10 + 600 + 600 - 50) / 8);
+    engine.director.advance(1);
+    expect(o).toEqual({ x: 300, y: -50 });
+  });
+
+  it("stopAllByTarget fires no completion, even of a pending call step", () => {
+    const o = { v: 0 };
+    const calls: string[] = [];
+    tween(o)
+      .to(0.2, { v: 1 })
+      .call(() => calls.push("first"))
+      .to(0.2, { v: 2 })
+      .call(() => calls.push("second"))
+      .start();
+    engine.director.advance(0.3);
+    Tween.stopAllByTarget(o);
+    engine.director.advance(1);
+    expect(calls).toEqual(["first"]);
+    expect(Tween.runningCount()).toBe(0);
+  });
+
+  it("a tween on a destroyed node ends quietly, once at debug level", () => {
+    const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
+    const scene = runScene();
+    const n = new Node("gone");
+    scene.addChild(n);
+    let done = false;
+    tween(n)
+      .to(1, { x: 5 })
+      .call(() => (done = true))
+      .start();
+    engine.director.advance(0.2);
+    n.destroy();
+    engine.director.advance(2);
+    expect(done).toBe(false);
+    expect(Tween.runningCount()).toBe(0);
+    expect(debug).toHaveBeenCalledTimes(1);
+    debug.mockRestore();
+  });
+});
+
+describe("bad input and errors in game code", () => {
+  const reported: string[] = [];
+  const originalSink = ErrorReporter.sink;
+  beforeEach(() => {
+    engine.resetForTest();
+    reported.length = 0;
+    ErrorReporter.sink = (message) => reported.push(message);
+  });
+  afterEach(() => {
+    ErrorReporter.sink = originalSink;
+  });
+
+  class Ticker extends Component {
+    ticks = 0;
+    update() {
+      this.ticks++;
+    }
+  }
+  class Faulty extends Component {
+    hook: "onLoad" | "start" | "update" | "lateUpdate" = "update";
+    onLoad() {
+      if (this.hook === "onLoad") throw new Error("boom");
+    }
+    start() {
+      if (this.hook === "start") throw new Error("boom");
+    }
+    update() {
+      if (this.hook === "update") throw new Error("boom");
+    }
+    lateUpdate() {
+      if (this.hook === "lateUpdate") throw new Error("boom");
+    }
+  }
+  registerComponent("Faulty", Faulty);
+
+  it.each(["update", "lateUpdate", "start"] as const)(
+    "an exception in %s is logged with the node's path and stops neither the others nor the next step",
+    (hook) => {
+      const scene = runScene();
+      const canvas = new Node("Canvas");
+      const view = new Node("mainView");
+      const hero = new Node("hero");
+      scene.addChild(canvas);
+      canvas.addChild(view);
+      view.addChild(hero);
+      const faulty = hero.addComponent(Faulty);
+      faulty.hook = hook;
+      // the faulty component updates first, so the others run after its exception
+      const above = canvas.addComponent(Ticker);
+      const beside = view.addComponent(Ticker);
+      let timer = 0;
+      above.schedule(() => timer++, 0);
+      engine.director.advance(3 / 60);
+      expect(above.ticks).toBe(3);
+      expect(beside.ticks).toBe(3);
+      expect(timer).toBe(3);
+      expect(reported.length).toBeGreaterThan(0);
+      expect(reported[0]).toContain(`Faulty.${hook}`);
+      expect(reported[0]).toContain('"Canvas/mainView/hero"');
+    },
+  );
+
+  it("an exception in onLoad or a timer is reported and the rest of the activation goes on", () => {
+    const scene = runScene();
+    const parent = new Node("box");
+    const child = new Node("kid");
+    parent.addChild(child);
+    parent.addComponent(Faulty).hook = "onLoad";
+    const ticker = child.addComponent(Ticker);
+    scene.addChild(parent);
+    ticker.scheduleOnce(() => {
+      throw new Error("timer failed");
+    }, 0);
+    engine.director.advance(2 / 60);
+    expect(child.activeInHierarchy).toBe(true);
+    expect(ticker.ticks).toBe(2);
+    expect(reported.map((m) => m.split(" threw")[0])).toEqual([
+      '[engine] Faulty.onLoad at "box"',
+      '[engine] timer at "box/kid"',
+    ]);
+  });
+
+  it("a component name registered twice is reported and the last registration wins", () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    class First extends Component {}
+    class Second extends Component {}
+    registerComponent("Twice", First);
+    registerComponent("Twice", First);
+    expect(warn).not.toHaveBeenCalled();
+    registerComponent("Twice", Second);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls[0][0]).toContain('"Twice"');
+    expect(getComponentClass("Twice")).toBe(Second);
+    warn.mockRestore();
+  });
+
+  it.each(["missing", "a/missing", "a/b/missing", "a//b/c/x"])(
+    "getChildByPath(%j) of a missing path is null",
+    (path) => {
+      const root = new Node("root");
+      const a = new Node("a");
+      const b = new Node("b");
+      root.addChild(a);
+      a.addChild(b);
+      expect(root.getChildByPath(path)).toBeNull();
+      expect(root.getChildByPath("a/b")).toBe(b);
+    },
+  );
 });
