@@ -1,4 +1,4 @@
-import type { Node, Sprite, SpriteFrame } from "../../engine";
+import { engine, type Node, type Sprite, type SpriteFrame } from "../../engine";
 
 /** Kinds of asset the game loads. */
 export type AssetKind = "prefab" | "json" | "spriteFrame" | "audio";
@@ -179,8 +179,8 @@ export class ResourceUtil {
     else ResourceUtil.loadBundleRes(address.bundle, address.path, "prefab", loaded);
   }
 
-  /** Finds the running scene's dialog layer; installed by the game at start, replaceable in tests. */
-  static dialogLayer: () => Node | null = () => null;
+  /** The dialog layer: the node "uiView" under "Canvas" of the running scene. */
+  static dialogLayer: () => Node | null = () => engine.director.scene?.getChildByPath("Canvas/uiView") ?? null;
 
   /** Promise of a main-resources prefab under a folder; logs and rejects on failure. */
   private static loadPrefabIn(dir: string, name: string, failure: string): Promise<unknown> {
