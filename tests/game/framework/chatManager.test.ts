@@ -48,7 +48,7 @@ function saved(): any {
 }
 
 describe("ChatManager", () => {
-  let rock: ReturnType<typeof vi.fn>;
+  let rock: ReturnType<typeof vi.fn<(unread: boolean) => void>>;
   let chat: ChatManager;
 
   beforeEach(() => {
@@ -58,7 +58,7 @@ describe("ChatManager", () => {
     ChatManager.resetForTest();
     loadTables(SCRIPT);
     chat = ChatManager.instance;
-    rock = vi.fn();
+    rock = vi.fn<(unread: boolean) => void>();
     ClientEvent.on("ROCK_ANIM", rock);
     vi.spyOn(console, "log").mockImplementation(() => {});
     vi.spyOn(console, "error").mockImplementation(() => {});
@@ -156,7 +156,7 @@ describe("ChatManager", () => {
     chat.setCurChatId(4);
     chat.setChatTypeHasRead();
     expect(rock).toHaveBeenLastCalledWith(false);
-    expect(chat.getCurChatOver(3).isCom).toBe(1);
+    expect(chat.getCurChatOver(3)?.isCom).toBe(1);
     expect(chat.getCurIsRed()).toBe(false);
   });
 
