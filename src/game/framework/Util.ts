@@ -3,11 +3,15 @@ import Constants from "./Constants";
 
 type Numeric = number | string;
 
-const textEncoder = new TextEncoder();
-const textDecoder = new TextDecoder("utf-8", { fatal: true });
 /** Length of the checksum that leads every encoded save text. */
 const CHECKSUM_LENGTH = 8;
-const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
+const CHECKSUM = /^[0-9a-f]{8}$/;
+/** Units per `fromCharCode` call: small chunks build long strings fastest. */
+const CHUNK = 4096;
+/** ASCII rotated by half the printable range; the rotation is its own inverse. */
+const ROT_ASCII = Uint16Array.from({ length: 128 }, (_, c) =>
+  c >= 0x21 && c <= 0x7e ? 0x21 + ((c - 0x21 + 47) % 94) : c,
+);
 
 /** FNV-1a over the UTF-16 units of a text, as 8 hex digits. */
 function checksumOf(text: string): string {
@@ -19,20 +23,21 @@ function checksumOf(text: string): string {
   return (h >>> 0).toString(16).padStart(CHECKSUM_LENGTH, "0");
 }
 
-function bytesToBase64(bytes: Uint8Array): string {
-  const chunk = 0x8000;
-  let binary = "";
-  for (let i = 0; i < bytes.length; i += chunk) {
-    binary += String.fromCharCode.apply(null, bytes.subarray(i, i + chunk) as unknown as number[]);
+/**
+ * Rotates printable ASCII by half its range (its own inverse) and leaves every other UTF-16 unit as it is, so any
+ * text, Chinese, emoji and lone surrogates included, comes back exactly and keeps its length.
+ */
+function rotateAscii(text: string): string {
+  const units = new Uint16Array(text.length);
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    units[i] = c < 128 ? ROT_ASCII[c] : c;
   }
-  return btoa(binary);
-}
-
-function base64ToBytes(text: string): Uint8Array {
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
+  let out = "";
+  for (let i = 0; i < units.length; i += CHUNK) {
+    out += String.fromCharCode.apply(null, units.subarray(i, i + CHUNK) as unknown as number[]);
+  }
+  return out;
 }
 
 function toNumber(piece: Numeric): number {
@@ -281,22 +286,17 @@ export default class Util {
     if (node) node.on("click", handler, target);
   }
 
-  /** Reversible text transform of the save: a checksum, then the UTF-8 bytes in base64. Any Unicode text survives. */
+  /** Reversible text transform of the save: a checksum, then the text with its ASCII rotated. */
   static encrypt(text: string): string {
-    const body = bytesToBase64(textEncoder.encode(text));
+    const body = rotateAscii(text);
     return checksumOf(body) + body;
   }
 
   /** The text given to `encrypt`, or null when the value is truncated, edited or not ours. */
   static decrypt(encoded: string): string | null {
-    if (encoded.length < CHECKSUM_LENGTH) return null;
     const sum = encoded.slice(0, CHECKSUM_LENGTH);
     const body = encoded.slice(CHECKSUM_LENGTH);
-    if (body.length % 4 !== 0 || !BASE64.test(body) || checksumOf(body) !== sum) return null;
-    try {
-      return textDecoder.decode(base64ToBytes(body));
-    } catch {
-      return null;
-    }
+    if (!CHECKSUM.test(sum) || checksumOf(body) !== sum) return null;
+    return rotateAscii(body);
   }
 }

@@ -161,7 +161,14 @@ describe("Util parsing and texts", () => {
   });
 
   it("encrypt and decrypt round-trip any text and reject damaged values", () => {
-    for (const text of ["", "plain", '{"名字":"小明","e":"🧱👑"}', "\u0000\u2028\uffff", "x".repeat(100000)]) {
+    for (const text of [
+      "",
+      "plain",
+      '{"名字":"小明","e":"🧱👑"}',
+      "\u0000\u2028\uffff",
+      "lone \ud83d surrogate",
+      "x".repeat(100000),
+    ]) {
       const enc = Util.encrypt(text);
       expect(Util.decrypt(enc)).toBe(text);
     }

@@ -1,0 +1,112 @@
+import { engine, Graphics, Label, Node, tween } from "../../engine";
+
+/** Text colours of the three looks; the background is white at alpha 180. */
+const COLOR_DEFAULT = "#ffac28"; // 255, 172, 40
+const COLOR_GAIN = "#58d75a"; // 88, 215, 90
+const COLOR_LOSS = "#d04c4c"; // 208, 76, 76
+const BG_COLOR = "#ffffff";
+const BG_ALPHA = 180;
+const FONT_SIZE = 30;
+const PADDING_X = 30;
+const PADDING_Y = 14;
+/** Design size, for the shared layer when the scene has no "Canvas" to match. */
+const DESIGN = { width: 750, height: 1334 };
+const LAYER_NAME = "Toast";
+
+/**
+ * Short floating messages: plain (no flag, warnings), gain (flag4: "+" amounts and notices), loss (flag4 and flag5,
+ * or flag5 alone: "-" amounts and failures). flag6 marks the share market's sold-out notices and keeps the look.
+ */
+export default class Toast {
+  static readonly LENGTH_SHORT = 2;
+  static readonly LENGTH_LONG = 3.5;
+  static readonly CENTER = 0;
+  static readonly TOP = 1;
+  static readonly BOTTOM = 2;
+
+  private static layer: Node | null = null;
+
+  /** The message node that grows, shrinks and is destroyed. */
+  readonly bgNode: Node;
+  readonly textNode: Node;
+  private shown = false;
+
+  private constructor(
+    parent: Node,
+    text: string,
+    readonly duration: number,
+    color: string,
+  ) {
+    this.bgNode = new Node("toast");
+    const bg = new Node("bg");
+    this.textNode = new Node("text");
+    const label = this.textNode.addComponent(Label);
+    label.fontSize = FONT_SIZE;
+    label.outlineColor = "#000000";
+    label.outlineWidth = 2;
+    label.string = text;
+    label.color = color;
+    const width = this.textNode.width + PADDING_X * 2;
+    const height = this.textNode.height + PADDING_Y * 2;
+    this.bgNode.setContentSize(width, height);
+    bg.setContentSize(width, height);
+    bg.opacity = BG_ALPHA;
+    const g = bg.addComponent(Graphics);
+    g.fillColor = BG_COLOR;
+    g.roundRect(-width / 2, -height / 2, width, height, height / 2).fill();
+    this.bgNode.addChild(bg);
+    this.bgNode.addChild(this.textNode);
+    parent.addChild(this.bgNode);
+  }
+
+  /** Shows one message and returns it; without a parent it goes to the shared layer above every scene. */
+  static makeText(
+    parent: Node | null | undefined,
+    text: string,
+    duration = Toast.LENGTH_SHORT,
+    flag4 = false,
+    flag5 = false,
+    _flag6 = false,
+  ): Toast {
+    const color = flag5 ? COLOR_LOSS : flag4 ? COLOR_GAIN : COLOR_DEFAULT;
+    const toast = new Toast(parent && parent.isValid ? parent : Toast.sharedLayer(), String(text), duration, color);
+    toast.show();
+    return toast;
+  }
+
+  /** The message's life: opaque, grow to 1.5 in duration/8, back in duration/8, stay duration/2, then gone. */
+  show(): void {
+    if (this.shown) return;
+    this.shown = true;
+    const node = this.bgNode;
+    const d = this.duration;
+    node.opacity = 255;
+    node.scale = 1;
+    tween(node)
+      .to(d / 8, { scale: 1.5 })
+      .to(d / 8, { scale: 1 })
+      .delay(d / 2)
+      .call(() => node.destroy())
+      .start();
+  }
+
+  /**
+   * The shared message layer: created once, sized like the scene's "Canvas", and kept as a persistent root, which
+   * draws above the scene and survives scene changes.
+   */
+  static sharedLayer(): Node {
+    if (Toast.layer?.isValid) return Toast.layer;
+    const layer = new Node(LAYER_NAME);
+    const canvas = engine.director.scene?.getChildByName("Canvas");
+    if (canvas) {
+      layer.setContentSize(canvas.width, canvas.height);
+      layer.setPosition(canvas.worldPosition);
+    } else {
+      layer.setContentSize(DESIGN.width, DESIGN.height);
+      layer.setPosition(DESIGN.width / 2, DESIGN.height / 2);
+    }
+    engine.director.addPersistRootNode(layer);
+    Toast.layer = layer;
+    return layer;
+  }
+}
