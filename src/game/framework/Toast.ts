@@ -69,7 +69,7 @@ export default class Toast {
     _flag6 = false,
   ): Toast {
     const color = flag5 ? COLOR_LOSS : flag4 ? COLOR_GAIN : COLOR_DEFAULT;
-    const toast = new Toast(parent && parent.isValid ? parent : Toast.sharedLayer(), String(text), duration, color);
+    const toast = new Toast(parent?.isValid ? parent : Toast.sharedLayer(), String(text), duration, color);
     toast.show();
     return toast;
   }
