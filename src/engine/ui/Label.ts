@@ -107,6 +107,10 @@ export class Label extends Component {
     return this._overflow;
   }
   set overflow(v: LabelOverflow) {
+    if (v === this._overflow) return;
+    // leaving "none" gives the node back the box it had before the text sized it
+    if (this._overflow === "none" && this.box)
+      this.withinLayout(() => this.node.setContentSize(this.box!.w, this.box!.h));
     this.setProp("_overflow", v);
   }
   get enableWrapText(): boolean {
@@ -126,10 +130,27 @@ export class Label extends Component {
   }
 
   private layingOut = false;
+  /** The node's size as set from outside (the text box of the wrapping modes). */
+  private box: { w: number; h: number } | null = null;
 
   onLoad(): void {
-    this.node.on("size-changed", this.onSizeChanged, this);
     this.relayout();
+  }
+
+  private track(): void {
+    if (this.box || !this.node) return;
+    this.box = { w: this.node.width, h: this.node.height };
+    this.node.on("size-changed", this.onSizeChanged, this);
+  }
+
+  private withinLayout(fn: () => void): void {
+    const was = this.layingOut;
+    this.layingOut = true;
+    try {
+      fn();
+    } finally {
+      this.layingOut = was;
+    }
   }
 
   onDestroy(): void {
@@ -137,7 +158,9 @@ export class Label extends Component {
   }
 
   private onSizeChanged(): void {
-    if (!this.layingOut && this._overflow !== "none") this.relayout();
+    if (this.layingOut) return;
+    this.box = { w: this.node.width, h: this.node.height };
+    if (this._overflow !== "none") this.relayout();
   }
 
   private setProp(key: string, v: unknown): void {
@@ -151,12 +174,8 @@ export class Label extends Component {
   relayout(): void {
     const node = this.node;
     if (!node || this.layingOut) return;
-    this.layingOut = true;
-    try {
-      this.layoutLines(node);
-    } finally {
-      this.layingOut = false;
-    }
+    this.track();
+    this.withinLayout(() => this.layoutLines(node));
     node.markDirty();
   }
 

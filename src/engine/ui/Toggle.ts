@@ -10,8 +10,7 @@ import { ToggleContainer } from "./ToggleContainer";
 export class Toggle extends Button {
   static readonly EVENT_TOGGLE = "toggle";
 
-  /** Shown while checked. */
-  checkMark: Node | null = null;
+  private _checkMark: Node | null = null;
   /** The group; found on the parent node when not set. */
   container: ToggleContainer | null = null;
   private _isChecked = false;
@@ -19,6 +18,15 @@ export class Toggle extends Button {
   constructor() {
     super();
     this.transition = "none";
+  }
+
+  /** Shown while checked. */
+  get checkMark(): Node | null {
+    return this._checkMark;
+  }
+  set checkMark(v: Node | null) {
+    this._checkMark = v;
+    this.syncMark();
   }
 
   get isChecked(): boolean {
@@ -74,7 +82,7 @@ export class Toggle extends Button {
   }
 
   private syncMark(): void {
-    if (this.checkMark) this.checkMark.active = this._isChecked;
+    if (this._checkMark) this._checkMark.active = this._isChecked;
   }
 }
 registerComponent("Toggle", Toggle);

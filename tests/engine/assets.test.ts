@@ -1,0 +1,152 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  AssetManager,
+  type DirEntry,
+  type FetchFn,
+  type JsonAsset,
+  Label,
+  Node,
+  type Prefab,
+  Sprite,
+  spriteFrames,
+} from "../../src/engine";
+
+let assets: AssetManager;
+let errors: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  assets = new AssetManager();
+  assets.registerBundle("good", () => import("./fixtures/goodBundle/bundle"));
+  assets.registerBundle("broken", () => Promise.reject(new Error("chunk missing")));
+  assets.registerBundle("empty", async () => ({}));
+  errors = vi.spyOn(console, "error").mockImplementation(() => {});
+});
+afterEach(() => errors.mockRestore());
+
+/** The callback variant as a promise of its two arguments. */
+function viaCallback<T>(run: (done: (err: Error | null, v: T | null) => void) => void) {
+  return new Promise<{ err: Error | null; value: T | null }>((resolve) => run((err, value) => resolve({ err, value })));
+}
+
+describe("bundles", () => {
+  it("loads a declared bundle once, on demand, and serves its assets by kind and path", async () => {
+    let imports = 0;
+    assets.registerBundle("counted", async () => {
+      imports++;
+      return import("./fixtures/goodBundle/bundle");
+    });
+    expect(assets.getBundle("counted")).toBeNull();
+    const [a, b] = await Promise.all([assets.loadBundle("counted"), assets.loadBundle("counted")]);
+    expect(a).toBe(b);
+    expect(imports).toBe(1);
+    expect(assets.getBundle("counted")).toBe(a);
+    const json = await a.load<JsonAsset>("json/levels", "JsonAsset");
+    expect(json.json).toEqual({ levelCfg: [{ id: 1 }] });
+    // short spellings of the kinds are the same kinds
+    expect(await a.load("json/levels", "json")).toBe(json);
+  });
+
+  it("instantiates a fresh node tree from a prefab every time", async () => {
+    const bundle = await assets.loadBundle("good");
+    const prefab = await bundle.load<Prefab>("prefab/ScorePop", "Prefab");
+    const one = assets.instantiate(prefab);
+    const two = assets.instantiate(prefab);
+    expect(one).not.toBe(two);
+    expect(one.name).toBe("ScorePop");
+    expect(one.getChildByPath("lbScore")?.getComponent(Label)?.string).toBe("0");
+  });
+
+  it("lists a folder with loadDir and registers frames so sprites find them by path", async () => {
+    const bundle = await assets.loadBundle("good");
+    const dir = await bundle.loadDir<Prefab>("prefab", "Prefab");
+    expect(dir.map((e) => [e.path, e.name])).toEqual([
+      ["prefab/ScorePop", "ScorePop"],
+      ["prefab/items/Coin", "Coin"],
+    ]);
+    expect(await bundle.loadDir("nothing/here", "Prefab")).toEqual([]);
+    await bundle.preload("texture/goodBundle/star", "SpriteFrame");
+    const sprite = new Node("s").addComponent(Sprite);
+    sprite.setFrame("texture/goodBundle/star");
+    expect([sprite.node.width, sprite.node.height]).toEqual([64, 60]);
+    expect(spriteFrames.has("texture/goodBundle/star")).toBe(true);
+  });
+
+  it.each([
+    { what: "an import that rejects", bundle: "broken", message: /bundle "broken" failed to load: chunk missing/ },
+    { what: "a module without a registration function", bundle: "empty", message: /exports no registration/ },
+    { what: "an undeclared bundle", bundle: "nowhere", message: /unknown bundle "nowhere"/ },
+  ])("reports $what to promise and callback callers, and logs it", async ({ bundle, message }) => {
+    await expect(assets.loadBundle(bundle)).rejects.toThrow(message);
+    const viaCb = await viaCallback((done) => assets.loadBundle(bundle, done));
+    expect(viaCb.err?.message).toMatch(message);
+    expect(viaCb.value).toBeNull();
+    expect(errors).toHaveBeenCalled();
+    expect(assets.getBundle(bundle)).toBeNull();
+  });
+
+  it("retries a bundle whose import failed once", async () => {
+    let attempt = 0;
+    assets.registerBundle("flaky", async () => {
+      if (++attempt === 1) throw new Error("network");
+      return import("./fixtures/goodBundle/bundle");
+    });
+    await expect(assets.loadBundle("flaky")).rejects.toThrow();
+    await expect(assets.loadBundle("flaky")).resolves.toBeTruthy();
+  });
+
+  it("reports an unknown path or kind, and a throwing callback never escapes", async () => {
+    const bundle = await assets.loadBundle("good");
+    await expect(bundle.load("prefab/Missing", "Prefab")).rejects.toThrow(/no Prefab "prefab\/Missing"/);
+    await expect(bundle.load("json/levels", "Prefab")).rejects.toThrow();
+    const viaCb = await viaCallback<DirEntry[]>((done) => bundle.loadDir("prefab", "Prefab", done));
+    expect(viaCb.value).toHaveLength(2);
+    const thrown = new Promise<void>((resolve) => {
+      bundle.load("prefab/ScorePop", "Prefab", () => {
+        setTimeout(resolve, 0);
+        throw new Error("game bug in callback");
+      });
+    });
+    await thrown;
+    expect(errors.mock.calls.some((c: unknown[]) => String(c[0]).includes("callback"))).toBe(true);
+  });
+
+  it("main resources use the same interface with their own loader", async () => {
+    assets.setResourcesLoader(async () => (b) => {
+      b.addJson("data/GuideConfig", { 1: { step: 1 } });
+    });
+    const guide = await assets.resources.load<JsonAsset>("data/GuideConfig", "JsonAsset");
+    expect(guide.name).toBe("GuideConfig");
+  });
+});
+
+describe("remote assets", () => {
+  function fakeFetch(status: number, body: string) {
+    const calls: Array<{ url: string; init?: { cache?: string } }> = [];
+    const fn: FetchFn = async (url, init) => {
+      calls.push({ url, init });
+      return { ok: status >= 200 && status < 300, status, text: async () => body };
+    };
+    return { fn, calls };
+  }
+
+  it("downloads JSON with a fresh fetch", async () => {
+    const f = fakeFetch(200, '{"a":1}');
+    assets.remote.fetch = f.fn;
+    expect(await assets.remote.loadJson("./config/QuorvaneCfg.json")).toEqual({ a: 1 });
+    expect(f.calls).toEqual([{ url: "./config/QuorvaneCfg.json", init: { cache: "no-store" } }]);
+  });
+
+  it.each([
+    { what: "a bad status", status: 404, body: "", message: /HTTP 404/ },
+    { what: "unreadable JSON", status: 200, body: "{oops", message: /failed/ },
+  ])("rejects on $what", async ({ status, body, message }) => {
+    assets.remote.fetch = fakeFetch(status, body).fn;
+    await expect(assets.remote.loadJson("x.json")).rejects.toThrow(message);
+  });
+
+  it("loads pictures through the installed loader and rejects without one", async () => {
+    await expect(assets.remote.loadImage("https://example.test/a.png")).rejects.toThrow(/no remote picture loader/);
+    assets.remote.imageLoader = { load: async (url) => ({ path: url, width: 132, height: 132 }) };
+    expect((await assets.remote.loadImage("https://example.test/a.png")).width).toBe(132);
+  });
+});
