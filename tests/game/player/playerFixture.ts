@@ -12,6 +12,14 @@ type Rows = Record<string, Record<string, number | string>>;
 
 const REAL_TABLES = resolve(__dirname, "../../../public/config/QuorvaneCfg.json");
 
+/** Twelve conversations, each with its own contact, so that listing one never replaces another. */
+export const CHAT_ROWS: Rows = Object.fromEntries(
+  Array.from({ length: 12 }, (_, i) => [
+    String(101 + i),
+    { ChatId: i + 1, Name: `联系人${i + 1}`, Res: `head${i + 1}`, BLeft: 1, LeftDes: `你好${i + 1}`, BOut: 0 },
+  ]),
+);
+
 /** Rows enough for the player state when the game's table file is not there yet. */
 const FIXTURE: Record<string, Rows> = {
   TransConfig: {
@@ -32,6 +40,7 @@ const FIXTURE: Record<string, Rows> = {
     "104": { ID: 104, Des: "1200_120_4_6_120" },
   },
   ChatIdConfig: {},
+  ChatConfig: CHAT_ROWS,
 };
 
 /** The driving guides as the local table ships them; rows 0 to 8 are one-step guides nothing shows. */
@@ -136,11 +145,3 @@ export function tableRow(table: string, id: string): Record<string, number | str
 export function tableSize(table: string): number {
   return Object.keys(localConfig.instance.getTable(table) ?? {}).length;
 }
-
-/** Twelve conversations, each with its own contact, so that listing one never replaces another. */
-export const CHAT_ROWS: Rows = Object.fromEntries(
-  Array.from({ length: 12 }, (_, i) => [
-    String(101 + i),
-    { ChatId: i + 1, Name: `联系人${i + 1}`, Res: `head${i + 1}`, BLeft: 1, LeftDes: `你好${i + 1}`, BOut: 0 },
-  ]),
-);

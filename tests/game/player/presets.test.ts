@@ -1,0 +1,121 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import Constants from "../../../src/game/framework/Constants";
+import PlayerData from "../../../src/game/framework/PlayerData";
+import { freshRun, recordEvents, restartRun, startPlayer } from "./playerFixture";
+
+const EV = Constants.EVENT_NAME;
+let pd: PlayerData;
+
+beforeEach(() => {
+  freshRun();
+  pd = startPlayer();
+});
+
+/** Every flag of the presets: all start off except the stone market's ordinary-item and 105 choices. */
+const FLAGS = [
+  "scratchOpenFlag",
+  "make12OpenFlag",
+  "makeCrazyFlag",
+  "makeFlipFlag",
+  "makeHatFlag",
+  "dollFlag",
+  "makDicFlag",
+  "makeChallengeOpenFlag",
+  "makePinballFlag",
+  "mainBtnFlag",
+  "makeRichFlag",
+  "cutRopeFlag",
+  "makeGift",
+  "mineSweepFlag",
+  "pileHouseFlag",
+  "jianBaoFlag",
+  "zhuanPanFlag",
+  "quarryFlag",
+  "quarryIsLong",
+  "quarryIsJin",
+  "makeMangHeFlag",
+  "makeFafafaFlag",
+  "isOpenGm",
+] as const;
+
+describe("outcome presets", () => {
+  it("start with every flag off but the two stone-market choices, and with their start lists", () => {
+    const p = pd as unknown as Record<string, unknown>;
+    expect(FLAGS.filter((f) => p[f] !== false)).toEqual([]);
+    expect([pd.quarryIsStone, pd.quarryIsBai]).toEqual([true, true]);
+    expect(pd.scratchIdxData).toEqual(new Array(10).fill(1));
+    expect(pd.dollIdx).toEqual(new Array(14).fill(1));
+    expect(pd.fafafaGuaNum).toEqual(new Array(20).fill(999));
+    expect([pd.hatSpeedIndex, pd.pileHouseInx, pd.zhuanPanInx, pd.cutRopeSelectInx]).toEqual([
+      [50, 30, 15, 5],
+      [5, 100],
+      [1, 0, 0],
+      [0, 1, 2],
+    ]);
+  });
+
+  it.each([
+    ["setScratchIdx", [10, 4], "scratchIdxData", 9, 4, EV.UPDATE_GM_IDX, [10, 4]],
+    ["setScratchIdxValue", [1, 50], "scratchIdxValueData", 0, 50, EV.UPDATE_GM_IDX_VALUE, [1, 50]],
+    ["setDollIdx", [2, 7], "dollIdxPos", 2, 7, EV.UPDATE_GM_IDX_DOLL, [2, 7]],
+    ["setDicIndex", [3, 16], "dicIndex", 3, 16, EV.UPDATE_GM_DIC_VALUE, [3, 16]],
+    ["setRichTouZiIndex", [0, 6], "richTouZiIndex", 0, 6, EV.UPDATE_GM_RICH_TOU, [0, 6]],
+    ["setMainBtnOpenData", [1, 0], "mainBtnOpenArr", 1, 0, EV.SHOW_MAIN_BTN, undefined],
+    ["setCrazyIdx", [8, 3], "makeCrazyIdxArr", 8, 3, null, null],
+    ["setHatWZ", [3, 2], "hatWZIndex", 3, 2, null, null],
+    ["setCutRopeTypeInx", [4, false], "cutRopeTypeInx", 4, 0, null, null],
+    ["setMineSweepInx", [1, 80], "mineSweepInx", 1, 80, null, null],
+  ] as const)("%s(%j) writes %s[%d] = %j", (setter, args, field, index, value, event, payload) => {
+    const events = recordEvents(
+      EV.UPDATE_GM_IDX,
+      EV.UPDATE_GM_IDX_VALUE,
+      EV.UPDATE_GM_IDX_DOLL,
+      EV.UPDATE_GM_DIC_VALUE,
+      EV.UPDATE_GM_RICH_TOU,
+      EV.SHOW_MAIN_BTN,
+    );
+    const p = pd as unknown as Record<string, any>;
+    p[setter](...args);
+    expect(p[field][index]).toBe(value);
+    expect(events).toEqual(event ? [[event, payload]] : []);
+  });
+
+  it.each([
+    [[0, 1, 2], 5, true, [0, 1, 2]],
+    [[0, 1, 2], 1, true, [0, 2]],
+    [[0, 1], 5, true, [0, 1, 5]],
+    [[0, 1], 1, true, [0, 1]],
+    [[0, 1], 1, false, [0]],
+    [[0, 1], 7, false, [0, 1]],
+  ])("cut-rope choice %j with box %d on %s gives %j", (from, box, on, to) => {
+    pd.cutRopeSelectInx = [...from];
+    pd.setCutRopeSelectInx(box, on);
+    expect(pd.cutRopeSelectInx).toEqual(to);
+  });
+
+  it("pinball slots are added once and removed, and the roulette choice is one-hot", () => {
+    pd.setPinballInx(6, true);
+    expect(pd.makePinBallInx).toEqual([6]);
+    pd.setPinballInx(6, false);
+    expect(pd.makePinBallInx).toEqual([]);
+    pd.setZhuanPanInx(2);
+    expect(pd.zhuanPanInx).toEqual([0, 0, 1]);
+  });
+
+  it("the main-button flag announces only when switched on", () => {
+    const events = recordEvents(EV.SHOW_MAIN_BTN);
+    pd.setMainBtnFlag(false);
+    pd.setMainBtnFlag(true);
+    expect(events).toHaveLength(1);
+  });
+
+  it("are not saved: a restart, or the game reset, keeps them in memory only", () => {
+    pd.setScratchFlag(true);
+    pd.setDicIndex(0, 9);
+    pd.dealData();
+    expect([pd.scratchOpenFlag, pd.dicIndex[0]]).toEqual([true, 9]);
+    expect(JSON.stringify(pd.playerInfo)).not.toContain("scratchOpenFlag");
+    restartRun();
+    expect([PlayerData.instance.scratchOpenFlag, PlayerData.instance.dicIndex[0]]).toEqual([false, 1]);
+  });
+});
