@@ -1,5 +1,12 @@
 export { DeploymentSettings, type DeploymentSettingValues } from "./DeploymentSettings";
-export type { Availability, HostKind, LaunchOptions, PlatformHost, ShareVideoRequest } from "./host/PlatformHost";
+export type {
+  Availability,
+  HostKind,
+  LaunchOptions,
+  PlatformHost,
+  ShareResult,
+  ShareVideoRequest,
+} from "./host/PlatformHost";
 export { WebHost } from "./host/WebHost";
 export { HostRegistry } from "./host/HostRegistry";
 export { type AdMode, adModeFromQuery } from "./ads/AdMode";

@@ -9,6 +9,9 @@ export interface LaunchOptions {
 
 export type Availability<T = void> = { ok: true; value: T } | { ok: false; reason: string };
 
+/** A failed share may carry the host's error number. */
+export type ShareResult = Availability | { ok: false; reason: string; errNo?: number };
+
 export interface ShareVideoRequest {
   videoPath: string;
   topics: string[];
@@ -27,7 +30,7 @@ export interface PlatformHost {
   startRecord(): Availability;
   /** Stops the recorder; resolves with the recording's file path when there is one. */
   stopRecord(): Promise<Availability<string>>;
-  shareVideo(request: ShareVideoRequest): Promise<Availability | { ok: false; reason: string; errNo?: number }>;
+  shareVideo(request: ShareVideoRequest): Promise<ShareResult>;
   hasDesktopIcon(): Promise<Availability<boolean>>;
   createDesktopIcon(): Promise<Availability>;
 }

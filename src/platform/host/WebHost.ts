@@ -1,4 +1,11 @@
-import type { Availability, HostKind, LaunchOptions, PlatformHost } from "./PlatformHost";
+import type {
+  Availability,
+  HostKind,
+  LaunchOptions,
+  PlatformHost,
+  ShareResult,
+  ShareVideoRequest,
+} from "./PlatformHost";
 
 const UNAVAILABLE = { ok: false as const, reason: "unavailable" };
 
@@ -73,7 +80,7 @@ export class WebHost implements PlatformHost {
     return UNAVAILABLE;
   }
 
-  async shareVideo(): Promise<Availability> {
+  async shareVideo(_request: ShareVideoRequest): Promise<ShareResult> {
     return UNAVAILABLE;
   }
 

@@ -1,6 +1,19 @@
 const S = [7, 12, 17, 22, 5, 9, 14, 20, 4, 11, 16, 23, 6, 10, 15, 21];
 const K = Array.from({ length: 64 }, (_, i) => Math.floor(Math.abs(Math.sin(i + 1)) * 2 ** 32) >>> 0);
 
+const ROUND_F = [
+  (b: number, c: number, d: number) => (b & c) | (~b & d),
+  (b: number, c: number, d: number) => (d & b) | (~d & c),
+  (b: number, c: number, d: number) => b ^ c ^ d,
+  (b: number, c: number, d: number) => c ^ (b | ~d),
+];
+const ROUND_G = [
+  (i: number) => i,
+  (i: number) => (5 * i + 1) % 16,
+  (i: number) => (3 * i + 5) % 16,
+  (i: number) => (7 * i) % 16,
+];
+
 /** The MD5 digest (RFC 1321) of a text's UTF-8 bytes, for request signatures. Not for anything secret. */
 export class MD5 {
   static hex(text: string): string {
@@ -20,15 +33,12 @@ export class MD5 {
     for (let off = 0; off < padded.length; off += 64) {
       let [a, b, c, d] = [a0, b0, c0, d0];
       for (let i = 0; i < 64; i++) {
-        let f: number;
-        let g: number;
-        if (i < 16) (f = (b & c) | (~b & d)), (g = i);
-        else if (i < 32) (f = (d & b) | (~d & c)), (g = (5 * i + 1) % 16);
-        else if (i < 48) (f = b ^ c ^ d), (g = (3 * i + 5) % 16);
-        else (f = c ^ (b | ~d)), (g = (7 * i) % 16);
+        const round = i >> 4;
+        const f = ROUND_F[round](b, c, d);
+        const g = ROUND_G[round](i);
         const m = view.getUint32(off + g * 4, true);
         const sum = (a + f + K[i] + m) | 0;
-        const s = S[(i >> 4) * 4 + (i % 4)];
+        const s = S[round * 4 + (i % 4)];
         a = d;
         d = c;
         c = b;
