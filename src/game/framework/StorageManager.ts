@@ -60,7 +60,11 @@ export default class StorageManager {
   /** The reason of the last failed write, null after a successful one. */
   lastSaveError: string | null = null;
   private retryPending = false;
-  private stampHook: (() => void) | null = null;
+  /**
+   * Stamps the player record before each timed write (the player state sets its offline time there). A hook, so the
+   * save store does not depend on the player state; it outlives `resetForTest`.
+   */
+  static saveStamp: (() => void) | null = null;
 
   static get instance(): StorageManager {
     if (!StorageManager._instance) {
@@ -78,18 +82,15 @@ export default class StorageManager {
     StorageManager._instance = null;
   }
 
+  /** Registers the stamp run before each timed write (see `saveStamp`). */
+  setSaveStamp(hook: (() => void) | null): void {
+    StorageManager.saveStamp = hook;
+  }
+
   /** Reads the stored value and starts the write-back timer. */
   start(): void {
     this._jsonData = this.load();
     Scheduler.global.schedule(this.scheduleSave, this, StorageManager.SAVE_INTERVAL);
-  }
-
-  /**
-   * Registers what stamps the player record before each timed write (the player state sets its offline time). Kept
-   * as a hook so the save store does not depend on the player state.
-   */
-  setSaveStamp(hook: (() => void) | null): void {
-    this.stampHook = hook;
   }
 
   private load(): SaveObject {
@@ -183,7 +184,7 @@ export default class StorageManager {
   /** The timer's tick: account changes are stamped and written; a failed write is retried. */
   scheduleSave(): void {
     if (this._markSave) {
-      this.stampHook?.();
+      StorageManager.saveStamp?.();
       this.save();
     } else if (this.retryPending) {
       this.save();

@@ -79,7 +79,10 @@ describe("StorageManager loading", () => {
 
 describe("StorageManager writing", () => {
   beforeEach(() => vi.spyOn(console, "error").mockImplementation(() => {}));
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    StorageManager.saveStamp = null;
+  });
 
   it("writes nothing on a fresh device until an account exists; account keys need an account", () => {
     const sm = boot();
