@@ -67,6 +67,7 @@ export class Tween<T extends object = any> {
   private prop(duration: number, props: Props, opts: TweenOptions, relative: boolean): this {
     const target = this.target as any;
     const ease = easingOf(opts.easing);
+    const keys = Object.keys(props);
     this.steps.push(() => {
       const from: Props = {};
       const to: Props = {};
@@ -74,14 +75,14 @@ export class Tween<T extends object = any> {
         {
           duration,
           begin: () => {
-            for (const k of Object.keys(props)) {
+            for (const k of keys) {
               from[k] = Number(target[k]) || 0;
               to[k] = relative ? from[k] + props[k] : props[k];
             }
           },
           tick: (r) => {
             const e = ease(r);
-            for (const k of Object.keys(props)) target[k] = from[k] + (to[k] - from[k]) * e;
+            for (const k of keys) target[k] = from[k] + (to[k] - from[k]) * e;
             opts.onUpdate?.(target, r);
           },
         },
@@ -305,18 +306,25 @@ export class Tween<T extends object = any> {
   static updateAll(dt: number): void {
     const list = Tween.running;
     const count = list.length; // tweens started during this update first move on the next
+    let ended = 0;
     for (let i = 0; i < count; i++) {
       const t = list[i];
-      if (!t.started) continue;
+      if (!t.started) {
+        ended++;
+        continue;
+      }
       let alive = false;
       try {
         alive = t.advance(dt);
       } catch (e) {
         ErrorReporter.report("tween", e, governingNode(t.target) as Node | null);
       }
-      if (!alive) t.stop();
+      if (!alive) {
+        t.stop();
+        ended++;
+      }
     }
-    Tween.compact();
+    if (ended > 0) Tween.compact();
   }
 
   private static compact(): void {
