@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { engine, MemoryStore } from "../../../src/engine";
+import Constants from "../../../src/game/framework/Constants";
 import StorageData from "../../../src/game/framework/StorageData";
 import StorageManager from "../../../src/game/framework/StorageManager";
 import Util from "../../../src/game/framework/Util";
@@ -174,6 +175,19 @@ describe("StorageManager writing", () => {
     expect(sm.getGlobalData("n")).toBe(1);
     expect(sm.getConfigData("p")).toBe("");
     expect(stored().n).toBe(1);
+  });
+
+  it("keeps story keys as global values of their own type across a restart; an absent one reads as absent", () => {
+    const sm = boot();
+    sm.setGlobalData(Constants.STORY_KEY.BAO_ZI, true);
+    sm.setGlobalData(Constants.STORY_KEY.JIN_GU_BANG, "true");
+    sm.setGlobalData(Constants.STORY_KEY.QUARRY_PREFIX + 108, "false");
+    StorageManager.resetForTest();
+    const again = StorageManager.instance;
+    expect(again.getGlobalData("BaoZi")).toBe(true);
+    expect(again.getGlobalData("JinGuBang")).toBe("true");
+    expect(again.getGlobalData("quarry-108")).toBe("false");
+    expect(again.getGlobalData(Constants.STORY_KEY.NPC_118)).toBeUndefined();
   });
 
   it("clearAll nulls every top-level key without writing; the suit state reads 0 then", () => {
