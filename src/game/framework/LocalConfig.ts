@@ -1,3 +1,4 @@
+import { engine } from "../../engine";
 import { JSONManager, type Table, type TableCell, type TableRow } from "./JsonManager";
 import { ResourceUtil } from "./ResourcesUtils";
 
@@ -15,13 +16,6 @@ function isPlainObject(v: unknown): v is Record<string, unknown> {
   return typeof v === "object" && v !== null && !Array.isArray(v);
 }
 
-/** A fresh download every time: the table file must never come from a stale cache. */
-async function fetchFreshJson(url: string): Promise<unknown> {
-  const res = await fetch(url, { cache: "no-store" });
-  if (!res.ok) throw new Error(`HTTP ${res.status}`);
-  return res.json();
-}
-
 /**
  * The table store: loads the remote table file and the local "data" tables once at start-up and answers queries by
  * table name. Tables are never written after loading.
@@ -36,8 +30,8 @@ export class localConfig {
     localConfig._instance = null;
   }
 
-  /** Downloads a JSON file; replaceable so that tests and the harness serve the file themselves. */
-  static fetchJson: (url: string) => Promise<unknown> = fetchFreshJson;
+  /** Downloads a JSON file, fresh every time (never a stale cache); tests and the harness may serve it themselves. */
+  static fetchJson: (url: string) => Promise<unknown> = (url) => engine.assets.remote.loadJson(url);
   /** Schema check of the remote table file. */
   static validateRemoteTables: RemoteTablesValidator = acceptAll;
   /** Schema check of each local "data" table. */

@@ -1,4 +1,4 @@
-import { engine, type Node, type Sprite, type SpriteFrame } from "../../engine";
+import { engine, type JsonAsset, type Node, type Sprite, type SpriteFrame } from "../../engine";
 
 /** Kinds of asset the game loads. */
 export type AssetKind = "prefab" | "json" | "spriteFrame" | "audio";
@@ -30,6 +30,11 @@ const UI_PREFAB_DIR = "prefab/ui/";
 const BUNDLE_PREFAB_DIR = "prefab/";
 const BUNDLE_DIALOG_PREFIXES = new Set(["cbd", "monkey", "cutPrick", "gmPop"]);
 
+/** The content of a JSON asset ({ name, json }); undefined when it carries none. */
+function jsonOf(asset: unknown): unknown {
+  return (asset as JsonAsset | null | undefined)?.json ?? undefined;
+}
+
 function asError(e: unknown): Error {
   return e instanceof Error ? e : new Error(String(e));
 }
@@ -47,12 +52,11 @@ export interface DialogPrefabAddress {
 export class ResourceUtil {
   private static _assets: GameAssetSource | null = null;
 
-  /** The asset system; the game's resources module installs it at start, tests install their own. */
+  /** The engine's asset system; tests may install their own. */
   static get assets(): GameAssetSource {
-    if (!ResourceUtil._assets) throw new Error("the asset system is not installed");
-    return ResourceUtil._assets;
+    return ResourceUtil._assets ?? engine.assets;
   }
-  static set assets(source: GameAssetSource) {
+  static set assets(source: GameAssetSource | null) {
     ResourceUtil._assets = source;
   }
 
@@ -121,8 +125,9 @@ export class ResourceUtil {
 
   /** The JSON of "data/" + name: done(null, json), or done("failed!!!") for an asset without JSON. */
   static getJsonData(name: string, done: (err: string | null, json?: unknown) => void): void {
-    ResourceUtil.loadRes("data/" + name, "json", (err, json) => {
+    ResourceUtil.loadRes("data/" + name, "json", (err, asset) => {
       if (err) return;
+      const json = jsonOf(asset);
       if (json === undefined || json === null) done("failed!!!");
       else done(null, json);
     });
@@ -134,7 +139,7 @@ export class ResourceUtil {
   ): Promise<{ ok: true; items: Array<{ name: string; json: unknown }> } | { ok: false; reason: string }> {
     try {
       const found = await ResourceUtil.assets.resources.loadDir(dir, "json");
-      return { ok: true, items: found.map((f) => ({ name: f.name, json: f.asset })) };
+      return { ok: true, items: found.map((f) => ({ name: f.name, json: jsonOf(f.asset) })) };
     } catch (e) {
       const reason = `the folder ${dir} could not be loaded (${asError(e).message})`;
       console.error(`[assets] ${reason}`);

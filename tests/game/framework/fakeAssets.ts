@@ -11,8 +11,10 @@ export class FakeFolder implements AssetFolder {
 
   constructor(readonly name: string) {}
 
+  /** JSON is stored as the engine stores it: { name, json }. */
   add(path: string, kind: AssetKind, asset: unknown): this {
-    this.entries.set(path, { kind, asset });
+    const name = path.slice(path.lastIndexOf("/") + 1);
+    this.entries.set(path, { kind, asset: kind === "json" ? { name, json: asset } : asset });
     return this;
   }
 

@@ -1,0 +1,39 @@
+/// <reference types="vite/client" />
+import type { AssetBundle, Node } from "../../engine";
+import { AudioManager } from "../framework/AudioManager";
+import Constants from "../framework/Constants";
+
+/**
+ * Prefabs of the main resources by path. Dialogs live under "prefab/ui/" + their dialog path; adding one is one line:
+ *   "prefab/ui/MoneyPop": moneyPopPrefab,
+ */
+const PREFABS: Record<string, () => Node> = {};
+
+/** The local tables: every JSON file of the folders "data" and "json", registered as "data/<name>" and "json/<name>". */
+const LOCAL_TABLES = import.meta.glob<unknown>(["./data/*.json", "./json/*.json"], { eager: true, import: "default" });
+
+/** Tracks played on the music channel; every other sound name is an effect. */
+const MUSIC_NAMES = new Set<string>([
+  Constants.AUDIO_SOUND.BGM,
+  Constants.AUDIO_SOUND.LIVINGRPS_BGM,
+  Constants.AUDIO_SOUND.FEI_PING_BGM,
+  Constants.AUDIO_SOUND.NPC_BAI_BGM,
+  Constants.AUDIO_SOUND.CUTPRICK_CUT_BGM,
+]);
+
+/** Every sound name of the game (some entries list variants). */
+function soundNames(): string[] {
+  return Object.values(Constants.AUDIO_SOUND).flat();
+}
+
+/** Registers the main resources: local tables, prefabs and the audio clips that the sound names address. */
+export function register(resources: AssetBundle): void {
+  for (const [file, json] of Object.entries(LOCAL_TABLES))
+    resources.addJson(file.replace(/^\.\//, "").replace(/\.json$/, ""), json);
+  for (const [path, factory] of Object.entries(PREFABS)) resources.addPrefab(path, factory);
+  for (const name of soundNames()) {
+    resources.addAudioClip((MUSIC_NAMES.has(name) ? AudioManager.MUSIC_DIR : AudioManager.SOUND_DIR) + name);
+  }
+}
+
+export default register;
