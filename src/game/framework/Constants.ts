@@ -439,8 +439,23 @@ export default class Constants {
 
   // --- attributes -----------------------------------------------------------------------------------------------------
   static readonly POWER_NAME = { AT: "AT", PY: "PY", PYR: "PYR", ED: "ED", UAV: "UAV", PF: "PF" } as const;
-  static readonly enToCnByEn: readonly string[] = ["AT", "PY", "PYR", "ED", "UAV", "PF"];
-  static readonly enToCnByCn: readonly string[] = ["力量", "体力", "体力恢复", "耐力", "无人机", "收益"];
+  /** Code to code, then code to Chinese name: `Util.stringToCn` goes through both. */
+  static readonly enToCnByEn: Readonly<Record<string, string>> = {
+    AT: "AT",
+    PY: "PY",
+    PYR: "PYR",
+    ED: "ED",
+    UAV: "UAV",
+    PF: "PF",
+  };
+  static readonly enToCnByCn: Readonly<Record<string, string>> = {
+    AT: "力量",
+    PY: "体力",
+    PYR: "体力恢复",
+    ED: "耐力",
+    UAV: "无人机",
+    PF: "收益",
+  };
   static readonly POP_LV_UP_ID: readonly string[] = ["AT", "PY", "PYR", "ED", "UAV"];
   static readonly POP_LV_UP_DES: readonly string[] = ["力量", "体力", "体力恢复", "耐力", "无人机"];
 

@@ -204,8 +204,9 @@ export default class Util {
 
   /** The Chinese name of an attribute code; "" for any other code. */
   static stringToCn(code: string): string {
-    const i = Constants.enToCnByEn.indexOf(code);
-    return i < 0 ? "" : Constants.enToCnByCn[i];
+    if (!Object.hasOwn(Constants.enToCnByEn, code)) return "";
+    const en = Constants.enToCnByEn[code];
+    return Object.hasOwn(Constants.enToCnByCn, en) ? Constants.enToCnByCn[en] : "";
   }
 
   // --- number texts and formulas ------------------------------------------------------------------------------------

@@ -98,7 +98,12 @@ describe("Util parsing and texts", () => {
     expect(Util.formatStr("每日只可使用%s次", 3)).toBe("每日只可使用3次");
     expect(Util.strLineFeed("a".repeat(24), 12)).toBe(`${"a".repeat(12)}\n${"a".repeat(12)}`);
     expect(Util.strLineFeed("a".repeat(13), 12).split("\n")).toHaveLength(2);
-    expect([Util.stringToCn("ED"), Util.stringToCn("PF"), Util.stringToCn("XX")]).toEqual(["耐力", "收益", ""]);
+    expect([
+      Util.stringToCn("ED"),
+      Util.stringToCn("PF"),
+      Util.stringToCn("XX"),
+      Util.stringToCn("constructor"),
+    ]).toEqual(["耐力", "收益", "", ""]);
     expect(Util.difference([1, 2, "3", 3], [2, 3])).toEqual([1, "3"]);
   });
 
