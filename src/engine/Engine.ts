@@ -2,9 +2,13 @@ import { AssetManager } from "./assets/AssetManager";
 import { spriteFrames } from "./assets/SpriteFrameRegistry";
 import { AudioEngine } from "./audio/AudioEngine";
 import { NullAudioBackend } from "./audio/NullAudioBackend";
+import { CameraSystem } from "./camera/CameraSystem";
 import { Clock } from "./core/Clock";
 import { Director } from "./core/Director";
 import { Random } from "./core/Random";
+import { PhysicsSystem } from "./physics/PhysicsSystem";
+import { PhysicsWorld } from "./physics/PhysicsWorld";
+import { SkeletonSystem } from "./skeleton/SkeletonSystem";
 import { Input } from "./input/Input";
 import { type KeyValueStore, MemoryStore } from "./storage/KeyValueStore";
 import { TweenSystem } from "./tween/TweenSystem";
@@ -16,6 +20,7 @@ export class Engine {
   readonly rng = new Random();
   readonly director = new Director(this.clock);
   storage: KeyValueStore = new MemoryStore();
+  readonly physics = new PhysicsSystem();
   readonly input = new Input();
   readonly assets = new AssetManager();
   /** Sprite frames by path; the art catalogue registers here. */
@@ -25,6 +30,9 @@ export class Engine {
 
   constructor() {
     this.director.addSystem(new TweenSystem());
+    this.director.addSystem(this.physics);
+    this.director.addSystem(new SkeletonSystem());
+    this.director.addSystem(new CameraSystem());
     this.input.roots = () => {
       const scene = this.director.scene;
       const persist = this.director.getPersistRootNodes();
@@ -40,6 +48,8 @@ export class Engine {
   resetForTest(opts: { nowMs?: number; seed?: number; storage?: KeyValueStore } = {}): void {
     this.director.reset();
     Tween.stopAll();
+    PhysicsWorld.resetAll();
+    this.physics.enabled = true;
     this.clock.useManual(opts.nowMs ?? Date.UTC(2026, 0, 5, 9, 0, 0));
     this.rng.seed(opts.seed ?? 12345);
     this.storage = opts.storage ?? new MemoryStore();
