@@ -434,7 +434,7 @@ export default class PlayerData extends OutcomePresets {
   }
 
   setFinishGuides(id: number): void {
-    this.info.finishGuides.push(id);
+    (this.info.finishGuides ??= []).push(id);
   }
 
   bFinishGuides(id: number): boolean {

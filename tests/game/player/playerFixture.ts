@@ -11,6 +11,7 @@ import GameDataMgr from "../../../src/game/gameData/GameDataMgr";
 type Rows = Record<string, Record<string, number | string>>;
 
 const REAL_TABLES = resolve(__dirname, "../../../public/config/QuorvaneCfg.json");
+const REAL_GUIDES = resolve(__dirname, "../../../src/game/resources/data/GuideConfig.json");
 
 /** Twelve conversations, each with its own contact, so that listing one never replaces another. */
 export const CHAT_ROWS: Rows = Object.fromEntries(
@@ -88,12 +89,13 @@ export const GUIDE_ROWS: Rows = {
   },
 };
 
-/** The game's table file when it exists, else the fixture; `overrides` replace whole tables. */
+function readJson<T>(path: string, fallback: T): T {
+  return existsSync(path) ? JSON.parse(readFileSync(path, "utf8")) : structuredClone(fallback);
+}
+
+/** The game's tables when they exist, else the fixtures; `overrides` replace whole tables. */
 export function loadTables(overrides: Record<string, Rows> = {}): void {
-  const base: Record<string, Rows> = existsSync(REAL_TABLES)
-    ? JSON.parse(readFileSync(REAL_TABLES, "utf8"))
-    : structuredClone(FIXTURE);
-  const tables = { ...base, GuideConfig: GUIDE_ROWS, ...overrides };
+  const tables = { ...readJson(REAL_TABLES, FIXTURE), GuideConfig: readJson(REAL_GUIDES, GUIDE_ROWS), ...overrides };
   for (const [name, table] of Object.entries(tables)) localConfig.instance.json.addTable(name, table);
 }
 
