@@ -1,4 +1,5 @@
 import { type Component, componentNameOf, type Node } from "../../engine";
+import { KelSdkUtils } from "../tvqSdk/KelSdkUtils";
 import Constants from "./Constants";
 import { ResourceUtil } from "./ResourcesUtils";
 
@@ -60,7 +61,7 @@ export class UIManager {
     UIManager._instance = null;
   }
 
-  /** The ad service whose banner and native ad every opening and closing hides; the platform layer installs it. */
+  /** The ad service whose banner and native ad every opening and closing hides (tests may replace it). */
   adService: DialogAdService | null = null;
 
   readonly _dictSharedPanel = new Map<string, Node>();
@@ -196,8 +197,9 @@ export class UIManager {
   }
 
   hideAd(): void {
-    this.adService?.hideBanner();
-    this.adService?.hideNativeImage();
+    const ads = this.adService ?? KelSdkUtils.instance;
+    ads.hideBanner();
+    ads.hideNativeImage();
   }
 
   // --- pop-up queue ------------------------------------------------------------------------------------------------
