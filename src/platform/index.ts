@@ -8,11 +8,11 @@ export type {
   ShareVideoRequest,
 } from "./host/PlatformHost";
 export { WebHost } from "./host/WebHost";
+export { HostToast } from "./host/HostToast";
 export { HostRegistry } from "./host/HostRegistry";
 export { type AdMode, adModeFromQuery } from "./ads/AdMode";
 export type { AdView, PlaceholderKind, ScreenFraction } from "./ads/AdView";
 export { NodeAdView } from "./ads/NodeAdView";
-export { type OverlayWidgets, PlainOverlayWidgets } from "./ads/OverlayWidgets";
 export { SimulatedVideoAd } from "./ads/SimulatedVideoAd";
 export type { ChannelSdkApi, JsonRecord, LoginCallback, VideoCallback } from "./sdk/ChannelSdkApi";
 export { ChannelSdk } from "./sdk/ChannelSdk";

@@ -1,19 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { engine, MemoryStore } from "../../src/engine";
-import {
-  adModeFromQuery,
-  DeploymentSettings,
-  NodeAdView,
-  PlainOverlayWidgets,
-  WebChannelSdk,
-  WebHost,
-} from "../../src/platform";
+import { engine, Label, MemoryStore, type Node } from "../../src/engine";
+import { adModeFromQuery, DeploymentSettings, HostToast, NodeAdView, WebChannelSdk, WebHost } from "../../src/platform";
 
 function sdkWithView(adMode: WebChannelSdk["adMode"] = "interactive") {
-  const widgets = new PlainOverlayWidgets();
   let view: NodeAdView | null = null;
-  const sdk = new WebChannelSdk({ adMode, videoSeconds: 15, view: () => (view = new NodeAdView(widgets)) });
-  return { sdk, widgets, view: () => sdk.view as NodeAdView, lastView: () => view };
+  const sdk = new WebChannelSdk({ adMode, videoSeconds: 15, view: () => (view = new NodeAdView()) });
+  return { sdk, view: () => sdk.view as NodeAdView, lastView: () => view };
+}
+
+function textOf(node: Node | null | undefined): string | undefined {
+  return node?.getChildByName("text")?.getComponent(Label)?.string;
 }
 
 beforeEach(() => {
@@ -27,16 +23,16 @@ afterEach(() => {
 
 describe("simulated rewarded video", () => {
   it("shows a full-screen 广告 panel with a countdown; watched to the end reports true", () => {
-    const { sdk, widgets, view } = sdkWithView();
+    const { sdk, view } = sdkWithView();
     const results: boolean[] = [];
     expect(sdk.showVideo((w) => results.push(w))).toBe(true);
     const panel = view().videoPanel!;
     expect(panel.width).toBe(750);
     expect(engine.director.getPersistRootNodes()).toContain(view().root);
-    expect(widgets.textOf(panel.getChildByName("title"))).toBe("广告");
-    expect(widgets.textOf(panel.getChildByName("countdown"))).toContain("15");
+    expect(textOf(panel.getChildByName("title"))).toBe("广告");
+    expect(textOf(panel.getChildByName("countdown"))).toContain("15");
     vi.advanceTimersByTime(5000);
-    expect(widgets.textOf(panel.getChildByName("countdown"))).toContain("10");
+    expect(textOf(panel.getChildByName("countdown"))).toContain("10");
     expect(results).toEqual([]);
     vi.advanceTimersByTime(10_000);
     expect(results).toEqual([true]);
@@ -44,11 +40,14 @@ describe("simulated rewarded video", () => {
   });
 
   it("closed early reports false once, and a second video may then start", () => {
-    const { sdk, widgets, view } = sdkWithView();
+    const { sdk, view } = sdkWithView();
     const results: boolean[] = [];
     sdk.showVideo((w) => results.push(w));
     vi.advanceTimersByTime(3000);
-    widgets.click(view().videoPanel!.getChildByName("close"));
+    // a tap on the close button, through the engine's input, reaches it above the scene
+    const close = view().videoPanel!.getChildByName("close")!;
+    const at = close.getBoundingBoxToWorld();
+    expect(engine.input.tap(at.x + at.width / 2, at.y + at.height / 2)).toBe(close);
     vi.advanceTimersByTime(20_000);
     expect(results).toEqual([false]);
     expect(sdk.showVideo((w) => results.push(w))).toBe(true);
@@ -94,10 +93,10 @@ describe("simulated rewarded video", () => {
 
 describe("ad placeholders", () => {
   it("banner and native placeholders stand while shown; an interstitial only flashes", () => {
-    const { sdk, widgets, view } = sdkWithView();
+    const { sdk, view } = sdkWithView();
     sdk.showBanner();
     sdk.showBigNative();
-    expect(widgets.textOf(view().placeholder("banner"))).toBe("横幅广告");
+    expect(textOf(view().placeholder("banner"))).toBe("横幅广告");
     expect(view().placeholder("native")).not.toBeNull();
     sdk.hideBanner();
     expect(view().placeholder("banner")).toBeNull();
@@ -169,6 +168,13 @@ describe("web host", () => {
     expect(host.startRecord()).toEqual({ ok: false, reason: "unavailable" });
     expect(await host.stopRecord()).toEqual({ ok: false, reason: "unavailable" });
     expect(await host.createDesktopIcon()).toEqual({ ok: false, reason: "unavailable" });
+  });
+
+  it("draws its toast above the scene for a moment", () => {
+    new WebHost({ search: "" }).showToast("分享失败，分享视频时间过短");
+    expect(HostToast.current).toBe("分享失败，分享视频时间过短");
+    vi.advanceTimersByTime(2500);
+    expect(HostToast.current).toBeNull();
   });
 
   it("turns page visibility into show and hide events", () => {

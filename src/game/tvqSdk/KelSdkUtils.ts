@@ -1,4 +1,4 @@
-import type { Node } from "../../engine";
+import { engine, type Node } from "../../engine";
 import { ChannelSdk, type ChannelSdkApi } from "../../platform";
 import { ExtraData } from "./ExtraData";
 
@@ -14,8 +14,6 @@ const LUCENCY_HIDDEN_MS = 5_000;
 export class KelSdkUtils {
   /** Past this a login counts as failed and a later answer is ignored. */
   static LOGIN_TIME_LIMIT_MS = 6000;
-  /** Visible screen size in design units (the transparent ad is placed in fractions of it). */
-  static visibleSize: () => { width: number; height: number } = () => ({ width: 750, height: 1334 });
 
   private static _instance: KelSdkUtils | null = null;
 
@@ -101,7 +99,7 @@ export class KelSdkUtils {
 
   /** Left and top edge of a marker node as fractions of the visible screen; the node's anchor is taken as its centre. */
   getNativeLucencyXY(node: Node): [number, number] {
-    const { width: W, height: H } = KelSdkUtils.visibleSize();
+    const { width: W, height: H } = engine.view.visibleSize;
     const { x, y } = node.convertToWorldSpaceAR({ x: 0, y: 0 });
     const left = Math.max(0, x - node.width / 2);
     const top = Math.abs(H - (y + node.height / 2));

@@ -1,6 +1,5 @@
-import { engine, Node } from "../../engine";
+import { BlockInput, Button, engine, Graphics, Label, Node } from "../../engine";
 import type { AdView, PlaceholderKind, ScreenFraction } from "./AdView";
-import { type OverlayWidgets, PlainOverlayWidgets } from "./OverlayWidgets";
 
 const DESIGN_WIDTH = 750;
 const DESIGN_HEIGHT = 1334;
@@ -22,7 +21,7 @@ const PLACEHOLDERS: Record<PlaceholderKind, PlaceholderLook> = {
 };
 
 /**
- * Draws the simulated ads with engine nodes on their own persistent root, above every scene: the full-screen video
+ * Draws the simulated ads with engine nodes on their own persistent root, above the scene: the full-screen video
  * panel "AdVideo" (title "广告", countdown "countdown", close button "close") and one labelled placeholder per format.
  */
 export class NodeAdView implements AdView {
@@ -31,7 +30,7 @@ export class NodeAdView implements AdView {
   private readonly placeholders = new Map<PlaceholderKind, Node>();
   private readonly flashTimers = new Map<PlaceholderKind, ReturnType<typeof setTimeout>>();
 
-  constructor(readonly widgets: OverlayWidgets = new PlainOverlayWidgets()) {
+  constructor() {
     this.root = new Node("AdOverlay");
     this.root.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
     this.root.setPosition(DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2);
@@ -40,21 +39,20 @@ export class NodeAdView implements AdView {
 
   showVideo(secondsLeft: number, onClose: () => void): void {
     this.hideVideo();
-    const panel = this.box("AdVideo", DESIGN_WIDTH, DESIGN_HEIGHT, "#111418");
-    this.widgets.blockInput(panel);
-    const title = this.box("title", 300, 90, "#111418", panel).setPosition(0, 420);
-    this.widgets.text(title, "广告", 64);
-    this.box("countdown", 300, 60, "#111418", panel).setPosition(0, 300);
-    const close = this.box("close", 160, 64, "#3a3f47", panel).setPosition(260, 600);
-    this.widgets.text(close, "关闭", 30);
-    this.widgets.button(close, onClose);
+    const panel = this.box("AdVideo", DESIGN_WIDTH, DESIGN_HEIGHT, "#111418", 0);
+    panel.addComponent(BlockInput);
+    this.text(this.child(panel, "title", 0, 420), "广告", 64, "#ffffff");
+    this.child(panel, "countdown", 0, 300);
+    const close = this.box("close", 160, 64, "#3a3f47", 32, panel).setPosition(260, 600);
+    this.text(close, "关闭", 30, "#ffffff");
+    close.addComponent(Button).onClick(() => onClose());
     this.video = panel;
     this.updateVideo(secondsLeft);
   }
 
   updateVideo(secondsLeft: number): void {
     const countdown = this.video?.getChildByName("countdown");
-    if (countdown) this.widgets.text(countdown, `${secondsLeft} 秒后获得奖励`, 34);
+    if (countdown) this.text(countdown, `${secondsLeft} 秒后获得奖励`, 34, "#ffd54a");
   }
 
   hideVideo(): void {
@@ -66,13 +64,13 @@ export class NodeAdView implements AdView {
     this.hidePlaceholder(kind);
     const look = PLACEHOLDERS[kind];
     const pos = at ?? look.at;
-    const node = this.box(`Ad_${kind}`, look.width, look.height, look.color);
+    const node = this.box(`Ad_${kind}`, look.width, look.height, look.color, 16);
     // fractions give the top-left corner; the root's origin is its centre and y points up
     node.setPosition(
       pos.left * DESIGN_WIDTH + look.width / 2 - DESIGN_WIDTH / 2,
       DESIGN_HEIGHT / 2 - pos.top * DESIGN_HEIGHT - look.height / 2,
     );
-    this.widgets.text(node, look.label, 26);
+    this.text(node, look.label, 26, "#55606e");
     this.placeholders.set(kind, node);
   }
 
@@ -100,11 +98,29 @@ export class NodeAdView implements AdView {
     return this.video;
   }
 
-  private box(name: string, width: number, height: number, color: string, parent: Node = this.root): Node {
+  private box(name: string, width: number, height: number, color: string, radius: number, parent = this.root): Node {
     const node = new Node(name);
     node.setContentSize(width, height);
-    node.color = color;
+    parent.addChild(node);
+    const g = node.addComponent(Graphics);
+    g.fillColor = color;
+    g.roundRect(-width / 2, -height / 2, width, height, radius).fill();
+    return node;
+  }
+
+  private child(parent: Node, name: string, x: number, y: number): Node {
+    const node = new Node(name).setPosition(x, y);
     parent.addChild(node);
     return node;
+  }
+
+  /** Puts the text on a label child, so a box keeps its own size and drawing. */
+  private text(node: Node, text: string, fontSize: number, color: string): void {
+    let holder = node.getChildByName("text");
+    if (!holder) holder = this.child(node, "text", 0, 0);
+    const label = holder.getComponent(Label) ?? holder.addComponent(Label);
+    label.fontSize = fontSize;
+    label.color = color;
+    label.string = text;
   }
 }

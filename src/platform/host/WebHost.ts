@@ -1,3 +1,4 @@
+import { HostToast } from "./HostToast";
 import type {
   Availability,
   HostKind,
@@ -31,12 +32,12 @@ export class WebHost implements PlatformHost {
   private readonly env: WebHostEnvironment;
   private visibilityBound = false;
 
-  /** Toasts go here; the game's overlay replaces the console fallback once it can draw. */
+  /** Where toasts are drawn. */
   toastSink: (text: string) => void;
 
   constructor(env: WebHostEnvironment = browserEnvironment()) {
     this.env = env;
-    this.toastSink = env.toast ?? ((text) => console.info(`[toast] ${text}`));
+    this.toastSink = env.toast ?? ((text) => HostToast.show(text));
   }
 
   showToast(text: string): void {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { engine } from "../../../src/engine";
+import { engine, Label } from "../../../src/engine";
+import Toast from "../../../src/game/framework/Toast";
 import {
   ChannelSdk,
   type HostKind,
@@ -41,11 +42,11 @@ beforeEach(() => {
   KelSdkUtils.resetInstance();
   TTAPI._delayPlayTimer = null;
   TTAPI.recordRes_vbqtr = "";
-  TTAPI.showFailToast_vbqtr = (text) => HostRegistry.current.showToast(text);
 });
 afterEach(() => {
   HostRegistry.install(null);
   ChannelSdk.install(null);
+  vi.restoreAllMocks();
   vi.useRealTimers();
 });
 
@@ -114,16 +115,17 @@ describe("rewarded-video entry", () => {
 
   it("no video: onClose(false), then the toast, then onFailed", () => {
     sdkAnswering("none");
-    const host = onHost("web");
     const order: string[] = [];
-    TTAPI.showFailToast_vbqtr = (t) => order.push(`toast:${t}`);
+    vi.spyOn(Toast, "makeText").mockImplementation((_p, text, duration, gain) => {
+      order.push(`toast:${text}:${duration}:${gain}`);
+      return null as unknown as Toast;
+    });
     TTAPI.showRewardedVideoAd_vbqtr(
       "",
       (w) => order.push(`close:${w}`),
       () => order.push("failed"),
     );
-    expect(order).toEqual(["close:false", "toast:视频加载失败", "failed"]);
-    expect(host.toasts).toEqual([]);
+    expect(order).toEqual(["close:false", "toast:视频加载失败:2:true", "failed"]);
   });
 
   it("a delay of 0 asks at once, 500 asks half a second later", () => {
@@ -170,7 +172,7 @@ describe("rewarded-video entry", () => {
     expect(second).toEqual([true]);
   });
 
-  it("the toast also reaches the host when the SDK throws", () => {
+  it("an SDK that throws counts as no video, with the game's toast", () => {
     ChannelSdk.install(
       Object.assign(new WebChannelSdk(), {
         showVideo: () => {
@@ -178,10 +180,10 @@ describe("rewarded-video entry", () => {
         },
       }),
     );
-    const host = onHost("web");
     const failed = vi.fn();
     TTAPI.showRewardedVideoAd_vbqtr("", () => {}, failed);
-    expect(host.toasts).toEqual(["视频加载失败"]);
+    const layer = Toast.sharedLayer();
+    expect(layer.children.at(-1)?.getChildByName("text")?.getComponent(Label)?.string).toBe("视频加载失败");
     expect(failed).toHaveBeenCalledOnce();
   });
 });

@@ -1,5 +1,7 @@
 import { HostRegistry } from "../../../platform";
 import { AppConfig } from "../../api/AppConfig";
+import Toast from "../../framework/Toast";
+import { vorn } from "../../vornLibs/vorn";
 import { KelSdkUtils } from "../../tvqSdk/KelSdkUtils";
 
 type WatchedCallback = (watched: boolean) => void;
@@ -22,8 +24,6 @@ export class TTAPI {
   static _isRegRewardedVideoAdEvent_vbqtr = false;
   static _onRewardedVideoAdFailed_vbqtr: (() => void) | null = null;
   static _onRewardedVideoAdClose_vbqtr: WatchedCallback | null = null;
-  /** Shows the "视频加载失败" notice; the game's toast takes this over at start-up. */
-  static showFailToast_vbqtr: (text: string) => void = (text) => HostRegistry.current.showToast(text);
 
   /**
    * Requests a rewarded video after `delayMs` (at once for 0). Watched to the end → onClose(true); closed early →
@@ -42,7 +42,7 @@ export class TTAPI {
         () => onClose(true),
         () => onClose(false),
         () => {
-          TTAPI.showFailToast_vbqtr("视频加载失败");
+          Toast.makeText(null, "视频加载失败", Toast.LENGTH_SHORT, true);
           onFailed();
         },
       );
@@ -104,7 +104,7 @@ export class TTAPI {
   /** The template's close handler: no result or watched to the end count as watched. */
   static onRewardedVideoAdClose_vbqtr(result?: { isEnded?: boolean } | null): void {
     const watched = !result || !!result.isEnded;
-    console.log(watched ? "videoFinished" : "videoUnFinished");
+    vorn.td.track(watched ? "videoFinished" : "videoUnFinished");
     TTAPI._onRewardedVideoAdClose_vbqtr?.(watched);
   }
 }
