@@ -124,14 +124,32 @@ describe("delivery", () => {
     ]);
     engine.input.touchMove(1, 260, 245);
     engine.input.touchCancel(2, 350, 350);
+    // the two fingers landing together make one start with both touches
     expect(seen.map((s) => [s.type, s.count])).toEqual([
-      ["touch-start", 2],
       ["touch-start", 2],
       ["touch-move", 1],
       ["touch-cancel", 1],
     ]);
-    expect(seen[2]).toMatchObject({ loc: { x: 260, y: 245 }, delta: { x: 10, y: -5 }, start: { x: 250, y: 250 } });
+    expect(seen[1]).toMatchObject({ loc: { x: 260, y: 245 }, delta: { x: 10, y: -5 }, start: { x: 250, y: 250 } });
     expect(engine.input.fingersDown).toBe(1);
+  });
+
+  it("fingers landing together on different nodes reach each node with its own count", () => {
+    const counts: string[] = [];
+    for (const [name, x] of [
+      ["left", 100],
+      ["right", 600],
+    ] as const) {
+      box(name, scene, x, 300, 100, 100).on(TouchEventType.START, (e: TouchEvent) =>
+        counts.push(`${name}:${e.touchCount}/${e.fingersDown}`),
+      );
+    }
+    engine.input.touchesStart([
+      { id: 1, x: 90, y: 300 },
+      { id: 2, x: 110, y: 310 },
+      { id: 3, x: 600, y: 300 },
+    ]);
+    expect(counts).toEqual(["left:2/3", "right:1/3"]);
   });
 
   it("a listener that throws is reported and the event still bubbles", () => {

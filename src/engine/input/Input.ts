@@ -66,8 +66,7 @@ export class Input {
       this.touches.set(p.id, active);
       fresh.push(active);
     }
-    const batch = fresh.map((a) => a.touch);
-    for (const a of fresh) if (a.target) this.dispatch(TouchEventType.START, a, batch);
+    this.dispatchGrouped(TouchEventType.START, fresh, this.touches.size);
     return fresh.map((a) => a.target);
   }
 
@@ -80,8 +79,7 @@ export class Input {
       a.touch.location = { x: p.x, y: p.y };
       moved.push(a);
     }
-    const batch = moved.map((a) => a.touch);
-    for (const a of moved) if (a.target) this.dispatch(TouchEventType.MOVE, a, batch);
+    this.dispatchGrouped(TouchEventType.MOVE, moved, this.touches.size);
   }
 
   touchesEnd(points: readonly TouchPoint[]): void {
@@ -168,14 +166,39 @@ export class Input {
       a.touch.location = { x: p.x, y: p.y };
       ending.push({ p, a });
     }
-    const batch = ending.map((e) => e.a.touch);
     const fingers = this.touches.size;
     for (const { a } of ending) this.touches.delete(a.touch.id);
-    for (const { a } of ending) if (a.target) this.dispatch(type, a, batch, fingers);
+    this.dispatchGrouped(
+      type,
+      ending.map((e) => e.a),
+      fingers,
+    );
   }
 
   private finish(p: TouchPoint, type: TouchEventName): void {
     this.finishAll([p], type);
+  }
+
+  /**
+   * Touches of one input event that belong to the same node make one event for it, with all of them in
+   * `getTouches()`: a two-finger tap on a node is one start with a touch count of 2.
+   */
+  private dispatchGrouped(type: TouchEventName, list: readonly ActiveTouch[], fingers: number): void {
+    const groups = new Map<Node, ActiveTouch[]>();
+    for (const a of list) {
+      if (!a.target) continue;
+      const g = groups.get(a.target);
+      if (g) g.push(a);
+      else groups.set(a.target, [a]);
+    }
+    for (const g of groups.values()) {
+      this.dispatch(
+        type,
+        g[0],
+        g.map((a) => a.touch),
+        fingers,
+      );
+    }
   }
 
   private dispatch(type: TouchEventName, a: ActiveTouch, batch: readonly Touch[], fingers = this.touches.size): void {

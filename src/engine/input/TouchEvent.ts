@@ -29,7 +29,7 @@ export class TouchEvent {
     readonly touch: Touch,
     /** The node that took the touch start. */
     readonly target: Node,
-    /** The touches of the input event this one came with (several fingers landing together). */
+    /** The touches of one input event that went to this node (several fingers landing together). */
     private readonly batch: readonly Touch[],
     /** Fingers on the screen when it happened (on an end, including the finger lifting). */
     readonly fingersDown: number,
@@ -37,7 +37,7 @@ export class TouchEvent {
     this.currentTarget = target;
   }
 
-  /** How many touches the input event carried (a two-finger tap: 2). */
+  /** How many touches of the input event reached this node (a two-finger tap: 2). */
   get touchCount(): number {
     return this.batch.length;
   }

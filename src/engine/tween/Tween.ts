@@ -262,7 +262,7 @@ export class Tween<T extends object = any> {
     const node = governingNode(this.target);
     if (node) {
       if (!node.isValid) {
-        console.debug(`[engine] a tween on the destroyed node "${(node as Node).path ?? ""}" ended`);
+        console.debug(`[engine] a tween on a destroyed node ("${(node as Node).name}") ended`);
         return false;
       }
       if (!node.activeInHierarchy && dt > 0) return true;

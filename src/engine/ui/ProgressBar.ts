@@ -38,8 +38,13 @@ export class ProgressBar extends Component {
   get reverse(): boolean {
     return this._reverse;
   }
+  /** Grows from the other end: the bar node is mirrored (horizontal/vertical) or the fill runs backwards. */
   set reverse(v: boolean) {
+    if (v === this._reverse) return;
     this._reverse = v;
+    const bar = this._bar?.node;
+    if (bar && this._mode === "horizontal") bar.scaleX = -bar.scaleX;
+    if (bar && this._mode === "vertical") bar.scaleY = -bar.scaleY;
     this.apply();
   }
   get progress(): number {
@@ -63,7 +68,6 @@ export class ProgressBar extends Component {
     if (this._mode === "horizontal") bar.node.width = length;
     else if (this._mode === "vertical") bar.node.height = length;
     else bar.fillRange = this._reverse ? -this._progress : this._progress;
-    if (this._mode !== "filled") bar.node.scaleX = Math.abs(bar.node.scaleX) * (this._reverse ? -1 : 1);
     this.node.markDirty();
   }
 }
