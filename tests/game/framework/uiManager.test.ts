@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Component, engine, Node, registerComponent, Scene } from "../../../src/engine";
+import { AnimationUI } from "../../../src/game/framework/AnimationUI";
 import { ResourceUtil } from "../../../src/game/framework/ResourcesUtils";
 import { UIManager } from "../../../src/game/framework/UiManager";
 import { FakeAssets, settle } from "./fakeAssets";
@@ -208,5 +209,32 @@ describe("UIManager", () => {
     await settle();
     expect(assets.resources.loads).toHaveLength(2);
     expect(ui.isDialogVisible("TestPop")).toBe(true);
+  });
+});
+
+describe("AnimationUI", () => {
+  it("pops a panel in to full size and out to its start size, then calls back", () => {
+    engine.resetForTest();
+    const scene = new Scene("s");
+    const panel = new Node("ndScale");
+    scene.addChild(panel);
+    engine.director.runScene(scene);
+    const anim = scene.addComponent(AnimationUI);
+    anim.ndScale = panel;
+
+    anim.openAction();
+    expect(panel.scale).toBeCloseTo(0.65, 5);
+    engine.director.advance(0.3);
+    expect(panel.scale).toBeCloseTo(1.1, 2);
+    engine.director.advance(0.11);
+    expect(panel.scale).toBeCloseTo(1, 5);
+
+    const done = vi.fn();
+    anim.closeAction(done);
+    engine.director.advance(0.38);
+    expect(done).not.toHaveBeenCalled();
+    engine.director.advance(0.05);
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(panel.scale).toBeCloseTo(0.65, 5);
   });
 });
