@@ -26,6 +26,7 @@ function setup(nodes: number, timers: number): void {
 
 /** Times steps directly, so the figure is printed in microseconds whatever the bench reporter shows. */
 function microsecondsPerStep(steps: number): number {
+  for (let i = 0; i < steps / 2; i++) engine.director.step(); // warm-up
   const t0 = performance.now();
   for (let i = 0; i < steps; i++) engine.director.step();
   return ((performance.now() - t0) * 1000) / steps;

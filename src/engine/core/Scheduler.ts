@@ -31,6 +31,9 @@ export class Scheduler {
   static readonly global = new Scheduler();
 
   private timers: Timer[] = [];
+  /** The same timers by target, for lookups that must not scan every timer. */
+  private readonly byTarget = new Map<object, Timer[]>();
+  private removedSinceCompact = 0;
   private paused = new Set<object>();
   private stepCount = 0;
 
@@ -45,7 +48,7 @@ export class Scheduler {
       existing.elapsed = 0;
       return;
     }
-    this.timers.push({
+    const timer: Timer = {
       fn,
       target,
       interval: Math.max(0, interval),
@@ -55,7 +58,11 @@ export class Scheduler {
       delayDone: delay <= 0,
       addedAtStep: this.stepCount,
       removed: false,
-    });
+    };
+    this.timers.push(timer);
+    const own = this.byTarget.get(target);
+    if (own) own.push(timer);
+    else this.byTarget.set(target, [timer]);
   }
 
   scheduleOnce(fn: Callback, target: object, delay = 0): void {
@@ -63,16 +70,21 @@ export class Scheduler {
   }
 
   unschedule(fn: Callback, target: object): void {
-    const t = this.find(fn, target);
-    if (t) {
-      t.removed = true;
-      this.timers.splice(this.timers.indexOf(t), 1);
-    }
+    const own = this.byTarget.get(target);
+    const i = own ? own.findIndex((t) => t.fn === fn) : -1;
+    if (!own || i < 0) return;
+    own[i].removed = true;
+    this.removedSinceCompact++;
+    own.splice(i, 1);
+    if (own.length === 0) this.byTarget.delete(target);
   }
 
   unscheduleAllForTarget(target: object): void {
-    for (const t of this.timers) if (t.target === target) t.removed = true;
-    this.timers = this.timers.filter((t) => !t.removed);
+    const own = this.byTarget.get(target);
+    if (!own) return;
+    for (const t of own) t.removed = true;
+    this.removedSinceCompact += own.length;
+    this.byTarget.delete(target);
   }
 
   isScheduled(fn: Callback, target: object): boolean {
@@ -91,11 +103,13 @@ export class Scheduler {
   clear(): void {
     for (const t of this.timers) t.removed = true;
     this.timers = [];
+    this.byTarget.clear();
+    this.removedSinceCompact = 0;
     this.paused.clear();
   }
 
   private find(fn: Callback, target: object): Timer | undefined {
-    return this.timers.find((t) => t.fn === fn && t.target === target && !t.removed);
+    return this.byTarget.get(target)?.find((t) => t.fn === fn);
   }
 
   private isPaused(target: object): boolean {
@@ -106,7 +120,10 @@ export class Scheduler {
 
   update(dt: number): void {
     this.stepCount++;
-    for (const t of [...this.timers]) {
+    const list = this.timers;
+    const count = list.length; // timers added while firing wait for the next step anyway
+    for (let i = 0; i < count; i++) {
+      const t = list[i];
       if (t.removed || t.addedAtStep >= this.stepCount) continue;
       if (this.isPaused(t.target)) continue;
       t.elapsed += dt;
@@ -121,6 +138,10 @@ export class Scheduler {
       t.elapsed = t.interval > 0 ? Math.min(t.elapsed - t.interval, t.interval - EPSILON) : 0;
       if (t.elapsed < 0) t.elapsed = 0;
       this.fire(t);
+    }
+    if (this.removedSinceCompact > 0) {
+      this.timers = this.timers.filter((t) => !t.removed);
+      this.removedSinceCompact = 0;
     }
   }
 
