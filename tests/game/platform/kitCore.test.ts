@@ -3,6 +3,7 @@ import { engine, MemoryStore } from "../../../src/engine";
 import { AnalyticsSink, DeploymentSettings, HostRegistry, WebHost } from "../../../src/platform";
 import { GameLogic } from "../../../src/game/GameLogic";
 import { ProductKey } from "../../../src/game/template/ProductKey";
+import { parseSwitchList } from "../../../src/game/template/SwitchList";
 import { TemplateWorkflow } from "../../../src/game/template/TemplateWorkflow";
 import { isSwitchOn } from "../../../src/game/vornLibs/product/SwitchRule";
 import { SwitchStore } from "../../../src/game/vornLibs/product/SwitchStore";
@@ -91,6 +92,45 @@ describe("kit start-up with the game's defaults", () => {
     vorn.core.gTimer!.loop(10, null, tick);
     await new Promise((r) => setTimeout(r, 80));
     expect(tick.mock.calls.length).toBeGreaterThan(0);
+  });
+});
+
+describe("core init and the loading page", () => {
+  it("without a loading page resolves only after the ready step; with one, as soon as the entry has started", async () => {
+    await vorn.core.init({}, null);
+    expect(vorn.core.state).toBe("ready");
+
+    resetVornForTest();
+    let runReady: (() => Promise<void>) | null = null;
+    vorn.core.loadingPage = { name: "loading" };
+    vorn.core.entry = {
+      preload: async () => {
+        throw new Error("page missing");
+      },
+      start: (_page, _core, ready) => {
+        runReady = ready;
+      },
+    };
+    await vorn.core.init({}, null);
+    expect(runReady).not.toBeNull();
+    expect(vorn.core.state).toBe("initialising");
+    await runReady!();
+    expect(vorn.core.state).toBe("ready");
+  });
+});
+
+describe("list switches", () => {
+  it.each([
+    ["", null],
+    [null, null],
+    ["2|5", [2, 5]],
+    ["7", [7]],
+  ])("%j reads as %j", (text, list) => {
+    expect(parseSwitchList(text)).toEqual(list);
+  });
+
+  it("a piece that is not a number matches no id", () => {
+    expect(parseSwitchList("2|x|5")?.filter((id) => [2, 5, 0].includes(id))).toEqual([2, 5]);
   });
 });
 

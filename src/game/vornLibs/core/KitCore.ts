@@ -150,7 +150,14 @@ export class KitCore {
     const step = this.frameStep;
     if (!step) return;
     const g = globalThis as { requestAnimationFrame?: (fn: () => void) => number };
-    this.frameHandle = g.requestAnimationFrame ? g.requestAnimationFrame(step) : setTimeout(step, 16);
+    if (g.requestAnimationFrame) {
+      this.frameHandle = g.requestAnimationFrame(step);
+      return;
+    }
+    // without a display (Node) a timer stands in, and does not keep the process alive on its own
+    const timer = setTimeout(step, 16) as ReturnType<typeof setTimeout> & { unref?: () => void };
+    timer.unref?.();
+    this.frameHandle = timer;
   }
 
   private setUpAnalytics(): void {
