@@ -287,6 +287,19 @@ describe("buttons", () => {
     expect(got).toEqual(clicks ? ["handler:7", "event:7"] : []);
   });
 
+  it("a disabled button takes no touches: what lies beneath gets them", () => {
+    const back = box("back", scene, 200, 200, 300, 300);
+    const log = listening(back);
+    const b = box("btn", scene, 200, 200, 100, 60).addComponent(Button);
+    let clicks = 0;
+    b.onClick(() => clicks++);
+    b.enabled = false;
+    expect(engine.input.tap(200, 200)).toBe(back);
+    b.enabled = true;
+    expect(engine.input.tap(200, 200)).toBe(b.node);
+    expect([clicks, log.length]).toEqual([1, 2]);
+  });
+
   it("shrinks while pressed and springs back after release", () => {
     const n = box("btn", scene, 200, 200, 100, 60);
     n.setScale(2);

@@ -10,12 +10,12 @@ export class BlockInput extends Component {
   /** World-space rectangle where touches pass through, or null. */
   window: Rect | null = null;
 
-  onLoad(): void {
+  onEnable(): void {
     for (const type of Object.values(TouchEventType)) this.node.on(type, this.swallow, this);
     this.node.hitTestOverride = (world) => this.blocks(world);
   }
 
-  onDestroy(): void {
+  onDisable(): void {
     this.node.targetOff(this);
     this.node.hitTestOverride = null;
   }

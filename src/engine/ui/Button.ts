@@ -57,14 +57,19 @@ export class Button extends Component {
   }
 
   onLoad(): void {
+    this.applyGray();
+  }
+
+  // A disabled button hears no touches, so it does not take them from what lies beneath.
+  onEnable(): void {
     this.node.on(TouchEventType.START, this.onTouchStart, this);
     this.node.on(TouchEventType.MOVE, this.onTouchMove, this);
     this.node.on(TouchEventType.END, this.onTouchEnd, this);
     this.node.on(TouchEventType.CANCEL, this.onTouchCancel, this);
-    this.applyGray();
   }
 
   onDisable(): void {
+    this.node.targetOff(this);
     this.release();
     if (this.pressRatio > 0) {
       this.pressRatio = 0;

@@ -55,6 +55,7 @@ export class Toggle extends Button {
   }
 
   onEnable(): void {
+    super.onEnable();
     this.group?.register(this);
   }
 
