@@ -88,7 +88,7 @@ export class ParticleEmitter extends Component {
 
   private emit(dt: number): void {
     this.elapsed += dt;
-    if (this.duration >= 0 && this.elapsed >= this.duration) this._emitting = false;
+    if (this.duration >= 0 && this.elapsed + 1e-9 >= this.duration) this._emitting = false;
     this.owed += this.rate * dt;
     while (this.owed >= 1) {
       this.owed -= 1;
@@ -100,7 +100,7 @@ export class ParticleEmitter extends Component {
     let kept = 0;
     for (const p of this.particles) {
       p.age += dt;
-      if (p.age >= p.life) continue;
+      if (p.age + 1e-9 >= p.life) continue;
       p.vx += this.gravity.x * dt;
       p.vy += this.gravity.y * dt;
       p.x += p.vx * dt;
