@@ -62,6 +62,17 @@ describe("kit start-up with the game's defaults", () => {
     expect(vorn.core.state).toBe("gameLoaded");
   });
 
+  it("takes the product's ad units of the local switch table from the settings", async () => {
+    DeploymentSettings.configure({ bannerAdUnits: ["adunit-b1", "", "adunit-b3"], videoAdUnit: "adunit-v" });
+    await GameLogic.init();
+    expect([ProductKey.vorn_banner_adunit, ProductKey.vorn_banner_adunit2, ProductKey.vorn_banner_adunit3]).toEqual([
+      "adunit-b1",
+      "",
+      "adunit-b3",
+    ]);
+    expect(ProductKey.vorn_video_adunit).toBe("adunit-v");
+  });
+
   it("starts analytics with the app name, the TEST channel and the start-up event; the key never shows", async () => {
     DeploymentSettings.configure({ analyticsKey: "ABCDEF0123456789ABCDEF0123456789" });
     const debug = vi.spyOn(console, "debug");

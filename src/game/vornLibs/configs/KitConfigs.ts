@@ -1,5 +1,18 @@
+import { DeploymentSettings } from "../../../platform";
 import gameCfgJson from "../config/gameCfg.json";
 import type { GameCfg } from "./GameCfg";
+
+/** gameCfg with the product's ad units of the local switch table taken from the deployment settings. */
+function gameCfgWithSettings(): GameCfg {
+  const cfg = structuredClone(gameCfgJson) as GameCfg;
+  const table = cfg.network["config>>switch"] as Record<string, string>;
+  const { bannerAdUnits, videoAdUnit } = DeploymentSettings.current;
+  ["vorn_banner_adunit", "vorn_banner_adunit2", "vorn_banner_adunit3"].forEach((key, i) => {
+    table[key] = bannerAdUnits[i] ?? "";
+  });
+  table.vorn_video_adunit = videoAdUnit;
+  return cfg;
+}
 
 type ConfigSource = () => Promise<unknown> | unknown;
 
@@ -9,7 +22,7 @@ export class KitConfigs {
   readonly porductCfgPath = "config/productCfg";
   readonly uiCfgPath = "config/uiCfg";
   /** Where each configuration comes from; the promotion screens add theirs. */
-  readonly sources = new Map<string, ConfigSource>([["gameCfg", () => structuredClone(gameCfgJson)]]);
+  readonly sources = new Map<string, ConfigSource>([["gameCfg", gameCfgWithSettings]]);
   private readonly loaded = new Map<string, unknown>();
 
   get gameCfg(): GameCfg | null {
