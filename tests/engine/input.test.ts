@@ -362,6 +362,23 @@ describe("scroll view drags", () => {
     expect(l.events.at(-1)).toBe("scroll-ended");
   });
 
+  it("glides on after a quick flick and comes to rest within the range", () => {
+    const l = list();
+    engine.input.touchStart(1, 375, 500);
+    for (let i = 1; i <= 5; i++) {
+      engine.input.touchMove(1, 375, 500 + i * 20);
+      engine.director.step();
+    }
+    engine.input.touchEnd(1, 375, 600);
+    const released = l.sv.getScrollOffset().y;
+    engine.director.step();
+    expect(l.sv.getScrollOffset().y).toBeGreaterThan(released);
+    engine.director.advance(5);
+    expect(l.sv.isScrolling).toBe(false);
+    expect(l.sv.getScrollOffset().y).toBeLessThanOrEqual(600);
+    expect(l.events.filter((e) => e === "scroll-ended")).toHaveLength(1);
+  });
+
   it.each([
     { to: { x: 0, y: 300 }, expected: 300 },
     { to: { x: 0, y: 5000 }, expected: 600 },
