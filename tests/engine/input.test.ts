@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import {
   BlockInput,
   Button,
@@ -298,6 +298,21 @@ describe("buttons", () => {
     b.enabled = true;
     expect(engine.input.tap(200, 200)).toBe(b.node);
     expect([clicks, log.length]).toEqual([1, 2]);
+  });
+
+  it("a click handler that throws is reported and the other handlers still run", () => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    const b = box("btnBuy", scene, 200, 200, 100, 60).addComponent(Button);
+    const ran: string[] = [];
+    b.onClick(() => {
+      throw new Error("handler bug");
+    });
+    b.onClick(() => ran.push("second"));
+    b.node.on(Button.EVENT_CLICK, () => ran.push("event"));
+    engine.input.tap(200, 200);
+    expect(ran).toEqual(["second", "event"]);
+    expect(String(errors.mock.calls[0][0])).toContain('click handler at "btnBuy"');
+    errors.mockRestore();
   });
 
   it("shrinks while pressed and springs back after release", () => {

@@ -1,4 +1,5 @@
 import { Component, registerComponent } from "../core/Component";
+import { ErrorReporter } from "../core/ErrorReporter";
 import type { Node } from "../core/Node";
 import { type TouchEvent, TouchEventType } from "../input/TouchEvent";
 import { Sprite } from "./Sprite";
@@ -138,9 +139,14 @@ export class Button extends Component {
     this.hovering = false;
   }
 
+  /** Every handler runs even when one throws; the exception is reported with the button's path. */
   protected emitClick(): void {
-    for (const h of [...this.clickHandlers]) h(this, this.customEventData);
-    this.node.emit(Button.EVENT_CLICK, this, this.customEventData);
+    for (const h of [...this.clickHandlers]) {
+      ErrorReporter.guard("click handler", this.node, () => h(this, this.customEventData));
+    }
+    ErrorReporter.guard("click listener", this.node, () =>
+      this.node.emit(Button.EVENT_CLICK, this, this.customEventData),
+    );
   }
 
   private applyGray(): void {
