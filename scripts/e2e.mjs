@@ -78,7 +78,6 @@ async function main() {
     headless: true,
     args: [
       "--enable-unsafe-swiftshader",
-      "--use-angle=swiftshader",
       "--disable-quic",
       "--no-first-run",
       "--disable-background-networking",

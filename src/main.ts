@@ -1,10 +1,27 @@
 import { engine } from "./engine";
 import { WebRuntime } from "./engine/web";
+import { registerArtCatalogue } from "./game/art/ArtCatalogue";
+import { registerSoundCatalogue } from "./game/sound/SoundCatalogue";
+
+/** The scene the game opens with; until it is registered the page opens the engine showcase. */
+const FIRST_SCENE = "LoadScene";
 
 async function boot(): Promise<void> {
   const host = document.getElementById("game");
   if (!host) throw new Error("index.html lacks the #game element");
+  registerArtCatalogue();
+  registerSoundCatalogue();
   const runtime = await WebRuntime.start({ engine, host });
+  const params = new URLSearchParams(location.search);
+  const wanted = params.get("scene");
+  if (wanted === "showcase" || !engine.director.hasScene(FIRST_SCENE)) {
+    const { ShowcaseScene } = await import("./showcase/ShowcaseScene");
+    const sprites = Number(params.get("sprites") ?? 0);
+    engine.director.runScene(ShowcaseScene.build({ sprites: Number.isFinite(sprites) ? Math.min(sprites, 20000) : 0 }));
+  } else {
+    await engine.director.loadScene(FIRST_SCENE);
+  }
+  // Handles for end-to-end tests and debugging in the console.
   (window as unknown as { __tessaly?: unknown }).__tessaly = { engine, runtime };
   document.body.dataset.booted = "true";
 }

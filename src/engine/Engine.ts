@@ -12,6 +12,7 @@ import { SkeletonSystem } from "./skeleton/SkeletonSystem";
 import { Input } from "./input/Input";
 import { type KeyValueStore, MemoryStore } from "./storage/KeyValueStore";
 import { TweenSystem } from "./tween/TweenSystem";
+import { ScreenView } from "./view/ScreenView";
 import { Tween } from "./tween/Tween";
 
 /** The engine's services in one place; wall clock, randomness and storage are injectable for tests. */
@@ -27,6 +28,8 @@ export class Engine {
   readonly frames = spriteFrames;
   /** Swappable: replace the backend with `audio.setBackend`, or the whole service. */
   audio = new AudioEngine();
+  /** The screen: visible size in design units and the tablet flag (the browser layer keeps it up to date). */
+  readonly view = new ScreenView();
 
   constructor() {
     this.director.addSystem(new TweenSystem());

@@ -65,3 +65,14 @@ export { SkeletonSystem } from "./skeleton/SkeletonSystem";
 export { TrackEntry } from "./skeleton/TrackEntry";
 export { FrameAnimation } from "./anim/FrameAnimation";
 export { ParticleEmitter, type Particle } from "./anim/ParticleEmitter";
+export { ScreenView, type ScreenFit } from "./view/ScreenView";
+export {
+  ArtPainter,
+  ART_FONT,
+  type ArtPart,
+  type ArtRecipe,
+  type ArtShape,
+  ArtRegistry,
+  type ArtRule,
+  art,
+} from "./art";

@@ -1,20 +1,20 @@
 // The built game boots in headless Chromium: a WebGL canvas appears, the frame loop runs, no errors are logged.
+import { boot, expect } from "./helpers.mjs";
+
 export default [
   {
     name: "boots to a running canvas",
     async run({ page, url, screenshot }) {
-      await page.goto(url);
-      await page.waitForSelector("body[data-booted=true]", { timeout: 30_000 });
-      const canvas = await page.$("#game canvas");
-      if (!canvas) throw new Error("no canvas");
-      const box = await canvas.boundingBox();
-      if (!box || box.width < 100 || box.height < 100) throw new Error(`canvas too small: ${JSON.stringify(box)}`);
+      await boot(page, url);
+      const box = await (await page.$("#game canvas"))?.boundingBox();
+      expect(box && box.width >= 300 && box.height >= 500, `canvas missing or too small: ${JSON.stringify(box)}`);
       const steps = await page.evaluate(async () => {
         const before = window.__tessaly.engine.director.stepCount;
-        await new Promise((r) => setTimeout(r, 500));
+        await new Promise((r) => setTimeout(r, 1000));
         return window.__tessaly.engine.director.stepCount - before;
       });
-      if (steps < 5) throw new Error(`the frame loop ran only ${steps} steps in 0.5 s`);
+      // Headless software rendering paces frames slowly; the capped accumulator may then run fewer than 60 steps.
+      expect(steps >= 5 && steps <= 72, `the frame loop ran ${steps} steps in 1 s`);
       await screenshot("boot");
     },
   },

@@ -1,23 +1,34 @@
-import { Application, Container } from "pixi.js";
+import { Application } from "pixi.js";
 import type { Engine } from "../Engine";
+import { WebStore } from "../storage/KeyValueStore";
+import { Label } from "../ui/Label";
+import { ART_FONT } from "../art/ArtPainter";
+import type { ScreenView } from "../view/ScreenView";
 import { FrameLoop } from "./FrameLoop";
+import { PointerInput } from "./PointerInput";
+import { SceneRenderer } from "./SceneRenderer";
+import { WebAudioBackend } from "./WebAudioBackend";
+import { WebImageLoader } from "./WebImageLoader";
 
 export interface WebRuntimeOptions {
   engine: Engine;
-  /** The element the canvas goes into; it is sized to the window. */
+  /** The element the canvas goes into; the canvas is fitted to the window. */
   host: HTMLElement;
   background?: string;
 }
 
 /**
- * The browser side of the engine: one Pixi canvas sized to the window, the fixed-step frame loop and one render per
- * animation frame.
+ * The browser side of the engine: one Pixi canvas fitted to the window, the fixed-step frame loop, one render per
+ * animation frame, pointer input, localStorage, Web Audio and pictures by address.
  */
 export class WebRuntime {
   readonly app = new Application();
-  readonly stage = new Container();
+  readonly renderer = new SceneRenderer();
+  readonly audio = new WebAudioBackend();
   private loop!: FrameLoop;
+  private pointer: PointerInput | null = null;
   private rafId = 0;
+  private readonly cleanups: Array<() => void> = [];
 
   private constructor(private readonly opts: WebRuntimeOptions) {}
 
@@ -31,8 +42,17 @@ export class WebRuntime {
     return this.opts.engine;
   }
 
+  get view(): ScreenView {
+    return this.opts.engine.view;
+  }
+
   private async init(): Promise<void> {
     const { engine, host } = this.opts;
+    engine.storage = new WebStore(window.localStorage);
+    engine.assets.remote.imageLoader = new WebImageLoader(engine.frames);
+    engine.audio.setBackend(this.audio);
+    Label.measure = canvasMeasure();
+    const fit = engine.view.resize(window.innerWidth, window.innerHeight);
     await this.app.init({
       preference: "webgl",
       background: this.opts.background ?? "#2b2450",
@@ -41,22 +61,78 @@ export class WebRuntime {
       resolution: Math.min(3, window.devicePixelRatio || 1),
       autoStart: false,
       sharedTicker: false,
-      width: window.innerWidth,
-      height: window.innerHeight,
+      width: fit.cssWidth,
+      height: fit.cssHeight,
     });
     this.app.ticker.stop();
     host.appendChild(this.app.canvas);
-    this.app.stage.addChild(this.stage);
+    this.app.stage.addChild(this.renderer.world);
+    this.applyFit();
+    this.on(window, "resize", () => this.applyFit());
+    this.pointer = new PointerInput(this.app.canvas, engine.input, engine.view);
+    this.pointer.onFirstGesture = () => this.audio.unlock();
+    this.on(document, "visibilitychange", () => this.onVisibility(document.hidden));
     this.loop = new FrameLoop(() => engine.director.step());
     const frame = (t: number) => {
       this.rafId = requestAnimationFrame(frame);
-      this.loop.tick(t);
-      this.app.render();
+      this.frame(t);
     };
     this.rafId = requestAnimationFrame(frame);
   }
 
+  /** One animation frame: the logic steps the time covers, then one render. */
+  private frame(t: number): void {
+    const engine = this.opts.engine;
+    this.loop.tick(t);
+    const scene = engine.director.scene;
+    const persist = engine.director.getPersistRootNodes();
+    this.renderer.sync(scene ? [scene, ...persist] : persist);
+    this.app.render();
+  }
+
+  private applyFit(): void {
+    const fit = this.view.resize(window.innerWidth, window.innerHeight);
+    this.app.renderer.resize(fit.cssWidth, fit.cssHeight, Math.min(3, window.devicePixelRatio || 1));
+    const s = this.app.canvas.style;
+    s.position = "absolute";
+    s.left = `${fit.offsetX}px`;
+    s.top = `${fit.offsetY}px`;
+    s.width = `${fit.cssWidth}px`;
+    s.height = `${fit.cssHeight}px`;
+    const w = this.renderer.world;
+    w.scale.set(fit.scale);
+    w.position.set(-fit.visibleOrigin.x * fit.scale, (fit.visibleOrigin.y + fit.visibleHeight) * fit.scale);
+  }
+
+  private onVisibility(hidden: boolean): void {
+    if (hidden) {
+      this.audio.suspend();
+    } else {
+      this.loop.resetClock();
+      this.audio.wake();
+    }
+  }
+
+  private on(target: EventTarget, type: string, fn: EventListener): void {
+    target.addEventListener(type, fn);
+    this.cleanups.push(() => target.removeEventListener(type, fn));
+  }
+
   stop(): void {
     cancelAnimationFrame(this.rafId);
+    this.pointer?.dispose();
+    for (const c of this.cleanups) c();
+    this.cleanups.length = 0;
   }
+}
+
+/** Real text widths from a 2D canvas, so labels wrap where the drawn text does. */
+function canvasMeasure(): typeof Label.measure {
+  const ctx = document.createElement("canvas").getContext("2d");
+  if (!ctx) return Label.measure;
+  return (text, fontSize, fontFamily, bold) => {
+    const family = fontFamily && fontFamily !== "sans-serif" ? `"${fontFamily}", ${ART_FONT}` : ART_FONT;
+    ctx.font = `${bold ? "bold " : ""}${fontSize}px ${family}`;
+    return ctx.measureText(text).width;
+  };
 }

@@ -1,0 +1,2 @@
+export type { SoundRecipe, Tone, Wave } from "./SoundRecipe";
+export { SoundSynth } from "./SoundSynth";

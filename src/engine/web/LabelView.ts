@@ -1,0 +1,54 @@
+import { Container, Text, TextStyle } from "pixi.js";
+import { ART_FONT } from "../art/ArtPainter";
+import type { Node } from "../core/Node";
+import type { Label } from "../ui/Label";
+import { type ContentView, colorOf, nodeRect } from "./ContentView";
+
+const ANCHOR: Record<string, number> = { left: 0, top: 0, center: 0.5, right: 1, bottom: 1 };
+
+/** The label's laid-out lines as plain text (never markup), aligned in the node's rectangle. */
+export class LabelView implements ContentView {
+  readonly display = new Container();
+  private readonly text = new Text({ text: "", style: new TextStyle({ fontFamily: ART_FONT }), resolution: 2 });
+  private styleKey = "";
+
+  constructor() {
+    this.display.addChild(this.text);
+  }
+
+  update(label: Label, node: Node): void {
+    const size = label.actualFontSize;
+    const scale = size / label.fontSize;
+    const fill = colorOf(node.color);
+    const key = `${size}|${label.bold}|${fill}|${label.outlineColor}|${label.outlineWidth}|${label.lineHeight}|${label.horizontalAlign}|${label.fontFamily}`;
+    if (key !== this.styleKey) {
+      this.styleKey = key;
+      const family =
+        label.fontFamily && label.fontFamily !== "sans-serif" ? `"${label.fontFamily}", ${ART_FONT}` : ART_FONT;
+      this.text.style = new TextStyle({
+        fontFamily: family,
+        fontSize: size,
+        fontWeight: label.bold ? "bold" : "normal",
+        fill,
+        stroke:
+          label.outlineWidth > 0
+            ? { color: colorOf(label.outlineColor, "#000000"), width: label.outlineWidth * 2, join: "round" }
+            : undefined,
+        lineHeight: label.lineHeight * scale,
+        align: label.horizontalAlign,
+        padding: label.outlineWidth + 2,
+      });
+    }
+    const content = label.lines.join("\n");
+    if (this.text.text !== content) this.text.text = content;
+    const r = nodeRect(node);
+    const ax = ANCHOR[label.horizontalAlign] ?? 0.5;
+    const ay = ANCHOR[label.verticalAlign] ?? 0.5;
+    this.text.anchor.set(ax, ay);
+    this.text.position.set(r.left + ax * r.width, r.top + ay * r.height);
+  }
+
+  destroy(): void {
+    this.display.destroy({ children: true });
+  }
+}

@@ -1,0 +1,134 @@
+import { Container, Graphics as PixiGraphics } from "pixi.js";
+import type { Component, ComponentClass } from "../core/Component";
+import type { Node } from "../core/Node";
+import { Graphics } from "../ui/Graphics";
+import { Label } from "../ui/Label";
+import { Mask } from "../ui/Mask";
+import { Sprite } from "../ui/Sprite";
+import { type ContentView, nodeRect, type RenderContext } from "./ContentView";
+import { GraphicsView } from "./GraphicsView";
+import { LabelView } from "./LabelView";
+import { SpriteView } from "./SpriteView";
+
+/** Which components draw, in the order they stack inside a node. */
+const DRAWN: ReadonlyArray<{ cls: ComponentClass; make: (ctx: RenderContext) => ContentView }> = [
+  { cls: Graphics, make: () => new GraphicsView() },
+  { cls: Sprite, make: (ctx) => new SpriteView(ctx) },
+  { cls: Label, make: () => new LabelView() },
+];
+
+const DEG = Math.PI / 180;
+
+/** The Pixi mirror of one node: transform, opacity, what its components draw, its mask and its children's order. */
+export class NodeView {
+  readonly container = new Container();
+  version = -1;
+  private readonly contents = new Map<Component, ContentView>();
+  private childNodes: readonly Node[] = [];
+  /** Set when the node's own drawing changed shape (a view added or removed), so the container is re-placed. */
+  private placementDirty = true;
+  private rectMask: PixiGraphics | null = null;
+  private maskKey = "";
+
+  constructor(readonly node: Node) {}
+
+  /** Brings the container up to date with the node; a no-op when the node has not changed since the last call. */
+  sync(ctx: RenderContext): boolean {
+    const n = this.node;
+    if (n.version === this.version) return false;
+    this.version = n.version;
+    const c = this.container;
+    c.visible = n.active;
+    c.position.set(n.x, -n.y);
+    c.rotation = -n.angle * DEG;
+    c.scale.set(n.scaleX, n.scaleY);
+    c.alpha = n.opacity / 255;
+    this.syncContents(ctx);
+    this.syncMask();
+    return true;
+  }
+
+  /** Whether the children differ from the ones last placed (identity and order). */
+  childrenChanged(): boolean {
+    if (this.placementDirty) return true;
+    const now = this.node.children;
+    if (now.length !== this.childNodes.length) return true;
+    for (let i = 0; i < now.length; i++) if (now[i] !== this.childNodes[i]) return true;
+    return false;
+  }
+
+  /** Puts the children's containers after this node's own drawing, in child order. */
+  placeChildren(views: readonly NodeView[]): void {
+    this.childNodes = [...this.node.children];
+    this.placementDirty = false;
+    const c = this.container;
+    const own = [...this.contents.values()].map((v) => v.display);
+    c.removeChildren();
+    for (const d of own) c.addChild(d);
+    if (this.rectMask) c.addChild(this.rectMask);
+    for (const v of views) c.addChild(v.container);
+  }
+
+  private syncContents(ctx: RenderContext): void {
+    const n = this.node;
+    for (const kind of DRAWN) {
+      for (const comp of n.components) {
+        if (!(comp instanceof kind.cls)) continue;
+        let view = this.contents.get(comp);
+        if (!view) {
+          view = kind.make(ctx);
+          this.contents.set(comp, view);
+          this.placementDirty = true;
+        }
+        view.display.visible = comp.enabled;
+        if (comp.enabled) view.update(comp, n);
+      }
+    }
+    for (const [comp, view] of this.contents) {
+      if (n.components.includes(comp)) continue;
+      view.destroy();
+      this.contents.delete(comp);
+      this.placementDirty = true;
+    }
+  }
+
+  private syncMask(): void {
+    const mask = this.node.getComponent(Mask);
+    const on = !!mask && mask.enabled;
+    const c = this.container;
+    if (!on || !mask) {
+      if (this.maskKey) {
+        c.setMask({ mask: null });
+        this.maskKey = "";
+      }
+      return;
+    }
+    if (mask.type === "stencil") {
+      const g = [...this.contents.entries()].find(([comp]) => comp instanceof Graphics)?.[1];
+      if (!g) return;
+      const key = `stencil|${mask.inverted}`;
+      if (key !== this.maskKey) {
+        c.setMask({ mask: g.display, inverse: mask.inverted });
+        this.maskKey = key;
+      }
+      return;
+    }
+    const r = nodeRect(this.node);
+    const key = `rect|${r.left}|${r.top}|${r.width}|${r.height}`;
+    if (key === this.maskKey) return;
+    if (!this.rectMask) {
+      this.rectMask = new PixiGraphics();
+      this.placementDirty = true;
+    }
+    this.rectMask.clear().rect(r.left, r.top, r.width, r.height).fill({ color: 0xffffff });
+    c.setMask({ mask: this.rectMask, inverse: false });
+    this.maskKey = key;
+  }
+
+  destroy(): void {
+    for (const v of this.contents.values()) v.destroy();
+    this.contents.clear();
+    this.container.destroy({ children: false });
+    this.rectMask?.destroy();
+  }
+}

@@ -1,0 +1,88 @@
+import { Container, Graphics, NineSliceSprite, Sprite as PixiSprite } from "pixi.js";
+import type { Node } from "../core/Node";
+import type { Sprite } from "../ui/Sprite";
+import { type ContentView, colorOf, nodeRect, type RenderContext } from "./ContentView";
+import type { FrameTexture } from "./TextureCache";
+import { FillGeometry } from "./FillGeometry";
+
+/** A sprite frame stretched (or nine-sliced) over the node's rectangle, optionally cut by a fill and greyed. */
+export class SpriteView implements ContentView {
+  readonly display = new Container();
+  private plain: PixiSprite | null = null;
+  private sliced: NineSliceSprite | null = null;
+  private fillMask: Graphics | null = null;
+  private lastFill = "";
+
+  constructor(private readonly ctx: RenderContext) {}
+
+  update(component: Sprite, node: Node): void {
+    const frame = component.spriteFrame;
+    const r = nodeRect(node);
+    if (!frame || r.width === 0 || r.height === 0) {
+      this.display.visible = false;
+      return;
+    }
+    this.display.visible = true;
+    const tex = this.ctx.textures.get(frame, component.grayscale);
+    const shown = this.picture(tex, r.width, r.height);
+    shown.position.set(Math.min(r.left, r.left + r.width), Math.min(r.top, r.top + r.height));
+    shown.width = Math.abs(r.width);
+    shown.height = Math.abs(r.height);
+    shown.tint = colorOf(node.color);
+    this.updateFill(component, r);
+  }
+
+  private picture(tex: FrameTexture, w: number, h: number): PixiSprite | NineSliceSprite {
+    const s = tex.slice;
+    const useSlice = s > 0 && Math.abs(w) >= 2 * s && Math.abs(h) >= 2 * s;
+    if (useSlice) {
+      if (!this.sliced) {
+        this.sliced = new NineSliceSprite({ texture: tex.texture });
+        this.display.addChildAt(this.sliced, 0);
+      }
+      if (this.sliced.texture !== tex.texture) this.sliced.texture = tex.texture;
+      this.sliced.leftWidth = this.sliced.rightWidth = s;
+      this.sliced.topHeight = this.sliced.bottomHeight = s;
+      this.sliced.visible = true;
+      if (this.plain) this.plain.visible = false;
+      return this.sliced;
+    }
+    if (!this.plain) {
+      this.plain = new PixiSprite(tex.texture);
+      this.display.addChildAt(this.plain, 0);
+    }
+    if (this.plain.texture !== tex.texture) this.plain.texture = tex.texture;
+    this.plain.visible = true;
+    if (this.sliced) this.sliced.visible = false;
+    return this.plain;
+  }
+
+  private updateFill(c: Sprite, r: ReturnType<typeof nodeRect>): void {
+    const filled = c.type === "filled" && !(c.fillType !== "radial" && c.fillStart === 0 && c.fillRange >= 1);
+    if (!filled) {
+      if (this.fillMask) {
+        this.display.mask = null;
+        this.fillMask.destroy();
+        this.fillMask = null;
+        this.lastFill = "";
+      }
+      return;
+    }
+    const key = `${c.fillType}|${c.fillStart}|${c.fillRange}|${c.fillCenterX}|${c.fillCenterY}|${r.left}|${r.top}|${r.width}|${r.height}`;
+    if (key === this.lastFill) return;
+    this.lastFill = key;
+    if (!this.fillMask) {
+      this.fillMask = new Graphics();
+      this.display.addChild(this.fillMask);
+      this.display.mask = this.fillMask;
+    }
+    const g = this.fillMask.clear();
+    const poly = FillGeometry.polygon(c.fillType, c.fillStart, c.fillRange, r, c.fillCenterX, c.fillCenterY);
+    if (poly.length >= 6) g.poly(poly).fill({ color: 0xffffff });
+    else g.rect(r.left, r.top, 0.001, 0.001).fill({ color: 0xffffff });
+  }
+
+  destroy(): void {
+    this.display.destroy({ children: true });
+  }
+}

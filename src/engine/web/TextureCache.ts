@@ -1,0 +1,91 @@
+import { CanvasSource, Texture } from "pixi.js";
+import type { SpriteFrame } from "../assets/SpriteFrameRegistry";
+import { ArtPainter } from "../art/ArtPainter";
+import { isArtImage, isArtRecipe } from "../art/ArtRecipe";
+
+export interface FrameTexture {
+  texture: Texture;
+  /** Nine-slice border in design units (0 = stretch the whole picture). */
+  slice: number;
+}
+
+/** Pixels per design unit the pictures are drawn at: crisp on a high-density phone, modest in memory. */
+const ART_RESOLUTION = 2;
+const PLACEHOLDER_SIZE = 96;
+
+/**
+ * One texture per frame (and per grey variant), drawn from its recipe on first use and kept. A picture that cannot be
+ * drawn becomes a placeholder, logged once.
+ */
+export class TextureCache {
+  private readonly textures = new Map<string, FrameTexture>();
+  private readonly failed = new Set<string>();
+  private readonly painter = new ArtPainter();
+
+  get size(): number {
+    return this.textures.size;
+  }
+
+  get(frame: SpriteFrame, grey = false): FrameTexture {
+    const key = `${frame.path}${grey ? "|grey" : ""}`;
+    let t = this.textures.get(key);
+    if (!t) {
+      t = this.build(frame, grey);
+      this.textures.set(key, t);
+    }
+    return t;
+  }
+
+  private build(frame: SpriteFrame, grey: boolean): FrameTexture {
+    const data = frame.data;
+    try {
+      if (isArtImage(data)) return { texture: this.fromImage(data.image, frame, grey), slice: 0 };
+      if (!frame.missing && isArtRecipe(data)) {
+        const canvas = this.canvas(data.width, data.height, grey, (ctx) => this.painter.paint(ctx, data));
+        return { texture: this.toTexture(canvas), slice: data.slice ?? 0 };
+      }
+      if (!frame.missing && !this.failed.has(frame.path)) {
+        this.failed.add(frame.path);
+        console.warn(`[art] frame "${frame.path}" has no drawing recipe; showing a placeholder`);
+      }
+    } catch (e) {
+      if (!this.failed.has(frame.path)) {
+        this.failed.add(frame.path);
+        console.warn(`[art] could not draw "${frame.path}"; showing a placeholder`, e);
+      }
+    }
+    const w = frame.width > 0 ? frame.width : PLACEHOLDER_SIZE;
+    const h = frame.height > 0 ? frame.height : PLACEHOLDER_SIZE;
+    const canvas = this.canvas(w, h, grey, (ctx) => this.painter.paintPlaceholder(ctx, frame.path, w, h));
+    return { texture: this.toTexture(canvas), slice: 0 };
+  }
+
+  private fromImage(image: CanvasImageSource, frame: SpriteFrame, grey: boolean): Texture {
+    const w = Math.max(1, frame.width);
+    const h = Math.max(1, frame.height);
+    const canvas = this.canvas(w, h, grey, (ctx) => ctx.drawImage(image, 0, 0, w, h), 1);
+    return this.toTexture(canvas, 1);
+  }
+
+  private canvas(
+    w: number,
+    h: number,
+    grey: boolean,
+    draw: (ctx: CanvasRenderingContext2D) => void,
+    resolution = ART_RESOLUTION,
+  ): HTMLCanvasElement {
+    const canvas = document.createElement("canvas");
+    canvas.width = Math.max(1, Math.ceil(w * resolution));
+    canvas.height = Math.max(1, Math.ceil(h * resolution));
+    const ctx = canvas.getContext("2d");
+    if (!ctx) throw new Error("no 2D canvas context");
+    ctx.scale(resolution, resolution);
+    if (grey) ctx.filter = "grayscale(1)";
+    draw(ctx);
+    return canvas;
+  }
+
+  private toTexture(canvas: HTMLCanvasElement, resolution = ART_RESOLUTION): Texture {
+    return new Texture({ source: new CanvasSource({ resource: canvas, resolution }) });
+  }
+}

@@ -1,0 +1,39 @@
+// Shared steps of the browser tests.
+
+/** Opens the page and waits for the boot to finish. */
+export async function boot(page, url) {
+  await page.goto(url);
+  await page.waitForSelector("body[data-booted=true]", { timeout: 30_000 });
+}
+
+/** Page coordinates of the centre of the node at a path below the scene (e.g. "Root/TapButton"). */
+export async function nodeCentre(page, path) {
+  const p = await page.evaluate((path) => {
+    const { engine } = window.__tessaly;
+    const node = engine.director.scene.getChildByPath(path);
+    if (!node) return null;
+    const r = node.getBoundingBoxToWorld();
+    const c = engine.view.designToCanvas(r.x + r.width / 2, r.y + r.height / 2);
+    const box = document.querySelector("#game canvas").getBoundingClientRect();
+    return { x: box.left + c.x, y: box.top + c.y };
+  }, path);
+  if (!p) throw new Error(`no node at "${path}"`);
+  return p;
+}
+
+/** How many distinct colours the rendered stage shows (a blank canvas has one). */
+export async function distinctColours(page) {
+  return page.evaluate(() => {
+    const { runtime } = window.__tessaly;
+    const canvas = runtime.app.renderer.extract.canvas(runtime.app.stage);
+    const ctx = canvas.getContext("2d");
+    const { data } = ctx.getImageData(0, 0, canvas.width, canvas.height);
+    const seen = new Set();
+    for (let i = 0; i < data.length; i += 4 * 97) seen.add((data[i] << 16) | (data[i + 1] << 8) | data[i + 2]);
+    return seen.size;
+  });
+}
+
+export function expect(condition, message) {
+  if (!condition) throw new Error(message);
+}

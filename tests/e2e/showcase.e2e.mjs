@@ -1,0 +1,38 @@
+// The engine showcase renders every component; a tap on its button reaches the engine through the pointer layer.
+import { boot, distinctColours, expect, nodeCentre } from "./helpers.mjs";
+
+export default [
+  {
+    name: "renders the components and clicks a button",
+    async run({ page, url, errors, screenshot }) {
+      await boot(page, `${url}?scene=showcase`);
+      await page.waitForTimeout(300);
+      const colours = await distinctColours(page);
+      expect(colours > 30, `the canvas looks blank (${colours} colours)`);
+      const at = await nodeCentre(page, "Root/TapButton");
+      await page.mouse.click(at.x, at.y);
+      await page.mouse.click(at.x, at.y);
+      await page.waitForTimeout(100);
+      const text = await page.evaluate(
+        () => window.__tessaly.engine.director.scene.getChildByPath("Root/TapCount").getComponent("Label").string,
+      );
+      expect(text === "点击 2 次", `the counter reads "${text}" after two taps`);
+      await screenshot("showcase");
+      // The unknown picture is reported once, as a warning, not as an error.
+      expect(errors.length === 0, errors.join("\n"));
+    },
+  },
+  {
+    name: "a wide window keeps the portrait aspect, centred, and counts as a tablet",
+    viewport: { width: 1280, height: 720 },
+    async run({ page, url, screenshot }) {
+      await boot(page, `${url}?scene=showcase`);
+      const box = await (await page.$("#game canvas")).boundingBox();
+      expect(Math.abs(box.width / box.height - 0.75) < 0.01, `aspect ${box.width / box.height}`);
+      expect(Math.abs(box.x + box.width / 2 - 640) < 2, `not centred: ${JSON.stringify(box)}`);
+      const tablet = await page.evaluate(() => window.__tessaly.engine.view.isTablet);
+      expect(tablet === true, "a 3:4 screen should count as a tablet");
+      await screenshot("showcase-wide");
+    },
+  },
+];
