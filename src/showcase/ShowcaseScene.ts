@@ -1,4 +1,5 @@
 import {
+  art,
   Button,
   Component,
   engine,
@@ -11,12 +12,15 @@ import {
   registerComponent,
   Scene,
   ScrollView,
+  Skeleton,
+  SkeletonData,
   Sprite,
   Toggle,
   type TouchEvent,
   TouchEventType,
   tween,
 } from "../engine";
+import { ArtCatalogue } from "../game/art/ArtCatalogue";
 import { Palette } from "../game/art/Palette";
 
 /** Development page: one of every engine component, drawn by the browser runtime (open with ?scene=showcase). */
@@ -49,12 +53,17 @@ export class ShowcaseScene {
     grey.grayscale = true;
     grey.node.setScale(0.5);
     sprite(root, "Unknown", "texture/missing/demo", 300, 200).node.setContentSize(110, 110);
-    const star = sprite(root, "Star", "texture/common/star", -160, 210);
+    const star = sprite(root, "Star", "texture/common/star", -195, 210);
     tween(star.node).by(3, { angle: 360 }).repeatForever().start();
-    const coin = sprite(root, "Coin", "texture/common/coin", 160, 210);
+    const coin = sprite(root, "Coin", "texture/common/coin", 195, 210);
     tween(coin.node).to(0.6, { opacity: 80 }).to(0.6, { opacity: 255 }).repeatForever().start();
-    const stack = sprite(root, "Bricks", "texture/main/brickStack", 0, 200);
-    stack.node.setScale(0.8);
+    const stack = sprite(root, "Bricks", "texture/main/brickStack", 65, 200);
+    stack.node.setScale(0.7);
+    art.register("skeleton/showcaseHero", ArtCatalogue["texture/main/hero"]);
+    const walker = add(root, "Walker", -85, 200).addComponent(Skeleton);
+    walker.node.setScale(0.55);
+    walker.skeletonData = new SkeletonData("showcaseHero", { walk: 0.5 });
+    walker.setAnimation(0, "walk", true);
     stack.node.color = "#ffe0c0";
 
     // Button with a counter, a disabled one and a toggle.

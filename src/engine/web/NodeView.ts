@@ -1,6 +1,7 @@
 import { Container, Graphics as PixiGraphics } from "pixi.js";
 import type { Component, ComponentClass } from "../core/Component";
 import type { Node } from "../core/Node";
+import { Skeleton } from "../skeleton/Skeleton";
 import { Graphics } from "../ui/Graphics";
 import { Label } from "../ui/Label";
 import { Mask } from "../ui/Mask";
@@ -8,12 +9,14 @@ import { Sprite } from "../ui/Sprite";
 import { type ContentView, nodeRect, type RenderContext } from "./ContentView";
 import { GraphicsView } from "./GraphicsView";
 import { LabelView } from "./LabelView";
+import { SkeletonView } from "./SkeletonView";
 import { SpriteView } from "./SpriteView";
 
 /** Which components draw, in the order they stack inside a node. */
 const DRAWN: ReadonlyArray<{ cls: ComponentClass; make: (ctx: RenderContext) => ContentView }> = [
   { cls: Graphics, make: () => new GraphicsView() },
   { cls: Sprite, make: (ctx) => new SpriteView(ctx) },
+  { cls: Skeleton, make: (ctx) => new SkeletonView(ctx) },
   { cls: Label, make: () => new LabelView() },
 ];
 
