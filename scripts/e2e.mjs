@@ -3,34 +3,15 @@
 //
 // A test file default-exports an array of { name, run({ page, url, errors, screenshot }) }. Console errors and
 // uncaught page errors fail the test unless it clears them (errors.length = 0) after checking what it expected.
-import { accessSync, constants, mkdirSync, readdirSync, statSync } from "node:fs";
-import { delimiter, join, resolve } from "node:path";
+import { mkdirSync, readdirSync, statSync } from "node:fs";
+import { join, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
-import { chromium } from "playwright-core";
+import { findChromium, launchChromium } from "./browser.mjs";
 import { startServer } from "./serve.mjs";
 
 const TEST_DIR = resolve("tests/e2e");
 const ARTIFACTS = resolve("artifacts");
 const TEST_TIMEOUT_MS = 90_000;
-const BROWSER_NAMES = ["chromium", "chromium-browser", "google-chrome", "google-chrome-stable"];
-
-function findChromium() {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) return fromEnv;
-  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
-    for (const name of BROWSER_NAMES) {
-      const candidate = join(dir, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // keep looking
-      }
-    }
-  }
-  return null;
-}
-
 function withTimeout(promise, ms, what) {
   let timer;
   const timeout = new Promise((_, fail) => {
@@ -73,19 +54,7 @@ async function main() {
   }
   mkdirSync(ARTIFACTS, { recursive: true });
   const { server, url } = await startServer({ root: "dist", port: 0 });
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: [
-      "--enable-unsafe-swiftshader",
-      "--disable-quic",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-      "--autoplay-policy=no-user-gesture-required",
-    ],
-  });
+  const browser = await launchChromium(executablePath);
   let failed = 0;
   try {
     for (const t of tests) {

@@ -29,6 +29,8 @@ export class WebRuntime {
   private pointer: PointerInput | null = null;
   private rafId = 0;
   private readonly cleanups: Array<() => void> = [];
+  /** Milliseconds the last frame spent on logic steps, on mirroring the tree and on issuing the draw. */
+  readonly lastFrame = { steps: 0, logicMs: 0, mirrorMs: 0, drawMs: 0 };
 
   private constructor(private readonly opts: WebRuntimeOptions) {}
 
@@ -83,11 +85,19 @@ export class WebRuntime {
   /** One animation frame: the logic steps the time covers, then one render. */
   private frame(t: number): void {
     const engine = this.opts.engine;
-    this.loop.tick(t);
+    const t0 = performance.now();
+    const steps = this.loop.tick(t);
+    const t1 = performance.now();
     const scene = engine.director.scene;
     const persist = engine.director.getPersistRootNodes();
     this.renderer.sync(scene ? [scene, ...persist] : persist);
+    const t2 = performance.now();
     this.app.render();
+    const f = this.lastFrame;
+    f.steps = steps;
+    f.logicMs = t1 - t0;
+    f.mirrorMs = t2 - t1;
+    f.drawMs = performance.now() - t2;
   }
 
   private applyFit(): void {
