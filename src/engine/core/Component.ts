@@ -118,6 +118,10 @@ export class Component {
     return this.node.getComponent(cls);
   }
 
+  /**
+   * Calls fn every `interval` seconds (0 = every step), after `delay`; `repeat` is the number of firings after the
+   * first (so 14 fires 15 times). At most one firing per step; paused while the node is inactive.
+   */
   schedule(fn: () => void, interval = 0, repeat = Scheduler.REPEAT_FOREVER, delay = 0): void {
     Scheduler.global.schedule(fn, this, interval, repeat, delay);
   }

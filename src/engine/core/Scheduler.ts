@@ -37,6 +37,7 @@ export class Scheduler {
   private paused = new Set<object>();
   private stepCount = 0;
 
+  /** `repeat` counts the firings after the first: repeat 14 fires 15 times, REPEAT_FOREVER never stops. */
   schedule(fn: Callback, target: object, interval = 0, repeat = Scheduler.REPEAT_FOREVER, delay = 0): void {
     const existing = this.find(fn, target);
     if (existing) {
