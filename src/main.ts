@@ -28,4 +28,8 @@ async function boot(): Promise<void> {
 
 boot().catch((e) => {
   console.error("Tessaly failed to start:", e);
+  const note = document.createElement("p");
+  note.textContent = "游戏无法启动：请使用支持 WebGL 的新版浏览器，然后刷新页面。";
+  note.style.cssText = "color:#fff;font:18px sans-serif;text-align:center;padding:40vh 24px 0;margin:0";
+  document.body.appendChild(note);
 });

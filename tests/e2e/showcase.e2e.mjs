@@ -18,6 +18,16 @@ export default [
       );
       expect(text === "点击 2 次", `the counter reads "${text}" after two taps`);
       await screenshot("showcase");
+      // The first tap unlocked audio; the music button starts the looping tune on the music channel.
+      const music = await nodeCentre(page, "Root/MusicButton");
+      await page.mouse.click(music.x, music.y);
+      await page.waitForTimeout(200);
+      const audio = await page.evaluate(() => {
+        const a = window.__tessaly.runtime.audio;
+        return { unlocked: a.unlocked, playing: [...a.playing.values()].map((p) => p.request.clip) };
+      });
+      expect(audio.unlocked, "audio did not unlock on the first tap");
+      expect(audio.playing.includes("bgm"), `playing: ${audio.playing.join(", ")}`);
       // The unknown picture is reported once, as a warning, not as an error.
       expect(errors.length === 0, errors.join("\n"));
     },

@@ -2,7 +2,7 @@ import { Container, Graphics, NineSliceSprite, Sprite as PixiSprite } from "pixi
 import type { Node } from "../core/Node";
 import type { Sprite } from "../ui/Sprite";
 import { type ContentView, colorOf, nodeRect, type RenderContext } from "./ContentView";
-import type { FrameTexture } from "./TextureCache";
+import { type FrameTexture, TextureCache } from "./TextureCache";
 import { FillGeometry } from "./FillGeometry";
 
 /** A sprite frame stretched (or nine-sliced) over the node's rectangle, optionally cut by a fill and greyed. */
@@ -17,7 +17,8 @@ export class SpriteView implements ContentView {
 
   update(component: Sprite, node: Node): void {
     const frame = component.spriteFrame;
-    const r = nodeRect(node);
+    let r = nodeRect(node);
+    if (frame?.missing && (r.width === 0 || r.height === 0)) r = this.placeholderRect(node);
     if (!frame || r.width === 0 || r.height === 0) {
       this.display.visible = false;
       return;
@@ -30,6 +31,12 @@ export class SpriteView implements ContentView {
     shown.height = Math.abs(r.height);
     shown.tint = colorOf(node.color);
     this.updateFill(component, r);
+  }
+
+  /** An unknown picture on a node without a size still shows, at the placeholder's own size. */
+  private placeholderRect(node: Node): ReturnType<typeof nodeRect> {
+    const size = TextureCache.PLACEHOLDER_SIZE;
+    return { left: -node.anchorX * size, top: -(1 - node.anchorY) * size, width: size, height: size };
   }
 
   private picture(tex: FrameTexture, w: number, h: number): PixiSprite | NineSliceSprite {

@@ -11,14 +11,14 @@ export interface FrameTexture {
 
 /** Pixels per design unit the pictures are drawn at: crisp on a high-density phone, modest in memory. */
 const ART_RESOLUTION = 2;
-const PLACEHOLDER_SIZE = 96;
 
 /**
  * One texture per frame (and per grey variant), drawn from its recipe on first use and kept. A picture that cannot be
  * drawn becomes a placeholder, logged once.
  */
 export class TextureCache {
-  private readonly textures = new Map<string, FrameTexture>();
+  static readonly PLACEHOLDER_SIZE = 96;
+  private readonly textures = new Map<string, FrameTexture & { frame: SpriteFrame }>();
   private readonly failed = new Set<string>();
   private readonly painter = new ArtPainter();
 
@@ -29,8 +29,9 @@ export class TextureCache {
   get(frame: SpriteFrame, grey = false): FrameTexture {
     const key = `${frame.path}${grey ? "|grey" : ""}`;
     let t = this.textures.get(key);
-    if (!t) {
-      t = this.build(frame, grey);
+    // A path registered anew (a picture loaded, a recipe replaced) draws again; placeholders stay shared.
+    if (!t || (t.frame !== frame && !frame.missing)) {
+      t = { ...this.build(frame, grey), frame };
       this.textures.set(key, t);
     }
     return t;
@@ -54,8 +55,8 @@ export class TextureCache {
         console.warn(`[art] could not draw "${frame.path}"; showing a placeholder`, e);
       }
     }
-    const w = frame.width > 0 ? frame.width : PLACEHOLDER_SIZE;
-    const h = frame.height > 0 ? frame.height : PLACEHOLDER_SIZE;
+    const w = frame.width > 0 ? frame.width : TextureCache.PLACEHOLDER_SIZE;
+    const h = frame.height > 0 ? frame.height : TextureCache.PLACEHOLDER_SIZE;
     const canvas = this.canvas(w, h, grey, (ctx) => this.painter.paintPlaceholder(ctx, frame.path, w, h));
     return { texture: this.toTexture(canvas), slice: 0 };
   }

@@ -35,7 +35,11 @@ export class WebAudioBackend implements AudioBackend {
 
   unlock(): void {
     const ctx = this.context();
-    if (ctx && ctx.state !== "running" && !this.hidden) ctx.resume().catch(() => {});
+    if (ctx && ctx.state !== "running" && !this.hidden) {
+      ctx
+        .resume()
+        .catch((e) => this.warnOnce("<resume>", "[audio] the browser kept audio off; the game runs silent", e));
+    }
   }
 
   /** The page is hidden: everything pauses with the context. */

@@ -1,0 +1,82 @@
+import { describe, expect, it } from "vitest";
+import { Node, Scene } from "../../../src/engine/core/Node";
+import { Graphics } from "../../../src/engine/ui/Graphics";
+import { Mask } from "../../../src/engine/ui/Mask";
+
+// Pixi reads `navigator` when it loads; Node 20 has none. The renderer's tree work needs no DOM beyond that.
+(globalThis as { navigator?: unknown }).navigator ??= { userAgent: "node" };
+const { SceneRenderer } = await import("../../../src/engine/web/SceneRenderer");
+type SceneRenderer = InstanceType<typeof SceneRenderer>;
+
+function tree() {
+  const scene = new Scene("S");
+  const a = new Node("A");
+  const b = new Node("B");
+  scene.addChild(a);
+  scene.addChild(b);
+  return { scene, a, b };
+}
+
+const viewOf = (r: SceneRenderer, n: Node) =>
+  (r as unknown as { views: Map<Node, { container: import("pixi.js").Container }> }).views.get(n)!.container;
+
+describe("SceneRenderer", () => {
+  it("maps y-up, counter-clockwise transforms and opacity onto Pixi's y-down containers", () => {
+    const { scene, a } = tree();
+    a.setPosition(100, 200);
+    a.angle = 90;
+    a.setScale(-1, 2);
+    a.opacity = 51;
+    const r = new SceneRenderer();
+    r.sync([scene]);
+    const c = viewOf(r, a);
+    expect([c.position.x, c.position.y]).toEqual([100, -200]);
+    expect(c.rotation).toBeCloseTo(-Math.PI / 2, 9);
+    expect([c.scale.x, c.scale.y]).toEqual([-1, 2]);
+    expect(c.alpha).toBeCloseTo(0.2, 9);
+  });
+
+  it("does work only for changed nodes, and follows child order, activity and destruction", () => {
+    const { scene, a, b } = tree();
+    const r = new SceneRenderer();
+    r.sync([scene]);
+    expect(r.lastUpdated).toBe(3);
+    r.sync([scene]);
+    expect(r.lastUpdated).toBe(0);
+    a.x = 5;
+    r.sync([scene]);
+    expect(r.lastUpdated).toBe(1);
+
+    b.setSiblingIndex(0);
+    r.sync([scene]);
+    const root = viewOf(r, scene);
+    expect(root.children.indexOf(viewOf(r, b))).toBeLessThan(root.children.indexOf(viewOf(r, a)));
+
+    a.active = false;
+    r.sync([scene]);
+    expect(viewOf(r, a).visible).toBe(false);
+
+    const before = r.viewCount;
+    b.destroy();
+    r.sync([scene]);
+    expect(r.viewCount).toBe(before - 1);
+    expect(root.children).not.toContain(undefined);
+  });
+
+  it("replays graphics with y flipped and uses a stencil as an inverted mask, never drawing it", () => {
+    const { scene, a } = tree();
+    const mask = a.addComponent(Mask);
+    mask.inverted = true;
+    mask.stencil.rect(0, 10, 20, 30).fill();
+    const r = new SceneRenderer();
+    r.sync([scene]);
+    const c = viewOf(r, a) as import("pixi.js").Container & { _maskOptions: { inverse: boolean } };
+    const g = c.mask as import("pixi.js").Graphics;
+    expect(g).toBeTruthy();
+    expect(c._maskOptions.inverse).toBe(true);
+    expect(c.children).toContain(g); // a leaf node's own drawing is placed in its container
+    const bounds = g.getLocalBounds();
+    expect([bounds.minX, bounds.minY, bounds.maxX, bounds.maxY]).toEqual([0, -40, 20, -10]);
+    expect(a.getComponent(Graphics)).toBe(mask.stencil);
+  });
+});
