@@ -32,6 +32,25 @@ function governingNode(t: unknown): ActiveNodeLike | null {
   return isNodeLike(owner) ? owner : null;
 }
 
+type Writer = (target: any, value: number) => void;
+
+/** Direct writers for the properties tweens animate most (a keyed store through a node's setter is slow). */
+const WRITERS: ReadonlyMap<string, Writer> = new Map<string, Writer>([
+  ["x", (t, v) => (t.x = v)],
+  ["y", (t, v) => (t.y = v)],
+  ["angle", (t, v) => (t.angle = v)],
+  ["scale", (t, v) => (t.scale = v)],
+  ["scaleX", (t, v) => (t.scaleX = v)],
+  ["scaleY", (t, v) => (t.scaleY = v)],
+  ["opacity", (t, v) => (t.opacity = v)],
+  ["width", (t, v) => (t.width = v)],
+  ["height", (t, v) => (t.height = v)],
+]);
+
+function writerFor(key: string): Writer {
+  return WRITERS.get(key) ?? ((t, v) => (t[key] = v));
+}
+
 function easingOf(e?: EasingName | EasingFn): EasingFn {
   if (!e) return Easing.linear;
   return typeof e === "function" ? e : Easing[e];
@@ -68,21 +87,23 @@ export class Tween<T extends object = any> {
     const target = this.target as any;
     const ease = easingOf(opts.easing);
     const keys = Object.keys(props);
+    const writers = keys.map(writerFor);
+    const n = keys.length;
     this.steps.push(() => {
-      const from: Props = {};
-      const to: Props = {};
+      const from = new Float64Array(n);
+      const to = new Float64Array(n);
       return [
         {
           duration,
           begin: () => {
-            for (const k of keys) {
-              from[k] = Number(target[k]) || 0;
-              to[k] = relative ? from[k] + props[k] : props[k];
+            for (let i = 0; i < n; i++) {
+              from[i] = Number(target[keys[i]]) || 0;
+              to[i] = relative ? from[i] + props[keys[i]] : props[keys[i]];
             }
           },
           tick: (r) => {
             const e = ease(r);
-            for (const k of keys) target[k] = from[k] + (to[k] - from[k]) * e;
+            for (let i = 0; i < n; i++) writers[i](target, from[i] + (to[i] - from[i]) * e);
             opts.onUpdate?.(target, r);
           },
         },
