@@ -1,7 +1,8 @@
 // End-to-end runner: serves the built game (dist/) and runs tests/e2e/*.e2e.mjs in the system Chromium through
 // playwright-core. It never downloads a browser. Screenshots go to artifacts/. Exits non-zero on any failure.
 //
-// A test file default-exports an array of { name, run({ page, url, errors, screenshot }) }. Console errors and
+// A test file default-exports an array of { name, context?, run({ page, url, errors, screenshot }) }; `context` holds
+// Playwright context options (viewport, hasTouch…). Console errors and
 // uncaught page errors fail the test unless it clears them (errors.length = 0) after checking what it expected.
 import { mkdirSync, readdirSync, statSync } from "node:fs";
 import { join, resolve } from "node:path";
@@ -59,8 +60,9 @@ async function main() {
   try {
     for (const t of tests) {
       const context = await browser.newContext({
-        viewport: t.viewport ?? { width: 375, height: 667 },
+        viewport: { width: 375, height: 667 },
         deviceScaleFactor: 2,
+        ...t.context,
       });
       const page = await context.newPage();
       const errors = [];

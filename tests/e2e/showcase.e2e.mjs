@@ -34,7 +34,7 @@ export default [
   },
   {
     name: "a wide window keeps the portrait aspect, centred, and counts as a tablet",
-    viewport: { width: 1280, height: 720 },
+    context: { viewport: { width: 1280, height: 720 } },
     async run({ page, url, screenshot }) {
       await boot(page, `${url}?scene=showcase`);
       const box = await (await page.$("#game canvas")).boundingBox();
@@ -43,6 +43,40 @@ export default [
       const tablet = await page.evaluate(() => window.__tessaly.engine.view.isTablet);
       expect(tablet === true, "a 3:4 screen should count as a tablet");
       await screenshot("showcase-wide");
+    },
+  },
+  {
+    name: "two fingers count as two touches, and rubbing the scratch cover paints its stencil",
+    context: { hasTouch: true, isMobile: true },
+    async run({ page, url, screenshot }) {
+      await boot(page, `${url}?scene=showcase`);
+      const cdp = await page.context().newCDPSession(page);
+      const bg = await nodeCentre(page, "Root/Background");
+      const touch = (type, points) => cdp.send("Input.dispatchTouchEvent", { type, touchPoints: points });
+      const fingers = [
+        { x: bg.x - 60, y: bg.y + 250, id: 1 },
+        { x: bg.x + 60, y: bg.y + 250, id: 2 },
+      ];
+      await touch("touchStart", fingers);
+      const down = await page.evaluate(() => window.__tessaly.engine.input.fingersDown);
+      await touch("touchEnd", []);
+      expect(down === 2, `fingers down: ${down}`);
+
+      const stencilSize = () =>
+        page.evaluate(
+          () =>
+            window.__tessaly.engine.director.scene.getChildByPath("Root/Scratch").getComponent("Graphics").commands
+              .length,
+        );
+      const before = await stencilSize();
+      const at = await nodeCentre(page, "Root/Scratch");
+      await touch("touchStart", [{ x: at.x - 30, y: at.y, id: 3 }]);
+      for (let i = 0; i <= 6; i++) await touch("touchMove", [{ x: at.x - 30 + i * 10, y: at.y + i * 4, id: 3 }]);
+      await touch("touchEnd", []);
+      await page.waitForTimeout(150);
+      const after = await stencilSize();
+      expect(after > before, `the stencil did not grow (${before} → ${after})`);
+      await screenshot("showcase-scratched");
     },
   },
 ];

@@ -1,4 +1,4 @@
-import { Container, Text, TextStyle } from "pixi.js";
+import { Container, Graphics, Text, TextStyle } from "pixi.js";
 import { ART_FONT } from "../art/ArtPainter";
 import type { Node } from "../core/Node";
 import type { Label } from "../ui/Label";
@@ -11,6 +11,8 @@ export class LabelView implements ContentView {
   readonly display = new Container();
   private readonly text = new Text({ text: "", style: new TextStyle({ fontFamily: ART_FONT }), resolution: 2 });
   private styleKey = "";
+  private clip: Graphics | null = null;
+  private clipKey = "";
 
   constructor() {
     this.display.addChild(this.text);
@@ -46,6 +48,26 @@ export class LabelView implements ContentView {
     const ay = ANCHOR[label.verticalAlign] ?? 0.5;
     this.text.anchor.set(ax, ay);
     this.text.position.set(r.left + ax * r.width, r.top + ay * r.height);
+    this.updateClip(label.overflow === "clamp", r);
+  }
+
+  /** A clamped label shows nothing outside its node. */
+  private updateClip(on: boolean, r: ReturnType<typeof nodeRect>): void {
+    const key = on ? `${r.left}|${r.top}|${r.width}|${r.height}` : "";
+    if (key === this.clipKey) return;
+    this.clipKey = key;
+    if (!on) {
+      this.display.mask = null;
+      this.clip?.destroy();
+      this.clip = null;
+      return;
+    }
+    if (!this.clip) {
+      this.clip = new Graphics();
+      this.display.addChild(this.clip);
+      this.display.mask = this.clip;
+    }
+    this.clip.clear().rect(r.left, r.top, r.width, r.height).fill({ color: 0xffffff });
   }
 
   destroy(): void {
