@@ -110,6 +110,13 @@ describe("bundles", () => {
     expect(errors.mock.calls.some((c: unknown[]) => String(c[0]).includes("callback"))).toBe(true);
   });
 
+  it("serves a sprite frame of the shared registry by path, as sprites find it", async () => {
+    spriteFrames.register("texture/common/coin", { width: 40, height: 40 });
+    const frame = await assets.resources.load<{ width: number }>("texture/common/coin", "SpriteFrame");
+    expect(frame.width).toBe(40);
+    await expect(assets.resources.load("texture/common/none", "SpriteFrame")).rejects.toThrow(/no SpriteFrame/);
+  });
+
   it("main resources use the same interface with their own loader", async () => {
     assets.setResourcesLoader(async () => (b) => {
       b.addJson("data/GuideConfig", { 1: { step: 1 } });

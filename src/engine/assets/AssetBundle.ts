@@ -180,7 +180,9 @@ export class AssetBundle {
 
   private async loadAsync<T>(path: string, kind: AssetKind): Promise<T> {
     await this.ensureLoaded();
-    const asset = this.get<T>(path, kind);
+    // a sprite frame the art catalogue draws is found by path, as sprites find it
+    const asset =
+      this.get<T>(path, kind) ?? (normalizeKind(kind) === "SpriteFrame" ? (this.frames.get(path) as T | null) : null);
     if (asset === null) {
       const err = new Error(`no ${normalizeKind(kind)} "${path}" in bundle "${this.name}"`);
       console.error(`[assets] ${err.message}`);
