@@ -189,7 +189,10 @@ describe("physics", () => {
     expect(heard).toEqual(["prize:prize<-floor"]);
   });
 
-  it("camera moves and zoom never move bodies", () => {
+  it.each([
+    ["bound to the tower container", true],
+    ["in the camera's world root", false],
+  ])("camera moves and zoom never move bodies %s", (_where, bindTower) => {
     const scene = new Scene("Cam");
     engine.director.runScene(scene);
     const view = new Node("view");
@@ -200,9 +203,10 @@ describe("physics", () => {
     cam.worldRoot = view;
     const tower = new Node("houseCtr");
     view.addChild(tower);
-    PhysicsWorld.bind(tower);
+    if (bindTower) PhysicsWorld.bind(tower);
     box(tower, "road", 0, 0, 800, 40, RigidBodyType.Static);
     const house = box(tower, "house", 0, 300, 100, 100, RigidBodyType.Dynamic);
+    expect(PhysicsWorld.of(house.node).root).toBe(bindTower ? tower : view);
     seconds(0.2);
     const y = house.node.y;
     camNode.y = 5000;

@@ -1,6 +1,7 @@
 import { Component, registerComponent } from "../core/Component";
 import type { Rect, Vec2 } from "../core/Mat2D";
 import type { Node } from "../core/Node";
+import { PhysicsWorld } from "../physics/PhysicsWorld";
 import { isDescendant, matrixInRoot, poseOf } from "../physics/RootFrame";
 
 /**
@@ -9,6 +10,8 @@ import { isDescendant, matrixInRoot, poseOf } from "../physics/RootFrame";
  * camera was bound, turned by minus the camera's angle and scaled by the zoom. Nodes outside the world root (the UI)
  * stay where they are; hit tests and world↔local conversions go through the root's transform, so they follow the
  * view. Children of the camera node stay fixed on screen. Optionally follows a target node, clamped to bounds.
+ * The world root also becomes a physics root (unless a world is bound below it), so moving the view never moves bodies.
+ * The camera owns the root's position, angle and scale.
  */
 export class Camera extends Component {
   private static readonly live = new Set<Camera>();
@@ -35,7 +38,10 @@ export class Camera extends Component {
     if (root === this._worldRoot) return;
     if (this._worldRoot) this.restoreRoot();
     this._worldRoot = root;
-    if (root) this.origin = { x: root.x, y: root.y };
+    if (root) {
+      this.origin = { x: root.x, y: root.y };
+      PhysicsWorld.bind(root);
+    }
     this.apply();
   }
 
