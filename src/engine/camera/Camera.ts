@@ -55,7 +55,7 @@ export class Camera extends Component {
     this.apply();
   }
 
-  /** Follows a node (in any space) from the next step; null stops following. */
+  /** Follows a node inside the world root (its position is read in the root's space); null stops following. */
   follow(target: Node | null, bounds: Rect | null = this.followBounds): void {
     this.target = target;
     this.followBounds = bounds;

@@ -16,7 +16,8 @@ const EPSILON = 1e-6;
  * A body in the physics world of the nearest bound ancestor (see PhysicsWorld). It enters the world when its node
  * becomes active and leaves it when the node goes inactive; a velocity set while it is out applies when it returns,
  * otherwise it returns at rest at the node's pose. Moving the node moves the body. Colliders on the same node give it
- * its shape. Velocities are in units/s and degrees/s (counter-clockwise).
+ * its shape. Velocities are in units/s and degrees/s (counter-clockwise); a static body has none, so a launch sets
+ * the type first and the velocity after.
  */
 export class RigidBody extends Component {
   private _type: RigidBodyType = RigidBodyType.Dynamic;
