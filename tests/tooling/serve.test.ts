@@ -1,0 +1,43 @@
+import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { basename, join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { startServer } from "../../scripts/serve.mjs";
+
+describe("static server", () => {
+  const root = mkdtempSync(join(tmpdir(), "serve-"));
+  const outside = `${root}-secret.txt`;
+  let url = "";
+  let close = () => {};
+
+  beforeAll(async () => {
+    mkdirSync(join(root, "assets"));
+    writeFileSync(join(root, "index.html"), "<!doctype html>");
+    writeFileSync(join(root, "assets", "app.js"), "export {}");
+    writeFileSync(outside, "secret");
+    const s = await startServer({ root, port: 0 });
+    url = s.url;
+    close = () => s.server.close();
+  });
+  afterAll(() => close());
+
+  it.each([
+    ["/", 200, "text/html"],
+    ["/assets/app.js?v=1", 200, "text/javascript"],
+    ["/missing.png", 404, "text/plain"],
+  ])("GET %s → %i %s", async (path, status, type) => {
+    const res = await fetch(new URL(path, url));
+    expect(res.status).toBe(status);
+    expect(res.headers.get("content-type")).toContain(type);
+  });
+
+  // Encoded dots survive URL normalisation and reach the server as "..".
+  it.each(["/%2e%2e/SECRET", "/assets/..%2f..%2fSECRET", "/%2e%2e%2f%2e%2e%2fetc/passwd", "/%00", "/%E0%A4%A"])(
+    "never serves outside its folder: %s",
+    async (path) => {
+      const res = await fetch(`${url.replace(/\/$/, "")}${path.replace("SECRET", basename(outside))}`);
+      expect([400, 404]).toContain(res.status);
+      expect(await res.text()).not.toContain("secret");
+    },
+  );
+});
