@@ -41,6 +41,32 @@ export const ArtCatalogue: Readonly<Record<string, ArtRecipe>> = {
     parts: [{ shape: "circle", fill: Palette.coral, stroke: Palette.white, strokeWidth: 3 }],
   },
   "texture/common/lock": ArtKit.badge(Palette.steel, Palette.steelDeep, "🔒", 72),
+  "texture/common/listRow": {
+    width: 300,
+    height: 76,
+    slice: 22,
+    parts: [
+      { shape: "roundRect", y: 4, h: 72, radius: 20, fill: Palette.shadow },
+      {
+        shape: "roundRect",
+        h: 72,
+        radius: 20,
+        fill: Palette.white,
+        shade: Palette.cream,
+        stroke: Palette.panelEdge,
+        strokeWidth: 3,
+      },
+    ],
+  },
+  "texture/common/light": {
+    width: 220,
+    height: 220,
+    parts: [
+      { shape: "star", spikes: 12, innerRatio: 0.3, fill: "#fff3b0", alpha: 0.85 },
+      { shape: "circle", x: 60, y: 60, w: 100, h: 100, fill: Palette.white, alpha: 0.6 },
+    ],
+  },
+  "texture/common/phone": ArtKit.badge(Palette.mint, Palette.mintDeep, "☎", 96),
 
   // --- main screen -------------------------------------------------------------------------------------------
   "texture/main/bg": {

@@ -14,7 +14,8 @@ interface PlaceholderLook {
 }
 
 const PLACEHOLDERS: Record<PlaceholderKind, PlaceholderLook> = {
-  banner: { label: "横幅广告", width: 600, height: 110, color: "#d9dde3", at: { left: 0.1, top: 0.9 } },
+  // hugs the bottom edge, as a host banner does
+  banner: { label: "横幅广告", width: 600, height: 100, color: "#d9dde3", at: { left: 0.1, top: 1 - 100 / 1334 } },
   native: { label: "原生广告", width: 560, height: 300, color: "#e3e0d9", at: { left: 0.127, top: 0.62 } },
   lucency: { label: "广告", width: 120, height: 120, color: "#ccd6e0", at: { left: 0.75, top: 0.01 } },
   interstitial: { label: "插屏广告", width: 600, height: 760, color: "#e6e1f0", at: { left: 0.1, top: 0.21 } },
