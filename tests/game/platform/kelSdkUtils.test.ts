@@ -32,6 +32,14 @@ function recordingSdk(overrides: Partial<ChannelSdkApi> = {}): ChannelSdkApi & {
   return Object.assign(base, overrides, { calls });
 }
 
+/** A video that starts and reports its end 5 ms later. */
+function later(watched: boolean) {
+  return (cb: VideoCallback) => {
+    setTimeout(() => cb(watched), 5);
+    return true;
+  };
+}
+
 function throwingSdk(): ChannelSdkApi {
   return new Proxy({} as ChannelSdkApi, {
     get: () => () => {
@@ -145,11 +153,26 @@ describe("ads never fail the caller", () => {
   });
 
   it.each([
-    ["watched", (cb: VideoCallback) => (setTimeout(() => cb(true), 5), true), ["reward"]],
-    ["closed early", (cb: VideoCallback) => (setTimeout(() => cb(false), 5), true), ["cancel"]],
-    ["no video: callback then false", (cb: VideoCallback) => (cb(false), false), ["cancel", "noAd"]],
+    ["watched", later(true), ["reward"]],
+    ["closed early", later(false), ["cancel"]],
+    [
+      "no video: callback then false",
+      (cb: VideoCallback) => {
+        cb(false);
+        return false;
+      },
+      ["cancel", "noAd"],
+    ],
     ["refused without calling back", () => false, ["cancel", "noAd"]],
-    ["answers twice", (cb: VideoCallback) => (cb(true), cb(false), true), ["reward"]],
+    [
+      "answers twice",
+      (cb: VideoCallback) => {
+        cb(true);
+        cb(false);
+        return true;
+      },
+      ["reward"],
+    ],
   ])("video %s", (_what, showVideo, expected) => {
     ChannelSdk.install(recordingSdk({ showVideo }));
     const order: string[] = [];

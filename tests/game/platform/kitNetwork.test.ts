@@ -96,12 +96,9 @@ describe("leaderboard calls", () => {
   });
 
   it.each([
-    ["answers 500", (_r: Received, res: ServerResponse) => (res.writeHead(500), res.end("oops"))],
+    ["answers 500", (_r: Received, res: ServerResponse) => res.writeHead(500).end("oops")],
     ["refuses with an error code", (_r: Received, res: ServerResponse) => reply(res, { province: "x" }, 1)],
-    [
-      "answers something that is not JSON",
-      (_r: Received, res: ServerResponse) => (res.writeHead(200), res.end("<html>")),
-    ],
+    ["answers something that is not JSON", (_r: Received, res: ServerResponse) => res.writeHead(200).end("<html>")],
     ["stalls", () => {}],
   ])("a server that %s still completes, with no data", async (_what, b) => {
     behaviour = b;
@@ -159,7 +156,7 @@ describe("the kit's own calls against the server", () => {
   });
 
   it("an unreachable server leaves the local switch table in force and start-up goes on", async () => {
-    behaviour = (_r, res) => (res.writeHead(500), res.end());
+    behaviour = (_r, res) => res.writeHead(500).end();
     remoteKit();
     await startKit();
     expect(vorn.core.userId).toBeNull();
