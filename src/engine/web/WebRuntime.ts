@@ -54,6 +54,7 @@ export class WebRuntime {
     engine.assets.remote.imageLoader = new WebImageLoader(engine.frames);
     engine.audio.setBackend(this.audio);
     Label.measure = canvasMeasure();
+    checkTextFont();
     const fit = engine.view.resize(window.innerWidth, window.innerHeight);
     await this.app.init({
       preference: "webgl",
@@ -133,6 +134,23 @@ export class WebRuntime {
     this.pointer?.dispose();
     for (const c of this.cleanups) c();
     this.cleanups.length = 0;
+  }
+}
+
+/** Chinese text needs a CJK font; without one the browser's fallback draws it (or boxes), so say so once. */
+function checkTextFont(): void {
+  const ctx = document.createElement("canvas").getContext("2d");
+  if (!ctx) return;
+  // A font is present when text set in it measures differently from the generic fallbacks alone (Latin letters:
+  // every CJK font gives Chinese glyphs the same width).
+  const width = (font: string) => {
+    ctx.font = font;
+    return ctx.measureText("mmmwwwiiil Tessaly 0123").width;
+  };
+  const present = (family: string) =>
+    ["monospace", "serif"].some((generic) => width(`24px "${family}", ${generic}`) !== width(`24px ${generic}`));
+  if (!["Noto Sans CJK SC", "Noto Sans SC", "PingFang SC", "Microsoft YaHei"].some(present)) {
+    console.warn("[text] no Chinese font found (Noto Sans CJK SC, PingFang SC…); text uses the system's fallback");
   }
 }
 
