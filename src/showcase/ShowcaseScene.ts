@@ -22,19 +22,22 @@ import {
 } from "../engine";
 import { ArtCatalogue } from "../game/art/ArtCatalogue";
 import { Palette } from "../game/art/Palette";
+import { WidgetShowcase } from "./WidgetShowcase";
 
 /** Development page: one of every engine component, drawn by the browser runtime (open with ?scene=showcase). */
 export class ShowcaseScene {
   static readonly NAME = "showcase";
 
-  static build(opts: { sprites?: number } = {}): Scene {
+  /** `page: "widgets"` shows the game's shared widgets instead of the engine components. */
+  static build(opts: { sprites?: number; page?: string } = {}): Scene {
     const scene = new Scene(ShowcaseScene.NAME);
     const root = add(scene, "Root", 375, 667);
     root.setContentSize(750, 1334);
     const bg = sprite(root, "Background", "texture/main/bg", 0, 0);
     bg.node.setContentSize(750, 2000);
     listenFingers(bg.node);
-    if (opts.sprites) ShowcaseScene.addSwarm(root, opts.sprites);
+    if (opts.page === "widgets") WidgetShowcase.addTo(root, bg.node);
+    else if (opts.sprites) ShowcaseScene.addSwarm(root, opts.sprites);
     else ShowcaseScene.addComponents(root);
     return scene;
   }
@@ -93,16 +96,9 @@ export class ShowcaseScene {
     toggle.checkMark = check.node;
 
     // Bars: a horizontal progress bar and a radial fill, both animated.
-    const track = sprite(root, "BarTrack", "texture/common/barBg", 0, -90);
-    track.node.setContentSize(500, 36);
-    const fill = sprite(track.node, "BarFill", "texture/common/barGreen", -250, 0);
-    fill.node.setAnchor(0, 0.5);
-    fill.node.setContentSize(500, 36);
-    const bar = track.node.addComponent(ProgressBar);
-    bar.barSprite = fill;
-    bar.totalLength = 500;
+    const bar = progressBar(root, "BarTrack", 0, -90, 500, 36);
     const barValue = { p: 0.1 };
-    const barLabel = label(track.node, "BarText", "10%", 0, 0, { size: 24, outline: 3, color: Palette.white });
+    const barLabel = label(bar.node, "BarText", "10%", 0, 0, { size: 24, outline: 3, color: Palette.white });
     tween(barValue)
       .to(2, { p: 1 }, { easing: "quadInOut" })
       .to(2, { p: 0.1 }, { easing: "quadInOut" })
@@ -207,20 +203,20 @@ class Ticker extends Component {
 }
 registerComponent("ShowcaseTicker", Ticker);
 
-function add(parent: Node, name: string, x: number, y: number): Node {
+export function add(parent: Node, name: string, x: number, y: number): Node {
   const n = new Node(name);
   n.setPosition(x, y);
   parent.addChild(n);
   return n;
 }
 
-function sprite(parent: Node, name: string, path: string, x: number, y: number): Sprite {
+export function sprite(parent: Node, name: string, path: string, x: number, y: number): Sprite {
   const s = add(parent, name, x, y).addComponent(Sprite);
   s.spriteFrame = path;
   return s;
 }
 
-function label(
+export function label(
   parent: Node,
   name: string,
   text: string,
@@ -240,7 +236,20 @@ function label(
   return l;
 }
 
-function button(parent: Node, name: string, path: string, text: string, x: number, y: number): Button {
+/** A green bar over a dark track, filled from the left. */
+export function progressBar(parent: Node, name: string, x: number, y: number, w: number, h: number): ProgressBar {
+  const track = sprite(parent, name, "texture/common/barBg", x, y);
+  track.node.setContentSize(w, h);
+  const fill = sprite(track.node, "BarFill", "texture/common/barGreen", -w / 2, 0);
+  fill.node.setAnchor(0, 0.5);
+  fill.node.setContentSize(w, h);
+  const bar = track.node.addComponent(ProgressBar);
+  bar.barSprite = fill;
+  bar.totalLength = w;
+  return bar;
+}
+
+export function button(parent: Node, name: string, path: string, text: string, x: number, y: number): Button {
   const s = sprite(parent, name, path, x, y);
   label(s.node, "Text", text, 0, 4, { size: 32, color: Palette.white, outline: 3 });
   return s.node.addComponent(Button);
