@@ -101,7 +101,7 @@ export class NodeView {
     const c = this.container;
     if (!on || !mask) {
       if (this.maskKey) {
-        c.setMask({ mask: null });
+        c.mask = null;
         this.maskKey = "";
       }
       return;

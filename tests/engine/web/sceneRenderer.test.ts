@@ -78,5 +78,10 @@ describe("SceneRenderer", () => {
     const bounds = g.getLocalBounds();
     expect([bounds.minX, bounds.minY, bounds.maxX, bounds.maxY]).toEqual([0, -40, 20, -10]);
     expect(a.getComponent(Graphics)).toBe(mask.stencil);
+
+    mask.enabled = false;
+    a.markDirty(); // the scene is not running, so the mask's onDisable (which marks it) does not fire
+    r.sync([scene]);
+    expect(c.mask).toBeFalsy();
   });
 });
