@@ -1,16 +1,15 @@
 import { engine } from "../../engine";
 import { JSONManager, type Table, type TableCell, type TableRow } from "./JsonManager";
 import { ResourceUtil } from "./ResourcesUtils";
+import { validateLocalTable, validateRemoteTables } from "./TableSchemas";
 
 /** What start-up learns from a table load: fine, or why the game cannot run. */
 export type TableLoadResult = { ok: true } | { ok: false; reason: string };
 
 /** Checks a parsed remote table file before any of it is kept (the table schemas plug in here). */
 export type RemoteTablesValidator = (json: Record<string, unknown>) => TableLoadResult;
-/** Checks one parsed local table of the "data" folder before it is kept. */
+/** Checks one parsed local table (folders "data" and "json") before it is kept. */
 export type LocalTableValidator = (name: string, json: unknown) => TableLoadResult;
-
-const acceptAll = (): TableLoadResult => ({ ok: true });
 
 function isPlainObject(v: unknown): v is Record<string, unknown> {
   return typeof v === "object" && v !== null && !Array.isArray(v);
@@ -32,10 +31,10 @@ export class localConfig {
 
   /** Downloads a JSON file, fresh every time (never a stale cache); tests and the harness may serve it themselves. */
   static fetchJson: (url: string) => Promise<unknown> = (url) => engine.assets.remote.loadJson(url);
-  /** Schema check of the remote table file. */
-  static validateRemoteTables: RemoteTablesValidator = acceptAll;
-  /** Schema check of each local "data" table. */
-  static validateLocalTable: LocalTableValidator = acceptAll;
+  /** Schema check of the remote table file (tests may swap in their own). */
+  static validateRemoteTables: RemoteTablesValidator = validateRemoteTables;
+  /** Schema check of each local table, by asset name. */
+  static validateLocalTable: LocalTableValidator = validateLocalTable;
 
   readonly json = new JSONManager();
 

@@ -7,6 +7,7 @@ import { localConfig } from "../../../src/game/framework/LocalConfig";
 import { ResourceUtil } from "../../../src/game/framework/ResourcesUtils";
 import { FakeAssets } from "./fakeAssets";
 
+const accept = () => ({ ok: true }) as const;
 const row = (id: number, extra: Record<string, unknown> = {}) => ({ ID: id, ...extra });
 
 function serve(json: unknown): void {
@@ -16,10 +17,14 @@ function serve(json: unknown): void {
 describe("table store", () => {
   const originalFetch = localConfig.fetchJson;
   const originalValidate = localConfig.validateRemoteTables;
+  const originalLocal = localConfig.validateLocalTable;
   let assets: FakeAssets;
 
   beforeEach(() => {
     localConfig.resetForTest();
+    // the store's mechanics on small fixtures; the shipped file's schemas have tests of their own
+    localConfig.validateRemoteTables = accept;
+    localConfig.validateLocalTable = accept;
     assets = new FakeAssets();
     ResourceUtil.assets = assets;
     vi.spyOn(console, "error").mockImplementation(() => {});
@@ -27,7 +32,16 @@ describe("table store", () => {
   afterEach(() => {
     localConfig.fetchJson = originalFetch;
     localConfig.validateRemoteTables = originalValidate;
+    localConfig.validateLocalTable = originalLocal;
     vi.restoreAllMocks();
+  });
+
+  it("checks the download against the table schemas by default", async () => {
+    localConfig.validateRemoteTables = originalValidate;
+    serve({ EquipConfig: { "101": row(101) } });
+    const result = await localConfig.instance.loadMoreJson("cfg.json");
+    expect(result.ok).toBe(false);
+    expect(!result.ok && result.reason).toMatch(/^the table file cfg.json is invalid: .*missing the table/);
   });
 
   it.each([
@@ -125,6 +139,7 @@ describe("table store", () => {
 });
 
 describe("hub level lists", () => {
+  const originalLocal = localConfig.validateLocalTable;
   const monkey = {
     levelCfg: [
       { id: 0, dir: "12", itemName: "Make12Pop", vornTd: "选择十二生肖玩法", type: "" },
@@ -135,10 +150,27 @@ describe("hub level lists", () => {
 
   beforeEach(() => {
     LevelListHolder.resetForTest();
+    localConfig.validateLocalTable = accept;
     vi.spyOn(console, "log").mockImplementation(() => {});
     vi.spyOn(console, "error").mockImplementation(() => {});
   });
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    localConfig.validateLocalTable = originalLocal;
+    vi.restoreAllMocks();
+  });
+
+  it("rejects a list that fails its schema", async () => {
+    localConfig.validateLocalTable = originalLocal;
+    const assets = new FakeAssets();
+    assets.resources
+      .add("json/configMonkeyLevel", "json", { levelCfg: "none" })
+      .add("json/configCBDLevel", "json", cbd);
+    ResourceUtil.assets = assets;
+    const result = await ConfigMgr.loadAllConfigLocal();
+    expect(result.ok).toBe(false);
+    expect(!result.ok && result.reason).toMatch(/^the local list json\/configMonkeyLevel is invalid: /);
+    expect(ConfigMonkeyLevel.getInstance().getLevelArr()).toEqual([]);
+  });
 
   it("fills each holder from its list, ignores other assets and calls back on the target", async () => {
     const assets = new FakeAssets();
