@@ -36,4 +36,23 @@ export default [
       expect(errors.length === 0, errors.join("\n"));
     },
   },
+  {
+    name: "on a tablet-shaped window the fitters shrink the page to the visible height and stretch its background",
+    context: { viewport: { width: 1280, height: 720 } },
+    async run({ page, url, errors, screenshot }) {
+      await boot(page, `${url}?scene=showcase&page=widgets`);
+      const fit = await page.evaluate(() => {
+        const { engine } = window.__tessaly;
+        const root = engine.director.scene.getChildByName("Root");
+        const bg = root.getChildByName("Background");
+        return { h: engine.view.visibleSize.height, scale: root.scale, width: root.width, bg: bg.scaleX };
+      });
+      expect(Math.abs(fit.h - 1000) < 0.01, `visible height ${fit.h}`);
+      expect(Math.abs(fit.scale - 1000 / 1334) < 1e-6, `page scale ${fit.scale}`);
+      expect(Math.abs(fit.width - 1000.5) < 1e-6, `page width ${fit.width}`);
+      expect(Math.abs(fit.bg - 1.334) < 1e-6, `background scale ${fit.bg}`);
+      await screenshot("widgets-tablet");
+      expect(errors.length === 0, errors.join("\n"));
+    },
+  },
 ];
