@@ -95,6 +95,8 @@ export const REMOTE_TABLE_SCHEMAS: Record<string, TableSchema> = {
   },
   TimeCgConfig: {
     ...readByPosition,
+    // the challenge offer names any unlocked id up to 108
+    requiredKeys: keysFrom(101, 8),
     fields: {
       ID: int,
       Title: name,

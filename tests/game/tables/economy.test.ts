@@ -131,6 +131,14 @@ describe("mini-game stakes stay in proportion", () => {
       },
     ],
     [
+      "get-rich scratch card (the shares set each area's return)",
+      () => {
+        const r = tables.LvConfig["114"];
+        const avg = (t: string) => numbers(t).reduce((s, x) => s + x, 0) / numbers(t).length;
+        return avg(r.ItemDes) + avg(r.ItemCount) + avg(r.CoinLv);
+      },
+    ],
+    [
       "cut the rope (three boxes for 100)",
       () => {
         const r = tables.LvConfig["108"];
