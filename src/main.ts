@@ -1,6 +1,8 @@
 import { engine } from "./engine";
 import { WebRuntime } from "./engine/web";
 import { registerArtCatalogue } from "./game/art/ArtCatalogue";
+import StorageManager from "./game/framework/StorageManager";
+import { GameScenes } from "./game/scene/GameScenes";
 import { registerSoundCatalogue } from "./game/sound/SoundCatalogue";
 
 /** The scene the game opens with; until it is registered the page opens the engine showcase. */
@@ -11,7 +13,14 @@ async function boot(): Promise<void> {
   if (!host) throw new Error("index.html lacks the #game element");
   registerArtCatalogue();
   registerSoundCatalogue();
+  GameScenes.install(engine);
   const runtime = await WebRuntime.start({ engine, host });
+  // pending account changes reach storage before the page goes away
+  const flush = () => StorageManager.instance.flush();
+  document.addEventListener("visibilitychange", () => {
+    if (document.hidden) flush();
+  });
+  window.addEventListener("pagehide", flush);
   const params = new URLSearchParams(location.search);
   const wanted = params.get("scene");
   if (wanted === "showcase" || !engine.director.hasScene(FIRST_SCENE)) {

@@ -2,12 +2,18 @@
 import type { AssetBundle, Node } from "../../engine";
 import { AudioManager } from "../framework/AudioManager";
 import Constants from "../framework/Constants";
+import { guidePopPrefab } from "../main/GuidePop.prefab";
+import { tipsUnlockCBDPrefab, unlockCBDPrefab } from "../main/UnlockCBD.prefab";
 
 /**
  * Prefabs of the main resources by path. Dialogs live under "prefab/ui/" + their dialog path; adding one is one line:
  *   "prefab/ui/MoneyPop": moneyPopPrefab,
  */
-const PREFABS: Record<string, () => Node> = {};
+const PREFABS: Record<string, () => Node> = {
+  "prefab/ui/GuidePop": guidePopPrefab,
+  "prefab/ui/UnlockCBD": unlockCBDPrefab,
+  "prefab/ui/TipsUnlockCBD": tipsUnlockCBDPrefab,
+};
 
 /** The local tables: every JSON file of the folders "data" and "json", registered as "data/<name>" and "json/<name>". */
 const LOCAL_TABLES = import.meta.glob<unknown>(["./data/*.json", "./json/*.json"], { eager: true, import: "default" });

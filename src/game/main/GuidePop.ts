@@ -1,0 +1,101 @@
+import { BlockInput, Component, Graphics, Label, type Node, registerComponent, Tween, tween } from "../../engine";
+import Constants from "../framework/Constants";
+import PlayerData from "../framework/PlayerData";
+
+const GUIDE = Constants.GUIDE_INFO;
+/** The hand waits this long, so the window has its new size before the hand is placed beside it. */
+const SETTLE_TIME = 0.05;
+/** Far enough past the screen's edges for any window position. */
+const SHADE_REACH = 1600;
+const SHADE_OPACITY = 150;
+
+/**
+ * The first-run guide: the screen darkens and blocks touches everywhere but a window over the control the step points
+ * at, with a tip and a swinging hand. It never closes itself; whoever finishes the step hides it.
+ */
+export class GuidePop extends Component {
+  ndMask: Node | null = null;
+  lbTip: Label | null = null;
+  ndHand: Node | null = null;
+  _guideID = 0;
+  private shade: Graphics | null = null;
+  private tipBox: Node | null = null;
+
+  onLoad(): void {
+    const n = this.node;
+    this.ndMask ??= n.getChildByName("ndMask");
+    this.ndHand ??= n.getChildByName("ndHand");
+    this.tipBox = n.getChildByName("tipBox");
+    this.lbTip ??= this.tipBox?.getChildByName("lbTip")?.getComponent(Label) ?? null;
+    this.shade = n.getChildByName("shade")?.getComponent(Graphics) ?? null;
+  }
+
+  show(step = 0): void {
+    const id = Number(step) || 0;
+    this._guideID = id;
+    const at = Constants.guiDePosArr[id] ?? { x: 0, y: 0 };
+    this.ndMask?.setPosition(at.x, at.y);
+    if (this.lbTip) this.lbTip.string = GUIDE.GUIDE_TIP[id] ?? "";
+    PlayerData.instance.setGuideFlag(true);
+    if (this.ndHand) this.ndHand.active = false;
+    this.unscheduleAllCallbacks();
+    this.scheduleOnce(() => this.openWindow(id), SETTLE_TIME);
+  }
+
+  private openWindow(id: number): void {
+    const mask = this.ndMask;
+    const size = GUIDE.GUIDE_SIZE[id];
+    if (!mask || !size) return;
+    mask.setContentSize(size.width, size.height);
+    this.drawShade();
+    const block = this.getComponent(BlockInput);
+    if (block) block.window = mask.getBoundingBoxToWorld();
+    this.placeTip();
+    const hand = this.ndHand;
+    if (!hand) return;
+    const offset = GUIDE.GUIDE_POS_FINGER[id];
+    const flip = GUIDE.GUIDE_SX_FINGER[id];
+    hand.active = true;
+    hand.setPosition(mask.x + offset.x, mask.y + offset.y);
+    hand.setScale(flip, flip);
+    this.showHandAnim();
+  }
+
+  showHandAnim(): void {
+    const hand = this.ndHand;
+    if (!hand) return;
+    Tween.stopAllByTarget(hand);
+    hand.angle = 30;
+    tween(hand).to(0.3, { angle: 45 }).to(0.3, { angle: 30 }).union().repeatForever().start();
+  }
+
+  /** Darkens everything around the window; the window's frame is drawn on it. */
+  private drawShade(): void {
+    const g = this.shade;
+    const mask = this.ndMask;
+    if (!g || !mask) return;
+    const left = mask.x - mask.width / 2;
+    const right = mask.x + mask.width / 2;
+    const bottom = mask.y - mask.height / 2;
+    const top = mask.y + mask.height / 2;
+    const R = SHADE_REACH;
+    g.clear();
+    g.fillColor = "#000000";
+    g.rect(-R, top, 2 * R, R).fill();
+    g.rect(-R, -R, 2 * R, bottom + R).fill();
+    g.rect(-R, bottom, left + R, top - bottom).fill();
+    g.rect(right, bottom, R - right, top - bottom).fill();
+    g.node.opacity = SHADE_OPACITY;
+  }
+
+  /** The tip sits above the window, or below it when the window reaches the top of the screen. */
+  private placeTip(): void {
+    const box = this.tipBox;
+    const mask = this.ndMask;
+    if (!box || !mask) return;
+    const above = mask.y + mask.height / 2 + box.height / 2 + 30;
+    const below = mask.y - mask.height / 2 - box.height / 2 - 30;
+    box.setPosition(0, above + box.height / 2 < 560 ? above : below);
+  }
+}
+registerComponent("GuidePop", GuidePop);

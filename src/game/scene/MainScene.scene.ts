@@ -1,0 +1,211 @@
+import {
+  BlockInput,
+  type Component,
+  type ComponentClass,
+  getComponentClass,
+  type Node,
+  Scene,
+  Skeleton,
+} from "../../engine";
+import { Palette } from "../art/Palette";
+import GameDataUpdate from "../cutPrick/GameDataUpdate";
+import Constants from "../framework/Constants";
+import { DialogButtonFallback, type FallbackAction, NOT_YET_TEXT } from "../main/DialogButtonFallback";
+import { GameControl } from "../main/GameControl";
+import { HeroPose } from "../main/HeroPose";
+import { NameAnim } from "../main/NameAnim";
+import { TopControl } from "../main/TopControl";
+import { unlockCBDPrefab } from "../main/UnlockCBD.prefab";
+import { MainScene } from "./MainScene";
+import { NodeKit } from "./NodeKit";
+
+const UI = Constants.UI_POP_NAME;
+const DESIGN = { width: 750, height: 1334 } as const;
+
+/** A button of a panel: node name, picture, caption, position. */
+type ButtonSpec = readonly [name: string, frame: string, caption: string, x: number, y: number];
+
+/** The side panel "btnFunc": two columns beside the work area. */
+const SIDE_BUTTONS: readonly ButtonSpec[] = [
+  ["btnBoss", "texture/main/btnBoss", "老板", -310, 360],
+  ["btnBeauty", "texture/main/btnBeauty", "美女", -310, 250],
+  ["btnAuto", "texture/main/btnAuto", "自动", -310, 140],
+  ["btnCg", "texture/main/btnCg", "限时挑战", -310, 30],
+  ["btnRank", "texture/main/btnRank", "排行榜", 310, 360],
+  ["btnSetUp", "texture/main/btnSetUp", "设置", 310, 250],
+  ["btnAddDesk", "texture/main/btnAddDesk", "添加桌面", 310, 140],
+  ["btnMoneyPark", "texture/main/btnMoneyPark", "公园", 310, 30],
+  ["btnCBDPark", "texture/main/btnCBDPark", "商业区", 310, -80],
+  ["btnBackHome", "texture/main/btnBackHome", "回家", 310, -190],
+];
+
+/** The bottom bar "bottom". */
+const BOTTOM_Y = -470;
+const BOTTOM_BUTTONS: readonly ButtonSpec[] = [
+  ["btnLvUp", "texture/main/btnLvUp", "升级", -270, BOTTOM_Y],
+  ["btnTrans", "texture/main/btnTrans", "运输", -90, BOTTOM_Y],
+  ["btnEquip", "texture/main/btnEquip", "装备", 90, BOTTOM_Y],
+  ["btnMoneyCg", "texture/main/btnMoneyCg", "赚钱挑战", 270, BOTTOM_Y],
+];
+
+/** What the panels' buttons do until the panels' own components are built. */
+const SIDE_FALLBACK: Readonly<Record<string, FallbackAction>> = {
+  btnBoss: { dialog: UI.BOSS_POP },
+  btnBeauty: { dialog: UI.BEAUTY_POP },
+  btnAuto: { dialog: UI.AUTO_POP },
+  btnCg: { dialog: UI.TIME_CG_POP },
+  btnRank: { dialog: UI.RANK_POP },
+  btnSetUp: { dialog: UI.SET_UP_POP },
+  btnAddDesk: { dialog: UI.ADDDESK_POP },
+  btnMoneyPark: { dialog: Constants.UI_POP_MONKEY_PARk.MONKEY_PARK_POP },
+  btnCBDPark: { dialog: Constants.UI_POP_CBD_PARK.CBD_PARK_POP },
+  btnBackHome: { toast: NOT_YET_TEXT },
+};
+const BOTTOM_FALLBACK: Readonly<Record<string, FallbackAction>> = {
+  btnLvUp: { dialog: UI.LEVEL_UP_POP },
+  btnTrans: { dialog: UI.TRANS_POP },
+  btnEquip: { dialog: UI.EQUIP_POP },
+  btnMoneyCg: { dialog: UI.MONEY_CG_POP },
+};
+
+/**
+ * Panels whose components other parts of the game supply, found by their registered names: when one is registered the
+ * panel gets it, otherwise the fallback (if any) keeps its buttons working.
+ */
+const PANEL_COMPONENTS: ReadonlyArray<{ node: string; component: string; fallback?: Record<string, FallbackAction> }> =
+  [
+    { node: "npc", component: "NpcAnim" },
+    { node: "btnFunc", component: "BtnFunc", fallback: SIDE_FALLBACK },
+    { node: "bottom", component: "BtnBottom", fallback: BOTTOM_FALLBACK },
+  ];
+
+/** Where the work loop's parts stand: hero beside the brick pile, the cart on the road. */
+const WORK = {
+  hero: { x: -140, y: -190 },
+  pile: { x: -270, y: -262 },
+  cart: { x: 120, y: -215 },
+  panel: { x: 0, y: -40, w: DESIGN.width, h: 820 },
+} as const;
+
+/** Guide step i points at marker i: the work area, the level-up button, the drone row of the level-up dialog, the
+ * money challenge. */
+const GUIDE_MARKERS: ReadonlyArray<readonly [number, number]> = [
+  [-10, -120],
+  [-270, BOTTOM_Y],
+  [161, -347],
+  [270, BOTTOM_Y],
+];
+
+function panelButtons(parent: Node, specs: readonly ButtonSpec[], captionY: number): void {
+  for (const [name, frame, caption, x, y] of specs) {
+    const button = NodeKit.button(parent, name, frame, x, y);
+    const band = NodeKit.sprite(button.node, "band", "texture/main/captionBand", 0, captionY, 0, 32).node;
+    band.width = Math.max(84, caption.length * 24 + 20);
+    NodeKit.label(band, "caption", caption, 0, 0, { size: 22, outline: 0 });
+  }
+}
+
+function attachPanel(parent: Node, spec: (typeof PANEL_COMPONENTS)[number]): void {
+  const node = parent.getChildByName(spec.node);
+  if (!node) return;
+  const cls = getComponentClass(spec.component) as ComponentClass<Component> | undefined;
+  if (cls) node.addComponent(cls);
+  else if (spec.fallback) node.addComponent(DialogButtonFallback).actions = spec.fallback;
+}
+
+function buildBackground(view: Node): void {
+  // the yard picture fills the design box; taller screens see more sky above and more yard below
+  NodeKit.sprite(view, "skyFill", "texture/common/white", 0, 900, DESIGN.width, 500).node.color = "#8fdcff";
+  NodeKit.sprite(view, "groundFill", "texture/common/white", 0, -900, DESIGN.width, 500).node.color = "#d8b473";
+  NodeKit.sprite(view, "bg", "texture/main/yard", 0, 0, DESIGN.width, DESIGN.height);
+}
+
+function buildWorkArea(view: Node): void {
+  const panel = NodeKit.node(view, "touchPanel", WORK.panel.x, WORK.panel.y, WORK.panel.w, WORK.panel.h);
+  panel.setContentSize(WORK.panel.w, WORK.panel.h);
+  const game = NodeKit.node(view, "game");
+  NodeKit.sprite(game, "brickPile", "texture/main/brickStack", WORK.pile.x, WORK.pile.y).node.setScale(0.8);
+  const cart = NodeKit.sprite(game, "ndTrans", "texture/trans/101", WORK.cart.x, WORK.cart.y);
+  NodeKit.sprite(cart.node, "ndBlock", "texture/main/cartBricks", 20, 55).node.active = false;
+  const hero = NodeKit.node(game, "ndBlockMan", WORK.hero.x, WORK.hero.y, 160, 230);
+  HeroPose.build(hero);
+  const load = NodeKit.sprite(game, "blockBox", "texture/main/coinBox", WORK.cart.x, -95, 190, 46).node;
+  NodeKit.label(load, "icon", "🧱", -70, 0, { size: 26, outline: 0, bold: false });
+  NodeKit.label(game, "lbBlock", "0/0", WORK.cart.x + 12, -95, { size: 26 });
+  NodeKit.label(game, "transCaption", "已运砖", -60, -398, { size: 24, color: Palette.ink, outline: 0 });
+  NodeKit.label(game, "lbTransBlock", "0", 40, -398, { size: 26, color: Palette.coralDeep, outline: 0 });
+  game.addComponent(GameControl);
+}
+
+function buildFigures(view: Node): void {
+  const npc = NodeKit.node(view, "npc");
+  for (const name of ["ndBoss", "ndWoman"]) NodeKit.node(npc, name).active = false;
+  NodeKit.node(npc, "spWrj").addComponent(Skeleton);
+}
+
+function buildTopBar(view: Node): { title: Node } {
+  const top = NodeKit.node(view, "top");
+  NodeKit.sprite(top, "topPanel", "texture/main/topPanel", 0, 560, 730, 200);
+  NodeKit.sprite(top, "coinBox", "texture/main/coinBox", -170, 612, 330, 64);
+  NodeKit.sprite(top, "coinIcon", "texture/common/coin", -315, 612, 70, 70);
+  const coin = NodeKit.label(top, "lbCoin", "0", -150, 612, { size: 38, color: Palette.sun });
+  coin.node.setAnchor(0.5, 0.5);
+  const title = NodeKit.sprite(top, "spName", "texture/title/100", 190, 612).node;
+  NodeKit.label(top, "pyCaption", "体力", -318, 546, { size: 26 });
+  const py = NodeKit.bar(top, "pyBar", "texture/common/barGreen", -35, 546, 470, 34);
+  NodeKit.label(py.node, "lbPy", "0/0", 0, 0, { size: 24 });
+  NodeKit.label(top, "speedCaption", "力量", 250, 546, { size: 26 });
+  NodeKit.label(top, "lbSpeed", "0", 318, 546, { size: 30, color: Palette.sun });
+  NodeKit.label(top, "burstCaption", "爆发", -318, 492, { size: 26 });
+  NodeKit.bar(top, "burstBar", "texture/common/barYellow", -35, 492, 470, 30);
+  NodeKit.sprite(top, "ndBurst", "texture/main/burstFx", -35, 492, 520, 60).node.active = false;
+  NodeKit.label(top, "burstHint", "⚡×2", 300, 492, { size: 26, color: Palette.sun });
+  top.addComponent(TopControl);
+  return { title };
+}
+
+function buildMainView(canvas: Node): Node {
+  const view = NodeKit.node(canvas, "mainView", 0, 0, DESIGN.width, DESIGN.height);
+  buildBackground(view);
+  buildWorkArea(view);
+  buildFigures(view);
+  const { title } = buildTopBar(view);
+  panelButtons(NodeKit.node(view, "btnFunc"), SIDE_BUTTONS, -46);
+  panelButtons(NodeKit.node(view, "bottom"), BOTTOM_BUTTONS, -62);
+
+  const cut = NodeKit.button(view, "btnCutPrick", "texture/main/btnCutPrick", -310, -80).node;
+  NodeKit.sprite(cut, "band", "texture/main/captionBand", 0, -46, 84, 32);
+  NodeKit.label(cut, "caption", "修炼", 0, -46, { size: 22, outline: 0 });
+  const tip = NodeKit.sprite(view, "cutPrickTip", "texture/main/tipBubble", -120, -80, 250, 72).node;
+  NodeKit.label(tip, "lbTip", "去修炼，得套装", 10, 0, { size: 26, color: Palette.coralDeep, outline: 0 });
+
+  const bag = NodeKit.button(view, "btnMoney", "texture/main/bag", 0, 0).node;
+  bag.active = false;
+  NodeKit.node(view, "ndToast", WORK.cart.x, -30);
+
+  const fly = NodeKit.sprite(view, "nameAnim", "texture/title/100", 295, 165).node;
+  fly.addComponent(NameAnim).ndName = title;
+
+  const markers = NodeKit.node(view, "guiDePos");
+  GUIDE_MARKERS.forEach(([x, y], i) => {
+    NodeKit.node(markers, String(i), x, y);
+  });
+  NodeKit.node(view, "nativeIcon", 0, 410, 120, 120);
+  for (const spec of PANEL_COMPONENTS) attachPanel(view, spec);
+  return view;
+}
+
+/** The home screen: "Canvas" with the screen "mainView", the dialog layer "uiView" and the touch blocker. */
+export function buildMainScene(): Scene {
+  const scene = new Scene(Constants.SCENE_NAME.MAIN_SCENE);
+  const canvas = NodeKit.node(scene, "Canvas", DESIGN.width / 2, DESIGN.height / 2, DESIGN.width, DESIGN.height);
+  buildMainView(canvas);
+  NodeKit.node(canvas, "uiView", 0, 0, DESIGN.width, DESIGN.height);
+  const block = NodeKit.node(canvas, "notTouch");
+  block.addComponent(BlockInput);
+  block.active = false;
+  const main = canvas.addComponent(MainScene);
+  main.unlockCBD = unlockCBDPrefab;
+  canvas.addComponent(GameDataUpdate);
+  return scene;
+}

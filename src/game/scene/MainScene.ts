@@ -1,0 +1,322 @@
+import { Button, Component, Label, type Node, registerComponent, Sprite, Tween, tween } from "../../engine";
+import CutPrickData from "../cutPrick/Config/CutPrickData";
+import { AudioManager } from "../framework/AudioManager";
+import ClientEvent from "../framework/ClientEvent";
+import Constants from "../framework/Constants";
+import PlayerData from "../framework/PlayerData";
+import { PoolManager } from "../framework/PoolManager";
+import { ResourceUtil } from "../framework/ResourcesUtils";
+import Toast from "../framework/Toast";
+import { UIManager } from "../framework/UiManager";
+import Util from "../framework/Util";
+import type { NameAnim } from "../main/NameAnim";
+import { KelSdkUtils } from "../tvqSdk/KelSdkUtils";
+import { vornIndex as vorn } from "../vornIndex";
+
+const EV = Constants.EVENT_NAME;
+const UI = Constants.UI_POP_NAME;
+/** Balance at which the business district unlocks. */
+const CBD_UNLOCK_COINS = 1000;
+/** Seconds of the challenge offer: before the first race, and after it. */
+const RICH_TIME_FIRST = Constants.richInfo.richTime;
+const RICH_TIME_AFTER_RACE = 60;
+/** The bag shows again after 30 to 60 s, flies within this box and takes 5 s per leg. */
+const BAG_DELAY = { min: 30, max: 60 } as const;
+const BAG_FLIGHT_TIME = 5;
+
+/**
+ * The home screen as a whole: coin label, title and its fly-in, the god-of-wealth bag, the timer that offers the next
+ * challenge, the business district's unlock at 1000 coins, banner upkeep, the re-application of owned equipment and
+ * the tip that points to the brick-chopping game.
+ */
+export class MainScene extends Component {
+  static instance: MainScene | null = null;
+
+  ndNotTouch: Node | null = null;
+  ndMoney: Node | null = null;
+  lbCoin: Label | null = null;
+  spName: Sprite | null = null;
+  ndNameAnim: Node | null = null;
+  ndToast: Node | null = null;
+  cutPrickTip: Node | null = null;
+  /** The business-district unlock card. */
+  unlockCBD: unknown = null;
+
+  _richTimeFlag = false;
+  _richTime = 0;
+  _richTotalTime: number = RICH_TIME_FIRST;
+
+  private readonly subscriptions: Array<[string, (...args: any[]) => void]> = [
+    [EV.UPDATE_COIN, this.refreshCoin],
+    [EV.SHOW_TITLE, this.refreshName],
+    [EV.UPDATE_PLAYER_NAME, this.showNameAnim],
+    [EV.SHOW_TOAST, this.showToast],
+    [EV.SET_RICH_TIME, this.setRichData],
+    [EV.SET_RICH_TIME_FLAG, this.setRichTimeFlag],
+    [EV.INIT_GAME, this.start],
+  ];
+
+  private get pd(): PlayerData {
+    return PlayerData.instance;
+  }
+
+  onLoad(): void {
+    MainScene.instance = this;
+    this.bindScene();
+    for (const [name, fn] of this.subscriptions) ClientEvent.on(name, fn, this);
+    this.scheduleOnce(() => this.readGuideMarkers(), 0);
+    this.askProvince();
+    this.pd.checkDiData();
+  }
+
+  onDestroy(): void {
+    for (const [name, fn] of this.subscriptions) ClientEvent.off(name, fn, this);
+    if (MainScene.instance === this) MainScene.instance = null;
+  }
+
+  /** Finds the scene's parts by their node names where nobody set them. */
+  private bindScene(): void {
+    const n = this.node;
+    const view = n.getChildByName("mainView");
+    this.ndNotTouch ??= n.getChildByName("notTouch");
+    this.ndMoney ??= view?.findDeep("btnMoney") ?? null;
+    this.lbCoin ??= view?.findDeep("lbCoin")?.getComponent(Label) ?? null;
+    this.spName ??= view?.findDeep("spName")?.getComponent(Sprite) ?? null;
+    this.ndNameAnim ??= view?.findDeep("nameAnim") ?? null;
+    this.ndToast ??= view?.findDeep("ndToast") ?? null;
+    this.cutPrickTip ??= view?.findDeep("cutPrickTip") ?? null;
+    this.ndMoney?.getComponent(Button)?.onClick(() => this.onClickMoneyBtn());
+    view
+      ?.findDeep("btnCutPrick")
+      ?.getComponent(Button)
+      ?.onClick(() => this.onClickCutPrick());
+  }
+
+  /** Guide step i points at child i of "guiDePos". */
+  private readGuideMarkers(): void {
+    const markers = this.node.getChildByPath("mainView/guiDePos");
+    if (!markers) return;
+    Constants.guiDePosArr.length = 0;
+    for (const m of markers.children) Constants.guiDePosArr.push(m.getPosition());
+  }
+
+  private askProvince(): void {
+    vorn.network
+      .getProvinceData()
+      .then((reply) => {
+        if (!reply?.province) return;
+        const pd = this.pd;
+        pd.province = String(reply.province);
+        pd.provincePn = String(reply.province_code ?? "");
+        return vorn.network.updateRank(String(pd.coin), pd.provincePn);
+      })
+      .catch((e) => console.warn("province lookup failed:", e instanceof Error ? e.message : e));
+  }
+
+  start(): void {
+    this.showNotTouch(false);
+    this.initMainScene();
+    this.pd.setChatIdFunc();
+    this.scheduleOnce(() => {
+      KelSdkUtils.instance.showGlobalNativeLucency(this.node.getChildByPath("mainView/nativeIcon"));
+    }, 0);
+  }
+
+  initMainScene(): void {
+    const pd = this.pd;
+    const info = pd.playerInfo;
+    if (!info) return;
+    pd.isBurstState = false;
+    this.refreshCoin(pd.coin);
+    if (this.ndMoney) this.ndMoney.active = false;
+    this.moneyAnim();
+    pd.isOpenChallenge = false;
+    if (info.name === "") pd.setPlayerName(Constants.PLAYER_NAME);
+    else this.refreshName();
+    this._richTimeFlag = true;
+    this._richTime = 0;
+    this._richTotalTime = RICH_TIME_FIRST;
+    this.scheduleOnce(() => {
+      if (!pd.isNewBee) {
+        pd.initEquipInfo(false);
+        this.initEquipData();
+      }
+      const audio = AudioManager.instance;
+      if (audio.getAudioSetting(true)) audio.playMusic(Constants.AUDIO_SOUND.BGM, true);
+    }, 0);
+    this.scheduleOnce(() => {
+      if (info.onlineReward > 0 && !pd.curGuide) {
+        UIManager.instance.showDialog(UI.OFFLINE_POP);
+        this.setRichTimeFlag(false);
+      }
+    }, 0.5);
+    vorn.td.track("进入游戏");
+    this.showCutPrickTip(false);
+  }
+
+  /** Owned equipment is worn again after a restart; the drone and endurance never keep an item's bonus. */
+  initEquipData(): void {
+    const pd = this.pd;
+    const info = pd.playerInfo;
+    if (!info) return;
+    const rows = info.equipInfo.length;
+    for (let i = 0; i < rows; i++) {
+      const entry = pd.getEquipInfo(i);
+      if (!entry) continue;
+      const record = pd.getTargetData(entry.funType);
+      if (!record) continue;
+      if (!record.pEID) {
+        record.pEID = 0;
+        record.pE = 0;
+      }
+      if (pd.bInEquipList(entry.equipId)) {
+        record.pEID = entry.equipId;
+        record.pE = Math.round((entry.equipValue - 1) * 1e9) / 1e9;
+      }
+    }
+    for (const record of [info.UAVDataInfo, info.EDDataInfo]) {
+      record.pE = 0;
+      record.pEID = 0;
+      record.pT = record.pV * Math.floor(record.pAV + record.pE);
+    }
+  }
+
+  update(dt: number): void {
+    const ui = UIManager.instance;
+    if (this._richTimeFlag && !ui.isDialogVisible(Constants.UI_CUTPRICK.CUTPRICK)) {
+      this._richTime += dt;
+      if (this._richTime >= this._richTotalTime) {
+        this._richTimeFlag = false;
+        this._richTime = 0;
+        ui.showDialog(UI.RICH_CG_POP);
+      }
+    }
+    const pd = this.pd;
+    if (pd.playerInfo && pd.coin >= CBD_UNLOCK_COINS && !pd.unlockCBD && !ui._curHasPop()) this.unlockDistrict();
+    const ads = KelSdkUtils.instance;
+    if (!ads.bannerIsShow && ui.getDialogCount() <= 0) ads.showBanner();
+  }
+
+  private unlockDistrict(): void {
+    this.pd.setUnlockCBD(true);
+    if (this.unlockCBD) PoolManager.instance.getNode(this.unlockCBD, this.node);
+    ClientEvent.dispatchEvent(EV.SET_RICH_TIME_FLAG, false);
+  }
+
+  // --- labels --------------------------------------------------------------------------------------------------
+  refreshCoin(coin: number): void {
+    if (this.lbCoin) this.lbCoin.string = String(coin);
+  }
+
+  refreshName(): void {
+    const sprite = this.spName;
+    const info = this.pd.playerInfo;
+    if (!sprite || !info) return;
+    ResourceUtil.setSpriteFrame(`texture/title/${info.name}`, sprite);
+    const node = sprite.node;
+    Tween.stopAllByTarget(node);
+    node.scale = 0.1;
+    tween(node).to(0.4, { scale: 1.2 }).to(0.2, { scale: 1 }).start();
+  }
+
+  showNameAnim(): void {
+    this.scheduleOnce(() => this.ndNameAnim?.getComponent<NameAnim>("NameAnim")?.showAnim(), 0.5);
+  }
+
+  /** What a full cart pays, as the player-state pay-out computes it. */
+  showToast(): void {
+    Toast.makeText(this.ndToast, Util.formatStr("+%s", this.pd.getTransReward()));
+  }
+
+  // --- the challenge offer -------------------------------------------------------------------------------------
+  setRichData(): void {
+    this._richTime = 0;
+    this._richTotalTime = RICH_TIME_AFTER_RACE;
+    this._richTimeFlag = true;
+  }
+
+  setRichTimeFlag(on: boolean): void {
+    this._richTimeFlag = !!on;
+    if (on) this.pd.setWrjFlag(true);
+  }
+
+  // --- the god-of-wealth bag -----------------------------------------------------------------------------------
+  private readonly showMoney = (): void => {
+    const bag = this.ndMoney;
+    if (!bag) return;
+    bag.active = true;
+    const x = -300 + Util.getRandomInt(0, 600);
+    const y = -400 + Util.getRandomInt(0, 800);
+    bag.setPosition(x, y);
+    Tween.stopAllByTarget(bag);
+    this.showMoneyAnim();
+  };
+
+  moneyAnim(): void {
+    this.scheduleOnce(this.showMoney, Util.getRandomInt(BAG_DELAY.min, BAG_DELAY.max));
+  }
+
+  showMoneyAnim(): void {
+    const bag = this.ndMoney;
+    if (!bag) return;
+    const { x, y } = bag.getPosition();
+    const tx = x > 0 ? -300 : 300;
+    const ty = y > 0 ? y - Util.getRandomInt(0, 400) : y + Util.getRandomInt(0, 400);
+    const cx = (x + tx) / 2 + 300 - Util.getRandomInt(0, 600);
+    const cy = (y + ty) / 2 + 400 - Util.getRandomInt(0, 800);
+    tween(bag)
+      .bezierTo(BAG_FLIGHT_TIME, { x, y }, { x: cx, y: cy }, { x: tx, y: ty })
+      .call(() => {
+        if (bag.active) this.showMoneyAnim();
+      })
+      .start();
+  }
+
+  onClickMoneyBtn(): void {
+    this.showNotTouch(true);
+    KelSdkUtils.instance.showInter();
+    UIManager.instance.showDialog(
+      UI.MONEY_POP,
+      [],
+      () => {
+        this.showNotTouch(false);
+        this.setRichTimeFlag(false);
+      },
+      () => this.showNotTouch(false),
+    );
+    if (this.ndMoney) {
+      Tween.stopAllByTarget(this.ndMoney);
+      this.ndMoney.active = false;
+    }
+    this.moneyAnim();
+    AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK);
+  }
+
+  // --- brick-chopping --------------------------------------------------------------------------------------------
+  onClickCutPrick(): void {
+    KelSdkUtils.instance.showInter();
+    AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK);
+    const ui = UIManager.instance;
+    ui.hideDialog(UI.RICH_CG_POP);
+    ui.showDialog(Constants.UI_CUTPRICK.CUTPRICK, [], undefined, () => Toast.makeText(null, "敬请期待"));
+  }
+
+  showCutPrickTip(show: boolean): void {
+    const tip = this.cutPrickTip;
+    if (!tip) return;
+    tip.active = show;
+    if (!show) return;
+    if (CutPrickData.getHaveTaoZhuangState() === 2) {
+      tip.active = false;
+      return;
+    }
+    Tween.stopAllByTarget(tip);
+    tip.scale = 0;
+    tween(tip).to(0.2, { scale: 1 }).delay(3).to(0.2, { scale: 0 }).start();
+  }
+
+  showNotTouch(on: boolean): void {
+    if (this.ndNotTouch) this.ndNotTouch.active = on;
+  }
+}
+registerComponent("MainScene", MainScene);

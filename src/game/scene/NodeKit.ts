@@ -1,0 +1,82 @@
+import { Button, Label, Node, ProgressBar, Sprite } from "../../engine";
+import { Palette } from "../art/Palette";
+
+export interface TextStyle {
+  size?: number;
+  color?: string;
+  /** Outline width in the ink colour; 0 for none. */
+  outline?: number;
+  bold?: boolean;
+}
+
+/** Small builders for scene and prefab trees: a node at a place, a picture, a text, a button, a bar. */
+export class NodeKit {
+  static node(parent: Node | null, name: string, x = 0, y = 0, w = 0, h = 0): Node {
+    const n = new Node(name);
+    n.setPosition(x, y);
+    if (w || h) n.setContentSize(w, h);
+    parent?.addChild(n);
+    return n;
+  }
+
+  /** A picture by frame path; a size stretches it (nine-sliced where the recipe says so). */
+  static sprite(parent: Node, name: string, frame: string, x = 0, y = 0, w = 0, h = 0): Sprite {
+    const s = NodeKit.node(parent, name, x, y).addComponent(Sprite);
+    s.spriteFrame = frame;
+    if (w || h) {
+      s.sizeMode = "custom";
+      s.node.setContentSize(w || s.node.width, h || s.node.height);
+    }
+    return s;
+  }
+
+  static label(parent: Node, name: string, text: string, x = 0, y = 0, style: TextStyle = {}): Label {
+    const l = NodeKit.node(parent, name, x, y).addComponent(Label);
+    l.fontSize = style.size ?? 28;
+    l.color = style.color ?? Palette.white;
+    l.bold = style.bold ?? true;
+    const outline = style.outline ?? 3;
+    if (outline > 0) {
+      l.outlineWidth = outline;
+      l.outlineColor = Palette.ink;
+    }
+    l.string = text;
+    return l;
+  }
+
+  /** A wrapped text block of the given width. */
+  static paragraph(
+    parent: Node,
+    name: string,
+    text: string,
+    x: number,
+    y: number,
+    width: number,
+    style: TextStyle = {},
+  ) {
+    const l = NodeKit.label(parent, name, "", x, y, style);
+    l.overflow = "resize-height";
+    l.node.width = width;
+    l.string = text;
+    l.relayout();
+    return l;
+  }
+
+  /** A button on a picture, with an optional caption over or under it. */
+  static button(parent: Node, name: string, frame: string, x: number, y: number, caption = "", captionY = 0): Button {
+    const s = NodeKit.sprite(parent, name, frame, x, y);
+    if (caption) NodeKit.label(s.node, "caption", caption, 0, captionY, { size: 24 });
+    return s.node.addComponent(Button);
+  }
+
+  /** A horizontal bar: a track with a fill that the progress bar stretches from its left edge. */
+  static bar(parent: Node, name: string, fill: string, x: number, y: number, w: number, h: number): ProgressBar {
+    const track = NodeKit.sprite(parent, name, "texture/common/barBg", x, y, w, h);
+    const bar = NodeKit.sprite(track.node, "bar", fill, -w / 2, 0, w, h);
+    bar.node.setAnchor(0, 0.5);
+    const pb = track.node.addComponent(ProgressBar);
+    pb.barSprite = bar;
+    pb.totalLength = w;
+    return pb;
+  }
+}
