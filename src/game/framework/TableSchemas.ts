@@ -561,6 +561,12 @@ const checkCarMarketTexts: CrossCheck = (t) => {
     const needed = kind <= 5 ? 2 : 1;
     if (count < needed) return `table "CarMarketDes" needs ${needed} texts of DesType ${kind}, found ${count}`;
   }
+  // only the old driver's warning fills placeholders; every other text is shown unchanged
+  for (const [key, row] of rowsOf(t.CarMarketDes)) {
+    const slots = String(row.CarDes).split("%s").length - 1;
+    const fills = row.DesType === 0 ? numbersOf(row, "CarCount").length : 0;
+    if (slots !== fills) return `table "CarMarketDes" row "${key}" field "CarDes": ${slots} "%s" for ${fills} values`;
+  }
   return null;
 };
 

@@ -60,6 +60,11 @@ describe("a broken remote table file is refused with a reason that names the pla
     ["a conversation past the bubble limit", (t) => stretchConversation(t, 1, 13), ['"ChatConfig"', "12"]],
     ["a dealership offer of an unknown car", (t) => (t.ChatConfig["6"].GameInfo = "8000,42"), ['"ChatConfig"', "42"]],
     ["a suit row that is not the suit", (t) => (t.EquipConfig["115"].BuyType = 1), ['"EquipConfig"', '"115"']],
+    [
+      "a shown-unchanged car text with a placeholder",
+      (t) => (t.CarMarketDes["120"].CarDes = "好车%s"),
+      ['"CarMarketDes"', '"120"'],
+    ],
     ["a road test missing for a licence", (t) => delete t.DiExamGameCfg["103"], ['"DiExamGameCfg"', '"103"']],
   ];
 
