@@ -15,7 +15,7 @@ const SPEND_INTERVAL = 0.01;
 const REGEN_STEPS = 10;
 const REGEN_INTERVAL = 0.1;
 
-/** Stamina and burst seconds drift in binary when taken in parts; nine decimals keep exact zeros exact. */
+/** Burst seconds drift in binary when taken in tenths; nine decimals keep the tick count exact. */
 function tidy(x: number): number {
   return Math.round(x * 1e9) / 1e9;
 }
@@ -134,7 +134,9 @@ export class TopControl extends Component {
     const pd = this.pd;
     if (!pd.playerInfo) return;
     const capacity = pd.getNaiLi();
-    let stamina = tidy(regain ? this._pyCount + amount : this._pyCount - amount);
+    let stamina = regain ? this._pyCount + amount : this._pyCount - amount;
+    // parts of a spend add up to the spend only within float noise: that close to empty is empty, not below
+    if (Math.abs(stamina) < 1e-9) stamina = 0;
     if (stamina > capacity) stamina = capacity;
     this._pyCount = Math.max(stamina, 0);
     if (stamina < 0 && pd.aniState !== ANI.DIED) {

@@ -1,0 +1,201 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { MemoryStore } from "../../../src/engine";
+import { ConfigMonkeyLevel } from "../../../src/game/config/ConfigMonkeyLevel";
+import Constants from "../../../src/game/framework/Constants";
+import GameData from "../../../src/game/framework/GameData";
+import StorageManager from "../../../src/game/framework/StorageManager";
+import { UIManager } from "../../../src/game/framework/UiManager";
+import { GameControl } from "../../../src/game/main/GameControl";
+import { TopControl } from "../../../src/game/main/TopControl";
+import { MainScene } from "../../../src/game/scene/MainScene";
+import { KelSdkUtils } from "../../../src/game/tvqSdk/KelSdkUtils";
+import { bootGame, GameDriver, shutdownGame } from "../../harness/GameHarness";
+
+const MAIN = "MainScene";
+const LOAD = "LoadScene";
+
+let logs: string[];
+beforeEach(() => {
+  logs = [];
+  vi.spyOn(console, "log").mockImplementation((...a: unknown[]) => void logs.push(a.map(String).join(" ")));
+  vi.spyOn(console, "info").mockImplementation(() => {});
+  vi.spyOn(console, "warn").mockImplementation(() => {});
+  vi.spyOn(console, "error").mockImplementation(
+    (...a: unknown[]) => void (process.env.SHOW_ERRORS && process.stderr.write(a.map(String).join(" ") + "\n")),
+  );
+  vi.spyOn(console, "debug").mockImplementation(() => {});
+});
+afterEach(() => {
+  shutdownGame();
+  vi.restoreAllMocks();
+});
+
+describe("a first launch", () => {
+  it("creates the account and its record, opens the main scene with its node tree and shows guide step 0", async () => {
+    const game = await bootGame();
+    expect(game.sceneName).toBe(MAIN);
+    const pd = game.player;
+    expect(pd.isNewBee).toBe(true);
+    expect(pd.userId).not.toBe("");
+    const record = game.savedRecord();
+    expect(record).toMatchObject({ coin: 0, name: "100", unlockCBD: false, transData: { pType: "101" } });
+
+    const canvas = game.node("Canvas");
+    expect(canvas.getComponent(MainScene)).toBe(MainScene.instance);
+    expect(canvas.children.map((c) => c.name)).toEqual(["mainView", "uiView", "notTouch"]);
+    expect(game.node("Canvas/mainView/guiDePos").children.map((c) => c.name)).toEqual(["0", "1", "2", "3"]);
+    expect(game.has("Canvas/mainView/nativeIcon")).toBe(true);
+    const control = game.node("Canvas/mainView/game");
+    expect(control.getComponent(GameControl)).not.toBeNull();
+    expect(control.parent?.getChildByName("touchPanel")).not.toBeNull();
+    expect(game.node("Canvas/mainView/top").getComponent(TopControl)).not.toBeNull();
+    for (const name of ["btnBoss", "btnBeauty", "btnAuto", "btnCg", "btnRank", "btnSetUp", "btnAddDesk"])
+      expect(game.has(`Canvas/mainView/btnFunc/${name}`)).toBe(true);
+    for (const name of ["btnMoneyPark", "btnCBDPark", "btnBackHome"])
+      expect(game.has(`Canvas/mainView/btnFunc/${name}`)).toBe(true);
+    for (const name of ["btnLvUp", "btnTrans", "btnEquip", "btnMoneyCg"])
+      expect(game.has(`Canvas/mainView/bottom/${name}`)).toBe(true);
+    expect(game.isShown("notTouch")).toBe(false);
+
+    await game.run(0.2);
+    expect(UIManager.instance.isDialogVisible("GuidePop")).toBe(true);
+    expect(game.node("Canvas/uiView/GuidePop/tipBox/lbTip").getComponent("Label")).toMatchObject({
+      string: Constants.GUIDE_INFO.GUIDE_TIP[0],
+    });
+    // the guide came within 0.5 s, so no offline dialog is asked for
+    const shown = vi.spyOn(UIManager.instance, "showDialog");
+    await game.run(0.6);
+    expect(shown.mock.calls.map((c) => c[0])).not.toContain("OfflinePop");
+    expect(game.label("lbCoin")).toBe("0");
+    expect(game.label("lbBlock")).toBe("0/200");
+  });
+});
+
+describe("a returning player", () => {
+  it("keeps the account, the coins and the cart; nothing new is created", async () => {
+    const first = await bootGame();
+    const id = first.player.userId;
+    first.player.addCoin(750);
+    first.player.updateBlockData();
+    const again = await first.restart({ nowMs: Date.UTC(2026, 0, 5, 10, 0, 0) });
+    expect(again.sceneName).toBe(MAIN);
+    expect(again.player.isNewBee).toBe(false);
+    expect(again.player.userId).toBe(id);
+    expect(again.player.coin).toBe(750);
+    expect(again.label("lbCoin")).toBe("750");
+    expect(again.label("lbBlock")).toBe("10/200");
+  });
+
+  it("repairs a record saved before the district flag existed: false, and written back", async () => {
+    const first = await bootGame();
+    const save = first.save();
+    const section = save[save.userId];
+    const record = JSON.parse(section.player);
+    delete record.unlockCBD;
+    section.player = JSON.stringify(record);
+    const storage = new MemoryStore();
+    storage.setItem("Quorvane", JSON.stringify(save));
+    const again = await bootGame({ storage });
+    expect(again.sceneName).toBe(MAIN);
+    expect(again.player.unlockCBD).toBe(false);
+    expect(again.savedRecord()?.unlockCBD).toBe(false);
+  });
+});
+
+describe("screen shape", () => {
+  it.each([
+    [750, 1200, true],
+    [750, 1334, false],
+  ])("%d × %d counts as a tablet: %s", async (width, height, pad) => {
+    await bootGame({ screen: { width, height } });
+    expect(GameData.isPad).toBe(pad);
+  });
+});
+
+describe("hub bundles", () => {
+  it("a remote park list replaces the built-in one for the run and only its bundles are preloaded", async () => {
+    await bootGame({ isLocalLevel: false, switches: { park_lv: "2|5" } });
+    expect(Constants.ParkLV).toEqual([2, 5]);
+    const parkDirs = ConfigMonkeyLevel.getInstance()
+      .getLevelArr()
+      .filter((l) => [2, 5, 6, 7, 8, 11, 12, 13, 14].includes(Number(l.id)))
+      .map((l) => l.dir);
+    const preloaded = logs.filter((l) => l.startsWith("预加载")).map((l) => l.replace(/^预加载|子包(成功|失败)$/g, ""));
+    expect(preloaded).toEqual(expect.arrayContaining(["lantern", "livingRps"]));
+    for (const dir of parkDirs.filter((d) => d !== "lantern" && d !== "livingRps"))
+      expect(preloaded).not.toContain(dir);
+  });
+
+  it("with an empty switch the built-in list stays, and the empty row 999 starts no load", async () => {
+    await bootGame({ isLocalLevel: false, switches: { park_lv: "" } });
+    expect(Constants.ParkLV).toEqual([2, 5, 6, 7, 8, 11, 12, 13, 14]);
+    expect(logs.filter((l) => l.startsWith("预加载")).some((l) => l === "预加载子包失败")).toBe(false);
+  });
+});
+
+describe("the table file gates the main scene", () => {
+  it.each([
+    ["cannot be downloaded", () => Promise.reject(new Error("404"))],
+    ["is not a JSON object", () => Promise.resolve(42)],
+    ["fails its schema", () => Promise.resolve({ TransConfig: "nope" })],
+  ])(
+    "a file that %s shows the error with a retry, saves nothing, and a retry with a good file goes on",
+    async (_, bad) => {
+      let serve: (url: string) => Promise<unknown> = bad;
+      const game = await bootGame({ tables: (url: string) => serve(url) });
+      expect(game.sceneName).toBe(LOAD);
+      expect(game.isShown("ndError")).toBe(true);
+      expect(game.label("lbError")).toContain("重试");
+      expect(game.storage.getItem(StorageManager.instance.KEY_CONFIG) ?? "").not.toContain("player");
+      expect(GameDriver.readSave(game.storage).userId ?? "").toBe("");
+
+      const good = (await import("node:fs")).readFileSync(
+        (await import("../../harness/GameHarness")).REAL_TABLE_FILE,
+        "utf8",
+      );
+      serve = async () => JSON.parse(good);
+      game.click("btnRetry");
+      expect(game.isShown("ndError")).toBe(false);
+      await game.run(5, () => game.sceneName === MAIN);
+      expect(game.sceneName).toBe(MAIN);
+      expect(game.player.isNewBee).toBe(true);
+    },
+  );
+
+  it("while the tables take long the bar waits at 0.95 with the marker at 298.8", async () => {
+    let release: (v: unknown) => void = () => {};
+    const slow = new Promise((r) => {
+      release = r;
+    });
+    const gamePromise = bootGame({ tables: () => slow, maxSteps: 60 });
+    const game = await gamePromise;
+    expect(game.sceneName).toBe(LOAD);
+    expect(game.progress("progress")).toBeCloseTo(0.95, 9);
+    expect(game.node("ndBlock").x).toBeCloseTo(298.8, 6);
+    const { REAL_TABLE_FILE } = await import("../../harness/GameHarness");
+    release(JSON.parse((await import("node:fs")).readFileSync(REAL_TABLE_FILE, "utf8")));
+    await game.run(2, () => game.sceneName === MAIN);
+    expect(game.sceneName).toBe(MAIN);
+  });
+});
+
+describe("the login never stalls start-up", () => {
+  afterEach(() => {
+    KelSdkUtils.LOGIN_TIME_LIMIT_MS = 6000;
+  });
+
+  it.each([
+    ["fails", (cb: (ok: boolean, id?: string) => void) => setTimeout(() => cb(false), 0)],
+    ["never answers", () => {}],
+  ])("a login that %s goes on without the role report", async (_, login) => {
+    KelSdkUtils.LOGIN_TIME_LIMIT_MS = 30;
+    const reports: unknown[] = [];
+    const game = await bootGame({
+      sdk: { login: login as never, submitExtraData: (r: unknown) => void reports.push(r) },
+      maxSteps: 200,
+    });
+    await game.run(3, () => game.sceneName === MAIN);
+    expect(game.sceneName).toBe(MAIN);
+    expect(reports).toEqual([]);
+  });
+});
