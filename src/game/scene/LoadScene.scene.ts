@@ -17,7 +17,7 @@ export function buildLoadScene(): Scene {
   NodeKit.label(canvas, "lbLoading", "游戏加载中。。。", 0, -180, { size: 32 });
   NodeKit.bar(canvas, "progress", "texture/common/barYellow", 0, -250, 664, 30).progress = 0;
   NodeKit.sprite(canvas, "ndBlock", "texture/load/marker", -332, -250);
-  NodeKit.paragraph(canvas, "lbNotice", ADVISORY, 0, -520, 620, {
+  NodeKit.paragraph(canvas, "lbNotice", ADVISORY, 0, -470, 620, {
     size: 22,
     color: "#c9c2ee",
     outline: 0,

@@ -44,7 +44,7 @@ const HUB_LISTS: ReadonlyArray<{
 const WHOLE_BUNDLES = ["cutPrick", "gmPop"] as const;
 
 /** What the loading screen tells the player when the tables cannot be read. */
-export const TABLE_ERROR_TEXT = "游戏数据加载失败，请检查网络后重试";
+export const TABLE_ERROR_TEXT = "游戏数据加载失败\n请检查网络后重试";
 
 /**
  * The loading scene's one component: it gates everything on the channel login, waits for the publishing kit, runs the

@@ -8,6 +8,8 @@ import {
   Skeleton,
 } from "../../engine";
 import { Palette } from "../art/Palette";
+import { FitterBgUtil } from "../common/FitterBgUtil";
+import { FitterUtil } from "../common/FitterUtil";
 import GameDataUpdate from "../cutPrick/GameDataUpdate";
 import Constants from "../framework/Constants";
 import { DialogButtonFallback, type FallbackAction, NOT_YET_TEXT } from "../main/DialogButtonFallback";
@@ -113,11 +115,15 @@ function attachPanel(parent: Node, spec: (typeof PANEL_COMPONENTS)[number]): voi
   else if (spec.fallback) node.addComponent(DialogButtonFallback).actions = spec.fallback;
 }
 
+/** The yard fills the design box; taller screens see more sky and yard, tablet-shaped ones get it stretched. */
 function buildBackground(view: Node): void {
-  // the yard picture fills the design box; taller screens see more sky above and more yard below
-  NodeKit.sprite(view, "skyFill", "texture/common/white", 0, 900, DESIGN.width, 500).node.color = "#8fdcff";
-  NodeKit.sprite(view, "groundFill", "texture/common/white", 0, -900, DESIGN.width, 500).node.color = "#d8b473";
-  NodeKit.sprite(view, "bg", "texture/main/yard", 0, 0, DESIGN.width, DESIGN.height);
+  const sky = NodeKit.sprite(view, "skyFill", "texture/common/white", 0, 900, DESIGN.width, 500).node;
+  sky.color = "#8fdcff";
+  const ground = NodeKit.sprite(view, "groundFill", "texture/common/white", 0, -900, DESIGN.width, 500).node;
+  ground.color = "#d8b473";
+  const bg = NodeKit.sprite(view, "bg", "texture/main/yard", 0, 0, DESIGN.width, DESIGN.height).node;
+  view.addComponent(FitterUtil);
+  view.addComponent(FitterBgUtil).bigArr = [sky, ground, bg];
 }
 
 function buildWorkArea(view: Node): void {
@@ -200,7 +206,8 @@ export function buildMainScene(): Scene {
   const scene = new Scene(Constants.SCENE_NAME.MAIN_SCENE);
   const canvas = NodeKit.node(scene, "Canvas", DESIGN.width / 2, DESIGN.height / 2, DESIGN.width, DESIGN.height);
   buildMainView(canvas);
-  NodeKit.node(canvas, "uiView", 0, 0, DESIGN.width, DESIGN.height);
+  // dialogs shrink with the screen on tablets, so guide windows stay over the controls they point at
+  NodeKit.node(canvas, "uiView", 0, 0, DESIGN.width, DESIGN.height).addComponent(FitterUtil);
   const block = NodeKit.node(canvas, "notTouch");
   block.addComponent(BlockInput);
   block.active = false;
