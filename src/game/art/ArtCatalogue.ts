@@ -1,5 +1,6 @@
 import { type ArtRecipe, art } from "../../engine";
 import { ArtKit } from "./ArtKit";
+import { registerMainGameArt } from "./MainGameArt";
 import { registerMainScreenArt } from "./MainScreenArt";
 import { Palette } from "./Palette";
 
@@ -204,4 +205,5 @@ export const ArtCatalogue: Readonly<Record<string, ArtRecipe>> = {
 export function registerArtCatalogue(): void {
   art.registerAll(ArtCatalogue);
   registerMainScreenArt();
+  registerMainGameArt();
 }

@@ -126,6 +126,11 @@ export default class PlayerData extends OutcomePresets {
   maxTransIdxByUse = 0;
   /** The drone pays at the end of a flight only while true. */
   wrjOpenFlag = true;
+  /**
+   * When the player was last seen (ms), as the stored record held it at load: the offline income counts from it,
+   * since the record's own stamp moves on with the first timed save of this run.
+   */
+  offlineSince = 0;
   // driving job
   bInDiGame = false;
   /** 0 free driving, 1 theory exam, 2 to 4 the road-test stages. */
@@ -197,9 +202,11 @@ export default class PlayerData extends OutcomePresets {
     if (!isPlainObject(stored) || typeof stored.coin !== "number") {
       this.createPlayerInfo();
       this.playerInfo = this.loadDataByKey(KEY.PLAYER) as PlayerInfo;
+      this.offlineSince = 0;
       return;
     }
     this.playerInfo = stored as unknown as PlayerInfo;
+    this.offlineSince = countOf(stored.onlineReward);
   }
 
   /** Each timed write of the save first stamps the record with the time the player was last seen. */

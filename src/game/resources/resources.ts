@@ -4,6 +4,11 @@ import { AudioManager } from "../framework/AudioManager";
 import Constants from "../framework/Constants";
 import { guidePopPrefab } from "../main/GuidePop.prefab";
 import { tipsUnlockCBDPrefab, unlockCBDPrefab } from "../main/UnlockCBD.prefab";
+import { addDeskPopPrefab } from "../mainGame/AddDeskPop.prefab";
+import { autoPopPrefab, beautyPopPrefab, bossPopPrefab } from "../mainGame/BuffPop.prefab";
+import { levelUpPopPrefab } from "../mainGame/LevelUpPop.prefab";
+import { moneyPopPrefab } from "../mainGame/MoneyPop.prefab";
+import { offlinePopPrefab } from "../mainGame/OfflinePop.prefab";
 
 /**
  * Prefabs of the main resources by path. Dialogs live under "prefab/ui/" + their dialog path; adding one is one line:
@@ -13,6 +18,13 @@ const PREFABS: Record<string, () => Node> = {
   "prefab/ui/GuidePop": guidePopPrefab,
   "prefab/ui/UnlockCBD": unlockCBDPrefab,
   "prefab/ui/TipsUnlockCBD": tipsUnlockCBDPrefab,
+  "prefab/ui/BossPop": bossPopPrefab,
+  "prefab/ui/BeautyPop": beautyPopPrefab,
+  "prefab/ui/AutoPop": autoPopPrefab,
+  "prefab/ui/MoneyPop": moneyPopPrefab,
+  "prefab/ui/OfflinePop": offlinePopPrefab,
+  "prefab/ui/AddDeskPop": addDeskPopPrefab,
+  "prefab/ui/LevelUpPop": levelUpPopPrefab,
 };
 
 /** The local tables: every JSON file of the folders "data" and "json", registered as "data/<name>" and "json/<name>". */

@@ -37,4 +37,15 @@ export class KitPlatform {
   initAds(options?: unknown): void {
     this.proxy?.initAds?.(options);
   }
+
+  /** Adds the game's icon to the desktop; rejects with the host's reason when it cannot. */
+  async createDesktopIcon(): Promise<void> {
+    const result = await HostRegistry.current.createDesktopIcon();
+    if (!result.ok) throw new Error(result.reason);
+  }
+
+  /** The host's own toast. */
+  showToast(text: string): void {
+    HostRegistry.current.showToast(text);
+  }
 }

@@ -1,0 +1,76 @@
+import type { Component, ComponentClass, Node } from "../../engine";
+import { Palette } from "../art/Palette";
+import { NodeKit } from "../scene/NodeKit";
+import { AutoPop } from "./AutoPop";
+import { BeautyPop } from "./BeautyPop";
+import { BossPop } from "./BossPop";
+import { PopKit } from "./PopKit";
+
+interface BuffLook {
+  name: string;
+  title: string;
+  picture: string;
+  /** The dialog's fixed texts, top to bottom; a pair stands side by side. */
+  lines: ReadonlyArray<string | readonly [string, string]>;
+  component: ComponentClass<Component>;
+}
+
+const LOOKS: Record<"boss" | "beauty" | "auto", BuffLook> = {
+  boss: {
+    name: "BossPop",
+    title: "老板监工",
+    picture: "texture/mainGame/boss",
+    lines: ["获得来自老板的神秘力量鼓舞", "持续1小时", ["力量 x 2", "收益 x 2"]],
+    component: BossPop,
+  },
+  beauty: {
+    name: "BeautyPop",
+    title: "美女探班",
+    picture: "texture/mainGame/beauty",
+    lines: ["美女可提升你的荷尔蒙, 提高挑战时的爆发持续时间"],
+    component: BeautyPop,
+  },
+  auto: {
+    name: "AutoPop",
+    title: "自动搬砖",
+    picture: "texture/mainGame/robot",
+    lines: ["自动搬砖5分钟"],
+    component: AutoPop,
+  },
+};
+
+function buffPop(look: BuffLook): Node {
+  const { root, panel } = PopKit.frame(look.name, look.title, 600, 760, 20);
+  NodeKit.sprite(panel, "light", "texture/common/light", 0, 170).node.setScale(1.3);
+  NodeKit.sprite(panel, "picture", look.picture, 0, 170);
+  let y = 10;
+  look.lines.forEach((line, i) => {
+    if (typeof line === "string") {
+      NodeKit.paragraph(panel, `lbDes${i}`, line, 0, y, 500, { size: 32, color: Palette.ink, outline: 0 });
+    } else {
+      line.forEach((text, j) => {
+        const box = NodeKit.sprite(panel, `ndBonus${j}`, "texture/mainGame/infoBox", j ? 120 : -120, y, 200, 70).node;
+        PopKit.text(box, "lbBonus", text, 0, 0, 32, Palette.coralDeep);
+      });
+    }
+    y -= 70;
+  });
+  PopKit.button(
+    panel,
+    "btnGet",
+    "texture/common/btnGreen",
+    0,
+    -230,
+    "免费领取",
+    undefined,
+    "texture/mainGame/videoIcon",
+  );
+  PopKit.button(panel, "btnRefuse", "texture/common/btnGrey", 0, -330, "不用了", { w: 200, h: 72 });
+  PopKit.closeButton(panel);
+  root.addComponent(look.component);
+  return root;
+}
+
+export const bossPopPrefab = (): Node => buffPop(LOOKS.boss);
+export const beautyPopPrefab = (): Node => buffPop(LOOKS.beauty);
+export const autoPopPrefab = (): Node => buffPop(LOOKS.auto);

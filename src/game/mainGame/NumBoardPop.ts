@@ -1,0 +1,73 @@
+import { Component, type Node, registerComponent } from "../../engine";
+import { AudioManager } from "../framework/AudioManager";
+import Constants from "../framework/Constants";
+import Util from "../framework/Util";
+
+/**
+ * The 10-key numeric keypad that host dialogs embed as their child "NumBoardPop". The typed number is kept as text
+ * (never empty, no leading zero); the host hears it after every change and when OK is pressed.
+ */
+export class NumBoardPop extends Component {
+  nowKeyStr = "0";
+  /** The longest text that still takes a digit. */
+  inputMaxLength = 10;
+  _showType = "";
+  outKeyBoardStrFun: ((text: string) => void) | null = null;
+  outKeyBoardSureFun: ((text: string) => void) | null = null;
+  keyBtnArr: Node[] = [];
+
+  /** The host's tag of the field being edited. */
+  get showType(): string {
+    return this._showType;
+  }
+  set showType(v: string) {
+    this._showType = v;
+  }
+
+  onLoad(): void {
+    const ui = this.node.getChildByName("ui");
+    for (let digit = 0; digit <= 9; digit++) {
+      const key = ui?.getChildByName(String(digit));
+      if (!key) continue;
+      this.keyBtnArr.push(key);
+      Util.addBtnEvent(key, () => this.onClickNumKey(String(digit)));
+    }
+    Util.addBtnEvent(ui?.getChildByName("btnDelete"), () => this.onClickDel());
+    Util.addBtnEvent(ui?.getChildByName("btnSure"), () => this.onClickSure());
+  }
+
+  onClickNumKey(digit: string): void {
+    AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK);
+    if (this.nowKeyStr.length >= this.inputMaxLength) {
+      console.log("数字长度超过" + this.inputMaxLength);
+      return;
+    }
+    let text = this.nowKeyStr + digit;
+    if (text.length > 1 && text.startsWith("0")) text = text.slice(1);
+    this.nowKeyStr = text;
+    this.outKeyBoardStrFun?.(text);
+  }
+
+  onClickDel(): void {
+    AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK);
+    this.nowKeyStr = this.nowKeyStr.slice(0, -1) || "0";
+    this.outKeyBoardStrFun?.(this.nowKeyStr);
+  }
+
+  onClickSure(): void {
+    AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK);
+    this.onHideBoard();
+    this.outKeyBoardSureFun?.(this.nowKeyStr);
+  }
+
+  onShowBoard(): void {
+    this.node.active = true;
+    this.nowKeyStr = "0";
+    this.outKeyBoardStrFun?.("0");
+  }
+
+  onHideBoard(): void {
+    this.node.active = false;
+  }
+}
+registerComponent("NumBoardPop", NumBoardPop);
