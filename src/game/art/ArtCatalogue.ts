@@ -3,6 +3,7 @@ import { ArtKit } from "./ArtKit";
 import { registerMainGameArt } from "./MainGameArt";
 import { registerMainScreenArt } from "./MainScreenArt";
 import { Palette } from "./Palette";
+import { registerProgressionArt } from "./ProgressionArt";
 
 /**
  * Every picture of the game by sprite path. Add recipes here (or in a sibling module registered from

@@ -4,6 +4,10 @@ import { AudioManager } from "../framework/AudioManager";
 import Constants from "../framework/Constants";
 import { guidePopPrefab } from "../main/GuidePop.prefab";
 import { tipsUnlockCBDPrefab, unlockCBDPrefab } from "../main/UnlockCBD.prefab";
+import { challengeEndPopPrefab } from "../mainGame/ChallengeEndPop.prefab";
+import { moneyCgPopPrefab, richCgPopPrefab, timeCgPopPrefab } from "../mainGame/ChallengeLists.prefab";
+import { challengePopPrefab } from "../mainGame/ChallengePop.prefab";
+import { npcFigurePrefabs } from "../mainGame/NpcFigure.prefab";
 import { addDeskPopPrefab } from "../mainGame/AddDeskPop.prefab";
 import { autoPopPrefab, beautyPopPrefab, bossPopPrefab } from "../mainGame/BuffPop.prefab";
 import { levelUpPopPrefab } from "../mainGame/LevelUpPop.prefab";
@@ -18,6 +22,12 @@ const PREFABS: Record<string, () => Node> = {
   "prefab/ui/GuidePop": guidePopPrefab,
   "prefab/ui/UnlockCBD": unlockCBDPrefab,
   "prefab/ui/TipsUnlockCBD": tipsUnlockCBDPrefab,
+  "prefab/ui/ChallengePop": challengePopPrefab,
+  "prefab/ui/ChallengeEndPop": challengeEndPopPrefab,
+  ...npcFigurePrefabs(),
+  "prefab/ui/MoneyCgPop": moneyCgPopPrefab,
+  "prefab/ui/TimeCgPop": timeCgPopPrefab,
+  "prefab/ui/RichCgPop": richCgPopPrefab,
   "prefab/ui/BossPop": bossPopPrefab,
   "prefab/ui/BeautyPop": beautyPopPrefab,
   "prefab/ui/AutoPop": autoPopPrefab,
