@@ -206,5 +206,6 @@ export const ArtCatalogue: Readonly<Record<string, ArtRecipe>> = {
 export function registerArtCatalogue(): void {
   art.registerAll(ArtCatalogue);
   registerMainScreenArt();
+  registerProgressionArt();
   registerMainGameArt();
 }
