@@ -35,6 +35,31 @@ async function tapAt(page, path, times, pauseMs) {
   }
 }
 
+/**
+ * Does what the screen asks, as a player would: taps where a guide points, closes a dialog that is open. Returns when
+ * the main screen is free (or after `rounds` actions).
+ */
+async function clearScreen(page, rounds = 16) {
+  for (let i = 0; i < rounds; i++) {
+    const next = await page.evaluate(() => {
+      const layer = window.__tessaly.engine.director.scene.getChildByPath("Canvas/uiView");
+      const open = layer.children.filter((n) => n.activeInHierarchy);
+      const guide = open.find((n) => n.name === "GuidePop");
+      if (guide) return "Canvas/uiView/GuidePop/ndMask";
+      const top = open.at(-1);
+      if (!top) return null;
+      for (const name of ["commonPopUp", "btnClose", "btnCloseAgain"]) {
+        const b = top.findDeep(name);
+        if (b?.activeInHierarchy) return b.path;
+      }
+      return `?${top.name}`;
+    });
+    if (next === null) return;
+    if (next.startsWith("?")) throw new Error(`dialog ${next.slice(1)} has no close button this test knows`);
+    await tapAt(page, next, 1, 500);
+  }
+}
+
 function dropExpected(errors) {
   const unexpected = errors.filter((e) => !NOT_YET_BUILT.test(e));
   errors.length = 0;
@@ -60,17 +85,19 @@ export default [
       await page.waitForTimeout(300);
       expect(await label(page, "Canvas/uiView/GuidePop/tipBox/lbTip"), "no second guide step");
       await screenshot("play-guide-1");
-      await tapAt(page, "Canvas/mainView/bottom/btnLvUp", 1, 400);
-      expect(!(await shown(page, "Canvas/uiView/GuidePop")), "the guide still covers the screen after 升级");
+      await clearScreen(page);
+      expect(!(await shown(page, "Canvas/uiView/GuidePop")), "the guide still covers the screen");
       expect(!(await shown(page, "Canvas/notTouch")), "the touch blocker stayed up");
 
-      let coins = 0;
-      for (let round = 0; round < 40 && coins === 0; round++) {
+      const start = Number(await label(page, COIN));
+      let coins = start;
+      for (let round = 0; round < 40 && coins === start; round++) {
+        await clearScreen(page);
         await tapAt(page, WORK, 4, 70);
         if (round === 3) await screenshot("play-carrying");
         coins = Number(await label(page, COIN));
       }
-      expect(coins > 0, "no cart paid after 160 taps");
+      expect(coins > start, "no cart paid after 160 taps");
       await page.waitForTimeout(300);
       await screenshot("play-paid");
 
@@ -81,6 +108,7 @@ export default [
       await waitForMain(page);
       const kept = Number(await label(page, COIN));
       expect(kept >= coins, `coins after the reload: ${kept}, before: ${coins}`);
+      await clearScreen(page);
       await screenshot("play-reloaded");
       dropExpected(errors);
     },
