@@ -1,3 +1,15 @@
+// The game booted for integration tests: the real start-up ("LoadScene" → "MainScene") on the shipped table file,
+// memory storage, manual clock, seeded random. Typical use:
+//
+//   const game = await bootGame();                 // a first launch; bootGame({ tables, sdk, screen, switches }) varies it
+//   game.tap("Canvas/mainView/touchPanel");        // a real touch at the node's centre (blockers and guides count)
+//   game.click("btnLvUp");                         // a button by node name or path
+//   game.step(1.5);                                // game time; `await game.run(s, until)` also lets promises settle
+//   game.label("lbCoin"); game.savedRecord();      // what the screen and the save say
+//   const again = await game.restart();            // the page closed and opened again on the same storage
+//
+// Call `shutdownGame()` after each test. A singleton added to the game that keeps state across runs belongs in
+// `coldStart` below.
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { Button, engine, Label, MemoryStore, type Node, ProgressBar, type Scene } from "../../src/engine";
