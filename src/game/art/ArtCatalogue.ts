@@ -4,6 +4,7 @@ import { registerMainGameArt } from "./MainGameArt";
 import { registerMainScreenArt } from "./MainScreenArt";
 import { Palette } from "./Palette";
 import { registerProgressionArt } from "./ProgressionArt";
+import { registerRankSetUpArt } from "./RankSetUpArt";
 
 /**
  * Every picture of the game by sprite path. Add recipes here (or in a sibling module registered from
@@ -208,4 +209,5 @@ export function registerArtCatalogue(): void {
   registerMainScreenArt();
   registerProgressionArt();
   registerMainGameArt();
+  registerRankSetUpArt();
 }

@@ -50,6 +50,10 @@ function localDay(ms: number): number {
   return d.getFullYear() * 10000 + (d.getMonth() + 1) * 100 + d.getDate();
 }
 
+/** Splits texts into characters as one sees them (joined emoji, flags, accents), where the runtime can. */
+const GRAPHEMES =
+  typeof Intl.Segmenter === "function" ? new Intl.Segmenter(undefined, { granularity: "grapheme" }) : null;
+
 /** Rounds to one decimal (ties up) and drops a trailing ".0". */
 function oneDecimal(amount: number, unit: number): string {
   return String(Math.round((amount * 10) / unit) / 10);
@@ -181,9 +185,9 @@ export default class Util {
     return Math.min(max, Math.max(min, toNumber(value)));
   }
 
-  /** The first n characters (whole characters: an emoji is never cut in half). */
+  /** The first n characters (whole characters as one sees them: an emoji, even a joined one, is never cut). */
   static limitStr(text: string, n: number): string {
-    const chars = Array.from(text);
+    const chars = GRAPHEMES ? Array.from(GRAPHEMES.segment(text), (g) => g.segment) : Array.from(text);
     return chars.length <= n ? text : chars.slice(0, n).join("");
   }
 

@@ -4,6 +4,7 @@ import { AudioManager } from "../framework/AudioManager";
 import Constants from "../framework/Constants";
 import { guidePopPrefab } from "../main/GuidePop.prefab";
 import { tipsUnlockCBDPrefab, unlockCBDPrefab } from "../main/UnlockCBD.prefab";
+import { rankPopPrefab } from "../mainGame/RankPop.prefab";
 import { challengeEndPopPrefab } from "../mainGame/ChallengeEndPop.prefab";
 import { moneyCgPopPrefab, richCgPopPrefab, timeCgPopPrefab } from "../mainGame/ChallengeLists.prefab";
 import { challengePopPrefab } from "../mainGame/ChallengePop.prefab";
@@ -22,6 +23,7 @@ const PREFABS: Record<string, () => Node> = {
   "prefab/ui/GuidePop": guidePopPrefab,
   "prefab/ui/UnlockCBD": unlockCBDPrefab,
   "prefab/ui/TipsUnlockCBD": tipsUnlockCBDPrefab,
+  "prefab/ui/RankPop": rankPopPrefab,
   "prefab/ui/ChallengePop": challengePopPrefab,
   "prefab/ui/ChallengeEndPop": challengeEndPopPrefab,
   ...npcFigurePrefabs(),
