@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import ClientEvent from "../../../src/game/framework/ClientEvent";
 import Constants from "../../../src/game/framework/Constants";
+import { ResourceUtil } from "../../../src/game/framework/ResourcesUtils";
 import { UIManager } from "../../../src/game/framework/UiManager";
 import { MainScene } from "../../../src/game/scene/MainScene";
 import { bootGame, type GameDriver, shutdownGame } from "../../harness/GameHarness";
@@ -51,19 +52,26 @@ describe("business district", () => {
     expect(flags).toEqual([false]);
   });
 
-  it("the card's button opens the hub; when the hub cannot open the card goes away and the offer timer resumes", async () => {
+  it.each([
+    ["is shown", true, [false]],
+    ["cannot be made", false, [true]],
+  ])("the card's button opens the hub; when the hub %s the card goes back to the pool", async (_, opens, sent) => {
     const game = await playing();
     game.player.addCoin(1000);
     game.step(1 / 60);
-    const shown = vi.spyOn(UIManager.instance, "showDialog");
+    expect(game.has("Canvas/UnlockCBD")).toBe(true);
+    const shown = vi
+      .spyOn(UIManager.instance, "showDialog")
+      .mockImplementation((_path, _args, onShown, onFailed) =>
+        opens ? onShown?.({} as never) : onFailed?.(new Error("no hub")),
+      );
     const flags: unknown[] = [];
     ClientEvent.on(EV.SET_RICH_TIME_FLAG, (on: unknown) => flags.push(on));
     game.click("Canvas/UnlockCBD/card/btnGo");
-    await game.run(0.2);
     expect(opened(shown)).toEqual(["cbdPark/CBDPark"]);
     expect(game.has("Canvas/UnlockCBD")).toBe(false);
-    expect(flags).toEqual([true]);
-    expect(MainScene.instance?._richTimeFlag).toBe(true);
+    expect(game.player.unlockCBD).toBe(true);
+    expect(flags).toEqual(sent);
   });
 });
 
@@ -116,11 +124,21 @@ describe("the god-of-wealth bag", () => {
   });
 });
 
-describe("buttons whose dialogs come later", () => {
+describe("buttons whose dialogs cannot be made", () => {
+  // every dialog but the guide fails to load, as one missing from the build would
+  beforeEach(() => {
+    const createUI = ResourceUtil.createUI;
+    vi.spyOn(ResourceUtil, "createUI").mockImplementation((path, done, parent) =>
+      path === "GuidePop"
+        ? createUI(path, done, parent)
+        : void setTimeout(() => done(new Error(`no prefab for ${path}`)), 0),
+    );
+  });
+
   it.each([
     ["Canvas/mainView/bottom/btnLvUp", "LevelUpPop"],
     ["Canvas/mainView/btnFunc/btnBoss", "BossPop"],
-    ["Canvas/mainView/btnFunc/btnCBDPark", "cbdPark/CBDPark"],
+    ["Canvas/mainView/btnFunc/btnMoneyPark", "monkeyPark/MonkeyPark"],
   ])("%s asks for %s, and when it cannot be made the blocker comes down again", async (button, path) => {
     const game = await playing();
     const shown = vi.spyOn(UIManager.instance, "showDialog");
