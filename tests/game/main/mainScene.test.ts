@@ -3,7 +3,6 @@ import ClientEvent from "../../../src/game/framework/ClientEvent";
 import Constants from "../../../src/game/framework/Constants";
 import { ResourceUtil } from "../../../src/game/framework/ResourcesUtils";
 import { UIManager } from "../../../src/game/framework/UiManager";
-import { MainScene } from "../../../src/game/scene/MainScene";
 import { bootGame, type GameDriver, shutdownGame } from "../../harness/GameHarness";
 
 const EV = Constants.EVENT_NAME;
