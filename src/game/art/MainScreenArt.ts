@@ -13,6 +13,24 @@ const DENIM_DEEP = "#2c4377";
 const GOLD = "#ffcc33";
 const GOLD_DEEP = "#d99a12";
 
+/** The hero's face and safety helmet; the two head pictures add their eyes and mouths. */
+const HEAD_AND_HELMET: readonly ArtPart[] = [
+  {
+    shape: "circle",
+    x: 2,
+    y: 10,
+    w: 80,
+    h: 80,
+    fill: Palette.skin,
+    shade: Palette.skinDeep,
+    shadeFrom: 0.8,
+    stroke: Palette.ink,
+    strokeWidth: 3,
+  },
+  { shape: "ellipse", w: 84, h: 50, fill: Palette.sun, shade: Palette.sunDeep, stroke: Palette.ink, strokeWidth: 3 },
+  { shape: "rect", y: 34, h: 8, fill: Palette.sunDeep },
+];
+
 /** An empty picture, for a node whose look its children draw. */
 const NOTHING: ArtRecipe = { width: 2, height: 2, parts: [] };
 
@@ -324,30 +342,7 @@ export const MainScreenArt: Readonly<Record<string, ArtRecipe>> = {
     width: 84,
     height: 92,
     parts: [
-      {
-        shape: "circle",
-        x: 2,
-        y: 10,
-        w: 80,
-        h: 80,
-        fill: Palette.skin,
-        shade: Palette.skinDeep,
-        shadeFrom: 0.8,
-        stroke: Palette.ink,
-        strokeWidth: 3,
-      },
-      {
-        shape: "ellipse",
-        x: 0,
-        y: 0,
-        w: 84,
-        h: 50,
-        fill: Palette.sun,
-        shade: Palette.sunDeep,
-        stroke: Palette.ink,
-        strokeWidth: 3,
-      },
-      { shape: "rect", x: 0, y: 34, w: 84, h: 8, fill: Palette.sunDeep },
+      ...HEAD_AND_HELMET,
       { shape: "circle", x: 24, y: 54, w: 10, h: 12, fill: Palette.ink },
       { shape: "circle", x: 52, y: 54, w: 10, h: 12, fill: Palette.ink },
       { shape: "ellipse", x: 14, y: 68, w: 14, h: 8, fill: Palette.berry, alpha: 0.5 },
@@ -359,30 +354,7 @@ export const MainScreenArt: Readonly<Record<string, ArtRecipe>> = {
     width: 84,
     height: 92,
     parts: [
-      {
-        shape: "circle",
-        x: 2,
-        y: 10,
-        w: 80,
-        h: 80,
-        fill: Palette.skin,
-        shade: Palette.skinDeep,
-        shadeFrom: 0.8,
-        stroke: Palette.ink,
-        strokeWidth: 3,
-      },
-      {
-        shape: "ellipse",
-        x: 0,
-        y: 0,
-        w: 84,
-        h: 50,
-        fill: Palette.sun,
-        shade: Palette.sunDeep,
-        stroke: Palette.ink,
-        strokeWidth: 3,
-      },
-      { shape: "rect", x: 0, y: 34, w: 84, h: 8, fill: Palette.sunDeep },
+      ...HEAD_AND_HELMET,
       { shape: "rect", x: 20, y: 58, w: 16, h: 4, fill: Palette.ink },
       { shape: "rect", x: 50, y: 58, w: 16, h: 4, fill: Palette.ink },
       { shape: "ellipse", x: 34, y: 72, w: 16, h: 12, fill: Palette.coralDeep },
