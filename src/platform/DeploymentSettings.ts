@@ -19,6 +19,8 @@ export interface DeploymentSettingValues {
   bannerAdUnits: string[];
   videoAdUnit: string;
   ttVideoAdUnits: string[];
+  /** The two promotion-list servers of the kit's promotion screens; empty: no promotions are shown. */
+  promotionListUrls: string[];
 }
 
 const env: Record<string, string | undefined> = ((import.meta as { env?: Record<string, string> }).env ?? {}) as Record<
@@ -45,6 +47,7 @@ function defaults(): DeploymentSettingValues {
     bannerAdUnits: list(env.VITE_BANNER_AD_UNITS),
     videoAdUnit: env.VITE_VIDEO_AD_UNIT ?? "",
     ttVideoAdUnits: list(env.VITE_TT_VIDEO_AD_UNITS),
+    promotionListUrls: list(env.VITE_PROMOTION_LIST_URLS),
   };
 }
 

@@ -1,5 +1,9 @@
+import { EggKnock } from "./adapter/EggKnock";
+import { KitAdapter } from "./adapter/KitAdapter";
 import { KitConfigs } from "./configs/KitConfigs";
 import { KitCore } from "./core/KitCore";
+import { ExporterUtils } from "./exporter/ExporterUtils";
+import { PromotionDataMgr } from "./exporter/PromotionDataMgr";
 import { KitFsm } from "./fsm/KitFsm";
 import { KitLog } from "./log/KitLog";
 import { KitNetwork } from "./network/KitNetwork";
@@ -24,12 +28,22 @@ function build() {
   const fsm = new KitFsm();
   const platform = new KitPlatform();
   const resource = new KitResource();
+  const exporter = { utils: new ExporterUtils(), dataMgr: new PromotionDataMgr() };
   const network = new KitNetwork({
     gameCfg: () => configs.gameCfg,
     userId: () => core.userId,
     platformMark: () => platform.config.platformMark,
   });
-  const core: KitCore = new KitCore({ configs, product, td, network, platform, resource, log, utils });
+  KitAdapter.install(platform.config, {
+    switchValue: (key) => product.get(key),
+    randInt: (a, b) => utils.randInt(a, b),
+    getEventCode: (name) => utils.getEventCode(name),
+    behavior: (code, type, path) => network.behavior(code, type, path),
+    exporterUtils: exporter.utils,
+    dataMgr: exporter.dataMgr,
+  });
+  EggKnock.load(utils);
+  const core: KitCore = new KitCore({ configs, product, td, network, platform, resource, log, utils, exporter });
   return {
     td,
     log,
@@ -42,6 +56,8 @@ function build() {
     product,
     fsm,
     platform,
+    exporter,
+    EggKnock,
     network,
     MD5,
     SaveData,

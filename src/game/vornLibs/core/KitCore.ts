@@ -1,5 +1,6 @@
 import { DeploymentSettings, HostRegistry } from "../../../platform";
 import type { KitConfigs } from "../configs/KitConfigs";
+import type { PromotionDataMgr } from "../exporter/PromotionDataMgr";
 import type { KitLog } from "../log/KitLog";
 import type { KitNetwork } from "../network/KitNetwork";
 import type { KitPlatform } from "../platform/KitPlatform";
@@ -31,6 +32,7 @@ export interface KitParts {
   resource: KitResource;
   log: KitLog;
   utils: KitUtils;
+  exporter: { dataMgr: PromotionDataMgr };
 }
 
 function runHook(hook: KitHook | KitListener | null, arg?: unknown): void {
@@ -84,6 +86,8 @@ export class KitCore {
     }
     const cfg = configs.gameCfg;
     if (cfg?.debug) log.level = "debug";
+    if (platform.proxy && platform.config.platformMark === "wx_")
+      this.parts.exporter.dataMgr.collectSource(platform.proxy.getLaunchOptions());
     this.setUpAnalytics();
     resource.init(cfg?.subpackages ?? {});
     runHook(this.onConfigInit);
@@ -111,9 +115,12 @@ export class KitCore {
     return this.readyRun;
   }
 
+  /** The game has loaded: the promotion workflow takes over from here. */
   readyFinish(): void {
+    if (this.state === "gameLoaded") return;
     this.state = "gameLoaded";
     this.parts.log.info("game loaded");
+    (this.overrideWorkflow ?? this.workflow)?.start();
   }
 
   /** Re-sorts the kit's open panels; this build opens none of its own. */
@@ -188,6 +195,7 @@ export class KitCore {
     const config = (await network.request("config", {})) as { switch?: Record<string, unknown> } | null;
     const local = configs.gameCfg?.network?.["config>>switch"] as Record<string, unknown> | undefined;
     product.sync(config?.switch ?? local ?? null);
+    this.parts.platform.initAds();
     this.state = "ready";
     log.info("kit ready, switches", config?.switch ? "synchronised" : "local");
     runHook(this.onPrepare);

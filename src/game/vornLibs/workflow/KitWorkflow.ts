@@ -32,6 +32,9 @@ export class KitWorkflow {
   };
   readonly fsms = new Map<string, KitFsm>();
 
+  /** Called once the game has loaded; the base workflow shows nothing. */
+  start(): void {}
+
   setFSM(name: string, fsm: KitFsm): void {
     this.fsms.set(name.trim(), fsm);
   }

@@ -1,0 +1,95 @@
+import { DeploymentSettings } from "../../../platform";
+import { type PromotionEntry, readPromotionEntry } from "./PromotionEntry";
+
+export type JsonFetcher = (url: string) => Promise<unknown>;
+
+interface CachedList {
+  at: number;
+  entries: PromotionEntry[];
+}
+
+const FETCH_LIMIT_MS = 5000;
+const MAX_ENTRIES = 60;
+
+function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`no answer within ${ms} ms`)), ms);
+  });
+  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
+}
+
+/** The entries of a reply: an array, or the `data` (or `list`) array of an envelope. */
+function itemsOf(reply: unknown): unknown[] {
+  if (Array.isArray(reply)) return reply;
+  if (reply && typeof reply === "object") {
+    const r = reply as Record<string, unknown>;
+    if (Array.isArray(r.data)) return r.data;
+    if (Array.isArray(r.list)) return r.list;
+  }
+  return [];
+}
+
+/**
+ * The promotion lists: fetched from the first promotion-list server (the second when the first gives nothing), each
+ * reused for ten minutes. Without a server address (the default deployment) the list is empty at once.
+ */
+export class PromotionDataMgr {
+  static readonly expireTime = 600000;
+  static readonly CACHE_NAMES = ["ExpCache", "ExpCacheNew"] as const;
+
+  readonly cache = new Map<string, CachedList>();
+  /** Launch sources and promotion clicks, newest last. */
+  readonly record: Record<string, unknown>[] = [];
+  fetchJson: JsonFetcher = async (url) => {
+    const fetchFn = globalThis.fetch;
+    if (typeof fetchFn !== "function") throw new Error("no fetch available");
+    const res = await fetchFn(url, { cache: "no-store" });
+    if (!res.ok) throw new Error(`HTTP ${res.status}`);
+    return res.json();
+  };
+
+  get servers(): string[] {
+    return DeploymentSettings.current.promotionListUrls.filter((url) => /^https?:\/\//i.test(url));
+  }
+
+  get hasServer(): boolean {
+    return this.servers.length > 0;
+  }
+
+  /** The current promotion list; empty when there is no server or none answered with usable entries. */
+  async load(): Promise<PromotionEntry[]> {
+    const servers = this.servers.slice(0, 2);
+    for (let i = 0; i < servers.length; i++) {
+      const entries = await this.fromServer(PromotionDataMgr.CACHE_NAMES[i], servers[i]);
+      if (entries.length > 0) return entries;
+    }
+    return [];
+  }
+
+  /** Records where the player came from (WeChat launch options). */
+  collectSource(source: unknown): void {
+    this.record.push({ kind: "source", source, at: Date.now() });
+  }
+
+  collectExport(target: string, icon: string, group: string, picture: string): void {
+    this.record.push({ kind: "export", target, icon, group, picture, at: Date.now() });
+  }
+
+  private async fromServer(cacheName: string, url: string): Promise<PromotionEntry[]> {
+    const cached = this.cache.get(cacheName);
+    if (cached && Date.now() - cached.at < PromotionDataMgr.expireTime) return cached.entries;
+    try {
+      const reply = await withTimeout(this.fetchJson(url), FETCH_LIMIT_MS);
+      const entries = itemsOf(reply)
+        .map(readPromotionEntry)
+        .filter((e): e is PromotionEntry => e !== null)
+        .slice(0, MAX_ENTRIES);
+      this.cache.set(cacheName, { at: Date.now(), entries });
+      return entries;
+    } catch (e) {
+      console.warn(`promotion list ${cacheName} failed:`, e instanceof Error ? e.message : e);
+      return [];
+    }
+  }
+}
