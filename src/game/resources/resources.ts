@@ -5,6 +5,7 @@ import Constants from "../framework/Constants";
 import { guidePopPrefab } from "../main/GuidePop.prefab";
 import { tipsUnlockCBDPrefab, unlockCBDPrefab } from "../main/UnlockCBD.prefab";
 import { rankPopPrefab } from "../mainGame/RankPop.prefab";
+import { setUpPopPrefab } from "../mainGame/SetUpPop.prefab";
 import { challengeEndPopPrefab } from "../mainGame/ChallengeEndPop.prefab";
 import { moneyCgPopPrefab, richCgPopPrefab, timeCgPopPrefab } from "../mainGame/ChallengeLists.prefab";
 import { challengePopPrefab } from "../mainGame/ChallengePop.prefab";
@@ -24,6 +25,7 @@ const PREFABS: Record<string, () => Node> = {
   "prefab/ui/UnlockCBD": unlockCBDPrefab,
   "prefab/ui/TipsUnlockCBD": tipsUnlockCBDPrefab,
   "prefab/ui/RankPop": rankPopPrefab,
+  "prefab/ui/SetUpPop": setUpPopPrefab,
   "prefab/ui/ChallengePop": challengePopPrefab,
   "prefab/ui/ChallengeEndPop": challengeEndPopPrefab,
   ...npcFigurePrefabs(),
