@@ -1,5 +1,6 @@
 import { type ArtRecipe, art } from "../../engine";
 import { ArtKit } from "./ArtKit";
+import { registerChatArt } from "./ChatArt";
 import { registerMainGameArt } from "./MainGameArt";
 import { registerMainScreenArt } from "./MainScreenArt";
 import { Palette } from "./Palette";
@@ -206,6 +207,7 @@ export const ArtCatalogue: Readonly<Record<string, ArtRecipe>> = {
 /** Registers the catalogue's pictures and their frame sizes. Call once at start-up (and in test harnesses). */
 export function registerArtCatalogue(): void {
   art.registerAll(ArtCatalogue);
+  registerChatArt();
   registerMainScreenArt();
   registerProgressionArt();
   registerMainGameArt();

@@ -1,5 +1,6 @@
 /// <reference types="vite/client" />
 import type { AssetBundle, Node } from "../../engine";
+import { chatPopPrefab } from "../chat/ChatPop.prefab";
 import { AudioManager } from "../framework/AudioManager";
 import Constants from "../framework/Constants";
 import { guidePopPrefab } from "../main/GuidePop.prefab";
@@ -22,6 +23,7 @@ import { offlinePopPrefab } from "../mainGame/OfflinePop.prefab";
  */
 const PREFABS: Record<string, () => Node> = {
   "prefab/ui/GuidePop": guidePopPrefab,
+  "prefab/ui/chat/ChatPop": chatPopPrefab,
   "prefab/ui/UnlockCBD": unlockCBDPrefab,
   "prefab/ui/TipsUnlockCBD": tipsUnlockCBDPrefab,
   "prefab/ui/RankPop": rankPopPrefab,
