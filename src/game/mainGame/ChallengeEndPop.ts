@@ -8,6 +8,7 @@ import { UIManager } from "../framework/UiManager";
 import { TTAPI } from "../platformApi/tt/TTAPI";
 import { KelSdkUtils } from "../tvqSdk/KelSdkUtils";
 import { vorn } from "../vornLibs/vorn";
+import { RewardVideo } from "./RewardVideo";
 
 const EV = Constants.EVENT_NAME;
 const UI = Constants.UI_POP_NAME;
@@ -32,15 +33,15 @@ export class ChallengeEndPop extends Component {
 
   onLoad(): void {
     const n = this.node;
-    this.ndWin = n.getChildByPath("card/ndWin");
-    this.ndLose = n.getChildByPath("card/ndLose");
-    this.lbReward = n.getChildByPath("card/ndWin/lbReward")?.getComponent(Label) ?? null;
-    this.btnShare = n.getChildByPath("card/btnShare");
+    this.ndWin = n.getChildByPath("panel/ndWin");
+    this.ndLose = n.getChildByPath("panel/ndLose");
+    this.lbReward = n.getChildByPath("panel/ndWin/lbReward")?.getComponent(Label) ?? null;
+    this.btnShare = n.getChildByPath("panel/btnShare");
     const bind = (path: string, fn: () => void) => n.getChildByPath(path)?.getComponent(Button)?.onClick(fn);
-    bind("card/ndWin/btnGet", () => this.onClickGetBtn());
-    bind("card/ndWin/btnGetDouble", () => this.onClickGetDoubleBtn());
-    bind("card/btnClose", () => this.onClickCloseBtn());
-    bind("card/btnShare", () => this.onClickShareBtn());
+    bind("panel/ndWin/btnGet", () => this.onClickGetBtn());
+    bind("panel/ndWin/btnGetDouble", () => this.onClickGetDoubleBtn());
+    bind("panel/btnClose", () => this.onClickCloseBtn());
+    bind("panel/btnShare", () => this.onClickShareBtn());
   }
 
   show(win = false, reward = 0, isMoney = true, titleId: string | number = "", _title = ""): void {
@@ -99,21 +100,15 @@ export class ChallengeEndPop extends Component {
     AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK);
     const pd = PlayerData.instance;
     if (!this.isMoney) pd.setPlayerName(String(this.titleId));
-    TTAPI.showRewardedVideoAd_vbqtr(
-      "挑战结束",
-      (watched) => {
-        if (!watched) {
-          this._closeFlag = true;
-          return;
-        }
-        pd.addCoin(this.reward * VIDEO_TIMES);
-        this.closeAll();
-        vorn.td.track("视频胜利双倍领取");
-      },
-      () => {
+    RewardVideo.rewarded("挑战结束", (watched) => {
+      if (!watched) {
         this._closeFlag = true;
-      },
-    );
+        return;
+      }
+      pd.addCoin(this.reward * VIDEO_TIMES);
+      this.closeAll();
+      vorn.td.track("视频胜利双倍领取");
+    });
   }
 
   onClickShareBtn(): void {

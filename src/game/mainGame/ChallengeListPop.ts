@@ -22,9 +22,9 @@ export abstract class ChallengeListPop extends Component {
 
   onLoad(): void {
     const n = this.node;
-    this.list = n.getChildByPath("card/list")?.getComponent(List) ?? null;
+    this.list = n.getChildByPath("panel/list")?.getComponent(List) ?? null;
     if (this.list) this.list.owner = this;
-    n.getChildByPath("card/btnClose")
+    n.getChildByPath("panel/commonPopUp")
       ?.getComponent(Button)
       ?.onClick(() => this.onClickCloseBtn());
   }

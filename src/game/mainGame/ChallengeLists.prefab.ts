@@ -1,11 +1,11 @@
-import { BlockInput, type Node } from "../../engine";
-import { Palette } from "../art/Palette";
+import type { Node } from "../../engine";
 import { challengeRow } from "../listItem/challenge/ChallengeRow.prefab";
 import { MoneyCgItem } from "../listItem/moneyCg/MoneyCgItem";
 import { TimeCgItem } from "../listItem/timeCg/TimeCgItem";
 import { NodeKit } from "../scene/NodeKit";
 import { listDialogFrame } from "./ListDialogFrame";
 import { MoneyCgPop } from "./MoneyCgPop";
+import { PopKit } from "./PopKit";
 import { RichCgPop } from "./RichCgPop";
 import { TimeCgPop } from "./TimeCgPop";
 
@@ -31,16 +31,12 @@ export function timeCgPopPrefab(): Node {
 
 /** The invitation card: a rival's challenge and two buttons. */
 export function richCgPopPrefab(): Node {
-  const root = NodeKit.node(null, "RichCgPop");
-  root.addComponent(BlockInput);
-  NodeKit.sprite(root, "dim", "texture/main/dim", 0, 0, 1600, 2800).node.opacity = 150;
-  const card = NodeKit.sprite(root, "card", "texture/common/panel", 0, 40, 600, 560).node;
-  NodeKit.sprite(card, "light", "texture/common/light", 0, 150).node.setScale(1.2);
-  NodeKit.sprite(card, "icon", "texture/main/btnCg", 0, 150).node.setScale(1.3);
-  NodeKit.label(card, "lbTitle", "挑战邀请", 0, 240, { size: 42, color: Palette.coralDeep, outline: 0 });
-  NodeKit.paragraph(card, "lbDes", "", 0, -20, 500, { size: 30, color: Palette.ink, outline: 0 });
-  NodeKit.button(card, "btnClose", "texture/common/btnGrey", -130, -190, "下次吧");
-  NodeKit.button(card, "btnGet", "texture/common/btnYellow", 130, -190, "去挑战");
+  const { root, panel } = PopKit.frame("RichCgPop", "挑战邀请", 600, 560, 40);
+  NodeKit.sprite(panel, "light", "texture/common/light", 0, 120).node.setScale(1.2);
+  NodeKit.sprite(panel, "icon", "texture/main/btnCg", 0, 120).node.setScale(1.3);
+  PopKit.paragraph(panel, "lbDes", "", 0, -40, 500);
+  PopKit.button(panel, "btnClose", "texture/common/btnGrey", -130, -190, "下次吧", { w: 220, h: 88 });
+  PopKit.button(panel, "btnGet", "texture/common/btnYellow", 130, -190, "去挑战", { w: 220, h: 88 });
   root.addComponent(RichCgPop);
   return root;
 }

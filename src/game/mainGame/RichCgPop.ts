@@ -19,11 +19,11 @@ export class RichCgPop extends Component {
 
   onLoad(): void {
     const n = this.node;
-    this.lbDes = n.getChildByPath("card/lbDes")?.getComponent(Label) ?? null;
-    n.getChildByPath("card/btnGet")
+    this.lbDes = n.getChildByPath("panel/lbDes")?.getComponent(Label) ?? null;
+    n.getChildByPath("panel/btnGet")
       ?.getComponent(Button)
       ?.onClick(() => this.onClickGetBtn());
-    n.getChildByPath("card/btnClose")
+    n.getChildByPath("panel/btnClose")
       ?.getComponent(Button)
       ?.onClick(() => this.onClickCloseBtn());
   }

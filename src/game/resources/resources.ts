@@ -5,6 +5,9 @@ import { AudioManager } from "../framework/AudioManager";
 import Constants from "../framework/Constants";
 import { guidePopPrefab } from "../main/GuidePop.prefab";
 import { tipsUnlockCBDPrefab, unlockCBDPrefab } from "../main/UnlockCBD.prefab";
+import { equipPopPrefab } from "../mainGame/EquipPop.prefab";
+import { transPopPrefab } from "../mainGame/TransPop.prefab";
+import { diDiCarPopPrefab } from "../mainGame/didiCar/DiDiCarPop.prefab";
 import { rankPopPrefab } from "../mainGame/RankPop.prefab";
 import { setUpPopPrefab } from "../mainGame/SetUpPop.prefab";
 import { challengeEndPopPrefab } from "../mainGame/ChallengeEndPop.prefab";
@@ -26,6 +29,9 @@ const PREFABS: Record<string, () => Node> = {
   "prefab/ui/chat/ChatPop": chatPopPrefab,
   "prefab/ui/UnlockCBD": unlockCBDPrefab,
   "prefab/ui/TipsUnlockCBD": tipsUnlockCBDPrefab,
+  "prefab/ui/EquipPop": equipPopPrefab,
+  "prefab/ui/TransPop": transPopPrefab,
+  "prefab/ui/didiCar/DiDiCarPop": diDiCarPopPrefab,
   "prefab/ui/RankPop": rankPopPrefab,
   "prefab/ui/SetUpPop": setUpPopPrefab,
   "prefab/ui/ChallengePop": challengePopPrefab,

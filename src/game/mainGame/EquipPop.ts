@@ -1,0 +1,87 @@
+import { Button, Component, type Node, registerComponent } from "../../engine";
+import { List } from "../common/list/List";
+import { AudioManager } from "../framework/AudioManager";
+import ClientEvent from "../framework/ClientEvent";
+import Constants from "../framework/Constants";
+import { localConfig } from "../framework/LocalConfig";
+import StorageManager from "../framework/StorageManager";
+import { UIManager } from "../framework/UiManager";
+import { BUY_TYPE, EquipItem } from "../listItem/equip/EquipItem";
+
+const EV = Constants.EVENT_NAME;
+
+type Row = Record<string, unknown>;
+
+/**
+ * The equipment list: every item of EquipConfig in display order, except story items not yet awarded. It stays
+ * subscribed to "refreshEquipList" while hidden, so every purchase, video and wear lays its rows out again.
+ */
+export class EquipPop extends Component {
+  list: List | null = null;
+  _jsonData: Row[] = [];
+  /** Ids of the listed rows, in display order. */
+  curEquipIdx: number[] = [];
+  _closeFlag = true;
+
+  onLoad(): void {
+    const n = this.node;
+    this.list = n.getChildByPath("panel/list")?.getComponent(List) ?? null;
+    if (this.list) this.list.owner = this;
+    n.getChildByPath("panel/commonPopUp")
+      ?.getComponent(Button)
+      ?.onClick(() => this.onClickCloseBtn());
+    ClientEvent.on(EV.REFRESH_EQUIP_LIST, this.refreshList, this);
+  }
+
+  onDestroy(): void {
+    ClientEvent.off(EV.REFRESH_EQUIP_LIST, this.refreshList, this);
+  }
+
+  show(): void {
+    const table = localConfig.instance.getTable(Constants.JSON_NAME.EQUIP_CONFIG) ?? {};
+    this._jsonData = Object.keys(table)
+      .map((k) => table[k])
+      .sort((a, b) => Number(a.Inx) - Number(b.Inx));
+    this.curEquipIdx = this.getObjLen(this._jsonData);
+    if (this.list) this.list.numItems = this.curEquipIdx.length;
+    this.scheduleOnce(() => this.refreshList(), 0);
+  }
+
+  /** Story items are listed once awarded; a key written as anything but "true" or "false" becomes "true". */
+  getObjLen(rows: readonly Row[]): number[] {
+    const store = StorageManager.instance;
+    const ids: number[] = [];
+    for (const row of rows) {
+      if (Number(row.BuyType) === BUY_TYPE.STORY) {
+        const key = String(row.ReqSp ?? "");
+        const value = key ? store.getGlobalData(key) : undefined;
+        if (value === undefined || value === null || value === "" || value === false) continue;
+        if (value !== "true" && value !== "false") store.setGlobalData(key, "true");
+      }
+      ids.push(Number(row.ID));
+    }
+    return ids;
+  }
+
+  onListRender(node: Node, index: number): void {
+    const id = this.curEquipIdx[Math.abs(index)];
+    const row = this._jsonData.find((r) => Number(r.ID) === id);
+    const item = node.getComponent(EquipItem);
+    if (row && item) item.initEquipItem(row);
+  }
+
+  refreshList(): void {
+    this.list?.updateAll();
+  }
+
+  onClickCloseBtn(): void {
+    if (!this._closeFlag) return;
+    this._closeFlag = false;
+    UIManager.instance.hideDialog(Constants.UI_POP_NAME.EQUIP_POP, () => {
+      this._closeFlag = true;
+      ClientEvent.dispatchEvent(EV.SET_RICH_TIME_FLAG, true);
+    });
+    AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK);
+  }
+}
+registerComponent("EquipPop", EquipPop);

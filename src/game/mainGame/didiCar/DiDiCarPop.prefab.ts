@@ -1,0 +1,65 @@
+import { BlockInput, Camera, type Node } from "../../../engine";
+import { Palette } from "../../art/Palette";
+import { NodeKit } from "../../scene/NodeKit";
+import { DiDiCar } from "./DiDiCar";
+import { DiDiCarPop } from "./DiDiCarPop";
+import { DiDiMap } from "./DiDiMap";
+
+/** The loop on the map's roads: start, pick-up, five more corners and stops. */
+const ROUTE: ReadonlyArray<[number, number]> = [
+  [0, 0],
+  [0, 200],
+  [0, 400],
+  [400, 400],
+  [400, 0],
+  [400, -400],
+  [0, -400],
+];
+/** Where the passenger walks: to the car at the pick-up, away from it at the drop-off. */
+const PASSENGER: ReadonlyArray<[number, number]> = [
+  [-130, 200],
+  [-40, 200],
+  [440, 0],
+  [540, 0],
+];
+
+/** The ride demo: a world (map, route, car with its camera, passenger) under a fixed tip, close button and number pop. */
+export function diDiCarPopPrefab(): Node {
+  const root = NodeKit.node(null, "DiDiCarPop", 0, 0, 1600, 2800);
+  root.addComponent(BlockInput);
+  NodeKit.sprite(root, "sea", "texture/common/white", 0, 0, 1600, 2800).node.color = Palette.grassDeep;
+  const world = NodeKit.node(root, "world");
+  const map = NodeKit.node(world, "map");
+  map.addComponent(DiDiMap);
+  NodeKit.sprite(map, "pic", "texture/didi/map", 200, 200);
+  const path = NodeKit.node(world, "path");
+  ROUTE.forEach(([x, y], i) => {
+    NodeKit.node(path, `p${i}`, x, y);
+  });
+  const npcPath = NodeKit.node(world, "npcPath");
+  PASSENGER.forEach(([x, y], i) => {
+    NodeKit.node(npcPath, `n${i}`, x, y);
+  });
+  NodeKit.sprite(world, "pinStart", "texture/didi/pin", ROUTE[1][0] - 70, ROUTE[1][1] + 40);
+  NodeKit.sprite(world, "pinEnd", "texture/didi/pin", ROUTE[4][0] + 70, ROUTE[4][1] + 40);
+  const npc = NodeKit.node(world, "npc");
+  NodeKit.sprite(npc, "head", "texture/chatHead/head_1", 0, 0).node.setScale(0.7);
+  npc.opacity = 0;
+  const car = NodeKit.node(world, "car");
+  car.addComponent(DiDiCar);
+  NodeKit.sprite(car, "body", "texture/didi/car");
+  const cam = NodeKit.node(world, "camera").addComponent(Camera);
+  cam.worldRoot = world;
+  cam.follow(car);
+
+  const tip = NodeKit.sprite(root, "tip", "texture/didi/tip", 0, -420, 520, 300).node;
+  NodeKit.label(tip, "lbAsk", "是否接单？预计收益", 0, 80, { size: 32, color: Palette.ink, outline: 0 });
+  NodeKit.sprite(tip, "coin", "texture/common/coin", -50, 10).node.setScale(0.8);
+  NodeKit.label(tip, "lbFare", "100", 30, 10, { size: 44, color: Palette.sunDeep, outline: 0 });
+  NodeKit.button(tip, "btnSure", "texture/common/btnGreen", 0, -90, "确定");
+  NodeKit.label(root, "lbTitle", "网约车体验", 0, 600, { size: 44 });
+  NodeKit.button(root, "btnClose", "texture/common/close", 310, 600);
+  NodeKit.label(root, "lbNum", "100", 0, 140, { size: 60 });
+  root.addComponent(DiDiCarPop);
+  return root;
+}
