@@ -86,7 +86,22 @@ export const MainGameArt: Readonly<Record<string, ArtRecipe>> = {
   "texture/mainGame/icon/PYR": rowIcon(Palette.mint, Palette.mintDeep, "🔋"),
   "texture/mainGame/icon/ED": rowIcon(Palette.sun, Palette.sunDeep, "⚡"),
   "texture/mainGame/icon/UAV": rowIcon(Palette.sky, Palette.skyDeep, "🚁"),
-  "texture/mainGame/arrow": ArtKit.glyph("➜", 36),
+  "texture/mainGame/arrow": {
+    width: 36,
+    height: 30,
+    parts: [
+      { shape: "rect", x: 0, y: 11, w: 20, h: 8, fill: Palette.grassDeep },
+      {
+        shape: "polygon",
+        points: [
+          [18, 2],
+          [36, 15],
+          [18, 28],
+        ],
+        fill: Palette.grassDeep,
+      },
+    ],
+  },
   "texture/mainGame/wuTag": {
     width: 150,
     height: 34,

@@ -40,20 +40,29 @@ const LOOKS: Record<"boss" | "beauty" | "auto", BuffLook> = {
 };
 
 function buffPop(look: BuffLook): Node {
-  const { root, panel } = PopKit.frame(look.name, look.title, 600, 760, 20);
-  NodeKit.sprite(panel, "light", "texture/common/light", 0, 170).node.setScale(1.3);
-  NodeKit.sprite(panel, "picture", look.picture, 0, 170);
-  let y = 10;
+  // the card stays above the big native ad that shows below it
+  const { root, panel } = PopKit.frame(look.name, look.title, 600, 640, 170);
+  NodeKit.sprite(panel, "light", "texture/common/light", 0, 150).node.setScale(1.2);
+  NodeKit.sprite(panel, "picture", look.picture, 0, 150);
+  let y = 20;
   look.lines.forEach((line, i) => {
     if (typeof line === "string") {
       NodeKit.paragraph(panel, `lbDes${i}`, line, 0, y, 500, { size: 32, color: Palette.ink, outline: 0 });
     } else {
       line.forEach((text, j) => {
-        const box = NodeKit.sprite(panel, `ndBonus${j}`, "texture/mainGame/infoBox", j ? 120 : -120, y, 200, 70).node;
+        const box = NodeKit.sprite(
+          panel,
+          `ndBonus${j}`,
+          "texture/mainGame/infoBox",
+          j ? 120 : -120,
+          y - 8,
+          200,
+          64,
+        ).node;
         PopKit.text(box, "lbBonus", text, 0, 0, 32, Palette.coralDeep);
       });
     }
-    y -= 70;
+    y -= 60;
   });
   PopKit.button(
     panel,

@@ -17,7 +17,7 @@ const STEPS: ReadonlyArray<readonly [name: string, caption: string, frame: strin
 /** Level-up: the step switch and the five attribute rows. */
 export function levelUpPopPrefab(): Node {
   const { root, panel } = PopKit.frame("LevelUpPop", "升级", 700, 1120, 0);
-  PopKit.text(panel, "lbHint", "升级属性，搬砖更快赚更多", -110, 440, 28);
+  PopKit.text(panel, "lbHint", "升级属性赚更多", -190, 440, 26);
   for (const [name, caption, frame] of STEPS) {
     PopKit.button(panel, name, frame, 200, 440, caption, { w: 220, h: 80 });
   }

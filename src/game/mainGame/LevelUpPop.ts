@@ -6,7 +6,6 @@ import Constants from "../framework/Constants";
 import PlayerData from "../framework/PlayerData";
 import { UIManager } from "../framework/UiManager";
 import { LevelUpItem } from "../listItem/levelUp/LevelUpItem";
-import { KelSdkUtils } from "../tvqSdk/KelSdkUtils";
 
 const EV = Constants.EVENT_NAME;
 const UI = Constants.UI_POP_NAME;
@@ -61,8 +60,8 @@ export class LevelUpPop extends Component {
     if (this.list) this.list.numItems = Constants.POP_LV_UP_ID.length;
     this.runGuide();
     this.changeState();
+    // the five rows fill the screen down to the drone row the guide points at: no room for the big native ad
     setRichTimeFlag(false);
-    KelSdkUtils.instance.showNativeImage();
   }
 
   onListRender(node: Node, index: number): void {
@@ -98,7 +97,6 @@ export class LevelUpPop extends Component {
   onClickCloseBtn(): void {
     if (!this._closeFlag) return;
     this._closeFlag = false;
-    KelSdkUtils.instance.hideNativeImage();
     UIManager.instance.hideDialog(UI.LEVEL_UP_POP, () => {
       this._closeFlag = true;
       setRichTimeFlag(true);

@@ -6,12 +6,13 @@ import { PopKit } from "./PopKit";
 
 /** The coin gift: the god of wealth over his coins, the amount, the video button and the decline. */
 export function moneyPopPrefab(): Node {
-  const { root, panel } = PopKit.frame("MoneyPop", "财神送福", 600, 760, 20);
-  NodeKit.sprite(panel, "light", "texture/common/light", 0, 160).node.setScale(1.4);
-  NodeKit.sprite(panel, "god", "texture/mainGame/god", -70, 170);
-  NodeKit.sprite(panel, "coins", "texture/mainGame/coinPile", 90, 130);
-  PopKit.text(panel, "lbDes", "财神爷给你送钱来啦！", 0, 0, 32);
-  const box = NodeKit.sprite(panel, "rdBox", "texture/main/coinBox", 0, -80, 300, 70).node;
+  // the card stays above the big native ad that shows below it
+  const { root, panel } = PopKit.frame("MoneyPop", "财神送福", 600, 640, 170);
+  NodeKit.sprite(panel, "light", "texture/common/light", 0, 150).node.setScale(1.2);
+  NodeKit.sprite(panel, "god", "texture/mainGame/god", -70, 150);
+  NodeKit.sprite(panel, "coins", "texture/mainGame/coinPile", 90, 110);
+  PopKit.text(panel, "lbDes", "财神爷给你送钱来啦！", 0, 10, 32);
+  const box = NodeKit.sprite(panel, "rdBox", "texture/main/coinBox", 0, -70, 300, 66).node;
   NodeKit.sprite(box, "coin", "texture/common/coin", -110, 0);
   NodeKit.label(box, "lbRd", "x100", 20, 0, { size: 40, color: Palette.sun });
   PopKit.button(

@@ -1,27 +1,18 @@
-import {
-  BlockInput,
-  type Component,
-  type ComponentClass,
-  getComponentClass,
-  type Node,
-  Scene,
-  Skeleton,
-} from "../../engine";
+import { BlockInput, type Node, Scene, Skeleton } from "../../engine";
 import { Palette } from "../art/Palette";
 import { FitterBgUtil } from "../common/FitterBgUtil";
 import { FitterUtil } from "../common/FitterUtil";
 import GameDataUpdate from "../cutPrick/GameDataUpdate";
 import Constants from "../framework/Constants";
-import { DialogButtonFallback, type FallbackAction, NOT_YET_TEXT } from "../main/DialogButtonFallback";
 import { GameControl } from "../main/GameControl";
 import { HeroPose } from "../main/HeroPose";
 import { NameAnim } from "../main/NameAnim";
 import { TopControl } from "../main/TopControl";
 import { unlockCBDPrefab } from "../main/UnlockCBD.prefab";
+import { dressBtnBottom, dressBtnFunc, dressNpc } from "../mainGame/MainPanels.prefab";
 import { MainScene } from "./MainScene";
 import { NodeKit } from "./NodeKit";
 
-const UI = Constants.UI_POP_NAME;
 const DESIGN = { width: 750, height: 1334 } as const;
 
 /** A button of a panel: node name, picture, caption, position. */
@@ -50,36 +41,12 @@ const BOTTOM_BUTTONS: readonly ButtonSpec[] = [
   ["btnMoneyCg", "texture/main/btnMoneyCg", "赚钱挑战", 270, BOTTOM_Y],
 ];
 
-/** What the panels' buttons do until the panels' own components are built. */
-const SIDE_FALLBACK: Readonly<Record<string, FallbackAction>> = {
-  btnBoss: { dialog: UI.BOSS_POP },
-  btnBeauty: { dialog: UI.BEAUTY_POP },
-  btnAuto: { dialog: UI.AUTO_POP },
-  btnCg: { dialog: UI.TIME_CG_POP },
-  btnRank: { dialog: UI.RANK_POP },
-  btnSetUp: { dialog: UI.SET_UP_POP },
-  btnAddDesk: { dialog: UI.ADDDESK_POP },
-  btnMoneyPark: { dialog: Constants.UI_POP_MONKEY_PARk.MONKEY_PARK_POP },
-  btnCBDPark: { dialog: Constants.UI_POP_CBD_PARK.CBD_PARK_POP },
-  btnBackHome: { toast: NOT_YET_TEXT },
-};
-const BOTTOM_FALLBACK: Readonly<Record<string, FallbackAction>> = {
-  btnLvUp: { dialog: UI.LEVEL_UP_POP },
-  btnTrans: { dialog: UI.TRANS_POP },
-  btnEquip: { dialog: UI.EQUIP_POP },
-  btnMoneyCg: { dialog: UI.MONEY_CG_POP },
-};
-
-/**
- * Panels whose components other parts of the game supply, found by their registered names: when one is registered the
- * panel gets it, otherwise the fallback (if any) keeps its buttons working.
- */
-const PANEL_COMPONENTS: ReadonlyArray<{ node: string; component: string; fallback?: Record<string, FallbackAction> }> =
-  [
-    { node: "npc", component: "NpcAnim" },
-    { node: "btnFunc", component: "BtnFunc", fallback: SIDE_FALLBACK },
-    { node: "bottom", component: "BtnBottom", fallback: BOTTOM_FALLBACK },
-  ];
+/** The panels whose own parts and components are added once the scene's buttons stand. */
+const PANEL_DRESSERS: ReadonlyArray<readonly [node: string, dress: (panel: Node) => unknown]> = [
+  ["npc", dressNpc],
+  ["btnFunc", dressBtnFunc],
+  ["bottom", dressBtnBottom],
+];
 
 /** Where the work loop's parts stand: hero beside the brick pile, the cart on the road. */
 const WORK = {
@@ -105,14 +72,6 @@ function panelButtons(parent: Node, specs: readonly ButtonSpec[], captionY: numb
     band.width = Math.max(84, caption.length * 24 + 20);
     NodeKit.label(band, "caption", caption, 0, 0, { size: 22, outline: 0 });
   }
-}
-
-function attachPanel(parent: Node, spec: (typeof PANEL_COMPONENTS)[number]): void {
-  const node = parent.getChildByName(spec.node);
-  if (!node) return;
-  const cls = getComponentClass(spec.component) as ComponentClass<Component> | undefined;
-  if (cls) node.addComponent(cls);
-  else if (spec.fallback) node.addComponent(DialogButtonFallback).actions = spec.fallback;
 }
 
 /** The yard fills the design box; taller screens see more sky and yard, tablet-shaped ones get it stretched. */
@@ -197,7 +156,11 @@ function buildMainView(canvas: Node): Node {
     NodeKit.node(markers, String(i), x, y);
   });
   NodeKit.node(view, "nativeIcon", 0, 410, 120, 120);
-  for (const spec of PANEL_COMPONENTS) attachPanel(view, spec);
+  // the panels' components, in this order: the figures restore before the side panel sends its buffs at start
+  for (const [name, dress] of PANEL_DRESSERS) {
+    const panel = view.getChildByName(name);
+    if (panel) dress(panel);
+  }
   return view;
 }
 
