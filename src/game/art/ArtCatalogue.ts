@@ -4,6 +4,7 @@ import { registerChatArt } from "./ChatArt";
 import { registerMainGameArt } from "./MainGameArt";
 import { registerMainScreenArt } from "./MainScreenArt";
 import { Palette } from "./Palette";
+import { registerParkArt } from "./ParkArt";
 import { registerProgressionArt } from "./ProgressionArt";
 import { registerRankSetUpArt } from "./RankSetUpArt";
 
@@ -209,6 +210,7 @@ export function registerArtCatalogue(): void {
   art.registerAll(ArtCatalogue);
   registerChatArt();
   registerMainScreenArt();
+  registerParkArt();
   registerProgressionArt();
   registerMainGameArt();
   registerRankSetUpArt();

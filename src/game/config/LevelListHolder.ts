@@ -1,4 +1,5 @@
 import type { CfgLevel } from "./CfgLevel";
+import { SubGamePaths } from "./SubGamePaths";
 
 /** The list of `CfgLevel` entries of one hub, filled from its local list at start-up. One object per hub class. */
 export abstract class LevelListHolder {
@@ -18,6 +19,8 @@ export abstract class LevelListHolder {
 
   /** The local list's name, for messages. */
   protected abstract readonly listName: string;
+  /** First segment of the dialog paths of this hub's sub-games ("monkey" or "cbd"). */
+  abstract readonly pathPrefix: string;
   private readonly levels: CfgLevel[] = [];
 
   /** Appends every entry under `levelCfg`, in file order, without clearing earlier entries. */
@@ -42,5 +45,28 @@ export abstract class LevelListHolder {
     const found = this.levels.find((level) => String(level.id) === key);
     if (found) console.log("关卡配置:", found.id);
     return found;
+  }
+
+  /** Where an entry's sub-game opens: prefix + "/" + dir + "/" + itemName; "" for the empty entry. */
+  dialogPathOf(level: CfgLevel): string {
+    return level.itemName ? `${this.pathPrefix}/${level.dir}/${level.itemName}` : "";
+  }
+
+  /**
+   * The entries of an id list, in the list's order (every entry of each id; ids no entry carries are skipped). An entry
+   * whose dialog is not a known sub-game is left out too, so a remote list can only name shipped games.
+   */
+  getLevelsByIds(ids: readonly unknown[]): CfgLevel[] {
+    const rows: CfgLevel[] = [];
+    for (const id of ids) {
+      for (const level of this.levels) {
+        if (String(level.id) !== String(id)) continue;
+        const path = this.dialogPathOf(level);
+        if (path && !SubGamePaths.isKnown(path))
+          console.warn(`[levels] ${this.listName} ${level.id}: ${path} is no sub-game`);
+        else rows.push(level);
+      }
+    }
+    return rows;
   }
 }

@@ -4,16 +4,16 @@ import Constants from "../framework/Constants";
 import { PoolManager } from "../framework/PoolManager";
 import { UIManager } from "../framework/UiManager";
 
-/** The hint of the locked business district: either button sends the player to earn coins in "MoneyPop". */
+/** The hint of the locked business district: its one button sends the player to earn coins in "MoneyPop". */
 export class TipsUnlockCBD extends Component {
   onLoad(): void {
-    for (const path of ["card/btnGo", "card/btnOk"]) {
-      this.node
-        .getChildByPath(path)
-        ?.getComponent(Button)
-        ?.onClick(() => this.onClickClose());
-    }
+    this.node
+      .getChildByPath("card/btnOk")
+      ?.getComponent(Button)
+      ?.onClick(() => this.onClickClose());
   }
+
+  init(): void {}
 
   show(): void {}
 

@@ -12,7 +12,8 @@ import { UIManager } from "../framework/UiManager";
  * leads there), so the screen is never left under a card whose only button does nothing.
  */
 export class UnlockCBD extends Component {
-  private clicked = false;
+  /** Click guard: set from the press until the hub is shown. */
+  isClick = false;
 
   onLoad(): void {
     this.node
@@ -21,25 +22,28 @@ export class UnlockCBD extends Component {
       ?.onClick(() => this.onClickClose());
   }
 
+  /** A pooled card starts unguarded each time it is placed. */
   onEnable(): void {
-    this.clicked = false;
+    this.isClick = false;
   }
 
   show(): void {}
 
   onClickClose(): void {
-    if (this.clicked) return;
-    this.clicked = true;
+    if (this.isClick) return;
+    this.isClick = true;
     AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK);
     UIManager.instance.showDialog(
       Constants.UI_POP_CBD_PARK.CBD_PARK_POP,
       [],
       () => {
+        this.isClick = false;
         PoolManager.instance.putNode(this.node);
         PlayerData.instance.setUnlockCBD(true);
         ClientEvent.dispatchEvent(Constants.EVENT_NAME.SET_RICH_TIME_FLAG, false);
       },
       () => {
+        this.isClick = false;
         PoolManager.instance.putNode(this.node);
         ClientEvent.dispatchEvent(Constants.EVENT_NAME.SET_RICH_TIME_FLAG, true);
       },

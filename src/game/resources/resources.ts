@@ -1,10 +1,19 @@
 /// <reference types="vite/client" />
 import type { AssetBundle, Node } from "../../engine";
 import { chatPopPrefab } from "../chat/ChatPop.prefab";
+import { bankruptPopPrefab } from "../cbdPark/BankruptPop.prefab";
+import { billPopPrefab } from "../cbdPark/BillPop.prefab";
+import { businessPopPrefab } from "../cbdPark/BusinessPop.prefab";
+import { cbdParkPrefab } from "../cbdPark/CBDPark.prefab";
+import { investPopPrefab } from "../cbdPark/InvestPop.prefab";
 import { AudioManager } from "../framework/AudioManager";
 import Constants from "../framework/Constants";
 import { guidePopPrefab } from "../main/GuidePop.prefab";
 import { tipsUnlockCBDPrefab, unlockCBDPrefab } from "../main/UnlockCBD.prefab";
+import { baiTanPopPrefab } from "../monkeyPark/BaiTanPop.prefab";
+import { lotteryCenterPrefab } from "../monkeyPark/LotteryCenter.prefab";
+import { monkeyParkPrefab } from "../monkeyPark/MonkeyPark.prefab";
+import { parkChallengePrefab } from "../monkeyPark/ParkChallenge.prefab";
 import { equipPopPrefab } from "../mainGame/EquipPop.prefab";
 import { transPopPrefab } from "../mainGame/TransPop.prefab";
 import { diDiCarPopPrefab } from "../mainGame/didiCar/DiDiCarPop.prefab";
@@ -29,6 +38,15 @@ const PREFABS: Record<string, () => Node> = {
   "prefab/ui/chat/ChatPop": chatPopPrefab,
   "prefab/ui/UnlockCBD": unlockCBDPrefab,
   "prefab/ui/TipsUnlockCBD": tipsUnlockCBDPrefab,
+  "prefab/ui/monkeyPark/MonkeyPark": monkeyParkPrefab,
+  "prefab/ui/monkeyPark/LotteryCenter": lotteryCenterPrefab,
+  "prefab/ui/monkeyPark/ParkChallenge": parkChallengePrefab,
+  "prefab/ui/monkeyPark/BaiTanPop": baiTanPopPrefab,
+  "prefab/ui/cbdPark/CBDPark": cbdParkPrefab,
+  "prefab/ui/cbdPark/BusinessPop": businessPopPrefab,
+  "prefab/ui/cbdPark/InvestPop": investPopPrefab,
+  "prefab/ui/cbdPark/BillPop": billPopPrefab,
+  "prefab/ui/cbdPark/BankruptPop": bankruptPopPrefab,
   "prefab/ui/EquipPop": equipPopPrefab,
   "prefab/ui/TransPop": transPopPrefab,
   "prefab/ui/didiCar/DiDiCarPop": diDiCarPopPrefab,

@@ -1,0 +1,144 @@
+import { BlockInput, Button, type Component, Mask, Node, Prefab, ScrollView } from "../../engine";
+import { Palette } from "../art/Palette";
+import { List } from "../common/list/List";
+import { RockAnim } from "../common/RockAnim";
+import { NodeKit } from "../scene/NodeKit";
+import type { ParkHub } from "./ParkHub";
+
+/** A building of a hub: its picture is the button, with a wooden name plate under it. */
+export interface BuildingSpec {
+  name: string;
+  frame: string;
+  caption: string;
+  x: number;
+  y: number;
+}
+
+/** A card dialog as built: the full-screen root and the card its contents go on. */
+export interface CardFrame {
+  root: Node;
+  panel: Node;
+}
+
+const INK = { color: Palette.ink, outline: 0 } as const;
+const ROW = { w: 620, h: 170 } as const;
+
+/**
+ * Builders of the hubs' prefabs: the full-screen hub with its day and night scenery, top bar and bottom buttons; the
+ * card dialogs of the bill and the bankruptcy notice; the list dialogs with their virtual list of picture rows.
+ */
+export class ParkKit {
+  /**
+   * A full-screen hub: scenery by day and by night, the balance, the day and the clock on top, the buildings, a
+   * construction sign, and the phone, next-day and back buttons at the bottom, with the hub component bound to it.
+   */
+  static hub<T extends ParkHub>(
+    name: string,
+    component: new () => T,
+    scenery: { day: string; night: string },
+    buildings: readonly BuildingSpec[],
+  ): Node {
+    const root = NodeKit.node(null, name, 0, 0, 750, 1334);
+    root.addComponent(BlockInput);
+    const day = NodeKit.sprite(root, "baiTian", scenery.day, 0, 0, 750, 1334).node;
+    const night = NodeKit.sprite(root, "heiTian", scenery.night, 0, 0, 750, 1334).node;
+    night.active = false;
+
+    const top = NodeKit.sprite(root, "topBar", "texture/park/topBar", 0, 580, 710, 110).node;
+    NodeKit.sprite(top, "coin", "texture/common/coin", -305, 0);
+    const coin = NodeKit.label(top, "cionLb", "0", -262, 0, { size: 36, color: Palette.sun });
+    coin.node.setAnchor(0, 0.5);
+    NodeKit.label(top, "dayLb", "第1天", 60, 0, { size: 36 });
+    const pill = NodeKit.sprite(top, "clock", "texture/park/pill", 250, 0, 190, 64).node;
+    NodeKit.label(pill, "timeLb", "00:00", 0, 0, { size: 34, ...INK });
+
+    for (const b of buildings) {
+      const node = NodeKit.button(root, b.name, b.frame, b.x, b.y).node;
+      const plate = NodeKit.sprite(node, "plate", "texture/park/plate", 0, -node.height / 2 - 8, 190, 58).node;
+      NodeKit.label(plate, "caption", b.caption, 0, 2, { size: 30 });
+    }
+    const sign = NodeKit.sprite(root, "construction", "texture/park/sign", 0, -330).node;
+    NodeKit.label(sign, "lbBuilding", "施工中..", 0, 18, { size: 28, ...INK });
+
+    ParkKit.phone(root, -260, -560);
+    NodeKit.button(root, "btnNextDay", "texture/common/btnYellow", 0, -560, "下一天").node.getChildByName(
+      "caption",
+    )!.scale = 1.4;
+    const back = NodeKit.button(root, "btnClose", "texture/park/btnBack", 260, -560).node;
+    NodeKit.label(back, "caption", "返回", 0, -66, { size: 26 });
+
+    const hub = root.addComponent(component);
+    hub.baiTian = [day];
+    hub.heiTian = [night];
+    return root;
+  }
+
+  /** The phone with its red dot and the shake of an unread chat. */
+  static phone(parent: Node, x: number, y: number): Node {
+    const phone = NodeKit.button(parent, "btnPhone", "texture/common/phone", x, y).node;
+    const red = NodeKit.sprite(phone, "ndRed", "texture/common/redDot", 36, 36).node;
+    red.active = false;
+    NodeKit.label(phone, "caption", "手机", 0, -66, { size: 26 });
+    phone.addComponent(RockAnim).ndRed = red;
+    return phone;
+  }
+
+  /** A dimmed full-screen layer that swallows touches, with a card and its ribbon title. */
+  static card(name: string, title: string, width: number, height: number, y = 0): CardFrame {
+    const root = NodeKit.node(null, name, 0, 0, 750, 1334);
+    root.addComponent(BlockInput);
+    NodeKit.sprite(root, "dim", "texture/main/dim", 0, 0, 1600, 2600).node.opacity = 160;
+    const panel = NodeKit.sprite(root, "panel", "texture/common/panel", 0, y, width, height).node;
+    const ribbon = NodeKit.sprite(panel, "ribbon", "texture/park/ribbon", 0, height / 2 - 4, 420, 92).node;
+    NodeKit.label(ribbon, "lbTitle", title, 0, 6, { size: 40 });
+    return { root, panel };
+  }
+
+  /** The round close button at the card's top-right corner. */
+  static closeButton(panel: Node, name = "btnClose"): Node {
+    return NodeKit.button(panel, name, "texture/common/close", panel.width / 2 - 30, panel.height / 2 - 30).node;
+  }
+
+  /** A sized button with a caption; an icon sits left of the caption when given. */
+  static wideButton(parent: Node, name: string, frame: string, x: number, y: number, caption: string, icon = ""): Node {
+    const node = NodeKit.sprite(parent, name, frame, x, y, 260, 96).node;
+    const text = NodeKit.label(node, "caption", caption, icon ? 22 : 0, 4, { size: 34 });
+    if (icon) NodeKit.sprite(node, "icon", icon, -text.node.width / 2 - 12, 4);
+    node.addComponent(Button);
+    return node;
+  }
+
+  /** Dark text on the card. */
+  static text(parent: Node, name: string, text: string, x: number, y: number, size = 30, color: string = Palette.ink) {
+    return NodeKit.label(parent, name, text, x, y, { size, color, outline: 0 });
+  }
+
+  /**
+   * A list dialog: the card with its title and close button, and a scrolling virtual list whose rows are picture
+   * buttons carrying the row component.
+   */
+  static listPop(name: string, title: string, rowComponent: new () => Component): Node {
+    const { root, panel } = ParkKit.card(name, title, 680, 1060, -10);
+    ParkKit.closeButton(panel);
+    const view = NodeKit.node(panel, "list", 0, -20, ROW.w + 20, 920);
+    view.addComponent(Mask);
+    const content = NodeKit.node(view, "content", 0, 460);
+    content.setAnchor(0.5, 1);
+    content.width = ROW.w + 20;
+    const scroll = view.addComponent(ScrollView);
+    scroll.content = content;
+    const list = view.addComponent(List);
+    list.tmpPrefab = new Prefab(`${name}Row`, () => {
+      const row = new Node(`${name}Row`);
+      row.setContentSize(ROW.w, ROW.h);
+      NodeKit.sprite(row, "btnSp", "texture/common/listRow", 0, 0, ROW.w, ROW.h);
+      row.addComponent(Button);
+      row.addComponent(rowComponent);
+      return row;
+    });
+    list.spacing = 14;
+    list.paddingStart = 10;
+    list.paddingEnd = 10;
+    return root;
+  }
+}
