@@ -7,6 +7,7 @@ import { Palette } from "./Palette";
 import { registerParkArt } from "./ParkArt";
 import { registerProgressionArt } from "./ProgressionArt";
 import { registerRankSetUpArt } from "./RankSetUpArt";
+import { registerScratchArt } from "./ScratchArt";
 
 /**
  * Every picture of the game by sprite path. Add recipes here (or in a sibling module registered from
@@ -213,5 +214,6 @@ export function registerArtCatalogue(): void {
   registerParkArt();
   registerProgressionArt();
   registerMainGameArt();
+  registerScratchArt();
   registerRankSetUpArt();
 }

@@ -1,0 +1,58 @@
+import { BlockInput, Button, type Label, type Node } from "../../engine";
+import { Palette } from "../art/Palette";
+import { NodeKit } from "../scene/NodeKit";
+
+/** The parts every full-screen mini-game prefab starts from. */
+export interface MiniGameParts {
+  root: Node;
+  lbCoin: Label;
+  btnClose: Button;
+  ndNotTouch: Node;
+}
+
+/**
+ * Builders of the mini-game dialogs' prefabs: a full-screen root that swallows touches, the game's backdrop, the
+ * title, the coin bar and the close button along the top, and the input blocker over everything (add it last).
+ */
+export class MiniGameFrame {
+  static frame(name: string, title: string, background: string): MiniGameParts {
+    const root = NodeKit.node(null, name, 0, 0, 750, 1334);
+    root.addComponent(BlockInput);
+    NodeKit.sprite(root, "bg", background, 0, 0, 750, 1334);
+    const coinBar = NodeKit.sprite(root, "coinBar", "texture/lottery/coinBar", -170, 600, 320, 68).node;
+    NodeKit.sprite(coinBar, "coin", "texture/common/coin", -130, 0, 56, 56);
+    const lbCoin = NodeKit.label(coinBar, "lbCoin", "0", 20, 0, { size: 32, color: Palette.sun });
+    const btnClose = NodeKit.button(root, "btnClose", "texture/common/close", 318, 600);
+    const ribbon = NodeKit.sprite(root, "title", "texture/lottery/title", 0, 505, 460, 100).node;
+    NodeKit.label(ribbon, "lbTitle", title, 0, 6, { size: 44 });
+    const ndNotTouch = NodeKit.node(root, "ndNotTouch", 0, 0, 750, 1334);
+    ndNotTouch.addComponent(BlockInput);
+    ndNotTouch.active = false;
+    return { root, lbCoin, btnClose, ndNotTouch };
+  }
+
+  /** Keeps the input blocker above every view added after the frame. */
+  static raiseBlocker(parts: MiniGameParts): void {
+    parts.ndNotTouch.setSiblingIndex(parts.root.children.length - 1);
+  }
+
+  /** Dark text on a card. */
+  static text(parent: Node, name: string, text: string, x: number, y: number, size = 30, color = ""): Label {
+    return NodeKit.label(parent, name, text, x, y, { size, color: color || Palette.ink, outline: 0 });
+  }
+
+  /** A wide button with a caption. */
+  static textButton(parent: Node, name: string, frame: string, x: number, y: number, caption: string): Button {
+    const s = NodeKit.sprite(parent, name, frame, x, y, 300, 96);
+    NodeKit.label(s.node, "caption", caption, 0, 4, { size: 38 });
+    return s.node.addComponent(Button);
+  }
+
+  /** A stake ticket: a picture with the amount, carrying the stake as its event data. */
+  static stakeButton(parent: Node, name: string, frame: string, x: number, y: number, data: string, caption: string) {
+    const button = NodeKit.button(parent, name, frame, x, y);
+    button.customEventData = data;
+    NodeKit.label(button.node, "lbMoney", caption, 0, -8, { size: 46, color: Palette.sun, outline: 4 });
+    return button;
+  }
+}

@@ -1,0 +1,56 @@
+import type { Label } from "../../engine";
+import Constants from "../framework/Constants";
+import PlayerData from "../framework/PlayerData";
+import Toast from "../framework/Toast";
+import { UIManager } from "../framework/UiManager";
+import Util from "../framework/Util";
+import { vornIndex as vorn } from "../vornIndex";
+
+/** Stake ladder of the buttons that carry an index "1".."4" instead of the amount. */
+const STAKE_LADDER: readonly number[] = [100, 10000, 100000, 1000000];
+
+/**
+ * What every mini-game dialog does the same way around its round: the coin label, the stake check and payment (a
+ * shortage opens the coin gift), paying a win and the result toasts. Each dialog keeps its own guards and views.
+ */
+export class MiniGameShell {
+  /** The stake a button's event data names: the amount itself, or a ladder index "1".."4". */
+  static stakeOf(data: string): number {
+    const n = Number.parseInt(String(data), 10);
+    if (String(n) === String(data).trim() && n >= 1 && n <= STAKE_LADDER.length) return STAKE_LADDER[n - 1];
+    return Number.isSafeInteger(n) && n > 0 ? n : 0;
+  }
+
+  /** The balance as plain digits (a debt keeps its minus sign). */
+  static showLbCoin(label: Label | null): void {
+    if (label) label.string = String(PlayerData.instance.coin);
+  }
+
+  /**
+   * Takes the stake when the balance covers it (a stake equal to the balance leaves 0) and answers true; otherwise the
+   * toast "钞票不足" and the coin gift open over the game and the answer is false. A debt covers no stake.
+   */
+  static payStake(stake: number, trackLabel = ""): boolean {
+    const player = PlayerData.instance;
+    if (!(stake > 0) || stake > player.coin) {
+      MiniGameShell.shortage();
+      return false;
+    }
+    player.addCoin(stake, false);
+    Toast.makeText(null, Util.formatStr("-%s", stake), Toast.LENGTH_SHORT, true, true);
+    if (trackLabel) vorn.td.track(trackLabel);
+    return true;
+  }
+
+  /** The shortage answer: the plain toast, then the coin gift over the game. */
+  static shortage(): void {
+    Toast.makeText(null, Constants.TOAST_TIP.notEnoughCoin, Toast.LENGTH_SHORT);
+    UIManager.instance.showDialog(Constants.UI_POP_NAME.MONEY_POP, []);
+  }
+
+  /** Shows a round's result: "+win" in the gain look for a win, else the signed result ("0", "-500") as a loss. */
+  static toastResult(net: number): void {
+    if (net > 0) Toast.makeText(null, Util.formatStr("+%s", net), Toast.LENGTH_SHORT, true);
+    else Toast.makeText(null, Util.formatStr("%s", net), Toast.LENGTH_SHORT, true, true);
+  }
+}

@@ -1,0 +1,66 @@
+import { vi } from "vitest";
+import { engine, type Node } from "../../../src/engine";
+import ClientEvent from "../../../src/game/framework/ClientEvent";
+import Constants from "../../../src/game/framework/Constants";
+import Toast from "../../../src/game/framework/Toast";
+import { UIManager } from "../../../src/game/framework/UiManager";
+import { bootGame, type GameDriver } from "../../harness/GameHarness";
+
+/** A booted game with nothing open, the balance set, and the toasts and dialog openings recorded. */
+export interface LotteryTable {
+  game: GameDriver;
+  toasts: Array<{ text: string; gain: boolean; loss: boolean }>;
+  opened: string[];
+  coinEvents: unknown[];
+}
+
+export async function lotteryTable(coin: number): Promise<LotteryTable> {
+  const game = await bootGame();
+  await game.run(0.2);
+  UIManager.instance.closeAllPop();
+  const info = game.player.playerInfo;
+  if (!info) throw new Error("no player record");
+  // the business-district card would otherwise cover the screen once the balance reaches 1000
+  game.player.setUnlockCBD(true);
+  info.coin = coin;
+  const toasts: LotteryTable["toasts"] = [];
+  vi.spyOn(Toast, "makeText").mockImplementation((_p, text, _d, gain = false, loss = false) => {
+    toasts.push({ text: String(text), gain, loss });
+    return {} as Toast;
+  });
+  const opened: string[] = [];
+  const show = UIManager.instance.showDialog.bind(UIManager.instance);
+  vi.spyOn(UIManager.instance, "showDialog").mockImplementation((path, ...rest) => {
+    opened.push(path);
+    show(path, ...rest);
+  });
+  const coinEvents: unknown[] = [];
+  ClientEvent.on(Constants.EVENT_NAME.UPDATE_COIN, (c: unknown) => coinEvents.push(c));
+  return { game, toasts, opened, coinEvents };
+}
+
+/** Opens a dialog by path as a hub row would (its bundle loaded first) and waits until it is shown; returns its root. */
+export async function openDialog(game: GameDriver, path: string): Promise<Node> {
+  await engine.assets.loadBundle(path.split("/")[1]);
+  let root: Node | null = null;
+  UIManager.instance.showDialog(path, [], (c) => {
+    root = c.node;
+  });
+  await game.run(1, () => root !== null);
+  if (!root) throw new Error(`${path} did not open`);
+  return root;
+}
+
+/** A finger rubbing a node in rows of one stroke: `share` of its height from the top, then the lift. */
+export function rub(node: Node, share = 1, fingerId = 1): void {
+  const r = node.getBoundingBoxToWorld();
+  const rows = Math.max(1, Math.round((r.height / 40) * share));
+  const input = engine.input;
+  input.touchStart(fingerId, r.x + 5, r.y + r.height - 5);
+  for (let row = 0; row < rows; row++) {
+    const y = r.y + r.height - 5 - row * 40;
+    const [from, to] = row % 2 === 0 ? [r.x + 5, r.x + r.width - 5] : [r.x + r.width - 5, r.x + 5];
+    for (let k = 0; k <= 10; k++) input.touchMove(fingerId, from + ((to - from) * k) / 10, y);
+  }
+  input.touchEnd(fingerId, r.x + 5, r.y + 5);
+}
