@@ -1,0 +1,214 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { engine, Sprite } from "../../../src/engine";
+import ClientEvent from "../../../src/game/framework/ClientEvent";
+import Constants from "../../../src/game/framework/Constants";
+import { UIManager } from "../../../src/game/framework/UiManager";
+import { BtnFunc } from "../../../src/game/mainGame/BtnFunc";
+import { bootGame, type GameDriver, shutdownGame } from "../../harness/GameHarness";
+
+const EV = Constants.EVENT_NAME;
+const UI = Constants.UI_POP_NAME;
+
+let toasts: string[];
+beforeEach(() => {
+  for (const level of ["log", "info", "warn", "debug"] as const) vi.spyOn(console, level).mockImplementation(() => {});
+  toasts = [];
+});
+afterEach(() => {
+  shutdownGame();
+  vi.restoreAllMocks();
+});
+
+/** A returning player past the guides, with whatever the record is given before the restart. */
+async function returning(edit: (game: GameDriver) => void = () => {}, switches?: Record<string, unknown>) {
+  const first = await bootGame({ switches });
+  for (const step of [0, 1, 2, 3]) first.player.setFinishGuides(step);
+  edit(first);
+  first.player.savePlayerInfoToLocalCache();
+  const game = await first.restart();
+  await game.run(0.6);
+  UIManager.instance.closeAllPop();
+  const { default: Toast } = await import("../../../src/game/framework/Toast");
+  vi.spyOn(Toast, "makeText").mockImplementation((_p, text) => {
+    toasts.push(String(text));
+    return null as never;
+  });
+  return game;
+}
+
+const panel = (game: GameDriver) => game.node("btnFunc").getComponent(BtnFunc)!;
+const pieFill = (game: GameDriver, clock: string) =>
+  game.node(clock).getChildByName("sprBg")!.getComponent(Sprite)!.fillRange;
+
+describe("boss and beauty buffs", () => {
+  it("a saved boss buff with 1800 s left and its multiplier restores without doubling it again", async () => {
+    const game = await returning((g) => {
+      const info = g.player.playerInfo!;
+      info.bossTimeCount = 1800;
+      info.ATDataInfo.pAV = 2;
+      info.PFDataInfo.pAV = 2;
+    });
+    const at = game.player.playerInfo!.ATDataInfo;
+    expect(at.pAV).toBe(2);
+    expect(game.player.playerInfo!.PFDataInfo.pAV).toBe(2);
+    expect(game.isShown("ndBoss")).toBe(true);
+    expect(game.isShown("ndBossTime")).toBe(true);
+    expect(pieFill(game, "ndBossTime")).toBeCloseTo(0.5, 2);
+    expect(game.isShown("ndBeautyTime")).toBe(false);
+  });
+
+  it("runs on running time, survives a restart from the saved seconds, and ends by removing both multipliers", async () => {
+    const game = await returning((g) => {
+      g.player.playerInfo!.bossTimeCount = 10;
+    });
+    // restored at start from a record without the multiplier: it is applied once
+    expect(game.player.playerInfo!.ATDataInfo.pAV).toBe(2);
+    await game.run(4.05);
+    expect(game.player.playerInfo!.bossTimeCount).toBe(6);
+    // the seconds have no save of their own: the next saving change carries them
+    game.player.addCoin(1);
+    const again = await game.restart();
+    await again.run(0.1);
+    expect(again.player.playerInfo!.ATDataInfo.pAV).toBe(2);
+    expect(panel(again).boss.left).toBe(6);
+    again.step(6.1);
+    expect(again.isShown("ndBoss")).toBe(false);
+    expect(again.isShown("ndBossTime")).toBe(false);
+    expect(again.player.playerInfo!.ATDataInfo.pAV).toBe(1);
+    expect(again.player.playerInfo!.PFDataInfo.pAV).toBe(1);
+    expect(again.player.playerInfo!.bossTimeCount).toBe(0);
+  });
+
+  it("a click while seconds are left holds the buff without losing seconds; the next resumes it", async () => {
+    const game = await returning((g) => {
+      g.player.playerInfo!.beautyTimeCount = 1800;
+    });
+    const ed = game.player.playerInfo!.EDDataInfo;
+    expect(ed.pAV).toBe(2);
+    game.click("btnBeauty");
+    expect(ed.pAV).toBe(1);
+    expect(game.isShown("ndWoman")).toBe(false);
+    expect(game.isShown("Canvas/mainView/btnFunc/btnBeauty/ndBeautyTime/ndContinue")).toBe(true);
+    game.step(5);
+    expect(panel(game).beauty.left).toBe(1800);
+    game.click("btnBeauty");
+    expect(ed.pAV).toBe(2);
+    expect(game.isShown("ndWoman")).toBe(true);
+    expect(UIManager.instance.isDialogVisible(UI.BEAUTY_POP)).toBe(false);
+  });
+
+  it("with no seconds left the button opens its dialog; a watched video grants 3600 s and closes it", async () => {
+    const game = await returning(undefined);
+    const sdk = (await import("../../../src/platform")).ChannelSdk.getInstance();
+    vi.spyOn(sdk, "showVideo").mockImplementation((cb) => {
+      cb(true);
+      return true;
+    });
+    const flags: unknown[] = [];
+    ClientEvent.on(EV.SET_RICH_TIME_FLAG, (on: unknown) => flags.push(on));
+    game.click("btnBoss");
+    await game.run(0.1);
+    expect(UIManager.instance.isDialogVisible(UI.BOSS_POP)).toBe(true);
+    expect(flags).toEqual([false]);
+    game.click("Canvas/uiView/BossPop/panel/btnGet");
+    await game.run(0.1);
+    expect(UIManager.instance.isDialogVisible(UI.BOSS_POP)).toBe(false);
+    expect(game.player.playerInfo!.bossTimeCount).toBe(3600);
+    expect(game.player.playerInfo!.ATDataInfo.pAV).toBe(2);
+    expect(pieFill(game, "ndBossTime")).toBe(1);
+    expect(flags).toEqual([false, true]);
+  });
+
+  it("the decline's hidden video, when none is available, closes the dialog once and grants nothing", async () => {
+    const game = await returning(undefined);
+    const sdk = (await import("../../../src/platform")).ChannelSdk.getInstance();
+    vi.spyOn(sdk, "showHiddenVideo").mockReturnValue(false);
+    const hidden = vi.spyOn(UIManager.instance, "hideDialog");
+    game.click("btnAuto");
+    await game.run(0.1);
+    game.click("Canvas/uiView/AutoPop/panel/btnRefuse");
+    await game.run(0.1);
+    expect(hidden.mock.calls.filter((c) => c[0] === UI.AUTO_POP)).toHaveLength(1);
+    expect(UIManager.instance.isDialogVisible(UI.AUTO_POP)).toBe(false);
+    expect(game.player.playerInfo!.autoStartTime ?? 0).toBe(0);
+  });
+});
+
+describe("auto button", () => {
+  it("follows automatic mode: a click pauses, the next resumes, and at its end the next click opens the dialog", async () => {
+    const game = await returning();
+    const pauses: unknown[] = [];
+    ClientEvent.on(EV.PAUSE_AUTO, (p: unknown) => pauses.push(p));
+    game.player.setAutoStartTime();
+    ClientEvent.dispatchEvent(EV.SHOW_ANIM_AUTO, true);
+    expect(game.isShown("ndAutoTime")).toBe(true);
+    game.click("btnAuto");
+    expect(game.isShown("ndAutoContinue")).toBe(true);
+    game.click("btnAuto");
+    expect(game.isShown("ndAutoPause")).toBe(true);
+    expect(pauses).toEqual([true, false]);
+    game.step(301);
+    expect(game.isShown("ndAutoTime")).toBe(false);
+    game.click("btnAuto");
+    await game.run(0.1);
+    expect(UIManager.instance.isDialogVisible(UI.AUTO_POP)).toBe(true);
+  });
+});
+
+describe("time-challenge cooldown", () => {
+  it.each([
+    // [seconds since the last challenge ended, cooldown shown]
+    [5, "00:10"],
+    [15, null],
+    [60, null],
+    [-30, null],
+  ])("a restart %i s after the last challenge shows %s", async (since, label) => {
+    const game = await returning((g) => {
+      g.player.playerInfo!.timeCgData = engine.clock.now() - since * 1000;
+    });
+    expect(game.isShown("ndCg")).toBe(label !== null);
+    if (label) expect(game.label("lbCg")).toBe(label);
+  });
+
+  it("a click during the cooldown only says how long to wait", async () => {
+    const game = await returning();
+    ClientEvent.dispatchEvent(EV.SHOW_TIME_CG, true);
+    game.step(6.05);
+    expect(game.label("lbCg")).toBe("00:9");
+    const shown = vi.spyOn(UIManager.instance, "showDialog");
+    game.click("btnCg");
+    expect(toasts).toEqual(["请等待9秒"]);
+    expect(shown).not.toHaveBeenCalled();
+    game.step(9.1);
+    expect(game.isShown("ndCg")).toBe(false);
+  });
+});
+
+describe("switch-driven buttons", () => {
+  it.each([
+    [{ vorn_leaderboard_switch: "0", vorn_add_a_home_page: 0 }, false],
+    [{ vorn_leaderboard_switch: 1, vorn_add_a_home_page: "1" }, true],
+  ])("switches %j show the leaderboard and desktop buttons: %s", async (switches, shown) => {
+    const game = await returning(undefined, switches);
+    expect(game.isShown("btnRank")).toBe(shown);
+    expect(game.isShown("btnAddDesk")).toBe(shown);
+  });
+
+  it("the leaderboard with no province opens nothing and leaves the screen usable", async () => {
+    const game = await returning();
+    game.player.province = "";
+    const shown = vi.spyOn(UIManager.instance, "showDialog");
+    game.click("btnRank");
+    await game.run(0.1);
+    expect(shown).not.toHaveBeenCalled();
+    expect(game.isShown("Canvas/notTouch")).toBe(false);
+  });
+
+  it("the locked business district shows its hint card and opens no hub", async () => {
+    const game = await returning();
+    const shown = vi.spyOn(UIManager.instance, "showDialog");
+    game.click("btnCBDPark");
+    expect(shown).not.toHaveBeenCalled();
+    expect(game.isShown("TipsUnlockCBD")).toBe(true);
+  });
+});
