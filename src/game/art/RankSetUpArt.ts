@@ -148,7 +148,7 @@ export const RankSetUpArt: Readonly<Record<string, ArtRecipe>> = {
     width: 84,
     height: 84,
     parts: [
-      { shape: "roundRect", radius: 20, fill: "#cfe9ff", shade: "#a9d6fb", shadeFrom: 0.6 },
+      { shape: "roundRect", radius: 12, fill: "#cfe9ff", shade: "#a9d6fb", shadeFrom: 0.6 },
       { shape: "circle", x: 26, y: 14, w: 32, h: 32, fill: Palette.white },
       { shape: "ellipse", x: 14, y: 50, w: 56, h: 40, fill: Palette.white },
     ],
@@ -156,7 +156,7 @@ export const RankSetUpArt: Readonly<Record<string, ArtRecipe>> = {
   "texture/rank/avatarFrame": {
     width: 88,
     height: 88,
-    parts: [{ shape: "roundRect", x: 2, y: 2, w: 84, h: 84, radius: 22, stroke: Palette.ink, strokeWidth: 4 }],
+    parts: [{ shape: "roundRect", x: 4, y: 4, w: 80, h: 80, radius: 14, stroke: Palette.ink, strokeWidth: 6 }],
   },
   "texture/rank/tabOn": tab(Palette.sun, Palette.sunDeep),
   "texture/rank/tabOff": tab("#e8dcc4", "#c9b89a"),

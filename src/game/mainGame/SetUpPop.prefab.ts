@@ -20,14 +20,14 @@ function switchRow(panel: Node, y: number, icon: string, caption: string, btn: s
 
 /** Settings: music and sound switches, the redeem-code box with its claim button, and the keypad below the card. */
 export function setUpPopPrefab(): Node {
-  const { root, panel } = PopKit.frame("SetUpPop", "设置", 620, 800, 190);
-  const music = switchRow(panel, 230, "texture/setUp/music", "音乐", "btnMusic", "ndMusic0", "ndMusic1");
-  const sound = switchRow(panel, 100, "texture/setUp/sound", "音效", "btnSound", "ndSound0", "ndSound1");
+  const { root, panel } = PopKit.frame("SetUpPop", "设置", 620, 740, 250);
+  const music = switchRow(panel, 240, "texture/setUp/music", "音乐", "btnMusic", "ndMusic0", "ndMusic1");
+  const sound = switchRow(panel, 115, "texture/setUp/sound", "音效", "btnSound", "ndSound0", "ndSound1");
 
-  const codeRow = NodeKit.sprite(panel, "codeRow", "texture/setUp/rowBg", 0, -110, 520, 250).node;
-  NodeKit.sprite(codeRow, "icon", "texture/setUp/gift", -190, 70);
-  PopKit.text(codeRow, "lbInputTip", "请输入兑换码：", -40, 70, 32);
-  const box = NodeKit.sprite(codeRow, "inputKuang", "texture/setUp/inputBox", 0, -35, 440, 84).node;
+  const codeRow = NodeKit.sprite(panel, "codeRow", "texture/setUp/rowBg", 0, -70, 520, 220).node;
+  NodeKit.sprite(codeRow, "icon", "texture/setUp/gift", -190, 52);
+  PopKit.text(codeRow, "lbInputTip", "请输入兑换码：", -10, 52, 32);
+  const box = NodeKit.sprite(codeRow, "inputKuang", "texture/setUp/inputBox", 0, -42, 440, 84).node;
   const boxButton = box.addComponent(Button);
   boxButton.customEventData = "code";
   const lbCode = PopKit.text(box, "lbCode", "", 0, 0, 40, Palette.ink);
@@ -36,7 +36,7 @@ export function setUpPopPrefab(): Node {
     "btnVideo",
     "texture/common/btnGreen",
     0,
-    -300,
+    -275,
     "领取奖励",
     undefined,
     "texture/mainGame/videoIcon",
@@ -48,7 +48,7 @@ export function setUpPopPrefab(): Node {
   notTouch.addComponent(BlockInput);
   notTouch.active = false;
   const board = numBoardPopPrefab();
-  board.setPosition(0, -440);
+  board.setPosition(0, -330);
   root.addChild(board);
 
   const pop = root.addComponent(SetUpPop);

@@ -22,7 +22,7 @@ export function rankItemPrefab(): Node {
   const medal = NodeKit.sprite(row, "ndMedal", "texture/rank/medal1", -256, 4);
   const noRank = NodeKit.sprite(row, "ndNoRank", "texture/rank/noRank", -256, 0).node;
   const rank = NodeKit.label(row, "lbRank", "", -256, 0, { size: 40, color: Palette.sunDeep });
-  const avatar = NodeKit.sprite(row, "avatar", "texture/rank/avatar", -162, 0, 84, 84);
+  const avatar = NodeKit.sprite(row, "avatar", "texture/rank/avatar", -162, 0, 76, 76);
   NodeKit.sprite(row, "avatarFrame", "texture/rank/avatarFrame", -162, 0);
   const name = boxedText(row, "lbName", -108, 18, 250, { size: 30, color: Palette.ink, outline: 0 });
   const province = boxedText(row, "lbProvince", -108, -24, 250, { size: 24, color: Palette.steelDeep, outline: 0 });
