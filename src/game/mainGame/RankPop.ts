@@ -1,7 +1,6 @@
 import { Button, Component, type Label, type Node, registerComponent } from "../../engine";
 import type { List } from "../common/list/List";
 import { AudioManager } from "../framework/AudioManager";
-import ClientEvent from "../framework/ClientEvent";
 import Constants from "../framework/Constants";
 import PlayerData from "../framework/PlayerData";
 import { UIManager } from "../framework/UiManager";
@@ -92,7 +91,6 @@ export class RankPop extends Component {
     this.closing = true;
     UIManager.instance.hideDialog(Constants.UI_POP_NAME.RANK_POP, () => {
       this.closing = false;
-      ClientEvent.dispatchEvent(Constants.EVENT_NAME.SET_RICH_TIME_FLAG, true);
     });
     AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK);
   }

@@ -3,7 +3,6 @@ import type { AddressInfo } from "node:net";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { engine, Label, type Node, Sprite } from "../../../src/engine";
 import { isAllowedPictureAddress } from "../../../src/engine/web/WebImageLoader";
-import ClientEvent from "../../../src/game/framework/ClientEvent";
 import Constants from "../../../src/game/framework/Constants";
 import { UIManager } from "../../../src/game/framework/UiManager";
 import { RankItem } from "../../../src/game/listItem/rank/RankItem";
@@ -257,14 +256,11 @@ describe("leaderboard against the rank server", () => {
   it("a reopening shows the earlier lists on the world tab until both new answers are in; a failed refresh keeps them", async () => {
     answer = boards({ world: [entry(5, "旧榜首", 10)], "33": [entry(5, "旧榜首", 10)] });
     const g = await game();
-    const flags: unknown[] = [];
-    ClientEvent.on(Constants.EVENT_NAME.SET_RICH_TIME_FLAG, (on: unknown) => flags.push(on));
     const pop = await openRank(0);
     await until(g, () => rows().length === 1);
     g.click("btnProvince");
     pop.onClickCloseBtn();
     expect(UIManager.instance.isDialogVisible("RankPop")).toBe(false);
-    expect(flags).toEqual([true]);
 
     let release: () => void = () => {};
     answer = (list, res) => {
