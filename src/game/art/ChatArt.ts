@@ -122,7 +122,24 @@ export const ChatArt: Readonly<Record<string, ArtRecipe>> = {
       { shape: "rect", y: 98, h: 2, fill: "#d9dbe2" },
     ],
   },
-  "texture/chatPop/back": ArtKit.glyph("‹", 80),
+  "texture/chatPop/back": {
+    width: 72,
+    height: 72,
+    parts: [
+      {
+        shape: "polygon",
+        points: [
+          [44, 14],
+          [52, 22],
+          [36, 36],
+          [52, 50],
+          [44, 58],
+          [20, 36],
+        ],
+        fill: Palette.ink,
+      },
+    ],
+  },
   "texture/chatPop/contactRow": {
     width: 640,
     height: 124,
@@ -132,7 +149,23 @@ export const ChatArt: Readonly<Record<string, ArtRecipe>> = {
       { shape: "roundRect", h: 121, radius: 20, fill: Palette.white, stroke: "#e3e5ea", strokeWidth: 2 },
     ],
   },
-  "texture/chatPop/empty": ArtKit.glyph("💬", 120),
+  "texture/chatPop/empty": {
+    width: 140,
+    height: 120,
+    parts: [
+      {
+        shape: "polygon",
+        points: [
+          [30, 80],
+          [24, 114],
+          [64, 86],
+        ],
+        fill: "#c9ced8",
+      },
+      { shape: "roundRect", x: 4, y: 4, w: 132, h: 88, radius: 36, fill: "#c9ced8" },
+      ...[36, 70, 104].map((x): ArtPart => ({ shape: "circle", x: x - 9, y: 39, w: 18, h: 18, fill: Palette.white })),
+    ],
+  },
 
   // --- bubbles -----------------------------------------------------------------------------------------------
   "texture/chatPop/bubbleLeft": card(Palette.white, "#dcdfe6"),

@@ -7,7 +7,9 @@ import { PopKit } from "../mainGame/PopKit";
 import { NodeKit, type TextStyle } from "../scene/NodeKit";
 import { ChatPop, type ChatPopButton } from "./ChatPop";
 
-const SCREEN = { width: CHAT_ROW_WIDTH, height: 1150 } as const;
+/** The phone stands clear of the banner along the screen's bottom edge. */
+const PHONE = { width: 720, height: 1160, y: 40 } as const;
+const SCREEN = { width: CHAT_ROW_WIDTH, height: PHONE.height - 100 } as const;
 const BAR_H = 100;
 const BOTTOM_H = 130;
 const TOP = SCREEN.height / 2;
@@ -169,14 +171,20 @@ export function chatPopPrefab(): Node {
   const root = NodeKit.node(null, "ChatPop", 0, 0, 750, 1334);
   root.addComponent(BlockInput);
   NodeKit.sprite(root, "dim", "texture/main/dim", 0, 0, 1600, 2600).node.opacity = 160;
-  const phone = NodeKit.sprite(root, "phone", "texture/chatPop/phone", 0, -10, 720, 1260).node;
-  NodeKit.sprite(phone, "speaker", "texture/chatPop/speaker", 0, 604);
-  const screen = NodeKit.sprite(phone, "screen", "texture/chatPop/screen", 0, -14, SCREEN.width, SCREEN.height).node;
+  const phone = NodeKit.sprite(root, "phone", "texture/chatPop/phone", 0, PHONE.y, PHONE.width, PHONE.height).node;
+  NodeKit.sprite(phone, "speaker", "texture/chatPop/speaker", 0, PHONE.height / 2 - 26);
+  const screen = NodeKit.sprite(phone, "screen", "texture/chatPop/screen", 0, -4, SCREEN.width, SCREEN.height).node;
   const pop = root.addComponent(ChatPop);
   const buttons: Partial<Record<ChatPopButton, Node>> = {};
   listPage(screen, pop);
   chatPage(screen, pop, buttons);
-  buttons.onClickBack = NodeKit.button(phone, "btnClose", "texture/common/close", 336, 606).node;
+  buttons.onClickBack = NodeKit.button(
+    phone,
+    "btnClose",
+    "texture/common/close",
+    PHONE.width / 2 - 24,
+    PHONE.height / 2 - 24,
+  ).node;
   sendPacketPanel(root, pop, buttons);
   transferPanel(root, pop, buttons);
   pictureViewer(root, pop, buttons);

@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Button, type Label, type Node } from "../../../src/engine";
+import { Button, Label, type Node } from "../../../src/engine";
 import { ChatPop } from "../../../src/game/chat/ChatPop";
 import ChatManager from "../../../src/game/framework/ChatManager";
 import ClientEvent from "../../../src/game/framework/ClientEvent";
@@ -160,7 +160,7 @@ describe("playing a conversation", () => {
     expect(stored[2].ChatDes).toBe("累了就歇歇，身体是本钱。");
   });
 
-  it("the first answer keeps the first reply; a one-choice line offers one button", async () => {
+  it("the first answer keeps the first reply; a send-packet line asks through its own button", async () => {
     const driver = await game([MUM]);
     const pop = await openPhone(driver);
     answerFirst(driver, pop, MUM, 1);
@@ -176,6 +176,20 @@ describe("playing a conversation", () => {
     expect(pop.lyBottom?.active).toBe(false);
     expect(pop.ndFaHongBaoBtn?.active).toBe(true);
     expect(text(pop.lbFaHongBaoBtn)).toBe("发红包");
+  });
+
+  it.each([
+    ["one choice offers one button", "不累", ["不累"]],
+    ["three choices offer the first two", "甲,乙,丙", ["甲", "乙"]],
+  ])("%s", async (_, choices, offered) => {
+    const tables = JSON.parse(readFileSync(REAL_TABLE_FILE, "utf8"));
+    tables.ChatConfig["8"].RightDes = choices;
+    const driver = await game([MUM], 0, tables);
+    const pop = await openPhone(driver);
+    openChat(pop, MUM);
+    driver.step(1.05);
+    const shown = [pop.ndBottom1, pop.ndBottom2].filter((b) => b?.active);
+    expect(shown.map((b) => text(b?.getComponentInChildren(Label)))).toEqual(offered);
   });
 
   it("the last line marks the conversation read, turns the signal off and goes back to the list a second later", async () => {

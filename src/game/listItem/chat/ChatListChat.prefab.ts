@@ -69,6 +69,8 @@ function chatListChatRow(): Node {
   const rightFrame = corner(right, "ndRightFrame", "texture/chatPop/bubbleRight", BUBBLE_X, 120, 60, true);
   const lbRight = text(rightFrame, "lbRight", -22, -16, 26, Palette.ink, 1);
   lbRight.node.setAnchor(1, 1);
+  // the bubble hangs from its right edge, its lines still read from the left
+  lbRight.horizontalAlign = "left";
   lbRight.lineHeight = 34;
   const sent = corner(right, "ndFaHong", "texture/chatPop/packetSent", BUBBLE_X, 260, 120, true);
   scp.hongBaoLb = text(sent, "hongBaoLb", -260 + 86, -42, 28, Palette.white);

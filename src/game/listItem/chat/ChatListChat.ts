@@ -25,7 +25,7 @@ export const ChatBubbleType = {
 /** A row's height; a picture row grows to its picture. */
 export const CHAT_ROW_HEIGHT = 139;
 /** Text wider than this wraps. */
-const TEXT_MAX_WIDTH = 380;
+const TEXT_MAX_WIDTH = 400;
 const TEXT_PAD_X = 22;
 const TEXT_PAD_Y = 16;
 /** Room under a bubble before the next row. */
