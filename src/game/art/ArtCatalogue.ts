@@ -1,5 +1,6 @@
 import { type ArtRecipe, art } from "../../engine";
 import { ArtKit } from "./ArtKit";
+import { registerExportArt } from "./ExportArt";
 import { registerChatArt } from "./ChatArt";
 import { registerMainGameArt } from "./MainGameArt";
 import { registerMainScreenArt } from "./MainScreenArt";
@@ -216,4 +217,5 @@ export function registerArtCatalogue(): void {
   registerMainGameArt();
   registerScratchArt();
   registerRankSetUpArt();
+  registerExportArt();
 }

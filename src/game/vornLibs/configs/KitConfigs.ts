@@ -1,5 +1,7 @@
 import { DeploymentSettings } from "../../../platform";
 import gameCfgJson from "../config/gameCfg.json";
+import productCfgJson from "../config/productCfg.json";
+import uiCfgJson from "../config/uiCfg.json";
 import type { GameCfg } from "./GameCfg";
 
 /** gameCfg with the product's ad units of the local switch table taken from the deployment settings. */
@@ -22,7 +24,11 @@ export class KitConfigs {
   readonly porductCfgPath = "config/productCfg";
   readonly uiCfgPath = "config/uiCfg";
   /** Where each configuration comes from; the promotion screens add theirs. */
-  readonly sources = new Map<string, ConfigSource>([["gameCfg", gameCfgWithSettings]]);
+  readonly sources = new Map<string, ConfigSource>([
+    ["gameCfg", gameCfgWithSettings],
+    ["productCfg", () => structuredClone(productCfgJson)],
+    ["uiCfg", () => structuredClone(uiCfgJson)],
+  ]);
   private readonly loaded = new Map<string, unknown>();
 
   get gameCfg(): GameCfg | null {

@@ -59,6 +59,15 @@ export class KitWorkflow {
     return h;
   }
 
+  /** Removes one listener, from whichever list holds it. */
+  off(event: string, handler: Handler): void {
+    for (const map of Object.values(this.lists)) {
+      const handlers = map.get(event);
+      const i = handlers?.indexOf(handler) ?? -1;
+      if (handlers && i >= 0) handlers.splice(i, 1);
+    }
+  }
+
   /** Runs the listeners of an event: pre, normal, later-pre, later; a `once` listener is then dropped. */
   emit(event: string, data?: unknown): void {
     for (const name of ["pre", "normal", "laterPre", "later"] as ListName[]) {
