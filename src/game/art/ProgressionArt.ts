@@ -135,6 +135,38 @@ function avatarRecipe(n: number): ArtRecipe {
   return ArtKit.badge(colours[i], Palette.ink, faces[i], 96);
 }
 
+/** The demo's town: roads every 400 units through the picture's centre, blocks of houses between them. */
+function mapRecipe(size = 2400, step = 400, road = 100): ArtRecipe {
+  const centre = size / 2;
+  const lines: number[] = [];
+  for (let p = centre % step; p < size; p += step) lines.push(p);
+  const parts: ArtPart[] = [{ shape: "rect", fill: Palette.grass }];
+  for (const p of lines) {
+    parts.push({ shape: "rect", x: p - road / 2, w: road, fill: "#5a5a6e" });
+    parts.push({ shape: "rect", y: p - road / 2, h: road, fill: "#5a5a6e" });
+  }
+  lines.forEach((x, i) =>
+    lines.forEach((y, j) => {
+      if (x + step > size || y + step > size) return;
+      parts.push({
+        shape: "roundRect",
+        x: x + road / 2 + 60,
+        y: y + road / 2 + 60,
+        w: step - road - 120,
+        h: step - road - 120,
+        radius: 20,
+        fill: (i + j) % 2 ? Palette.sky : Palette.cream,
+        stroke: Palette.ink,
+        strokeWidth: 4,
+      });
+    }),
+  );
+  return { width: size, height: size, parts };
+}
+
+/** Skeletons whose node draws its own parts show no picture of their own. */
+const NOTHING: ArtRecipe = { width: 2, height: 2, parts: [] };
+
 export const ProgressionArt: Readonly<Record<string, ArtRecipe>> = {
   // --- list rows and buttons -----------------------------------------------------------------------------------
   "texture/progress/rowCard": {
@@ -181,7 +213,7 @@ export const ProgressionArt: Readonly<Record<string, ArtRecipe>> = {
   "texture/progress/arrowRight": ArtKit.badge(Palette.sun, Palette.sunDeep, "▶", 90),
   "texture/progress/video": ArtKit.glyph("📺", 44),
   "texture/progress/check": ArtKit.badge(Palette.grass, Palette.grassDeep, "✔", 48),
-  "texture/progress/suitFrame": {
+  "skeleton/txKuang": {
     width: 150,
     height: 150,
     parts: [
@@ -309,28 +341,7 @@ export const ProgressionArt: Readonly<Record<string, ArtRecipe>> = {
   },
 
   // --- ride demo -------------------------------------------------------------------------------------------------
-  "texture/didi/map": {
-    width: 1500,
-    height: 1500,
-    parts: [
-      { shape: "rect", fill: Palette.grass },
-      ...[150, 550, 950, 1350].map((p) => ({ shape: "rect" as const, x: p - 50, w: 100, fill: "#5a5a6e" })),
-      ...[150, 550, 950, 1350].map((p) => ({ shape: "rect" as const, y: p - 50, h: 100, fill: "#5a5a6e" })),
-      ...[250, 650, 1050].flatMap((x) =>
-        [250, 650, 1050].map((y) => ({
-          shape: "roundRect" as const,
-          x: x + 20,
-          y: y + 20,
-          w: 160,
-          h: 160,
-          radius: 20,
-          fill: (x + y) % 800 === 500 ? Palette.sky : Palette.cream,
-          stroke: Palette.ink,
-          strokeWidth: 4,
-        })),
-      ),
-    ],
-  },
+  "texture/didi/map": mapRecipe(),
   "texture/didi/car": {
     width: 70,
     height: 120,
@@ -357,4 +368,5 @@ export function registerProgressionArt(): void {
   byId("texture/moneyCgHead/", headRecipe, 101);
   byId("texture/npc/", npcBodyRecipe, 101);
   byId("texture/chatHead/head_", avatarRecipe, 1);
+  art.registerRule("skeleton/npc", () => NOTHING);
 }

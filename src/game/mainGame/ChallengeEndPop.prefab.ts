@@ -6,33 +6,27 @@ import { PopKit } from "./PopKit";
 
 const BUTTON = { w: 230, h: 90 };
 
-/** The race's result card: a win view with the reward and its two collect buttons, a loss view, close and share. */
+/**
+ * The race's result card, above the big native ad: a win view with the reward and its two collect buttons, a loss
+ * view, the close button and the share button (on hosts with a screen recorder).
+ */
 export function challengeEndPopPrefab(): Node {
-  const { root, panel } = PopKit.frame("ChallengeEndPop", "挑战结果", 600, 660, 20);
+  const { root, panel } = PopKit.frame("ChallengeEndPop", "挑战结果", 620, 720, 250);
   const win = NodeKit.node(panel, "ndWin");
   NodeKit.sprite(win, "light", "texture/common/light", 0, 130).node.setScale(1.3);
-  NodeKit.sprite(win, "banner", "texture/challenge/win", 0, 190).node.setScale(0.8);
-  NodeKit.sprite(win, "coin", "texture/common/coin", -70, 60).node.setScale(1.2);
-  NodeKit.label(win, "lbReward", "0", 30, 60, { size: 52, color: Palette.sunDeep });
-  PopKit.text(win, "lbHint", "获得奖励", 0, -10);
-  PopKit.button(win, "btnGet", "texture/common/btnGreen", -135, -110, "领取", BUTTON);
-  PopKit.button(
-    win,
-    "btnGetDouble",
-    "texture/common/btnYellow",
-    135,
-    -110,
-    "3倍领取",
-    BUTTON,
-    "texture/progress/video",
-  );
+  NodeKit.sprite(win, "banner", "texture/challenge/win", 0, 220).node.setScale(0.8);
+  NodeKit.sprite(win, "coin", "texture/common/coin", -70, 90).node.setScale(1.2);
+  NodeKit.label(win, "lbReward", "0", 30, 90, { size: 52, color: Palette.sunDeep });
+  PopKit.text(win, "lbHint", "获得奖励", 0, 20);
+  PopKit.button(win, "btnGet", "texture/common/btnGreen", -135, -80, "领取", BUTTON);
+  PopKit.button(win, "btnGetDouble", "texture/common/btnYellow", 135, -80, "3倍领取", BUTTON, "texture/progress/video");
 
   const lose = NodeKit.node(panel, "ndLose");
-  NodeKit.sprite(lose, "banner", "texture/challenge/lose", 0, 170).node.setScale(0.8);
-  PopKit.paragraph(lose, "lbHint", "对手太强了！\n升级力量和体力，再来挑战吧", 0, 10, 500, 32);
+  NodeKit.sprite(lose, "banner", "texture/challenge/lose", 0, 200).node.setScale(0.8);
+  PopKit.paragraph(lose, "lbHint", "对手太强了！\n升级力量和体力，再来挑战吧", 0, 40, 500, 32);
 
-  PopKit.button(panel, "btnClose", "texture/common/btnBlue", 0, -225, "返回", BUTTON);
-  PopKit.button(panel, "btnShare", "texture/common/btnRed", 0, -330, "分享录屏", BUTTON).node.active = false;
+  PopKit.button(panel, "btnClose", "texture/common/btnBlue", -135, -220, "返回", BUTTON);
+  PopKit.button(panel, "btnShare", "texture/common/btnRed", 135, -220, "分享录屏", BUTTON).node.active = false;
   root.addComponent(ChallengeEndPop);
   return root;
 }

@@ -10,28 +10,38 @@ import { RichCgPop } from "./RichCgPop";
 import { TimeCgPop } from "./TimeCgPop";
 
 export function moneyCgPopPrefab(): Node {
-  const { root } = listDialogFrame("MoneyCgPop", "赚钱挑战", () => {
-    const row = challengeRow("MoneyCgItem", true);
-    row.addComponent(MoneyCgItem);
-    return row;
-  });
+  const { root } = listDialogFrame(
+    "MoneyCgPop",
+    "赚钱挑战",
+    () => {
+      const row = challengeRow("MoneyCgItem", true);
+      row.addComponent(MoneyCgItem);
+      return row;
+    },
+    true,
+  );
   root.addComponent(MoneyCgPop);
   return root;
 }
 
 export function timeCgPopPrefab(): Node {
-  const { root } = listDialogFrame("TimeCgPop", "限时挑战", () => {
-    const row = challengeRow("TimeCgItem", false);
-    row.addComponent(TimeCgItem);
-    return row;
-  });
+  const { root } = listDialogFrame(
+    "TimeCgPop",
+    "限时挑战",
+    () => {
+      const row = challengeRow("TimeCgItem", false);
+      row.addComponent(TimeCgItem);
+      return row;
+    },
+    true,
+  );
   root.addComponent(TimeCgPop);
   return root;
 }
 
 /** The invitation card: a rival's challenge and two buttons. */
 export function richCgPopPrefab(): Node {
-  const { root, panel } = PopKit.frame("RichCgPop", "挑战邀请", 600, 560, 40);
+  const { root, panel } = PopKit.frame("RichCgPop", "挑战邀请", 600, 560, 160);
   NodeKit.sprite(panel, "light", "texture/common/light", 0, 120).node.setScale(1.2);
   NodeKit.sprite(panel, "icon", "texture/main/btnCg", 0, 120).node.setScale(1.3);
   PopKit.paragraph(panel, "lbDes", "", 0, -40, 500);

@@ -6,7 +6,7 @@ import { ChallengePop } from "./ChallengePop";
 /** Where the two sides stand: carriers at the bottom of their lanes, piles at the top (bricks fly between). */
 export const RACE_LAYOUT = {
   laneX: 185,
-  carrierY: -300,
+  carrierY: -220,
   pileY: 300,
 } as const;
 
@@ -47,7 +47,7 @@ export function challengePopPrefab(): Node {
   NodeKit.sprite(root, "spName", "texture/title/100", -RACE_LAYOUT.laneX, 130);
   NodeKit.label(root, "lbNpcName", "", RACE_LAYOUT.laneX, 130, { size: 30 });
 
-  const bars = NodeKit.node(root, "top", 0, -520);
+  const bars = NodeKit.node(root, "top", 0, -470);
   NodeKit.sprite(bars, "barPanel", "texture/main/topPanel", 0, 0, 730, 170);
   NodeKit.label(bars, "pyCaption", "体力", -318, 30, { size: 26 });
   const py = NodeKit.bar(bars, "pyBar", "texture/common/barGreen", -35, 30, 470, 34);
@@ -58,7 +58,7 @@ export function challengePopPrefab(): Node {
   NodeKit.bar(bars, "burstBar", "texture/common/barYellow", -35, -24, 470, 30);
   NodeKit.sprite(bars, "ndBurst", "texture/main/burstFx", -35, -24, 520, 60).node.active = false;
   NodeKit.label(bars, "burstHint", "⚡×2", 300, -24, { size: 26, color: Palette.sun });
-  NodeKit.label(root, "lbTip", "快速点击屏幕搬砖，先堆满的一方获胜", 0, -410, {
+  NodeKit.label(root, "lbTip", "快速点击屏幕搬砖，先堆满的一方获胜", 0, -368, {
     size: 26,
     color: Palette.ink,
     outline: 0,

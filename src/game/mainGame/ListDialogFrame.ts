@@ -9,12 +9,19 @@ export interface ListDialogParts {
   list: List;
 }
 
+/** A dialog that shows the big native ad leaves the screen below this line to it. */
+export const NATIVE_AD_TOP = -150;
+const SCREEN_TOP = 620;
+
 /**
  * The frame of the list dialogs: the main game's dialog card with its title and close button, holding a vertical
- * virtual list ("panel/list") whose rows the given factory builds. The owner sets `list.owner` when it loads.
+ * virtual list ("panel/list") whose rows the given factory builds. The owner sets `list.owner` when it loads. With
+ * `nativeAd` the card ends above the big native ad.
  */
-export function listDialogFrame(name: string, title: string, row: () => Node, listHeight = 880): ListDialogParts {
-  const { root, panel } = PopKit.frame(name, title, 700, listHeight + 180, -10);
+export function listDialogFrame(name: string, title: string, row: () => Node, nativeAd = false): ListDialogParts {
+  const height = nativeAd ? SCREEN_TOP - NATIVE_AD_TOP : 1060;
+  const listHeight = height - 180;
+  const { root, panel } = PopKit.frame(name, title, 700, height, nativeAd ? (SCREEN_TOP + NATIVE_AD_TOP) / 2 : -10);
   PopKit.closeButton(panel);
   const view = NodeKit.node(panel, "list", 0, -30, 660, listHeight);
   view.addComponent(Mask);

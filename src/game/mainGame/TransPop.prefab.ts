@@ -6,7 +6,7 @@ import { NodeKit } from "../scene/NodeKit";
 import { PopKit } from "./PopKit";
 import { TransPop } from "./TransPop";
 
-const PAGE = { w: 460, h: 300 };
+const PAGE = { w: 460, h: 240 };
 
 function transPage(): Node {
   const page = NodeKit.node(null, "TransItem", 0, 0, PAGE.w, PAGE.h);
@@ -20,13 +20,13 @@ function stat(parent: Node, name: string, caption: string, y: number): void {
   NodeKit.label(parent, name, "", 90, y, { size: 32, color: Palette.coralDeep, outline: 0 });
 }
 
-/** The cart dialog: the pager between two arrows, the cart's numbers, its unlock hint and the three buttons. */
+/** The cart dialog, above the big native ad: the pager between two arrows, the cart's numbers, its hint, the buttons. */
 export function transPopPrefab(): Node {
-  const { root, panel } = PopKit.frame("TransPop", "运输工具", 680, 1000, 0);
+  const { root, panel } = PopKit.frame("TransPop", "运输工具", 680, 790, 225);
   PopKit.closeButton(panel);
-  NodeKit.label(panel, "lbName", "", 0, 380, { size: 40, color: Palette.ink, outline: 0 });
+  NodeKit.label(panel, "lbName", "", 0, 300, { size: 40, color: Palette.ink, outline: 0 });
 
-  const view = NodeKit.node(panel, "pager", 0, 190, PAGE.w, PAGE.h);
+  const view = NodeKit.node(panel, "pager", 0, 150, PAGE.w, PAGE.h);
   view.addComponent(Mask);
   const content = NodeKit.node(view, "content", -PAGE.w / 2, 0);
   content.setAnchor(0, 0.5);
@@ -40,27 +40,19 @@ export function transPopPrefab(): Node {
   list.tmpPrefab = new Prefab("TransItem", transPage);
   list.renderEvent = "onListRender";
   list.pageChangeEvent = "onPageChange";
-  NodeKit.button(panel, "spLeft", "texture/progress/arrowLeft", -280, 190);
-  NodeKit.button(panel, "spRight", "texture/progress/arrowRight", 280, 190);
+  NodeKit.button(panel, "spLeft", "texture/progress/arrowLeft", -280, 150);
+  NodeKit.button(panel, "spRight", "texture/progress/arrowRight", 280, 150);
 
-  const info = NodeKit.sprite(panel, "info", "texture/progress/rowCard", 0, -60, 560, 200).node;
-  stat(info, "lbMax", "每车运砖", 55);
+  const info = NodeKit.sprite(panel, "info", "texture/progress/rowCard", 0, -70, 560, 180).node;
+  stat(info, "lbMax", "每车运砖", 50);
   stat(info, "lbRd", "每车收益", 0);
-  stat(info, "lbTt", "累计搬砖", -55);
-  PopKit.paragraph(panel, "lbDes", "", 0, -205, 560, 28);
+  stat(info, "lbTt", "累计搬砖", -50);
+  PopKit.paragraph(panel, "lbDes", "", 0, -190, 560, 26);
 
-  PopKit.button(
-    panel,
-    "btnLock",
-    "texture/common/btnYellow",
-    0,
-    -300,
-    "视频解锁",
-    { w: 300, h: 96 },
-    "texture/progress/video",
-  );
-  PopKit.button(panel, "btnUse", "texture/common/btnGreen", 0, -300, "使用", { w: 300, h: 96 });
-  PopKit.button(panel, "btnDiDi", "texture/common/btnBlue", 0, -420, "网约车体验", { w: 300, h: 90 });
+  const button = { w: 250, h: 90 };
+  PopKit.button(panel, "btnLock", "texture/common/btnYellow", -140, -285, "视频解锁", button, "texture/progress/video");
+  PopKit.button(panel, "btnUse", "texture/common/btnGreen", -140, -285, "使用", button);
+  PopKit.button(panel, "btnDiDi", "texture/common/btnBlue", 140, -285, "网约车体验", button);
   root.addComponent(TransPop);
   return root;
 }

@@ -14,7 +14,7 @@ function caption(parent: Node, name: string, text: string, x = 0, y = 0): Node {
 export function equipItemPrefab(): Node {
   const row = NodeKit.node(null, "EquipItem", 0, 0, 640, 170);
   NodeKit.sprite(row, "card", "texture/progress/rowCard", 0, 0, 640, 170);
-  const frame = NodeKit.sprite(row, "txKuangSke", "texture/progress/suitFrame", -236, 0).node;
+  const frame = NodeKit.node(row, "txKuangSke", -236, 0, 150, 150);
   frame.addComponent(Skeleton).skeletonData = FRAME_DATA;
   frame.active = false;
   NodeKit.sprite(row, "spHead", "texture/equip/101", -236, 0, 116, 116);

@@ -31,7 +31,7 @@ export function diDiCarPopPrefab(): Node {
   const world = NodeKit.node(root, "world");
   const map = NodeKit.node(world, "map");
   map.addComponent(DiDiMap);
-  NodeKit.sprite(map, "pic", "texture/didi/map", 200, 200);
+  NodeKit.sprite(map, "pic", "texture/didi/map", 0, 0);
   const path = NodeKit.node(world, "path");
   ROUTE.forEach(([x, y], i) => {
     NodeKit.node(path, `p${i}`, x, y);
