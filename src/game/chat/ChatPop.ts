@@ -276,8 +276,12 @@ export class ChatPop extends Component {
     const type = row?.isOut ?? ChatBubbleType.text;
     if (type === ChatBubbleType.game && row) {
       this.scheduleOnce(() => {
-        UIManager.instance.hideDialog(Constants.UI_POP_NAME.CHAT_POP);
-        this.openGame(row);
+        // a jump to a game the lists do not carry keeps the phone open
+        const target = this.gameOf(row);
+        if (target) {
+          UIManager.instance.hideDialog(Constants.UI_POP_NAME.CHAT_POP);
+          UIManager.instance.showDialog(...target);
+        }
         this.setActive(this.ndNotTouch, false);
       }, LINE_EVENT_DELAY);
       return;
@@ -293,19 +297,13 @@ export class ChatPop extends Component {
     }, LINE_EVENT_DELAY);
   }
 
-  /** The dealership offers the line's car at its price; any other id opens that park game. */
-  private openGame(row: ChatJsonData): void {
-    const ui = UIManager.instance;
-    if (row.GameId === CAR_MARKET_GAME_ID) {
-      ui.showDialog(Constants.UI_POP_CBD_PARK.CAT_MARKET_POP, [row.GameDes]);
-      return;
-    }
+  /** The dialog a jump opens: the dealership offering the line's car at its price, or that park game. */
+  private gameOf(row: ChatJsonData): [string, unknown[]] | null {
+    if (row.GameId === CAR_MARKET_GAME_ID) return [Constants.UI_POP_CBD_PARK.CAT_MARKET_POP, [row.GameDes]];
     const level = ConfigMonkeyLevel.getInstance().getLevelById(row.GameId);
-    if (!level?.itemName) {
-      console.error(`[chat] no park game ${row.GameId} to open`);
-      return;
-    }
-    ui.showDialog(`monkey/${level.dir}/${level.itemName}`);
+    if (level?.itemName) return [`monkey/${level.dir}/${level.itemName}`, []];
+    console.error(`[chat] no park game ${row.GameId} to open`);
+    return null;
   }
 
   onClickChoose1(): void {

@@ -442,19 +442,25 @@ describe("leaving and coming back", () => {
     expect(pop.lyBottom?.activeInHierarchy).toBe(false);
   });
 
-  it("a jump line closes the phone a second later and opens the dealership with its offer", async () => {
-    const driver = await game([0]);
+  it.each([
+    ["the dealership with its offer", 0, 2.1, 3.1, undefined, ["cbd/catMarket/CatMarketPop", [["8000", "3"]]]],
+    ["a park game", 3, 3.1, 2.1, undefined, ["monkey/scratch/ScratchPop", []]],
+    ["nothing for an id no list carries, and the phone stays", 3, 3.1, 2.1, 99, undefined],
+  ])("a jump line opens %s a second later", async (_, index, askedAfter, jumpAfter, gameId, expected) => {
+    const tables = JSON.parse(readFileSync(REAL_TABLE_FILE, "utf8"));
+    if (gameId) tables.ChatConfig["25"].GameId = gameId;
+    const driver = await game([index], 0, tables);
     const pop = await openPhone(driver);
-    answerFirst(driver, pop, 0, 1, 2.1);
-    driver.step(3.1);
+    answerFirst(driver, pop, index, 1, askedAfter);
+    driver.step(jumpAfter);
     expect(pop.ndNotTouch?.active).toBe(true);
     expect(UIManager.instance.isDialogVisible(PHONE)).toBe(true);
     const show = vi.mocked(UIManager.instance.showDialog);
     show.mockClear();
     driver.step(1.05);
-    expect(UIManager.instance.isDialogVisible(PHONE)).toBe(false);
-    expect(show.mock.calls[0]?.slice(0, 2)).toEqual(["cbd/catMarket/CatMarketPop", [["8000", "3"]]]);
+    expect(UIManager.instance.isDialogVisible(PHONE)).toBe(!expected);
+    expect(show.mock.calls[0]?.slice(0, 2)).toEqual(expected);
     expect(pop.ndNotTouch?.active).toBe(false);
-    expect(saved().ChatList[0].isCom).toBe(1);
+    expect(saved().ChatList[index].isCom).toBe(1);
   });
 });
