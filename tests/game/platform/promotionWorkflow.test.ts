@@ -117,6 +117,13 @@ describe("without a promotion list (the default deployment)", () => {
     expect(fetched).toEqual([LIST_URL]);
     expect(workflow().currentState).toBeNull();
   });
+
+  it("never asks a plain-http server elsewhere", async () => {
+    DeploymentSettings.configure({ promotionListUrls: ["http://promo.example/list"] });
+    await startKit();
+    expect(fetched).toEqual([]);
+    expect(workflow().currentState).toBeNull();
+  });
 });
 
 describe("promotion-list entries from the server", () => {
@@ -315,6 +322,32 @@ describe("with a promotion list and the local switch table", () => {
     const tampered = { ...readPromotionEntry(LIST[1])!, appid: "wx1;rm -rf" };
     await expect(vorn.exporter.utils.navigateToMiniProgram(tampered, "e")).resolves.toBe(false);
     expect(wx.navigated).toHaveLength(1);
+  });
+});
+
+describe("on WeChat", () => {
+  it("the playing state shows a banner at once; the settle state hides it and shows it again 2 s later", async () => {
+    DeploymentSettings.configure({ promotionListUrls: [LIST_URL], bannerAdUnits: ["unit-a"] });
+    const wx = installFakeWx();
+    await startKit(undefined, { vorn_auto_full_screen_jump_switch: "0", vorn_start_game_video_switch: "0" });
+    const w = workflow();
+    w.emit("event_next");
+    w.emit("event_childnext");
+    w.emit("event_childnext");
+    expect(at()).toBe("GAME_PLAY.PLAY");
+    expect(wx.banners).toHaveLength(1);
+    wx.banners[0].loaded();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(wx.showing).toHaveLength(1);
+    w.emit("event_childnext");
+    expect(wx.showing).toHaveLength(0);
+    for (let i = 0; i < 2; i++) w.emit("event_childnext");
+    w.emit("event_full_next");
+    expect(at()).toBe("PRODUCT_PLAY_END.SETTLE");
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(wx.showing).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(wx.showing).toHaveLength(1);
   });
 });
 

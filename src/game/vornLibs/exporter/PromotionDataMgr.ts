@@ -19,6 +19,15 @@ function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
   return Promise.race([work, limit]).finally(() => clearTimeout(timer));
 }
 
+function isAllowedServer(url: string): boolean {
+  try {
+    const { protocol, hostname } = new URL(url);
+    return protocol === "https:" || (protocol === "http:" && ["localhost", "127.0.0.1", "[::1]"].includes(hostname));
+  } catch {
+    return false;
+  }
+}
+
 /** The entries of a reply: an array, or the `data` (or `list`) array of an envelope. */
 function itemsOf(reply: unknown): unknown[] {
   if (Array.isArray(reply)) return reply;
@@ -49,8 +58,9 @@ export class PromotionDataMgr {
     return res.json();
   };
 
+  /** The configured servers that may be asked: https, or plain http only on this machine (development). */
   get servers(): string[] {
-    return DeploymentSettings.current.promotionListUrls.filter((url) => /^https?:\/\//i.test(url));
+    return DeploymentSettings.current.promotionListUrls.filter(isAllowedServer);
   }
 
   get hasServer(): boolean {
