@@ -20,7 +20,7 @@ export class ExportList extends ExportPart {
     const base = config.base ?? {};
     const side = base.mode === "side";
     const max = Math.max(1, base.max ?? 3);
-    const cell = side ? ((base.width ?? 350) * KIT_UNIT) / 2 : ((base.height ?? 270) - 90) * KIT_UNIT;
+    const cell = side ? (base.width ?? 350) * KIT_UNIT * 0.4 : ((base.height ?? 270) - 90) * KIT_UNIT;
     const width = side ? cell + GAP * 2 : KitScreenLayer.screenWidth;
     const height = side ? max * (cell + 36 + GAP) : (base.height ?? 270) * KIT_UNIT;
     super(config, ctx, width, height);

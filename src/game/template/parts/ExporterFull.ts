@@ -42,7 +42,7 @@ export class ExporterFull extends ExportPart {
     entries.forEach((entry, i) => {
       const col = i % look.columns;
       const row = Math.floor(i / look.columns);
-      const cell = PromotionCell.build(entry, look.cell, () => ctx.open(entry, `full_${wall}`));
+      const cell = PromotionCell.build(entry, look.cell, () => ctx.open(entry, `full_${wall}`), true, "#ffffff");
       cell.setPosition((col - (look.columns - 1) / 2) * pitchX, height / 2 - 300 - row * pitchY);
       this.node.addChild(cell);
     });

@@ -6,7 +6,7 @@ import type { PromotionEntry } from "../../vornLibs/exporter/PromotionEntry";
  * plain text. A tap opens the game.
  */
 export class PromotionCell {
-  static build(entry: PromotionEntry, size: number, onTap: () => void, withName = true): Node {
+  static build(entry: PromotionEntry, size: number, onTap: () => void, withName = true, nameColor = "#3a2a4d"): Node {
     const cell = new Node(`cell_${entry.appid}`);
     cell.setContentSize(size, size + (withName ? 36 : 0));
     const icon = new Node("icon");
@@ -26,7 +26,7 @@ export class PromotionCell {
       const name = new Node("name").setPosition(0, -size / 2);
       const label = name.addComponent(Label);
       label.fontSize = 22;
-      label.color = "#3a2a4d";
+      label.color = nameColor;
       label.string = entry.name;
       cell.addChild(name);
     }
