@@ -36,6 +36,15 @@ interface BuffClock {
   time: BtnTime | null;
 }
 
+function buffClock(
+  dialog: string,
+  animEvent: string,
+  total: number,
+  store: Pick<BuffClock, "saved" | "save">,
+): BuffClock {
+  return { dialog, animEvent, total, ...store, left: 0, acc: 0, running: false, time: null };
+}
+
 /**
  * The side-button panel: the boss, beauty and auto buttons with their clocks, the time challenge with its cooldown,
  * and the leaderboard, settings, add-to-desktop, park, business-district and back-home buttons. It talks to the
@@ -67,28 +76,14 @@ export class BtnFunc extends Component {
   _autoTimeFlag = false;
   _autoPauseFlag = false;
 
-  readonly boss: BuffClock = {
-    dialog: UI.BOSS_POP,
-    animEvent: EV.SHOW_BOSS_ANIM,
-    total: Constants.ANIM_TIME_INFO.BOSS,
+  readonly boss = buffClock(UI.BOSS_POP, EV.SHOW_BOSS_ANIM, Constants.ANIM_TIME_INFO.BOSS, {
     saved: (pd) => pd.playerInfo?.bossTimeCount,
     save: (pd, s) => pd.setBossTimeCount(s),
-    left: 0,
-    acc: 0,
-    running: false,
-    time: null,
-  };
-  readonly beauty: BuffClock = {
-    dialog: UI.BEAUTY_POP,
-    animEvent: EV.SHOW_BEAUTY_ANIM,
-    total: Constants.ANIM_TIME_INFO.WOMAN,
+  });
+  readonly beauty = buffClock(UI.BEAUTY_POP, EV.SHOW_BEAUTY_ANIM, Constants.ANIM_TIME_INFO.WOMAN, {
     saved: (pd) => pd.playerInfo?.beautyTimeCount,
     save: (pd, s) => pd.setBeautyTimeCount(s),
-    left: 0,
-    acc: 0,
-    running: false,
-    time: null,
-  };
+  });
 
   private readonly opener = new MainDialogOpener(() => this.ndNotTouch);
 

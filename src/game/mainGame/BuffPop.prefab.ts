@@ -42,39 +42,32 @@ const LOOKS: Record<"boss" | "beauty" | "auto", BuffLook> = {
 function buffPop(look: BuffLook): Node {
   // the card stays above the big native ad that shows below it
   const { root, panel } = PopKit.frame(look.name, look.title, 600, 640, 170);
-  NodeKit.sprite(panel, "light", "texture/common/light", 0, 150).node.setScale(1.2);
-  NodeKit.sprite(panel, "picture", look.picture, 0, 150);
-  let y = 20;
+  NodeKit.sprite(panel, "light", "texture/common/light", 0, 140).node.setScale(1.1);
+  NodeKit.sprite(panel, "picture", look.picture, 0, 130).node.setScale(0.9);
+  // the texts stand centred in the band between the picture and the buttons
+  let y = -40 + (look.lines.length - 1) * 30;
   look.lines.forEach((line, i) => {
     if (typeof line === "string") {
       NodeKit.paragraph(panel, `lbDes${i}`, line, 0, y, 500, { size: 32, color: Palette.ink, outline: 0 });
     } else {
       line.forEach((text, j) => {
-        const box = NodeKit.sprite(
-          panel,
-          `ndBonus${j}`,
-          "texture/mainGame/infoBox",
-          j ? 120 : -120,
-          y - 8,
-          200,
-          64,
-        ).node;
+        const box = NodeKit.sprite(panel, `ndBonus${j}`, "texture/mainGame/infoBox", j ? 120 : -120, y, 200, 60).node;
         PopKit.text(box, "lbBonus", text, 0, 0, 32, Palette.coralDeep);
       });
     }
-    y -= 60;
+    y -= 62;
   });
   PopKit.button(
     panel,
     "btnGet",
     "texture/common/btnGreen",
     0,
-    -230,
+    -176,
     "免费领取",
     undefined,
     "texture/mainGame/videoIcon",
   );
-  PopKit.button(panel, "btnRefuse", "texture/common/btnGrey", 0, -330, "不用了", { w: 200, h: 72 });
+  PopKit.button(panel, "btnRefuse", "texture/common/btnGrey", 0, -258, "不用了", { w: 200, h: 60 });
   PopKit.closeButton(panel);
   root.addComponent(look.component);
   return root;

@@ -1,11 +1,6 @@
-import { Button, Component } from "../../engine";
-import { AudioManager } from "../framework/AudioManager";
 import ClientEvent from "../framework/ClientEvent";
 import Constants from "../framework/Constants";
-import { UIManager } from "../framework/UiManager";
-import { KelSdkUtils } from "../tvqSdk/KelSdkUtils";
-import { vornIndex as vorn } from "../vornIndex";
-import { RewardVideo } from "./RewardVideo";
+import { VideoRewardPop } from "./VideoRewardPop";
 
 /** What sets one buff dialog apart from the others. */
 export interface BuffRow {
@@ -17,62 +12,27 @@ export interface BuffRow {
   grant(): void;
 }
 
-/**
- * The buff dialogs' shared behaviour: a rewarded video grants the boost; the decline button plays the hidden video and
- * grants it when that completes, else just closes. `_closeFlag` keeps a second tap out while a click is being handled.
- * Subclasses only name their row.
- */
-export abstract class BuffPop extends Component {
-  _closeFlag = true;
+/** The buff dialogs: a watched video starts the boost; their close lets the challenge offer count again. */
+export abstract class BuffPop extends VideoRewardPop {
   protected abstract readonly row: BuffRow;
 
-  onLoad(): void {
-    const bind = (name: string, fn: () => void) => this.node.findDeep(name)?.getComponent(Button)?.onClick(fn);
-    bind("btnGet", () => this.onClickGetBtn());
-    bind("btnRefuse", () => this.onClickRefuse());
-    bind("commonPopUp", () => this.onClickCloseBtn());
+  protected get path(): string {
+    return this.row.path;
   }
 
-  show(): void {
-    const ads = KelSdkUtils.instance;
-    ads.hideBanner();
-    ads.showNativeImage();
+  protected get videoLabel(): string {
+    return this.row.videoLabel;
   }
 
-  onClickGetBtn(): void {
-    if (!this._closeFlag) return;
-    this._closeFlag = false;
-    AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK);
-    RewardVideo.rewarded(this.row.videoLabel, (watched) => {
-      this._closeFlag = true;
-      if (watched) this.rewardAndClose();
-    });
+  protected get analytics(): string {
+    return this.row.analytics;
   }
 
-  onClickRefuse(): void {
-    if (!this._closeFlag) return;
-    this._closeFlag = false;
-    AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK);
-    RewardVideo.hidden((watched) => {
-      this._closeFlag = true;
-      if (watched) this.rewardAndClose();
-      else this.onClickCloseBtn();
-    });
-  }
-
-  onClickCloseBtn(): void {
-    if (!this._closeFlag) return;
-    this._closeFlag = false;
-    UIManager.instance.hideDialog(this.row.path, () => {
-      this._closeFlag = true;
-      ClientEvent.dispatchEvent(Constants.EVENT_NAME.SET_RICH_TIME_FLAG, true);
-    });
-    AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK);
-  }
-
-  private rewardAndClose(): void {
+  protected reward(): void {
     this.row.grant();
-    this.onClickCloseBtn();
-    vorn.td.track(this.row.analytics);
+  }
+
+  protected onHidden(): void {
+    ClientEvent.dispatchEvent(Constants.EVENT_NAME.SET_RICH_TIME_FLAG, true);
   }
 }

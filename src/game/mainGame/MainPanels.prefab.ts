@@ -9,8 +9,8 @@ import { NpcAnim } from "./NpcAnim";
 const PIE_SIZE = 92;
 /** Where the figures stand on the main screen (the drone's flight points are the component's). */
 const FIGURES: ReadonlyArray<readonly [name: string, frame: string, x: number, y: number]> = [
-  ["ndBoss", "texture/mainGame/boss", -250, 20],
-  ["ndWoman", "texture/mainGame/beauty", 250, 40],
+  ["ndBoss", "texture/mainGame/boss", -150, 50],
+  ["ndWoman", "texture/mainGame/beauty", 165, 50],
 ];
 
 /** A radially filled pie over a round button, drawn clockwise from the top. */

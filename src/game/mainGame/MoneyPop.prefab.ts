@@ -20,12 +20,12 @@ export function moneyPopPrefab(): Node {
     "btnGet",
     "texture/common/btnGreen",
     0,
-    -210,
+    -170,
     "免费领取",
     undefined,
     "texture/mainGame/videoIcon",
   );
-  PopKit.button(panel, "btnRefuse", "texture/common/btnGrey", 0, -310, "不用了", { w: 200, h: 72 });
+  PopKit.button(panel, "btnRefuse", "texture/common/btnGrey", 0, -254, "不用了", { w: 200, h: 60 });
   PopKit.closeButton(panel);
   root.addComponent(MoneyPop);
   return root;
