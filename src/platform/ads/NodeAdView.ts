@@ -11,13 +11,24 @@ interface PlaceholderLook {
   color: string;
   /** Where it sits when the SDK gives no position (fractions of the screen, left/top edge). */
   at: ScreenFraction;
+  /** 0–255; the transparent native ad is see-through, as the host draws it. */
+  opacity?: number;
+  fontSize?: number;
 }
 
 const PLACEHOLDERS: Record<PlaceholderKind, PlaceholderLook> = {
   // hugs the bottom edge, as a host banner does
   banner: { label: "横幅广告", width: 600, height: 100, color: "#d9dde3", at: { left: 0.1, top: 1 - 100 / 1334 } },
   native: { label: "原生广告", width: 560, height: 300, color: "#e3e0d9", at: { left: 0.127, top: 0.62 } },
-  lucency: { label: "广告", width: 120, height: 120, color: "#ccd6e0", at: { left: 0.75, top: 0.01 } },
+  lucency: {
+    label: "广告",
+    width: 84,
+    height: 84,
+    color: "#ccd6e0",
+    at: { left: 0.75, top: 0.01 },
+    opacity: 150,
+    fontSize: 20,
+  },
   interstitial: { label: "插屏广告", width: 600, height: 760, color: "#e6e1f0", at: { left: 0.1, top: 0.21 } },
 };
 
@@ -71,7 +82,8 @@ export class NodeAdView implements AdView {
       pos.left * DESIGN_WIDTH + look.width / 2 - DESIGN_WIDTH / 2,
       DESIGN_HEIGHT / 2 - pos.top * DESIGN_HEIGHT - look.height / 2,
     );
-    this.text(node, look.label, 26, "#55606e");
+    if (look.opacity !== undefined) node.opacity = look.opacity;
+    this.text(node, look.label, look.fontSize ?? 26, "#55606e");
     this.placeholders.set(kind, node);
   }
 
