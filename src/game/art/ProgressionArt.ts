@@ -145,7 +145,7 @@ function mapRecipe(size = 2400, step = 400, road = 100): ArtRecipe {
     parts.push({ shape: "rect", x: p - road / 2, w: road, fill: "#5a5a6e" });
     parts.push({ shape: "rect", y: p - road / 2, h: road, fill: "#5a5a6e" });
   }
-  lines.forEach((x, i) =>
+  lines.forEach((x, i) => {
     lines.forEach((y, j) => {
       if (x + step > size || y + step > size) return;
       parts.push({
@@ -159,8 +159,8 @@ function mapRecipe(size = 2400, step = 400, road = 100): ArtRecipe {
         stroke: Palette.ink,
         strokeWidth: 4,
       });
-    }),
-  );
+    });
+  });
   return { width: size, height: size, parts };
 }
 
