@@ -24,6 +24,7 @@ export class ChallengeEndPop extends Component {
   ndLose: Node | null = null;
   lbReward: Label | null = null;
   btnShare: Node | null = null;
+  btnClose: Node | null = null;
 
   isMoney = true;
   titleId: string | number = "";
@@ -37,6 +38,7 @@ export class ChallengeEndPop extends Component {
     this.ndLose = n.getChildByPath("panel/ndLose");
     this.lbReward = n.getChildByPath("panel/ndWin/lbReward")?.getComponent(Label) ?? null;
     this.btnShare = n.getChildByPath("panel/btnShare");
+    this.btnClose = n.getChildByPath("panel/btnClose");
     const bind = (path: string, fn: () => void) => n.getChildByPath(path)?.getComponent(Button)?.onClick(fn);
     bind("panel/ndWin/btnGet", () => this.onClickGetBtn());
     bind("panel/ndWin/btnGetDouble", () => this.onClickGetDoubleBtn());
@@ -55,7 +57,9 @@ export class ChallengeEndPop extends Component {
     if (this.ndWin) this.ndWin.active = !!win;
     if (this.ndLose) this.ndLose.active = !win;
     // only a host with a screen recorder can share; elsewhere the button would do nothing
-    if (this.btnShare) this.btnShare.active = AppPlatform.is_TT_GAME_vbqtr();
+    const canShare = AppPlatform.is_TT_GAME_vbqtr();
+    if (this.btnShare) this.btnShare.active = canShare;
+    if (this.btnClose) this.btnClose.x = canShare ? -this.btnShare!.x : 0;
     const ads = KelSdkUtils.instance;
     ads.hideBanner();
     ads.showNativeImage();
