@@ -1,0 +1,26 @@
+import type { AssetBundle, Node } from "../../../engine";
+import { cutPrickPrefab, type CutPrickPages } from "../../cutPrick/CutPrick.prefab";
+import { cutPrickGuiDePopPrefab } from "../../cutPrick/CutPrickGuiDePop.prefab";
+import { validateCutPrickTable } from "../../framework/TableSchemas";
+import cutPrickTable from "./json/CutPrick.json";
+
+/**
+ * The dialogs of the brick-chopping game by prefab name: a dialog path "cutPrick/cutPrick/<name>" opens the prefab
+ * "prefab/<name>" of this bundle. Adding a dialog is one line here.
+ */
+const DIALOGS: Readonly<Record<string, () => Node>> = {
+  CutPrickGuiDePop: cutPrickGuiDePopPrefab,
+};
+
+/** The challenge list and run, built into the chopping screen (one line each once they exist). */
+const SCREEN_PAGES: CutPrickPages = {};
+
+/** The brick-chopping game's bundle: its table, the chopping screen and its dialogs. */
+export function register(bundle: AssetBundle): void {
+  const checked = validateCutPrickTable(cutPrickTable);
+  // the table is part of the bundle: a broken one stops the bundle with a clear reason instead of a half-built game
+  if (!checked.ok) throw new Error(`json/CutPrick: ${checked.reason}`);
+  const table = bundle.addJson("json/CutPrick", cutPrickTable);
+  bundle.addPrefab("prefab/CutPrick", () => cutPrickPrefab(table, SCREEN_PAGES));
+  for (const [name, factory] of Object.entries(DIALOGS)) bundle.addPrefab(`prefab/${name}`, factory);
+}

@@ -1,0 +1,127 @@
+import { BoxCollider, type JsonAsset, type Node, ParticleEmitter, RigidBody, RigidBodyType } from "../../engine";
+import { Palette } from "../art/Palette";
+import { AnimValue } from "../common/AnimValue";
+import { NodeKit } from "../scene/NodeKit";
+import { CutPrick } from "./CutPrick";
+import { CutPrickPanel } from "./CutPrickPanel";
+import { cutPrickPanelNode, RACK_FLOOR, RACK_POS } from "./CutPrickPanel.prefab";
+import { cutPrickTipPrefabs } from "./CutPrickTip.prefab";
+import { cutPrickToolChipPrefab } from "./Tool/CutPrickTool.prefab";
+
+/** The challenge list and the challenge run live inside the screen; their node factories come with the bundle. */
+export interface CutPrickPages {
+  CutPrickChallengePop?: () => Node;
+  CutPrickChallenge?: () => Node;
+}
+
+/** The free-play stack's place on the screen; the debris container lies over it. */
+const PANEL_POS = { x: 0, y: -10 };
+
+/** The top labels: name, icon, x. */
+const TOP_ITEMS: ReadonlyArray<{ name: string; icon: string; caption: string; x: number }> = [
+  { name: "power", icon: "texture/cutPrick/iconPower", caption: "力量", x: -250 },
+  { name: "exp", icon: "texture/cutPrick/iconExp", caption: "经验", x: -40 },
+  { name: "coin", icon: "texture/common/coin", caption: "金币", x: 170 },
+];
+
+/** The bottom row: button, picture, caption. */
+const BOTTOM_BUTTONS: ReadonlyArray<{ name: string; frame: string; caption: string }> = [
+  { name: "btnUp", frame: "texture/cutPrick/btnUp", caption: "升级" },
+  { name: "btnTool", frame: "texture/cutPrick/btnTool", caption: "道具" },
+  { name: "btnYao", frame: "texture/cutPrick/btnYao", caption: "药品" },
+  { name: "btnChallenge", frame: "texture/cutPrick/btnChallenge", caption: "挑战" },
+];
+const BOTTOM_Y = -560;
+const BOTTOM_X0 = -270;
+const BOTTOM_STEP = 180;
+
+/**
+ * The tutorial windows, one per step in step order (in the screen's space): the stack, the stat button, the stat
+ * dialog's first upgrade button, the stack, the challenge button.
+ */
+const GUIDE_RECTS: ReadonlyArray<{ x: number; y: number; w: number; h: number }> = [
+  { x: PANEL_POS.x + RACK_POS.x, y: PANEL_POS.y + RACK_POS.y - 20, w: 300, h: 200 },
+  { x: BOTTOM_X0, y: BOTTOM_Y, w: 170, h: 170 },
+  { x: 190, y: 235, w: 170, h: 90 },
+  { x: PANEL_POS.x + RACK_POS.x, y: PANEL_POS.y + RACK_POS.y - 20, w: 300, h: 200 },
+  { x: BOTTOM_X0 + 3 * BOTTOM_STEP, y: BOTTOM_Y, w: 170, h: 170 },
+];
+
+/** The chopping screen. */
+export function cutPrickPrefab(jsonData: JsonAsset, pages: CutPrickPages = {}): Node {
+  const root = NodeKit.node(null, "CutPrick", 0, 0, 750, 1334);
+  NodeKit.sprite(root, "bg", "texture/cutPrick/bg", 0, 0, 750, 1334);
+
+  const top = NodeKit.node(root, "top", 0, 590);
+  for (const item of TOP_ITEMS) {
+    const box = NodeKit.sprite(top, item.name, "texture/cutPrick/pill", item.x, 0, 200, 64).node;
+    NodeKit.sprite(box, "icon", item.icon, -80, 0, 60, 60);
+    NodeKit.label(box, "caption", item.caption, -12, 16, { size: 18, color: Palette.cream, outline: 2 });
+    NodeKit.label(box, "num", "0", 20, -10, { size: 28, outline: 3 });
+  }
+  const naiLi = NodeKit.node(top, "naiLi", -40, -86);
+  NodeKit.sprite(naiLi, "track", "texture/common/barBg", 0, 0, 540, 40);
+  const bar = NodeKit.sprite(naiLi, "bar", "texture/common/barGreen", 0, 0, 530, 30);
+  bar.type = "filled";
+  bar.fillType = "horizontal";
+  NodeKit.sprite(naiLi, "icon", "texture/cutPrick/iconNaiLi", -280, 0, 64, 64);
+  const naiLiNum = NodeKit.label(naiLi, "num", "0/0", 10, 0, { size: 24, outline: 3 });
+  naiLiNum.node.setContentSize(400, 40);
+  naiLiNum.node.addComponent(AnimValue).isAlwaysMax = true;
+
+  const cutPanel = cutPrickPanelNode(root, "cutPanel", CutPrickPanel, PANEL_POS.x, PANEL_POS.y, { toolButton: true });
+
+  // the debris lands on the mat before it vanishes
+  const chipCtr = NodeKit.node(root, "chipCtr", PANEL_POS.x, PANEL_POS.y);
+  const floor = NodeKit.node(chipCtr, "floor", 0, RACK_POS.y + RACK_FLOOR - 20, 750, 30);
+  floor.addComponent(RigidBody).type = RigidBodyType.Static;
+  const floorShape = floor.addComponent(BoxCollider);
+  floorShape.setSize(1400, 30);
+  floorShape.friction = 0.5;
+
+  NodeKit.node(root, "touchPanel", -60, PANEL_POS.y - 40, 620, 760);
+
+  NodeKit.button(root, "btnClose", "texture/common/close", 320, 640);
+  NodeKit.button(root, "btnHeCheng", "texture/cutPrick/btnHeCheng", 300, 380, "合成", -62);
+
+  const bottom = NodeKit.node(root, "bottom", 0, BOTTOM_Y);
+  BOTTOM_BUTTONS.forEach((b, i) => {
+    NodeKit.button(bottom, b.name, b.frame, BOTTOM_X0 + i * BOTTOM_STEP, 0, b.caption, -64);
+  });
+
+  for (const name of ["CutPrickChallengePop", "CutPrickChallenge"] as const) {
+    const page = pages[name]?.() ?? NodeKit.node(null, name);
+    page.name = name;
+    root.addChild(page);
+    page.active = false;
+  }
+
+  const par = NodeKit.node(root, "huaPar", 0, 700).addComponent(ParticleEmitter);
+  Object.assign(par, {
+    frame: "texture/cutPrick/petal",
+    rate: 3,
+    life: 7,
+    speed: 90,
+    angle: -90,
+    angleVariance: 20,
+    spread: { x: 760, y: 0 },
+    startScale: 0.9,
+    endScale: 0.6,
+    startOpacity: 230,
+    endOpacity: 60,
+    spinVariance: 120,
+    maxParticles: 30,
+  });
+
+  const guiDe = NodeKit.node(root, "guiDe");
+  GUIDE_RECTS.forEach((r, i) => {
+    NodeKit.node(guiDe, `rect${i}`, r.x, r.y, r.w, r.h);
+  });
+
+  const screen = root.addComponent(CutPrick);
+  screen.jsonData = jsonData;
+  screen.toolChipPre = cutPrickToolChipPrefab;
+  screen.tipPreArr = [...cutPrickTipPrefabs];
+  screen.cutPanel = cutPanel;
+  return root;
+}

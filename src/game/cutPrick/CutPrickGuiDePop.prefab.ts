@@ -1,0 +1,35 @@
+import { Button, Mask, type Node } from "../../engine";
+import { Palette } from "../art/Palette";
+import { NodeKit } from "../scene/NodeKit";
+import { CutPrickGuiDePop } from "./CutPrickGuiDePop";
+
+/** Far enough past every edge of the screen for any window. */
+const REACH = 3000;
+
+/** The blockers: each covers the screen on one side of the window (anchored at the window's edge). */
+const BLOCKERS: ReadonlyArray<{ name: string; ax: number; ay: number; w: number; h: number }> = [
+  { name: "btn0", ax: 1, ay: 0.5, w: REACH, h: REACH * 2 },
+  { name: "btn1", ax: 0, ay: 0.5, w: REACH, h: REACH * 2 },
+  { name: "btn2", ax: 0.5, ay: 1, w: 0, h: REACH },
+  { name: "btn3", ax: 0.5, ay: 0, w: 0, h: REACH },
+];
+
+/** The tutorial overlay: the window "mask" (darkening picture and four blockers), its frame and the instruction. */
+export function cutPrickGuiDePopPrefab(): Node {
+  const root = NodeKit.node(null, "CutPrickGuiDePop");
+  const mask = NodeKit.node(root, "mask");
+  const m = mask.addComponent(Mask);
+  m.inverted = true;
+  void m.stencil;
+  NodeKit.sprite(mask, "dark", "texture/cutPrick/guideDark", 0, 0, REACH, REACH);
+  for (const b of BLOCKERS) {
+    const node = NodeKit.node(mask, b.name, 0, 0, b.w, b.h);
+    node.setAnchor(b.ax, b.ay);
+    node.addComponent(Button);
+  }
+  NodeKit.sprite(root, "frame", "texture/cutPrick/guideFrame", 0, 0, 200, 200);
+  const tipBg = NodeKit.label(root, "tip", "", 0, 0, { size: 40, color: Palette.sun, outline: 5 });
+  tipBg.node.setContentSize(600, 60);
+  root.addComponent(CutPrickGuiDePop);
+  return root;
+}

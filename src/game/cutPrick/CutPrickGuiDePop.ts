@@ -1,0 +1,64 @@
+import { Component, Label, Mask, type Node, registerComponent, Tween, tween } from "../../engine";
+import CutPrickData from "./Config/CutPrickData";
+
+/** The instruction sits this far from the window's edge. */
+const TIP_GAP = 70;
+
+/**
+ * The chopping tutorial's overlay: it darkens the screen except a window over the thing to tap and shows a one-line
+ * instruction. Four blockers frame the window, so touches outside it do nothing and touches inside reach the control
+ * beneath.
+ */
+export class CutPrickGuiDePop extends Component {
+  private tip: Label | null = null;
+  private mask: Node | null = null;
+  private frame: Node | null = null;
+
+  onLoad(): void {
+    this.tip = this.node.getChildByName("tip")?.getComponent(Label) ?? null;
+    this.mask = this.node.getChildByName("mask");
+    this.frame = this.node.getChildByName("frame");
+  }
+
+  /** Lays the overlay out for the step. */
+  show(step: number): void {
+    const info = CutPrickData.getCutPrickGuiDe(Number(step) || 0);
+    const mask = this.mask;
+    if (!info || !mask) return;
+    const { width, height } = info.size;
+    const { x, y } = info.pos;
+    if (this.tip) {
+      this.tip.string = info.tip;
+      // above a window in the lower half of the screen, below one in the upper half
+      this.tip.node.setPosition(x, y < 0 ? y + height / 2 + TIP_GAP : y - height / 2 - TIP_GAP);
+    }
+    mask.setContentSize(width, height);
+    mask.setPosition(x, y);
+    const dark = mask.children[0];
+    dark?.setPosition(-x, -y);
+    const g = mask.getComponent(Mask)?.stencil;
+    g?.clear();
+    g?.rect(-width / 2, -height / 2, width, height).fill();
+    const place = (name: string, bx: number, by: number) => mask.getChildByName(name)?.setPosition(bx, by);
+    place("btn0", -width / 2, 0);
+    place("btn1", width / 2, 0);
+    place("btn2", 0, -height / 2);
+    place("btn3", 0, height / 2);
+    for (const name of ["btn2", "btn3"]) {
+      const b = mask.getChildByName(name);
+      if (b) b.width = width;
+    }
+    this.pulseFrame(x, y, width, height);
+  }
+
+  private pulseFrame(x: number, y: number, width: number, height: number): void {
+    const frame = this.frame;
+    if (!frame) return;
+    Tween.stopAllByTarget(frame);
+    frame.setPosition(x, y);
+    frame.setContentSize(width + 16, height + 16);
+    frame.scale = 1;
+    tween(frame).to(0.4, { scale: 1.06 }).to(0.4, { scale: 1 }).union().repeatForever().start();
+  }
+}
+registerComponent("CutPrickGuiDePop", CutPrickGuiDePop);

@@ -1,0 +1,161 @@
+import { Component, Node, registerComponent, Skeleton, SkeletonData, Sprite } from "../../../engine";
+import { CUTPRICK_ROLE_ANIM } from "../Config/CutPrickEnum";
+
+const ANIM = CUTPRICK_ROLE_ANIM;
+
+/** The hero's parts (the main game's hero pictures), facing the stack on the right; drawn in this order. */
+const PARTS: ReadonlyArray<{ name: string; frame: string; x: number; y: number; ax?: number; ay?: number }> = [
+  { name: "shadow", frame: "texture/hero/shadow", x: 0, y: -112 },
+  { name: "legL", frame: "texture/hero/leg", x: -16, y: -50, ay: 1 },
+  { name: "legR", frame: "texture/hero/leg", x: 16, y: -50, ay: 1 },
+  { name: "armBack", frame: "texture/hero/arm", x: -30, y: 22, ay: 0.9 },
+  { name: "body", frame: "texture/hero/body_moren", x: 0, y: -10 },
+  { name: "head", frame: "texture/hero/head", x: 0, y: 66 },
+  { name: "armFront", frame: "texture/hero/arm", x: 34, y: 22, ay: 0.9 },
+];
+
+/** Arm angles (0 hangs down, 90 points at the stack, 180 straight up). */
+const ARM_REST = 30;
+const ARM_UP = 170;
+const ARM_STRIKE = 70;
+
+const lerp = (a: number, b: number, t: number): number => a + (b - a) * Math.max(0, Math.min(1, t));
+
+/**
+ * Draws the chopping hero from its skeleton's state, as the main screen's hero is drawn: each frame the parts are
+ * posed from the animation that plays and how far in it is. "daiji" breathes, "pizhuan" raises the hand and chops,
+ * "pizhuan2" jumps into a two-handed blow, "pizhuan3" straightens up, "shoutong" shakes the sore hand.
+ */
+export class CutPrickHeroPose extends Component {
+  /** Lengths at time scale 1; the chop runs faster when taps come fast. */
+  static readonly DATA = new SkeletonData("cutPrickHero", {
+    [ANIM.idle]: 1.6,
+    [ANIM.piZhuan]: 0.45,
+    [ANIM.piZhuanEnd]: 0.6,
+    [ANIM.piZhuanEnd1]: 0.5,
+    [ANIM.wait]: 1.2,
+  });
+
+  private rig: Node | null = null;
+  private readonly parts = new Map<string, Node>();
+  private tired = false;
+
+  /** Puts the skeleton and its drawing on the node. */
+  static build(node: Node): Skeleton {
+    const ske = node.addComponent(Skeleton);
+    ske.skeletonData = CutPrickHeroPose.DATA;
+    node.addComponent(CutPrickHeroPose);
+    return ske;
+  }
+
+  onLoad(): void {
+    this.rig = this.buildRig();
+  }
+
+  private buildRig(): Node {
+    const rig = new Node("rig");
+    this.node.addChild(rig);
+    for (const p of PARTS) {
+      const n = new Node(p.name);
+      n.setAnchor(p.ax ?? 0.5, p.ay ?? 0.5);
+      n.setPosition(p.x, p.y);
+      n.addComponent(Sprite).spriteFrame = p.frame;
+      rig.addChild(n);
+      this.parts.set(p.name, n);
+    }
+    return rig;
+  }
+
+  lateUpdate(): void {
+    const ske = this.getComponent(Skeleton);
+    if (!ske || !this.rig) return;
+    const track = ske.getRenderState().tracks.find((t) => t.index === 0);
+    const name = track?.animation ?? ANIM.idle;
+    const phase = track && track.duration > 0 ? Math.min(1, track.time / track.duration) : 0;
+    const loopPhase = track && track.duration > 0 ? (track.time % track.duration) / track.duration : 0;
+    this.reset();
+    this.setTired(name === ANIM.wait);
+    if (name === ANIM.piZhuan) this.chop(phase);
+    else if (name === ANIM.piZhuanEnd) this.slam(phase);
+    else if (name === ANIM.piZhuanEnd1) this.recover(phase);
+    else if (name === ANIM.wait) this.sore(loopPhase);
+    else this.breathe(loopPhase);
+  }
+
+  private part(name: string): Node {
+    return this.parts.get(name) as Node;
+  }
+
+  private reset(): void {
+    const rig = this.rig as Node;
+    rig.setPosition(0, 0);
+    rig.angle = 0;
+    for (const p of PARTS) {
+      const n = this.part(p.name);
+      n.setPosition(p.x, p.y);
+      n.angle = 0;
+    }
+  }
+
+  private setTired(tired: boolean): void {
+    if (tired === this.tired) return;
+    this.tired = tired;
+    const head = this.part("head").getComponent(Sprite);
+    if (head) head.spriteFrame = tired ? "texture/hero/headTired" : "texture/hero/head";
+  }
+
+  private breathe(phase: number): void {
+    const bob = Math.sin(phase * Math.PI * 2) * 3;
+    this.part("body").y += bob;
+    this.part("head").y += bob * 1.4;
+    this.part("armFront").angle = ARM_REST + bob;
+    this.part("armBack").angle = -10 - bob;
+  }
+
+  /** 0–0.45 the hand goes up, 0.45–0.65 it comes down on the stack, then back to rest. */
+  private chop(phase: number): void {
+    const arm = this.part("armFront");
+    if (phase < 0.45) arm.angle = lerp(ARM_REST, ARM_UP, phase / 0.45);
+    else if (phase < 0.65) arm.angle = lerp(ARM_UP, ARM_STRIKE, (phase - 0.45) / 0.2);
+    else arm.angle = lerp(ARM_STRIKE, ARM_REST, (phase - 0.65) / 0.35);
+    const lean = phase >= 0.45 && phase < 0.8 ? -8 : 0;
+    (this.rig as Node).angle = lean;
+    this.part("armBack").angle = -20;
+  }
+
+  /** A hop with both hands up, then a blow that bends the whole body onto the stack; held at its end. */
+  private slam(phase: number): void {
+    const rig = this.rig as Node;
+    const up = phase < 0.5 ? Math.sin((phase / 0.5) * Math.PI) * 26 : 0;
+    rig.y = up;
+    const raise = phase < 0.5;
+    const angle = raise
+      ? lerp(ARM_REST, ARM_UP + 10, phase / 0.4)
+      : lerp(ARM_UP + 10, ARM_STRIKE - 10, (phase - 0.5) / 0.15);
+    this.part("armFront").angle = angle;
+    this.part("armBack").angle = angle - 10;
+    if (!raise) {
+      rig.angle = lerp(0, -16, (phase - 0.5) / 0.15);
+      this.part("legL").angle = 14;
+      this.part("legR").angle = -14;
+    }
+  }
+
+  private recover(phase: number): void {
+    (this.rig as Node).angle = lerp(-16, 0, phase);
+    this.part("armFront").angle = lerp(ARM_STRIKE - 10, ARM_REST, phase);
+    this.part("armBack").angle = lerp(ARM_STRIKE - 20, -10, phase);
+  }
+
+  /** The hand pulled in to the chest and shaken, the head hanging. */
+  private sore(phase: number): void {
+    const shake = Math.sin(phase * Math.PI * 12) * 12;
+    this.part("armFront").angle = 120 + shake;
+    this.part("armFront").setPosition(20, 10);
+    this.part("armBack").angle = 100 - shake;
+    this.part("head").angle = -8;
+    this.part("head").y -= 4;
+    (this.rig as Node).y = -4;
+  }
+}
+registerComponent("CutPrickHeroPose", CutPrickHeroPose);
