@@ -4,9 +4,9 @@ import { ParkKit } from "../parkHub/ParkKit";
 import { NodeKit } from "../scene/NodeKit";
 import { BillPop } from "./BillPop";
 
-/** The daily bill: rent and utilities, "下一天" and the close button. */
+/** The daily bill: rent and utilities, "下一天" and the close button, all above the big native ad that comes with it. */
 export function billPopPrefab(): Node {
-  const { root, panel } = ParkKit.card("BillPop", "我的账单", 600, 640, 20);
+  const { root, panel } = ParkKit.card("BillPop", "我的账单", 600, 640, 230);
   ParkKit.closeButton(panel);
   NodeKit.sprite(panel, "icon", "texture/park/bill", 0, 160);
   const lines: Array<[string, string, number]> = [

@@ -1,3 +1,4 @@
+import { engine } from "../../engine";
 import { ResourceUtil } from "../framework/ResourcesUtils";
 
 /**
@@ -5,9 +6,18 @@ import { ResourceUtil } from "../framework/ResourcesUtils";
  * throws, so a bundle this build lacks only makes its dialog fail to open.
  */
 export class HubBundles {
+  /** Whether this build ships the bundle at all (sub-games still to come have none). */
+  static ships(dir: string): boolean {
+    return !!dir && engine.assets.hasBundle(dir);
+  }
+
   /** Loads the bundle unless it is loaded, then warms its prefab folder. Nobody waits for it. */
   static preload(dir: string): Promise<void> {
     if (!dir || ResourceUtil.assets.getBundle(dir)) return Promise.resolve();
+    if (!HubBundles.ships(dir)) {
+      console.log("预加载" + dir + "子包失败");
+      return Promise.resolve();
+    }
     return ResourceUtil.assets.loadBundle(dir).then(
       (bundle) => {
         bundle.loadDir("prefab", "prefab").catch(() => {});

@@ -48,8 +48,8 @@ export abstract class HubLvItem extends Component {
 
   /** Warms the bundle's prefabs while the row is in view; nobody waits and nothing is reported. */
   preloadPackage(): void {
-    const dir = this.data?.dir;
-    if (!dir) return;
+    const dir = this.data?.dir ?? "";
+    if (!HubBundles.ships(dir)) return;
     ResourceUtil.assets.loadBundle(dir).then(
       (bundle) => bundle.loadDir("prefab", "prefab").catch(() => {}),
       () => {},

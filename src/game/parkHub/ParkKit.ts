@@ -21,7 +21,12 @@ export interface CardFrame {
 }
 
 const INK = { color: Palette.ink, outline: 0 } as const;
-const ROW = { w: 620, h: 170 } as const;
+const ROW = { w: 620, h: 140 } as const;
+/**
+ * Cards that come with the big native ad end above it: the ad takes the screen's band from y = -160 to -460, so a
+ * control under it could not be reached.
+ */
+const ABOVE_NATIVE_AD = { listY: 215, listHeight: 740, listView: 600 } as const;
 
 /**
  * Builders of the hubs' prefabs: the full-screen hub with its day and night scenery, top bar and bottom buttons; the
@@ -118,11 +123,12 @@ export class ParkKit {
    * buttons carrying the row component.
    */
   static listPop(name: string, title: string, rowComponent: new () => Component): Node {
-    const { root, panel } = ParkKit.card(name, title, 680, 1060, -10);
+    const { listY, listHeight, listView } = ABOVE_NATIVE_AD;
+    const { root, panel } = ParkKit.card(name, title, 680, listHeight, listY);
     ParkKit.closeButton(panel);
-    const view = NodeKit.node(panel, "list", 0, -20, ROW.w + 20, 920);
+    const view = NodeKit.node(panel, "list", 0, -20, ROW.w + 20, listView);
     view.addComponent(Mask);
-    const content = NodeKit.node(view, "content", 0, 460);
+    const content = NodeKit.node(view, "content", 0, listView / 2);
     content.setAnchor(0.5, 1);
     content.width = ROW.w + 20;
     const scroll = view.addComponent(ScrollView);
