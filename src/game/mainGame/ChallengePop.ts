@@ -257,7 +257,8 @@ export class ChallengePop extends Component implements StoryRace {
     // 5. the opponent's figure loads after show has returned
     if (npc) this.loadFigure(String(npc.Res), opening);
     else console.error(`ChallengePop: NPCConfig row "${this.npcId}" is missing`);
-    // 6.
+    // 6. the carrier was frozen at the end of the last race
+    if (this.carrierSkeleton) this.carrierSkeleton.timeScale = Constants.MOVE_BLOCK_INIT_SPEED;
     this.setCarrier(ANI.IDLE, true);
     // 7. clock
     this.timeFlag = false;
