@@ -284,7 +284,7 @@ export const ProgressionArt: Readonly<Record<string, ArtRecipe>> = {
       },
     ],
   },
-  "texture/challenge/fire": ArtKit.glyph("🔥", 220),
+  "texture/challenge/fire": ArtKit.glyph("🔥", 150),
   "texture/challenge/fan": ArtKit.glyph("🪭", 200),
   "texture/challenge/staff": {
     width: 40,

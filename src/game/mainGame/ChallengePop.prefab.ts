@@ -67,8 +67,14 @@ export function challengePopPrefab(): Node {
   NodeKit.node(root, "ndBlockLayer");
 
   // story props
-  NodeKit.sprite(root, "ndFire", "texture/challenge/fire", -RACE_LAYOUT.laneX, RACE_LAYOUT.carrierY - 20).node.active =
-    false;
+  const fire = NodeKit.sprite(
+    root,
+    "ndFire",
+    "texture/challenge/fire",
+    -RACE_LAYOUT.laneX + 80,
+    RACE_LAYOUT.carrierY - 50,
+  );
+  fire.node.active = false;
   NodeKit.sprite(
     root,
     "ndFan",
