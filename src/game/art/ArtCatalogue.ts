@@ -6,6 +6,7 @@ import { registerMainGameArt } from "./MainGameArt";
 import { registerMainScreenArt } from "./MainScreenArt";
 import { Palette } from "./Palette";
 import { registerParkArt } from "./ParkArt";
+import { registerParkGameArt } from "./ParkGameArt";
 import { registerProgressionArt } from "./ProgressionArt";
 import { registerRankSetUpArt } from "./RankSetUpArt";
 import { registerScratchArt } from "./ScratchArt";
@@ -213,6 +214,7 @@ export function registerArtCatalogue(): void {
   registerChatArt();
   registerMainScreenArt();
   registerParkArt();
+  registerParkGameArt();
   registerProgressionArt();
   registerMainGameArt();
   registerScratchArt();

@@ -1,0 +1,46 @@
+import { BlockInput, type Button, type Node, Skeleton, SkeletonData } from "../../engine";
+import { Palette } from "../art/Palette";
+import { MiniGameFrame } from "../popPanel/MiniGameFrame";
+import { NodeKit } from "../scene/NodeKit";
+
+/** The fireworks burst of a won round: one animation, "01". */
+const FIREWORKS = new SkeletonData("yh", { "01": 1.6 });
+
+/** Builders the park games' prefabs share beyond the mini-game frame: fireworks and the video-marked button. */
+export class ParkGameKit {
+  /** A node holding the fireworks skeleton as its child "yh"; hidden until a win plays it. */
+  static fireworks(parent: Node, name: string, x = 0, y = 0): Node {
+    const holder = NodeKit.node(parent, name, x, y, 700, 420);
+    NodeKit.node(holder, "yh", 0, 0, 700, 420).addComponent(Skeleton).skeletonData = FIREWORKS;
+    holder.active = false;
+    return holder;
+  }
+
+  /** Shows or hides fireworks made by `fireworks`, playing "01" from the start when shown. */
+  static playFireworks(holder: Node | null, on: boolean, loop = false): void {
+    if (!holder) return;
+    holder.active = on;
+    if (on) holder.getChildByName("yh")?.getComponent(Skeleton)?.setAnimation(0, "01", loop);
+  }
+
+  /** A wide button whose caption carries the video mark: its reward comes after a watched video. */
+  static videoButton(parent: Node, name: string, frame: string, x: number, y: number, caption: string): Button {
+    const button = MiniGameFrame.textButton(parent, name, frame, x, y, caption);
+    button.node.getChildByName("caption")?.setPosition(22, 4);
+    NodeKit.sprite(button.node, "video", "texture/parkGame/video", -106, 4, 44, 36);
+    return button;
+  }
+
+  /** A layer over the whole dialog that dims what is below, swallows touches and holds a card; returns the card. */
+  static overlay(parent: Node, name: string, w: number, h: number, y = 0): Node {
+    const layer = NodeKit.node(parent, name, 0, 0, 750, 1334);
+    layer.addComponent(BlockInput);
+    NodeKit.sprite(layer, "dim", "texture/main/dim", 0, 0, 1600, 2600).node.opacity = 160;
+    return NodeKit.sprite(layer, "card", "texture/common/panel", 0, y, w, h).node;
+  }
+
+  /** A rule or story text block in the dark ink of the cards. */
+  static note(parent: Node, name: string, text: string, x: number, y: number, width: number, size = 28): void {
+    NodeKit.paragraph(parent, name, text, x, y, width, { size, color: Palette.ink, outline: 0 });
+  }
+}
