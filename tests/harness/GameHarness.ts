@@ -16,6 +16,8 @@ import { Button, engine, Label, MemoryStore, type Node, ProgressBar, type Scene 
 import { AnalyticsSink, ChannelSdk, type ChannelSdkApi, DeploymentSettings, HostRegistry } from "../../src/platform";
 import { registerArtCatalogue } from "../../src/game/art/ArtCatalogue";
 import { LevelListHolder } from "../../src/game/config/LevelListHolder";
+import CutPrickData from "../../src/game/cutPrick/Config/CutPrickData";
+import { CutPrick } from "../../src/game/cutPrick/CutPrick";
 import { GameLogic } from "../../src/game/GameLogic";
 import { AudioManager } from "../../src/game/framework/AudioManager";
 import ChatManager from "../../src/game/framework/ChatManager";
@@ -93,6 +95,8 @@ function coldStart(opts: BootOptions, storage: MemoryStore): void {
     () => ResMgr.resetForTest(),
     () => DeploymentSettings.reset(),
     () => AnalyticsSink.clear(),
+    () => CutPrickData.resetForTest(),
+    () => CutPrick.resetForTest(),
   ])
     reset();
   vorn.core.stopFrameLoop();

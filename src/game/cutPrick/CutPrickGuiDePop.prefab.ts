@@ -1,4 +1,4 @@
-import { Button, Mask, type Node } from "../../engine";
+import { Button, Graphics, type Node } from "../../engine";
 import { Palette } from "../art/Palette";
 import { NodeKit } from "../scene/NodeKit";
 import { CutPrickGuiDePop } from "./CutPrickGuiDePop";
@@ -18,10 +18,7 @@ const BLOCKERS: ReadonlyArray<{ name: string; ax: number; ay: number; w: number;
 export function cutPrickGuiDePopPrefab(): Node {
   const root = NodeKit.node(null, "CutPrickGuiDePop");
   const mask = NodeKit.node(root, "mask");
-  const m = mask.addComponent(Mask);
-  m.inverted = true;
-  void m.stencil;
-  NodeKit.sprite(mask, "dark", "texture/cutPrick/guideDark", 0, 0, REACH, REACH);
+  NodeKit.node(mask, "dark").addComponent(Graphics);
   for (const b of BLOCKERS) {
     const node = NodeKit.node(mask, b.name, 0, 0, b.w, b.h);
     node.setAnchor(b.ax, b.ay);

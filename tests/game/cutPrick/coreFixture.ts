@@ -1,23 +1,10 @@
 import { vi } from "vitest";
 import { engine, type Node } from "../../../src/engine";
-import ConfigCutPrickChallenge from "../../../src/game/cutPrick/Config/ConfigCutPrickChallenge";
-import ConfigCutPrickLevel from "../../../src/game/cutPrick/Config/ConfigCutPrickLevel";
-import ConfigCutPrickTool from "../../../src/game/cutPrick/Config/ConfigCutPrickTool";
-import ConfigCutPrickYao from "../../../src/game/cutPrick/Config/ConfigCutPrickYao";
-import CutPrickData from "../../../src/game/cutPrick/Config/CutPrickData";
 import { CutPrick } from "../../../src/game/cutPrick/CutPrick";
 import Constants from "../../../src/game/framework/Constants";
 import Toast from "../../../src/game/framework/Toast";
 import { UIManager } from "../../../src/game/framework/UiManager";
 import { bootGame, type GameDriver, type BootOptions } from "../../harness/GameHarness";
-
-/** The training game's memory goes back to a cold start (its tables fill again on the screen's first load). */
-export function resetCutPrick(): void {
-  for (const holder of [ConfigCutPrickLevel, ConfigCutPrickTool, ConfigCutPrickYao, ConfigCutPrickChallenge])
-    holder.resetForTest();
-  CutPrickData.resetForTest();
-  CutPrick.resetForTest();
-}
 
 export interface ChoppingTable {
   game: GameDriver;
@@ -27,7 +14,6 @@ export interface ChoppingTable {
 
 /** A booted game with the chopping screen open as the main screen's button opens it. */
 export async function openChopping(opts: BootOptions = {}, before?: () => void): Promise<ChoppingTable> {
-  resetCutPrick();
   const game = await bootGame(opts);
   await game.run(0.2);
   UIManager.instance.closeAllPop();

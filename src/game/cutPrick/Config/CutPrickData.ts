@@ -83,8 +83,10 @@ export default class CutPrickData {
     CutPrickData.yaoSource = ConfigCutPrickYao.getInstance();
   }
 
-  /** Tests start with no buffs and tutorial windows unset. */
+  /** Tests start with empty tables, no buffs and tutorial windows unset. */
   static resetForTest(): void {
+    for (const holder of [ConfigCutPrickLevel, ConfigCutPrickTool, ConfigCutPrickYao, ConfigCutPrickChallenge])
+      holder.resetForTest();
     CutPrickData.yaoSource = null;
     CutPrickData.yaoValueMap.clear();
     for (const info of CutPrickData.cutPrickGuiDeInfoCfg) {

@@ -22,7 +22,8 @@ export function cutPrickToolChipPrefab(): Node {
   const body = root.addComponent(RigidBody);
   body.type = RigidBodyType.Static;
   const collider = root.addComponent(BoxCollider);
-  collider.setSize(LAYER.width / 2, LAYER.height - 4);
+  // a little narrower and flatter than the picture, so halves thrown side by side do not start in contact
+  collider.setSize(LAYER.width / 2 - 6, LAYER.height - 6);
   collider.friction = 0.5;
   NodeKit.sprite(root, "img", "texture/toolChip/0_0", 0, 0, LAYER.width / 2, LAYER.height);
   root.addComponent(CutPrickToolChipBase);
