@@ -2,6 +2,7 @@ import { type ArtRecipe, art } from "../../engine";
 import { ArtKit } from "./ArtKit";
 import { registerExportArt } from "./ExportArt";
 import { registerChatArt } from "./ChatArt";
+import { registerCutPrickArt } from "./CutPrickArt";
 import { registerMainGameArt } from "./MainGameArt";
 import { registerMainScreenArt } from "./MainScreenArt";
 import { Palette } from "./Palette";
@@ -212,6 +213,7 @@ export const ArtCatalogue: Readonly<Record<string, ArtRecipe>> = {
 export function registerArtCatalogue(): void {
   art.registerAll(ArtCatalogue);
   registerChatArt();
+  registerCutPrickArt();
   registerMainScreenArt();
   registerParkArt();
   registerParkGameArt();
