@@ -139,6 +139,29 @@ describe("lucky scratch card", () => {
     },
   );
 
+  it("a cell wins with floor(100 / m / 900 × 10000) in 10000, the ×0.01 cell with 8000 in 10000", async () => {
+    const t = await lotteryTable(1000);
+    const root = await openDialog(t.game, LUCKY);
+    const pop = root.getComponent(ScratchPop) as ScratchPop;
+    pop.chooseMoney = 100000;
+    const seen = new Map<number, { n: number; wins: number }>();
+    for (let card = 0; card < 3000; card++) {
+      pop.showScratch();
+      for (const c of luckyCells(root)) {
+        const m = c.prize / 100000;
+        const s = seen.get(m) ?? { n: 0, wins: 0 };
+        s.n++;
+        if (c.wins) s.wins++;
+        seen.set(m, s);
+      }
+    }
+    const rate = (m: number) => (seen.get(m)?.wins ?? 0) / (seen.get(m)?.n ?? 1);
+    expect(rate(0.01)).toBeCloseTo(0.8, 1);
+    expect(rate(0.2)).toBeCloseTo(0.5555, 1);
+    expect(rate(1)).toBeCloseTo(0.1111, 1);
+    expect(rate(10)).toBeLessThan(0.03);
+  });
+
   it("with the preset on, the cells and the lucky icon come from it and only the lucky icon pays (prizes floored)", async () => {
     const t = await lotteryTable(1000);
     const p = PlayerData.instance;
