@@ -1,6 +1,7 @@
 import { type ArtRecipe, art } from "../../engine";
 import { ArtKit } from "./ArtKit";
 import { registerExportArt } from "./ExportArt";
+import { registerLotteryArt2 } from "./LotteryArt2";
 import { registerChatArt } from "./ChatArt";
 import { registerCutPrickArt } from "./CutPrickArt";
 import { registerMainGameArt } from "./MainGameArt";
@@ -220,6 +221,7 @@ export function registerArtCatalogue(): void {
   registerProgressionArt();
   registerMainGameArt();
   registerScratchArt();
+  registerLotteryArt2();
   registerRankSetUpArt();
   registerExportArt();
 }

@@ -51,7 +51,7 @@ function hall(face: string, deep: string): ArtRecipe {
 }
 
 /** A lottery ticket with perforated edges, a header word and a coloured face. */
-function ticket(face: string, deep: string, header: string): ArtRecipe {
+export function ticket(face: string, deep: string, header: string): ArtRecipe {
   const holes: ArtPart[] = [0, 1, 2, 3, 4].map((i) => ({
     shape: "circle",
     x: 30 + i * 48,

@@ -1,5 +1,5 @@
 import { vi } from "vitest";
-import { engine, type Node } from "../../../src/engine";
+import { engine, Label, type Node } from "../../../src/engine";
 import ClientEvent from "../../../src/game/framework/ClientEvent";
 import Constants from "../../../src/game/framework/Constants";
 import Toast from "../../../src/game/framework/Toast";
@@ -64,3 +64,16 @@ export function rub(node: Node, share = 1, fingerId = 1): void {
   }
   input.touchEnd(fingerId, r.x + 5, r.y + 5);
 }
+
+/** A named node below a dialog's root; a missing one fails the test. */
+export function find(root: Node, name: string): Node {
+  const n = root.findDeep(name);
+  if (!n) throw new Error(`no node ${name}`);
+  return n;
+}
+
+export const text = (root: Node, name: string): string | undefined => find(root, name).getComponent(Label)?.string;
+export const click = (root: Node, name: string): void => {
+  engine.input.clickNode(find(root, name));
+};
+export const shown = (root: Node, name: string): boolean => find(root, name).activeInHierarchy;

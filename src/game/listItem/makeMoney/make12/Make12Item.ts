@@ -1,0 +1,40 @@
+import { Button, Component, type Label, type Node, registerComponent } from "../../../../engine";
+import { AudioManager } from "../../../framework/AudioManager";
+import ClientEvent from "../../../framework/ClientEvent";
+import Constants from "../../../framework/Constants";
+
+/** One sign of the zodiac lottery: its name and a highlight shown while it is the chosen one. */
+export class Make12Item extends Component {
+  ndChoose: Node | null = null;
+  lb: Label | null = null;
+  idx = 0;
+
+  onLoad(): void {
+    ClientEvent.on(Constants.EVENT_NAME.SHOW_MAKE_MONEY_12, this.showChoose, this);
+    this.getComponent(Button)?.onClick(() => this.onClickItem());
+  }
+
+  onDestroy(): void {
+    ClientEvent.off(Constants.EVENT_NAME.SHOW_MAKE_MONEY_12, this.showChoose, this);
+  }
+
+  initMake12Item(idx: number, name: string): void {
+    this.idx = idx;
+    if (this.lb) this.lb.string = name;
+    this.setChosen(false);
+  }
+
+  setChosen(on: boolean): void {
+    if (this.ndChoose) this.ndChoose.active = on;
+  }
+
+  onClickItem(): void {
+    AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK);
+    ClientEvent.dispatchEvent(Constants.EVENT_NAME.SHOW_MAKE_MONEY_12, this.idx);
+  }
+
+  private showChoose(idx: number): void {
+    this.setChosen(idx === this.idx);
+  }
+}
+registerComponent("Make12Item", Make12Item);
