@@ -87,7 +87,7 @@ export class ScratchSurface {
     if (!previous) {
       stencil.fillColor = "#ffffff";
       stencil.circle(here.x, here.y, this.CLEAR_LINE_WIDTH / 2).fill();
-      this.markCells((r) => r.x < point.x && point.x < r.x + r.width && r.y < point.y && point.y < r.y + r.height, 1);
+      this.markCells((r) => r.x < point.x && point.x < r.x + r.width && r.y < point.y && point.y < r.y + r.height);
       return;
     }
     const from = this.toMask(previous);
@@ -138,14 +138,8 @@ export class ScratchSurface {
     n.on(TouchEventType.CANCEL, lift);
   }
 
-  private markCells(reached: (r: Rect) => boolean, limit = Number.POSITIVE_INFINITY): void {
-    let marked = 0;
-    for (const cell of this.polygonPointsList) {
-      if (marked >= limit) return;
-      if (cell.isHit || !reached(cell.rect)) continue;
-      cell.isHit = true;
-      marked++;
-    }
+  private markCells(reached: (r: Rect) => boolean): void {
+    for (const cell of this.polygonPointsList) if (!cell.isHit && reached(cell.rect)) cell.isHit = true;
   }
 
   private toMask(p: Vec2): Vec2 {

@@ -336,6 +336,21 @@ describe("good/bad scratch card", () => {
     expect(sound.mock.calls.map((c) => c[0])).toContain(Constants.AUDIO_SOUND.RIGHT);
   });
 
+  it("rubbing the whole cover reveals nothing until the finger lifts", async () => {
+    const t = await lotteryTable(1000);
+    const root = await openDialog(t.game, CRAZY);
+    await buy(t, root, 100);
+    const r = find(root, "potNode").getBoundingBoxToWorld();
+    const input = engine.input;
+    input.touchStart(1, r.x + 5, r.y + 5);
+    for (let y = r.y + 5; y < r.y + r.height; y += 40) {
+      for (let x = r.x + 5; x < r.x + r.width; x += 60) input.touchMove(1, x, y);
+    }
+    expect(find(root, "ndBtnClose").active).toBe(false);
+    input.touchEnd(1, r.x + 5, r.y + 5);
+    expect(find(root, "ndBtnClose").active).toBe(true);
+  });
+
   it("two fingers on the cover scratch nothing", async () => {
     const t = await lotteryTable(1000);
     const root = await openDialog(t.game, CRAZY);
