@@ -191,10 +191,14 @@ export default class Util {
     return chars.length <= n ? text : chars.slice(0, n).join("");
   }
 
-  /** Each "%s", in order, replaced by the text of the next value; a "%s" without a value stays. */
+  /**
+   * Each "%s", in order, replaced by the text of the next value; a "%s" without a value stays, and a value without a
+   * "%s" is appended after a blank (table texts that lost their placeholder still show the amount).
+   */
   static formatStr(format: string, ...values: unknown[]): string {
     let i = 0;
-    return format.replace(/%s/g, (m) => (i < values.length ? String(values[i++]) : m));
+    const filled = format.replace(/%s/g, (m) => (i < values.length ? String(values[i++]) : m));
+    return [filled, ...values.slice(i).map(String)].join(" ");
   }
 
   /** A line break after every n-th character, none after the last. */
