@@ -7,6 +7,7 @@ import StorageManager from "../../../src/game/framework/StorageManager";
 import { UIManager } from "../../../src/game/framework/UiManager";
 import { GameControl } from "../../../src/game/main/GameControl";
 import { TopControl } from "../../../src/game/main/TopControl";
+import { LoadScene } from "../../../src/game/scene/LoadScene";
 import { MainScene } from "../../../src/game/scene/MainScene";
 import { KelSdkUtils } from "../../../src/game/tvqSdk/KelSdkUtils";
 import { bootGame, GameDriver, shutdownGame } from "../../harness/GameHarness";
@@ -114,13 +115,20 @@ describe("screen shape", () => {
 
 describe("hub bundles", () => {
   it("a remote park list replaces the built-in one for the run and only its bundles are preloaded", async () => {
+    // the preloads this boot starts, counted when they start: completion logs of an earlier boot may arrive late
+    const started: string[] = [];
+    const preload = LoadScene.prototype.preloadPackage;
+    vi.spyOn(LoadScene.prototype, "preloadPackage").mockImplementation(function (this: LoadScene, name: string) {
+      started.push(name);
+      preload.call(this, name);
+    });
     await bootGame({ isLocalLevel: false, switches: { park_lv: "2|5" } });
     expect(Constants.ParkLV).toEqual([2, 5]);
     const parkDirs = ConfigMonkeyLevel.getInstance()
       .getLevelArr()
       .filter((l) => [2, 5, 6, 7, 8, 11, 12, 13, 14].includes(Number(l.id)))
       .map((l) => l.dir);
-    const preloaded = logs.filter((l) => l.startsWith("预加载")).map((l) => l.replace(/^预加载|子包(成功|失败)$/g, ""));
+    const preloaded = started;
     expect(preloaded).toEqual(expect.arrayContaining(["lantern", "livingRps"]));
     for (const dir of parkDirs.filter((d) => d !== "lantern" && d !== "livingRps"))
       expect(preloaded).not.toContain(dir);
