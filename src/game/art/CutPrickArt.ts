@@ -412,6 +412,7 @@ export const CutPrickArt: Readonly<Record<string, ArtRecipe>> = {
     height: 18,
     parts: [{ shape: "ellipse", fill: "#ffb3cf", shade: "#ff8fb8", stroke: "#ffffff", strokeWidth: 1 }],
   },
+  "texture/cutPrick/guideDark": ArtKit.flat(16, 16, "#000000"),
   // the hero and the hit effect are drawn from their parts; their skeletons show no picture of their own
   "skeleton/cutPrickHero": { width: 1, height: 1, parts: [] },
   "skeleton/cutPrickHit": { width: 1, height: 1, parts: [] },

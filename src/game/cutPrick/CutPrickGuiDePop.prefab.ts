@@ -5,6 +5,7 @@ import { CutPrickGuiDePop } from "./CutPrickGuiDePop";
 
 /** Far enough past every edge of the screen for any window. */
 const REACH = 3000;
+const SHADE_OPACITY = 160;
 
 /** The blockers: each covers the screen on one side of the window (anchored at the window's edge). */
 const BLOCKERS: ReadonlyArray<{ name: string; ax: number; ay: number; w: number; h: number }> = [
@@ -17,8 +18,8 @@ const BLOCKERS: ReadonlyArray<{ name: string; ax: number; ay: number; w: number;
 /** The tutorial overlay: the window "mask" (darkening picture and four blockers), its frame and the instruction. */
 export function cutPrickGuiDePopPrefab(): Node {
   const root = NodeKit.node(null, "CutPrickGuiDePop");
+  NodeKit.node(root, "dark").addComponent(Graphics).node.opacity = SHADE_OPACITY;
   const mask = NodeKit.node(root, "mask");
-  NodeKit.node(mask, "dark").addComponent(Graphics);
   for (const b of BLOCKERS) {
     const node = NodeKit.node(mask, b.name, 0, 0, b.w, b.h);
     node.setAnchor(b.ax, b.ay);

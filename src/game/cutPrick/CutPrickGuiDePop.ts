@@ -2,11 +2,9 @@ import { Component, Graphics, Label, type Node, registerComponent, Tween, tween 
 import CutPrickData from "./Config/CutPrickData";
 
 /** The instruction sits this far from the window's edge. */
-const TIP_GAP = 70;
+const TIP_GAP = 110;
 /** Far enough past every edge of the screen for any window. */
-const REACH = 2000;
-const SHADE = "#000000";
-const SHADE_ALPHA = 0.62;
+const REACH = 1400;
 
 /**
  * The chopping tutorial's overlay: it darkens the screen except a window over the thing to tap and shows a one-line
@@ -38,10 +36,7 @@ export class CutPrickGuiDePop extends Component {
     }
     mask.setContentSize(width, height);
     mask.setPosition(x, y);
-    // the shade stays where it is on screen while the window moves: it is drawn in the overlay's space
-    const dark = mask.children[0];
-    dark?.setPosition(-x, -y);
-    this.drawShade(dark?.getComponent(Graphics) ?? null, x, y, width, height);
+    this.drawShade(this.node.getChildByName("dark")?.getComponent(Graphics) ?? null, x, y, width, height);
     const place = (name: string, bx: number, by: number) => mask.getChildByName(name)?.setPosition(bx, by);
     place("btn0", -width / 2, 0);
     place("btn1", width / 2, 0);
@@ -54,7 +49,7 @@ export class CutPrickGuiDePop extends Component {
     this.pulseFrame(x, y, width, height);
   }
 
-  /** Darkens everything around the window. */
+  /** Darkens the screen around the window (drawn in the overlay's space, so it stays put while the window moves). */
   private drawShade(g: Graphics | null, x: number, y: number, width: number, height: number): void {
     if (!g) return;
     const left = x - width / 2;
@@ -62,12 +57,11 @@ export class CutPrickGuiDePop extends Component {
     const bottom = y - height / 2;
     const top = y + height / 2;
     g.clear();
-    g.fillColor = SHADE;
+    g.fillColor = "#000000";
     g.rect(-REACH, -REACH, left + REACH, REACH * 2).fill();
     g.rect(right, -REACH, REACH - right, REACH * 2).fill();
     g.rect(left, -REACH, width, bottom + REACH).fill();
     g.rect(left, top, width, REACH - top).fill();
-    g.node.opacity = Math.round(255 * SHADE_ALPHA);
   }
 
   private pulseFrame(x: number, y: number, width: number, height: number): void {
