@@ -4,6 +4,7 @@ import { registerExportArt } from "./ExportArt";
 import { registerLotteryArt2 } from "./LotteryArt2";
 import { registerChatArt } from "./ChatArt";
 import { registerCutPrickArt } from "./CutPrickArt";
+import { registerCutPrickShopArt } from "./CutPrickShopArt";
 import { registerLotteryArt3 } from "./LotteryArt3";
 import { registerMainGameArt } from "./MainGameArt";
 import { registerMainScreenArt } from "./MainScreenArt";
@@ -216,6 +217,7 @@ export function registerArtCatalogue(): void {
   art.registerAll(ArtCatalogue);
   registerChatArt();
   registerCutPrickArt();
+  registerCutPrickShopArt();
   registerLotteryArt3();
   registerMainScreenArt();
   registerParkArt();

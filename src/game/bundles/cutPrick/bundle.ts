@@ -1,6 +1,13 @@
 import type { AssetBundle, Node } from "../../../engine";
 import { cutPrickPrefab, type CutPrickPages } from "../../cutPrick/CutPrick.prefab";
 import { cutPrickGuiDePopPrefab } from "../../cutPrick/CutPrickGuiDePop.prefab";
+import { cutPrickLevelPopPrefab } from "../../cutPrick/CutPrickLevelPop.prefab";
+import { cutPrickYaoPopPrefab } from "../../cutPrick/CutPrickYaoPop.prefab";
+import { cutPrickChallengePrefab } from "../../cutPrick/Challenge/CutPrickChallenge.prefab";
+import { cutPrickChallengeResultPrefab } from "../../cutPrick/Challenge/CutPrickChallengeResult.prefab";
+import { cutPrickChallengePopPrefab } from "../../cutPrick/ChallengePop/CutPrickChallengePop.prefab";
+import { cutPrickHeChengPopPrefab, cutPrickHeChengResultPopPrefab } from "../../cutPrick/CutPrickHeChengPop.prefab";
+import { cutPrickToolPopPrefab, cutPrickToolSelectPopPrefab } from "../../cutPrick/ToolPop/CutPrickToolPop.prefab";
 import { validateCutPrickTable } from "../../framework/TableSchemas";
 import cutPrickTable from "./json/CutPrick.json";
 
@@ -10,10 +17,20 @@ import cutPrickTable from "./json/CutPrick.json";
  */
 const DIALOGS: Readonly<Record<string, () => Node>> = {
   CutPrickGuiDePop: cutPrickGuiDePopPrefab,
+  CutPrickLevelPop: cutPrickLevelPopPrefab,
+  CutPrickToolPop: cutPrickToolPopPrefab,
+  CutPrickToolSelectPop: cutPrickToolSelectPopPrefab,
+  CutPrickYaoPop: cutPrickYaoPopPrefab,
+  CutPrickChallengeResult: cutPrickChallengeResultPrefab,
+  CutPrickHeChengPop: cutPrickHeChengPopPrefab,
+  CutPrickHeChengResultPop: cutPrickHeChengResultPopPrefab,
 };
 
 /** The challenge list and run, built into the chopping screen (one line each once they exist). */
-const SCREEN_PAGES: CutPrickPages = {};
+const SCREEN_PAGES: CutPrickPages = {
+  CutPrickChallengePop: cutPrickChallengePopPrefab,
+  CutPrickChallenge: cutPrickChallengePrefab,
+};
 
 /** The brick-chopping game's bundle: its table, the chopping screen and its dialogs. */
 export function register(bundle: AssetBundle): void {

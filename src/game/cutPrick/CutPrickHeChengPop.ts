@@ -1,0 +1,125 @@
+import { Button, type Node, registerComponent, Sprite } from "../../engine";
+import { SkeletonMgr } from "../common/SkeletonMgr";
+import { AudioManager } from "../framework/AudioManager";
+import Constants from "../framework/Constants";
+import StorageData from "../framework/StorageData";
+import Toast from "../framework/Toast";
+import { UIManager } from "../framework/UiManager";
+import Util from "../framework/Util";
+import GameDataMgr from "../gameData/GameDataMgr";
+import { KelSdkUtils } from "../tvqSdk/KelSdkUtils";
+import CutPrickData from "./Config/CutPrickData";
+import { CutPrick } from "./CutPrick";
+import { CutPrickHeChengItem } from "./CutPrickHeChengItem";
+import { HECHENG_BURST } from "./CutPrickHeChengPose";
+import { CutPrickPicture } from "./CutPrickPicture";
+import CutPrickRes from "./CutPrickRes";
+import { CUTPRICK_SUIT_PIECES } from "./CutPrickSuitPieces";
+import { CutPrickViewBase } from "./CutPrickViewBase";
+
+const UI = Constants.UI_CUTPRICK;
+const RADIUS = 300;
+const STEP_DEGREES = 72;
+const NOT_ALL_PIECES = "未集齐套装,闯关中获得";
+const STATE = { NONE: 0, ALL_WON: 1, MADE: 2 } as const;
+/** The synthesis show: the pieces fly in, the suit appears, the result opens. */
+const PIECES_MOVE_AT = 1;
+const SUIT_SHOWS_AT = 1.2;
+const RESULT_AT = 2;
+
+/** The suit synthesis: the five pieces on a circle around the suit, joined into it once all five are won. */
+export class CutPrickHeChengPop extends CutPrickViewBase {
+  itemArr: CutPrickHeChengItem[] = [];
+  taoZhuangState = 0;
+
+  private suit: Sprite | null = null;
+  private zbhc: Node | null = null;
+
+  onLoad(): void {
+    const panel = this.node.getChildByName("panel");
+    const circle = panel?.getChildByName("circle");
+    this.itemArr = CUTPRICK_SUIT_PIECES.flatMap((_name, i) => {
+      const item = circle?.getChildByName(`item${i}`)?.getComponent(CutPrickHeChengItem);
+      if (!item) return [];
+      const at = Util.degreeToDirNor(90 + STEP_DEGREES * i);
+      item.setHome(RADIUS * at.x, RADIUS * at.y);
+      return [item];
+    });
+    this.suit = circle?.getChildByName("suit")?.getComponent(Sprite) ?? null;
+    this.zbhc = circle?.getChildByName("zbhc") ?? null;
+    const click = (name: string, fn: () => void) => panel?.getChildByName(name)?.getComponent(Button)?.onClick(fn);
+    click("btnHeCheng", () => this.onClickHeCheng());
+    click("btnGray", () => this.onClickGray());
+    click("commonPopUp", () => this.onClickClose());
+  }
+
+  show(): void {
+    this.clickFlag = true;
+    this.unscheduleAllCallbacks();
+    this.itemArr.forEach((item, i) => {
+      item.initInfo(i);
+    });
+    this.taoZhuangState = CutPrickData.getHaveTaoZhuangState();
+    this.setButtons();
+    this.showSuit(this.taoZhuangState === STATE.MADE);
+    if (this.zbhc) this.zbhc.active = false;
+    KelSdkUtils.instance.showBanner();
+  }
+
+  private setButtons(): void {
+    const panel = this.node.getChildByName("panel");
+    const heCheng = panel?.getChildByName("btnHeCheng");
+    const gray = panel?.getChildByName("btnGray");
+    if (heCheng) heCheng.active = this.taoZhuangState === STATE.ALL_WON;
+    if (gray) gray.active = this.taoZhuangState === STATE.NONE;
+  }
+
+  private showSuit(made: boolean): void {
+    CutPrickPicture.set(this.suit, CutPrickRes.getHeChengImg(`100_${made ? 1 : 0}`));
+    if (this.suit) this.suit.node.active = made;
+  }
+
+  private onClickGray(): void {
+    AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK);
+    Toast.makeText(null, NOT_ALL_PIECES, Toast.LENGTH_SHORT, true, true);
+  }
+
+  onClickHeCheng(): void {
+    KelSdkUtils.instance.showInter();
+    const state = CutPrickData.getHaveTaoZhuangState();
+    if (state === STATE.NONE) {
+      Toast.makeText(null, NOT_ALL_PIECES, Toast.LENGTH_SHORT, true, true);
+      return;
+    }
+    // a second tap during the show, or a suit already made, changes nothing
+    if (state !== STATE.ALL_WON || !this.clickFlag) return;
+    this.clickFlag = false;
+    StorageData.setLockTaoZhuang();
+    GameDataMgr.instance.setPrickTaoZhuangHeCheng();
+    CutPrick.instance?.setHeChengBtnState();
+    if (this.zbhc) {
+      this.zbhc.active = true;
+      this.zbhc.getComponent(SkeletonMgr)?.playAnim(HECHENG_BURST, false, 0, true);
+    }
+    const btn = this.node.getChildByPath("panel/btnHeCheng");
+    if (btn) btn.active = false;
+    this.scheduleOnce(() => {
+      for (const item of this.itemArr) item.showHeChengEff();
+    }, PIECES_MOVE_AT);
+    this.scheduleOnce(() => {
+      this.taoZhuangState = STATE.MADE;
+      this.showSuit(true);
+    }, SUIT_SHOWS_AT);
+    this.scheduleOnce(() => {
+      UIManager.instance.showDialog(UI.HECHENG_RESULT_POP, [], () => this.onClickClose());
+    }, RESULT_AT);
+  }
+
+  onClickClose(): void {
+    AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK);
+    UIManager.instance.hideDialog(UI.HECHENG_POP);
+    KelSdkUtils.instance.showInter();
+    KelSdkUtils.instance.showBanner();
+  }
+}
+registerComponent("CutPrickHeChengPop", CutPrickHeChengPop);

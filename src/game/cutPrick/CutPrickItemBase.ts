@@ -1,0 +1,48 @@
+import { Button, Component, Label, registerComponent, Sprite, type SpriteFrame } from "../../engine";
+import { RewardVideo } from "../mainGame/RewardVideo";
+import { vorn } from "../vornLibs/vorn";
+import { CutPrickPicture } from "./CutPrickPicture";
+
+/** The rows of the training game's shops: texts by path, and a rewarded video that grants once watched. */
+export class CutPrickItemBase extends Component {
+  clickFlag = true;
+
+  /**
+   * Ignored while a video of this row is answering; `prelude` runs on the tap (sound, interstitial), `grant` and
+   * the analytics label only when the video was watched to the end.
+   */
+  protected useVideo(prelude: () => void, grant: () => void, trackLabel: string, delayMs = 0): void {
+    if (!this.clickFlag) return;
+    this.clickFlag = false;
+    prelude();
+    RewardVideo.rewarded(
+      "",
+      (watched) => {
+        this.clickFlag = true;
+        if (!watched) return;
+        grant();
+        vorn.td.track(trackLabel);
+      },
+      delayMs,
+    );
+  }
+
+  protected bindClick(path: string, fn: () => void): void {
+    this.node.getChildByPath(path)?.getComponent(Button)?.onClick(fn);
+  }
+
+  protected setPicture(path: string, picture: Promise<SpriteFrame | undefined>): void {
+    CutPrickPicture.set(this.node.getChildByPath(path)?.getComponent(Sprite) ?? null, picture);
+  }
+
+  protected setLabel(path: string, text: string): void {
+    const label = this.node.getChildByPath(path)?.getComponent(Label);
+    if (label) label.string = text;
+  }
+
+  protected setActive(path: string, visible: boolean): void {
+    const node = this.node.getChildByPath(path);
+    if (node) node.active = visible;
+  }
+}
+registerComponent("CutPrickItemBase", CutPrickItemBase);
