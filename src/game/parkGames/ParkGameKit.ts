@@ -1,4 +1,4 @@
-import { BlockInput, type Button, type Node, Skeleton, SkeletonData } from "../../engine";
+import { BlockInput, Button, type Node, Skeleton, SkeletonData } from "../../engine";
 import { Palette } from "../art/Palette";
 import { MiniGameFrame } from "../popPanel/MiniGameFrame";
 import { NodeKit } from "../scene/NodeKit";
@@ -29,6 +29,14 @@ export class ParkGameKit {
     button.node.getChildByName("caption")?.setPosition(22, 4);
     NodeKit.sprite(button.node, "video", "texture/parkGame/video", -106, 4, 44, 36);
     return button;
+  }
+
+  /** Calls the handler with the button's event data on every click of the named button under root. */
+  static onClick(root: Node, name: string, handler: (data: string) => void): void {
+    root
+      .findDeep(name)
+      ?.getComponent(Button)
+      ?.onClick((_b, data) => handler(data));
   }
 
   /** A layer over the whole dialog that dims what is below, swallows touches and holds a card; returns the card. */

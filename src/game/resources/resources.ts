@@ -9,6 +9,7 @@ import { investPopPrefab } from "../cbdPark/InvestPop.prefab";
 import { AudioManager } from "../framework/AudioManager";
 import Constants from "../framework/Constants";
 import { guidePopPrefab } from "../main/GuidePop.prefab";
+import { makeLanternTipsPopPrefab } from "../parkGames/lantern/MakeLanternTipsPop.prefab";
 import { tipsUnlockCBDPrefab, unlockCBDPrefab } from "../main/UnlockCBD.prefab";
 import { baiTanPopPrefab } from "../monkeyPark/BaiTanPop.prefab";
 import { lotteryCenterPrefab } from "../monkeyPark/LotteryCenter.prefab";
@@ -35,6 +36,7 @@ import { offlinePopPrefab } from "../mainGame/OfflinePop.prefab";
  */
 const PREFABS: Record<string, () => Node> = {
   "prefab/ui/GuidePop": guidePopPrefab,
+  "prefab/ui/game/MakeLanternTipsPop": makeLanternTipsPopPrefab,
   "prefab/ui/chat/ChatPop": chatPopPrefab,
   "prefab/ui/UnlockCBD": unlockCBDPrefab,
   "prefab/ui/TipsUnlockCBD": tipsUnlockCBDPrefab,

@@ -46,20 +46,21 @@ export function makeGiftPopPrefab(): Node {
     color: Palette.white,
   });
 
-  const rewardCard = ParkGameKit.overlay(root, "rewardNode", 560, 520, 40);
+  // the card stands above the big native ad that the result shows below it
+  const rewardCard = ParkGameKit.overlay(root, "rewardNode", 560, 480, 170);
   const rewardNode = rewardCard.parent as Node;
-  MiniGameFrame.text(rewardCard, "lbTitle", "恭喜你获得", 0, 190, 44, Palette.berryDeep);
-  NodeKit.sprite(rewardCard, "heart", "texture/gift/heart", 0, 70, 180, 160);
-  const tipsLb = MiniGameFrame.text(rewardCard, "tipsLb", "", 0, 70, 44, Palette.white);
+  MiniGameFrame.text(rewardCard, "lbTitle", "恭喜你获得", 0, 175, 44, Palette.berryDeep);
+  NodeKit.sprite(rewardCard, "heart", "texture/gift/heart", 0, 60, 180, 160);
+  const tipsLb = MiniGameFrame.text(rewardCard, "tipsLb", "", 0, 60, 44, Palette.white);
   tipsLb.outlineWidth = 3;
   tipsLb.outlineColor = Palette.ink;
-  MiniGameFrame.text(rewardCard, "lbWorth", "价值", -70, -60, 36);
-  const tipsRewardLb = NodeKit.label(rewardCard, "tipsRewardLb", "0", 40, -60, {
+  MiniGameFrame.text(rewardCard, "lbWorth", "价值", -70, -65, 36);
+  const tipsRewardLb = NodeKit.label(rewardCard, "tipsRewardLb", "0", 40, -65, {
     size: 48,
     color: Palette.sun,
     outline: 4,
   });
-  MiniGameFrame.textButton(rewardCard, "btnReward", "texture/common/btnYellow", 0, -180, "收下");
+  MiniGameFrame.textButton(rewardCard, "btnReward", "texture/common/btnYellow", 0, -160, "收下");
   rewardNode.active = false;
 
   const tipsCard = ParkGameKit.overlay(root, "tips", 600, 560, 40);
@@ -84,6 +85,6 @@ export function makeGiftPopPrefab(): Node {
     tipsLb,
     tipsRewardLb,
     tips,
-  });
+  } satisfies Partial<MakeGiftPop>);
   return root;
 }

@@ -1,4 +1,4 @@
-import { Button, Component, type Label, type Node, registerComponent } from "../../../engine";
+import { Component, type Label, type Node, registerComponent } from "../../../engine";
 import { AudioManager } from "../../framework/AudioManager";
 import ClientEvent from "../../framework/ClientEvent";
 import Constants from "../../framework/Constants";
@@ -12,6 +12,7 @@ import { RewardVideo } from "../../mainGame/RewardVideo";
 import { MiniGameShell } from "../../popPanel/MiniGameShell";
 import { KelSdkUtils } from "../../tvqSdk/KelSdkUtils";
 import { vornIndex as vorn } from "../../vornIndex";
+import { ParkGameKit } from "../ParkGameKit";
 
 /** One cell of the ring, in ring order. */
 export interface GIFT_DAtA {
@@ -74,11 +75,7 @@ export class MakeGiftPop extends Component {
     this.weightArr = Util.strToArrInt(row?.ItemWeight, "_");
     this.tipsArr = Util.strToArr(row?.ItemIdx, "_");
     this.rewardNum = Util.strToArrInt(row?.ItemDes, "_");
-    const bind = (name: string, handler: () => void) =>
-      this.node
-        .findDeep(name)
-        ?.getComponent(Button)
-        ?.onClick(() => handler());
+    const bind = (name: string, handler: (data: string) => void) => ParkGameKit.onClick(this.node, name, handler);
     bind("btnClose", () => this.onClickClose());
     bind("Start", () => this.onClickGame());
     bind("Viedo", () => this.onClickVideo());

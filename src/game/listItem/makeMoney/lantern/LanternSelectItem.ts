@@ -1,0 +1,33 @@
+import { Button, Component, Label, registerComponent } from "../../../../engine";
+import ClientEvent from "../../../framework/ClientEvent";
+import Constants from "../../../framework/Constants";
+
+/** One option character of a riddle; once placed in a slot it shows nothing and takes no tap until given back. */
+export class LanternSelectItem extends Component {
+  strLb: Label | null = null;
+  /** The option's own character. */
+  str = "";
+  /** The character shown; empty while it sits in a slot. */
+  curStr = "";
+
+  onLoad(): void {
+    this.strLb ??= this.node.getChildByName("strLb")?.getComponent(Label) ?? null;
+    this.node.getComponent(Button)?.onClick(() => this.onClick());
+  }
+
+  init(c: string): void {
+    this.str = c;
+    this.setStr(c);
+  }
+
+  setStr(c: string): void {
+    this.curStr = c;
+    if (this.strLb) this.strLb.string = c;
+    this.node.opacity = c ? 255 : 110;
+  }
+
+  onClick(): void {
+    if (this.curStr) ClientEvent.dispatchEvent(Constants.EVENT_NAME.MAKE_MONEY_LANTERN, this.node);
+  }
+}
+registerComponent("LanternSelectItem", LanternSelectItem);
