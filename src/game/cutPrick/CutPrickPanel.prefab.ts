@@ -33,12 +33,13 @@ export function cutPrickPanelNode<T extends CutPrickPanelBase>(
   const root = NodeKit.node(parent, name, x, y);
   NodeKit.sprite(root, "floor", "texture/cutPrick/mat", RACK_POS.x - 20, RACK_POS.y + RACK_FLOOR - 6, 520, 40);
 
-  const roleNode = NodeKit.node(root, "role", -150, RACK_POS.y + RACK_FLOOR + 112 * 1.9);
+  // the hero stands on the floor beside the rack, its hand reaching the stack's top layer
+  const roleNode = NodeKit.node(root, "role", -135, RACK_POS.y + RACK_FLOOR);
   roleNode.setScale(1.9);
   const sk = NodeKit.node(roleNode, "sk");
   CutPrickHeroPose.build(sk);
   const roleSke = sk.addComponent(SkeletonMgr);
-  const waitTip = NodeKit.sprite(roleNode, "waitTip", "texture/cutPrick/waitTip", 40, 130).node;
+  const waitTip = NodeKit.sprite(roleNode, "waitTip", "texture/cutPrick/waitTip", 50, 250).node;
   waitTip.setScale(1 / 1.9);
   waitTip.active = false;
   const role = roleNode.addComponent(Role0);

@@ -3,21 +3,23 @@ import { CUTPRICK_ROLE_ANIM } from "../Config/CutPrickEnum";
 
 const ANIM = CUTPRICK_ROLE_ANIM;
 
-/** The hero's parts (the main game's hero pictures), facing the stack on the right; drawn in this order. */
+/**
+ * The hero's parts (the main game's hero pictures), facing the stack on the right, drawn in this order. The node's
+ * origin is at the feet, so leaning turns the hero about them; the shadow stays on the floor.
+ */
 const PARTS: ReadonlyArray<{ name: string; frame: string; x: number; y: number; ax?: number; ay?: number }> = [
-  { name: "shadow", frame: "texture/hero/shadow", x: 0, y: -112 },
-  { name: "legL", frame: "texture/hero/leg", x: -16, y: -50, ay: 1 },
-  { name: "legR", frame: "texture/hero/leg", x: 16, y: -50, ay: 1 },
-  { name: "armBack", frame: "texture/hero/arm", x: -30, y: 22, ay: 0.9 },
-  { name: "body", frame: "texture/hero/body_moren", x: 0, y: -10 },
-  { name: "head", frame: "texture/hero/head", x: 0, y: 66 },
-  { name: "armFront", frame: "texture/hero/arm", x: 34, y: 22, ay: 0.9 },
+  { name: "legL", frame: "texture/hero/leg", x: -16, y: 62, ay: 1 },
+  { name: "legR", frame: "texture/hero/leg", x: 16, y: 62, ay: 1 },
+  { name: "armBack", frame: "texture/hero/arm", x: -30, y: 134, ay: 0.9 },
+  { name: "body", frame: "texture/hero/body_moren", x: 0, y: 102 },
+  { name: "head", frame: "texture/hero/head", x: 0, y: 178 },
+  { name: "armFront", frame: "texture/hero/arm", x: 34, y: 134, ay: 0.9 },
 ];
 
-/** Arm angles (0 hangs down, 90 points at the stack, 180 straight up). */
+/** Arm angles (0 hangs down, 90 points ahead, 180 straight up); the strike ends on the stack's top layer. */
 const ARM_REST = 30;
-const ARM_UP = 170;
-const ARM_STRIKE = 70;
+const ARM_UP = 175;
+const ARM_STRIKE = 125;
 
 const lerp = (a: number, b: number, t: number): number => a + (b - a) * Math.max(0, Math.min(1, t));
 
@@ -53,6 +55,9 @@ export class CutPrickHeroPose extends Component {
   }
 
   private buildRig(): Node {
+    const shadow = new Node("shadow");
+    shadow.addComponent(Sprite).spriteFrame = "texture/hero/shadow";
+    this.node.addChild(shadow);
     const rig = new Node("rig");
     this.node.addChild(rig);
     for (const p of PARTS) {
@@ -151,7 +156,7 @@ export class CutPrickHeroPose extends Component {
   private sore(phase: number): void {
     const shake = Math.sin(phase * Math.PI * 12) * 12;
     this.part("armFront").angle = 120 + shake;
-    this.part("armFront").setPosition(20, 10);
+    this.part("armFront").setPosition(20, 122);
     this.part("armBack").angle = 100 - shake;
     this.part("head").angle = -8;
     this.part("head").y -= 4;
