@@ -1,0 +1,50 @@
+import { Button, Component, Label, registerComponent } from "../../engine";
+import { AudioManager } from "../framework/AudioManager";
+import Constants from "../framework/Constants";
+import { UIManager } from "../framework/UiManager";
+import Util from "../framework/Util";
+import type { ZhuanPanPop } from "./ZhuanPanPop";
+
+/** The roulette's stake choice: three tickets "item0".."item2", and the close control of the whole dialog. */
+export class ZhuanPanSelectPanel extends Component {
+  pop: ZhuanPanPop | null = null;
+  clickFlag = true;
+
+  onLoad(): void {
+    for (let i = 0; i < 3; i++) {
+      this.node
+        .getChildByName(`item${i}`)
+        ?.getComponent(Button)
+        ?.onClick((b) => this.onClickItem(Util.strToNum(b.node.name)));
+    }
+    this.node
+      .getChildByName("btnClose")
+      ?.getComponent(Button)
+      ?.onClick(() => this.onClickClose());
+  }
+
+  resetInfo(): void {
+    this.clickFlag = true;
+    this.pop?.selectCfg.forEach((cfg, i) => {
+      const lb = this.node.getChildByName(`item${i}`)?.getComponentInChildren(Label);
+      if (lb) lb.string = `面值:${cfg.price}`;
+    });
+  }
+
+  onClickItem(index: number): void {
+    if (!this.clickFlag || !this.pop) return;
+    this.clickFlag = false;
+    this.pop.clickClickSelect(index, this.pop.selectCfg[index]?.price ?? 0);
+    AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK);
+  }
+
+  onClickClose(): void {
+    if (!this.clickFlag) return;
+    this.clickFlag = false;
+    UIManager.instance.hideDialog(Constants.UI_POP_MONKEY_PARk.MAKE_ZHUANPAN_POP, () => {
+      this.clickFlag = true;
+    });
+    AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK);
+  }
+}
+registerComponent("ZhuanPanSelectPanel", ZhuanPanSelectPanel);
