@@ -13,7 +13,7 @@ const LANTERN_RED = "#e63946";
 const LANTERN_RED_DEEP = "#a4161a";
 
 /** A backdrop: a two-tone wall, soft rays and a floor band. */
-function backdrop(face: string, deep: string, floor: string): ArtRecipe {
+export function backdrop(face: string, deep: string, floor: string): ArtRecipe {
   const dots: ArtPart[] = Array.from({ length: 9 }, (_, i) => ({
     shape: "circle",
     x: 30 + i * 82,
@@ -36,7 +36,7 @@ function backdrop(face: string, deep: string, floor: string): ArtRecipe {
 }
 
 /** A rounded card with a rim. */
-function card(w: number, h: number, fill: string, rim: string, radius = 30): ArtRecipe {
+export function card(w: number, h: number, fill: string, rim: string, radius = 30): ArtRecipe {
   return {
     width: w,
     height: h,

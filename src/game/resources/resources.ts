@@ -15,6 +15,8 @@ import { baiTanPopPrefab } from "../monkeyPark/BaiTanPop.prefab";
 import { lotteryCenterPrefab } from "../monkeyPark/LotteryCenter.prefab";
 import { monkeyParkPrefab } from "../monkeyPark/MonkeyPark.prefab";
 import { parkChallengePrefab } from "../monkeyPark/ParkChallenge.prefab";
+import { makeDollGetPopPrefab } from "../parkGames/doll/MakeDollGetPop.prefab";
+import { makeDollGunPopPrefab } from "../parkGames/doll/MakeDollGunPop.prefab";
 import { equipPopPrefab } from "../mainGame/EquipPop.prefab";
 import { transPopPrefab } from "../mainGame/TransPop.prefab";
 import { diDiCarPopPrefab } from "../mainGame/didiCar/DiDiCarPop.prefab";
@@ -67,6 +69,8 @@ const PREFABS: Record<string, () => Node> = {
   "prefab/ui/OfflinePop": offlinePopPrefab,
   "prefab/ui/AddDeskPop": addDeskPopPrefab,
   "prefab/ui/LevelUpPop": levelUpPopPrefab,
+  "prefab/ui/game/MakeDollGetPop": makeDollGetPopPrefab,
+  "prefab/ui/game/MakeDollGunPop": makeDollGunPopPrefab,
 };
 
 /** The local tables: every JSON file of the folders "data" and "json", registered as "data/<name>" and "json/<name>". */
