@@ -91,6 +91,9 @@ function entries(): Record<string, ArtRecipe> {
 
 export const CutPrickShopArt: Readonly<Record<string, ArtRecipe>> = {
   ...entries(),
+  // the synthesis effects are drawn by their pose components; the skeletons themselves show nothing
+  "skeleton/cutPrickGlow": { width: 1, height: 1, parts: [] },
+  "skeleton/cutPrickHeCheng": { width: 1, height: 1, parts: [] },
   "texture/cutPrick/iconSlot": {
     width: 130,
     height: 130,
@@ -108,10 +111,10 @@ export const CutPrickShopArt: Readonly<Record<string, ArtRecipe>> = {
     slice: 20,
     parts: [{ shape: "roundRect", radius: 16, fill: Palette.coral, stroke: Palette.white, strokeWidth: 5 }],
   },
-  "texture/cutPrick/runBoard": card(720, 150, "#3f3470", "#2a2150"),
+  "texture/cutPrick/runBoard": card(750, 180, "#3f3470", "#2a2150"),
   "texture/cutPrick/runBottom": {
     width: 750,
-    height: 200,
+    height: 230,
     slice: 0,
     parts: [
       { shape: "rect", fill: "#2a2150" },

@@ -19,7 +19,7 @@ function levelRow(): Node {
   CutPrickShopKit.text(row, "lbLv", 10, 40, 28, Palette.coralDeep);
   CutPrickShopKit.text(row, "lbValue", -180, -2, 26, Palette.steelDeep);
   CutPrickShopKit.text(row, "lbAdd", -180, -42, 26, Palette.grassDeep);
-  CutPrickShopKit.priceButton(row, "btnUp", BUTTON_X, 0, "lbPrice", "texture/cutPrick/iconCoin");
+  CutPrickShopKit.priceButton(row, "btnUp", BUTTON_X, 0, "lbPrice", "texture/common/coin");
   CutPrickShopKit.videoButton(row, "btnVideo", BUTTON_X, 0, "lbVideo");
   row.addComponent(CutPrickLevelItem);
   return row;

@@ -36,16 +36,17 @@ export function cutPrickChallengePrefab(): Node {
   const panel = cutPrickPanelNode(root, "cutPanel", CutPrickPanelChallenge, PANEL_POS.x, PANEL_POS.y);
   NodeKit.node(root, "touchPanel", -60, PANEL_POS.y - 40, 620, 760);
 
-  const board = NodeKit.sprite(root, "board", "texture/cutPrick/runBoard", 0, 385, 720, 150).node;
+  const board = NodeKit.sprite(root, "board", "texture/cutPrick/runBoard", 0, 380, 750, 180).node;
   NodeKit.label(board, "lbTitle", "", -250, 30, { size: 36, color: Palette.sun, outline: 4 });
   NodeKit.label(board, "lbCount", "1/5", 250, 30, { size: 36, outline: 4 });
   NodeKit.sprite(board, "clock", "texture/cutPrick/clock", -250, -28, 50, 50);
   NodeKit.bar(board, "timeBar", "texture/common/barYellow", 20, -28, 440, 30);
   NodeKit.label(board, "lbTime", "30秒", 20, -28, { size: 24, outline: 3 });
 
-  const bottom = NodeKit.sprite(root, "bottom", "texture/cutPrick/runBottom", 0, -565, 750, 200).node;
-  NodeKit.label(bottom, "lbHint", "快速点击劈开5组砖块!", -110, 0, { size: 30, outline: 4 });
-  PopKit.button(bottom, "btnClose", "texture/common/btnRed", 230, 0, "放弃", { w: 200, h: 90 });
+  // the strip's content stays above the bottom banner
+  const bottom = NodeKit.sprite(root, "bottom", "texture/cutPrick/runBottom", 0, -552, 750, 230).node;
+  NodeKit.label(bottom, "lbHint", "快速点击劈开5组砖块!", -110, 50, { size: 30, outline: 4 });
+  PopKit.button(bottom, "btnClose", "texture/common/btnRed", 230, 50, "放弃", { w: 200, h: 90 });
 
   root.addComponent(CutPrickChallenge).cutPanel = panel;
   return root;

@@ -19,7 +19,7 @@ export function cutPrickChallengeResultPrefab(): Node {
   const { root, panel } = PopKit.frame("CutPrickChallengeResult", "挑战成功", 620, 720, 240);
   NodeKit.sprite(panel, "win", "texture/cutPrick/resultWin", 0, 215);
   NodeKit.sprite(panel, "lose", "texture/cutPrick/resultLose", 0, 215);
-  slot(panel, "coinItem", "texture/cutPrick/iconCoin", "lbCoin");
+  slot(panel, "coinItem", "texture/common/coin", "lbCoin");
   const equip = slot(panel, "equipItem", "texture/heCheng/0_1", "lbName");
   equip.x = 130;
   PopKit.button(panel, "btnGet", "texture/common/btnYellow", -140, -255, "领取奖励", BUTTON);

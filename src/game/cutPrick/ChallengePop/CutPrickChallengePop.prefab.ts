@@ -37,7 +37,7 @@ export function cutPrickChallengePopPrefab(): Node {
 
   const reward = NodeKit.sprite(panel, "rewardBg", "texture/progress/rowCard", 0, -90, 460, 90).node;
   PopKit.text(reward, "caption", "通关奖励", -110, 0, 30, Palette.steelDeep);
-  NodeKit.sprite(reward, "icon", "texture/cutPrick/iconCoin", 10, 0, 56, 56);
+  NodeKit.sprite(reward, "icon", "texture/common/coin", 10, 0, 56, 56);
   CutPrickShopKit.text(reward, "lbReward", 50, 0, 36, Palette.sunDeep);
 
   PopKit.button(panel, "btnPlay", "texture/common/btnYellow", 0, BUTTON_Y, "开始闯关", BUTTON);

@@ -31,6 +31,7 @@ function toolRow(select: boolean): Node {
   NodeKit.sprite(lock, "lockMark", "texture/common/lock", -240, 0).node.setScale(0.8);
   const explain = PopKit.paragraph(lock, "lbExplain", "", -150, 0, 230, 22);
   explain.node.setAnchor(0, 0.5);
+  explain.horizontalAlign = "left";
   CutPrickShopKit.text(lock, "lbUnLock", -150, -58, 24, Palette.coralDeep);
 
   if (select) {
