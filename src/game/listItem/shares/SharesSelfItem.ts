@@ -1,0 +1,26 @@
+import { Button, type Label, registerComponent } from "../../../engine";
+import Constants from "../../framework/Constants";
+import Util from "../../framework/Util";
+import type { SharesMarketData, SharesSelfData } from "../../markets/shares/SharesInfo";
+import { SharesMarketItem } from "./SharesMarketItem";
+
+/** A row of the holdings list: the market row's figures, the average cost, the shares held, and buy and sell. */
+export class SharesSelfItem extends SharesMarketItem {
+  lbBuyPrice: Label | null = null;
+  lbHave: Label | null = null;
+
+  onLoad(): void {
+    super.onLoad();
+    this.node
+      .findDeep("btnSale")
+      ?.getComponent(Button)
+      ?.onClick(() => this.send(Constants.EVENT_NAME.SHARES_SHOW_SALE));
+  }
+
+  initSelf(record: SharesMarketData, holding: SharesSelfData): void {
+    this.init(record);
+    if (this.lbBuyPrice) this.lbBuyPrice.string = Util.checkNum(holding.SharesBuyPrice);
+    if (this.lbHave) this.lbHave.string = String(holding.SharesTotal);
+  }
+}
+registerComponent("SharesSelfItem", SharesSelfItem);
