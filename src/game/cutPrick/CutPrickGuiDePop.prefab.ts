@@ -26,8 +26,9 @@ export function cutPrickGuiDePopPrefab(): Node {
     node.addComponent(Button);
   }
   NodeKit.sprite(root, "frame", "texture/cutPrick/guideFrame", 0, 0, 200, 200);
-  const tipBg = NodeKit.label(root, "tip", "", 0, 0, { size: 40, color: Palette.sun, outline: 5 });
-  tipBg.node.setContentSize(600, 60);
+  // a bubble behind the instruction keeps it apart from the buttons beneath
+  NodeKit.sprite(root, "tipBg", "texture/common/panel", 0, 0, 320, 84);
+  NodeKit.label(root, "tip", "", 0, 0, { size: 38, color: Palette.ink, outline: 0 }).node.setContentSize(600, 60);
   root.addComponent(CutPrickGuiDePop);
   return root;
 }

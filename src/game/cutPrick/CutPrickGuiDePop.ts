@@ -3,6 +3,8 @@ import CutPrickData from "./Config/CutPrickData";
 
 /** The instruction sits this far from the window's edge. */
 const TIP_GAP = 110;
+/** The instruction's bubble stays on the screen, whatever side the window is on. */
+const TIP_X_LIMIT = 190;
 /** Far enough past every edge of the screen for any window. */
 const REACH = 1400;
 
@@ -32,7 +34,9 @@ export class CutPrickGuiDePop extends Component {
     if (this.tip) {
       this.tip.string = info.tip;
       // above a window in the lower half of the screen, below one in the upper half
-      this.tip.node.setPosition(x, y < 0 ? y + height / 2 + TIP_GAP : y - height / 2 - TIP_GAP);
+      const tipX = Math.max(-TIP_X_LIMIT, Math.min(TIP_X_LIMIT, x));
+      this.tip.node.setPosition(tipX, y < 0 ? y + height / 2 + TIP_GAP : y - height / 2 - TIP_GAP);
+      this.node.getChildByName("tipBg")?.setPosition(this.tip.node.x, this.tip.node.y);
     }
     mask.setContentSize(width, height);
     mask.setPosition(x, y);

@@ -3,6 +3,8 @@ import { engine, type NullAudioBackend, RigidBody } from "../../../src/engine";
 import CutPrickData from "../../../src/game/cutPrick/Config/CutPrickData";
 import { CURPRICK_ROLE_STATE, PRICK_YAO_TYPE } from "../../../src/game/cutPrick/Config/CutPrickEnum";
 import { CutPrick } from "../../../src/game/cutPrick/CutPrick";
+import { cutPrickPanelNode } from "../../../src/game/cutPrick/CutPrickPanel.prefab";
+import { CutPrickPanelChallenge } from "../../../src/game/cutPrick/CutPrickPanelChallenge";
 import { CutPrickToolChipBase } from "../../../src/game/cutPrick/Tool/CutPrickToolChipBase";
 import ClientEvent from "../../../src/game/framework/ClientEvent";
 import Constants from "../../../src/game/framework/Constants";
@@ -199,6 +201,51 @@ describe("chopping screen", () => {
       yongJiu: false,
     });
     expect(screenLabel(game, "top/naiLi/num")).toMatch(/\(20\/s\)$/);
+  });
+});
+
+describe("stack panels", () => {
+  it("lets debris fly two seconds, then gives it back to the pool", async () => {
+    const { game, screen } = await openChopping({}, () =>
+      GameDataMgr.instance.setPrickToolData(Object.assign(GameDataMgr.instance.getPrickToolData(0), { lv: 2 })),
+    );
+    noCrit();
+    screen.cutPanel!.reduceHp = 0;
+    vi.spyOn(CutPrickData, "getPower").mockReturnValue(1000);
+    tapStack(game);
+    expect(chips(game)).toHaveLength(4);
+    await game.run(1.9);
+    expect(chips(game)).toHaveLength(4);
+    await game.run(0.2);
+    expect(chips(game)).toHaveLength(0);
+  });
+
+  it("grows a challenge stack a layer a round, throws a pair per layer, pays nothing and stops after the fifth", async () => {
+    const { game, screen } = await openChopping();
+    noCrit();
+    const panel = cutPrickPanelNode(screen.node, "challengePanel", CutPrickPanelChallenge);
+    const rounds: number[] = [];
+    panel.challengeId = 0;
+    panel.hitEndCall = () => {
+      rounds.push(panel.toolCount);
+      panel.setChellengeCout(panel.toolCount + 1);
+    };
+    panel.setUseTool(0, 3);
+    panel.initInfo();
+    expect(panel.maxHp).toBe(300);
+    panel.reduceHp = 300;
+    panel.onClick();
+    expect(chips(game)).toHaveLength(6);
+    expect(screenLabel(game, "top/coin/num")).toBe("0");
+    await game.run(1.1);
+    expect([panel.toolArr.length, panel.maxHp]).toEqual([4, 400]);
+    panel.setUseToolCount(5);
+    await game.run(0.1);
+    panel.reduceHp = 500;
+    panel.onClick();
+    await game.run(1.5);
+    expect(rounds).toEqual([3, 5]);
+    expect([panel.toolArr.length, panel.toolCount, panel.getIsCanCut()]).toEqual([0, 6, false]);
   });
 });
 
