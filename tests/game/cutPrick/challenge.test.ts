@@ -102,6 +102,29 @@ describe("a run", () => {
     expect(playButton(back)).toBe("btnPlay");
   });
 
+  it("the fifth stack broken in the last second is a win, and the run still ends in one result", async () => {
+    const { game } = await choppingWithVideos(strongHero);
+    clickIn(await openList(game), "panel/btnPlay");
+    await game.run(0.1);
+    const run = comp(game.node(RUN), "", CutPrickChallenge);
+    for (let t = 0; t < 15 && run.curCut <= run.maxCut; t += 0.1) {
+      game.tap(`${RUN}/touchPanel`);
+      await game.run(0.1);
+    }
+    expect(UIManager.instance.isDialogVisible(UI.RESULT)).toBe(false);
+    run.curTime = 1;
+    let opened = 0;
+    const show = UIManager.instance.showDialog.bind(UIManager.instance);
+    UIManager.instance.showDialog = (path, ...rest) => {
+      if (path === UI.RESULT) opened++;
+      show(path, ...rest);
+    };
+    await game.run(1.5);
+    expect(run.curTime).toBe(0);
+    expect(opened).toBe(1);
+    expect(comp(dialog(UI.RESULT), "", CutPrickChallengeResult).coin).toBe(3000);
+  });
+
   it("the time running out is a loss that still pays, doubled only by a watched video", async () => {
     const { game } = await choppingWithVideos();
     const list = await openList(game);

@@ -8,9 +8,11 @@ import GameDataUpdate from "../../../src/game/cutPrick/GameDataUpdate";
 import { CutPrickToolItem } from "../../../src/game/cutPrick/ToolPop/CutPrickToolItem";
 import { CutPrickToolSelectItem } from "../../../src/game/cutPrick/ToolPop/CutPrickToolSelectItem";
 import Constants from "../../../src/game/framework/Constants";
+import { UIManager } from "../../../src/game/framework/UiManager";
 import GameDataMgr from "../../../src/game/gameData/GameDataMgr";
 import { shutdownGame } from "../../harness/GameHarness";
-import { answerVideo, choppingWithVideos, clickIn, labelIn, openDialog, rows, shownIn } from "./shopsFixture";
+import { SCREEN } from "./coreFixture";
+import { answerVideo, choppingWithVideos, clickIn, dialog, labelIn, openDialog, rows, shownIn } from "./shopsFixture";
 
 const UI = Constants.UI_CUTPRICK;
 const data = () => GameDataMgr.instance;
@@ -44,6 +46,27 @@ describe("stat shop", () => {
     await answerVideo(game, true);
     expect(data().getPrickLevelData(3).lv).toBe(3);
     expect(labelIn(rowsShown[3].node, "lbLv")).toBe("4级");
+  });
+
+  it("the tutorial's upgrade closes the dialog by itself and moves on to chopping", async () => {
+    const { game, screen } = await choppingWithVideos(() => {
+      data().addCurPrickCoin(10);
+      data().setCutPrickGuiDeInx(1);
+    });
+    game.click(`${SCREEN}/bottom/btnUp`);
+    await game.run(0.5);
+    expect(data().getCutPrickGuiDeInx()).toBe(2);
+    const pop = dialog(UI.LEVEL_UP);
+    // the tutorial's window lies over the first row's upgrade button
+    const window = CutPrickData.getCutPrickGuiDe(2);
+    const btn = pop.getChildByPath("panel/scroll/content/CutPrickLevelItem/btnUp");
+    const at = screen.node.convertToNodeSpaceAR(btn?.convertToWorldSpaceAR({ x: 0, y: 0 }) ?? { x: 0, y: 0 });
+    expect([Math.round(at.x), Math.round(at.y)]).toEqual([window?.pos.x, window?.pos.y]);
+    clickIn(rows(pop, "panel/scroll", CutPrickLevelItem)[0].node, "btnUp");
+    await game.run(0.2);
+    expect(UIManager.instance.isDialogVisible(UI.LEVEL_UP)).toBe(false);
+    expect(data().getCutPrickGuiDeInx()).toBe(3);
+    expect(UIManager.instance.isDialogVisible(UI.CUTPRICK_GUIDE_POP)).toBe(true);
   });
 });
 
