@@ -9,7 +9,6 @@ import { registerLotteryArt3 } from "./LotteryArt3";
 import { registerMainGameArt } from "./MainGameArt";
 import { registerMainScreenArt } from "./MainScreenArt";
 import { registerMarketArt } from "./MarketArt";
-import { registerMarketArt } from "./MarketArt";
 import { Palette } from "./Palette";
 import { registerParkArt } from "./ParkArt";
 import { registerParkGameArt } from "./ParkGameArt";
@@ -223,7 +222,6 @@ export function registerArtCatalogue(): void {
   registerCutPrickShopArt();
   registerLotteryArt3();
   registerMainScreenArt();
-  registerMarketArt();
   registerMarketArt();
   registerParkArt();
   registerParkGameArt();
