@@ -164,7 +164,7 @@ function digit(d: number): ArtRecipe {
   return {
     width: 40,
     height: 56,
-    parts: [{ shape: "text", text: String(d), textColor: RED, textStroke: Palette.white, fontSize: 50 }],
+    parts: [{ shape: "text", text: String(d), textColor: RED, textStroke: Palette.white, fontSize: 60 }],
   };
 }
 
@@ -276,12 +276,12 @@ export const LotteryArt2: Readonly<Record<string, ArtRecipe>> = {
     parts: [{ shape: "text", text: "谢谢参与", textColor: Palette.steelDeep, fontSize: 40 }],
   },
   "texture/fafafa/right": {
-    width: 120,
-    height: 112,
+    width: 232,
+    height: 200,
     parts: [
-      { shape: "roundRect", x: 3, y: 3, w: 114, h: 106, radius: 16, stroke: Palette.coralDeep, strokeWidth: 6 },
-      { shape: "circle", x: 78, y: 4, w: 38, h: 38, fill: Palette.grass, stroke: Palette.ink, strokeWidth: 3 },
-      { shape: "text", x: 78, y: 4, w: 38, h: 38, text: "✓", textColor: Palette.white, fontSize: 26 },
+      { shape: "roundRect", x: 6, y: 6, w: 220, h: 188, radius: 30, stroke: Palette.coralDeep, strokeWidth: 12 },
+      { shape: "circle", x: 152, y: 8, w: 72, h: 72, fill: Palette.grass, stroke: Palette.ink, strokeWidth: 5 },
+      { shape: "text", x: 152, y: 8, w: 72, h: 72, text: "✓", textColor: Palette.white, fontSize: 48 },
     ],
   },
   "texture/fafafa/coverLucky": foil(300, 200, "刮开幸运奖", 40),
