@@ -102,6 +102,8 @@ export class FafafaPop extends Component {
     this.clickFlag = true;
     this.setViewState(true);
     this.showLbCoin();
+    // shown again without a hide in between, it must not listen twice
+    this.onDisable();
     const EV = Constants.EVENT_NAME;
     ClientEvent.on(EV.UPDATE_COIN, this.showLbCoin, this);
     ClientEvent.on(EV.FAFAFA_GUA_OVER, this.guaWan, this);

@@ -83,6 +83,8 @@ export class MakeFlipPop extends Component implements FlipTable {
   }
 
   show(): void {
+    // shown again without a hide in between, it must not listen twice
+    this.onDisable();
     ClientEvent.on(Constants.EVENT_NAME.MAKE_FLIP_CLICK, this.pokerItemClick, this);
     ClientEvent.on(Constants.EVENT_NAME.UPDATE_COIN, this.showLbCoin, this);
     this.resetRound();
