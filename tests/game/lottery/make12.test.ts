@@ -3,6 +3,7 @@ import { engine, type Node } from "../../../src/engine";
 import Constants from "../../../src/game/framework/Constants";
 import PlayerData from "../../../src/game/framework/PlayerData";
 import { UIManager } from "../../../src/game/framework/UiManager";
+import { Make12Pop } from "../../../src/game/lottery/Make12Pop";
 import { TTAPI } from "../../../src/game/platformApi/tt/TTAPI";
 import { AnalyticsSink } from "../../../src/platform";
 import { shutdownGame } from "../../harness/GameHarness";
@@ -218,5 +219,17 @@ describe("zodiac lottery daily draws", () => {
       curCount: 0,
       totalCount: 5,
     });
+  });
+});
+
+describe("zodiac lottery saved record", () => {
+  it.each([
+    { saved: '{"timeData":5,"curCount":3,"totalCount":10}', read: { timeData: 5, curCount: 3, totalCount: 10 } },
+    { saved: "", read: null },
+    { saved: "{not json", read: null },
+    { saved: '{"timeData":5,"curCount":-1,"totalCount":5}', read: null },
+    { saved: '{"timeData":5,"curCount":"2","totalCount":5}', read: null },
+  ])("$saved reads as $read; an unreadable record starts the day afresh", ({ saved, read }) => {
+    expect(Make12Pop.parseData(saved)).toEqual(read);
   });
 });
