@@ -1,0 +1,11 @@
+import type { AssetBundle } from "../../../engine";
+import { milkChildPrefab, milkManPrefab, milkWomanPrefab } from "../../markets/milkTea/milkCharacter.prefab";
+import { milkMarketPopPrefab } from "../../markets/milkTea/milkMarketPop.prefab";
+
+/** The milk-tea shop's bundle: the dialog and its three walking customers. */
+export function register(bundle: AssetBundle): void {
+  bundle.addPrefab("prefab/milkMarketPop", milkMarketPopPrefab);
+  bundle.addPrefab("prefab/milkMan", milkManPrefab);
+  bundle.addPrefab("prefab/milkWoman", milkWomanPrefab);
+  bundle.addPrefab("prefab/milkChild", milkChildPrefab);
+}

@@ -1,0 +1,551 @@
+import { Button, Component, type Label, type Node, type Prefab, registerComponent } from "../../../engine";
+import { AudioManager } from "../../framework/AudioManager";
+import ClientEvent from "../../framework/ClientEvent";
+import Constants from "../../framework/Constants";
+import { localConfig } from "../../framework/LocalConfig";
+import PlayerData from "../../framework/PlayerData";
+import { PoolManager } from "../../framework/PoolManager";
+import Time from "../../framework/Time";
+import Toast from "../../framework/Toast";
+import { UIManager } from "../../framework/UiManager";
+import Util from "../../framework/Util";
+import { KelSdkUtils } from "../../tvqSdk/KelSdkUtils";
+import { milkCharacter } from "./milkCharacter";
+import { MilkPage, type MilkShopData, MilkShopStore } from "./MilkShopData";
+
+type Row = Record<string, unknown>;
+type Range = [number, number];
+
+const TICK = 2;
+const FIRST_CUSTOMER_INTERVAL = 1;
+const TEA_COUNT = 4;
+const PROFIT_COLOR = "#000000";
+const LOSS_COLOR = "#FF0000";
+const PLOT = { BUY: 1, NAME: 2, DAY_EVENT: 3, EMERGENCY: 4 } as const;
+
+/** The labels and panels of the dialog, bound by its prefab. */
+export interface MilkShopView {
+  pages: Record<MilkPage, Node | null>;
+  lbCoin: Label | null;
+  lbStory: Label | null;
+  lbPrice: Label | null;
+  lbNameStory: Label | null;
+  lbName: Label | null;
+  lbTeaNames: Label[];
+  lbTeaPrices: Label[];
+  lbXiaoHao: Label | null;
+  lbShouRu: Label | null;
+  lbStoreValue: Label | null;
+  ndBusinessPanel: Node | null;
+  btnOpenBusiness: Node | null;
+  ndCustomer: Node | null;
+  lbResultXiaoHao: Label | null;
+  lbResultShouRu: Label | null;
+  lbResultCaption: Label | null;
+  lbResultProfit: Label | null;
+  lbResultValue: Label | null;
+  lbSellBuyPrice: Label | null;
+  lbSellValue: Label | null;
+  lbSellCaption: Label | null;
+  lbSellProfit: Label | null;
+  ndDayEvent: Node | null;
+  lbDayEvent: Label | null;
+  ndEmergency: Node | null;
+  lbEmergency: Label | null;
+  ndChoice: Node | null;
+  lbLeft: Label | null;
+  lbRight: Label | null;
+  ndOutcome: Node | null;
+  lbOutcome: Label | null;
+}
+
+/** What a drawn day event or emergency will pay or cost once the player takes it. */
+interface PendingMoney {
+  gain: boolean;
+  amount: number;
+}
+
+/**
+ * The milk-tea shop: bought for a price that grows with the coins, named, then trading while the dialog is open; each
+ * game day's income less expense is settled on a result page, followed by a day event; one emergency a day at a drawn
+ * time; the shop can be sold again for its drifting value. Days that pass while the dialog is hidden earn nothing.
+ */
+export class milkMarketPop extends Component {
+  view: MilkShopView | null = null;
+  customerPrefabs: readonly Prefab[] = [];
+
+  record: MilkShopData = MilkShopStore.newRecord();
+  choosePrice = 0;
+  buyStory = "";
+  nameStory = "";
+  storeNames: string[] = [];
+  candTeaNames: string[] = [];
+  candTeaPrices: number[] = [];
+  candStoreValue = 0;
+  expenseRange: Range = [0, 0];
+  incomeRange: Range = [0, 0];
+  dayEvent: PendingMoney | null = null;
+  emergencyRow: Row | null = null;
+  emergency: PendingMoney | null = null;
+  clickFlag = true;
+  randTime = FIRST_CUSTOMER_INTERVAL;
+  private subscribed = false;
+
+  onLoad(): void {
+    const cfg = this.config();
+    this.expenseRange = this.range(cfg.DayExpend);
+    this.incomeRange = this.range(cfg.DayInCome);
+    const wire = (name: string, handler: (data: string) => void) =>
+      this.node
+        .findDeep(name)
+        ?.getComponent(Button)
+        ?.onClick((_b, data) => handler(data));
+    wire("btnBuy", () => this.chooseClickBuyBtn());
+    wire("btnRandName", () => this.nameClickRandName());
+    wire("btnStar", () => this.nameClickStar());
+    wire("btnSell", () => this.onClickSell());
+    wire("btnSellBack", () => this.sellClickBack());
+    wire("btnSellSure", () => this.sellClickSell());
+    wire("btnNextDay", () => this.resultOnClickNextDay());
+    wire("btnDayEvent", () => this.dayEventOnClick());
+    wire("btnLeft", (data) => this.emergencyClick(data));
+    wire("btnRight", (data) => this.emergencyClick(data));
+    wire("btnEmergencyOk", () => this.closeEmergency());
+    wire("btnCloseBusiness", () => this.closeBusiness());
+    wire("btnOpenBusiness", () => this.openBusiness());
+    wire("btnClose", () => this.onClickClose());
+  }
+
+  show(): void {
+    this.unscheduleAllCallbacks();
+    this.randTime = FIRST_CUSTOMER_INTERVAL;
+    const saved = MilkShopStore.load();
+    if (saved) {
+      this.record = saved;
+    } else {
+      this.record = MilkShopStore.newRecord();
+      this.record.emergencyTime = this.randEmergencyTime();
+      this.saveData();
+    }
+    this.clickFlag = true;
+    this.refreshDay();
+    this.showLbCoin(PlayerData.instance.coin);
+    this.showPanel(this.view?.ndDayEvent, false);
+    this.showPanel(this.view?.ndEmergency, false);
+    // a shop left trading on an earlier day settles once, however many days have passed
+    if (this.record.index === MilkPage.BUSINESS && this.record.day < PlayerData.instance.dayNum) {
+      this.record.index = MilkPage.RESULT;
+      this.nextDay();
+    }
+    if (this.record.index === MilkPage.BUSINESS) this.subscribeDay();
+    ClientEvent.on(Constants.EVENT_NAME.UPDATE_COIN, this.showLbCoin, this);
+    this.setViewState(this.record.index);
+  }
+
+  /** Hiding, however it happens, drops both subscriptions and sends every customer back to its pool. */
+  onDisable(): void {
+    this.unsubscribeDay();
+    ClientEvent.off(Constants.EVENT_NAME.UPDATE_COIN, this.showLbCoin, this);
+    const layer = this.view?.ndCustomer;
+    if (!layer) return;
+    for (const child of [...layer.children].reverse()) PoolManager.instance.putNode(child);
+  }
+
+  update(): void {
+    const r = this.record;
+    if (r.isEmergency || Time.getTimeStr(PlayerData.instance.dayTime) !== Time.getTimeStr(r.emergencyTime)) return;
+    r.isEmergency = true;
+    this.showPanel(this.view?.ndEmergency, true);
+    this.randEmergency();
+    this.saveData();
+  }
+
+  // --- candidates of an opening ---------------------------------------------------------------------------------
+
+  refreshDay(): void {
+    const cfg = this.config();
+    const coins = PlayerData.instance.coin;
+    this.buyStory = String(this.pickPlot(PLOT.BUY)?.ditles ?? "");
+    const price = Math.floor((coins * Number(cfg.MoneyPercen)) / 100);
+    const minimum = Number(cfg.Money);
+    this.choosePrice = Math.max(price, minimum);
+    this.nameStory = String(this.pickPlot(PLOT.NAME)?.ditles ?? "");
+    this.storeNames = Util.strToArr(String(cfg.Name ?? ""), "_");
+    this.randTeaName();
+    this.randPrice();
+    this.randStoreValue();
+  }
+
+  randTeaName(): void {
+    const left = Util.strToArr(String(this.config().MilkTea ?? ""), "_");
+    this.candTeaNames = [];
+    while (this.candTeaNames.length < TEA_COUNT && left.length > 0) {
+      this.candTeaNames.push(left.splice(Util.getRandomInt(0, left.length - 1), 1)[0]);
+    }
+  }
+
+  randPrice(): void {
+    const [lo, hi] = this.range(this.config().MilkTeaNum);
+    this.candTeaPrices = Array.from({ length: TEA_COUNT }, () => Util.getRandomInt(lo, hi));
+  }
+
+  randStoreValue(): void {
+    this.candStoreValue = this.driftValue(this.choosePrice, false);
+  }
+
+  /** A value moved by a drawn percent, up or down by the table's weights; a drift never goes below 0. */
+  private driftValue(value: number, floorAtZero: boolean): number {
+    const cfg = this.config();
+    const [lo, hi] = this.range(cfg.StoreValue);
+    const n = Math.floor((Util.getRandomInt(lo, hi) * value) / 100);
+    const weights = Util.arrayStringToNumber(Util.strToArr(String(cfg.StoreWeight ?? ""), "_"));
+    const up = Util.getWeightRandIndex(weights, Util.getWeightAllNum(weights)) === 0;
+    const moved = up ? value + n : value - n;
+    return floorAtZero && moved <= 0 ? 0 : moved;
+  }
+
+  // --- pages ----------------------------------------------------------------------------------------------------
+
+  setViewState(page: MilkPage): void {
+    const ads = KelSdkUtils.instance;
+    ads.hideBanner();
+    ads.hideNativeImage();
+    const v = this.view;
+    if (!v) return;
+    for (const [key, node] of Object.entries(v.pages)) this.showPanel(node, Number(key) === page);
+    const r = this.record;
+    switch (page) {
+      case MilkPage.CHOOSE:
+        this.setText(v.lbStory, this.buyStory);
+        this.setText(v.lbPrice, Util.checkNum(this.choosePrice));
+        break;
+      case MilkPage.SELECT_NAME:
+        this.setText(v.lbNameStory, this.nameStory);
+        this.nameClickRandName();
+        break;
+      case MilkPage.BUSINESS:
+        this.businessTeaName();
+        this.businessPrice();
+        this.setText(v.lbXiaoHao, Util.checkNum(r.xiaoHaoNum));
+        this.setText(v.lbShouRu, Util.checkNum(r.shouRuNum));
+        this.setText(v.lbStoreValue, Util.checkNum(r.storeValue));
+        this.schedule(this.businessXiaoHao, TICK);
+        this.schedule(this.createCharacter, this.randTime);
+        ads.showNativeImage();
+        break;
+      case MilkPage.RESULT:
+        ads.showNativeImage();
+        break;
+      case MilkPage.SELL:
+        break;
+    }
+  }
+
+  businessTeaName(): void {
+    const v = this.view;
+    v?.lbTeaNames.forEach((l, i) => {
+      l.string = this.record.teaName[i] ?? "";
+    });
+  }
+
+  businessPrice(): void {
+    const v = this.view;
+    v?.lbTeaPrices.forEach((l, i) => {
+      const price = this.record.teaPrice[i];
+      l.string = price === undefined ? "" : `${price}/杯`;
+    });
+  }
+
+  // --- buying and naming ----------------------------------------------------------------------------------------
+
+  chooseClickBuyBtn(): void {
+    const player = PlayerData.instance;
+    if (player.coin < this.choosePrice) {
+      UIManager.instance.showDialog(Constants.UI_POP_NAME.MONEY_POP, []);
+      Toast.makeText(null, Constants.TOAST_TIP.notEnoughCoin, Toast.LENGTH_SHORT);
+      return;
+    }
+    this.record.index = MilkPage.SELECT_NAME;
+    this.record.chooseNum = this.choosePrice;
+    this.saveData();
+    Toast.makeText(null, Util.formatStr("-%s", this.choosePrice), Toast.LENGTH_SHORT, true, true);
+    player.addCoin(this.choosePrice, false);
+    this.setViewState(MilkPage.SELECT_NAME);
+  }
+
+  nameClickRandName(): void {
+    const names = this.storeNames;
+    this.setText(this.view?.lbName, names[Util.getRandomInt(0, Math.max(0, names.length - 1))] ?? "");
+  }
+
+  nameClickStar(): void {
+    const r = this.record;
+    r.index = MilkPage.BUSINESS;
+    r.day = PlayerData.instance.dayNum;
+    r.storeName = this.view?.lbName?.string ?? "";
+    r.teaName = [...this.candTeaNames];
+    r.teaPrice = [...this.candTeaPrices];
+    r.xiaoHaoNum = 0;
+    r.shouRuNum = 0;
+    r.storeValue = this.candStoreValue;
+    r.isEmergency = false;
+    r.emergencyTime = this.randEmergencyTime();
+    this.subscribeDay();
+    this.saveData();
+    this.setViewState(MilkPage.BUSINESS);
+  }
+
+  // --- trading --------------------------------------------------------------------------------------------------
+
+  /** One tick of trading: income and expense grow by drawn amounts, whatever the teas and customers are. */
+  private readonly businessXiaoHao = (): void => {
+    const r = this.record;
+    r.xiaoHaoNum += Util.getRandomInt(...this.expenseRange);
+    r.shouRuNum += Util.getRandomInt(...this.incomeRange);
+    this.setText(this.view?.lbXiaoHao, String(r.xiaoHaoNum));
+    this.setText(this.view?.lbShouRu, String(r.shouRuNum));
+    this.saveData();
+  };
+
+  private readonly createCharacter = (): void => {
+    this.randTime = Util.getRandomInt(100, 300) / 100;
+    const layer = this.view?.ndCustomer;
+    const prefabs = this.customerPrefabs;
+    if (!layer || prefabs.length === 0) return;
+    const node = PoolManager.instance.getNode(prefabs[Util.getRandomInt(0, prefabs.length - 1)], layer);
+    node.getComponent(milkCharacter)?.init(this.record.teaName);
+  };
+
+  closeBusiness(): void {
+    this.showPanel(this.view?.ndBusinessPanel, false);
+    this.showPanel(this.view?.btnOpenBusiness, true);
+    KelSdkUtils.instance.hideBanner();
+    KelSdkUtils.instance.hideNativeImage();
+  }
+
+  openBusiness(): void {
+    this.showPanel(this.view?.ndBusinessPanel, true);
+    this.showPanel(this.view?.btnOpenBusiness, false);
+    KelSdkUtils.instance.hideBanner();
+    KelSdkUtils.instance.showNativeImage();
+  }
+
+  // --- day settlement -------------------------------------------------------------------------------------------
+
+  nextDayTT(): void {
+    this.record.index = MilkPage.RESULT;
+    this.nextDay();
+    this.setViewState(MilkPage.RESULT);
+  }
+
+  /** The result page's figures from what accumulated; a new emergency time for the coming day. */
+  nextDay(): void {
+    this.unschedule(this.businessXiaoHao);
+    this.unschedule(this.createCharacter);
+    const r = this.record;
+    r.emergencyTime = this.randEmergencyTime();
+    r.isEmergency = false;
+    const v = this.view;
+    this.setText(v?.lbResultXiaoHao, Util.checkNum(r.xiaoHaoNum));
+    this.setText(v?.lbResultShouRu, Util.checkNum(r.shouRuNum));
+    const profit = r.shouRuNum - r.xiaoHaoNum;
+    this.setCaption(v?.lbResultCaption, v?.lbResultProfit, profit);
+    this.setText(v?.lbResultValue, Util.checkNum(r.storeValue));
+  }
+
+  resultOnClickNextDay(): void {
+    this.unschedule(this.businessXiaoHao);
+    this.unschedule(this.createCharacter);
+    KelSdkUtils.instance.hideBanner();
+    KelSdkUtils.instance.hideNativeImage();
+    const r = this.record;
+    const profit = r.shouRuNum - r.xiaoHaoNum;
+    this.payOrCharge({ gain: profit > 0, amount: Math.abs(profit) });
+    r.index = MilkPage.BUSINESS;
+    r.day = PlayerData.instance.dayNum;
+    r.xiaoHaoNum = 0;
+    r.shouRuNum = 0;
+    this.randTeaName();
+    this.randPrice();
+    r.teaName = [...this.candTeaNames];
+    r.teaPrice = [...this.candTeaPrices];
+    r.storeValue = this.driftValue(r.storeValue, true);
+    this.saveData();
+    this.showPanel(this.view?.ndDayEvent, true);
+    this.randDayEvent();
+    this.setViewState(MilkPage.BUSINESS);
+  }
+
+  // --- day events and emergencies -------------------------------------------------------------------------------
+
+  randDayEvent(): void {
+    const row = this.pickPlot(PLOT.DAY_EVENT);
+    if (!row) return;
+    const amount = this.amountOf(Number(row.dayPc), Number(row.dayCion));
+    this.dayEvent = { gain: Number(row.dayResult) === 1, amount };
+    this.setText(this.view?.lbDayEvent, String(row.ditles ?? "").replace("%s", Util.checkNum(amount)));
+  }
+
+  dayEventOnClick(): void {
+    this.showPanel(this.view?.ndDayEvent, false);
+    const event = this.dayEvent;
+    this.dayEvent = null;
+    if (event) this.payOrCharge(event);
+  }
+
+  randEmergency(): void {
+    const row = this.pickPlot(PLOT.EMERGENCY);
+    this.emergencyRow = row ?? null;
+    this.emergency = null;
+    const v = this.view;
+    const [left, right] = Util.strToArr(String(row?.emergency ?? ""), "_");
+    this.setText(v?.lbEmergency, String(row?.ditles ?? ""));
+    this.setText(v?.lbLeft, left ?? "");
+    this.setText(v?.lbRight, right ?? "");
+    this.showPanel(v?.ndChoice, true);
+    this.showPanel(v?.ndOutcome, false);
+  }
+
+  emergencyClick(choice: string): void {
+    const row = this.emergencyRow;
+    if (!row) return;
+    const v = this.view;
+    this.showPanel(v?.ndChoice, false);
+    this.showPanel(v?.ndOutcome, true);
+    const left = choice === "1";
+    const [flag, minimum] = Util.strToArrInt(
+      String((left ? row.emergencyLeftCion : row.emergencyRightCoin) ?? ""),
+      "_",
+    );
+    const amount = this.amountOf(Number(row.emergencyPC), minimum ?? 0);
+    this.emergency = { gain: flag === 1, amount };
+    const outcome = String((left ? row.emergencyLeft : row.emergencyRight) ?? "");
+    this.setText(v?.lbOutcome, outcome.replace("%s", Util.checkNum(amount)));
+  }
+
+  closeEmergency(): void {
+    this.showPanel(this.view?.ndEmergency, false);
+    const outcome = this.emergency;
+    this.emergency = null;
+    this.emergencyRow = null;
+    if (outcome) this.payOrCharge(outcome);
+  }
+
+  /** A percent of the coins, raised to the minimum (so with a debt it is the minimum). */
+  private amountOf(percent: number, minimum: number): number {
+    const amount = Math.floor((PlayerData.instance.coin * percent) / 100);
+    return Math.max(amount, minimum);
+  }
+
+  /** A whole number t in 1:00..23:00 of the game clock, cut to the half hour. */
+  private randEmergencyTime(): number {
+    return Math.floor(Util.getRandomInt(3600, 82800) / 1800) * 1800;
+  }
+
+  // --- resale ---------------------------------------------------------------------------------------------------
+
+  onClickSell(): void {
+    this.record.index = MilkPage.SELL;
+    this.unschedule(this.businessXiaoHao);
+    this.unschedule(this.createCharacter);
+    const v = this.view;
+    const r = this.record;
+    this.setText(v?.lbSellBuyPrice, Util.checkNum(r.chooseNum));
+    this.setText(v?.lbSellValue, Util.checkNum(r.storeValue));
+    this.setCaption(v?.lbSellCaption, v?.lbSellProfit, r.storeValue - r.chooseNum);
+    this.setViewState(MilkPage.SELL);
+  }
+
+  sellClickBack(): void {
+    this.record.index = MilkPage.BUSINESS;
+    this.setViewState(MilkPage.BUSINESS);
+  }
+
+  sellClickSell(): void {
+    if (!this.clickFlag) return;
+    this.clickFlag = false;
+    const value = this.record.storeValue;
+    Toast.makeText(null, Util.formatStr("+%s", Math.abs(value)), Toast.LENGTH_SHORT, true);
+    PlayerData.instance.addCoin(value);
+    // the sold shop is gone from the save at once, so nothing can sell it twice
+    this.record = MilkShopStore.newRecord();
+    this.saveData();
+    UIManager.instance.hideDialog(Constants.UI_POP_CBD_PARK.MILK_TEA_POP);
+    UIManager.instance.showDialog(Constants.UI_POP_CBD_PARK.INVEST_POP, [], () => {
+      this.clickFlag = true;
+    });
+  }
+
+  onClickClose(): void {
+    if (!this.clickFlag) return;
+    this.clickFlag = false;
+    this.unscheduleAllCallbacks();
+    UIManager.instance.hideDialog(Constants.UI_POP_CBD_PARK.MILK_TEA_POP);
+    AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK);
+  }
+
+  // --- helpers --------------------------------------------------------------------------------------------------
+
+  showLbCoin(coin: number): void {
+    this.setText(this.view?.lbCoin, String(coin));
+  }
+
+  saveData(): void {
+    MilkShopStore.save(this.record);
+  }
+
+  private subscribeDay(): void {
+    if (this.subscribed) return;
+    this.subscribed = true;
+    ClientEvent.on(Constants.EVENT_NAME.MILK_TEA_NEXT_DAY, this.nextDayTT, this);
+  }
+
+  private unsubscribeDay(): void {
+    if (!this.subscribed) return;
+    this.subscribed = false;
+    ClientEvent.off(Constants.EVENT_NAME.MILK_TEA_NEXT_DAY, this.nextDayTT, this);
+  }
+
+  /** "盈利：" in black for a gain, else "亏损：" in red, with the amount without its sign. */
+  private setCaption(caption: Label | null | undefined, figure: Label | null | undefined, amount: number): void {
+    const gain = amount > 0;
+    this.setText(caption, gain ? "盈利：" : "亏损：");
+    if (caption) caption.color = gain ? PROFIT_COLOR : LOSS_COLOR;
+    this.setText(figure, Util.checkNum(Math.abs(amount)));
+    if (figure) figure.color = gain ? PROFIT_COLOR : LOSS_COLOR;
+  }
+
+  /** The toast with the whole amount, then the coins. */
+  private payOrCharge({ gain, amount }: PendingMoney): void {
+    Toast.makeText(null, Util.formatStr(gain ? "+%s" : "-%s", amount), Toast.LENGTH_SHORT, true, !gain);
+    PlayerData.instance.addCoin(amount, gain);
+  }
+
+  private config(): Row {
+    return (localConfig.instance.queryByID(Constants.JSON_NAME.MILK_TEA_CONFIG, "1") ?? {}) as Row;
+  }
+
+  /** A uniformly drawn plot row of the type, walking the table in key order. */
+  private pickPlot(type: number): Row | undefined {
+    const table = localConfig.instance.getTable(Constants.JSON_NAME.MILK_TEA_PLOT) ?? {};
+    const rows = Object.keys(table)
+      .sort((a, b) => Number(a) - Number(b))
+      .map((k) => table[k] as Row)
+      .filter((row) => Number(row.type) === type);
+    return rows.length ? rows[Util.getRandomInt(0, rows.length - 1)] : undefined;
+  }
+
+  private range(cell: unknown): Range {
+    const [lo = 0, hi = lo] = Util.strToArrInt(String(cell ?? ""), "_");
+    return [lo, hi];
+  }
+
+  private setText(label: Label | null | undefined, text: string): void {
+    if (label) label.string = text;
+  }
+
+  private showPanel(node: Node | null | undefined, on: boolean): void {
+    if (node) node.active = on;
+  }
+}
+registerComponent("milkMarketPop", milkMarketPop);
