@@ -1,5 +1,8 @@
 import { BlockInput, Button, type Node, Skeleton, SkeletonData } from "../../engine";
 import { Palette } from "../art/Palette";
+import { AudioManager } from "../framework/AudioManager";
+import Constants from "../framework/Constants";
+import { UIManager } from "../framework/UiManager";
 import { MiniGameFrame } from "../popPanel/MiniGameFrame";
 import { NodeKit } from "../scene/NodeKit";
 
@@ -37,6 +40,19 @@ export class ParkGameKit {
       .findDeep(name)
       ?.getComponent(Button)
       ?.onClick((_b, data) => handler(data));
+  }
+
+  /**
+   * The close control of a game dialog, guarded by the dialog's click flag: it hides the dialog's own path and opens
+   * the guard again once hidden.
+   */
+  static closeDialog(owner: { clickFlag: boolean }, path: string): void {
+    if (!owner.clickFlag) return;
+    owner.clickFlag = false;
+    UIManager.instance.hideDialog(path, () => {
+      owner.clickFlag = true;
+    });
+    AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK);
   }
 
   /** A layer over the whole dialog that dims what is below, swallows touches and holds a card; returns the card. */

@@ -5,7 +5,6 @@ import Constants from "../../framework/Constants";
 import { localConfig } from "../../framework/LocalConfig";
 import PlayerData from "../../framework/PlayerData";
 import Toast from "../../framework/Toast";
-import { UIManager } from "../../framework/UiManager";
 import Util from "../../framework/Util";
 import { GiftItem } from "../../listItem/makeMoney/gift/GiftItem";
 import { RewardVideo } from "../../mainGame/RewardVideo";
@@ -289,12 +288,7 @@ export class MakeGiftPop extends Component {
   }
 
   onClickClose(): void {
-    if (!this.clickFlag) return;
-    this.clickFlag = false;
-    UIManager.instance.hideDialog(Constants.UI_POP_MONKEY_PARk.MAKE_GIFT_POP, () => {
-      this.clickFlag = true;
-    });
-    AudioManager.instance.playSound(SOUND.CLICK);
+    ParkGameKit.closeDialog(this, Constants.UI_POP_MONKEY_PARk.MAKE_GIFT_POP);
   }
 }
 registerComponent("MakeGiftPop", MakeGiftPop);

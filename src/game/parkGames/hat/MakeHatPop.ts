@@ -6,7 +6,6 @@ import { localConfig } from "../../framework/LocalConfig";
 import PlayerData from "../../framework/PlayerData";
 import { PoolManager } from "../../framework/PoolManager";
 import Toast from "../../framework/Toast";
-import { UIManager } from "../../framework/UiManager";
 import Util from "../../framework/Util";
 import { HatBowItem } from "../../listItem/makeMoney/hat/HatBowItem";
 import { HatStoneItem } from "../../listItem/makeMoney/hat/HatStoneItem";
@@ -547,12 +546,7 @@ export class MakeHatPop extends Component {
   }
 
   onClickClose(): void {
-    if (!this.clickFlag) return;
-    this.clickFlag = false;
-    UIManager.instance.hideDialog(Constants.UI_POP_MONKEY_PARk.MAKE_HAT_POP, () => {
-      this.clickFlag = true;
-    });
-    this.playClick();
+    ParkGameKit.closeDialog(this, Constants.UI_POP_MONKEY_PARk.MAKE_HAT_POP);
   }
 }
 registerComponent("MakeHatPop", MakeHatPop);

@@ -311,12 +311,7 @@ export class MakeLanternPop extends Component {
   }
 
   onClickClose(): void {
-    if (!this.clickFlag) return;
-    this.clickFlag = false;
-    UIManager.instance.hideDialog(Constants.UI_POP_MONKEY_PARk.MAKE_LANTERN_POP, () => {
-      this.clickFlag = true;
-    });
-    this.playClick();
+    ParkGameKit.closeDialog(this, Constants.UI_POP_MONKEY_PARk.MAKE_LANTERN_POP);
   }
 }
 registerComponent("MakeLanternPop", MakeLanternPop);

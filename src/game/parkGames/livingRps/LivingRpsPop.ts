@@ -2,7 +2,6 @@ import { Component, type Label, registerComponent } from "../../../engine";
 import { AudioManager } from "../../framework/AudioManager";
 import ClientEvent from "../../framework/ClientEvent";
 import Constants from "../../framework/Constants";
-import { UIManager } from "../../framework/UiManager";
 import Util from "../../framework/Util";
 import { MiniGameShell } from "../../popPanel/MiniGameShell";
 import { KelSdkUtils } from "../../tvqSdk/KelSdkUtils";
@@ -113,11 +112,7 @@ export class LivingRpsPop extends Component {
 
   onClickClose(): void {
     if (!this.clickFlag) return;
-    this.clickFlag = false;
-    UIManager.instance.hideDialog(Constants.UI_POP_MONKEY_PARk.MAKE_LIVINGRPS_POP, () => {
-      this.clickFlag = true;
-    });
-    AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK);
+    ParkGameKit.closeDialog(this, Constants.UI_POP_MONKEY_PARk.MAKE_LIVINGRPS_POP);
     this.playMainMusic();
   }
 
