@@ -498,8 +498,6 @@ function sectorCover(mark: string): ArtRecipe {
         shape: "polygon",
         points: sectorPoints(SECTOR_W, h),
         fill: FOIL,
-        shade: FOIL_DEEP,
-        shadeFrom: 0.5,
         stroke: Palette.ink,
         strokeWidth: 3,
       },

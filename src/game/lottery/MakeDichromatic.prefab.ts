@@ -1,4 +1,4 @@
-import { Button, type Label, type Node, Skeleton, SkeletonData } from "../../engine";
+import { BlockInput, Button, type Label, type Node, Skeleton, SkeletonData } from "../../engine";
 import { Palette } from "../art/Palette";
 import { SkeletonMgr } from "../common/SkeletonMgr";
 import { dicBollItemPrefab } from "../listItem/makeMoney/dichromatic/DicBollItem.prefab";
@@ -12,7 +12,7 @@ const FIREWORKS = new SkeletonData("dicYanHua", { "01": 1.6 });
 /** Four slots in a row: three reds, then the blue. */
 const SLOT_X = [-195, -65, 65, 195];
 /** Where the balls come to rest on the draw view. */
-const ANSWER_Y = -40;
+const ANSWER_Y = -20;
 const TIERS = 5;
 const RULE =
   "选择3个红球和1个蓝球，输入购买倍数，每倍10钞票。开奖时摇出3个红球和1个蓝球，" +
@@ -73,7 +73,7 @@ function drawView(root: Node) {
   const machine = NodeKit.node(view, "jzSp", 0, 250, 380, 380);
   machine.addComponent(Skeleton).skeletonData = MACHINE;
   const jzSp = machine.addComponent(SkeletonMgr);
-  MiniGameFrame.text(view, "lbAnswer", "开奖号码", 0, 30, 30, Palette.white);
+  MiniGameFrame.text(view, "lbAnswer", "开奖号码", 0, 45, 30, Palette.white);
   for (const [i, x] of SLOT_X.entries())
     NodeKit.sprite(view, `answerBg${i}`, "texture/makeDichromatic/slot", x, ANSWER_Y, 90, 90);
   const answers = NodeKit.node(view, "dpAnswerItem", 0, ANSWER_Y, 600, 90);
@@ -83,8 +83,8 @@ function drawView(root: Node) {
     NodeKit.label(ball, "lbNum", "00", 0, 0, { size: 32, outline: 3 });
     return ball;
   });
-  MiniGameFrame.text(view, "lbMine", "我的号码", 0, -170, 30, Palette.white);
-  const mine = slotRow(view, "dPSelectItem", -245);
+  MiniGameFrame.text(view, "lbMine", "我的号码", 0, -95, 30, Palette.white);
+  const mine = slotRow(view, "dPSelectItem", -160);
   // each ball leaves the machine's spout, drops down the side chute and rolls left to its slot
   const paths = NodeKit.node(view, "path", 0, 0, 0, 0);
   const path = SLOT_X.map((x, i) => {
@@ -98,14 +98,14 @@ function drawView(root: Node) {
     return p;
   });
   const bollParent = NodeKit.node(view, "bollParent", 0, 0, 750, 1100);
-  const tipsNode = NodeKit.sprite(view, "tipsNode", "texture/makeDichromatic/resultBox", 0, -60, 580, 520).node;
-  const tipsSpr = NodeKit.sprite(tipsNode, "tipsSpr", "texture/makeDichromatic/0", 0, 150, 460, 110);
-  MiniGameFrame.text(tipsNode, "lbReward", "奖励", 0, 50, 30);
-  const rewardLb = NodeKit.label(tipsNode, "rewardLb", "0", 0, -10, { size: 56, color: Palette.sun, outline: 4 });
-  const win = NodeKit.node(tipsNode, "btnWin", 0, -160, 560, 100);
+  const tipsNode = NodeKit.sprite(view, "tipsNode", "texture/makeDichromatic/resultBox", 0, -425, 580, 420).node;
+  const tipsSpr = NodeKit.sprite(tipsNode, "tipsSpr", "texture/makeDichromatic/0", 0, 120, 460, 110);
+  MiniGameFrame.text(tipsNode, "lbReward", "奖励", 0, 38, 30);
+  const rewardLb = NodeKit.label(tipsNode, "rewardLb", "0", 0, -15, { size: 56, color: Palette.sun, outline: 4 });
+  const win = NodeKit.node(tipsNode, "btnWin", 0, -125, 560, 100);
   MiniGameFrame.textButton(win, "btnReward", "texture/common/btnYellow", -140, 0, "领取").node.setScale(0.85);
   MiniGameFrame.textButton(win, "btnDouble", "texture/common/btnGreen", 140, 0, "双倍领取").node.setScale(0.85);
-  const loss = NodeKit.node(tipsNode, "btnLoss", 0, -160, 560, 100);
+  const loss = NodeKit.node(tipsNode, "btnLoss", 0, -125, 560, 100);
   MiniGameFrame.textButton(loss, "btnBack", "texture/common/btnBlue", 0, 0, "返回");
   tipsNode.active = false;
   view.active = false;
@@ -137,6 +137,7 @@ export function makeDichromaticPrefab(): Node {
   yh.addComponent(SkeletonMgr);
   yaHuaNd.active = false;
   const ruleNode = NodeKit.sprite(root, "ruleNode", "texture/common/panel", 0, 0, 620, 640).node;
+  ruleNode.addComponent(BlockInput);
   MiniGameFrame.text(ruleNode, "lbRuleTitle", "玩法说明", 0, 250, 40, Palette.coralDeep);
   NodeKit.paragraph(ruleNode, "lbRule", RULE, 0, 40, 540, { size: 30, color: Palette.ink, outline: 0 });
   MiniGameFrame.textButton(ruleNode, "btnRuleClose", "texture/common/btnYellow", 0, -230, "知道了").customEventData =

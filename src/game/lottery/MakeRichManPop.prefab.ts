@@ -30,7 +30,7 @@ function board(root: Node) {
   for (let i = 0; i < RICH_SQUARE_POS.length; i++) squares.addChild(makeRichManMaskItemPrefab());
   const ndTargetLight = NodeKit.sprite(ndLyMask, "ndTargetLight", "texture/makeRichMan/light", 0, 0, 170, 170).node;
   ndTargetLight.active = false;
-  const ndShark = NodeKit.sprite(ndLyMask, "ndShark", "texture/makeRichMan/shark", 0, 0, 90, 100).node;
+  const ndShark = NodeKit.sprite(ndLyMask, "ndShark", "texture/makeRichMan/shark", 0, 0, 66, 74).node;
   ndShark.active = false;
   const ndStar = NodeKit.sprite(ndLyMask, "ndStar", "texture/common/star", 0, 0, 80, 80).node;
   ndStar.active = false;
@@ -55,7 +55,7 @@ function controls(root: Node) {
 function pops(root: Node) {
   const ndPop = NodeKit.node(root, "ndPop", 0, 0, 750, 1334);
   ndPop.addComponent(BlockInput);
-  NodeKit.sprite(ndPop, "dim", "texture/common/white", 0, 0, 750, 1334).node.color = "#00000099";
+  MiniGameFrame.dim(ndPop);
   const ndPopEvent = popPanel(ndPop, "ndPopEvent", 580, 520);
   MiniGameFrame.text(ndPopEvent, "lbTitle", "随机事件", 0, 195, 40, Palette.coralDeep);
   const ndPopEventLb1 = NodeKit.paragraph(ndPopEvent, "ndPopEventLb1", "", 0, 40, 500, {
@@ -91,7 +91,7 @@ export function makeRichManPopPrefab(): Node {
   const p = pops(root);
   const ndTip = NodeKit.node(root, "ndTip", 0, 0, 750, 1334);
   ndTip.addComponent(BlockInput);
-  NodeKit.sprite(ndTip, "dim", "texture/common/white", 0, 0, 750, 1334).node.color = "#00000099";
+  MiniGameFrame.dim(ndTip);
   const tipPanel = popPanel(ndTip, "panel", 620, 700);
   MiniGameFrame.text(tipPanel, "lbTitle", "游戏规则", 0, 285, 40, Palette.coralDeep);
   NodeKit.paragraph(tipPanel, "lbRule", RULE, 0, 40, 540, { size: 30, color: Palette.ink, outline: 0 });

@@ -327,7 +327,8 @@ export class MakeRichManPop extends Component {
     if (this.ndShark) this.ndShark.active = true;
     this.curStepIdx++;
     const [x, y] = RICH_SQUARE_POS[this.curStepIdx - 1] ?? [0, 0];
-    this.ndShark?.setPosition(x, y + 30);
+    // the piece stands on the square's corner, so the square stays readable
+    this.ndShark?.setPosition(x + 38, y + 42);
     AudioManager.instance.playSound(SND.MOVE);
     this.scheduleOnce(() => {
       if (this.curStepIdx === RICH_SQUARE_POS.length && this.curStepEndIdx === this.maxStepIdx) this.getEndReword();

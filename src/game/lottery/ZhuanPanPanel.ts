@@ -284,7 +284,7 @@ export class ZhuanPanPanel extends Component {
     });
     const child = face.children[shown];
     if (shown === TYPE.money) {
-      const lb = child?.getComponentInChildren(Label);
+      const lb = child?.getComponent(Label);
       if (lb) lb.string = amount > 0 ? Util.checkNum(amount) : "";
     }
     if (shown === TYPE.goods) {

@@ -42,7 +42,7 @@ function selectPanel(ui: Node): Node {
 function resultPanel(panel: Node): ZhuanPanResultPanel {
   const layer = NodeKit.node(panel, "ZhuanPanResultPanel", 0, 0, 750, 1334);
   layer.addComponent(BlockInput);
-  NodeKit.sprite(layer, "dim", "texture/common/white", 0, 0, 750, 1334).node.color = "#00000088";
+  MiniGameFrame.dim(layer);
   const card = NodeKit.sprite(layer, "card", "texture/zhuanPan/card", 0, 40, 560, 560).node;
   MiniGameFrame.text(card, "lbTitle", "恭喜获得", 0, 215, 40, Palette.coralDeep);
   const faces = NodeKit.node(card, "faces", 0, 20, 500, 360);

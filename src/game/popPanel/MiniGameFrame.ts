@@ -36,6 +36,14 @@ export class MiniGameFrame {
     parts.ndNotTouch.setSiblingIndex(parts.root.children.length - 1);
   }
 
+  /** A dark veil over the whole screen, under a pop-up's card. */
+  static dim(parent: Node): Node {
+    const veil = NodeKit.sprite(parent, "dim", "texture/common/white", 0, 0, 750, 1334).node;
+    veil.color = "#000000";
+    veil.opacity = 150;
+    return veil;
+  }
+
   /** Dark text on a card. */
   static text(parent: Node, name: string, text: string, x: number, y: number, size = 30, color = ""): Label {
     return NodeKit.label(parent, name, text, x, y, { size, color: color || Palette.ink, outline: 0 });
