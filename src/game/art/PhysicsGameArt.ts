@@ -249,6 +249,14 @@ export const PhysicsGameArt: Readonly<Record<string, ArtRecipe>> = {
     slice: 12,
     parts: [{ shape: "roundRect", radius: 10, fill: "#ffffff", alpha: 0.14, stroke: "#ffffff88", strokeWidth: 3 }],
   },
+  "texture/pinBall/hoop": {
+    width: 44,
+    height: 44,
+    parts: [
+      { shape: "circle", fill: Palette.sun, alpha: 0.25 },
+      { shape: "circle", x: 3, y: 3, w: 38, h: 38, stroke: Palette.sun, strokeWidth: 6 },
+    ],
+  },
   "texture/pinBall/stick": solid(28, 100, Palette.coral, Palette.coralDeep, 10),
   "texture/pinBall/base": solid(160, 60, Palette.steel, Palette.steelDeep, 20),
   "texture/pinBall/ticket": card(200, 220, Palette.white, Palette.skyDeep),
