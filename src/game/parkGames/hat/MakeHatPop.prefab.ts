@@ -82,6 +82,8 @@ export function makeHatPopPrefab(): Node {
     0.85,
   );
   const yaHuaNd = ParkGameKit.fireworks(ndResult, "yaHuaNd", 0, 140);
+  // the burst goes off behind the card, so the result stays readable
+  yaHuaNd.setSiblingIndex(0);
   ndResult.active = false;
 
   const tipsCard = ParkGameKit.overlay(root, "ndTips", 600, 620, 60);

@@ -83,6 +83,8 @@ export function makeLanternPopPrefab(): Node {
   const loseBtn = NodeKit.node(ndResult, "loseBtn", 0, -100);
   pair(loseBtn, ["btnAgain", "texture/common/btnRed", "重新挑战"], ["btnGiveUp", "texture/common/btnGrey", "放弃"]);
   const yanHua = ParkGameKit.fireworks(ndResult, "yanHua", 0, 150);
+  // the burst goes off behind the card, so the result stays readable
+  yanHua.setSiblingIndex(0);
   ndResult.active = false;
 
   MiniGameFrame.raiseBlocker(parts);
