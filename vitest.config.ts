@@ -7,5 +7,8 @@ export default defineConfig({
     exclude: ["tests/e2e/**", "node_modules/**"],
     benchmark: { include: ["tests/bench/**/*.bench.ts"] },
     globals: false,
+    // boot-harness tests step whole scenes for minutes of game time; a busy machine must not turn that into a failure
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
   },
 });
