@@ -209,6 +209,8 @@ const MILK_ART: Readonly<Record<string, ArtRecipe>> = {
   "texture/milk/man": customer(120, 210, Palette.sky, "#3b2a20"),
   "texture/milk/woman": customer(120, 200, AWNING, "#6b3b1f", true),
   "texture/milk/child": customer(100, 150, Palette.sun, "#2b2b2b"),
+  // the customers' walk is the figure's own hop; their skeleton draws nothing
+  "skeleton/milkCustomer": { width: 1, height: 1, parts: [] },
   "texture/milk/bubbleRight": bubble(true),
   "texture/milk/bubbleLeft": bubble(false),
 };

@@ -34,7 +34,7 @@ function button(parent: Node, name: string, frame: string, x: number, y: number,
 }
 
 function choosePage(root: Node) {
-  const page = card(root, "ndChoose", 150, 640, 640, "店铺转让");
+  const page = card(root, "ndChoose", 130, 640, 600, "店铺转让");
   const lbStory = PopKit.paragraph(page, "lbStory", "", 0, 130, 560);
   const [, lbPrice] = line(page, "lbPrice", "店铺价格：", 30, -60, 34);
   button(page, "btnBuy", "texture/common/btnYellow", 0, -210, "购买店铺");
@@ -42,7 +42,7 @@ function choosePage(root: Node) {
 }
 
 function namePage(root: Node) {
-  const page = card(root, "ndName", 150, 640, 640, "店铺起名");
+  const page = card(root, "ndName", 130, 640, 600, "店铺起名");
   const lbNameStory = PopKit.paragraph(page, "lbNameStory", "", 0, 150, 560);
   const plate = NodeKit.sprite(page, "namePlate", "texture/milk/namePlate", 0, -20, 440, 110).node;
   const lbName = NodeKit.label(plate, "lbName", "", 0, 2, { size: 40, color: Palette.white });
@@ -57,21 +57,22 @@ function businessPage(root: Node) {
   const lbTeaNames: Label[] = [];
   const lbTeaPrices: Label[] = [];
   for (let i = 0; i < 4; i++) {
-    const x = i % 2 === 0 ? -150 : 150;
-    const y = i < 2 ? 120 : 70;
-    lbTeaNames.push(NodeKit.label(shop, `lbTea${i}`, "", x - 30, y, { size: 24, color: Palette.white, outline: 0 }));
+    // the menu sits on the shop's dark board
+    const x = i % 2 === 0 ? -140 : 140;
+    const y = i < 2 ? 50 : -10;
+    lbTeaNames.push(NodeKit.label(shop, `lbTea${i}`, "", x - 40, y, { size: 26, color: Palette.white, outline: 0 }));
     lbTeaPrices.push(
-      NodeKit.label(shop, `lbTeaPrice${i}`, "", x + 80, y, { size: 24, color: Palette.sun, outline: 0 }),
+      NodeKit.label(shop, `lbTeaPrice${i}`, "", x + 85, y, { size: 26, color: Palette.sun, outline: 0 }),
     );
   }
-  const ndCustomer = NodeKit.node(page, "ndCustomer", 0, 150, 750, 220);
-  const panel = card(page, "ndBusinessPanel", -60, 690, 190);
+  const ndCustomer = NodeKit.node(page, "ndCustomer", 0, 100, 750, 220);
+  const panel = card(page, "ndBusinessPanel", -68, 690, 190);
   const [, lbXiaoHao] = line(panel, "lbXiaoHao", "今日消耗：", -90, 52, 28);
   const [, lbShouRu] = line(panel, "lbShouRu", "今日收入：", -90, 0, 28);
   const [, lbStoreValue] = line(panel, "lbStoreValue", "当前店铺价值：", -90, -52, 28);
   PopKit.button(panel, "btnSell", "texture/common/btnRed", 220, -20, "转让店铺", { w: 200, h: 80 });
   PopKit.button(panel, "btnCloseBusiness", "texture/common/btnGrey", 270, 62, "收起", { w: 110, h: 52 });
-  const btnOpenBusiness = PopKit.button(page, "btnOpenBusiness", "texture/common/btnGreen", 280, -60, "展开", {
+  const btnOpenBusiness = PopKit.button(page, "btnOpenBusiness", "texture/common/btnGreen", 280, -68, "展开", {
     w: 130,
     h: 64,
   }).node;
@@ -90,7 +91,7 @@ function businessPage(root: Node) {
 }
 
 function resultPage(root: Node) {
-  const page = card(root, "ndResult", 180, 640, 560, "今日结算");
+  const page = card(root, "ndResult", 150, 640, 560, "今日结算");
   const [, lbResultXiaoHao] = line(page, "lbResultXiaoHao", "今日消耗：", 20, 150);
   const [, lbResultShouRu] = line(page, "lbResultShouRu", "今日收入：", 20, 80);
   const [lbResultCaption, lbResultProfit] = line(page, "lbResultProfit", "盈利：", 20, 10);
@@ -100,7 +101,7 @@ function resultPage(root: Node) {
 }
 
 function sellPage(root: Node) {
-  const page = card(root, "ndSell", 150, 640, 600, "转让店铺");
+  const page = card(root, "ndSell", 130, 640, 600, "转让店铺");
   PopKit.text(page, "lbQuestion", "你确定将店铺转让出去吗？", 0, 190, 32);
   const [, lbSellBuyPrice] = line(page, "lbSellBuyPrice", "店铺购买价格：", 20, 100);
   const [, lbSellValue] = line(page, "lbSellValue", "店铺转让价格：", 20, 30);
@@ -119,7 +120,7 @@ function dayEventPanel(root: Node) {
 }
 
 function emergencyPanel(root: Node) {
-  const panel = card(root, "ndEmergency", 200, 620, 520, "突发事件");
+  const panel = card(root, "ndEmergency", 180, 620, 520, "突发事件");
   const lbEmergency = PopKit.paragraph(panel, "lbEmergency", "", 0, 110, 540);
   const ndChoice = NodeKit.node(panel, "ndChoice", 0, 0, 620, 520);
   const left = button(ndChoice, "btnLeft", "texture/common/btnBlue", -150, -170, "");
