@@ -9,7 +9,7 @@ import { MakeDichromatic, NO_WIN_TIER, tierOf } from "../../../src/game/lottery/
 import { RewardVideo } from "../../../src/game/mainGame/RewardVideo";
 import { AnalyticsSink } from "../../../src/platform";
 import { shutdownGame } from "../../harness/GameHarness";
-import { type LotteryTable, lotteryTable, openDialog } from "./lotteryFixture";
+import { click, find, type LotteryTable, lotteryTable, openDialog } from "./lotteryFixture";
 
 const PATH = Constants.UI_POP_MONKEY_PARk.MAKE_DICHROMATIC_POP;
 /** Long enough for the machine and all four balls. */
@@ -23,12 +23,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const find = (root: Node, name: string): Node => {
-  const n = root.findDeep(name);
-  if (!n) throw new Error(`no node ${name}`);
-  return n;
-};
-const click = (root: Node, name: string) => engine.input.clickNode(find(root, name));
 const row = () => localConfig.instance.queryByID("LvConfig", "106") as Record<string, string>;
 const factors = () => row().ItemCount.split("_").map(Number);
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { engine, Label, type Node } from "../../../src/engine";
+import { engine, type Node } from "../../../src/engine";
 import Constants from "../../../src/game/framework/Constants";
 import { localConfig } from "../../../src/game/framework/LocalConfig";
 import PlayerData from "../../../src/game/framework/PlayerData";
@@ -7,7 +7,7 @@ import { UIManager } from "../../../src/game/framework/UiManager";
 import { MakeRichManPop } from "../../../src/game/lottery/MakeRichManPop";
 import { AnalyticsSink } from "../../../src/platform";
 import { shutdownGame } from "../../harness/GameHarness";
-import { type LotteryTable, lotteryTable, openDialog, rub } from "./lotteryFixture";
+import { click, find, type LotteryTable, lotteryTable, openDialog, rub, text } from "./lotteryFixture";
 
 const PATH = Constants.UI_POP_MONKEY_PARk.MAKE_RICH_MAN_POP;
 
@@ -18,14 +18,6 @@ afterEach(() => {
   shutdownGame();
   vi.restoreAllMocks();
 });
-
-const find = (root: Node, name: string): Node => {
-  const n = root.findDeep(name);
-  if (!n) throw new Error(`no node ${name}`);
-  return n;
-};
-const text = (root: Node, name: string) => find(root, name).getComponent(Label)?.string;
-const click = (root: Node, name: string) => engine.input.clickNode(find(root, name));
 
 async function open(coin: number): Promise<{ t: LotteryTable; root: Node; pop: MakeRichManPop }> {
   const t = await lotteryTable(coin);

@@ -9,7 +9,7 @@ import { ZHUANPAN_RANGE_TYPE } from "../../../src/game/lottery/ZhuanPanData";
 import { ZhuanPanPanel } from "../../../src/game/lottery/ZhuanPanPanel";
 import { DrawMaskBase } from "../../../src/game/popPanel/DrawMask/DrawMaskBase";
 import { shutdownGame } from "../../harness/GameHarness";
-import { type LotteryTable, lotteryTable, openDialog, rub } from "./lotteryFixture";
+import { click, find, type LotteryTable, lotteryTable, openDialog, rub } from "./lotteryFixture";
 
 const PATH = Constants.UI_POP_MONKEY_PARk.MAKE_ZHUANPAN_POP;
 const SPIN = 4.1;
@@ -22,12 +22,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const find = (root: Node, name: string): Node => {
-  const n = root.findDeep(name);
-  if (!n) throw new Error(`no node ${name}`);
-  return n;
-};
-const click = (root: Node, name: string) => engine.input.clickNode(find(root, name));
 const wheelOf = (root: Node) => find(root, "ZhuanPanPanel");
 
 /** Opens the roulette and enters the wheel at stake index i. */
