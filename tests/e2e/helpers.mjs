@@ -34,6 +34,19 @@ export async function distinctColours(page) {
   });
 }
 
+/** The colour [r, g, b] the player sees at a page point: read from a screenshot, not from a fresh render. */
+export async function pixelAt(page, x, y) {
+  const png = await page.screenshot({ clip: { x, y, width: 1, height: 1 } });
+  return page.evaluate(async (b64) => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${b64}`;
+    await img.decode();
+    const ctx = document.createElement("canvas").getContext("2d", { willReadFrequently: true });
+    ctx.drawImage(img, 0, 0);
+    return Array.from(ctx.getImageData(0, 0, 1, 1).data.slice(0, 3));
+  }, png.toString("base64"));
+}
+
 export function expect(condition, message) {
   if (!condition) throw new Error(message);
 }

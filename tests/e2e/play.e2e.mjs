@@ -1,6 +1,6 @@
 // The main road in the built game: loading scene, main scene, the first guide, tapping until a cart pays, and the
 // coins still there after a reload.
-import { boot, expect, nodeCentre } from "./helpers.mjs";
+import { boot, expect, nodeCentre, pixelAt } from "./helpers.mjs";
 
 /** Dialogs that later parts of the game supply; until then opening one fails (logged) and the screen goes on. */
 const NOT_YET_BUILT = /\[(ui|assets)\] .*(prefab\/ui\/|dialog )/;
@@ -68,6 +68,55 @@ function dropExpected(errors) {
 
 const COIN = "Canvas/mainView/top/lbCoin";
 const WORK = "Canvas/mainView/touchPanel";
+const LEVEL_UP = "Canvas/uiView/LevelUpPop";
+
+/** A page point just inside the canvas's top-left corner, which no dialog card reaches. */
+async function canvasCorner(page) {
+  return page.evaluate((card) => {
+    const { engine } = window.__tessaly;
+    const box = document.querySelector("#game canvas").getBoundingClientRect();
+    const p = { x: box.left + 3, y: box.top + 3 };
+    const r = engine.director.scene.getChildByPath(card)?.getChildByName("panel")?.getBoundingBoxToWorld();
+    const c = r && engine.view.designToCanvas(r.x, r.y + r.height);
+    return { ...p, underCard: !!c && box.left + c.x <= p.x && box.top + c.y <= p.y };
+  }, LEVEL_UP);
+}
+
+/** Screen shapes the dialog backdrop must cover: the phone of the other tests and a tablet-shaped window. */
+const DIM_SHAPES = [
+  { shape: "phone", context: {} },
+  { shape: "tablet", context: { viewport: { width: 1280, height: 720 } } },
+];
+
+/** Opacity of the dialogs' full-screen backdrop; the screen behind keeps this share of its brightness. */
+const DIM_KEPT = 1 - 160 / 255;
+
+const brightness = (rgb) => rgb[0] + rgb[1] + rgb[2];
+
+const dimTests = DIM_SHAPES.map(({ shape, context }) => ({
+  name: `on a ${shape} screen the level-up dialog darkens everything around its card`,
+  context,
+  async run({ page, url, errors, screenshot }) {
+    await boot(page, url);
+    await waitForMain(page);
+    // the first guide step ends after five taps; the next one lets a tap through to the level-up button only
+    await tapAt(page, WORK, 5, 150);
+    await page.waitForTimeout(300);
+    const corner = await canvasCorner(page);
+    const before = await pixelAt(page, corner.x, corner.y);
+    await tapAt(page, "Canvas/mainView/bottom/btnLvUp", 1, 800);
+    expect(await shown(page, LEVEL_UP), "the level-up dialog did not open");
+    expect(!(await canvasCorner(page)).underCard, "the sampled corner lies under the dialog's card");
+    const after = await pixelAt(page, corner.x, corner.y);
+    await screenshot(`play-dim-${shape}`);
+    const kept = brightness(after) / Math.max(1, brightness(before));
+    expect(
+      Math.abs(kept - DIM_KEPT) < 0.06,
+      `outside the card the screen went from ${before} to ${after} (kept ${kept.toFixed(2)}, a dim keeps ${DIM_KEPT.toFixed(2)})`,
+    );
+    dropExpected(errors);
+  },
+}));
 
 export default [
   {
@@ -113,4 +162,5 @@ export default [
       dropExpected(errors);
     },
   },
+  ...dimTests,
 ];
