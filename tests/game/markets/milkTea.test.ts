@@ -83,6 +83,25 @@ describe("milk-tea shop offer", () => {
   });
 });
 
+describe("milk-tea shop naming", () => {
+  it("a shop bought and left unnamed comes back to its naming page; its value is drawn from the new offer", async () => {
+    const t = await lotteryTable(100000);
+    const root = await openDialog(t.game, PATH);
+    click(root, "btnBuy"); // 20000 paid
+    click(root, "btnClose");
+    t.game.player.addCoin(80000, false);
+    UIManager.instance.showDialog(PATH);
+    await t.game.run(0.1);
+    expect(shown(root, "ndName")).toBe(true);
+    click(root, "btnStar");
+    const record = saved();
+    expect(record).toMatchObject({ index: MilkPage.BUSINESS, chooseNum: 20000 });
+    // the offer at 0 coins is the table's minimum of 5000, moved by at most 10%
+    expect(record.storeValue).toBeGreaterThanOrEqual(4500);
+    expect(record.storeValue).toBeLessThanOrEqual(5500);
+  });
+});
+
 describe("milk-tea shop trading and settlement", () => {
   it("trades every 2 s while open and settles the day on the day event, paying income less expense once", async () => {
     const t = await lotteryTable(5000);
@@ -188,6 +207,23 @@ describe("milk-tea shop emergencies and resale", () => {
     expect(t.game.player.coin).toBe(1000);
     expect(root.activeInHierarchy).toBe(false);
     expect(t.opened).toContain(Constants.UI_POP_CBD_PARK.INVEST_POP);
+    expect(saved().index).toBe(MilkPage.CHOOSE);
+    UIManager.instance.showDialog(PATH);
+    await t.game.run(0.1);
+    expect(shown(root, "ndChoose")).toBe(true);
+  });
+
+  it("a sale whose investment list never opens has still ended the shop, so it cannot be sold twice", async () => {
+    const t = await lotteryTable(1000);
+    seedTrading(t, { storeValue: 4000 });
+    const root = await openDialog(t.game, PATH);
+    const show = UIManager.prototype.showDialog.bind(UIManager.instance);
+    vi.spyOn(UIManager.instance, "showDialog").mockImplementation((path, ...rest) => {
+      if (path !== Constants.UI_POP_CBD_PARK.INVEST_POP) show(path, ...rest);
+    });
+    click(root, "btnSell");
+    click(root, "btnSellSure");
+    expect(t.game.player.coin).toBe(5000);
     expect(saved().index).toBe(MilkPage.CHOOSE);
     UIManager.instance.showDialog(PATH);
     await t.game.run(0.1);
