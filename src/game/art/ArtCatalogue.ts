@@ -1,5 +1,6 @@
 import { type ArtRecipe, art } from "../../engine";
 import { ArtKit } from "./ArtKit";
+import { registerCarMarketArt } from "./CarMarketArt";
 import { registerExportArt } from "./ExportArt";
 import { registerLotteryArt2 } from "./LotteryArt2";
 import { registerChatArt } from "./ChatArt";
@@ -223,6 +224,7 @@ export function registerArtCatalogue(): void {
   registerLotteryArt3();
   registerMainScreenArt();
   registerMarketArt();
+  registerCarMarketArt();
   registerParkArt();
   registerParkGameArt();
   registerPhysicsGameArt();
