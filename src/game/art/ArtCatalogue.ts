@@ -1,6 +1,5 @@
 import { type ArtRecipe, art } from "../../engine";
 import { ArtKit } from "./ArtKit";
-import { registerCarMarketArt } from "./CarMarketArt";
 import { registerExportArt } from "./ExportArt";
 import { registerLotteryArt2 } from "./LotteryArt2";
 import { registerChatArt } from "./ChatArt";
@@ -15,6 +14,7 @@ import { registerParkArt } from "./ParkArt";
 import { registerParkGameArt } from "./ParkGameArt";
 import { registerPhysicsGameArt } from "./PhysicsGameArt";
 import { registerProgressionArt } from "./ProgressionArt";
+import { registerQuarryArt } from "./QuarryArt";
 import { registerRankSetUpArt } from "./RankSetUpArt";
 import { registerScratchArt } from "./ScratchArt";
 
@@ -224,11 +224,11 @@ export function registerArtCatalogue(): void {
   registerLotteryArt3();
   registerMainScreenArt();
   registerMarketArt();
-  registerCarMarketArt();
   registerParkArt();
   registerParkGameArt();
   registerPhysicsGameArt();
   registerProgressionArt();
+  registerQuarryArt();
   registerMainGameArt();
   registerScratchArt();
   registerLotteryArt2();

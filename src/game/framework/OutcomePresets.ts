@@ -73,12 +73,13 @@ export default class OutcomePresets {
   zhuanPanFlag = false;
   zhuanPanInx: number[] = [1, 0, 0];
   zhuanPanMoney = 0;
-  // stone market; the four choices are written by the panel directly, one true and the others false
+  // stone market; the four choices are written by the panel directly, one true and the others false. Without a
+  // preset every draw goes by the table weights, so 105 must not start on (it would replace every special find)
   quarryFlag = false;
   quarryIsStone = true;
   quarryIsLong = false;
   quarryIsJin = false;
-  quarryIsBai = true;
+  quarryIsBai = false;
   // scrap recycling blind box
   makeMangHeFlag = false;
   // get-rich scratch card: trick mode 1 to 4 and the numbers of each mode

@@ -39,10 +39,10 @@ const FLAGS = [
 ] as const;
 
 describe("outcome presets", () => {
-  it("start with every flag off but the two stone-market choices, and with their start lists", () => {
+  it("start with every flag off but the stone market's ordinary choice, and with their start lists", () => {
     const p = pd as unknown as Record<string, unknown>;
     expect(FLAGS.filter((f) => p[f] !== false)).toEqual([]);
-    expect([pd.quarryIsStone, pd.quarryIsBai]).toEqual([true, true]);
+    expect([pd.quarryIsStone, pd.quarryIsBai]).toEqual([true, false]);
     expect(pd.scratchIdxData).toEqual(new Array(10).fill(1));
     expect(pd.dollIdx).toEqual(new Array(14).fill(1));
     expect(pd.fafafaGuaNum).toEqual(new Array(20).fill(999));

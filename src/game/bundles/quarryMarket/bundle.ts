@@ -1,0 +1,9 @@
+import type { AssetBundle } from "../../../engine";
+import { quarryMarketGamePopPrefab } from "../../markets/quarry/QuarryMarketGamePop.prefab";
+import { quarryMarketPopPrefab } from "../../markets/quarry/QuarryMarketPop.prefab";
+
+/** The stone market's bundle: the market and its cutting page (their pictures come from the art catalogue). */
+export function register(bundle: AssetBundle): void {
+  bundle.addPrefab("prefab/QuarryMarketPop", quarryMarketPopPrefab);
+  bundle.addPrefab("prefab/QuarryMarketGamePop", quarryMarketGamePopPrefab);
+}
