@@ -4,6 +4,8 @@ import ClientEvent from "../../../src/game/framework/ClientEvent";
 import Constants from "../../../src/game/framework/Constants";
 import { UIManager } from "../../../src/game/framework/UiManager";
 import { SharesSelfItem } from "../../../src/game/listItem/shares/SharesSelfItem";
+import { TTAPI } from "../../../src/game/platformApi/tt/TTAPI";
+import { AnalyticsSink } from "../../../src/platform";
 import { shutdownGame } from "../../harness/GameHarness";
 import { click, find, shown, text } from "../lottery/lotteryFixture";
 import {
@@ -93,6 +95,22 @@ describe("share market prices", () => {
       [90, 81, 73],
     ]);
     expect(root.activeInHierarchy).toBe(false);
+  });
+
+  it.each([
+    { watched: true, prices: [110, 121] },
+    { watched: false, prices: [110] },
+  ])("the refresh video, watched $watched, steps the prices once", async ({ watched, prices }) => {
+    const t = await sharesTable(1000);
+    const root = await openShares(t.game);
+    vi.spyOn(TTAPI, "showRewardedVideoAd_vbqtr").mockImplementation((_l, onClose) => onClose(watched));
+    click(root, "btnRefresh");
+    click(root, "btnRefresh"); // a second tap within the half second after a refresh does nothing
+    expect(savedShares()?.MarketDataArr[1].SharesPriceArr).toEqual(prices);
+    expect(AnalyticsSink.events.map((e) => e.label).includes("视频领取刷新股票")).toBe(watched);
+    await t.game.run(0.6);
+    click(root, "btnRefresh");
+    expect(savedShares()?.MarketDataArr[1].SharesPriceArr).toHaveLength(prices.length + (watched ? 1 : 0));
   });
 
   it("a rise at the cap stays at the cap and shows 0%; a fall there moves down", async () => {
