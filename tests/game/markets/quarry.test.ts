@@ -1,5 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { engine } from "../../../src/engine";
+import { Button, engine, Label, type Node } from "../../../src/engine";
+import StorageManager from "../../../src/game/framework/StorageManager";
+import { QuarryMarketBackpackItem } from "../../../src/game/listItem/quarry/QuarryMarketBackpackItem";
+import { QuarryPicture } from "../../../src/game/markets/quarry/QuarryPicture";
+import type { QuarryInfo, QuarryStoneData } from "../../../src/game/markets/quarry/QuarryStoneData";
 import Constants from "../../../src/game/framework/Constants";
 import PlayerData from "../../../src/game/framework/PlayerData";
 import { UIManager } from "../../../src/game/framework/UiManager";
@@ -247,5 +251,278 @@ describe("the backpack", () => {
     expect(info?.QuarryBackpackData.map((s) => s.state)).toEqual([2]);
     expect(info?.QuarryChooseItemData.every((s) => !s.bGet)).toBe(true);
     expect(shown(find(root, "ndBoothArea"), "1_1")).toBe(true);
+  });
+});
+
+/** A half-cut stone seeded alone in the backpack, opened and cut the second time until the result page is up. */
+async function cutToResult(over: Partial<QuarryStoneData>, coin = 0, counts: Partial<QuarryInfo> = {}) {
+  const t = await lotteryTable(coin);
+  seedQuarry([stone({ bGet: true, state: 2, ...over })], counts);
+  const { root } = await openQuarry(t.game);
+  await tapBackpackRow(t.game, root, 0);
+  click(root, "btnTipOpen");
+  await t.game.run(0.7);
+  click(gamePage(), "btnGameAll");
+  await t.game.run(0.6 + 2.1 + 1.1);
+  return { t, root };
+}
+
+const ENDING = ["btnEndSale", "ndEquip", "ndDragonBall", "ndBai"] as const;
+const endButtons = (root: Node) => ENDING.filter((n) => shown(root, n));
+
+describe("the cutting page", () => {
+  it("a bought stone is cut once by itself; selling then pays the first-cut value, not the final one", async () => {
+    const t = await lotteryTable(1001);
+    seedQuarry([]);
+    const { root } = await openQuarry(t.game);
+    await chooseBooth(t.game, root, "1_1");
+    click(root, "btnOneStart");
+    await t.game.run(1);
+    const page = gamePage();
+    expect(shown(page, "ndBtns")).toBe(false);
+    await t.game.run(2);
+    expect(savedQuarry()?.QuarryChooseItemData[1].state).toBe(2);
+    expect(["btnGameSale", "btnGamePutIn", "btnGameAll", "btnGameVideo"].map((n) => shown(page, n))).toEqual([
+      true,
+      true,
+      true,
+      false,
+    ]);
+    expect([text(page, "lbBuy"), text(page, "lbCur"), text(page, "lbProfit"), text(page, "lbGameCount")]).toEqual([
+      "购买价：1001",
+      "当前价：1500",
+      "当前利润：499",
+      "(5/5)",
+    ]);
+    expect(find(page, "lbProfit").getComponent(Label)?.color).toBe("#d04c4c");
+    click(page, "btnGameSale");
+    await t.game.run(0.1);
+    expect(PlayerData.instance.coin).toBe(1500);
+    expect(t.toasts).toContainEqual({ text: "+1500", gain: true, loss: false });
+  });
+
+  it.each([
+    [1500, "当前利润：-0", "#57a366"],
+    [900, "当前利润：-600", "#57a366"],
+  ])("a first-cut value of %s shows %s in green", async (value, label, colour) => {
+    const t = await lotteryTable(0);
+    seedQuarry([stone({ bGet: true, buyPrice: 1500, itemPrice1: value })]);
+    const { root } = await openQuarry(t.game);
+    await tapBackpackRow(t.game, root, 0);
+    click(root, "btnTipOpen");
+    await t.game.run(3);
+    expect(text(gamePage(), "lbProfit")).toBe(label);
+    expect(find(gamePage(), "lbProfit").getComponent(Label)?.color).toBe(colour);
+  });
+
+  it("a resumed stone offers no put-in; with no cut left the video adds three, and the counter is saved", async () => {
+    const t = await lotteryTable(0);
+    seedQuarry([stone({ bGet: true, state: 2 })], { CurCount: 0, TotalCount: 5 });
+    const { root } = await openQuarry(t.game);
+    await tapBackpackRow(t.game, root, 0);
+    click(root, "btnTipOpen");
+    await t.game.run(0.7);
+    const page = gamePage();
+    expect(["btnGamePutIn", "btnGameAll", "btnGameVideo"].map((n) => shown(page, n))).toEqual([false, false, true]);
+    vi.spyOn(RewardVideo, "rewarded").mockImplementationOnce((_l, done) => done(false));
+    click(page, "btnGameVideo");
+    expect(savedQuarry()?.CurCount).toBe(0);
+    vi.spyOn(RewardVideo, "rewarded").mockImplementationOnce((_l, done) => done(true));
+    click(page, "btnGameVideo");
+    expect(["btnGameAll", "btnGameVideo"].map((n) => shown(page, n))).toEqual([true, false]);
+    expect(text(page, "lbGameCount")).toBe("(3/3)");
+    expect([savedQuarry()?.CurCount, savedQuarry()?.TotalCount]).toEqual([3, 3]);
+    click(page, "btnGameAll");
+    expect(savedQuarry()?.CurCount).toBe(2);
+  });
+});
+
+describe("the result page", () => {
+  it("an ordinary find shows its badges and arrow and sells for its final value", async () => {
+    const { t, root } = await cutToResult({ itemType2: 2, endPrice: 3000, buyPrice: 1000 });
+    expect(shown(root, "ndEnd")).toBe(true);
+    expect(savedQuarry()?.QuarryBackpackData).toEqual([]);
+    expect([text(root, "lbEndName"), text(root, "lbDes1"), text(root, "lbEndSale")]).toEqual([
+      "",
+      "颗粒感明显，颜色还行",
+      "3000",
+    ]);
+    expect(["ndBadges", "sprEndStone", "sprEndSpecial", "ndUp", "ndDown"].map((n) => shown(root, n))).toEqual([
+      true,
+      true,
+      false,
+      true,
+      false,
+    ]);
+    expect(endButtons(root)).toEqual(["btnEndSale"]);
+    click(root, "btnEndSale");
+    expect(PlayerData.instance.coin).toBe(3000);
+    expect(t.toasts).toContainEqual({ text: "+3000", gain: true, loss: false });
+    expect(shown(root, "ndEnd")).toBe(false);
+  });
+
+  it("an empty find shows its name and no arrow when it equals the price", async () => {
+    const { root } = await cutToResult({ itemType2: 0, endPrice: 1000, buyPrice: 1000 });
+    expect(text(root, "lbEndName")).toBe("废料");
+    expect(["ndUp", "ndDown"].map((n) => shown(root, n))).toEqual([false, false]);
+  });
+
+  const special = (specialId: number) => ({ isSpecial: true, specialId, itemType2: 0, endPrice: 50000 });
+  const setKey = (k: string, v: string) => StorageManager.instance.setGlobalData(k, v);
+  const key = (k: string) => StorageManager.instance.getGlobalData(k) ?? null;
+
+  it.each([
+    [101, {}, ["btnEndSale"]],
+    [107, {}, ["btnEndSale"]],
+    [108, {}, ["btnEndSale"]],
+    [108, { "118": "false" }, ["ndEquip"]],
+    [108, { "118": "false", JinGuBang: "true" }, ["btnEndSale"]],
+    [105, {}, ["ndBai"]],
+    [105, { "quarry-105": "true" }, ["btnEndSale"]],
+    [200, {}, ["ndDragonBall"]],
+  ])("special %s with keys %j offers %j", async (id, keys, buttons) => {
+    const t = await lotteryTable(0);
+    for (const [k, v] of Object.entries(keys)) setKey(k, v);
+    seedQuarry([stone({ bGet: true, state: 2, ...special(id) })]);
+    const { root } = await openQuarry(t.game);
+    await tapBackpackRow(t.game, root, 0);
+    click(root, "btnTipOpen");
+    await t.game.run(0.7);
+    click(gamePage(), "btnGameAll");
+    await t.game.run(3.8);
+    expect(endButtons(root)).toEqual(buttons);
+    expect(["ndBadges", "sprEndStone", "sprEndSpecial"].map((n) => shown(root, n))).toEqual([false, false, true]);
+    expect(text(root, "lbEndName")).not.toBe("");
+  });
+
+  it("108 taken as equipment once writes both story keys, pays nothing; the next 108 only sells", async () => {
+    const t = await lotteryTable(0);
+    setKey("118", "false");
+    seedQuarry([stone({ bGet: true, state: 2, ...special(108) }), stone({ bGet: true, state: 2, ...special(108) })]);
+    const { root } = await openQuarry(t.game);
+    const cutFirst = async () => {
+      await tapBackpackRow(t.game, root, 0);
+      click(root, "btnTipOpen");
+      await t.game.run(0.7);
+      click(gamePage(), "btnGameAll");
+      await t.game.run(3.8);
+    };
+    await cutFirst();
+    expect(key("JinGuBang")).toBeNull();
+    click(root, "btnEquip");
+    expect([key("JinGuBang"), key("quarry-108"), PlayerData.instance.coin]).toEqual(["true", "false", 0]);
+    expect(shown(root, "ndEnd")).toBe(false);
+    expect(savedQuarry()?.QuarryBackpackData).toHaveLength(1);
+    await cutFirst();
+    expect(endButtons(root)).toEqual(["btnEndSale"]);
+  });
+
+  it("releasing the first 105 pays nothing and marks it released", async () => {
+    const { root } = await cutToResult(special(105));
+    click(root, "btnBai");
+    expect([key("quarry-105"), PlayerData.instance.coin, shown(root, "ndEnd")]).toEqual(["true", 0, false]);
+  });
+});
+
+describe("dragon balls", () => {
+  const ball = (n = 1) =>
+    stone({
+      bGet: true,
+      state: 3,
+      name: "龙珠",
+      isSpecial: true,
+      specialId: 200,
+      count: n,
+      buyPrice: 100 * n,
+      reSellPrice: 70 * n,
+    });
+
+  it("balls from the result page stack on one entry with their prices summed", async () => {
+    const t = await lotteryTable(0);
+    const holding = (buyPrice: number, reSellPrice: number) =>
+      stone({
+        bGet: true,
+        state: 2,
+        isSpecial: true,
+        specialId: 200,
+        itemType2: 0,
+        buyPrice,
+        reSellPrice,
+        endPrice: 60000,
+      });
+    seedQuarry([holding(2000, 42000), holding(3000, 35000)]);
+    const { root } = await openQuarry(t.game);
+    const cutAndKeep = async () => {
+      await tapBackpackRow(t.game, root, 0);
+      click(root, "btnTipOpen");
+      await t.game.run(0.7);
+      click(gamePage(), "btnGameAll");
+      await t.game.run(3.8);
+      click(root, "btnEndPutIn");
+      await t.game.run(0.5);
+    };
+    await cutAndKeep();
+    const first = savedQuarry()?.QuarryBackpackData ?? [];
+    expect(first.map((s) => [s.name, s.state, s.count, s.reSellPrice])).toEqual([
+      ["河边毛料", 2, 0, 35000],
+      ["龙珠", 3, 1, 42000],
+    ]);
+    await tapBackpackRow(t.game, root, 1);
+    expect(shown(root, "btnTipOpen")).toBe(false);
+    const row = find(find(root, "ndBackpack"), "content").children.find(
+      (r) => r.active && r.getComponent(QuarryMarketBackpackItem)?.index === 1,
+    );
+    expect(row && text(row, "lbCount")).toBe("X1");
+    click(root, "btnBackpackClose");
+    await cutAndKeep();
+    expect(savedQuarry()?.QuarryBackpackData.map((s) => [s.count, s.buyPrice, s.reSellPrice])).toEqual([
+      [2, 5000, 77000],
+    ]);
+  });
+
+  it.each([
+    [6, false, [[6]]],
+    [7, true, [[99, 100000000]]],
+    [9, true, [[2], [99, 100000000]]],
+  ])("a stack of %s: combine usable %s, leaving %j", async (count, usable, after) => {
+    const t = await lotteryTable(0);
+    seedQuarry([ball(count)]);
+    const { root } = await openQuarry(t.game);
+    await tapBackpackRow(t.game, root, 0);
+    const he = find(root, "btnTipHe");
+    expect([he.activeInHierarchy, he.getComponent(Button)?.interactable]).toEqual([true, usable]);
+    click(root, "btnTipHe");
+    const left = savedQuarry()?.QuarryBackpackData ?? [];
+    expect(left.map((s) => (s.type === 99 ? [s.type, s.reSellPrice] : [s.count]))).toEqual(after);
+  });
+
+  it("a stack of 9 shows seven balls and counts 9; a dragon stone sells for 100000000 or opens for its own value", async () => {
+    const t = await lotteryTable(0);
+    seedQuarry([ball(9)]);
+    const { root, pop } = await openQuarry(t.game);
+    const pictures: string[] = [];
+    const set = QuarryPicture.set;
+    vi.spyOn(QuarryPicture, "set").mockImplementation((s, path) => {
+      pictures.push(path);
+      set(s, path);
+    });
+    await tapBackpackRow(t.game, root, 0);
+    expect(pictures).toContain("quarryMarketSpr/99-0-7");
+    click(root, "btnTipHe");
+    await t.game.run(0.1);
+    const dragon = pop.quarryInfo.QuarryBackpackData[1];
+    expect([dragon.name, dragon.state, dragon.specialId >= 0 && dragon.specialId <= 2]).toEqual(["龙石", 2, true]);
+    await tapBackpackRow(t.game, root, 1);
+    click(root, "btnTipOpen");
+    await t.game.run(0.7);
+    expect(shown(gamePage(), "btnGamePutIn")).toBe(false);
+    expect(text(gamePage(), "lbCur")).toBe("当前价：0");
+    click(gamePage(), "btnGameAll");
+    await t.game.run(3.8);
+    expect(pictures).toContain("quarryMarketSpr/99-3-90");
+    expect(shown(root, `ndDragon${dragon.specialId}`)).toBe(true);
+    expect(text(root, "lbEndName")).toBe(["青龙", "赤龙", "金龙"][dragon.specialId]);
+    click(root, "btnEndSale");
+    expect(PlayerData.instance.coin).toBe(dragon.endPrice);
   });
 });
