@@ -1,6 +1,7 @@
 import { type ArtRecipe, art } from "../../engine";
 import { ArtKit } from "./ArtKit";
 import { registerExportArt } from "./ExportArt";
+import { registerFeiPinArt } from "./FeiPinArt";
 import { registerLotteryArt2 } from "./LotteryArt2";
 import { registerChatArt } from "./ChatArt";
 import { registerCutPrickArt } from "./CutPrickArt";
@@ -234,4 +235,5 @@ export function registerArtCatalogue(): void {
   registerLotteryArt2();
   registerRankSetUpArt();
   registerExportArt();
+  registerFeiPinArt();
 }

@@ -1,0 +1,47 @@
+import { registerComponent, type Sprite } from "../../../engine";
+import Util from "../../framework/Util";
+import { FeiPinPicture } from "../../markets/feiPin/FeiPinPicture";
+import { FeiPinChu } from "./FeiPinChu";
+
+/** A scrap pile on the sale page: resold at once for its price moved up or down by a weighted percentage. */
+export class FeiPinChuLaJi extends FeiPinChu {
+  picSp: Sprite | null = null;
+
+  init(id: number, price: number, name: string): void {
+    super.init(id, price, name);
+    if (this.picSp) this.picSp.node.scale = 1;
+    this.id = id;
+    this.selfData = this.contentRow(id);
+    this.selfName = name;
+    if (this.nameLb) this.nameLb.string = name;
+    const row = this.selfData;
+    const p = Util.strToArr(String(row?.nick ?? ""), "_").indexOf(name);
+    if (p >= 0) {
+      this.heZiId = p;
+      this.des = Util.strToArr(String(row?.des ?? ""), "_")[p] ?? "";
+      FeiPinPicture.set(this.picSp, `texture/laji/${p}`, { w: 200, h: 160, grow: true });
+    } else {
+      this.des = "";
+    }
+    this.sellNum = this.resale(price);
+    this.isLock = true;
+    if (this.chuShouLb) this.chuShouLb.string = Util.checkNum(this.sellNum);
+  }
+
+  /** Rise or fall by the table's weights, then a percent by its weights; never below 0. */
+  private resale(price: number): number {
+    const row = this.selfData;
+    const pick = (values: unknown, weights: unknown): number => {
+      const v = Util.arrayStringToNumber(Util.strToArr(String(values ?? ""), "_"));
+      const w = Util.arrayStringToNumber(Util.strToArr(String(weights ?? ""), "_"));
+      return v[Util.getWeightRandIndex(w, Util.getWeightAllNum(w))] ?? 0;
+    };
+    const dir = Util.arrayStringToNumber(Util.strToArr(String(row?.upOrDonw ?? ""), "_"));
+    const rise = Util.getWeightRandIndex(dir, Util.getWeightAllNum(dir)) === 0;
+    const value = rise
+      ? Math.floor(price + (price * pick(row?.upValue, row?.upWeight)) / 100)
+      : Math.floor(price - (price * pick(row?.downValue, row?.downWeight)) / 100);
+    return Math.max(0, value);
+  }
+}
+registerComponent("FeiPinChuLaJi", FeiPinChuLaJi);
