@@ -119,28 +119,23 @@ function dragonBalls(n: number): ArtRecipe {
   const parts: ArtPart[] = [];
   for (let i = 0; i < count; i++) {
     const angle = (i / count) * Math.PI * 2;
-    const r = count === 1 ? 0 : 46;
+    const r = count === 1 ? 0 : 30;
+    const x = 45 + Math.cos(angle) * r;
+    const y = 45 + Math.sin(angle) * r;
     parts.push({
       shape: "circle",
-      x: 70 + Math.cos(angle) * r,
-      y: 70 + Math.sin(angle) * r,
-      w: 60,
-      h: 60,
+      x,
+      y,
+      w: 40,
+      h: 40,
       fill: "#ffb020",
       shade: "#f07f10",
       stroke: "#b85a00",
       strokeWidth: 3,
     });
-    parts.push({
-      shape: "star",
-      x: 86 + Math.cos(angle) * r,
-      y: 86 + Math.sin(angle) * r,
-      w: 28,
-      h: 28,
-      fill: "#e0301e",
-    });
+    parts.push({ shape: "star", x: x + 11, y: y + 11, w: 18, h: 18, fill: "#e0301e" });
   }
-  return { width: 200, height: 200, parts };
+  return { width: 130, height: 130, parts };
 }
 
 function special(id: number): ArtRecipe | null {

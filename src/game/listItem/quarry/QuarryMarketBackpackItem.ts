@@ -64,6 +64,7 @@ export class QuarryMarketBackpackItem extends Component {
     if (state > 1 && one && this.sprTwo) {
       one.node.x = this.oneX - 20;
       this.sprTwo.node.active = true;
+      this.sprTwo.node.scale = 0.3;
       QuarryPicture.set(this.sprTwo, `quarryMarketSpr/${id}-2-1-${itemType1}`);
     }
   }
