@@ -13,6 +13,7 @@ import { registerMarketArt } from "./MarketArt";
 import { Palette } from "./Palette";
 import { registerParkArt } from "./ParkArt";
 import { registerParkGameArt } from "./ParkGameArt";
+import { registerParkGameArt2 } from "./ParkGameArt2";
 import { registerPhysicsGameArt } from "./PhysicsGameArt";
 import { registerProgressionArt } from "./ProgressionArt";
 import { registerQuarryArt } from "./QuarryArt";
@@ -227,6 +228,7 @@ export function registerArtCatalogue(): void {
   registerMarketArt();
   registerParkArt();
   registerParkGameArt();
+  registerParkGameArt2();
   registerPhysicsGameArt();
   registerProgressionArt();
   registerQuarryArt();
