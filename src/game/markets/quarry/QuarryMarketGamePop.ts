@@ -156,8 +156,13 @@ export class QuarryMarketGamePop extends Component {
       this.ndUncut.active = true;
       this.ndUncut.opacity = 255;
     }
-    QuarryPicture.set(this.sprUncut, `quarryMarketSpr/${stone.id}-1`);
+    QuarryPicture.set(this.sprUncut, `quarryMarketSpr/${stone.id}-1`, () => this.fitShadow(this.sprUncut, 10));
     this.scheduleOnce(() => this.showAnim(false), 0);
+  }
+
+  /** The shadow as wide as the stone's picture and a margin. */
+  private fitShadow(sprite: Sprite | null, margin: number): void {
+    if (this.ndShadow && sprite) this.ndShadow.width = sprite.node.width + margin;
   }
 
   /** The saw's run: up through the stone in two seconds, the reveal, then back down. */
@@ -165,7 +170,10 @@ export class QuarryMarketGamePop extends Component {
     const saw = this.ndAnimSpr;
     if (this.ndSmoke) this.ndSmoke.active = true;
     AudioManager.instance.playSound(SOUND.QUARRY_QIE_GE, true);
-    if (saw) tween(saw).by(1, { y: SAW_RISE }).by(1, { y: SAW_RISE }).start();
+    if (saw) {
+      tween(saw).by(1, { y: SAW_RISE }).by(1, { y: SAW_RISE }).start();
+      tween(saw).by(2.5, { angle: -900 }).start();
+    }
     this.scheduleOnce(() => {
       if (second) this.endStep();
       else this.nextStep(true);
@@ -198,7 +206,7 @@ export class QuarryMarketGamePop extends Component {
       QuarryPicture.clear(right);
       if (right) right.node.active = false;
     } else {
-      QuarryPicture.set(this.sprLeft, `quarryMarketSpr/${stone.id}-2-0`);
+      QuarryPicture.set(this.sprLeft, `quarryMarketSpr/${stone.id}-2-0`, () => this.fitShadow(this.sprLeft, 20));
       if (right) right.node.active = true;
       QuarryPicture.set(right, `quarryMarketSpr/${stone.id}-2-1`);
     }

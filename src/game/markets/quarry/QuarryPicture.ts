@@ -5,10 +5,12 @@ const BUNDLE = "quarryMarket";
 
 /** Pictures of the stone market's bundle put on sprites; a picture that fails to load leaves the sprite as it was. */
 export class QuarryPicture {
-  static set(sprite: Sprite | null | undefined, path: string): void {
+  static set(sprite: Sprite | null | undefined, path: string, shown?: () => void): void {
     if (!sprite) return;
     ResourceUtil.setSpriteFrameFromRemote(BUNDLE, path, (_err, frame) => {
-      if (frame && sprite.isValid) sprite.spriteFrame = frame;
+      if (!frame || !sprite.isValid) return;
+      sprite.spriteFrame = frame;
+      shown?.();
     });
   }
 
