@@ -163,9 +163,10 @@ export function catMarketPopPrefab(): Node {
   const pop = root.addComponent(CatMarketPop);
   const start = startPage(root);
   const choose = choosePage(root);
-  const chat = chatPage(root);
   const wash = washPage(root);
-  ParkKit.phone(root, -300, 420);
+  // under the card pages, above the banner's strip
+  ParkKit.phone(root, -300, -470);
+  const chat = chatPage(root);
   const open = openPage(root);
   const help = helpPage(root);
   const result = resultPage(root);
