@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { engine, Label } from "../../../src/engine";
+import { Button, engine, Label } from "../../../src/engine";
 import ChatManager from "../../../src/game/framework/ChatManager";
 import Constants from "../../../src/game/framework/Constants";
 import { UIManager } from "../../../src/game/framework/UiManager";
@@ -10,6 +10,7 @@ import { type CatOffer, CatOfferDraw } from "../../../src/game/markets/catMarket
 import { TTAPI } from "../../../src/game/platformApi/tt/TTAPI";
 import { vornIndex } from "../../../src/game/vornIndex";
 import { shutdownGame } from "../../harness/GameHarness";
+import { CBD, open, playing, visible } from "../parks/parkHarness";
 import { click, lotteryTable, shown, text } from "../lottery/lotteryFixture";
 import { CAR_PATH, editCars, openCarMarket, ownDealership, savedKeys, washAll } from "./carMarketFixture";
 
@@ -345,5 +346,34 @@ describe("a chat offer", () => {
     UIManager.instance.hideDialog(CAR_PATH);
     const unknown = await openCarMarket(t.game, ["8000", "42"]);
     expect([shown(unknown.node, "ndChat"), shown(unknown.node, "ndStart")]).toEqual([false, true]);
+  });
+});
+
+describe("ways in and out", () => {
+  it("the business list opens the dealership over the district; the phone and close leave it", async () => {
+    const game = await playing(0);
+    await open(game, CBD);
+    await open(game, Constants.UI_POP_CBD_PARK.BUSINESS_POP);
+    game.step(1 / 60);
+    const content = engine.director.scene?.getChildByPath("Canvas/uiView/BusinessPop/panel/list/content");
+    const row = content?.children.find(
+      (r) => r.active && r.components.some((c) => (c as { data?: { id: number } }).data?.id === 0),
+    );
+    row?.getComponent(Button)?.click();
+    await game.run(0.5, () => visible(CAR_PATH));
+    expect([visible(CAR_PATH), visible(Constants.UI_POP_CBD_PARK.BUSINESS_POP), visible(CBD)]).toEqual([
+      true,
+      false,
+      true,
+    ]);
+    const pop = UIManager.instance._dictSharedPanel.get(CAR_PATH);
+    if (!pop) throw new Error("no dealership");
+    click(pop, "btnPhone");
+    await game.run(0.3, () => visible(Constants.UI_POP_NAME.CHAT_POP));
+    expect([visible(CAR_PATH), visible(Constants.UI_POP_NAME.CHAT_POP)]).toEqual([false, true]);
+    UIManager.instance.hideDialog(Constants.UI_POP_NAME.CHAT_POP);
+    const again = await openCarMarket(game);
+    click(again.node, "btnClose");
+    expect([visible(CAR_PATH), visible(CBD)]).toEqual([false, true]);
   });
 });
