@@ -304,8 +304,9 @@ export const PhysicsGameArt: Readonly<Record<string, ArtRecipe>> = {
       },
     ],
   },
-  "texture/pileHouse/crane": solid(750, 24, Palette.sun, Palette.sunDeep, 6),
   "texture/pileHouse/cloud": CLOUDS,
+  "texture/pileHouse/btnBack": ArtKit.badge(Palette.sky, Palette.skyDeep, "↩", 72),
+  "texture/pileHouse/btnTip": ArtKit.badge(Palette.sun, Palette.sunDeep, "?", 72),
   "texture/pileHouse/sky": STARS,
   "texture/pileHouse/ticket": card(200, 220, Palette.white, Palette.brickDeep),
 };
