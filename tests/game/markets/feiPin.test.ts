@@ -232,6 +232,7 @@ describe("selling", () => {
     ]);
     const paid = await bought(t, root);
     const before = paid;
+    expect(text(root, "lbChuTotal")).toBe("???");
     click(root, "btnLianKai");
     expect(shown(root, "btnChu")).toBe(false);
     await t.game.run(4.2);

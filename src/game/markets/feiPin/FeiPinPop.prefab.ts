@@ -65,7 +65,7 @@ function shouPage(root: Node) {
   const truck = NodeKit.node(page, "truck", TRUCK_HOME.x, TRUCK_HOME.y, 720, 900);
   NodeKit.sprite(truck, "truckBody", "texture/feiPin/truck", 0, -60, 720, 900);
   const truckLots = NodeKit.node(truck, "truckLots", 0, 0, 720, 900);
-  const shouBtns = NodeKit.node(page, "shouBtns", 0, -540, 750, 200);
+  const shouBtns = NodeKit.node(page, "shouBtns", 0, -470, 750, 200);
   const bar = NodeKit.sprite(shouBtns, "totalBar", "texture/feiPin/tag", 0, 70, 420, 64).node;
   const [, lbShouTotal] = line(bar, "lbShouTotal", "总价：", 0, 0, 30);
   PopKit.button(shouBtns, "btnShou", "texture/common/btnYellow", 150, -20, "收下", BUTTON);
@@ -86,12 +86,12 @@ function chuPage(root: Node) {
   const page = NodeKit.node(root, "ndChuShou", 0, 0, 750, 1334);
   NodeKit.sprite(page, "floor", "texture/feiPin/floor", 0, 40, 700, 820);
   const chuLots = NodeKit.node(page, "chuLots", 0, 0, 750, 1334);
-  const bar = NodeKit.sprite(page, "totalBar", "texture/feiPin/tag", 0, -420, 420, 64).node;
+  const bar = NodeKit.sprite(page, "totalBar", "texture/feiPin/tag", 0, -385, 420, 64).node;
   const [, lbChuTotal] = line(bar, "lbChuTotal", "总价值：", 10, 0, 30);
-  const openBtns = NodeKit.node(page, "openBtns", 0, -530, 750, 120);
+  const openBtns = NodeKit.node(page, "openBtns", 0, -475, 750, 120);
   PopKit.button(openBtns, "btnDanKai", "texture/common/btnBlue", -150, 0, "逐个开", BUTTON);
   PopKit.button(openBtns, "btnLianKai", "texture/common/btnYellow", 150, 0, "一键全开", BUTTON);
-  const btnChu = PopKit.button(page, "btnChu", "texture/common/btnRed", 0, -530, "卖出", BUTTON).node;
+  const btnChu = PopKit.button(page, "btnChu", "texture/common/btnRed", 0, -475, "卖出", BUTTON).node;
   btnChu.active = false;
   return { page, chuLots, openBtns, btnChu, lbChuTotal };
 }

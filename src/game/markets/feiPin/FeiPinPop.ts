@@ -149,6 +149,8 @@ export class FeiPinPop extends Component {
     } else if (page === FeiPinPage.ND_CHU_SHOU) {
       this.showNode(v.openBtns, true);
       this.showNode(v.btnChu, false);
+      // the total is unknown until every lot is open
+      this.setText(v.lbChuTotal, "???");
     }
   }
 
