@@ -19,6 +19,7 @@ import { registerProgressionArt } from "./ProgressionArt";
 import { registerQuarryArt } from "./QuarryArt";
 import { registerRankSetUpArt } from "./RankSetUpArt";
 import { registerScratchArt } from "./ScratchArt";
+import { registerTreasureArt } from "./TreasureArt";
 
 /**
  * Every picture of the game by sprite path. Add recipes here (or in a sibling module registered from
@@ -238,4 +239,5 @@ export function registerArtCatalogue(): void {
   registerRankSetUpArt();
   registerExportArt();
   registerFeiPinArt();
+  registerTreasureArt();
 }

@@ -99,6 +99,9 @@ describe("hub lists", () => {
 
   it("a game whose bundle this build lacks is reported, the list stays open and the row can be tapped again", async () => {
     const game = await playing();
+    engine.assets.registerBundle("treasure", async () => {
+      throw new Error("not in this build");
+    });
     await openList(game, PARK, LISTS.BAITAN_POP);
     const row = rowOf("BaiTanPop", 15);
     row.click();

@@ -1,0 +1,34 @@
+import { Button, Component, type Label, type Sprite, registerComponent } from "../../../engine";
+import Util from "../../framework/Util";
+import type { CfgTreasure } from "./ConfigTreasure";
+import { TreasurePop } from "./TreasurePop";
+
+/** The sale's card over the shelf: the antique's picture and full name, the purchase and sale prices. */
+export class TreasureResult extends Component {
+  buyPrice: Label | null = null;
+  sellPrice: Label | null = null;
+  texNick: Label | null = null;
+  treasure: Sprite | null = null;
+
+  onLoad(): void {
+    this.node
+      .findDeep("btnSure")
+      ?.getComponent(Button)
+      ?.onClick(() => this.onClickSure());
+  }
+
+  resetInfo(cfg: CfgTreasure, buyPrice: number, sellPrice: number): void {
+    if (this.buyPrice) this.buyPrice.string = Util.checkNum(buyPrice);
+    if (this.sellPrice) this.sellPrice.string = Util.checkNum(sellPrice);
+    if (this.texNick) this.texNick.string = cfg.nick;
+    TreasurePop.instance?.loadTreasureImg(cfg.type, cfg.imgName, (frame) => {
+      if (this.treasure?.isValid) this.treasure.spriteFrame = frame;
+    });
+  }
+
+  onClickSure(): void {
+    TreasurePop.instance?.playClick();
+    TreasurePop.instance?.showSelectPanel();
+  }
+}
+registerComponent("TreasureResult", TreasureResult);

@@ -1,0 +1,121 @@
+import { Button, Component, type Label, type Node, instantiate, registerComponent } from "../../../engine";
+import Constants from "../../framework/Constants";
+import PlayerData from "../../framework/PlayerData";
+import Toast from "../../framework/Toast";
+import { UIManager } from "../../framework/UiManager";
+import Util from "../../framework/Util";
+import GameDataMgr from "../../gameData/GameDataMgr";
+import type TreasureBackPackData from "../../gameData/TreasureBackPackData";
+import { type CfgTreasure, copyTreasure } from "./ConfigTreasure";
+import type { TreasureSelectPanel } from "./TreasureSelectPanel";
+import { TreasurePop } from "./TreasurePop";
+
+const MODEL_SCALE = 0.5;
+
+/** The purchase panel over the shelf: buy the tapped antique, then keep it, appraise it or resell it at once. */
+export class TreasureSelectInfoPanel extends Component {
+  treasureCfg: CfgTreasure | null = null;
+  treasureData: TreasureBackPackData | null = null;
+  sellPriceNum = 0;
+  clickFlag = true;
+  selectPanel: TreasureSelectPanel | null = null;
+
+  tex: Label | null = null;
+  texBuy: Label | null = null;
+  sellNum: Label | null = null;
+  btnBuy: Node | null = null;
+  btnToBack: Node | null = null;
+  btnJianDing: Node | null = null;
+  btnSell: Node | null = null;
+  treasure: Node | null = null;
+
+  onLoad(): void {
+    const wire = (node: Node | null, handler: () => void) => node?.getComponent(Button)?.onClick(handler);
+    wire(this.btnBuy, () => this.onClickBuy());
+    wire(this.btnToBack, () => this.onClickToBack());
+    wire(this.btnJianDing, () => this.onClickJianDing());
+    wire(this.btnSell, () => this.onClickSell());
+    wire(this.node.getChildByName("btnClose"), () => this.onClickClose());
+  }
+
+  initInfo(cfg: CfgTreasure): void {
+    this.clickFlag = true;
+    this.treasureCfg = copyTreasure(cfg);
+    this.treasureData = null;
+    if (this.texBuy) this.texBuy.string = String(cfg.buyPrice);
+    if (this.tex) this.tex.string = "价格:";
+    this.sellPriceNum = cfg.sellPrice;
+    if (this.sellNum) this.sellNum.string = String(cfg.sellPrice);
+    this.setBought(false);
+    this.treasure?.destroyAllChildren();
+    const shownFor = this.treasureCfg;
+    TreasurePop.instance?.loadTreasurePre(cfg.id, (prefab) => {
+      if (!this.treasure?.isValid || this.treasureCfg !== shownFor) return;
+      const model = instantiate(prefab);
+      model.setScale(MODEL_SCALE);
+      this.treasure.addChild(model);
+    });
+  }
+
+  private setBought(bought: boolean): void {
+    if (this.btnBuy) this.btnBuy.active = !bought;
+    for (const n of [this.btnToBack, this.btnJianDing, this.btnSell]) if (n) n.active = bought;
+  }
+
+  onClickBuy(): void {
+    const cfg = this.treasureCfg;
+    if (!cfg || this.treasureData || !this.clickFlag) return;
+    this.clickFlag = false;
+    this.playClick();
+    const price = cfg.buyPrice;
+    const player = PlayerData.instance;
+    if (player.coin >= price) {
+      this.clickFlag = true;
+      player.addCoin(price, false);
+      Toast.makeText(null, Util.formatStr("-%s", price), Toast.LENGTH_SHORT, true, true);
+      this.setBought(true);
+      if (this.tex) this.tex.string = "购买价格:";
+      this.treasureData = GameDataMgr.instance.addTreasure(cfg.id, price, cfg.sellPrice);
+      this.selectPanel?.setBuySelectItem();
+      return;
+    }
+    UIManager.instance.showDialog(Constants.UI_POP_NAME.MONEY_POP, [], () => {
+      this.clickFlag = true;
+    });
+    Toast.makeText(null, Constants.TOAST_TIP.notEnoughCoin, Toast.LENGTH_SHORT);
+  }
+
+  onClickToBack(): void {
+    this.playClick();
+    this.node.active = false;
+  }
+
+  onClickJianDing(): void {
+    const cfg = this.treasureCfg;
+    const data = this.treasureData;
+    this.playClick();
+    this.node.active = false;
+    if (cfg && data) TreasurePop.instance?.showJianDing(cfg, data);
+  }
+
+  onClickSell(): void {
+    const data = this.treasureData;
+    this.playClick();
+    this.node.active = false;
+    if (!data) return;
+    this.treasureData = null;
+    GameDataMgr.instance.deleteTreasure(data);
+    PlayerData.instance.addCoin(this.sellPriceNum);
+    Toast.makeText(null, Util.formatStr("+%s", this.sellPriceNum), Toast.LENGTH_SHORT, true);
+  }
+
+  onClickClose(): void {
+    this.playClick();
+    this.node.active = false;
+  }
+
+  private playClick(): void {
+    TreasurePop.instance?.playClick();
+  }
+}
+registerComponent("TreasureSelectInfoPanel", TreasureSelectInfoPanel);

@@ -1,0 +1,163 @@
+import { Button, Component, Label, type Node, instantiate, registerComponent } from "../../../engine";
+import Util from "../../framework/Util";
+import { TreasureSelectItem } from "../../listItem/treasure/TreasureSelectItem";
+import { RewardVideo } from "../../mainGame/RewardVideo";
+import { vornIndex as vorn } from "../../vornIndex";
+import { ConfigTreasure } from "./ConfigTreasure";
+import type { TreasureSelectInfoPanel } from "./TreasureSelectInfoPanel";
+import { TreasurePop } from "./TreasurePop";
+import { UIManager } from "../../framework/UiManager";
+import Constants from "../../framework/Constants";
+
+export const SHELF_SLOTS = 6;
+const COLUMN_X = 350;
+const TOP_Y = 250;
+const BOTTOM_Y = -500;
+const JITTER_X = 60;
+const GAP = { min: 20, max: 60 } as const;
+const TAG_ABOVE = 20;
+
+/**
+ * The shelf of six antiques in two columns of random heights, each with its price tag above it. Stocked once when
+ * it first starts in the run and afterwards only by the video refresh; a bought antique leaves its slot empty.
+ */
+export class TreasureSelectPanel extends Component {
+  items: TreasureSelectItem[] = [];
+  priceTags: Node[] = [];
+  yAll_0 = 0;
+  yAll_1 = 0;
+  selectItem: TreasureSelectItem | null = null;
+  clickFlag = true;
+  treasurePop: TreasurePop | null = null;
+  itemCtr: Node | null = null;
+  infoPanel: TreasureSelectInfoPanel | null = null;
+  /** Bumped by every restock, so a model that loads for an older stock is dropped. */
+  private stockRun = 0;
+
+  onLoad(): void {
+    this.treasurePop = TreasurePop.instance;
+    this.itemCtr = this.node.getChildByName("itemCtr");
+    this.priceTags = [...(this.node.getChildByName("priceCtr")?.children ?? [])];
+    if (this.infoPanel) this.infoPanel.selectPanel = this;
+    const wire = (name: string, handler: () => void) =>
+      this.node.getChildByName(name)?.getComponent(Button)?.onClick(handler);
+    wire("btnVideo", () => this.onClickVideo());
+    wire("btnPack", () => this.onClickPack());
+    wire("btnClose", () => this.onClickClose());
+  }
+
+  start(): void {
+    this.resetTreasure();
+  }
+
+  resetInfo(): void {
+    if (this.infoPanel) this.infoPanel.node.active = false;
+  }
+
+  resetTreasure(): void {
+    for (const item of this.items) item.node.destroy();
+    this.items = [];
+    for (const tag of this.priceTags) tag.active = false;
+    this.selectItem = null;
+    this.clickFlag = true;
+    this.yAll_0 = 0;
+    this.yAll_1 = 0;
+    const run = ++this.stockRun;
+    this.stockSlot(0, run);
+  }
+
+  /** One slot draws, loads and places before the next starts, so no draw overwrites a record not yet copied. */
+  private stockSlot(slot: number, run: number): void {
+    const pop = this.treasurePop ?? TreasurePop.instance;
+    if (slot >= SHELF_SLOTS || !pop || !this.itemCtr) return;
+    const genuine = Util.isGet(pop.trueTreasureLerp);
+    const record = ConfigTreasure.getInstance().getRandomTreasureByState(genuine);
+    if (!record) return;
+    pop.loadTreasurePre(
+      record.id,
+      (prefab) => {
+        if (run !== this.stockRun || !this.itemCtr?.isValid) return;
+        const model = instantiate(prefab);
+        this.itemCtr.addChild(model);
+        const scale = pop.getTreasureInfoCfg(record.type).selectScale;
+        model.setScale(scale);
+        const h = scale * model.height;
+        const column = slot % 2;
+        const filled = column === 0 ? this.yAll_0 : this.yAll_1;
+        const x = COLUMN_X * column - COLUMN_X / 2 + Util.getRandomInt(-JITTER_X, JITTER_X);
+        let y = TOP_Y - filled - h / 2;
+        const gap = Util.getRandomInt(GAP.min, GAP.max);
+        if (y - h / 2 < BOTTOM_Y) y = h / 2 + BOTTOM_Y;
+        model.setPosition(x, y);
+        if (column === 0) this.yAll_0 += h + gap;
+        else this.yAll_1 += h + gap;
+
+        const item = model.addComponent(TreasureSelectItem);
+        item.itemInx = slot;
+        item.initInfo(record, null);
+        item.clickFun = (picked) => this.onClickItem(picked as TreasureSelectItem);
+        this.items.push(item);
+
+        const tag = this.priceTags[slot];
+        if (tag) {
+          tag.active = true;
+          const num = tag.getChildByName("num")?.getComponent(Label);
+          if (num) num.string = Util.checkNum(item.getBuyPrice());
+          tag.setPosition(x, y + h / 2 + TAG_ABOVE);
+        }
+        this.stockSlot(slot + 1, run);
+      },
+      () => {
+        // a kind without a model leaves its slot empty; the rest of the shelf still fills
+        if (run === this.stockRun) this.stockSlot(slot + 1, run);
+      },
+    );
+  }
+
+  private onClickItem(item: TreasureSelectItem): void {
+    const cfg = item.treasureCfg;
+    if (!cfg || !this.infoPanel) return;
+    this.treasurePop?.playClick();
+    this.selectItem = item;
+    this.infoPanel.node.active = true;
+    this.infoPanel.initInfo(cfg);
+  }
+
+  /** The bought antique leaves the shelf: its tag hidden, its model removed. */
+  setBuySelectItem(): void {
+    const item = this.selectItem;
+    if (!item) return;
+    const tag = this.priceTags[item.itemInx];
+    if (tag) tag.active = false;
+    this.items = this.items.filter((i) => i !== item);
+    item.onClose();
+    this.selectItem = null;
+  }
+
+  onClickVideo(): void {
+    if (!this.clickFlag) return;
+    this.clickFlag = false;
+    this.treasurePop?.playClick();
+    RewardVideo.rewarded("", (watched) => {
+      this.clickFlag = true;
+      if (!watched) return;
+      this.resetTreasure();
+      vorn.td.track("视频刷新古董");
+    });
+  }
+
+  onClickPack(): void {
+    this.treasurePop?.playClick();
+    this.treasurePop?.showBack();
+  }
+
+  onClickClose(): void {
+    if (!this.clickFlag) return;
+    this.clickFlag = false;
+    this.treasurePop?.playClick();
+    UIManager.instance.hideDialog(Constants.UI_POP_MONKEY_PARk.MAKE_TREASURE_POP, () => {
+      this.clickFlag = true;
+    });
+  }
+}
+registerComponent("TreasureSelectPanel", TreasureSelectPanel);
