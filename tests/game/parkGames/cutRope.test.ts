@@ -71,6 +71,10 @@ function cut(game: GameDriver, root: Node, i: number): MakeCutRopeReward {
 const boxes = (root: Node) =>
   Array.from({ length: 9 }, (_, i) => find(root, `reward${i}`).getComponent(MakeCutRopeReward) as MakeCutRopeReward);
 const hangingBoxes = (root: Node) => boxes(root).filter((b) => b.node.active);
+const sumFallen = (root: Node) =>
+  boxes(root)
+    .filter((b) => !b.node.active)
+    .reduce((sum, b) => sum + (b.data?.minNum ?? 0), 0);
 
 describe("cut the rope", () => {
   it("a short balance at the first cut opens the coin gift and starts nothing; the rope can be tried again", async () => {
@@ -238,6 +242,15 @@ describe("cut the rope", () => {
     expect(panel.isShowResult || panel.isCuting).toBe(false);
     cut(t.game, root, 2);
     expect(t.toasts.filter((x) => x.text === "-100")).toHaveLength(2);
+  });
+
+  it("the frame's close control hides the dialog mid-round", async () => {
+    const { t, root } = await openRope(1000);
+    cut(t.game, root, 0);
+    engine.input.clickNode(root.getChildByName("btnClose") as Node);
+    await t.game.run(0.2);
+    expect(root.activeInHierarchy).toBe(false);
+    expect(t.game.player.coin).toBe(900 + sumFallen(root));
   });
 
   it.each([

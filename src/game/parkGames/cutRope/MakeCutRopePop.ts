@@ -1,4 +1,4 @@
-import { Component, type Node, registerComponent } from "../../../engine";
+import { Button, Component, type Node, registerComponent } from "../../../engine";
 import { AudioManager } from "../../framework/AudioManager";
 import Constants from "../../framework/Constants";
 import { KelSdkUtils } from "../../tvqSdk/KelSdkUtils";
@@ -26,7 +26,11 @@ export class MakeCutRopePop extends Component implements CutRopeResultHost, CutR
     if (this.cutRopePanel) this.cutRopePanel.dialog = this;
     if (this.resultPanel) this.resultPanel.host = this;
     if (this.overPanel) this.overPanel.host = this;
-    ParkGameKit.onClick(this.node, "btnClose", () => this.onClickClose());
+    // the frame's own close control, not a panel's button of the same name
+    this.node
+      .getChildByName("btnClose")
+      ?.getComponent(Button)
+      ?.onClick(() => this.onClickClose());
     ParkGameKit.onClick(this.node, "btnTip", () => this.onClickTip());
   }
 

@@ -1,0 +1,112 @@
+import { Component, Label, registerComponent } from "../../../engine";
+import { AudioManager } from "../../framework/AudioManager";
+import Constants from "../../framework/Constants";
+import PlayerData from "../../framework/PlayerData";
+import Toast from "../../framework/Toast";
+import { UIManager } from "../../framework/UiManager";
+import Util from "../../framework/Util";
+import type { NumBoardPop } from "../../mainGame/NumBoardPop";
+import { ParkGameKit } from "../ParkGameKit";
+import { MINESWEEP_MODELS } from "./MineSweepTypes";
+
+/** What the game setup tells its dialog. */
+export interface MineSweepModelHost {
+  onClickPlay(gridIndex: number, bombs: number): void;
+  onCloseModelPanel(): void;
+}
+
+/** The setup of a game: the grid size, the bombs typed on the keypad (1 to side² − 1) and the paid start. */
+export class MakeMineSweepModelPanel extends Component {
+  selectPrice = 0;
+  selectModelInx = 0;
+  selectItemCount = 3;
+  bombCount = 1;
+  clickFlag = true;
+  numBoard: NumBoardPop | null = null;
+  host: MineSweepModelHost | null = null;
+
+  onLoad(): void {
+    if (this.numBoard) {
+      this.numBoard.inputMaxLength = 2;
+      this.numBoard.outKeyBoardStrFun = (text) => this.outKeyBoardStrFun(text);
+      this.numBoard.outKeyBoardSureFun = () => this.outKeyBoardSureFun();
+    }
+    MINESWEEP_MODELS.forEach((_, i) => {
+      ParkGameKit.onClick(this.node, `item${i}`, () => this.onClickItem(i));
+    });
+    ParkGameKit.onClick(this.node, "btnInput", () => this.onClickInput());
+    ParkGameKit.onClick(this.node, "btnPlay", () => this.onClickPlay());
+    ParkGameKit.onClick(this.node, "btnClose", () => this.onClickClose());
+  }
+
+  resetInfo(stake: number): void {
+    this.clickFlag = true;
+    this.selectPrice = stake;
+    this.numBoard?.onHideBoard();
+    this.setSelectItem(0);
+  }
+
+  onClickItem(gridIndex: number): void {
+    AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK);
+    this.setSelectItem(gridIndex);
+  }
+
+  /** Marks the grid, takes its side and puts the bombs back to 1. */
+  setSelectItem(gridIndex: number): void {
+    this.selectModelInx = gridIndex;
+    this.selectItemCount = MINESWEEP_MODELS[gridIndex].itemCount;
+    MINESWEEP_MODELS.forEach((_, i) => {
+      const on = this.node.findDeep(`item${i}`)?.getChildByName("on");
+      if (on) on.active = i === gridIndex;
+    });
+    this.setBoardStr("1");
+  }
+
+  onClickInput(): void {
+    AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK);
+    this.numBoard?.onShowBoard();
+  }
+
+  outKeyBoardStrFun(text: string): void {
+    this.setBoardStr(text);
+  }
+
+  /** The keypad closes itself on OK; the bombs were taken on every key. */
+  outKeyBoardSureFun(): void {}
+
+  /** Reads the typed bombs, kept between 1 and one fewer than the tiles. */
+  setBoardStr(text: string): void {
+    const tiles = this.selectItemCount * this.selectItemCount;
+    let n = Util.strToNum(text);
+    if (n >= tiles) n = tiles - 1;
+    if (!(n > 0)) n = 1;
+    this.bombCount = n;
+    const label = this.node.findDeep("btnInput")?.getChildByName("num")?.getComponent(Label);
+    if (label) label.string = String(n);
+  }
+
+  onClickPlay(): void {
+    if (!this.clickFlag) return;
+    AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK);
+    const player = PlayerData.instance;
+    if (player.coin < this.selectPrice) {
+      this.clickFlag = false;
+      UIManager.instance.showDialog(Constants.UI_POP_NAME.MONEY_POP, [], () => {
+        this.clickFlag = true;
+      });
+      Toast.makeText(null, Constants.TOAST_TIP.notEnoughCoin, Toast.LENGTH_SHORT);
+      return;
+    }
+    this.numBoard?.onHideBoard();
+    player.addCoin(this.selectPrice, false);
+    this.host?.onClickPlay(this.selectModelInx, this.bombCount);
+    Toast.makeText(null, Util.formatStr("-%s", this.selectPrice), Toast.LENGTH_SHORT, true, true);
+  }
+
+  onClickClose(): void {
+    AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK);
+    this.numBoard?.onHideBoard();
+    this.host?.onCloseModelPanel();
+  }
+}
+registerComponent("MakeMineSweepModelPanel", MakeMineSweepModelPanel);
