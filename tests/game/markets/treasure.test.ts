@@ -2,7 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { engine, type Node } from "../../../src/engine";
 import Constants from "../../../src/game/framework/Constants";
 import { GAME_DATA_KEY } from "../../../src/game/gameData/GameDataMgr";
+import GameData from "../../../src/game/framework/GameData";
+import { bidFor, PaiMaiNpc } from "../../../src/game/markets/treasure/PaiMaiNpc";
+import { TreasureJianDingPanel, videoSale } from "../../../src/game/markets/treasure/TreasureJianDingPanel";
 import { TreasurePackPanel } from "../../../src/game/markets/treasure/TreasurePackPanel";
+import { TreasurePop } from "../../../src/game/markets/treasure/TreasurePop";
 import { shutdownGame } from "../../harness/GameHarness";
 import { text } from "../lottery/lotteryFixture";
 import {
@@ -135,5 +139,162 @@ describe("antique backpack", () => {
     expect(storedBackpack(t.game)).toEqual([]);
     expect(pack.active).toBe(false);
     expect(t.toasts.map((x) => x.text)).toEqual(["-3000", "-3000", "+990", "+990"]);
+  });
+});
+
+/** Buys the first shelf antique and takes it to the appraisal; returns the appraisal panel once its model is in. */
+async function appraise(t: Awaited<ReturnType<typeof treasureTable>>, root: Node): Promise<Node> {
+  openItem(root);
+  const info = panel(root, "infoPanel");
+  tap(info, "btnBuy");
+  tap(info, "btnJianDing");
+  const jd = panel(root, "jianDingPanel");
+  await t.game.run(0.2, () => jd.getComponent(TreasureJianDingPanel)?.nowTreasure !== null);
+  return jd;
+}
+
+/** One appraisal: the wash (0.8 s) and the bid's 2 s. */
+async function wash(t: Awaited<ReturnType<typeof treasureTable>>, jd: Node): Promise<void> {
+  tap(jd, "btnJianDing");
+  await t.game.run(3);
+}
+
+describe("antique bids", () => {
+  it.each([
+    [5, 1, false, 6],
+    [5, -1, false, 5],
+    [100, -4, false, 50],
+    [990, 2, false, 1188],
+    [7, 1, true, 1],
+  ])("price %i with a patch of %i (fake %s) bids %i", (price, value, fake, bid) => {
+    expect(bidFor(price, value, fake, [10, 10, 20, 20, 10, 10, 20, 20, 30, 30, 50, 50])).toBe(bid);
+  });
+
+  it("a fall of exactly 100 % bids 0, a larger one 1", () => {
+    const lerp = [0, 0, 0, 0, 100, 100, 120, 120, 0, 0, 0, 0];
+    expect([bidFor(40, -1, false, lerp), bidFor(40, -2, false, lerp)]).toEqual([0, 1]);
+  });
+
+  it("the video sale pays three times the purchase after a loss, else twice the last bid", () => {
+    expect(videoSale(2999, 3000)).toEqual({ amount: 9000, caption: "3倍原价" });
+    expect(videoSale(3000, 3000)).toEqual({ amount: 6000, caption: "两倍卖出" });
+  });
+});
+
+describe("antique appraisal", () => {
+  it("seven washes follow the patches (a −3 makes the later rise a −3, a −4 wins), store every bid and use up the run's count", async () => {
+    const t = await treasureTable(3000, 100);
+    const root = await openTreasure(t.game);
+    const jd = await appraise(t, root);
+    expect(text(child(jd, "btnJianDing"), "num")).toBe("7/7");
+    expect(text(child(jd, "infoPanel"), "texNick")).toBe("未知");
+    const bids: number[] = [];
+    tap(jd, "btnJianDing");
+    await t.game.run(1);
+    // the antique's own line for patch 1 opens the first bid
+    const bubbles = jd.getComponentsInChildren(PaiMaiNpc).map((n) => n.tex?.string ?? "");
+    expect(bubbles.filter(Boolean)).toEqual(["开门老货。我出"]);
+    await t.game.run(2);
+    bids.push(storedBackpack(t.game)[0].sellPrice);
+    for (let i = 1; i < 7; i++) {
+      await wash(t, jd);
+      bids.push(storedBackpack(t.game)[0].sellPrice);
+    }
+    expect(bids).toEqual([1089, 1307, 915, 641, 321, 161, 81]);
+    expect(storedBackpack(t.game)[0].openChipArr).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    expect(text(child(jd, "infoPanel"), "texNick")).toBe("青花缠枝莲纹瓶");
+    expect([child(jd, "btnJianDing").active, child(jd, "btnSellVideo").active]).toEqual([false, true]);
+    expect(text(child(jd, "btnSellVideo"), "num")).toBe("3倍原价");
+    expect(text(child(jd, "btnSellVideo"), "money")).toBe("9000");
+    expect(GameData.treasureJianDingCount).toBe(0);
+  });
+
+  it("a fake patch bids 1 from then on, with fall lines", async () => {
+    const t = await treasureTable(20000, 0);
+    const root = await openTreasure(t.game);
+    const jd = await appraise(t, root);
+    const npcs = jd.getComponentsInChildren(PaiMaiNpc);
+    const said = () => npcs.map((n) => n.tex?.string ?? "").join("");
+    await wash(t, jd);
+    expect(storedBackpack(t.game)[0].sellPrice).toBe(11000);
+    tap(jd, "btnJianDing");
+    await t.game.run(1);
+    expect(storedBackpack(t.game)[0].sellPrice).toBe(1);
+    const pop = root.getComponent(TreasurePop);
+    expect(pop?.reducePriceTalk.some((l) => said().replace(/\n/g, "").startsWith(`${l}。我出`))).toBe(true);
+    await t.game.run(2);
+    await wash(t, jd);
+    expect(storedBackpack(t.game)[0].sellPrice).toBe(1);
+  });
+
+  it("no appraisal left shows the refill, whose watched video gives 7 again; reopening clears the fake state", async () => {
+    const t = await treasureTable(20000, 0);
+    GameData.treasureJianDingCount = 2;
+    const root = await openTreasure(t.game);
+    const jd = await appraise(t, root);
+    await wash(t, jd);
+    await wash(t, jd);
+    expect(storedBackpack(t.game)[0].sellPrice).toBe(1);
+    expect([child(jd, "btnJianDing").active, child(jd, "btnJianDingVideo").active]).toEqual([false, true]);
+    nextVideo(false);
+    tap(jd, "btnJianDingVideo");
+    expect(GameData.treasureJianDingCount).toBe(0);
+    nextVideo(true);
+    tap(jd, "btnJianDingVideo");
+    expect(text(child(jd, "btnJianDing"), "num")).toBe("7/7");
+    tap(jd, "btnClose");
+    expect(t.toasts.at(-1)?.text).toBe("宝物放回到了背包");
+    tap(panel(root, "selectPanel"), "btnPack");
+    await t.game.run(0.2);
+    const cell = panel(root, "packPanel").getComponent(TreasurePackPanel)?.items[0];
+    if (!cell) throw new Error("no cell");
+    engine.input.clickNode(child(cell.node, "btn"));
+    engine.input.clickNode(child(child(panel(root, "packPanel"), "tipNode"), "btnJianDing"));
+    await t.game.run(0.2);
+    // a rise of 100 % from the stored 1: the fake of the last visit is forgotten
+    const pop = root.getComponent(TreasurePop);
+    if (pop) pop.addPriceLerp = [100, 100, ...pop.addPriceLerp.slice(2)];
+    await wash(t, jd);
+    expect(storedBackpack(t.game)[0].sellPrice).toBe(2);
+  });
+});
+
+describe("antique sale", () => {
+  it("selling during a wash pays the price before the bid once; the late bid changes no money and no backpack", async () => {
+    const t = await treasureTable(3000, 100);
+    const root = await openTreasure(t.game);
+    const jd = await appraise(t, root);
+    tap(jd, "btnJianDing");
+    tap(jd, "btnSell");
+    tap(jd, "btnSell");
+    await t.game.run(3);
+    expect(t.game.player.coin).toBe(990);
+    expect(storedBackpack(t.game)).toEqual([]);
+    const result = panel(root, "resultPanel");
+    expect([result.active, text(result, "buyPrice"), text(result, "sellPrice"), text(result, "texNick")]).toEqual([
+      true,
+      "3000",
+      "990",
+      "青花缠枝莲纹瓶",
+    ]);
+    tap(child(result, "card"), "btnSure");
+    expect([result.active, panel(root, "selectPanel").active]).toEqual([false, true]);
+  });
+
+  it("the video sale of a fully appraised antique pays its amount once, only when watched", async () => {
+    const t = await treasureTable(3000, 100);
+    const root = await openTreasure(t.game);
+    const jd = await appraise(t, root);
+    for (let i = 0; i < 7; i++) await wash(t, jd);
+    nextVideo(false);
+    tap(jd, "btnSellVideo");
+    expect(storedBackpack(t.game)).toHaveLength(1);
+    nextVideo(true);
+    tap(jd, "btnSellVideo");
+    tap(jd, "btnSell");
+    expect(t.game.player.coin).toBe(9000);
+    expect(storedBackpack(t.game)).toEqual([]);
+    expect(t.toasts.at(-1)?.text).toBe("+9000");
+    expect(text(panel(root, "resultPanel"), "sellPrice")).toBe("81");
   });
 });
