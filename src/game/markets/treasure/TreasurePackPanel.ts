@@ -11,6 +11,8 @@ const COLUMNS = 3;
 const TIP_BELOW = 180;
 const TIP_LOWEST = -250;
 const TIP_RAISED_Y = 110;
+/** The tip stays on the card under the outer columns. */
+const TIP_MAX_X = 150;
 
 /**
  * The backpack over the shelf: every bought antique as a cell, three to a row; a tap shows the tip with the prices
@@ -76,7 +78,7 @@ export class TreasurePackPanel extends Component {
       const local = this.node.convertToNodeSpaceAR(item.node.worldPosition);
       let y = local.y - TIP_BELOW;
       if (y < TIP_LOWEST) y = TIP_RAISED_Y;
-      tip.setPosition(local.x, y);
+      tip.setPosition(Math.max(-TIP_MAX_X, Math.min(TIP_MAX_X, local.x)), y);
     }
     if (this.buy) this.buy.string = String(item.getBuyPrice());
     if (this.sell) this.sell.string = String(item.getSellPrice());
