@@ -298,3 +298,50 @@ describe("antique sale", () => {
     expect(text(panel(root, "resultPanel"), "sellPrice")).toBe("81");
   });
 });
+
+describe("antique backpack records", () => {
+  it("a stored antique the catalogue lacks keeps its cell and its resale, with nothing to appraise", async () => {
+    const t = await treasureTable(0, 100);
+    t.game.storage.setItem(
+      GAME_DATA_KEY.TREASURE_BACKPACK,
+      JSON.stringify([{ id: "99z", timeData: 5, buyPrice: 800, sellPrice: 700, openChipArr: [1, 2, 3, 4, 5, 6, 7] }]),
+    );
+    const root = await openTreasure(t.game);
+    tap(panel(root, "selectPanel"), "btnPack");
+    await t.game.run(0.2);
+    const pack = panel(root, "packPanel");
+    const cell = pack.getComponent(TreasurePackPanel)?.items[0];
+    if (!cell) throw new Error("no cell");
+    expect(cell.nick?.string).toBe("未知");
+    engine.input.clickNode(child(cell.node, "btn"));
+    const tip = child(pack, "tipNode");
+    expect([child(tip, "btnJianDing").active, text(tip, "sell")]).toEqual([false, "700"]);
+    engine.input.clickNode(child(tip, "btnSell"));
+    expect(t.game.player.coin).toBe(700);
+    expect(storedBackpack(t.game)).toEqual([]);
+  });
+
+  it("a fully appraised antique shows its name cut to 6 in its cell and to 5 in the appraisal, with the sales only", async () => {
+    const t = await treasureTable(0, 100);
+    t.game.storage.setItem(
+      GAME_DATA_KEY.TREASURE_BACKPACK,
+      JSON.stringify([{ id: "1a", timeData: 5, buyPrice: 3000, sellPrice: 3000, openChipArr: [1, 2, 3, 4, 5, 6, 7] }]),
+    );
+    const root = await openTreasure(t.game);
+    tap(panel(root, "selectPanel"), "btnPack");
+    await t.game.run(0.2);
+    const pack = panel(root, "packPanel");
+    const cell = pack.getComponent(TreasurePackPanel)?.items[0];
+    if (!cell) throw new Error("no cell");
+    expect(cell.nick?.string).toBe("青花缠枝莲纹");
+    engine.input.clickNode(child(cell.node, "btn"));
+    engine.input.clickNode(child(child(pack, "tipNode"), "btnJianDing"));
+    const jd = panel(root, "jianDingPanel");
+    await t.game.run(0.2);
+    expect(text(child(jd, "infoPanel"), "texNick")).toBe("青花缠枝莲");
+    const shownButtons = ["btnJianDing", "btnJianDingVideo", "btnSell", "btnSellVideo"].map((b) => child(jd, b).active);
+    expect(shownButtons).toEqual([false, false, true, true]);
+    expect(text(child(jd, "btnSellVideo"), "num")).toBe("两倍卖出");
+    expect(text(child(jd, "btnSellVideo"), "money")).toBe("6000");
+  });
+});

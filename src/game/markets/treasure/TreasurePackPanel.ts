@@ -80,6 +80,8 @@ export class TreasurePackPanel extends Component {
       if (y < TIP_LOWEST) y = TIP_RAISED_Y;
       tip.setPosition(Math.max(-TIP_MAX_X, Math.min(TIP_MAX_X, local.x)), y);
     }
+    // an antique that left the catalogue can still be resold, but there is nothing to appraise
+    if (this.btnJianDing) this.btnJianDing.active = item.treasureCfg !== null;
     if (this.buy) this.buy.string = String(item.getBuyPrice());
     if (this.sell) this.sell.string = String(item.getSellPrice());
     for (const other of this.items) other.setSelectState(false);
