@@ -1,5 +1,6 @@
 import { type ArtRecipe, art } from "../../engine";
 import { ArtKit } from "./ArtKit";
+import { registerDiDiDriveArt } from "./DiDiDriveArt";
 import { registerExportArt } from "./ExportArt";
 import { registerFeiPinArt } from "./FeiPinArt";
 import { registerLotteryArt2 } from "./LotteryArt2";
@@ -226,6 +227,7 @@ export function registerArtCatalogue(): void {
   registerCutPrickShopArt();
   registerLotteryArt3();
   registerMainScreenArt();
+  registerDiDiDriveArt();
   registerMarketArt();
   registerParkArt();
   registerParkGameArt();

@@ -1,0 +1,101 @@
+import { type ArtPart, type ArtRecipe, art } from "../../engine";
+import { ArtKit } from "./ArtKit";
+import { Palette } from "./Palette";
+
+/** Pictures of the driving screen: the city ground and roads, the top-down cars, wheel, pedals and gauges. */
+
+const ASPHALT = "#5b5f6e";
+const CAR_BODIES: readonly (readonly [string, string])[] = [
+  [Palette.sky, Palette.skyDeep],
+  [Palette.coral, Palette.coralDeep],
+  [Palette.mint, Palette.mintDeep],
+  [Palette.ink, "#241a33"],
+  [Palette.grass, Palette.grassDeep],
+  [Palette.sun, Palette.sunDeep],
+  [Palette.grape, Palette.grapeDeep],
+];
+
+/** A car seen from above, nose to the right (the car's local +x). */
+function carTop(res: number): ArtRecipe {
+  const [face, deep] = CAR_BODIES[(res - 1 + CAR_BODIES.length) % CAR_BODIES.length];
+  const w = 160;
+  const h = 84;
+  const parts: ArtPart[] = [
+    { shape: "roundRect", x: 4, y: 6, w: w - 4, h: h - 6, radius: 22, fill: Palette.shadow },
+    { shape: "roundRect", x: 0, y: 0, w: w - 6, h: h - 8, radius: 22, fill: face, stroke: deep, strokeWidth: 4 },
+    { shape: "roundRect", x: 92, y: 10, w: 30, h: h - 28, radius: 10, fill: "#bfe9ff" },
+    { shape: "roundRect", x: 20, y: 12, w: 20, h: h - 32, radius: 8, fill: "#bfe9ff" },
+    { shape: "roundRect", x: 44, y: 8, w: 44, h: h - 24, radius: 10, fill: deep },
+    { shape: "rect", x: w - 14, y: 8, w: 6, h: 12, fill: Palette.sun },
+    { shape: "rect", x: w - 14, y: h - 28, w: 6, h: 12, fill: Palette.sun },
+  ];
+  return { width: w, height: h, parts };
+}
+
+const DRIVE_ART: Readonly<Record<string, ArtRecipe>> = {
+  "texture/diDi/ground": {
+    width: 256,
+    height: 256,
+    parts: [
+      { shape: "rect", fill: Palette.grass },
+      { shape: "circle", x: 30, y: 40, w: 60, h: 60, fill: Palette.grassDeep, alpha: 0.5 },
+      { shape: "circle", x: 160, y: 150, w: 70, h: 70, fill: Palette.grassDeep, alpha: 0.5 },
+    ],
+  },
+  "texture/diDi/road": ArtKit.flat(16, 16, ASPHALT),
+  "texture/diDi/laneMark": ArtKit.flat(16, 16, Palette.cream),
+  "texture/diDi/wheel": {
+    width: 260,
+    height: 260,
+    parts: [
+      { shape: "circle", fill: "#2f2a38", stroke: Palette.steel, strokeWidth: 22 },
+      { shape: "circle", x: 90, y: 90, w: 80, h: 80, fill: Palette.steelDeep },
+      { shape: "rect", x: 20, y: 118, w: 220, h: 24, fill: Palette.steel },
+      { shape: "rect", x: 118, y: 130, w: 24, h: 110, fill: Palette.steel },
+      { shape: "rect", x: 122, y: 6, w: 16, h: 30, fill: Palette.coral },
+    ],
+  },
+  "texture/diDi/pedalUp": {
+    width: 110,
+    height: 190,
+    parts: [
+      { shape: "roundRect", radius: 20, fill: Palette.steel, shade: Palette.steelDeep },
+      { shape: "text", y: 60, h: 70, text: "油门", fontSize: 30, textColor: Palette.white, bold: true },
+    ],
+  },
+  "texture/diDi/pedalDown": {
+    width: 130,
+    height: 130,
+    parts: [
+      { shape: "roundRect", radius: 20, fill: Palette.coral, shade: Palette.coralDeep },
+      { shape: "text", text: "刹车", fontSize: 32, textColor: Palette.white, bold: true },
+    ],
+  },
+  "texture/diDi/pedalMask": ArtKit.flat(16, 16, "#00000066"),
+  "texture/diDi/gearD": ArtKit.badge(Palette.grass, Palette.grassDeep, "D", 90),
+  "texture/diDi/gearR": ArtKit.badge(Palette.sun, Palette.sunDeep, "R", 90),
+  "texture/diDi/speedo": {
+    width: 200,
+    height: 120,
+    parts: [
+      { shape: "roundRect", radius: 60, fill: Palette.cream, stroke: Palette.panelEdge, strokeWidth: 6 },
+      { shape: "rect", x: 20, y: 76, w: 160, h: 4, fill: Palette.steel },
+    ],
+  },
+  "texture/diDi/needle": ArtKit.flat(16, 4, Palette.coralDeep),
+  "texture/diDi/smallMapBg": {
+    width: 170,
+    height: 170,
+    parts: [{ shape: "roundRect", radius: 16, fill: Palette.grass, stroke: Palette.white, strokeWidth: 6 }],
+  },
+  "texture/diDi/meDot": {
+    width: 14,
+    height: 14,
+    parts: [{ shape: "circle", fill: Palette.coral, stroke: Palette.white, strokeWidth: 2 }],
+  },
+};
+
+export function registerDiDiDriveArt(): void {
+  art.registerAll(DRIVE_ART);
+  art.registerRule("texture/diDi/carTop_", (path) => carTop(Number(path.slice("texture/diDi/carTop_".length)) || 1));
+}

@@ -1,0 +1,112 @@
+import { BlockInput, Camera, Mask, type Node } from "../../../engine";
+import { Palette } from "../../art/Palette";
+import { NodeKit } from "../../scene/NodeKit";
+import { PROBES } from "./DiCarMotion";
+import { CITY_SIZE, cityRoads, type RoadRect } from "./DiCityRoads";
+import { DiGamePop } from "./DiGamePop";
+
+const W = 750;
+const H = 1334;
+/** The car's footprint on the map, in map units (it points along +x). */
+const CAR_W = 96;
+const CAR_H = 50;
+const SMALL_MAP = 170;
+const SMALL_MAP_SCALE = 0.04;
+
+/** One road rectangle as a node whose box is the rectangle, so the probe test and the picture agree. */
+function roadNode(parent: Node, name: string, r: RoadRect, frame: string): Node {
+  const w = r.xMax - r.xMin;
+  const h = r.yMax - r.yMin;
+  return NodeKit.sprite(parent, name, frame, (r.xMin + r.xMax) / 2, (r.yMin + r.yMax) / 2, w, h).node;
+}
+
+/** The city: grass, its roads with lane marks, and the layers of lights and passenger walkers above them. */
+function city(world: Node): void {
+  const ndGame = NodeKit.node(world, "ndGame");
+  NodeKit.sprite(ndGame, "tileMap", "texture/diDi/ground", 0, 0, CITY_SIZE, CITY_SIZE);
+  const pos = NodeKit.node(ndGame, "ndGamePos");
+  cityRoads().forEach((r, i) => {
+    roadNode(pos, `road${i}`, r, "texture/diDi/road");
+  });
+  const marks = NodeKit.node(ndGame, "marks");
+  cityRoads().forEach((r, i) => {
+    const wide = r.xMax - r.xMin > r.yMax - r.yMin;
+    const mid = wide ? (r.yMin + r.yMax) / 2 : (r.xMin + r.xMax) / 2;
+    const line = wide
+      ? { xMin: r.xMin, xMax: r.xMax, yMin: mid - 2, yMax: mid + 2 }
+      : { xMin: mid - 2, xMax: mid + 2, yMin: r.yMin, yMax: r.yMax };
+    roadNode(marks, `mark${i}`, line, "texture/diDi/laneMark");
+  });
+  NodeKit.node(ndGame, "ndLight");
+  NodeKit.node(ndGame, "lyMan");
+}
+
+function car(world: Node): void {
+  const ndPlayer = NodeKit.node(world, "ndPlayer", 0, 0, CAR_W, CAR_H);
+  NodeKit.sprite(ndPlayer, "pic", "texture/diDi/carTop_1", 0, 0, CAR_W, CAR_H);
+  PROBES.forEach((p, i) => {
+    NodeKit.node(ndPlayer, `ndP${i}`, p.x, p.y);
+  });
+}
+
+/** Wheel at the bottom left; throttle, brake and the gear pair at the bottom right. */
+function controls(root: Node): void {
+  const ctl = NodeKit.node(root, "controls", 0, 0, W, H);
+  const pan = NodeKit.node(ctl, "g_ndPan", -200, -470, 300, 300);
+  NodeKit.sprite(pan, "ndPan", "texture/diDi/wheel", 0, 0, 260, 260);
+  NodeKit.node(pan, "ndTouch", 0, 0, 300, 300);
+  const up = NodeKit.sprite(ctl, "g_btnUp", "texture/diDi/pedalUp", 290, -470, 110, 190).node;
+  const down = NodeKit.sprite(ctl, "g_btnStop", "texture/diDi/pedalDown", 140, -500, 130, 130).node;
+  NodeKit.sprite(ctl, "ndUpMask", "texture/diDi/pedalMask", up.x, up.y, 110, 190).node.active = false;
+  NodeKit.sprite(ctl, "ndStopMask", "texture/diDi/pedalMask", down.x, down.y, 130, 130).node.active = false;
+  const forward = NodeKit.button(ctl, "g_toggle1", "texture/diDi/gearD", 140, -360);
+  forward.customEventData = "1";
+  const reverse = NodeKit.button(ctl, "g_toggle2", "texture/diDi/gearR", 260, -330);
+  reverse.customEventData = "2";
+}
+
+/** Back, coins, clock, speedometer, mini-map and the phone and map buttons along the top. */
+function topBar(root: Node): void {
+  const top = NodeKit.node(root, "top", 0, 0, W, H);
+  NodeKit.button(top, "btnClose", "texture/common/close", -320, 600);
+  const coin = NodeKit.sprite(top, "ndCoin", "texture/common/barBg", -110, 600, 200, 56).node;
+  NodeKit.sprite(coin, "icon", "texture/common/coin", -80, 0).node.setScale(0.6);
+  NodeKit.label(coin, "lbCoin", "0", 16, 0, { size: 30 });
+  const time = NodeKit.sprite(top, "ndTime", "texture/common/barBg", 110, 600, 160, 56).node;
+  NodeKit.label(time, "lbTime", "00:00", 0, 0, { size: 30 });
+  const speed = NodeKit.sprite(top, "speed", "texture/diDi/speedo", 0, -560, 200, 120).node;
+  NodeKit.sprite(speed, "ndSp", "texture/diDi/needle", 0, -40, 80, 8).node.anchorX = 0.95;
+  NodeKit.label(speed, "lbSp", "0", 0, -6, { size: 34, color: Palette.ink, outline: 0 });
+  NodeKit.label(speed, "lbUnit", "K/H", 0, -40, { size: 20, color: Palette.steelDeep, outline: 0 });
+  const small = NodeKit.sprite(top, "smallMap", "texture/diDi/smallMapBg", 270, 470, SMALL_MAP, SMALL_MAP).node;
+  const view = NodeKit.node(small, "view", 0, 0, SMALL_MAP - 10, SMALL_MAP - 10);
+  view.addComponent(Mask);
+  const scaler = NodeKit.node(view, "scale");
+  scaler.setScale(SMALL_MAP_SCALE);
+  const content = NodeKit.node(scaler, "ndSmallMap");
+  cityRoads().forEach((r, i) => {
+    roadNode(content, `road${i}`, r, "texture/diDi/road");
+  });
+  NodeKit.sprite(small, "me", "texture/diDi/meDot", 0, 0, 14, 14);
+}
+
+/** The driving screen: the city and car in a world moved by the follow camera, under fixed controls and read-outs. */
+export function diGamePopPrefab(): Node {
+  const root = NodeKit.node(null, "DiGamePop", 0, 0, W, H);
+  root.addComponent(BlockInput);
+  NodeKit.sprite(root, "bg", "texture/common/white", 0, 0, W, H).node.color = Palette.grassDeep;
+  const world = NodeKit.node(root, "world");
+  city(world);
+  car(world);
+  const cam = NodeKit.node(world, "MainCa").addComponent(Camera);
+  cam.worldRoot = world;
+  controls(root);
+  topBar(root);
+  const tip = NodeKit.label(root, "lbSTip", "", 0, 200, { size: 44 });
+  tip.node.active = false;
+  const block = NodeKit.node(root, "ndNotTouch", 0, 0, W, H);
+  block.addComponent(BlockInput);
+  block.active = false;
+  root.addComponent(DiGamePop);
+  return root;
+}

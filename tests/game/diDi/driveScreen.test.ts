@@ -1,0 +1,89 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { engine } from "../../../src/engine";
+import { DiGamePop } from "../../../src/game/diDi/drive/DiGamePop";
+import { diGamePopPrefab } from "../../../src/game/diDi/drive/DiGamePop.prefab";
+import { bootGame, type GameDriver, shutdownGame } from "../../harness/GameHarness";
+
+let game: GameDriver;
+
+beforeEach(async () => {
+  for (const level of ["log", "info", "warn", "debug"] as const) vi.spyOn(console, level).mockImplementation(() => {});
+  game = await bootGame();
+});
+afterEach(() => {
+  shutdownGame();
+  vi.restoreAllMocks();
+});
+
+/** The driving screen mounted over the main scene and opened for free driving. */
+function openScreen(): DiGamePop {
+  const node = diGamePopPrefab();
+  game.node("Canvas").addChild(node);
+  const pop = node.getComponent(DiGamePop);
+  if (!pop) throw new Error("no screen");
+  pop.show();
+  game.step(1 / 60);
+  return pop;
+}
+
+function press(pop: DiGamePop, name: string): { x: number; y: number } {
+  const r = pop.node.findDeep(name)!.getBoundingBoxToWorld();
+  const at = { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+  engine.input.touchStart(7, at.x, at.y);
+  return at;
+}
+
+describe("driving screen", () => {
+  it("opens at the saved start on the row road, with the in-driving flag on until closed", () => {
+    const pop = openScreen();
+    expect(game.player.getInDiGame()).toBe(true);
+    expect(pop.ndPlayer?.x).toBe(610);
+    expect(pop.ndPlayer?.y).toBe(0);
+    expect(pop.motion.maxSp).toBe(25); // the first car's sixth Des number
+    pop.onClickClose();
+    expect(game.player.getInDiGame()).toBe(false);
+  });
+
+  it("drives up the throttle, the camera following the car, and saves the place when closed", () => {
+    const pop = openScreen();
+    pop.motion.place(610, 0, 0); // facing right along the row road
+    pop.updatePose();
+    const at = press(pop, "g_btnUp");
+    game.step(2);
+    const car = pop.ndPlayer!;
+    expect(car.x).toBeGreaterThan(700);
+    expect(car.y).toBe(0);
+    expect(pop.MainCa?.x).toBe(car.x);
+    expect(pop.MainCa?.y).toBe(0);
+    expect(pop.lbSp?.string).toBe(String(2 * Math.floor(pop.motion.curSp)));
+    engine.input.touchEnd(7, at.x, at.y);
+    game.step(3);
+    expect(pop.motion.curSp).toBe(0);
+    pop.onClickClose();
+    expect(game.player.playerInfo?.carGameData.pos.x).toBe(car.x);
+  });
+
+  it("keeps the camera inside the map while the car nears its edge", () => {
+    const pop = openScreen();
+    pop.motion.place(3000, 0, 0);
+    pop.updatePose();
+    expect(pop.MainCa?.x).toBe(3200 - 375);
+  });
+
+  it("turns the car in place when the wheel is dragged clockwise at rest", () => {
+    const pop = openScreen();
+    const wheel = pop.node.findDeep("ndTouch")!.getBoundingBoxToWorld();
+    const cx = wheel.x + wheel.width / 2;
+    const cy = wheel.y + wheel.height / 2;
+    engine.input.touchStart(3, cx, cy + 100);
+    // a quarter turn clockwise: from the top of the wheel to its right
+    for (let k = 1; k <= 9; k++) {
+      const a = Math.PI / 2 - (k * Math.PI) / 18;
+      engine.input.touchMove(3, cx + 100 * Math.cos(a), cy + 100 * Math.sin(a));
+    }
+    engine.input.touchEnd(3, cx + 100, cy);
+    expect(pop.motion.panAngle).toBeGreaterThanOrEqual(60); // each step is cut down to whole degrees
+    expect(pop.ndPlayer!.angle).toBeLessThan(90);
+    expect(pop.node.findDeep("ndPan")!.angle).toBe(-pop.motion.panAngle);
+  });
+});
