@@ -1,5 +1,6 @@
 import { type ArtRecipe, art } from "../../engine";
 import { ArtKit } from "./ArtKit";
+import { registerDiDiHubArt } from "./DiDiHubArt";
 import { registerDiDiDriveArt } from "./DiDiDriveArt";
 import { registerExportArt } from "./ExportArt";
 import { registerFeiPinArt } from "./FeiPinArt";
@@ -227,6 +228,7 @@ export function registerArtCatalogue(): void {
   registerCutPrickShopArt();
   registerLotteryArt3();
   registerMainScreenArt();
+  registerDiDiHubArt();
   registerDiDiDriveArt();
   registerMarketArt();
   registerParkArt();

@@ -126,25 +126,43 @@ export class ParkKit {
     const { listY, listHeight, listView } = ABOVE_NATIVE_AD;
     const { root, panel } = ParkKit.card(name, title, 680, listHeight, listY);
     ParkKit.closeButton(panel);
-    const view = NodeKit.node(panel, "list", 0, -20, ROW.w + 20, listView);
+    ParkKit.virtualList(panel, name, -20, listView, ROW, (row) => {
+      row.addComponent(Button);
+      row.addComponent(rowComponent);
+    });
+    return root;
+  }
+
+  /**
+   * A scrolling virtual list "list" on the card, rows of the given size on the list-row picture; `fillRow` adds what a
+   * row carries (its buttons, texts and row component).
+   */
+  static virtualList(
+    panel: Node,
+    name: string,
+    y: number,
+    viewHeight: number,
+    size: { w: number; h: number },
+    fillRow: (row: Node) => void,
+  ): Node {
+    const view = NodeKit.node(panel, "list", 0, y, size.w + 20, viewHeight);
     view.addComponent(Mask);
-    const content = NodeKit.node(view, "content", 0, listView / 2);
+    const content = NodeKit.node(view, "content", 0, viewHeight / 2);
     content.setAnchor(0.5, 1);
-    content.width = ROW.w + 20;
+    content.width = size.w + 20;
     const scroll = view.addComponent(ScrollView);
     scroll.content = content;
     const list = view.addComponent(List);
     list.tmpPrefab = new Prefab(`${name}Row`, () => {
       const row = new Node(`${name}Row`);
-      row.setContentSize(ROW.w, ROW.h);
-      NodeKit.sprite(row, "btnSp", "texture/common/listRow", 0, 0, ROW.w, ROW.h);
-      row.addComponent(Button);
-      row.addComponent(rowComponent);
+      row.setContentSize(size.w, size.h);
+      NodeKit.sprite(row, "btnSp", "texture/common/listRow", 0, 0, size.w, size.h);
+      fillRow(row);
       return row;
     });
     list.spacing = 14;
     list.paddingStart = 10;
     list.paddingEnd = 10;
-    return root;
+    return view;
   }
 }

@@ -1,0 +1,124 @@
+import { Button, Component, Label, type Node, registerComponent } from "../../engine";
+import { AudioManager } from "../framework/AudioManager";
+import ClientEvent from "../framework/ClientEvent";
+import Constants from "../framework/Constants";
+import PlayerData from "../framework/PlayerData";
+import Time from "../framework/Time";
+import { UIManager } from "../framework/UiManager";
+
+const EV = Constants.EVENT_NAME;
+const DI = Constants.UI_POP_DI_DI;
+/** The guide that points at the licence button on the first visit. */
+const LICENCE_GUIDE = 9;
+
+/**
+ * The driving job's home: balance, the hub's day and clock, and the doors to the licences, the rental list and the
+ * drive. It follows the balance, the day, the clock and the held cars also while hidden, so it is right when shown.
+ */
+export class DiCarPage extends Component {
+  lbCoin: Label | null = null;
+  lbDay: Label | null = null;
+  lbTime: Label | null = null;
+  btnStart: Node | null = null;
+  clickFlag = true;
+
+  private readonly subscriptions: Array<[string, () => void]> = [
+    [EV.SHOW_CAR_START, this.showBtnStart],
+    [EV.UPDATE_COIN, this.showLbCoin],
+    [EV.NEXT_DAY, this.showDayLb],
+    [EV.UPDATE_TIME, this.showTimeDayLb],
+  ];
+
+  private get pd(): PlayerData {
+    return PlayerData.instance;
+  }
+
+  onLoad(): void {
+    const label = (name: string) => this.node.findDeep(name)?.getComponent(Label) ?? null;
+    this.lbCoin = label("lbCoin");
+    this.lbDay = label("lbDay");
+    this.lbTime = label("lbTime");
+    this.btnStart = this.node.findDeep("btnStart");
+    const buttons: Record<string, () => void> = {
+      g_btnLicense: () => this.onClickLicense(),
+      btnGetCar: () => this.onClickGetCar(),
+      btnStart: () => this.onClickStart(),
+      btnBack: () => this.onClickBack(),
+    };
+    for (const [name, handler] of Object.entries(buttons))
+      this.node.findDeep(name)?.getComponent(Button)?.onClick(handler);
+    for (const [name, fn] of this.subscriptions) ClientEvent.on(name, fn, this);
+  }
+
+  onDestroy(): void {
+    for (const [name, fn] of this.subscriptions) ClientEvent.off(name, fn, this);
+  }
+
+  show(): void {
+    this.clickFlag = true;
+    this.showBtnStart();
+    this.showLbCoin();
+    this.showDayLb();
+    this.showTimeDayLb();
+    if (!this.pd.bFinishGuides(LICENCE_GUIDE))
+      UIManager.instance.showDialog(Constants.UI_POP_NAME.GUIDE_DI_POP, [LICENCE_GUIDE]);
+  }
+
+  showBtnStart(): void {
+    if (this.btnStart) this.btnStart.active = this.pd.showStartBtn();
+  }
+
+  /** The plain whole balance: the driving job shows every coin. */
+  showLbCoin(): void {
+    if (this.lbCoin) this.lbCoin.string = String(this.pd.coin);
+  }
+
+  showDayLb(): void {
+    if (this.lbDay) this.lbDay.string = "第" + this.pd.dayNum + "天";
+  }
+
+  showTimeDayLb(): void {
+    if (this.lbTime) this.lbTime.string = Time.getTimeStr(this.pd.dayTime);
+  }
+
+  onClickLicense(): void {
+    AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK);
+    if (!this.clickFlag) return;
+    this.openGuarded(DI.DI_LICENSE_POP);
+    const pd = this.pd;
+    if (pd.curGuide && pd.curGuideIdx === LICENCE_GUIDE) {
+      pd.finishGuide();
+      UIManager.instance.hideDialog(Constants.UI_POP_NAME.GUIDE_DI_POP);
+    }
+  }
+
+  onClickGetCar(): void {
+    AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK);
+    if (!this.clickFlag) return;
+    this.openGuarded(DI.DI_CAR_POP);
+  }
+
+  /** Free driving: no licence stage is running. */
+  onClickStart(): void {
+    AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK);
+    if (!this.clickFlag) return;
+    this.clickFlag = false;
+    UIManager.instance.showDialog(DI.DI_GAME_POP, []);
+    this.clickFlag = true;
+  }
+
+  onClickBack(): void {
+    AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK);
+    UIManager.instance.hideDialog(DI.DI_CAR_PAGE);
+  }
+
+  /** Taps while the dialog loads are dropped; a dialog that cannot open gives the buttons back. */
+  private openGuarded(path: string): void {
+    this.clickFlag = false;
+    const release = () => {
+      this.clickFlag = true;
+    };
+    UIManager.instance.showDialog(path, [], release, release);
+  }
+}
+registerComponent("DiCarPage", DiCarPage);
