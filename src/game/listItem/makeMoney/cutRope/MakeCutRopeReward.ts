@@ -50,6 +50,9 @@ export class MakeCutRopeReward extends Component {
     if (faceCash) faceCash.active = cash;
     const label = faceCash?.getChildByName("num")?.getComponent(Label);
     if (label) label.string = this.numToStr1(box.minNum);
+    // only the ultimate prize sparkles while it hangs
+    const sparkle = this.child("xingxing");
+    if (sparkle) sparkle.active = box.isBig;
     this.sparkle?.setStartEffState(box.isBig);
   }
 
