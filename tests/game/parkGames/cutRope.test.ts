@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { engine, type Node } from "../../../src/engine";
+import { engine, Graphics, type Node } from "../../../src/engine";
 import Constants from "../../../src/game/framework/Constants";
 import PlayerData from "../../../src/game/framework/PlayerData";
 import { UIManager } from "../../../src/game/framework/UiManager";
@@ -202,6 +202,28 @@ describe("cut the rope", () => {
     expect(text(root, "num")).toBe("3/3");
     expect(hangingBoxes(root)).toHaveLength(9);
     expect(t.game.player.coin).toBe(-45);
+  });
+
+  it("a finger on a rope aims the scissors and reddens it; the release snips twice and the scissors go after 1 s", async () => {
+    const { t, root } = await openRope(1000);
+    const played = soundLog();
+    const lineColour = (i: number) => {
+      const cmds = find(find(root, `ropeA${i}`), "line").getComponent(Graphics)?.commands ?? [];
+      const stroke = cmds.find((c) => c.op === "stroke");
+      return stroke?.op === "stroke" ? stroke.style.color : "";
+    };
+    const at = centre(find(root, "ropeA2"));
+    engine.input.touchStart(1, at.x, at.y);
+    expect(find(root, "jdNode").active).toBe(true);
+    expect(lineColour(2)).toBe("#ff0000");
+    expect(lineColour(3)).toBe("#ffffff");
+    engine.input.touchEnd(1, at.x, at.y);
+    t.game.step(0.9);
+    expect(find(root, "jdNode").active).toBe(true);
+    t.game.step(0.2);
+    expect(find(root, "jdNode").active).toBe(false);
+    expect(played.filter((s) => (SOUND.CUTROPE_JD as readonly string[]).includes(s))).toHaveLength(2);
+    expect(played).toContain(SOUND.CUTROPE_DROP);
   });
 
   it("touches while a cut or its result is pending are dropped, and a second finger is ignored", async () => {
