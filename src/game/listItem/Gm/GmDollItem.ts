@@ -1,0 +1,43 @@
+import { Component, Label, registerComponent } from "../../../engine";
+import ClientEvent from "../../framework/ClientEvent";
+import Constants from "../../framework/Constants";
+import { UIManager } from "../../framework/UiManager";
+import Util from "../../framework/Util";
+import { GM_DOLL_NAMES } from "./GmDollNames";
+
+const EV = Constants.EVENT_NAME;
+
+/** Which doll kind the claw machine puts at one place; picked in the doll dialog. */
+export class GmDollItem extends Component {
+  place = 0;
+  private lbName: Label | null = null;
+
+  onLoad(): void {
+    this.lbName = this.node.findDeep("lbName")?.getComponent(Label) ?? null;
+    Util.addBtnEvent(this.node.findDeep("btnDoll"), () =>
+      UIManager.instance.showDialog(Constants.UI_POP_GM.GM_DOLL_POP, [this.place]),
+    );
+    ClientEvent.on(EV.UPDATE_GM_IDX_DOLL, this.onDoll, this);
+  }
+
+  onDestroy(): void {
+    ClientEvent.off(EV.UPDATE_GM_IDX_DOLL, this.onDoll, this);
+  }
+
+  init(place: number): void {
+    this.place = place;
+    const lbPlace = this.node.findDeep("lbPlace")?.getComponent(Label);
+    if (lbPlace) lbPlace.string = `第${"一二三四"[place] ?? place + 1}个娃娃`;
+    this.showDoll(0);
+  }
+
+  private onDoll(data: unknown): void {
+    const [place, doll] = data as [number, number];
+    if (place === this.place) this.showDoll(doll);
+  }
+
+  private showDoll(doll: number): void {
+    if (this.lbName) this.lbName.string = GM_DOLL_NAMES[doll] ?? "";
+  }
+}
+registerComponent("GmDollItem", GmDollItem);

@@ -1,0 +1,51 @@
+import { Component, Label, Toggle } from "../../../../engine";
+import ClientEvent from "../../../framework/ClientEvent";
+import Constants from "../../../framework/Constants";
+import Util from "../../../framework/Util";
+
+const EV = Constants.EVENT_NAME;
+/** The panel's keypad target for every value of the get-rich rows. */
+export const FAFAFA_ROW_TARGET = "FAFAFA_BTN_4";
+
+/**
+ * A pooled row of the get-rich card's mode-4 presets: it listens for the panel's refresh from its initialisation until
+ * the panel releases it into the pool, exactly once however often it is taken again.
+ */
+export abstract class FaGMRow extends Component {
+  row = 0;
+
+  /** Shows the row's values again from the presets. */
+  abstract refresh(): void;
+
+  protected listen(): void {
+    ClientEvent.off(EV.FAFAFA_GUA_ITEM_SHUA, this.refresh, this);
+    ClientEvent.on(EV.FAFAFA_GUA_ITEM_SHUA, this.refresh, this);
+  }
+
+  /** Called by the panel right before it returns the row to the pool. */
+  release(): void {
+    ClientEvent.off(EV.FAFAFA_GUA_ITEM_SHUA, this.refresh, this);
+  }
+
+  onDestroy(): void {
+    this.release();
+  }
+
+  /** Asks the panel's keypad for one value of this row: "row/kind". */
+  protected askValue(row: number, kind: number): void {
+    ClientEvent.dispatchEvent(EV.FAFAFA_GUA_ITEM, FAFAFA_ROW_TARGET, `${row}/${kind}`);
+  }
+
+  protected bind(name: string, handler: () => void): void {
+    Util.addBtnEvent(this.node.findDeep(name), handler);
+  }
+
+  protected setText(name: string, text: string): void {
+    const label = this.node.findDeep(name)?.getComponent(Label);
+    if (label) label.string = text;
+  }
+
+  protected check(name: string): void {
+    this.node.findDeep(name)?.getComponent(Toggle)?.setIsCheckedWithoutNotify(true);
+  }
+}

@@ -1,0 +1,43 @@
+import { Component, registerComponent } from "../../engine";
+import { UIManager } from "../framework/UiManager";
+import Util from "../framework/Util";
+import { GM_PICKS, type GmPick } from "./GmPickTable";
+
+/**
+ * A small pick dialog of the preset panel: opened with the index it edits, a tap on a choice writes that choice into
+ * the preset entry and closes it; the close button leaves the entry as it was.
+ */
+export class GmPickPop extends Component {
+  /** The index of the last opening. */
+  index = 0;
+
+  get pick(): GmPick {
+    const pick = GM_PICKS[this.node.name];
+    if (!pick) throw new Error(`no pick table for ${this.node.name}`);
+    return pick;
+  }
+
+  onLoad(): void {
+    const pick = this.pick;
+    for (const choice of pick.choices) {
+      Util.addBtnEvent(this.node.findDeep(`choice@${choice.data}`), () => this.choose(choice.data));
+    }
+    Util.addBtnEvent(this.node.findDeep("commonPopUp"), () => UIManager.instance.hideDialog(pick.path));
+  }
+
+  show(index?: unknown): void {
+    this.index = Number(index) || 0;
+  }
+
+  private choose(data: number): void {
+    const pick = this.pick;
+    pick.write(this.index, pick.value(data));
+    UIManager.instance.hideDialog(pick.path);
+  }
+}
+registerComponent("GmPickPop", GmPickPop);
+
+/** One registered component per pick dialog: a dialog path finds its root component by its own last segment. */
+export const GM_PICK_COMPONENTS: Readonly<Record<string, typeof GmPickPop>> = Object.fromEntries(
+  Object.keys(GM_PICKS).map((name) => [name, registerComponent(name, class extends GmPickPop {})]),
+);
