@@ -233,6 +233,7 @@ export class GmPop extends Component {
       names.forEach((name, i) => {
         PoolManager.instance.getNode(rows.flip, flip).getComponent(GmFlipItem)?.init(i, name, GmPop.setFlipData);
       });
+      this.fitArea(flip);
     }
     p().hatSpeedIndex.forEach((v, i) => {
       this.setField(`HAT_BTN${i + 1}`, String(v));
@@ -259,6 +260,19 @@ export class GmPop extends Component {
         row.getComponent(GmDollItem)?.init(i);
       }
     }
+  }
+
+  /** The table decides how many flip cards there are: the area and its section grow to hold every row. */
+  private fitArea(area: Node): void {
+    const row = area.children[0];
+    if (!row) return;
+    const perLine = Math.max(1, Math.floor(area.width / row.width));
+    const grow = Math.ceil(area.children.length / perLine) * row.height - area.height;
+    if (grow <= 0) return;
+    area.height += grow;
+    area.y -= grow / 2;
+    const section = area.parent?.parent;
+    if (section) section.height += grow;
   }
 
   private onSection(setter: PresetFlagSetter, button: Button): void {

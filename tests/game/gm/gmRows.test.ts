@@ -3,7 +3,6 @@ import { engine, Label, type Node } from "../../../src/engine";
 import ClientEvent from "../../../src/game/framework/ClientEvent";
 import Constants from "../../../src/game/framework/Constants";
 import PlayerData from "../../../src/game/framework/PlayerData";
-import { UIManager } from "../../../src/game/framework/UiManager";
 import { MakeFlipPop } from "../../../src/game/lottery/MakeFlipPop";
 import { GmPop } from "../../../src/game/popPanel/GmPop";
 import { shutdownGame } from "../../harness/GameHarness";
