@@ -71,6 +71,11 @@ const DRIVE_ART: Readonly<Record<string, ArtRecipe>> = {
       { shape: "text", text: "刹车", fontSize: 32, textColor: Palette.white, bold: true },
     ],
   },
+  "texture/diDi/seat": {
+    width: 110,
+    height: 120,
+    parts: [{ shape: "roundRect", radius: 18, fill: Palette.cream, stroke: Palette.panelEdge, strokeWidth: 5 }],
+  },
   "texture/diDi/pedalMask": ArtKit.flat(16, 16, "#00000066"),
   "texture/diDi/gearD": ArtKit.badge(Palette.grass, Palette.grassDeep, "D", 90),
   "texture/diDi/gearR": ArtKit.badge(Palette.sun, Palette.sunDeep, "R", 90),

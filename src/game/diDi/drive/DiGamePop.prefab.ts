@@ -3,7 +3,10 @@ import { Palette } from "../../art/Palette";
 import { NodeKit } from "../../scene/NodeKit";
 import { PROBES } from "./DiCarMotion";
 import { CITY_SIZE, cityRoads, type RoadRect } from "./DiCityRoads";
+import { RockAnim } from "../../common/RockAnim";
+import { DiCustom } from "./DiCustom";
 import { DiGamePop } from "./DiGamePop";
+import { diOrderPopPrefab } from "./DiOrderPop.prefab";
 
 const W = 750;
 const H = 1334;
@@ -12,6 +15,8 @@ const CAR_W = 96;
 const CAR_H = 50;
 const SMALL_MAP = 170;
 const SMALL_MAP_SCALE = 0.04;
+/** The layout's seats, walkers and map pins: a car has at most four seats. */
+const SEATS = 4;
 
 /** One road rectangle as a node whose box is the rectangle, so the probe test and the picture agree. */
 function roadNode(parent: Node, name: string, r: RoadRect, frame: string): Node {
@@ -38,7 +43,25 @@ function city(world: Node): void {
     roadNode(marks, `mark${i}`, line, "texture/diDi/laneMark");
   });
   NodeKit.node(ndGame, "ndLight");
-  NodeKit.node(ndGame, "lyMan");
+  const men = NodeKit.node(ndGame, "lyMan");
+  for (let i = 0; i < SEATS; i++) {
+    const man = NodeKit.node(men, `man${i}`, 0, 0, 60, 60);
+    NodeKit.sprite(man, "head", "texture/chatHead/head_1", 0, 0, 60, 60);
+    man.active = false;
+  }
+}
+
+/** The seats along the left edge: the passenger's head and the trip countdown. */
+function seats(root: Node): void {
+  const ly = NodeKit.node(root, "lyCustom", -300, 380, 120, 560);
+  for (let i = 0; i < SEATS; i++) {
+    const seat = NodeKit.sprite(ly, `seat${i}`, "texture/diDi/seat", 0, 200 - i * 130, 110, 120).node;
+    const custom = NodeKit.node(seat, "ndCustom", 0, 12);
+    NodeKit.sprite(custom, "spr", "texture/chatHead/head_1", 0, 0, 70, 70);
+    custom.active = false;
+    NodeKit.label(seat, "lbTime", "", 0, -42, { size: 24, color: Palette.ink, outline: 0 });
+    seat.addComponent(DiCustom);
+  }
 }
 
 function car(world: Node): void {
@@ -88,6 +111,10 @@ function topBar(root: Node): void {
     roadNode(content, `road${i}`, r, "texture/diDi/road");
   });
   NodeKit.sprite(small, "me", "texture/diDi/meDot", 0, 0, 14, 14);
+  const phone = NodeKit.button(top, "btnPhone", "texture/common/phone", 270, 320).node;
+  const rock = phone.addComponent(RockAnim);
+  rock.ndRed = NodeKit.sprite(phone, "redDot", "texture/common/redDot", 30, 30).node;
+  rock.ndRed.active = false;
 }
 
 /** The driving screen: the city and car in a world moved by the follow camera, under fixed controls and read-outs. */
@@ -102,6 +129,8 @@ export function diGamePopPrefab(): Node {
   cam.worldRoot = world;
   controls(root);
   topBar(root);
+  seats(root);
+  root.addChild(diOrderPopPrefab());
   const tip = NodeKit.label(root, "lbSTip", "", 0, 200, { size: 44 });
   tip.node.active = false;
   const block = NodeKit.node(root, "ndNotTouch", 0, 0, W, H);

@@ -1,5 +1,6 @@
 import {
   Button,
+  engine,
   Camera,
   Component,
   Label,
@@ -20,8 +21,13 @@ import PlayerData from "../../framework/PlayerData";
 import Time from "../../framework/Time";
 import { UIManager } from "../../framework/UiManager";
 import Util from "../../framework/Util";
-import { DiCarMotion } from "./DiCarMotion";
+import { RockAnim } from "../../common/RockAnim";
+import type DiOrderInfo from "../../framework/DiOrderInfo";
+import { DiCarMotion, type Point } from "./DiCarMotion";
 import { CITY_SIZE, cityRoads } from "./DiCityRoads";
+import { DiCustom } from "./DiCustom";
+import { DiOrderPop } from "./DiOrderPop";
+import { type DiFareRates, DiOrderBook, type DiStopRow } from "./DiOrderBook";
 
 const EV = Constants.EVENT_NAME;
 const SOUND = Constants.AUDIO_SOUND;
@@ -32,6 +38,8 @@ const SCREEN_H = 1334;
 const DEG = Math.PI / 180;
 const TIP_GOOD = "#58d75a";
 const TIP_BAD = "#e0433a";
+const WALK_TIME = 0.5;
+const STATE = Constants.DiOrderState;
 
 /** The car row of the rental table: `Res` is the picture number, `Des` six numbers joined by "_". */
 interface DiCarRow {
@@ -75,6 +83,13 @@ export class DiGamePop extends Component {
   lbCoin: Label | null = null;
   lbTime: Label | null = null;
   ndSmallMap: Node | null = null;
+
+  orderBook: DiOrderBook | null = null;
+  customScpArr: DiCustom[] = [];
+  manArr: Node[] = [];
+  rockAnim: RockAnim | null = null;
+  /** The new-offer timer: seconds to wait and seconds waited, or null when disarmed. */
+  orderTimer: { delay: number; time: number } | null = null;
 
   private startPos: Vec2 = { x: 0, y: 0 };
   private touchId: number | null = null;
@@ -122,6 +137,25 @@ export class DiGamePop extends Component {
       ?.getComponent(Button)
       ?.onClick(() => this.onClickClose());
 
+    const stops = localConfig.instance.getTable(Constants.JSON_NAME.DI_ORDER_CFG) as unknown as
+      | Record<string, DiStopRow>
+      | undefined;
+    this.orderBook = new DiOrderBook(stops ?? {});
+    this.manArr = [...(find("world/ndGame/lyMan")?.children ?? [])];
+    for (const m of this.manArr) m.active = false;
+    this.customScpArr = (find("lyCustom")?.children ?? [])
+      .map((c) => c.getComponent(DiCustom))
+      .filter((c): c is DiCustom => c !== null);
+    this.customScpArr.forEach((c, i) => {
+      c.initDiCustom(false, i);
+    });
+    const phone = find("top/btnPhone");
+    this.rockAnim = phone?.getComponent(RockAnim) ?? null;
+    phone?.getComponent(Button)?.onClick(() => this.onClickPhone());
+
+    ClientEvent.on(EV.ORDER_SHOW_MAN, this.showCustom, this);
+    ClientEvent.on(EV.SHOW_ORDER_LIST, this.setOrderRefreshTime, this);
+    ClientEvent.on(EV.REFRESH_ORDER_LIST, this.clickRefreshBtn, this);
     ClientEvent.on(EV.UPDATE_COIN, this.refreshCoin, this);
     ClientEvent.on(EV.UPDATE_TIME, this.refreshTime, this);
     ClientEvent.on(EV.SHOW_CAR_TIP, this.showSTip, this);
@@ -162,6 +196,124 @@ export class DiGamePop extends Component {
     if (pic) pic.spriteFrame = `texture/diDi/carTop_${(pd.playerInfo?.carData.CurCarId ?? 0) + 1}`;
     this.refreshCoin(pd.coin);
     this.refreshTime();
+    this.initSeats();
+    this.refreshOrderItemData(true);
+  }
+
+  /** The car's fare numbers: base fare, fare per km and top speed. */
+  rates(): DiFareRates {
+    const d = this.carDesData;
+    return { base: d[0] ?? 0, perKm: d[1] ?? 0, maxSp: d[5] || 30 };
+  }
+
+  /** Seats sized to the car; boarded passengers take their seats again, waiting ones stand at their spots. */
+  private initSeats(): void {
+    const pd = PlayerData.instance;
+    const seats = Math.min(this.carDesData[3] ?? 1, this.customScpArr.length);
+    pd.initOrderData(seats);
+    this.orderTimer = null;
+    this.customScpArr.forEach((c, i) => {
+      c.node.active = i < seats;
+      const order = i < seats ? pd.getOrderData(i) : null;
+      if (order?.state === STATE.ToE) c.initDiCustom(true, i, order.headIdx, order.time);
+      else c.initDiCustom(false, i);
+    });
+    this.manArr.forEach((m, i) => {
+      m.active = false;
+      if (i < seats && pd.getOrderData(i)?.state === STATE.ToS) this.showCustom(i);
+    });
+  }
+
+  // --- orders -------------------------------------------------------------------------------------------------------
+  /** Draws a new offer list; with `shake` the phone shakes to tell the player. */
+  refreshOrderItemData(shake = true): void {
+    const pd = PlayerData.instance;
+    const offers = this.orderBook?.drawOffers(pd.playerInfo?.orderInfoData ?? []) ?? [];
+    pd.setOrderItemDataTime(engine.clock.now() / 1000);
+    pd.setOrderItemDataKey(offers);
+    if (shake) this.rockAnim?.showRockAnim(true);
+  }
+
+  /** Arms the new-offer timer whenever the offer list has run empty. */
+  setOrderRefreshTime(): void {
+    if ((PlayerData.instance.playerInfo?.orderItemData.orderArr.length ?? 0) > 0) return;
+    this.orderTimer = { delay: Util.getRandomInt(10, 30), time: 0 };
+  }
+
+  clickRefreshBtn(): void {
+    this.orderTimer = null;
+    this.refreshOrderItemData(false);
+  }
+
+  /** A waiting passenger stands at the pickup's guest spot. */
+  showCustom(seat: number): void {
+    const order = PlayerData.instance.getOrderData(seat);
+    const man = this.manArr[seat];
+    if (!order || !man) return;
+    this.setHead(man, order.headIdx);
+    man.setPosition(order.startGPos.x, order.startGPos.y);
+    man.active = true;
+  }
+
+  private setHead(man: Node, head: number): void {
+    const spr = man.getChildByName("head")?.getComponent(Sprite);
+    if (spr) spr.spriteFrame = `texture/chatHead/head_${head}`;
+  }
+
+  /** The stop check of free driving: one seat at most is served per check. */
+  orderCheck(): void {
+    const pd = PlayerData.instance;
+    const m = this.motion;
+    const action = this.orderBook?.stopCheck(pd.playerInfo?.orderInfoData ?? [], m, this.rates(), (seat) =>
+      pd.getOutTimeData(seat),
+    );
+    if (!action) return;
+    const { seat, order } = action;
+    if (action.kind === "pickup") {
+      pd.setOrderDataState(seat, STATE.ToE);
+      this.showManAnim(seat, order.startPos, true, order);
+      return;
+    }
+    pd.addCoin(action.paid);
+    this.showSTip({ type: 1, str: `+${action.paid}` });
+    this.showManAnim(seat, order.endGPos, false, order);
+    pd.setOrderDataNullByIdx(seat);
+    pd.addDailyOrder(action.fare);
+  }
+
+  /** The passenger walks to the car (boarding) or from it to the guest spot (leaving), with input blocked meanwhile. */
+  showManAnim(seat: number, target: Point, boarding: boolean, order: DiOrderInfo): void {
+    const man = this.manArr[seat];
+    if (this.ndNotTouch) this.ndNotTouch.active = true;
+    const done = () => {
+      this.showCustomByIdx(seat, order, boarding);
+      if (this.ndNotTouch) this.ndNotTouch.active = false;
+      if (man) man.active = false;
+    };
+    if (!man) {
+      done();
+      return;
+    }
+    if (!boarding) man.setPosition(this.motion.x, this.motion.y);
+    this.setHead(man, order.headIdx);
+    man.active = true;
+    Tween.stopAllByTarget(man);
+    tween(man).to(WALK_TIME, { x: target.x, y: target.y }).call(done).start();
+  }
+
+  showCustomByIdx(seat: number, order: DiOrderInfo | null, full: boolean): void {
+    const c = this.customScpArr[seat];
+    if (!c) return;
+    if (full && order) c.initDiCustom(true, seat, order.headIdx, order.time);
+    else c.initDiCustom(false, seat);
+  }
+
+  onClickPhone(): void {
+    this.rockAnim?.showRockAnim(false);
+    const page = this.node.getChildByName("ndOrderPop");
+    if (!page) return;
+    page.active = true;
+    page.getComponent(DiOrderPop)?.show({ x: this.motion.x, y: this.motion.y }, this.rates());
   }
 
   /** The car in use: the last rental row whose picture number is the car index + 1. */
@@ -175,6 +327,14 @@ export class DiGamePop extends Component {
 
   update(dt: number): void {
     this.motion.step(dt);
+    const timer = this.orderTimer;
+    if (timer && !this.examFlag) {
+      timer.time += dt;
+      if (timer.time >= timer.delay) {
+        this.orderTimer = null;
+        this.refreshOrderItemData(true);
+      }
+    }
     if (this.motion.animFlag) {
       this.spTime += dt;
       if (this.spTime >= 0.05) {
@@ -268,6 +428,7 @@ export class DiGamePop extends Component {
   /** Stop check: orders in free driving. */
   protected stopCheck(): void {
     AudioManager.instance.stopAll();
+    if (!this.examFlag) this.orderCheck();
     this.showSp();
   }
 

@@ -1,0 +1,69 @@
+import { Button, Component, Label, type Node, registerComponent, Sprite } from "../../../engine";
+import ClientEvent from "../../framework/ClientEvent";
+import Constants from "../../framework/Constants";
+import type DiOrderInfo from "../../framework/DiOrderInfo";
+import PlayerData from "../../framework/PlayerData";
+import Util from "../../framework/Util";
+
+const EV = Constants.EVENT_NAME;
+
+/** One row of the order list: distance to the pickup, fare, trip length and time, accept and look buttons. */
+export class DiOrderItem extends Component {
+  lbDis: Label | null = null;
+  lbMoney: Label | null = null;
+  lbPos3: Label | null = null;
+  lbTime: Label | null = null;
+  ndGet: Node | null = null;
+  _oIdx = 0;
+  _orderObj: DiOrderInfo | null = null;
+
+  onLoad(): void {
+    const label = (name: string) => this.node.getChildByName(name)?.getComponent(Label) ?? null;
+    this.lbDis = label("lbDis");
+    this.lbMoney = label("lbMoney");
+    this.lbPos3 = label("lbPos3");
+    this.lbTime = label("lbTime");
+    this.ndGet = this.node.getChildByName("ndGet");
+    this.ndGet?.getComponent(Button)?.onClick(() => this.onClickGetOrder());
+    this.node
+      .getChildByName("btnLook")
+      ?.getComponent(Button)
+      ?.onClick(() => this.onClickLook());
+  }
+
+  initOrderItem(
+    distance: number,
+    length: number,
+    index: number,
+    order: DiOrderInfo,
+    fare: number,
+    accept = true,
+  ): void {
+    this._oIdx = index;
+    this._orderObj = order;
+    if (this.lbDis) this.lbDis.string = Util.checkNumToKm(distance);
+    if (this.lbMoney) this.lbMoney.string = Util.checkNum(fare);
+    if (this.lbPos3) this.lbPos3.string = `全程${Util.checkNumToKm(length)}`;
+    if (this.lbTime) this.lbTime.string = `行程时间：${order.time}s`;
+    if (this.ndGet) this.ndGet.active = accept;
+    const head = this.node.getChildByName("head")?.getComponent(Sprite);
+    if (head) head.spriteFrame = `texture/chatHead/head_${order.headIdx}`;
+  }
+
+  onClickGetOrder(): void {
+    const pd = PlayerData.instance;
+    const order = this._orderObj;
+    if (!order) return;
+    if (!pd.hasOrderNull()) {
+      ClientEvent.dispatchEvent(EV.SHOW_CAR_TIP, { type: 1, str: "请先完成已接的订单" });
+      return;
+    }
+    pd.setOrderData(order);
+    ClientEvent.dispatchEvent(EV.ORDER_IDX, this._oIdx);
+  }
+
+  onClickLook(): void {
+    if (this._orderObj) ClientEvent.dispatchEvent(EV.SHOW_ORDER_MAP, this._orderObj);
+  }
+}
+registerComponent("DiOrderItem", DiOrderItem);

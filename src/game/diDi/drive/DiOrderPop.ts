@@ -1,0 +1,126 @@
+import { Button, Component, Label, type Node, registerComponent } from "../../../engine";
+import { AudioManager } from "../../framework/AudioManager";
+import ClientEvent from "../../framework/ClientEvent";
+import Constants from "../../framework/Constants";
+import type DiOrderOffer from "../../framework/DiOrderOffer";
+import { localConfig } from "../../framework/LocalConfig";
+import PlayerData from "../../framework/PlayerData";
+import { RewardVideo } from "../../mainGame/RewardVideo";
+import { vornIndex as vorn } from "../../vornIndex";
+import type { Point } from "./DiCarMotion";
+import { type DiFareRates, DiOrderBook, type DiStopRow } from "./DiOrderBook";
+import { DiOrderItem } from "./DiOrderItem";
+
+const EV = Constants.EVENT_NAME;
+
+/** The phone's order list: the seats' accepted orders and the nearby offers, with a video refresh. */
+export class DiOrderPop extends Component {
+  /** Builds one row node; the layout sets it. */
+  pfOrderItem: (() => Node) | null = null;
+  lbTotal: Label | null = null;
+  ndTip: Node | null = null;
+  ndMySelf: Node | null = null;
+  ndOrderList: Node | null = null;
+  jsonData: DiOrderBook | null = null;
+  curListIdxData: DiOrderOffer[] = [];
+  price0 = 0;
+  price1 = 0;
+  sp = 30;
+  private carPos: Point = { x: 0, y: 0 };
+  private clickFlag = true;
+
+  onLoad(): void {
+    const n = this.node;
+    this.lbTotal = n.getChildByPath("panel/lbTotal")?.getComponent(Label) ?? null;
+    this.ndTip = n.getChildByPath("panel/ndTip");
+    this.ndMySelf = n.getChildByPath("panel/ndMySelf");
+    this.ndOrderList = n.getChildByPath("panel/ndOrderList");
+    const stops = localConfig.instance.getTable(Constants.JSON_NAME.DI_ORDER_CFG) as unknown as
+      | Record<string, DiStopRow>
+      | undefined;
+    this.jsonData = new DiOrderBook(stops ?? {});
+    n.getChildByPath("panel/btnClose")
+      ?.getComponent(Button)
+      ?.onClick(() => this.onClickClose());
+    n.getChildByPath("panel/btnRefresh")
+      ?.getComponent(Button)
+      ?.onClick(() => this.onClickRefresh());
+    ClientEvent.on(EV.SHOW_ORDER_LIST, this.showList, this);
+    ClientEvent.on(EV.ORDER_IDX, this.delOrder, this);
+  }
+
+  onDestroy(): void {
+    ClientEvent.off(EV.SHOW_ORDER_LIST, this.showList, this);
+    ClientEvent.off(EV.ORDER_IDX, this.delOrder, this);
+  }
+
+  /** Opened by the phone with the car's place and the fare numbers of the car in use. */
+  show(carPos: Point, rates: DiFareRates): void {
+    this.carPos = { x: carPos.x, y: carPos.y };
+    this.price0 = rates.base;
+    this.price1 = rates.perKm;
+    this.sp = rates.maxSp;
+    this.showList();
+  }
+
+  showList(): void {
+    if (!this.node.activeInHierarchy) return;
+    const pd = PlayerData.instance;
+    this.curListIdxData = [...(pd.playerInfo?.orderItemData.orderArr ?? [])];
+    const count = this.curListIdxData.length;
+    if (this.ndOrderList) this.ndOrderList.active = count > 0;
+    if (this.lbTotal) this.lbTotal.string = `附近${count}单`;
+    if (this.ndTip) this.ndTip.active = count === 0;
+    this.fill(
+      this.ndMySelf,
+      (pd.playerInfo?.orderInfoData ?? []).flatMap((o) => (o ? [[o.startId, o.endId, o.headIdx] as const] : [])),
+      false,
+    );
+    this.fill(
+      this.ndOrderList,
+      this.curListIdxData.map((o) => [o.sId, o.eId, o.headIdx] as const),
+      true,
+    );
+  }
+
+  private fill(list: Node | null, rows: ReadonlyArray<readonly [string, string, number]>, accept: boolean): void {
+    if (!list || !this.jsonData || !this.pfOrderItem) return;
+    for (const c of [...list.children]) c.destroy();
+    const rates = { base: this.price0, perKm: this.price1, maxSp: this.sp };
+    rows.forEach(([s, e, head], i) => {
+      if (!this.jsonData || !this.pfOrderItem) return;
+      const order = this.jsonData.makeOrder(s, e, head, rates);
+      const row = this.pfOrderItem();
+      list.addChild(row);
+      const distance = Math.hypot(this.carPos.x - order.startPos.x, this.carPos.y - order.startPos.y);
+      const length = Math.hypot(order.startPos.x - order.endPos.x, order.startPos.y - order.endPos.y);
+      row.getComponent(DiOrderItem)?.initOrderItem(distance, length, i, order, order.money, accept);
+    });
+  }
+
+  /** The accepted offer leaves the list; storing the list redraws the page. */
+  delOrder(index: number): void {
+    const pd = PlayerData.instance;
+    const offers = [...(pd.playerInfo?.orderItemData.orderArr ?? [])];
+    offers.splice(index, 1);
+    pd.setOrderItemDataKey(offers);
+  }
+
+  onClickClose(): void {
+    AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK);
+    this.node.active = false;
+  }
+
+  onClickRefresh(): void {
+    AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK);
+    if (!this.clickFlag) return;
+    this.clickFlag = false;
+    RewardVideo.rewarded("获得钞票", (watched) => {
+      this.clickFlag = true;
+      if (!watched) return;
+      vorn.td.track("视频刷新订单");
+      ClientEvent.dispatchEvent(EV.REFRESH_ORDER_LIST);
+    });
+  }
+}
+registerComponent("DiOrderPop", DiOrderPop);

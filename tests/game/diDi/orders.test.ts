@@ -1,0 +1,141 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { engine, Label } from "../../../src/engine";
+import Constants from "../../../src/game/framework/Constants";
+import { DiFare } from "../../../src/game/diDi/drive/DiFare";
+import { DiGamePop } from "../../../src/game/diDi/drive/DiGamePop";
+import { diGamePopPrefab } from "../../../src/game/diDi/drive/DiGamePop.prefab";
+import { bootGame, type GameDriver, shutdownGame } from "../../harness/GameHarness";
+
+let game: GameDriver;
+
+beforeEach(async () => {
+  for (const level of ["log", "info", "warn", "debug"] as const) vi.spyOn(console, level).mockImplementation(() => {});
+  game = await bootGame();
+});
+afterEach(() => {
+  shutdownGame();
+  vi.restoreAllMocks();
+});
+
+function openScreen(): DiGamePop {
+  const node = diGamePopPrefab();
+  game.node("Canvas").addChild(node);
+  const pop = node.getComponent(DiGamePop)!;
+  pop.show();
+  game.step(1 / 60);
+  return pop;
+}
+
+/** Puts the car at a point and brakes there, so the stop check runs at rest. */
+function restAt(pop: DiGamePop, p: { x: number; y: number }): void {
+  pop.motion.place(p.x, p.y, 0);
+  pop.touchDownStart();
+  game.step(1 / 60);
+  pop.touchBtnEnd();
+}
+
+describe("fares", () => {
+  it.each([
+    [1000, 30 + 5],
+    [1001, 30 + 10],
+    [0, 30],
+  ])("a trip of %d units costs %d", (length, fare) => {
+    expect(DiFare.fare(30, 5, length)).toBe(fare);
+  });
+
+  it("adds 15 s of trip time per whole 1000 units", () => {
+    expect(DiFare.tripTime(2500, 25)).toBe(100 + 30);
+  });
+
+  it.each([
+    [0, 0],
+    [1, 5],
+    [29, 5],
+    [30, 10],
+    [59, 10],
+    [60, 20],
+    [89, 20],
+    [150, 50],
+    [999, 50],
+  ])("%d s overtime on a fare of 100 deducts %d", (overtime, d) => {
+    expect(DiFare.deduction(100, overtime)).toBe(d);
+  });
+
+  it("caps the small deduction at half the fare and pays whole coins", () => {
+    expect(DiFare.deduction(6, 10)).toBe(3);
+    expect(DiFare.paid(35, 45)).toBe(31); // 35 − 3.5, cut down
+  });
+});
+
+describe("ride orders", () => {
+  it("draws offers at opening whose stops and heads differ, listed on the phone", () => {
+    const pop = openScreen();
+    const offers = game.player.playerInfo!.orderItemData.orderArr;
+    expect(offers.length).toBeGreaterThanOrEqual(1);
+    expect(offers.length).toBeLessThanOrEqual(3);
+    const starts = offers.map((o) => o.sId);
+    expect(new Set(starts).size).toBe(offers.length);
+    for (const o of offers) expect(starts).not.toContain(o.eId);
+    game.click("btnPhone");
+    const page = pop.node.getChildByName("ndOrderPop")!;
+    expect(page.active).toBe(true);
+    expect(page.findDeep("lbTotal")?.getComponent(Label)?.string).toBe(`附近${offers.length}单`);
+    expect(page.findDeep("ndOrderList")?.children.length).toBe(offers.length);
+  });
+
+  it("picks a passenger up at the stop, drops them at the destination and pays the fare in whole coins", () => {
+    const pop = openScreen();
+    game.click("btnPhone");
+    const before = game.player.playerInfo!.orderItemData.orderArr.length;
+    const page = pop.node.getChildByName("ndOrderPop")!;
+    engine.input.clickNode(page.findDeep("ndOrderList")!.children[0].findDeep("ndGet")!);
+    expect(game.player.playerInfo!.orderItemData.orderArr.length).toBe(before - 1);
+    const order = game.player.getOrderData(0)!;
+    expect(order.state).toBe(Constants.DiOrderState.ToS);
+    expect(pop.manArr[0].active).toBe(true); // waiting at the guest spot
+
+    // resting 100 units away is not close enough
+    restAt(pop, { x: order.startPos.x + 100, y: order.startPos.y });
+    expect(game.player.getOrderData(0)!.state).toBe(Constants.DiOrderState.ToS);
+    restAt(pop, order.startPos);
+    expect(game.player.getOrderData(0)!.state).toBe(Constants.DiOrderState.ToE);
+    game.step(0.6);
+    expect(pop.customScpArr[0].nFullFlag).toBe(true);
+    expect(pop.ndNotTouch?.active).toBe(false);
+
+    const coins = game.player.coin;
+    const length = Math.hypot(order.startPos.x - order.endPos.x, order.startPos.y - order.endPos.y);
+    const fare = 30 + 5 * Math.ceil(length / 1000);
+    restAt(pop, order.endPos);
+    expect(game.player.coin).toBe(coins + fare);
+    expect(game.player.getOrderData(0)).toBeNull();
+    expect(game.player.playerInfo!.carDaily.getMoney).toBe(fare);
+    game.step(0.6);
+    expect(pop.customScpArr[0].nFullFlag).toBe(false);
+  });
+
+  it("keeps the offer and shows a tip when every seat is taken", () => {
+    const pop = openScreen();
+    game.click("btnPhone");
+    const page = pop.node.getChildByName("ndOrderPop")!;
+    const take = () => engine.input.clickNode(page.findDeep("ndOrderList")!.children[0].findDeep("ndGet")!);
+    while (game.player.hasOrderNull()) {
+      if (game.player.playerInfo!.orderItemData.orderArr.length === 0) pop.clickRefreshBtn();
+      take();
+    }
+    if (game.player.playerInfo!.orderItemData.orderArr.length === 0) pop.clickRefreshBtn();
+    const left = game.player.playerInfo!.orderItemData.orderArr.length;
+    take();
+    expect(game.player.playerInfo!.orderItemData.orderArr.length).toBe(left);
+    expect(pop.lbSTip?.string).toBe("请先完成已接的订单");
+  });
+
+  it("redraws offers 10 to 30 s after the list runs empty", () => {
+    const pop = openScreen();
+    game.player.setOrderItemDataKey([]);
+    expect(pop.orderTimer?.delay).toBeGreaterThanOrEqual(10);
+    expect(pop.orderTimer!.delay).toBeLessThanOrEqual(30);
+    game.step(pop.orderTimer!.delay + 0.1);
+    expect(game.player.playerInfo!.orderItemData.orderArr.length).toBeGreaterThan(0);
+  });
+});
