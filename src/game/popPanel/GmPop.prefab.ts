@@ -13,6 +13,7 @@ const LEFT = -CONTENT_W / 2;
 const VIEW_H = 1090;
 const TITLE_CHARS_PER_LINE = 26;
 const LINE_H = 28;
+const TOGGLE_W = 110;
 const SIGNS = ["鼠", "牛", "虎", "兔", "龙", "蛇", "马", "羊", "猴", "鸡", "狗", "猪"];
 /** The hat game's hats per round: the answer positions offered. */
 const HAT_ROUND_HATS = [3, 3, 4, 4];
@@ -259,8 +260,12 @@ const BODIES: Readonly<Record<string, Body>> = {
 function section(content: Node, key: string, title: string, setter: string): void {
   const sec = NodeKit.node(content, `section_${key}`, 0, 0, CONTENT_W, 0);
   sec.setAnchor(0.5, 1);
-  const titleH = caption(sec, title, -4) + 8;
-  GmKit.toggle(sec, `sec@${setter}`, "开启", CONTENT_W / 2 - 60, -titleH / 2, true, 110);
+  // the title wraps left of its "开启" toggle
+  const titleW = CONTENT_W - TOGGLE_W - 20;
+  const lines = Math.ceil(title.length / Math.floor(titleW / 22));
+  const titleH = Math.max(lines * LINE_H, 44) + 8;
+  GmKit.paragraph(sec, "lbTitle", title, -(TOGGLE_W + 20) / 2, -titleH / 2, titleW);
+  GmKit.toggle(sec, `sec@${setter}`, "开启", CONTENT_W / 2 - TOGGLE_W / 2, -titleH / 2, true, TOGGLE_W);
   const body = NodeKit.node(sec, "body", 0, -titleH);
   const build = BODIES[key];
   sec.height = titleH + (build ? build(body) : 0) + 16;
