@@ -178,6 +178,30 @@ describe("preset panel", () => {
     expect(showMain).toHaveBeenCalled();
   });
 
+  it.each([
+    { tap: "sign@5", read: () => PlayerData.instance.make12Idx, want: 5 },
+    { tap: "crazy@3_7", read: () => PlayerData.instance.makeCrazyIdxArr[3], want: 7 },
+    { tap: "hatStone@2_1", read: () => PlayerData.instance.hatStoneIndex[2], want: 1 },
+    { tap: "hatWZ@3_3", read: () => PlayerData.instance.hatWZIndex[3], want: 3 },
+    { tap: "gift@9", read: () => PlayerData.instance.giftId, want: 9 },
+    { tap: "zhuanPan@2", read: () => PlayerData.instance.zhuanPanInx, want: [0, 0, 1] },
+    { tap: "ropeType@4", read: () => PlayerData.instance.cutRopeTypeInx[4], want: 0 },
+    { tap: "ropeSig@8", read: () => PlayerData.instance.cutRopeSigInx[8], want: 0 },
+    { tap: "fafaMode@2", read: () => PlayerData.instance.fafafaType, want: 2 },
+  ])("the choice $tap writes its preset", async ({ tap, read, want }) => {
+    const { root } = await openPanel();
+    click(root, tap);
+    expect(read()).toEqual(want);
+  });
+
+  it("a get-rich mode shows only its own number field", async () => {
+    const { root } = await openPanel();
+    click(root, "fafaMode@2");
+    expect([find(root, "fafaInput2").active, find(root, "fafaInput3").active]).toEqual([true, false]);
+    click(root, "fafaMode@1");
+    expect([find(root, "fafaInput2").active, find(root, "fafaInput3").active]).toEqual([false, false]);
+  });
+
   it("showing twice and closing leaves no subscription of the panel; closing resumes the challenge timer", async () => {
     const { t, root } = await openPanel();
     UIManager.instance.showDialog(POP.GM_POP);
