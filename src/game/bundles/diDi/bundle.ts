@@ -1,11 +1,15 @@
 import type { AssetBundle, Node } from "../../../engine";
 import { diCarPagePrefab } from "../../diDi/DiCarPage.prefab";
 import { diCarPopPrefab } from "../../diDi/DiCarPop.prefab";
+import { diExam1PopPrefab } from "../../diDi/DiExam1Pop.prefab";
+import { diLicensePopPrefab } from "../../diDi/DiLicensePop.prefab";
 
 /** The driving job's dialogs by prefab name (their pictures come from the art catalogue). */
 const DIALOGS: Record<string, () => Node> = {
   DiCarPage: diCarPagePrefab,
   DiCarPop: diCarPopPrefab,
+  DiLicensePop: diLicensePopPrefab,
+  DiExam1Pop: diExam1PopPrefab,
 };
 
 /** The ride-hailing job's bundle. */

@@ -1,0 +1,107 @@
+import { BlockInput, Mask, type Node, Prefab, ScrollView, Toggle, ToggleContainer } from "../../engine";
+import { Palette } from "../art/Palette";
+import { DiExam1Ly1AnItem } from "../listItem/diDi/DiExam1Ly1AnItem";
+import { DiExam1Ly1Item } from "../listItem/diDi/DiExam1Ly1Item";
+import { DiExam1Ly2Item } from "../listItem/diDi/DiExam1Ly2Item";
+import { ParkKit } from "../parkHub/ParkKit";
+import { NodeKit } from "../scene/NodeKit";
+import { DiExam1Pop } from "./DiExam1Pop";
+
+const ROW_W = 640;
+const SINGLE_H = 260;
+const JUDGE_H = 160;
+const VIEW_H = 800;
+
+/** A row's background, question text from its top-left, and the lock layer that takes the taps once answered. */
+function questionRow(name: string, h: number): Node {
+  const row = NodeKit.node(null, name, 0, 0, ROW_W, h);
+  NodeKit.sprite(row, "bg", "texture/common/listRow", 0, 0, ROW_W, h);
+  const title = NodeKit.paragraph(row, "lbTitle", "", 0, 0, ROW_W - 40, { size: 26, color: Palette.ink, outline: 0 });
+  title.node.setAnchor(0.5, 1);
+  title.node.setPosition(0, h / 2 - 14);
+  return row;
+}
+
+function lockLayer(row: Node): void {
+  const lock = NodeKit.node(row, "ndLock", 0, 0, row.width, row.height);
+  lock.addComponent(BlockInput);
+  lock.active = false;
+}
+
+function marks(parent: Node, x: number): void {
+  for (const [name, frame] of [
+    ["ndRight", "texture/diDi/right"],
+    ["ndWrong", "texture/diDi/wrong"],
+  ] as const)
+    NodeKit.sprite(parent, name, frame, x, 0).node.active = false;
+}
+
+/** A single-choice question: three options in one group. */
+function singleRow(): Node {
+  const row = questionRow("DiExam1Ly1Item", SINGLE_H);
+  const group = NodeKit.node(row, "group", 0, -40, 560, 200);
+  group.addComponent(ToggleContainer).allowSwitchOff = true;
+  for (let r = 0; r < 3; r++) {
+    const option = NodeKit.sprite(group, `an${r}`, "texture/diDi/option", 0, 64 - r * 64, 560, 56).node;
+    const text = ParkKit.text(option, "lbAn", "", -250, 0, 24);
+    text.node.setAnchor(0, 0.5);
+    const chosen = NodeKit.sprite(option, "ndChoose", "texture/diDi/chosen", 200, 0).node;
+    marks(option, 250);
+    const toggle = option.addComponent(Toggle);
+    toggle.checkMark = chosen;
+    option.addComponent(DiExam1Ly1AnItem);
+  }
+  lockLayer(row);
+  row.addComponent(DiExam1Ly1Item);
+  return row;
+}
+
+/** A true/false question: "正确" is the first choice, "错误" the second. */
+function judgeRow(): Node {
+  const row = questionRow("DiExam1Ly2Item", JUDGE_H);
+  ["正确", "错误"].forEach((caption, k) => {
+    const toggle = NodeKit.sprite(row, `toggle${k + 1}`, "texture/diDi/option", -150 + k * 300, -40, 240, 56).node;
+    ParkKit.text(toggle, "caption", caption, 0, 0, 26);
+    NodeKit.sprite(toggle, `ndChoose${k + 1}`, "texture/diDi/chosen", 90, 0).node.active = false;
+    toggle.addComponent(Toggle);
+  });
+  marks(row, 280);
+  for (const name of ["ndRight", "ndWrong"]) row.getChildByName(name)?.setPosition(280, 40);
+  lockLayer(row);
+  row.addComponent(DiExam1Ly2Item);
+  return row;
+}
+
+/** The theory exam "科目一考试": the rules, the two parts' scores and the total, the questions, OK and close. */
+export function diExam1PopPrefab(): Node {
+  const { root, panel } = ParkKit.card("DiExam1Pop", "科目一考试", 710, 1240, -10);
+  ParkKit.closeButton(panel);
+  ParkKit.text(panel, "lbRule", "总共10道题目，每道题目10分，总分100分，80分及格", 0, 530, 26);
+  const bar = NodeKit.node(panel, "scores", 0, 470, 660, 60);
+  [
+    ["选择题(单选)", "lbScore1", -230],
+    ["判断题", "lbScore2", 20],
+    ["总分", "lbTotal", 230],
+  ].forEach(([caption, name, x]) => {
+    ParkKit.text(bar, `${name}Caption`, String(caption), Number(x) - 40, 0, 26);
+    NodeKit.label(bar, String(name), "", Number(x) + (name === "lbScore1" ? 90 : 50), 0, {
+      size: 40,
+      color: Palette.coral,
+    }).node.active = false;
+  });
+
+  const view = NodeKit.node(panel, "scroll", 0, 20, ROW_W + 20, VIEW_H);
+  view.addComponent(Mask);
+  const content = NodeKit.node(view, "content", 0, VIEW_H / 2, ROW_W + 20, VIEW_H);
+  content.setAnchor(0.5, 1);
+  view.addComponent(ScrollView).content = content;
+  ParkKit.text(content, "lbPart1", "一、选择题(单选)", -200, 0, 30);
+  NodeKit.node(content, "ly1");
+  ParkKit.text(content, "lbPart2", "二、判断题", -230, 0, 30);
+  NodeKit.node(content, "ly2");
+
+  ParkKit.wideButton(panel, "btnOk", "texture/common/btnGreen", 0, -500, "交卷");
+  const pop = root.addComponent(DiExam1Pop);
+  pop.rows = { single: new Prefab("DiExam1Ly1Item", singleRow), judge: new Prefab("DiExam1Ly2Item", judgeRow) };
+  return root;
+}

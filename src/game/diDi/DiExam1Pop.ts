@@ -1,0 +1,187 @@
+import { Button, Component, Label, type Node, type Prefab, registerComponent } from "../../engine";
+import { AudioManager } from "../framework/AudioManager";
+import ClientEvent from "../framework/ClientEvent";
+import Constants from "../framework/Constants";
+import { localConfig } from "../framework/LocalConfig";
+import PlayerData from "../framework/PlayerData";
+import { PoolManager } from "../framework/PoolManager";
+import { UIManager } from "../framework/UiManager";
+import { DiExam1Ly1Item } from "../listItem/diDi/DiExam1Ly1Item";
+import { DiExam1Ly2Item } from "../listItem/diDi/DiExam1Ly2Item";
+import { DiExamMark } from "./DiExamMark";
+
+const EV = Constants.EVENT_NAME;
+const DI = Constants.UI_POP_DI_DI;
+/** Every licence's theory exam asks the questions of set 1. */
+const QUESTION_SET = 1;
+const SINGLE_CHOICE = 1;
+const POINTS = 10;
+const PASS_SCORE = 80;
+/** When, after OK, the part scores and the total pop in, the exam unlocks, and a pass moves on to the road. */
+const TIMING = { part1: 1.6, part2: 3.2, total: 3.5, pass: 4.2 } as const;
+
+/** Heights of a column heading and the gap between rows in the scrolling content. */
+const LAYOUT = { heading: 50, gap: 12 } as const;
+
+/** The exam's row prefabs, handed in by its prefab builder. */
+export interface DiExamRowPrefabs {
+  single: Prefab;
+  judge: Prefab;
+}
+
+/**
+ * The theory exam of a licence: ten questions of set 1, single choice first, then true/false; 10 points each, 80 to
+ * pass. A pass opens the first road-test stage; a failure sets the licence's retest mark.
+ */
+export class DiExam1Pop extends Component {
+  rows: DiExamRowPrefabs | null = null;
+  position = 0;
+  chosen: Array<number | null> = [];
+  answers: number[] = [];
+  singleCount = 0;
+  clickFlag = true;
+
+  onLoad(): void {
+    this.node
+      .findDeep("btnOk")
+      ?.getComponent(Button)
+      ?.onClick(() => this.onClickOk());
+    this.node
+      .findDeep("btnClose")
+      ?.getComponent(Button)
+      ?.onClick(() => this.onClickClose());
+  }
+
+  onEnable(): void {
+    ClientEvent.on(EV.SET_EXAM1_CHOOSE, this.setChoose, this);
+  }
+
+  onDisable(): void {
+    ClientEvent.off(EV.SET_EXAM1_CHOOSE, this.setChoose, this);
+  }
+
+  show(position: number): void {
+    this.position = position;
+    this.unscheduleAllCallbacks();
+    this.build(localConfig.instance.queryAll(Constants.JSON_NAME.DI_EXAM1_CFG, "Lv", QUESTION_SET));
+    this.clickFlag = true;
+    const ok = this.node.findDeep("btnOk");
+    if (ok) ok.active = true;
+    PlayerData.instance.setCurCar(1);
+  }
+
+  private build(table: Record<string, Record<string, unknown>>): void {
+    this.chosen = [];
+    this.answers = [];
+    const one = this.node.findDeep("ly1");
+    const two = this.node.findDeep("ly2");
+    for (const column of [one, two])
+      for (const child of [...(column?.children ?? [])]) PoolManager.instance.putNode(child);
+    for (const name of ["lbScore1", "lbScore2", "lbTotal"]) this.score(name, "");
+    const keys = Object.keys(table).sort((a, b) => Number(a) - Number(b));
+    let j = 0;
+    keys.forEach((key, i) => {
+      const row = table[key];
+      const as = Number(row.As);
+      if (Number(row.Type) === SINGLE_CHOICE) {
+        if (one && this.rows) {
+          const node = PoolManager.instance.getNode(this.rows.single, one);
+          node.getComponent(DiExam1Ly1Item)?.init(String(row.Des ?? ""), String(row.ChooseItem ?? ""), i, as);
+        }
+      } else {
+        if (two && this.rows) {
+          const node = PoolManager.instance.getNode(this.rows.judge, two);
+          node.getComponent(DiExam1Ly2Item)?.init(String(row.Des ?? ""), i, j, as);
+        }
+        j++;
+      }
+      this.chosen.push(null);
+      this.answers.push(as);
+    });
+    this.singleCount = keys.length - j;
+    this.layout();
+  }
+
+  /** Stacks the two columns and their headings from the top of the scrolling content. */
+  private layout(): void {
+    const content = this.node.findDeep("content");
+    if (!content) return;
+    let y = -LAYOUT.gap;
+    for (const name of ["lbPart1", "ly1", "lbPart2", "ly2"]) {
+      const node = content.getChildByName(name);
+      if (!node) continue;
+      if (node.children.length === 0 && !name.startsWith("lb")) continue;
+      if (name.startsWith("lb")) {
+        node.setPosition(node.x, y - LAYOUT.heading / 2);
+        y -= LAYOUT.heading + LAYOUT.gap;
+        continue;
+      }
+      node.setPosition(0, y);
+      let rowY = 0;
+      for (const row of node.children) {
+        row.setPosition(0, rowY - row.height / 2);
+        rowY -= row.height + LAYOUT.gap;
+      }
+      y += rowY;
+    }
+    content.height = -y + LAYOUT.gap;
+  }
+
+  setChoose(data: { pId: number; curIdx: number }): void {
+    if (data && data.pId >= 0 && data.pId < this.chosen.length) this.chosen[data.pId] = data.curIdx;
+  }
+
+  /** The part scores, counted by position: the single-choice questions come first. */
+  scores(): { part1: number; part2: number; total: number } {
+    let part1 = 0;
+    let part2 = 0;
+    this.chosen.forEach((c, i) => {
+      if (typeof c !== "number" || c < 0 || c !== this.answers[i]) return;
+      if (i < this.singleCount) part1 += POINTS;
+      else part2 += POINTS;
+    });
+    return { part1, part2, total: part1 + part2 };
+  }
+
+  onClickOk(): void {
+    if (!this.clickFlag) return;
+    this.clickFlag = false;
+    const ok = this.node.findDeep("btnOk");
+    if (ok) ok.active = false;
+    ClientEvent.dispatchEvent(EV.SHOW_EXAM1_AS);
+    const { part1, part2, total } = this.scores();
+    this.score("lbScore1", String(part1), TIMING.part1);
+    this.score("lbScore2", String(part2), TIMING.part2);
+    this.score("lbTotal", String(total), TIMING.total, () => {
+      this.clickFlag = true;
+    });
+    const pd = PlayerData.instance;
+    if (total >= PASS_SCORE) {
+      const position = this.position;
+      this.scheduleOnce(() => {
+        UIManager.instance.hideDialog(DI.DI_EXAM1_POP, () => {
+          pd.setCurCar(2);
+          pd.setReExamProData(position, 1);
+          UIManager.instance.showDialog(DI.DI_GAME_POP, [position]);
+        });
+      }, TIMING.pass);
+    } else pd.setReExamFlagData(this.position);
+  }
+
+  onClickClose(): void {
+    AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK);
+    if (!this.clickFlag) return;
+    this.clickFlag = false;
+    UIManager.instance.hideDialog(DI.DI_EXAM1_POP, () => {
+      this.clickFlag = true;
+    });
+  }
+
+  private score(name: string, text: string, at?: number, settled?: () => void): void {
+    const node: Node | null = this.node.findDeep(name);
+    const label = node?.getComponent(Label);
+    if (label) label.string = text;
+    if (node && at !== undefined) DiExamMark.pop(node, at, settled);
+  }
+}
+registerComponent("DiExam1Pop", DiExam1Pop);

@@ -1,0 +1,65 @@
+import { Component, Label, registerComponent, Toggle } from "../../../engine";
+import { DiExamMark, EXAM_MARK_STEP } from "../../diDi/DiExamMark";
+import ClientEvent from "../../framework/ClientEvent";
+import Constants from "../../framework/Constants";
+import Util from "../../framework/Util";
+
+const EV = Constants.EVENT_NAME;
+/** The two toggles and the answer value each carries. */
+const CHOICES = [
+  { toggle: "toggle1", mark: "ndChoose1", value: 0 },
+  { toggle: "toggle2", mark: "ndChoose2", value: 1 },
+] as const;
+
+/** A true/false question: the first tap is the answer; the reveal marks it right or wrong (unanswered is wrong). */
+export class DiExam1Ly2Item extends Component {
+  pId = 0;
+  as = 0;
+  bRight = false;
+
+  onLoad(): void {
+    for (const c of CHOICES) this.node.findDeep(c.toggle)?.on(Toggle.EVENT_TOGGLE, (t: Toggle) => this.onToggle(c, t));
+  }
+
+  onEnable(): void {
+    ClientEvent.on(EV.SHOW_EXAM1_AS, this.showAs, this);
+  }
+
+  onDisable(): void {
+    ClientEvent.off(EV.SHOW_EXAM1_AS, this.showAs, this);
+  }
+
+  init(des: string, pId: number, j: number, as: number): void {
+    this.pId = pId;
+    this.as = as;
+    this.bRight = false;
+    const title = this.node.findDeep("lbTitle")?.getComponent(Label);
+    if (title) title.string = Util.formatStr("%s、%s", j + 1, des);
+    for (const c of CHOICES) this.node.findDeep(c.toggle)?.getComponent(Toggle)?.setIsCheckedWithoutNotify(false);
+    DiExamMark.hide(
+      this.node.findDeep("ndChoose1"),
+      this.node.findDeep("ndChoose2"),
+      this.node.findDeep("ndRight"),
+      this.node.findDeep("ndWrong"),
+      this.node.findDeep("ndLock"),
+    );
+  }
+
+  private onToggle(choice: (typeof CHOICES)[number], toggle: Toggle): void {
+    const lock = this.node.findDeep("ndLock");
+    if (lock) lock.active = true;
+    if (toggle.isChecked) {
+      const mark = this.node.findDeep(choice.mark);
+      if (mark) mark.active = true;
+    }
+    this.bRight = choice.value === this.as;
+    ClientEvent.dispatchEvent(EV.SET_EXAM1_CHOOSE, { pId: this.pId, curIdx: choice.value });
+  }
+
+  showAs(): void {
+    const lock = this.node.findDeep("ndLock");
+    if (lock) lock.active = true;
+    DiExamMark.pop(this.node.findDeep(this.bRight ? "ndRight" : "ndWrong"), EXAM_MARK_STEP * this.pId);
+  }
+}
+registerComponent("DiExam1Ly2Item", DiExam1Ly2Item);

@@ -1,0 +1,109 @@
+import { Button, Component, Label, registerComponent, Sprite } from "../../../engine";
+import { DiDiPicture } from "../../diDi/DiDiPicture";
+import { AudioManager } from "../../framework/AudioManager";
+import Constants from "../../framework/Constants";
+import type { TableRow } from "../../framework/JsonManager";
+import PlayerData from "../../framework/PlayerData";
+import Toast from "../../framework/Toast";
+import { UIManager } from "../../framework/UiManager";
+import Util from "../../framework/Util";
+import { RewardVideo } from "../../mainGame/RewardVideo";
+import { vornIndex as vorn } from "../../vornIndex";
+
+const DI = Constants.UI_POP_DI_DI;
+const { Get, ToGo } = Constants.DiLicenseType;
+/** A retest costs a tenth of the fee. */
+const RETEST_SHARE = 10;
+
+/** One licence: picture, description and fee, and the one offer its state allows (owned, retest, sign-up, video). */
+export class DiLicenseItem extends Component {
+  position = 0;
+  money = 0;
+  /** What the row's button charges: the retest fee once the retest mark is set. */
+  fee = 0;
+  private busy = false;
+
+  onLoad(): void {
+    this.node
+      .findDeep("btnTest")
+      ?.getComponent(Button)
+      ?.onClick(() => this.onClickTest());
+    this.node
+      .findDeep("btnReTest")
+      ?.getComponent(Button)
+      ?.onClick(() => this.onClickTest());
+    this.node
+      .findDeep("btnVideo")
+      ?.getComponent(Button)
+      ?.onClick(() => this.onClickVideo());
+  }
+
+  initDiLicenseItem(row: TableRow, position: number, state: number): void {
+    const pd = PlayerData.instance;
+    this.position = position;
+    this.money = Number(row.Money);
+    const retestFee = Math.floor(this.money / RETEST_SHARE);
+    const retest = pd.getReExamData(position)?.bReExam === true;
+    this.fee = retest ? retestFee : this.money;
+    DiDiPicture.set(
+      this.node.findDeep("spLicense")?.getComponent(Sprite),
+      Util.formatStr("texture/sprite/%s", row.Res),
+    );
+    this.text("lbMoney", Util.checkNum(this.money));
+    this.text("lbReMoney", Util.checkNum(retestFee));
+    this.text("lbDes", String(row.Des ?? ""));
+    // exactly one marker or offer, in this order of precedence
+    const shown = state === Get ? "ndGet" : retest ? "ndReTest" : state === ToGo ? "btnTest" : "btnVideo";
+    for (const name of ["ndGet", "ndReTest", "btnTest", "btnVideo"]) {
+      const node = this.node.findDeep(name);
+      if (node) node.active = name === shown;
+    }
+  }
+
+  /** The next stage of the licence: the theory exam, or the road test after the stages already passed. */
+  toGo(): void {
+    UIManager.instance.hideDialog(DI.DI_LICENSE_POP);
+    const pd = PlayerData.instance;
+    const passed = pd.getExamProData(this.position) ?? 0;
+    if (passed < 1) {
+      UIManager.instance.showDialog(DI.DI_EXAM1_POP, [this.position]);
+      return;
+    }
+    pd.setCurCar(passed + 1);
+    UIManager.instance.showDialog(DI.DI_GAME_POP, [this.position]);
+  }
+
+  onClickTest(): void {
+    const pd = PlayerData.instance;
+    const fee = this.fee;
+    if (pd.coin >= fee) {
+      pd.addCoin(fee, false);
+      Toast.makeText(null, Util.formatStr("-%s", fee), Toast.LENGTH_SHORT, true, true);
+      this.toGo();
+      pd.setReExamFlagData(this.position);
+    } else {
+      UIManager.instance.showDialog(Constants.UI_POP_NAME.MONEY_POP, []);
+      Toast.makeText(null, Constants.TOAST_TIP.notEnoughCoin, Toast.LENGTH_SHORT);
+    }
+    AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK);
+  }
+
+  /** Early sign-up: no fee, and the retest mark stays as it is. */
+  onClickVideo(): void {
+    AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK);
+    if (this.busy) return;
+    this.busy = true;
+    RewardVideo.rewarded("", (watched) => {
+      this.busy = false;
+      if (!watched) return;
+      vorn.td.track("视频驾照提前报名");
+      this.toGo();
+    });
+  }
+
+  private text(name: string, value: string): void {
+    const label = this.node.findDeep(name)?.getComponent(Label);
+    if (label) label.string = value;
+  }
+}
+registerComponent("DiLicenseItem", DiLicenseItem);
