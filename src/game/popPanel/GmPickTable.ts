@@ -22,45 +22,39 @@ const plain = (values: number[]) => values.map((v) => ({ data: v, caption: Strin
 /** Multipliers are carried as hundredths so that every click data stays a whole number. */
 const MULTIPLIER_DATA = [1, 20, 50, 100, 200, 500, 1000, 2000, 3000, 8000, 10000, 100000];
 
-export const GM_PICKS: Readonly<Record<string, GmPick>> = {
-  GmScratchNumPop: {
-    name: "GmScratchNumPop",
-    path: POP.GM_SCRATCH_NUM_POP,
-    title: "选择符号",
-    choices: plain(range(1, 9)),
-    value: (d) => d,
-    write: (position, v) => PlayerData.instance.setScratchIdx(position, v),
-  },
-  GmScratchValuePop: {
-    name: "GmScratchValuePop",
-    path: POP.GM_SCRATCH_VALUE_POP,
-    title: "选择倍率",
-    choices: MULTIPLIER_DATA.map((d) => ({ data: d, caption: `×${d / 100}` })),
-    value: (d) => d / 100,
-    write: (position, v) => PlayerData.instance.setScratchIdxValue(position, v),
-  },
-  GmDollPop: {
-    name: "GmDollPop",
-    path: POP.GM_DOLL_POP,
-    title: "选择娃娃",
-    choices: GM_DOLL_NAMES.slice(0, 13).map((caption, data) => ({ data, caption })),
-    value: (d) => d,
-    write: (place, v) => PlayerData.instance.setDollIdx(place, v),
-  },
-  GmDicNumPop: {
-    name: "GmDicNumPop",
-    path: POP.GM_DIC_NUM_POP,
-    title: "选择号码",
-    choices: plain(range(1, 9)),
-    value: (d) => d,
-    write: (position, v) => PlayerData.instance.setDicIndex(position, v),
-  },
-  GmRichNumPop: {
-    name: "GmRichNumPop",
-    path: POP.GM_RICH_NUM_POP,
-    title: "选择点数",
-    choices: plain(range(1, 6)),
-    value: (d) => d,
-    write: (dieThrow, v) => PlayerData.instance.setRichTouZiIndex(dieThrow, v),
-  },
-};
+const same = (d: number) => d;
+const pick = (
+  path: string,
+  title: string,
+  choices: GmPick["choices"],
+  write: GmPick["write"],
+  value: GmPick["value"] = same,
+): GmPick => ({ name: path.slice(path.lastIndexOf("/") + 1), path, title, choices, value, write });
+
+const PICKS: readonly GmPick[] = [
+  pick(POP.GM_SCRATCH_NUM_POP, "选择符号", plain(range(1, 9)), (position, v) =>
+    PlayerData.instance.setScratchIdx(position, v),
+  ),
+  pick(
+    POP.GM_SCRATCH_VALUE_POP,
+    "选择倍率",
+    MULTIPLIER_DATA.map((d) => ({ data: d, caption: `×${d / 100}` })),
+    (position, v) => PlayerData.instance.setScratchIdxValue(position, v),
+    (d) => d / 100,
+  ),
+  pick(
+    POP.GM_DOLL_POP,
+    "选择娃娃",
+    GM_DOLL_NAMES.slice(0, 13).map((caption, data) => ({ data, caption })),
+    (place, v) => PlayerData.instance.setDollIdx(place, v),
+  ),
+  pick(POP.GM_DIC_NUM_POP, "选择号码", plain(range(1, 9)), (position, v) =>
+    PlayerData.instance.setDicIndex(position, v),
+  ),
+  pick(POP.GM_RICH_NUM_POP, "选择点数", plain(range(1, 6)), (dieThrow, v) =>
+    PlayerData.instance.setRichTouZiIndex(dieThrow, v),
+  ),
+];
+
+/** The pick dialogs by name. */
+export const GM_PICKS: Readonly<Record<string, GmPick>> = Object.fromEntries(PICKS.map((p) => [p.name, p]));
