@@ -32,6 +32,22 @@ function carTop(res: number): ArtRecipe {
   return { width: w, height: h, parts };
 }
 
+function lamp(fill: string): ArtRecipe {
+  return { width: 26, height: 26, parts: [{ shape: "circle", fill, stroke: Palette.white, strokeWidth: 2 }] };
+}
+
+/** A fuel can in the gauge's colour. */
+function gauge(fill: string): ArtRecipe {
+  return {
+    width: 44,
+    height: 44,
+    parts: [
+      { shape: "roundRect", x: 6, y: 8, w: 30, h: 34, radius: 6, fill, stroke: Palette.white, strokeWidth: 3 },
+      { shape: "rect", x: 14, y: 2, w: 14, h: 8, fill: Palette.white },
+    ],
+  };
+}
+
 const DRIVE_ART: Readonly<Record<string, ArtRecipe>> = {
   "texture/diDi/ground": {
     width: 256,
@@ -76,6 +92,23 @@ const DRIVE_ART: Readonly<Record<string, ArtRecipe>> = {
     height: 120,
     parts: [{ shape: "roundRect", radius: 18, fill: Palette.cream, stroke: Palette.panelEdge, strokeWidth: 5 }],
   },
+  "texture/diDi/stopLine": {
+    width: 128,
+    height: 128,
+    parts: [{ shape: "rect", fill: Palette.white, alpha: 0.12 }],
+  },
+  "texture/diDi/lightPole": {
+    width: 96,
+    height: 36,
+    parts: [{ shape: "roundRect", radius: 12, fill: "#2f2a38", stroke: Palette.steel, strokeWidth: 3 }],
+  },
+  "texture/diDi/lamp_0": lamp(Palette.coral),
+  "texture/diDi/lamp_1": lamp(Palette.sun),
+  "texture/diDi/lamp_2": lamp(Palette.grass),
+  "texture/diDi/pump": ArtKit.glyph("⛽", 110),
+  "texture/sprite/Oil_1": gauge(Palette.grass),
+  "texture/sprite/Oil_2": gauge(Palette.sun),
+  "texture/sprite/Oil_3": gauge(Palette.coral),
   "texture/diDi/pedalMask": ArtKit.flat(16, 16, "#00000066"),
   "texture/diDi/gearD": ArtKit.badge(Palette.grass, Palette.grassDeep, "D", 90),
   "texture/diDi/gearR": ArtKit.badge(Palette.sun, Palette.sunDeep, "R", 90),

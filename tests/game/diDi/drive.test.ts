@@ -42,7 +42,7 @@ describe("car motion", () => {
     expect(car.angle).toBeCloseTo(-30);
     expect(car.panAngle).toBe(540);
     // a 2-tile road is 128 wide: at the edge facing along it, a turn pushes the front probes off
-    const edge = carAt(610, 40, 0);
+    const edge = carAt(400, 40, 0);
     edge.touchStart();
     edge.turnWheel(-540);
     expect(edge.angle).toBe(0);
@@ -73,10 +73,10 @@ describe("car motion", () => {
   });
 
   it("drives straight 0.1 × speed a frame and stops dead at the road's end, retrying from 0 while the throttle is held", () => {
-    const car = carAt(610, 0, 90); // facing up, off the row road after 64 units
+    const car = carAt(400, 0, 90); // facing up, off the row road after 64 units
     car.throttleDown();
     frames(car, 600);
-    expect(car.x).toBe(610);
+    expect(car.x).toBe(400);
     expect(car.y).toBeLessThanOrEqual(64);
     expect(car.y + 40).toBeLessThanOrEqual(64.5); // the front probe stays on the road
     expect(car.curSp).toBeLessThan(0.5);

@@ -6,6 +6,8 @@ import { CITY_SIZE, cityRoads, type RoadRect } from "./DiCityRoads";
 import { RockAnim } from "../../common/RockAnim";
 import { DiCustom } from "./DiCustom";
 import { DiGamePop } from "./DiGamePop";
+import { DiLightItem } from "./DiLightItem";
+import { diOilPopPrefab } from "./DiOilPop.prefab";
 import { diOrderPopPrefab } from "./DiOrderPop.prefab";
 
 const W = 750;
@@ -17,6 +19,8 @@ const SMALL_MAP = 170;
 const SMALL_MAP_SCALE = 0.04;
 /** The layout's seats, walkers and map pins: a car has at most four seats. */
 const SEATS = 4;
+/** A light's box: the crossing of two two-tile roads. */
+const LIGHT_BOX = 128;
 
 /** One road rectangle as a node whose box is the rectangle, so the probe test and the picture agree. */
 function roadNode(parent: Node, name: string, r: RoadRect, frame: string): Node {
@@ -49,6 +53,18 @@ function city(world: Node): void {
     NodeKit.sprite(man, "head", "texture/chatHead/head_1", 0, 0, 60, 60);
     man.active = false;
   }
+}
+
+/** A traffic light: its box is the node's, with the three lamps over the crossing. */
+function lightPrefab(): Node {
+  const light = NodeKit.node(null, "light", 0, 0, LIGHT_BOX, LIGHT_BOX);
+  NodeKit.sprite(light, "stripe", "texture/diDi/stopLine", 0, 0, LIGHT_BOX, LIGHT_BOX);
+  NodeKit.sprite(light, "pole", "texture/diDi/lightPole", 0, 0, 96, 36);
+  (["ndRed", "ndYellow", "ndGreen"] as const).forEach((name, i) => {
+    NodeKit.sprite(light, name, `texture/diDi/lamp_${i}`, -30 + i * 30, 0, 26, 26).node.active = false;
+  });
+  light.addComponent(DiLightItem);
+  return light;
 }
 
 /** The seats along the left edge: the passenger's head and the trip countdown. */
@@ -111,7 +127,10 @@ function topBar(root: Node): void {
     roadNode(content, `road${i}`, r, "texture/diDi/road");
   });
   NodeKit.sprite(small, "me", "texture/diDi/meDot", 0, 0, 14, 14);
-  const phone = NodeKit.button(top, "btnPhone", "texture/common/phone", 270, 320).node;
+  const oil = NodeKit.sprite(top, "oil", "texture/common/barBg", 270, 360, 150, 56).node;
+  NodeKit.sprite(oil, "spOil", "texture/sprite/Oil_1", -45, 0, 44, 44);
+  NodeKit.label(oil, "lbOil", "100%", 20, 0, { size: 28 });
+  const phone = NodeKit.button(top, "btnPhone", "texture/common/phone", 270, 250).node;
   const rock = phone.addComponent(RockAnim);
   rock.ndRed = NodeKit.sprite(phone, "redDot", "texture/common/redDot", 30, 30).node;
   rock.ndRed.active = false;
@@ -131,11 +150,12 @@ export function diGamePopPrefab(): Node {
   topBar(root);
   seats(root);
   root.addChild(diOrderPopPrefab());
+  root.addChild(diOilPopPrefab());
   const tip = NodeKit.label(root, "lbSTip", "", 0, 200, { size: 44 });
   tip.node.active = false;
   const block = NodeKit.node(root, "ndNotTouch", 0, 0, W, H);
   block.addComponent(BlockInput);
   block.active = false;
-  root.addComponent(DiGamePop);
+  root.addComponent(DiGamePop).pfLight = lightPrefab;
   return root;
 }

@@ -26,6 +26,8 @@ import type DiOrderInfo from "../../framework/DiOrderInfo";
 import { DiCarMotion, type Point } from "./DiCarMotion";
 import { CITY_SIZE, cityRoads } from "./DiCityRoads";
 import { DiCustom } from "./DiCustom";
+import { DiLightItem } from "./DiLightItem";
+import { DiOilPop } from "./DiOilPop";
 import { DiOrderPop } from "./DiOrderPop";
 import { type DiFareRates, DiOrderBook, type DiStopRow } from "./DiOrderBook";
 
@@ -40,6 +42,36 @@ const TIP_GOOD = "#58d75a";
 const TIP_BAD = "#e0433a";
 const WALK_TIME = 0.5;
 const STATE = Constants.DiOrderState;
+/** Fine for passing a red light, and the balance under which the money-gift page opens after it. */
+const RED_FINE = 50;
+/** Fuel is burnt in fifths of the per-1000 use, one every this many units driven. */
+const FUEL_STEP = 200;
+/** Centres of the sixteen traffic lights in the map frame. */
+export const LIGHT_POS: ReadonlyArray<readonly [number, number]> = [
+  [634, -443],
+  [634, -1540],
+  [634, 1662],
+  [634, 2755],
+  [634, -2492],
+  [1597, -2492],
+  [-1607, -2492],
+  [-2566, -2492],
+  [-2566, -1540.637],
+  [-2566, -443.926],
+  [-2566, 1668.724],
+  [-2566, 2750.697],
+  [-2566, 708],
+  [-1604, 708],
+  [634, 708],
+  [1593, 708],
+];
+
+/** A light's entry: its node, whether it shows red, whether this red phase already fined the car. */
+export interface DiLightData {
+  item: Node;
+  bRed: boolean;
+  bReduce: boolean;
+}
 
 /** The car row of the rental table: `Res` is the picture number, `Des` six numbers joined by "_". */
 interface DiCarRow {
@@ -84,6 +116,13 @@ export class DiGamePop extends Component {
   lbTime: Label | null = null;
   ndSmallMap: Node | null = null;
 
+  /** Builds one traffic light node; the layout sets it. */
+  pfLight: (() => Node) | null = null;
+  lightDataArr: DiLightData[] = [];
+  maxOil = 0;
+  curOil = 0;
+  lbOil: Label | null = null;
+  spOil: Sprite | null = null;
   orderBook: DiOrderBook | null = null;
   customScpArr: DiCustom[] = [];
   manArr: Node[] = [];
@@ -153,6 +192,13 @@ export class DiGamePop extends Component {
     this.rockAnim = phone?.getComponent(RockAnim) ?? null;
     phone?.getComponent(Button)?.onClick(() => this.onClickPhone());
 
+    this.lbOil = find("top/oil/lbOil")?.getComponent(Label) ?? null;
+    this.spOil = find("top/oil/spOil")?.getComponent(Sprite) ?? null;
+    this.createLights();
+
+    ClientEvent.on(EV.LIGHT_RED_IDX, this.setRedState, this);
+    ClientEvent.on(EV.ADD_OIL, this.addOil, this);
+    ClientEvent.on(EV.SHOW_GET_MONEY, this.showGetMoney, this);
     ClientEvent.on(EV.ORDER_SHOW_MAN, this.showCustom, this);
     ClientEvent.on(EV.SHOW_ORDER_LIST, this.setOrderRefreshTime, this);
     ClientEvent.on(EV.REFRESH_ORDER_LIST, this.clickRefreshBtn, this);
@@ -197,7 +243,114 @@ export class DiGamePop extends Component {
     this.refreshCoin(pd.coin);
     this.refreshTime();
     this.initSeats();
+    this.initOil();
     this.refreshOrderItemData(true);
+  }
+
+  // --- lights -------------------------------------------------------------------------------------------------------
+  private createLights(): void {
+    const layer = this.node.getChildByPath("world/ndGame/ndLight");
+    if (!layer || !this.pfLight) return;
+    LIGHT_POS.forEach(([x, y], i) => {
+      const item = this.pfLight?.();
+      if (!item) return;
+      layer.addChild(item);
+      item.setPosition(x, y);
+      this.lightDataArr.push({ item, bRed: false, bReduce: false });
+      item.getComponent(DiLightItem)?.initLightItem(i);
+    });
+  }
+
+  setRedState(state: { id: number; bRed: boolean }): void {
+    const entry = this.lightDataArr[state.id];
+    if (!entry) return;
+    entry.bRed = state.bRed;
+    if (!state.bRed) entry.bReduce = false;
+  }
+
+  /** After a move in free driving: the first red light not yet fined whose box holds the car takes 50. */
+  lightCheck(): void {
+    const m = this.motion;
+    for (const entry of this.lightDataArr) {
+      if (!entry.bRed || entry.bReduce) continue;
+      const box = entry.item.getBoundingBox();
+      if (m.x < box.x || m.x > box.x + box.width || m.y < box.y || m.y > box.y + box.height) continue;
+      entry.bReduce = true;
+      const pd = PlayerData.instance;
+      pd.addCoin(RED_FINE, false);
+      this.showSTip({ type: 2, str: `闯红灯-${RED_FINE}` });
+      pd.addDailyBad(RED_FINE);
+      if (pd.coin < RED_FINE) this.showGetMoney();
+      return;
+    }
+  }
+
+  // --- fuel ---------------------------------------------------------------------------------------------------------
+  private initOil(): void {
+    const pd = PlayerData.instance;
+    if ((pd.playerInfo?.carOilData.length ?? 0) === 0) pd.initOilData();
+    this.maxOil = this.carDesData[4] ?? 0;
+    const stored = pd.getOilData(this.curCarIdx)?.curOil ?? -1;
+    this.curOil = stored >= 0 ? stored : this.maxOil;
+    if (this.curOil <= 0) {
+      this.curOil = 0;
+      this.showOilPage();
+    }
+    this.motion.canAccelerate = this.curOil > 0;
+    this.showOil();
+  }
+
+  /** A fifth of the per-1000 use is burnt; an empty tank lets the car coast to rest and opens the filling station. */
+  reduceOil(): void {
+    const m = this.motion;
+    this.curOil -= (this.carDesData[2] ?? 0) / 5;
+    if (this.curOil <= 0) {
+      this.curOil = 0;
+      this.showOilPage();
+      m.endFlag = true;
+      m.addFlag = false;
+    }
+    m.canAccelerate = this.curOil > 0;
+    this.showOil();
+    this.storeOil();
+    m.carLen = 0;
+  }
+
+  private storeOil(): void {
+    const pd = PlayerData.instance;
+    if (pd.getOilData(this.curCarIdx)) pd.reduceOilData(this.curOil, this.curCarIdx);
+  }
+
+  showOil(): void {
+    const share = this.maxOil > 0 ? this.curOil / this.maxOil : 0;
+    if (this.spOil) this.spOil.spriteFrame = `texture/sprite/Oil_${share > 0.7 ? 1 : share > 0.2 ? 2 : 3}`;
+    if (this.lbOil) this.lbOil.string = `${Math.floor(share * 100)}%`;
+  }
+
+  addOil(amount: number): void {
+    this.curOil = amount;
+    this.motion.canAccelerate = this.curOil > 0 || this.examFlag;
+    this.showOil();
+    const pd = PlayerData.instance;
+    if (pd.getOilData(this.curCarIdx)) pd.addFillOil(this.curOil, this.curCarIdx);
+  }
+
+  showOilPage(): void {
+    const page = this.node.getChildByName("ndOilPop");
+    if (!page) return;
+    page.active = true;
+    page.getComponent(DiOilPop)?.initOil(this.maxOil);
+  }
+
+  /** The money-gift page of the driving screen, or the game's coin gift where the screen hosts none. */
+  showGetMoney(): void {
+    const page = this.node.getChildByName("ndGetMoneyPop");
+    if (!page) {
+      UIManager.instance.showDialog(Constants.UI_POP_NAME.MONEY_POP);
+      return;
+    }
+    page.active = true;
+    (page.getComponent("DiGetMoneyPop") as { show?: () => void } | null)?.show?.();
   }
 
   /** The car's fare numbers: base fare, fare per km and top speed. */
@@ -423,6 +576,9 @@ export class DiGamePop extends Component {
   // --- movement hooks -----------------------------------------------------------------------------------------------
   private afterMove(): void {
     this.updatePose();
+    if (this.examFlag) return;
+    this.lightCheck();
+    if (this.motion.carLen > FUEL_STEP) this.reduceOil();
   }
 
   /** Stop check: orders in free driving. */

@@ -1,8 +1,9 @@
-import { BlockInput, Layout, type Node } from "../../../engine";
+import { Layout, type Node } from "../../../engine";
 import { Palette } from "../../art/Palette";
 import { NodeKit } from "../../scene/NodeKit";
 import { DiOrderItem } from "./DiOrderItem";
 import { DiOrderPop } from "./DiOrderPop";
+import { hostedPage } from "./DiPageKit";
 
 const ROW_W = 560;
 const ROW_H = 150;
@@ -34,11 +35,8 @@ export function diOrderItemPrefab(): Node {
 
 /** The phone's order list page over the driving screen. */
 export function diOrderPopPrefab(): Node {
-  const page = NodeKit.node(null, "ndOrderPop", 0, 0, 750, 1334);
-  page.addComponent(BlockInput);
-  NodeKit.sprite(page, "shade", "texture/common/white", 0, 0, 750, 1334).node.color = "#00000099";
-  const panel = NodeKit.sprite(page, "panel", "texture/common/panel", 0, 0, 640, 1080).node;
-  NodeKit.label(panel, "lbTitle", "我的订单", 0, 480, { size: 36, color: Palette.ink, outline: 0 });
+  const page = hostedPage("ndOrderPop", 640, 1080, "我的订单", 480);
+  const panel = page.getChildByName("panel") as Node;
   const mine = NodeKit.node(panel, "ndMySelf", 0, 300, ROW_W, 320);
   column(mine);
   NodeKit.label(panel, "lbTotal", "附近0单", 0, 110, { size: 30, color: Palette.ink, outline: 0 });
@@ -49,6 +47,5 @@ export function diOrderPopPrefab(): Node {
   NodeKit.button(panel, "btnRefresh", "texture/common/btnYellow", 0, -470, "刷新订单");
   const pop = page.addComponent(DiOrderPop);
   pop.pfOrderItem = diOrderItemPrefab;
-  page.active = false;
   return page;
 }

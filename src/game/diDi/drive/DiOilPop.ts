@@ -1,0 +1,77 @@
+import { Button, Component, Label, registerComponent } from "../../../engine";
+import { AudioManager } from "../../framework/AudioManager";
+import ClientEvent from "../../framework/ClientEvent";
+import Constants from "../../framework/Constants";
+import PlayerData from "../../framework/PlayerData";
+import Toast from "../../framework/Toast";
+import Util from "../../framework/Util";
+import { RewardVideo } from "../../mainGame/RewardVideo";
+import { vornIndex as vorn } from "../../vornIndex";
+
+const EV = Constants.EVENT_NAME;
+/** The "+100" button's fuel and price. */
+const SMALL_FILL = 100;
+
+/** The filling station over an empty tank: a full tank for one coin a unit, by video, or 100 units for 100. */
+export class DiOilPop extends Component {
+  lbMoney: Label | null = null;
+  money = 0;
+  oilCount = 0;
+  private clickFlag = true;
+
+  onLoad(): void {
+    const n = this.node;
+    this.lbMoney = n.getChildByPath("panel/lbMoney")?.getComponent(Label) ?? null;
+    const on = (name: string, fn: () => void) =>
+      n
+        .getChildByPath(`panel/${name}`)
+        ?.getComponent(Button)
+        ?.onClick(() => fn());
+    on("btnCoin", () => this.onClickOkByCoin());
+    on("btnVideo", () => this.onClickOkByVideo());
+    on("btnAdd", () => this.onClickAddOil());
+  }
+
+  initOil(tank: number): void {
+    this.oilCount = tank;
+    this.money = tank * 1;
+    if (this.lbMoney) this.lbMoney.string = Util.checkNum(this.money);
+  }
+
+  onClickOkByCoin(): void {
+    AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK);
+    this.buy(this.money, this.oilCount);
+  }
+
+  onClickOkByVideo(): void {
+    AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK);
+    if (!this.clickFlag) return;
+    this.clickFlag = false;
+    RewardVideo.rewarded("", (watched) => {
+      this.clickFlag = true;
+      if (!watched) return;
+      vorn.td.track("视频补充油");
+      ClientEvent.dispatchEvent(EV.ADD_OIL, this.oilCount);
+      this.node.active = false;
+    });
+  }
+
+  onClickAddOil(): void {
+    this.buy(SMALL_FILL, SMALL_FILL);
+  }
+
+  /** Pays and fills; short of coins the money-gift page opens over this one. */
+  private buy(price: number, fuel: number): void {
+    const pd = PlayerData.instance;
+    if (pd.coin < price) {
+      ClientEvent.dispatchEvent(EV.SHOW_GET_MONEY);
+      return;
+    }
+    Toast.makeText(null, `-${price}`, Toast.LENGTH_SHORT, false, true);
+    pd.addCoin(price, false);
+    pd.addDailyOil(price);
+    ClientEvent.dispatchEvent(EV.ADD_OIL, fuel);
+    this.node.active = false;
+  }
+}
+registerComponent("DiOilPop", DiOilPop);
