@@ -7,6 +7,7 @@ export default defineConfig({
     exclude: ["tests/e2e/**", "node_modules/**"],
     benchmark: { include: ["tests/bench/**/*.bench.ts"] },
     globals: false,
+    setupFiles: ["tests/setup/settleAssets.ts"],
     // boot-harness tests step whole scenes for minutes of game time; a busy machine must not turn that into a failure
     testTimeout: 30_000,
     hookTimeout: 30_000,

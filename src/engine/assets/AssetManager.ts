@@ -11,6 +11,7 @@ export class AssetManager {
   readonly remote = new RemoteAssets();
   private _resources = new AssetBundle("resources");
   private readonly declared = new Map<string, AssetBundle>();
+  private readonly inFlight = new Set<Promise<unknown>>();
 
   /** The main resources. */
   get resources(): AssetBundle {
@@ -59,7 +60,22 @@ export class AssetManager {
     this._resources = new AssetBundle("resources");
   }
 
-  private async loadBundleAsync(name: string): Promise<AssetBundle> {
+  /** Resolves once no bundle load is under way (a test's teardown waits here, so no import lands after it). */
+  async whenIdle(): Promise<void> {
+    while (this.inFlight.size > 0) await Promise.allSettled([...this.inFlight]);
+    // let the callbacks chained on the last loads run too
+    await new Promise((r) => setTimeout(r, 0));
+  }
+
+  private loadBundleAsync(name: string): Promise<AssetBundle> {
+    const p = this.loadBundleNow(name);
+    this.inFlight.add(p);
+    const forget = () => this.inFlight.delete(p);
+    p.then(forget, forget);
+    return p;
+  }
+
+  private async loadBundleNow(name: string): Promise<AssetBundle> {
     const bundle = this.declared.get(name);
     if (!bundle) {
       const err = new Error(`unknown bundle "${name}"`);
