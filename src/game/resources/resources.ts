@@ -1,6 +1,7 @@
 /// <reference types="vite/client" />
 import type { AssetBundle, Node } from "../../engine";
 import { chatPopPrefab } from "../chat/ChatPop.prefab";
+import { diDailyPopPrefab } from "../diDi/DiDailyPop.prefab";
 import { bankruptPopPrefab } from "../cbdPark/BankruptPop.prefab";
 import { billPopPrefab } from "../cbdPark/BillPop.prefab";
 import { businessPopPrefab } from "../cbdPark/BusinessPop.prefab";
@@ -51,6 +52,7 @@ const PREFABS: Record<string, () => Node> = {
   "prefab/ui/cbdPark/InvestPop": investPopPrefab,
   "prefab/ui/cbdPark/BillPop": billPopPrefab,
   "prefab/ui/cbdPark/BankruptPop": bankruptPopPrefab,
+  "prefab/ui/diDi/DiDailyPop": diDailyPopPrefab,
   "prefab/ui/EquipPop": equipPopPrefab,
   "prefab/ui/TransPop": transPopPrefab,
   "prefab/ui/didiCar/DiDiCarPop": diDiCarPopPrefab,

@@ -1,0 +1,63 @@
+import { Button, Component, Label, registerComponent } from "../../engine";
+import { AudioManager } from "../framework/AudioManager";
+import ClientEvent from "../framework/ClientEvent";
+import Constants from "../framework/Constants";
+import PlayerData from "../framework/PlayerData";
+import { UIManager } from "../framework/UiManager";
+import Util from "../framework/Util";
+import { RewardVideo } from "../mainGame/RewardVideo";
+import { vornIndex as vorn } from "../vornIndex";
+
+const EV = Constants.EVENT_NAME;
+
+/** The driving job's bankruptcy: a watched video clears the debt, the other button leaves for the main screen. */
+export class DiBankruptPop extends Component {
+  busy = false;
+
+  onLoad(): void {
+    this.node
+      .findDeep("btnVideo")
+      ?.getComponent(Button)
+      ?.onClick(() => this.onClickVideo());
+    this.node
+      .findDeep("btnBack")
+      ?.getComponent(Button)
+      ?.onClick(() => this.onClickBack());
+  }
+
+  show(): void {
+    this.busy = false;
+    const label = this.node.findDeep("lbMoney")?.getComponent(Label);
+    if (label) label.string = this.checkNum(PlayerData.instance.coin);
+  }
+
+  /** The balance as the page shows it: a debt as its whole negative number. */
+  checkNum(amount: number): string {
+    return Util.checkNum(amount);
+  }
+
+  onClickVideo(): void {
+    if (this.busy) return;
+    this.busy = true;
+    AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK);
+    RewardVideo.rewarded("", (watched) => {
+      this.busy = false;
+      if (!watched) return;
+      vorn.td.track("视频清空负债");
+      const pd = PlayerData.instance;
+      // only a debt is paid back: a balance that is no longer negative gets nothing added
+      if (pd.coin < 0) pd.addCoin(-pd.coin);
+      ClientEvent.dispatchEvent(EV.REFRESH_DAY);
+      ClientEvent.dispatchEvent(EV.MILK_TEA_NEXT_DAY);
+      this.node.active = false;
+    });
+  }
+
+  /** Back to the main screen with the debt kept; the hubs' own bankruptcy handling applies at their next bill. */
+  onClickBack(): void {
+    if (this.busy) return;
+    this.node.active = false;
+    UIManager.instance.closeAllPop();
+  }
+}
+registerComponent("DiBankruptPop", DiBankruptPop);

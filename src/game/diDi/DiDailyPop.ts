@@ -1,0 +1,67 @@
+import { Button, Component, Label, registerComponent } from "../../engine";
+import ClientEvent from "../framework/ClientEvent";
+import Constants from "../framework/Constants";
+import PlayerData from "../framework/PlayerData";
+import Toast from "../framework/Toast";
+import { UIManager } from "../framework/UiManager";
+import Util from "../framework/Util";
+
+const EV = Constants.EVENT_NAME;
+/** The driving screen's short tip line in its loss colour. */
+const TIP_LOSS = 2;
+
+/**
+ * The day's ride-hailing statement: orders, income, fuel, fines and the rent of the cars rented for coins, with the
+ * day's net. Confirming clears the day's counters and charges the rent, whatever the balance. The same page serves the
+ * hubs (as a dialog that then runs the hub's callback) and the driving screen (as its child page).
+ */
+export class DiDailyPop extends Component {
+  callback: (() => void) | null = null;
+
+  onLoad(): void {
+    this.node
+      .findDeep("btnOk")
+      ?.getComponent(Button)
+      ?.onClick(() => this.onClickOk());
+  }
+
+  show(callback?: () => void): void {
+    if (callback) this.callback = callback;
+    const pd = PlayerData.instance;
+    const daily = pd.playerInfo?.carDaily ?? { orderCount: 0, getMoney: 0, oil: 0, bad: 0 };
+    const rent = pd.getCarMoney();
+    this.text("lbOrder", String(daily.orderCount));
+    this.text("lbMoney", Util.checkNum(daily.getMoney));
+    this.text("lbOil", Util.checkNum(daily.oil));
+    this.text("lbBad", Util.checkNum(daily.bad));
+    this.text("lbRent", Util.checkNum(rent));
+    this.text("lbTotal", Util.checkNum(daily.getMoney - daily.oil - daily.bad - rent));
+  }
+
+  onClickOk(): void {
+    const pd = PlayerData.instance;
+    pd.clearCarDaily();
+    const rent = pd.getCarMoney();
+    if (pd.getInDiGame()) {
+      if (rent > pd.coin) ClientEvent.dispatchEvent(EV.SHOW_GET_MONEY);
+      this.reduceCoin(rent);
+      ClientEvent.dispatchEvent(EV.SHOW_CAR_TIP, { type: TIP_LOSS, str: Util.formatStr("-%s", rent) });
+      this.node.active = false;
+      return;
+    }
+    this.reduceCoin(rent);
+    Toast.makeText(null, Util.formatStr("-%s", rent), Toast.LENGTH_SHORT, false, true);
+    UIManager.instance.hideDialog(Constants.UI_POP_NAME.DI_DAILY_POP, () => this.callback?.());
+  }
+
+  /** The rent is charged even past the balance: a debt is what the bankruptcy handling is for. */
+  reduceCoin(amount: number): void {
+    PlayerData.instance.addCoin(amount, false);
+  }
+
+  private text(name: string, value: string): void {
+    const label = this.node.findDeep(name)?.getComponent(Label);
+    if (label) label.string = value;
+  }
+}
+registerComponent("DiDailyPop", DiDailyPop);
