@@ -56,6 +56,7 @@ export class DiCarPage extends Component {
 
   show(): void {
     this.clickFlag = true;
+    this.expireFreeRentals();
     this.showBtnStart();
     this.showLbCoin();
     this.showDayLb();
@@ -74,7 +75,20 @@ export class DiCarPage extends Component {
   }
 
   showDayLb(): void {
+    this.expireFreeRentals();
     if (this.lbDay) this.lbDay.string = "第" + this.pd.dayNum + "天";
+  }
+
+  /**
+   * A video rental holds the day it ends (the rental's day + 5): from that day on the car goes back, so the offer is
+   * five days of driving, and the lowest car still held becomes the car in use.
+   */
+  expireFreeRentals(): void {
+    const pd = this.pd;
+    const cars = pd.playerInfo?.carData?.CarIdData ?? [];
+    cars.forEach((value, index) => {
+      if (value > 1 && pd.dayNum >= value) pd.backCar(index, 0);
+    });
   }
 
   showTimeDayLb(): void {

@@ -137,4 +137,21 @@ describe("car rental", () => {
     expect(shown(carRow(pop, 2), "btnGetCar")).toBe(true);
     expect(shown(carRow(pop, 2), "btnBackCar")).toBe(false);
   });
+
+  it("a free rental ends on its fifth day change; a coin rental stays", async () => {
+    const game = await playing();
+    game.player.setCarLicense(0);
+    const page = await openDi(game, DI.DI_CAR_PAGE);
+    const pop = await openDi(game, DI.DI_CAR_POP);
+    videosAnswer(true);
+    click(carRow(pop, 1), "btnGetCar");
+    click(carRow(pop, 0), "btnVideo");
+    await game.run(2 / 60);
+    for (let day = 1; day < 5; day++) game.player.addDayNum(1);
+    expect(car(game)).toMatchObject({ CurCarId: 0, HasCar: true });
+    game.player.addDayNum(1);
+    expect(car(game).CarIdData.slice(0, 2)).toEqual([0, 1]);
+    expect(car(game)).toMatchObject({ CurCarId: 1, CarMoney: 400 });
+    expect(shown(page, "btnStart")).toBe(true);
+  });
 });
