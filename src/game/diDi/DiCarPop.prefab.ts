@@ -10,25 +10,25 @@ const ROW = { w: 640, h: 260 } as const;
 
 /** One car row: picture and name on the left, fares and seats in the middle, the licence and the buttons right. */
 function carRow(row: Node): void {
-  NodeKit.sprite(row, "spCar", "texture/sprite/Car_1", -220, 20);
-  NodeKit.label(row, "lbName", "", -220, -85, { size: 30 });
+  NodeKit.sprite(row, "spCar", "texture/sprite/Car_1", -205, 20);
+  NodeKit.label(row, "lbName", "", -205, -85, { size: 30 });
   const figures = ["lbStart", "lbKm", "lbOil", "lbSeat"];
   figures.forEach((name, i) => {
-    const l = ParkKit.text(row, name, "", -80, 78 - i * 44, 26);
+    const l = ParkKit.text(row, name, "", -95, 78 - i * 44, 24);
     l.node.setAnchor(0, 0.5);
   });
   NodeKit.label(row, "lbMoney", "", 40, -100, { size: 28, color: Palette.sun });
-  NodeKit.sprite(row, "spLicense", "texture/sprite/license_C2", 230, 70, 120, 80);
-  const held = NodeKit.sprite(row, "ndHeld", "texture/diDi/held", 230, -10).node;
+  NodeKit.sprite(row, "spLicense", "texture/sprite/license_C2", 240, 70, 120, 80);
+  const held = NodeKit.sprite(row, "ndHeld", "texture/diDi/held", 240, -10).node;
   held.active = false;
-  const rent = NodeKit.sprite(row, "btnGetCar", "texture/common/btnYellow", 230, -20, 150, 64).node;
+  const rent = NodeKit.sprite(row, "btnGetCar", "texture/common/btnYellow", 240, -20, 150, 64).node;
   NodeKit.label(rent, "caption", "租赁", 0, 3, { size: 28 });
   rent.addComponent(Button);
-  const video = NodeKit.sprite(row, "btnVideo", "texture/common/btnGreen", 230, -95, 150, 64).node;
+  const video = NodeKit.sprite(row, "btnVideo", "texture/common/btnGreen", 240, -95, 150, 64).node;
   NodeKit.label(video, "caption", "免费5天", 14, 3, { size: 24 });
   NodeKit.sprite(video, "icon", "texture/diDi/video", -56, 3);
   video.addComponent(Button);
-  const back = NodeKit.sprite(row, "btnBackCar", "texture/common/btnRed", 230, -95, 150, 64).node;
+  const back = NodeKit.sprite(row, "btnBackCar", "texture/common/btnRed", 240, -95, 150, 64).node;
   NodeKit.label(back, "caption", "退还", 0, 3, { size: 28 });
   back.addComponent(Button);
   back.active = false;
