@@ -109,6 +109,20 @@ const DRIVE_ART: Readonly<Record<string, ArtRecipe>> = {
   "texture/sprite/Oil_1": gauge(Palette.grass),
   "texture/sprite/Oil_2": gauge(Palette.sun),
   "texture/sprite/Oil_3": gauge(Palette.coral),
+  "texture/diDi/parkBox": {
+    width: 100,
+    height: 130,
+    parts: [{ shape: "rect", fill: "#6f7486", stroke: Palette.sun, strokeWidth: 6 }],
+  },
+  "texture/diDi/endBox": {
+    width: 160,
+    height: 160,
+    parts: [
+      { shape: "rect", fill: Palette.mintDeep, alpha: 0.6, stroke: Palette.white, strokeWidth: 6 },
+      { shape: "text", text: "终点", fontSize: 40, textColor: Palette.white, bold: true },
+    ],
+  },
+  "texture/diDi/failLine": ArtKit.flat(16, 16, Palette.sun),
   "texture/diDi/pedalMask": ArtKit.flat(16, 16, "#00000066"),
   "texture/diDi/gearD": ArtKit.badge(Palette.grass, Palette.grassDeep, "D", 90),
   "texture/diDi/gearR": ArtKit.badge(Palette.sun, Palette.sunDeep, "R", 90),

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { engine } from "../../../src/engine";
 import { DiGamePop } from "../../../src/game/diDi/drive/DiGamePop";
+import Constants from "../../../src/game/framework/Constants";
+import { UIManager } from "../../../src/game/framework/UiManager";
 import { diGamePopPrefab } from "../../../src/game/diDi/drive/DiGamePop.prefab";
 import { bootGame, type GameDriver, shutdownGame } from "../../harness/GameHarness";
 
@@ -85,5 +87,26 @@ describe("driving screen", () => {
     expect(pop.motion.panAngle).toBeGreaterThanOrEqual(60); // each step is cut down to whole degrees
     expect(pop.ndPlayer!.angle).toBeLessThan(90);
     expect(pop.node.findDeep("ndPan")!.angle).toBe(-pop.motion.panAngle);
+  });
+});
+
+describe("driving screen dialog", () => {
+  it("opens by its path from the diDi bundle, free without an argument and as a road test with a licence", async () => {
+    await engine.assets.loadBundle("diDi");
+    let pop: DiGamePop | null = null;
+    UIManager.instance.showDialog(Constants.UI_POP_DI_DI.DI_GAME_POP, [], (c) => {
+      pop = c.node.getComponent(DiGamePop);
+    });
+    await game.run(1, () => pop !== null);
+    expect(pop!.examFlag).toBe(false);
+    expect(game.player.getInDiGame()).toBe(true);
+    game.click("btnClose");
+    await game.run(1);
+    expect(UIManager.instance.isDialogVisible(Constants.UI_POP_DI_DI.DI_GAME_POP)).toBe(false);
+    expect(game.player.getInDiGame()).toBe(false);
+    game.player.setCurCar(2);
+    UIManager.instance.showDialog(Constants.UI_POP_DI_DI.DI_GAME_POP, [0]);
+    await game.run(1);
+    expect(pop!.examFlag).toBe(true);
   });
 });

@@ -2,6 +2,7 @@ import type { AssetBundle, Node } from "../../../engine";
 import { diCarPagePrefab } from "../../diDi/DiCarPage.prefab";
 import { diCarPopPrefab } from "../../diDi/DiCarPop.prefab";
 import { diExam1PopPrefab } from "../../diDi/DiExam1Pop.prefab";
+import { diGamePopPrefab } from "../../diDi/drive/DiGamePop.prefab";
 import { diLicensePopPrefab } from "../../diDi/DiLicensePop.prefab";
 
 /** The driving job's dialogs by prefab name (their pictures come from the art catalogue). */
@@ -10,6 +11,7 @@ const DIALOGS: Record<string, () => Node> = {
   DiCarPop: diCarPopPrefab,
   DiLicensePop: diLicensePopPrefab,
   DiExam1Pop: diExam1PopPrefab,
+  DiGamePop: diGamePopPrefab,
 };
 
 /** The ride-hailing job's bundle. */

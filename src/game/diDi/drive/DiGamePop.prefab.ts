@@ -3,6 +3,7 @@ import { Palette } from "../../art/Palette";
 import { NodeKit } from "../../scene/NodeKit";
 import { PROBES } from "./DiCarMotion";
 import { CITY_SIZE, cityRoads, type RoadRect } from "./DiCityRoads";
+import { END_BOX, EXAM_ROADS, EXAM_SIZE, FAIL_LINE, GARAGE_BOXES, SIDE_BOXES } from "./DiExamGround";
 import { RockAnim } from "../../common/RockAnim";
 import { DiCustom } from "./DiCustom";
 import { DiGamePop } from "./DiGamePop";
@@ -80,6 +81,27 @@ function seats(root: Node): void {
   }
 }
 
+/** The road-test ground: its roads, the parking boxes, the end box and the fail line, hidden in free driving. */
+function examGround(world: Node): void {
+  const page = NodeKit.node(world, "ndExamPage");
+  NodeKit.sprite(page, "ground", "texture/diDi/ground", 0, 0, EXAM_SIZE, EXAM_SIZE);
+  const pos = NodeKit.node(page, "ndExamPos");
+  EXAM_ROADS.forEach((r, i) => {
+    roadNode(pos, `road${i}`, r, "texture/diDi/road");
+  });
+  const ce = NodeKit.node(page, "ndCe");
+  SIDE_BOXES.forEach((r, i) => {
+    roadNode(ce, `ce${i}`, r, "texture/diDi/parkBox");
+  });
+  const dao = NodeKit.node(page, "ndDao");
+  GARAGE_BOXES.forEach((r, i) => {
+    roadNode(dao, `dao${i}`, r, "texture/diDi/parkBox");
+  });
+  roadNode(page, "ndENdS", END_BOX, "texture/diDi/endBox");
+  roadNode(page, "ndLine", FAIL_LINE, "texture/diDi/failLine");
+  page.active = false;
+}
+
 function car(world: Node): void {
   const ndPlayer = NodeKit.node(world, "ndPlayer", 0, 0, CAR_W, CAR_H);
   NodeKit.sprite(ndPlayer, "pic", "texture/diDi/carTop_1", 0, 0, CAR_W, CAR_H);
@@ -136,6 +158,15 @@ function topBar(root: Node): void {
   rock.ndRed.active = false;
 }
 
+/** The road test's pass popup. */
+function passPopup(root: Node): Node {
+  const suc = NodeKit.sprite(root, "ndSucPop", "texture/common/panel", 0, 0, 520, 360).node;
+  suc.addComponent(BlockInput);
+  NodeKit.label(suc, "lbSuc", "恭喜你，已通过考试", 0, 60, { size: 36, color: Palette.ink, outline: 0 });
+  NodeKit.button(suc, "btnOk", "texture/common/btnGreen", 0, -90, "确定");
+  return suc;
+}
+
 /** The driving screen: the city and car in a world moved by the follow camera, under fixed controls and read-outs. */
 export function diGamePopPrefab(): Node {
   const root = NodeKit.node(null, "DiGamePop", 0, 0, W, H);
@@ -143,6 +174,7 @@ export function diGamePopPrefab(): Node {
   NodeKit.sprite(root, "bg", "texture/common/white", 0, 0, W, H).node.color = Palette.grassDeep;
   const world = NodeKit.node(root, "world");
   city(world);
+  examGround(world);
   car(world);
   const cam = NodeKit.node(world, "MainCa").addComponent(Camera);
   cam.worldRoot = world;
@@ -151,6 +183,12 @@ export function diGamePopPrefab(): Node {
   seats(root);
   root.addChild(diOrderPopPrefab());
   root.addChild(diOilPopPrefab());
+  const hint = NodeKit.sprite(root, "ndTip", "texture/common/barBg", 0, 480, 640, 110).node;
+  NodeKit.label(hint, "lbTip", "", 0, 20, { size: 26 });
+  NodeKit.label(hint, "lbTipTime", "00:00:00", 0, -25, { size: 30, color: Palette.sun });
+  hint.active = false;
+  const suc = passPopup(root);
+  suc.active = false;
   const tip = NodeKit.label(root, "lbSTip", "", 0, 200, { size: 44 });
   tip.node.active = false;
   const block = NodeKit.node(root, "ndNotTouch", 0, 0, W, H);

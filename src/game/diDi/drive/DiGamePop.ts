@@ -24,7 +24,8 @@ import Util from "../../framework/Util";
 import { RockAnim } from "../../common/RockAnim";
 import type DiOrderInfo from "../../framework/DiOrderInfo";
 import { DiCarMotion, type Point } from "./DiCarMotion";
-import { CITY_SIZE, cityRoads } from "./DiCityRoads";
+import { CITY_SIZE, cityRoads, type RoadRect, rectHolds } from "./DiCityRoads";
+import { EXAM_SIZE, EXAM_START } from "./DiExamGround";
 import { DiCustom } from "./DiCustom";
 import { DiLightItem } from "./DiLightItem";
 import { DiOilPop } from "./DiOilPop";
@@ -123,6 +124,16 @@ export class DiGamePop extends Component {
   curOil = 0;
   lbOil: Label | null = null;
   spOil: Sprite | null = null;
+  // road test
+  examType = 0;
+  jsonData: { Time: string; Des: string; Type: string } | null = null;
+  _tipTime = 0;
+  _tipTimeDis = 0;
+  _tipTimeFlag = false;
+  ceNdArr: Node[] = [];
+  daoNdArr: Node[] = [];
+  examPosArr: Node[] = [];
+  gamePosArr: Node[] = [];
   orderBook: DiOrderBook | null = null;
   customScpArr: DiCustom[] = [];
   manArr: Node[] = [];
@@ -152,8 +163,15 @@ export class DiGamePop extends Component {
     this.lbTime = find("top/ndTime/lbTime")?.getComponent(Label) ?? null;
     this.ndSmallMap = find("top/smallMap/ndSmallMap");
     this.motion.roads = cityRoads();
+    this.ceNdArr = [...(find("world/ndExamPage/ndCe")?.children ?? [])];
+    this.daoNdArr = [...(find("world/ndExamPage/ndDao")?.children ?? [])];
+    this.examPosArr = [...(find("world/ndExamPage/ndExamPos")?.children ?? [])];
+    this.gamePosArr = [...(find("world/ndGame/ndGamePos")?.children ?? [])];
+    find("ndSucPop/btnOk")
+      ?.getComponent(Button)
+      ?.onClick(() => this.onClickSuc());
     this.motion.onStop = () => this.stopCheck();
-    this.motion.onMoved = () => this.afterMove();
+    this.motion.onMoved = (steered) => this.afterMove(steered);
 
     const touch = this.ndTouch;
     touch?.on(TouchEventType.START, (e: TouchEvent) => this.touchStart(e), this);
@@ -197,6 +215,7 @@ export class DiGamePop extends Component {
     this.createLights();
 
     ClientEvent.on(EV.LIGHT_RED_IDX, this.setRedState, this);
+    ClientEvent.on(EV.FINISH_GUIDE_10, this.closeGuide, this);
     ClientEvent.on(EV.ADD_OIL, this.addOil, this);
     ClientEvent.on(EV.SHOW_GET_MONEY, this.showGetMoney, this);
     ClientEvent.on(EV.ORDER_SHOW_MAN, this.showCustom, this);
@@ -207,24 +226,182 @@ export class DiGamePop extends Component {
     ClientEvent.on(EV.SHOW_CAR_TIP, this.showSTip, this);
   }
 
-  /** No argument: free driving on the city map. */
-  show(): void {
+  /** A licence index starts that licence's road test at the stage the opener set; no argument free driving. */
+  show(licence?: number): void {
     PlayerData.instance.setInDiGame(true);
     const m = this.motion;
     m.reset();
     this.drawWheel(0);
     if (this.ndNotTouch) this.ndNotTouch.active = false;
+    for (const name of ["ndOrderPop", "ndOilPop", "ndSucPop", "ndGetMoneyPop", "ndDailyPop", "ndBankruptPage"]) {
+      const page = this.node.getChildByName(name);
+      if (page) page.active = false;
+    }
     this.touchId = null;
-    this.examFlag = false;
-    this.initNotExam();
+    this.examFlag = typeof licence === "number";
+    this.examId = this.examFlag ? (licence as number) : -1;
+    for (const name of ["top/ndCoin", "top/ndTime", "top/oil", "top/smallMap", "lyCustom"]) {
+      const nd = this.node.getChildByPath(name);
+      if (nd) nd.active = !this.examFlag;
+    }
+    const game = this.node.getChildByPath("world/ndGame");
+    const exam = this.node.getChildByPath("world/ndExamPage");
+    const tip = this.node.getChildByName("ndTip");
+    if (game) game.active = !this.examFlag;
+    if (exam) exam.active = this.examFlag;
+    if (tip) tip.active = this.examFlag;
+    this.motion.roads = (this.examFlag ? this.examPosArr : this.gamePosArr).map((n) => this.boxOf(n));
+    if (this.examFlag) this.initExam();
+    else this.initNotExam();
     this.spTime = 0;
     this.touchBtnEnd();
     this.updatePose();
     this.showSp();
   }
 
+  /** The box of a node of the ground in the map frame (the grounds sit at the world's origin). */
+  private boxOf(n: Node): RoadRect {
+    const b = n.getBoundingBox();
+    return { xMin: b.x, yMin: b.y, xMax: b.x + b.width, yMax: b.y + b.height };
+  }
+
+  private carIn(n: Node): boolean {
+    return rectHolds(this.boxOf(n), this.motion.x, this.motion.y);
+  }
+
+  // --- road test ----------------------------------------------------------------------------------------------------
+  private initExam(): void {
+    const m = this.motion;
+    m.maxSp = 30;
+    m.canAccelerate = true;
+    if (this.mainCamera) this.mainCamera.zoom = 1;
+    this.orderTimer = null;
+    this.initExamTip();
+    m.place(EXAM_START.x, EXAM_START.y, EXAM_START.angle);
+    this._cameraMaxX = EXAM_SIZE / 2 - SCREEN_W / 2 - 32;
+    this._cameraMaxY = EXAM_SIZE / 2 - SCREEN_H / 2 - 32;
+    const w = this.ndPlayer?.width ?? 0;
+    const h = this.ndPlayer?.height ?? 0;
+    m.playerMax = { x: EXAM_SIZE / 2 - w - 32, y: EXAM_SIZE / 2 - h - 32 };
+    const pic = this.ndPlayer?.getChildByName("pic")?.getComponent(Sprite);
+    if (pic) pic.spriteFrame = "texture/diDi/carTop_1";
+    for (const name of ["top/btnPhone", "top/btnMap"]) {
+      const nd = this.node.getChildByPath(name);
+      if (nd) nd.active = false;
+    }
+    this.showGuide();
+  }
+
+  /** The stage's hint, type and time limit from the licence's row; the countdown starts. */
+  initExamTip(): void {
+    const table = localConfig.instance.getTable(Constants.JSON_NAME.DI_EXAM_GAME_CFG) as unknown as
+      | Record<string, { Time: string; Des: string; Type: string }>
+      | undefined;
+    this.jsonData = table?.[String(101 + this.examId)] ?? null;
+    const i = PlayerData.instance.curCarGameIdx - 2;
+    const pick = (field: string | undefined) => Util.strToArr(field ?? "", "_")[i] ?? "";
+    this.examType = Number.parseInt(pick(this.jsonData?.Type), 10) || 0;
+    const lbTip = this.node.getChildByPath("ndTip/lbTip")?.getComponent(Label);
+    if (lbTip) lbTip.string = `提示：${pick(this.jsonData?.Des)}`;
+    this._tipTime = Number.parseInt(pick(this.jsonData?.Time), 10) || 0;
+    this._tipTimeDis = 0;
+    this._tipTimeFlag = true;
+    this.showTipTime();
+  }
+
+  private showTipTime(): void {
+    const lb = this.node.getChildByPath("ndTip/lbTipTime")?.getComponent(Label);
+    if (lb) lb.string = Time.getTimeStrBySec(this._tipTime);
+  }
+
+  /** The first road test shows the driving guide; its countdown waits for the guide's end. */
+  private showGuide(): void {
+    const pd = PlayerData.instance;
+    const page = this.node.getChildByName("ndGuidePage");
+    if (!page || pd.bFinishGuides(10)) return;
+    this._tipTimeFlag = false;
+    page.active = true;
+    (page.getComponent("GuideDiPop") as { show?: (n: number) => void } | null)?.show?.(10);
+  }
+
+  closeGuide(): void {
+    const page = this.node.getChildByName("ndGuidePage");
+    if (page) page.active = false;
+    if (this.examFlag) this._tipTimeFlag = true;
+  }
+
+  private examCountdown(dt: number): void {
+    if (!this._tipTimeFlag) return;
+    this._tipTimeDis += dt;
+    if (this._tipTimeDis < 1) return;
+    this._tipTimeDis = 0;
+    this._tipTime--;
+    this.showTipTime();
+    if (this._tipTime < 1) {
+      this._tipTimeFlag = false;
+      if (this.ndNotTouch) this.ndNotTouch.active = true;
+      this.failExam();
+    }
+  }
+
+  /** The stop check of the road test: the stage's manoeuvre is judged where the car came to rest. */
+  checkToExam(): void {
+    const m = this.motion;
+    let passed = false;
+    if (this.examType === 1) passed = this.ceNdArr.some((n) => this.carIn(n));
+    else if (this.examType === 2) passed = this.daoNdArr.some((n) => this.carIn(n)) && Math.abs(m.angle) < 30;
+    else if (this.examType === 3) {
+      const end = this.node.getChildByPath("world/ndExamPage/ndENdS");
+      passed = !!end && this.carIn(end);
+    }
+    if (!passed) return;
+    const pd = PlayerData.instance;
+    if (pd.curCarGameIdx < 4) {
+      this.examOver(true);
+      return;
+    }
+    this._tipTimeFlag = false;
+    if (!(pd.playerInfo?.carData.License ?? []).includes(this.examId)) pd.setCarLicense(this.examId);
+    const suc = this.node.getChildByName("ndSucPop");
+    if (suc) suc.active = true;
+  }
+
+  /** A pass moves to the next stage, saved, and opens the screen again; anything else closes it. */
+  examOver(passed: boolean): void {
+    const pd = PlayerData.instance;
+    if (!passed) {
+      this.hideScreen();
+      return;
+    }
+    const next = pd.curCarGameIdx + 1;
+    pd.setCurCar(next);
+    pd.setReExamProData(this.examId, next - 1);
+    this.show(this.examId);
+  }
+
+  private failExam(): void {
+    PlayerData.instance.setReExamFlagData(this.examId);
+    this.examOver(false);
+  }
+
+  onClickSuc(): void {
+    const suc = this.node.getChildByName("ndSucPop");
+    if (suc) suc.active = false;
+    this.examOver(false);
+  }
+
+  private hideScreen(): void {
+    AudioManager.instance.stopAll();
+    PlayerData.instance.setInDiGame(false);
+    UIManager.instance.hideDialog(POP_PATH);
+  }
+
   private initNotExam(): void {
     const pd = PlayerData.instance;
+    for (const name of ["top/btnPhone", "top/btnMap"]) {
+      const nd = this.node.getChildByPath(name);
+      if (nd) nd.active = true;
+    }
     const car = this.carRow();
     this.curCarIdx = car ? car.ID - 101 : 0;
     this.carDesData = Util.strToArrInt(car?.Des ?? "", "_");
@@ -480,6 +657,7 @@ export class DiGamePop extends Component {
 
   update(dt: number): void {
     this.motion.step(dt);
+    if (this.examFlag) this.examCountdown(dt);
     const timer = this.orderTimer;
     if (timer && !this.examFlag) {
       timer.time += dt;
@@ -574,9 +752,13 @@ export class DiGamePop extends Component {
   }
 
   // --- movement hooks -----------------------------------------------------------------------------------------------
-  private afterMove(): void {
+  private afterMove(steered: boolean): void {
     this.updatePose();
-    if (this.examFlag) return;
+    if (this.examFlag) {
+      const line = this.node.getChildByPath("world/ndExamPage/ndLine");
+      if (steered && this.examType === 3 && line && this.carIn(line)) this.failExam();
+      return;
+    }
     this.lightCheck();
     if (this.motion.carLen > FUEL_STEP) this.reduceOil();
   }
@@ -584,7 +766,8 @@ export class DiGamePop extends Component {
   /** Stop check: orders in free driving. */
   protected stopCheck(): void {
     AudioManager.instance.stopAll();
-    if (!this.examFlag) this.orderCheck();
+    if (this.examFlag) this.checkToExam();
+    else this.orderCheck();
     this.showSp();
   }
 
@@ -639,9 +822,9 @@ export class DiGamePop extends Component {
   onClickClose(): void {
     AudioManager.instance.stopAll();
     const m = this.motion;
-    PlayerData.instance.saveCarGameData({ x: m.x, y: m.y }, m.angle);
-    PlayerData.instance.setInDiGame(false);
-    UIManager.instance.hideDialog(POP_PATH);
+    if (this.examFlag) PlayerData.instance.setReExamFlagData(this.examId);
+    else PlayerData.instance.saveCarGameData({ x: m.x, y: m.y }, m.angle);
+    this.hideScreen();
   }
 
   onDisable(): void {

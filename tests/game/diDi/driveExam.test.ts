@@ -1,0 +1,101 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Label } from "../../../src/engine";
+import { DiGamePop } from "../../../src/game/diDi/drive/DiGamePop";
+import { diGamePopPrefab } from "../../../src/game/diDi/drive/DiGamePop.prefab";
+import { END_BOX, GARAGE_BOXES, SIDE_BOXES } from "../../../src/game/diDi/drive/DiExamGround";
+import type { RoadRect } from "../../../src/game/diDi/drive/DiCityRoads";
+import { bootGame, type GameDriver, shutdownGame } from "../../harness/GameHarness";
+
+let game: GameDriver;
+
+beforeEach(async () => {
+  for (const level of ["log", "info", "warn", "debug"] as const) vi.spyOn(console, level).mockImplementation(() => {});
+  game = await bootGame();
+});
+afterEach(() => {
+  shutdownGame();
+  vi.restoreAllMocks();
+});
+
+function openTest(stage = 2): DiGamePop {
+  const node = diGamePopPrefab();
+  game.node("Canvas").addChild(node);
+  const pop = node.getComponent(DiGamePop)!;
+  game.player.setCurCar(stage);
+  pop.show(0);
+  game.step(1 / 60);
+  return pop;
+}
+
+const mid = (r: RoadRect) => ({ x: (r.xMin + r.xMax) / 2, y: (r.yMin + r.yMax) / 2 });
+
+/** Brings the car to rest at a point with a heading (the brake runs the stop check at rest). */
+function restAt(pop: DiGamePop, p: { x: number; y: number }, angle: number): void {
+  pop.motion.place(p.x, p.y, angle);
+  pop.touchDownStart();
+  game.step(1 / 60);
+  pop.touchBtnEnd();
+}
+
+describe("road test", () => {
+  it("opens on the test ground at the start facing up, with the stage's hint and no lights, fuel or orders", () => {
+    const pop = openTest();
+    expect(pop.examFlag).toBe(true);
+    expect(pop.examType).toBe(1);
+    expect(pop.motion.x).toBe(480);
+    expect(pop.motion.y).toBe(-460);
+    expect(pop.node.getChildByPath("world/ndGame")!.active).toBe(false);
+    expect(pop.node.getChildByPath("ndTip/lbTip")!.getComponent(Label)!.string).toBe(
+      "提示：侧方停车：将车停入路边车位",
+    );
+    expect(pop._tipTime).toBe(60);
+    // the throttle works with any tank
+    pop.curOil = 0;
+    pop.touchUpStart();
+    game.step(0.5);
+    expect(pop.motion.curSp).toBeGreaterThan(0);
+  });
+
+  it("judges only at rest: resting in a side box passes stage 1, saves progress 2 and restarts at stage 2", () => {
+    const pop = openTest();
+    restAt(pop, { x: 480, y: 0 }, 90);
+    expect(game.player.curCarGameIdx).toBe(2);
+    restAt(pop, mid(SIDE_BOXES[1]), 90);
+    expect(game.player.curCarGameIdx).toBe(3);
+    expect(game.player.getExamProData(0)).toBe(2);
+    expect(pop.examType).toBe(2);
+    expect(pop.motion.x).toBe(480);
+  });
+
+  it.each([
+    [-10, true],
+    [20, true],
+    [350, false],
+    [90, false],
+  ])("reverse parking with the heading at %d passes: %s", (angle, passes) => {
+    const pop = openTest(3);
+    restAt(pop, mid(GARAGE_BOXES[0]), angle);
+    expect(game.player.curCarGameIdx).toBe(passes ? 4 : 3);
+  });
+
+  it("grants the licence once at the end box of the last stage and closes on the popup's OK", () => {
+    const pop = openTest(4);
+    restAt(pop, mid(END_BOX), 270);
+    expect(game.player.playerInfo!.carData.License).toEqual([0]);
+    expect(pop.node.getChildByName("ndSucPop")!.active).toBe(true);
+    restAt(pop, mid(END_BOX), 270);
+    expect(game.player.playerInfo!.carData.License).toEqual([0]);
+    pop.onClickSuc();
+    expect(game.player.getInDiGame()).toBe(false);
+  });
+
+  it("a timeout blocks input, marks the retest and leaves the progress as it was", () => {
+    const pop = openTest();
+    game.step(59.5);
+    expect(pop.ndNotTouch?.active).toBe(false);
+    game.step(1);
+    expect(pop.ndNotTouch?.active).toBe(true);
+    expect(game.player.getInDiGame()).toBe(false);
+    expect(game.player.playerInfo!.carExamData[0]?.bReExam).toBe(true);
+  });
+});
