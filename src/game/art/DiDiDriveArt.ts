@@ -123,6 +123,39 @@ const DRIVE_ART: Readonly<Record<string, ArtRecipe>> = {
     ],
   },
   "texture/diDi/failLine": ArtKit.flat(16, 16, Palette.sun),
+  "texture/diDi/mapBtn": ArtKit.badge(Palette.sky, Palette.skyDeep, "🗺", 90),
+  "texture/diDi/pin": {
+    width: 70,
+    height: 90,
+    parts: [
+      {
+        shape: "polygon",
+        points: [
+          [14, 50],
+          [56, 50],
+          [35, 90],
+        ],
+        fill: Palette.coralDeep,
+      },
+      { shape: "circle", x: 5, y: 0, w: 60, h: 60, fill: Palette.coral, stroke: Palette.white, strokeWidth: 4 },
+    ],
+  },
+  "texture/diDi/arrow": {
+    width: 30,
+    height: 20,
+    parts: [
+      {
+        shape: "polygon",
+        points: [
+          [0, 0],
+          [30, 10],
+          [0, 20],
+          [8, 10],
+        ],
+        fill: Palette.sun,
+      },
+    ],
+  },
   "texture/diDi/pedalMask": ArtKit.flat(16, 16, "#00000066"),
   "texture/diDi/gearD": ArtKit.badge(Palette.grass, Palette.grassDeep, "D", 90),
   "texture/diDi/gearR": ArtKit.badge(Palette.sun, Palette.sunDeep, "R", 90),

@@ -139,3 +139,66 @@ describe("ride orders", () => {
     expect(game.player.playerInfo!.orderItemData.orderArr.length).toBeGreaterThan(0);
   });
 });
+
+describe("driving maps", () => {
+  it("shows the car alone without orders, and aims the arrow at the later seat's target", () => {
+    const pop = openScreen();
+    game.click("btnMap");
+    const page = pop.node.getChildByName("ndDiMapPop")!;
+    const arrow = page.findDeep("ndArrow")!;
+    expect(page.active).toBe(true);
+    expect(arrow.active).toBe(false);
+    expect(page.findDeep("lyPoint")!.children.every((g) => !g.active)).toBe(true);
+
+    const book = pop.orderBook!;
+    const waiting = book.makeOrder("101", "102", 1, pop.rates());
+    const aboard = book.makeOrder("103", "104", 2, pop.rates());
+    aboard.state = Constants.DiOrderState.ToE;
+    game.player.setOrderData(waiting);
+    game.player.setOrderData(aboard);
+    pop.motion.place(0, 0, 90);
+    pop.onClickMap();
+    expect(arrow.active).toBe(true);
+    const to = aboard.endGPos;
+    let deg = Math.floor((Math.atan2(to.y, to.x) * 180) / Math.PI);
+    if (to.y < 0) deg += 360;
+    expect(arrow.angle).toBe(deg);
+    const [first, second] = page.findDeep("lyPoint")!.children;
+    expect(first.children[0].active).toBe(true); // waiting: pickup pin shown
+    expect(second.children[0].active).toBe(false); // aboard: only the drop-off pin
+    expect(second.children[1].y).toBe(aboard.endGPos.y + 200);
+  });
+
+  it("drags sideways only, at most 160 either way, and recentres the big map when reopened", () => {
+    const pop = openScreen();
+    game.click("btnMap");
+    const page = pop.node.getChildByName("ndDiMapPop")!;
+    const map = page.findDeep("ndMap")!;
+    const r = page.getChildByName("ndTouch")!.getBoundingBoxToWorld();
+    const cx = r.x + r.width / 2;
+    const cy = r.y + r.height / 2;
+    engine.input.touchStart(5, cx, cy);
+    engine.input.touchMove(5, cx + 100, cy + 50);
+    expect(map.x).toBe(100);
+    expect(map.y).toBe(0);
+    engine.input.touchMove(5, cx + 300, cy);
+    expect(map.x).toBe(160);
+    engine.input.touchEnd(5, cx + 300, cy);
+    pop.onClickCloseMap();
+    pop.onClickMap();
+    expect(map.x).toBe(0);
+  });
+
+  it("shows one order's start and end from the order list's look button", () => {
+    const pop = openScreen();
+    game.click("btnPhone");
+    const row = pop.node.getChildByName("ndOrderPop")!.findDeep("ndOrderList")!.children[0];
+    engine.input.clickNode(row.findDeep("btnLook")!);
+    const page = pop.node.getChildByName("ndOrderMapPage")!;
+    expect(page.active).toBe(true);
+    const offer = game.player.playerInfo!.orderItemData.orderArr[0];
+    const order = pop.orderBook!.makeOrder(offer.sId, offer.eId, offer.headIdx, pop.rates());
+    expect(page.findDeep("pStart")!.y).toBe(order.startGPos.y + 200);
+    expect(page.findDeep("pEnd")!.x).toBe(order.endGPos.x);
+  });
+});

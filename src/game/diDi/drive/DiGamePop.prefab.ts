@@ -8,6 +8,7 @@ import { RockAnim } from "../../common/RockAnim";
 import { DiCustom } from "./DiCustom";
 import { DiGamePop } from "./DiGamePop";
 import { DiLightItem } from "./DiLightItem";
+import { diMapPopPrefab, diOrderMapPopPrefab } from "./DiMapPop.prefab";
 import { diOilPopPrefab } from "./DiOilPop.prefab";
 import { diOrderPopPrefab } from "./DiOrderPop.prefab";
 
@@ -152,6 +153,7 @@ function topBar(root: Node): void {
   const oil = NodeKit.sprite(top, "oil", "texture/common/barBg", 270, 360, 150, 56).node;
   NodeKit.sprite(oil, "spOil", "texture/sprite/Oil_1", -45, 0, 44, 44);
   NodeKit.label(oil, "lbOil", "100%", 20, 0, { size: 28 });
+  NodeKit.button(top, "btnMap", "texture/diDi/mapBtn", 170, 470);
   const phone = NodeKit.button(top, "btnPhone", "texture/common/phone", 270, 250).node;
   const rock = phone.addComponent(RockAnim);
   rock.ndRed = NodeKit.sprite(phone, "redDot", "texture/common/redDot", 30, 30).node;
@@ -183,6 +185,8 @@ export function diGamePopPrefab(): Node {
   seats(root);
   root.addChild(diOrderPopPrefab());
   root.addChild(diOilPopPrefab());
+  root.addChild(diMapPopPrefab());
+  root.addChild(diOrderMapPopPrefab());
   const hint = NodeKit.sprite(root, "ndTip", "texture/common/barBg", 0, 480, 640, 110).node;
   NodeKit.label(hint, "lbTip", "", 0, 20, { size: 26 });
   NodeKit.label(hint, "lbTipTime", "00:00:00", 0, -25, { size: 30, color: Palette.sun });

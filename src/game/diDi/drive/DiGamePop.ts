@@ -28,6 +28,8 @@ import { CITY_SIZE, cityRoads, type RoadRect, rectHolds } from "./DiCityRoads";
 import { EXAM_SIZE, EXAM_START } from "./DiExamGround";
 import { DiCustom } from "./DiCustom";
 import { DiLightItem } from "./DiLightItem";
+import { DiMapPop } from "./DiMapPop";
+import { DiOrderMapPop } from "./DiOrderMapPop";
 import { DiOilPop } from "./DiOilPop";
 import { DiOrderPop } from "./DiOrderPop";
 import { type DiFareRates, DiOrderBook, type DiStopRow } from "./DiOrderBook";
@@ -218,6 +220,13 @@ export class DiGamePop extends Component {
     ClientEvent.on(EV.FINISH_GUIDE_10, this.closeGuide, this);
     ClientEvent.on(EV.ADD_OIL, this.addOil, this);
     ClientEvent.on(EV.SHOW_GET_MONEY, this.showGetMoney, this);
+    find("top/btnMap")
+      ?.getComponent(Button)
+      ?.onClick(() => this.onClickMap());
+    find("ndDiMapPop/btnCloseMap")
+      ?.getComponent(Button)
+      ?.onClick(() => this.onClickCloseMap());
+    ClientEvent.on(EV.SHOW_ORDER_MAP, this.showOrderMap, this);
     ClientEvent.on(EV.ORDER_SHOW_MAN, this.showCustom, this);
     ClientEvent.on(EV.SHOW_ORDER_LIST, this.setOrderRefreshTime, this);
     ClientEvent.on(EV.REFRESH_ORDER_LIST, this.clickRefreshBtn, this);
@@ -233,7 +242,16 @@ export class DiGamePop extends Component {
     m.reset();
     this.drawWheel(0);
     if (this.ndNotTouch) this.ndNotTouch.active = false;
-    for (const name of ["ndOrderPop", "ndOilPop", "ndSucPop", "ndGetMoneyPop", "ndDailyPop", "ndBankruptPage"]) {
+    for (const name of [
+      "ndOrderPop",
+      "ndOilPop",
+      "ndSucPop",
+      "ndDiMapPop",
+      "ndOrderMapPage",
+      "ndGetMoneyPop",
+      "ndDailyPop",
+      "ndBankruptPage",
+    ]) {
       const page = this.node.getChildByName(name);
       if (page) page.active = false;
     }
@@ -636,6 +654,25 @@ export class DiGamePop extends Component {
     if (!c) return;
     if (full && order) c.initDiCustom(true, seat, order.headIdx, order.time);
     else c.initDiCustom(false, seat);
+  }
+
+  onClickMap(): void {
+    const page = this.node.getChildByName("ndDiMapPop");
+    if (!page) return;
+    page.active = true;
+    page.getComponent(DiMapPop)?.initDiMapPop({ x: this.motion.x, y: this.motion.y }, this.motion.angle);
+  }
+
+  onClickCloseMap(): void {
+    const page = this.node.getChildByName("ndDiMapPop");
+    if (page) page.active = false;
+  }
+
+  showOrderMap(order: DiOrderInfo): void {
+    const page = this.node.getChildByName("ndOrderMapPage");
+    if (!page) return;
+    page.active = true;
+    page.getComponent(DiOrderMapPop)?.initDiOrderMapPop(order);
   }
 
   onClickPhone(): void {

@@ -1,0 +1,35 @@
+import { Button, Component, type Node, registerComponent } from "../../../engine";
+import { AudioManager } from "../../framework/AudioManager";
+import Constants from "../../framework/Constants";
+import type DiOrderInfo from "../../framework/DiOrderInfo";
+import { mapParts } from "./DiMapDrag";
+import { placePin } from "./DiMapPop";
+
+/** One order's map: its start and end pins; the drag offset is kept between openings. */
+export class DiOrderMapPop extends Component {
+  ndMap: Node | null = null;
+  ndTouch: Node | null = null;
+  pStart: Node | null = null;
+  pEnd: Node | null = null;
+
+  onLoad(): void {
+    const n = this.node;
+    ({ ndMap: this.ndMap, ndTouch: this.ndTouch } = mapParts(n));
+    this.pStart = this.ndMap?.getChildByName("pStart") ?? null;
+    this.pEnd = this.ndMap?.getChildByName("pEnd") ?? null;
+    n.getChildByName("btnClose")
+      ?.getComponent(Button)
+      ?.onClick(() => this.onClickClose());
+  }
+
+  initDiOrderMapPop(order: DiOrderInfo): void {
+    if (this.pStart) placePin(this.pStart, order.startGPos, order.headIdx);
+    if (this.pEnd) placePin(this.pEnd, order.endGPos, order.headIdx);
+  }
+
+  onClickClose(): void {
+    AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK);
+    this.node.active = false;
+  }
+}
+registerComponent("DiOrderMapPop", DiOrderMapPop);
