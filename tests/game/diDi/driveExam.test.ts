@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Label } from "../../../src/engine";
+import { engine, Label } from "../../../src/engine";
 import { DiGamePop } from "../../../src/game/diDi/drive/DiGamePop";
 import { diGamePopPrefab } from "../../../src/game/diDi/drive/DiGamePop.prefab";
 import { END_BOX, GARAGE_BOXES, SIDE_BOXES } from "../../../src/game/diDi/drive/DiExamGround";
@@ -89,8 +89,34 @@ describe("road test", () => {
     expect(game.player.getInDiGame()).toBe(false);
   });
 
+  it("waits with the countdown while the first-run guide walks through the five controls", () => {
+    const pop = openTest();
+    const guide = pop.node.getChildByName("ndGuidePage")!;
+    expect(guide.active).toBe(true);
+    game.step(5);
+    expect(pop._tipTime).toBe(60);
+    const layer = guide.getChildByName("ndTouch")!.getBoundingBoxToWorld();
+    const pulsing: string[] = [];
+    for (let i = 0; i < 5; i++) {
+      game.step(0.35);
+      pulsing.push(
+        ["g_btnUp", "g_btnStop", "g_toggle1", "g_toggle2", "g_ndPan"].find((n) => pop.node.findDeep(n)!.scaleX !== 1) ??
+          "",
+      );
+      engine.input.touchStart(9, layer.x + 10, layer.y + 10);
+      engine.input.touchEnd(9, layer.x + 10, layer.y + 10);
+    }
+    expect(pulsing).toEqual(["g_btnUp", "g_btnStop", "g_toggle1", "g_toggle2", "g_ndPan"]);
+    expect(guide.active).toBe(false);
+    expect(game.player.bFinishGuides(10)).toBe(true);
+    expect(pop.node.findDeep("g_ndPan")!.scaleX).toBe(1);
+    game.step(1.01);
+    expect(pop._tipTime).toBe(59);
+  });
+
   it("a timeout blocks input, marks the retest and leaves the progress as it was", () => {
     const pop = openTest();
+    engine.input.clickNode(pop.node.findDeep("btnSkip")!);
     game.step(59.5);
     expect(pop.ndNotTouch?.active).toBe(false);
     game.step(1);

@@ -5,6 +5,8 @@ import { PROBES } from "./DiCarMotion";
 import { CITY_SIZE, cityRoads, type RoadRect } from "./DiCityRoads";
 import { END_BOX, EXAM_ROADS, EXAM_SIZE, FAIL_LINE, GARAGE_BOXES, SIDE_BOXES } from "./DiExamGround";
 import { RockAnim } from "../../common/RockAnim";
+import { GuideAnim } from "../../guideDi/GuideAnim";
+import { guideDiPopPrefab } from "../../guideDi/GuideDiPop.prefab";
 import { DiCustom } from "./DiCustom";
 import { DiGamePop } from "./DiGamePop";
 import { DiLightItem } from "./DiLightItem";
@@ -125,6 +127,8 @@ function controls(root: Node): void {
   forward.customEventData = "1";
   const reverse = NodeKit.button(ctl, "g_toggle2", "texture/diDi/gearR", 260, -330);
   reverse.customEventData = "2";
+  // the road test's guide pulses these by name
+  for (const n of [pan, up, down, forward.node, reverse.node]) n.addComponent(GuideAnim);
 }
 
 /** Back, coins, clock, speedometer, mini-map and the phone and map buttons along the top. */
@@ -187,6 +191,9 @@ export function diGamePopPrefab(): Node {
   root.addChild(diOilPopPrefab());
   root.addChild(diMapPopPrefab());
   root.addChild(diOrderMapPopPrefab());
+  const guide = guideDiPopPrefab("ndGuidePage");
+  guide.active = false;
+  root.addChild(guide);
   const hint = NodeKit.sprite(root, "ndTip", "texture/common/barBg", 0, 480, 640, 110).node;
   NodeKit.label(hint, "lbTip", "", 0, 20, { size: 26 });
   NodeKit.label(hint, "lbTipTime", "00:00:00", 0, -25, { size: 30, color: Palette.sun });

@@ -22,6 +22,7 @@ import Time from "../../framework/Time";
 import { UIManager } from "../../framework/UiManager";
 import Util from "../../framework/Util";
 import { RockAnim } from "../../common/RockAnim";
+import { GuideDiPop } from "../../guideDi/GuideDiPop";
 import type DiOrderInfo from "../../framework/DiOrderInfo";
 import { DiCarMotion, type Point } from "./DiCarMotion";
 import { CITY_SIZE, cityRoads, type RoadRect, rectHolds } from "./DiCityRoads";
@@ -339,7 +340,7 @@ export class DiGamePop extends Component {
     if (!page || pd.bFinishGuides(10)) return;
     this._tipTimeFlag = false;
     page.active = true;
-    (page.getComponent("GuideDiPop") as { show?: (n: number) => void } | null)?.show?.(10);
+    page.getComponent(GuideDiPop)?.show(10);
   }
 
   closeGuide(): void {
