@@ -228,6 +228,8 @@ export class DiGamePop extends Component {
       ?.getComponent(Button)
       ?.onClick(() => this.onClickCloseMap());
     ClientEvent.on(EV.SHOW_ORDER_MAP, this.showOrderMap, this);
+    ClientEvent.on(EV.NEXT_DAY, this.showDailyPop, this);
+    ClientEvent.on(EV.SHOW_DI_BANKRUPT, this.showBankruptPage, this);
     ClientEvent.on(EV.ORDER_SHOW_MAN, this.showCustom, this);
     ClientEvent.on(EV.SHOW_ORDER_LIST, this.setOrderRefreshTime, this);
     ClientEvent.on(EV.REFRESH_ORDER_LIST, this.clickRefreshBtn, this);
@@ -538,15 +540,31 @@ export class DiGamePop extends Component {
     page.getComponent(DiOilPop)?.initOil(this.maxOil);
   }
 
+  /**
+   * Shows a hosted page of the statement's Part by its node and component name; false when the layout holds none.
+   * Those pages are added to the layout beside the others and meet this screen only through events.
+   */
+  private showHostedPage(node: string, component: string): boolean {
+    const page = this.node.getChildByName(node);
+    if (!page) return false;
+    page.active = true;
+    (page.getComponent(component) as { show?: () => void } | null)?.show?.();
+    return true;
+  }
+
   /** The money-gift page of the driving screen, or the game's coin gift where the screen hosts none. */
   showGetMoney(): void {
-    const page = this.node.getChildByName("ndGetMoneyPop");
-    if (!page) {
+    if (!this.showHostedPage("ndGetMoneyPop", "DiGetMoneyPop"))
       UIManager.instance.showDialog(Constants.UI_POP_NAME.MONEY_POP);
-      return;
-    }
-    page.active = true;
-    (page.getComponent("DiGetMoneyPop") as { show?: () => void } | null)?.show?.();
+  }
+
+  /** A new day with a car held opens the day's statement. */
+  showDailyPop(): void {
+    if (PlayerData.instance.hasGetCarByMoney()) this.showHostedPage("ndDailyPop", "DiDailyPop");
+  }
+
+  showBankruptPage(): void {
+    this.showHostedPage("ndBankruptPage", "DiBankruptPop");
   }
 
   /** The car's fare numbers: base fare, fare per km and top speed. */
