@@ -4,6 +4,8 @@ import { DiGamePop } from "../../../src/game/diDi/drive/DiGamePop";
 import Constants from "../../../src/game/framework/Constants";
 import { UIManager } from "../../../src/game/framework/UiManager";
 import { diGamePopPrefab } from "../../../src/game/diDi/drive/DiGamePop.prefab";
+import ClientEvent from "../../../src/game/framework/ClientEvent";
+import PlayerData from "../../../src/game/framework/PlayerData";
 import { bootGame, type GameDriver, shutdownGame } from "../../harness/GameHarness";
 
 let game: GameDriver;
@@ -108,5 +110,17 @@ describe("driving screen dialog", () => {
     UIManager.instance.showDialog(Constants.UI_POP_DI_DI.DI_GAME_POP, [0]);
     await game.run(1);
     expect(pop!.examFlag).toBe(true);
+  });
+
+  it("hosts the day's statement and the money-gift page inside the screen", () => {
+    const pop = openScreen();
+    const page = (name: string) => pop.node.getChildByName(name);
+    expect(page("ndDailyPop")?.active).toBe(false);
+    PlayerData.instance.setCarDataDay(0);
+    ClientEvent.dispatchEvent(Constants.EVENT_NAME.NEXT_DAY);
+    expect(page("ndDailyPop")?.active).toBe(true);
+    ClientEvent.dispatchEvent(Constants.EVENT_NAME.SHOW_GET_MONEY);
+    expect(page("ndGetMoneyPop")?.active).toBe(true);
+    expect(UIManager.instance.isDialogVisible(Constants.UI_POP_NAME.MONEY_POP)).toBe(false);
   });
 });

@@ -1,4 +1,7 @@
 import { BlockInput, Camera, Mask, type Node } from "../../../engine";
+import { diBankruptPopPrefab } from "../DiBankruptPop.prefab";
+import { diDailyPopPrefab } from "../DiDailyPop.prefab";
+import { diGetMoneyPopPrefab } from "../DiGetMoneyPop.prefab";
 import { Palette } from "../../art/Palette";
 import { NodeKit } from "../../scene/NodeKit";
 import { PROBES } from "./DiCarMotion";
@@ -173,6 +176,12 @@ function passPopup(root: Node): Node {
   return suc;
 }
 
+const HOSTED_PAGES: ReadonlyArray<readonly [string, () => Node]> = [
+  ["ndGetMoneyPop", diGetMoneyPopPrefab],
+  ["ndDailyPop", diDailyPopPrefab],
+  ["ndBankruptPage", diBankruptPopPrefab],
+];
+
 /** The driving screen: the city and car in a world moved by the follow camera, under fixed controls and read-outs. */
 export function diGamePopPrefab(): Node {
   const root = NodeKit.node(null, "DiGamePop", 0, 0, W, H);
@@ -191,6 +200,13 @@ export function diGamePopPrefab(): Node {
   root.addChild(diOilPopPrefab());
   root.addChild(diMapPopPrefab());
   root.addChild(diOrderMapPopPrefab());
+  // the day's statement and the money-trouble pages live inside the screen, shown by its day and money events
+  for (const [name, build] of HOSTED_PAGES) {
+    const page = build();
+    page.name = name;
+    page.active = false;
+    root.addChild(page);
+  }
   const guide = guideDiPopPrefab("ndGuidePage");
   guide.active = false;
   root.addChild(guide);
