@@ -1,7 +1,8 @@
 import { type ArtRecipe, art } from "../../engine";
 import { ArtKit } from "./ArtKit";
-import { registerDiDiHubArt } from "./DiDiHubArt";
 import { registerDiDiDriveArt } from "./DiDiDriveArt";
+import { registerDiDiHubArt } from "./DiDiHubArt";
+import { registerCarMarketArt } from "./CarMarketArt";
 import { registerExportArt } from "./ExportArt";
 import { registerFeiPinArt } from "./FeiPinArt";
 import { registerLotteryArt2 } from "./LotteryArt2";
@@ -228,9 +229,10 @@ export function registerArtCatalogue(): void {
   registerCutPrickShopArt();
   registerLotteryArt3();
   registerMainScreenArt();
-  registerDiDiHubArt();
   registerDiDiDriveArt();
+  registerDiDiHubArt();
   registerMarketArt();
+  registerCarMarketArt();
   registerParkArt();
   registerParkGameArt();
   registerParkGameArt2();
