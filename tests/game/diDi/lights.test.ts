@@ -2,31 +2,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { engine } from "../../../src/engine";
 import Constants from "../../../src/game/framework/Constants";
 import ClientEvent from "../../../src/game/framework/ClientEvent";
-import { DiGamePop, LIGHT_POS } from "../../../src/game/diDi/drive/DiGamePop";
-import { diGamePopPrefab } from "../../../src/game/diDi/drive/DiGamePop.prefab";
+import { type DiGamePop, LIGHT_POS } from "../../../src/game/diDi/drive/DiGamePop";
 import { DiLightItem } from "../../../src/game/diDi/drive/DiLightItem";
-import { bootGame, type GameDriver, shutdownGame } from "../../harness/GameHarness";
+import type { GameDriver } from "../../harness/GameHarness";
+import { bootQuietly, openDriveScreen, shutDown } from "./driveFixture";
 
 const EV = Constants.EVENT_NAME;
 let game: GameDriver;
 
 beforeEach(async () => {
-  for (const level of ["log", "info", "warn", "debug"] as const) vi.spyOn(console, level).mockImplementation(() => {});
-  game = await bootGame();
+  game = await bootQuietly();
 });
-afterEach(() => {
-  shutdownGame();
-  vi.restoreAllMocks();
-});
+afterEach(shutDown);
 
-function openScreen(): DiGamePop {
-  const node = diGamePopPrefab();
-  game.node("Canvas").addChild(node);
-  const pop = node.getComponent(DiGamePop)!;
-  pop.show();
-  game.step(1 / 60);
-  return pop;
-}
+const openScreen = (): DiGamePop => openDriveScreen(game);
 
 /** Holds the light red (or not) as its phase would announce it. */
 const setRed = (id: number, bRed: boolean) => ClientEvent.dispatchEvent(EV.LIGHT_RED_IDX, { id, bRed });

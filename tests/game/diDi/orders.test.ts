@@ -1,30 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { engine, Label } from "../../../src/engine";
 import Constants from "../../../src/game/framework/Constants";
 import { DiFare } from "../../../src/game/diDi/drive/DiFare";
-import { DiGamePop } from "../../../src/game/diDi/drive/DiGamePop";
-import { diGamePopPrefab } from "../../../src/game/diDi/drive/DiGamePop.prefab";
-import { bootGame, type GameDriver, shutdownGame } from "../../harness/GameHarness";
+import type { DiGamePop } from "../../../src/game/diDi/drive/DiGamePop";
+import type { GameDriver } from "../../harness/GameHarness";
+import { bootQuietly, openDriveScreen, shutDown } from "./driveFixture";
 
 let game: GameDriver;
 
 beforeEach(async () => {
-  for (const level of ["log", "info", "warn", "debug"] as const) vi.spyOn(console, level).mockImplementation(() => {});
-  game = await bootGame();
+  game = await bootQuietly();
 });
-afterEach(() => {
-  shutdownGame();
-  vi.restoreAllMocks();
-});
+afterEach(shutDown);
 
-function openScreen(): DiGamePop {
-  const node = diGamePopPrefab();
-  game.node("Canvas").addChild(node);
-  const pop = node.getComponent(DiGamePop)!;
-  pop.show();
-  game.step(1 / 60);
-  return pop;
-}
+const openScreen = (): DiGamePop => openDriveScreen(game);
 
 /** Puts the car at a point and brakes there, so the stop check runs at rest. */
 function restAt(pop: DiGamePop, p: { x: number; y: number }): void {
