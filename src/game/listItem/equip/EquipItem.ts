@@ -18,6 +18,7 @@ import PlayerData from "../../framework/PlayerData";
 import { ResourceUtil } from "../../framework/ResourcesUtils";
 import StorageData from "../../framework/StorageData";
 import StorageManager from "../../framework/StorageManager";
+import StoryKeys from "../../framework/StoryKeys";
 import Toast from "../../framework/Toast";
 import { UIManager } from "../../framework/UiManager";
 import Util from "../../framework/Util";
@@ -35,16 +36,6 @@ const GREEN = "texture/common/btnGreen";
 const RED = "texture/common/btnRed";
 
 type Row = Record<string, unknown>;
-
-/** The value of a story key; absent (undefined or null) when the item was never awarded. */
-function storyValue(key: string): unknown {
-  return key ? StorageManager.instance.getGlobalData(key) : undefined;
-}
-
-function storyPresent(key: string): boolean {
-  const v = storyValue(key);
-  return v !== undefined && v !== null;
-}
 
 /**
  * One item of the equipment list: bought with coins, unlocked by videos, awarded by a story key, or the training suit.
@@ -185,8 +176,8 @@ export class EquipItem extends Component {
     this.setActive(this.ndUse, false);
     this.setActive(this.ndUseEquip, false);
     this.setActive(this.ndBtn, false);
-    if (storyPresent(storyKey)) {
-      const value = storyValue(storyKey);
+    if (StoryKeys.present(storyKey)) {
+      const value = StoryKeys.value(storyKey);
       if (value === "true") this.showStoryWorn();
       this.setActive(this.ndUseEquip, value === "false");
       this._reqFlag = false;
@@ -235,8 +226,8 @@ export class EquipItem extends Component {
         },
         500,
       );
-    } else if (storyPresent(this._reqSp)) {
-      if (storyValue(this._reqSp) === "true") {
+    } else if (StoryKeys.present(this._reqSp)) {
+      if (StoryKeys.value(this._reqSp) === "true") {
         StorageManager.instance.setGlobalData(this._reqSp, "false");
         this.setActive(this.ndUseEquip, true);
         this.setActive(this.ndBtn, false);
@@ -298,8 +289,8 @@ export class EquipItem extends Component {
 
   /** Wears an owned item (replacing the one worn on that attribute) or puts a story item back on. */
   onClickUseEquipBtn(): void {
-    if (storyPresent(this._reqSp)) {
-      if (storyValue(this._reqSp) === "false") {
+    if (StoryKeys.present(this._reqSp)) {
+      if (StoryKeys.value(this._reqSp) === "false") {
         StorageManager.instance.setGlobalData(this._reqSp, "true");
         this.showStoryWorn();
         this.setActive(this.ndUseEquip, false);
