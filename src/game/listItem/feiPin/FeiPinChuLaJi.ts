@@ -19,7 +19,7 @@ export class FeiPinChuLaJi extends FeiPinChu {
     if (p >= 0) {
       this.heZiId = p;
       this.des = Util.strToArr(String(row?.des ?? ""), "_")[p] ?? "";
-      FeiPinPicture.set(this.picSp, `texture/laji/${p}`, { w: 200, h: 160, grow: true });
+      FeiPinPicture.setFitted(this.picSp, `texture/laji/${p}`, { w: 200, h: 160, grow: true });
     } else {
       this.des = "";
     }

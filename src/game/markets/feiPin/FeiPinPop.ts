@@ -339,9 +339,9 @@ export class FeiPinPop extends Component {
     if (!sp) return;
     sp.spriteFrame = null;
     sp.node.scale = 1;
-    if (lot.id === SCRAP_ID) FeiPinPicture.set(sp, `texture/laji/${lot.heZiId}`, { w: 300, h: 200, grow: true });
-    else if (lot.id === 0) FeiPinPicture.set(sp, `texture/kongHeZi/${lot.heZiId}`, { w: 420, h: 400 });
-    else FeiPinPicture.set(sp, `texture/wupin/${lot.id}`, { w: 420, h: 400 });
+    if (lot.id === SCRAP_ID) FeiPinPicture.setFitted(sp, `texture/laji/${lot.heZiId}`, { w: 300, h: 200, grow: true });
+    else if (lot.id === 0) FeiPinPicture.setFitted(sp, `texture/kongHeZi/${lot.heZiId}`, { w: 420, h: 400 });
+    else FeiPinPicture.setFitted(sp, `texture/wupin/${lot.id}`, { w: 420, h: 400 });
   }
 
   closeDes(): void {
