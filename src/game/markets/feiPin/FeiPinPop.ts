@@ -26,6 +26,7 @@ import { KelSdkUtils } from "../../tvqSdk/KelSdkUtils";
 import { vornIndex as vorn } from "../../vornIndex";
 import { FeiPinPicture } from "./FeiPinPicture";
 import type { FeiPinView } from "./FeiPinView";
+import { Views } from "../../common/Views";
 
 /** The dialog's pages. */
 export enum FeiPinPage {
@@ -112,8 +113,8 @@ export class FeiPinPop extends Component {
     this.clickFlag = true;
     this.view?.opener?.onClickCloseBtn();
     this.isClick = false;
-    this.showNode(this.view?.result, false);
-    this.showNode(this.view?.des, false);
+    Views.show(this.view?.result, false);
+    Views.show(this.view?.des, false);
     this.showLbCoin(PlayerData.instance.coin);
     this.setViewState(FeiPinPage.ND_TIPS);
     if (!this.subscribed) {
@@ -141,16 +142,16 @@ export class FeiPinPop extends Component {
   setViewState(page: FeiPinPage): void {
     const v = this.view;
     if (!v) return;
-    for (const [key, node] of Object.entries(v.pages)) this.showNode(node, Number(key) === page);
+    for (const [key, node] of Object.entries(v.pages)) Views.show(node, Number(key) === page);
     if (page === FeiPinPage.ND_SHOU && v.truck) {
       Tween.stopAllByTarget(v.truck);
       v.truck.setPosition(v.truckHome.x, v.truckHome.y);
-      this.showNode(v.shouBtns, true);
+      Views.show(v.shouBtns, true);
     } else if (page === FeiPinPage.ND_CHU_SHOU) {
-      this.showNode(v.openBtns, true);
-      this.showNode(v.btnChu, false);
+      Views.show(v.openBtns, true);
+      Views.show(v.btnChu, false);
       // the total is unknown until every lot is open
-      this.setText(v.lbChuTotal, "???");
+      Views.setText(v.lbChuTotal, "???");
     }
   }
 
@@ -212,7 +213,7 @@ export class FeiPinPop extends Component {
       this.buyNum.push(lot.buyNum);
       this.allBoxName.push(lot.boxName);
     }
-    this.setText(this.view?.lbShouTotal, Util.checkNum(this.maiRuNum));
+    Views.setText(this.view?.lbShouTotal, Util.checkNum(this.maiRuNum));
     return this.maiRuNum;
   }
 
@@ -228,7 +229,7 @@ export class FeiPinPop extends Component {
     Toast.makeText(null, Util.formatStr("-%s", total), Toast.LENGTH_SHORT, true, true);
     player.addCoin(total, false);
     const v = this.view;
-    this.showNode(v?.shouBtns, false);
+    Views.show(v?.shouBtns, false);
     const truck = v?.truck;
     if (!truck) return;
     tween(truck)
@@ -310,10 +311,10 @@ export class FeiPinPop extends Component {
 
   ndChu_ClickLianKai(): void {
     const v = this.view;
-    this.showNode(v?.openBtns, false);
+    Views.show(v?.openBtns, false);
     for (const lot of this.saleLots()) lot.kaiHeZi();
-    this.setText(v?.lbChuTotal, Util.checkNum(this.getChuShouCion()));
-    this.scheduleOnce(() => this.showNode(this.view?.btnChu, true), 4);
+    Views.setText(v?.lbChuTotal, Util.checkNum(this.getChuShouCion()));
+    this.scheduleOnce(() => Views.show(this.view?.btnChu, true), 4);
     AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK);
   }
 
@@ -322,19 +323,19 @@ export class FeiPinPop extends Component {
     if (this.saleLots().some((lot) => !lot.isLock)) return;
     AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK);
     const v = this.view;
-    this.showNode(v?.openBtns, false);
-    this.setText(v?.lbChuTotal, Util.checkNum(this.getChuShouCion()));
-    this.showNode(v?.btnChu, true);
+    Views.show(v?.openBtns, false);
+    Views.setText(v?.lbChuTotal, Util.checkNum(this.getChuShouCion()));
+    Views.show(v?.btnChu, true);
   }
 
   feiPinClick(node: Node): void {
     const lot = node.getComponent(FeiPinChu);
     const v = this.view;
     if (!lot || !v) return;
-    this.showNode(v.des, true);
-    this.setText(v.lbDesSell, Util.checkNum(lot.sellNum));
-    this.setText(v.lbDesName, lot.selfName);
-    this.setText(v.lbDesText, lot.des);
+    Views.show(v.des, true);
+    Views.setText(v.lbDesSell, Util.checkNum(lot.sellNum));
+    Views.setText(v.lbDesName, lot.selfName);
+    Views.setText(v.lbDesText, lot.des);
     const sp = v.desSp;
     if (!sp) return;
     sp.spriteFrame = null;
@@ -346,26 +347,26 @@ export class FeiPinPop extends Component {
 
   closeDes(): void {
     AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK);
-    this.showNode(this.view?.des, false);
+    Views.show(this.view?.des, false);
   }
 
   // --- the result -----------------------------------------------------------------------------------------------
 
   ndChu_ClickChu(): void {
     const v = this.view;
-    this.showNode(v?.btnChu, false);
-    this.showNode(v?.result, true);
+    Views.show(v?.btnChu, false);
+    Views.show(v?.result, true);
     AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK);
     const sale = this.chuShouNum;
     const paid = this.maiRuNum;
-    this.setText(v?.lbResultSell, Util.checkNum(sale));
-    this.setText(v?.lbResultBuy, Util.checkNum(paid));
-    this.setText(v?.lbResultDiff, Util.checkNum(Math.abs(sale - paid)));
+    Views.setText(v?.lbResultSell, Util.checkNum(sale));
+    Views.setText(v?.lbResultBuy, Util.checkNum(paid));
+    Views.setText(v?.lbResultDiff, Util.checkNum(Math.abs(sale - paid)));
     const gain = paid <= sale;
-    this.setText(v?.lbResultCaption, gain ? "盈利" : "亏损");
+    Views.setText(v?.lbResultCaption, gain ? "盈利" : "亏损");
     if (v?.lbResultCaption) v.lbResultCaption.color = gain ? GAIN_COLOR : LOSS_COLOR;
     if (v?.lbResultDiff) v.lbResultDiff.color = gain ? GAIN_COLOR : LOSS_COLOR;
-    this.showNode(v?.btnHuiBen, !gain);
+    Views.show(v?.btnHuiBen, !gain);
     KelSdkUtils.instance.hideBanner();
     KelSdkUtils.instance.showNativeImage();
   }
@@ -381,7 +382,7 @@ export class FeiPinPop extends Component {
       const loss = Math.abs(this.chuShouNum - this.maiRuNum);
       PlayerData.instance.addCoin(loss);
       Toast.makeText(null, Util.formatStr("+%s", loss), Toast.LENGTH_SHORT, true);
-      this.showNode(this.view?.btnHuiBen, false);
+      Views.show(this.view?.btnHuiBen, false);
     });
   }
 
@@ -393,7 +394,7 @@ export class FeiPinPop extends Component {
     Toast.makeText(null, Util.formatStr("+%s", total), Toast.LENGTH_SHORT, true);
     PlayerData.instance.addCoin(total);
     this.isClick = false;
-    this.showNode(this.view?.result, false);
+    Views.show(this.view?.result, false);
     this.putAll(this.view?.chuLots);
     this.heZiNum = Util.getRandomInt(1, 3);
     this.setViewState(FeiPinPage.ND_SHOU);
@@ -412,20 +413,12 @@ export class FeiPinPop extends Component {
   // --- helpers --------------------------------------------------------------------------------------------------
 
   showLbCoin(coin: number): void {
-    this.setText(this.view?.lbCoin, String(coin));
+    Views.setText(this.view?.lbCoin, String(coin));
   }
 
   private putAll(layer: Node | null | undefined): void {
     if (!layer) return;
     for (const child of [...layer.children].reverse()) PoolManager.instance.putNode(child);
-  }
-
-  private setText(label: Label | null | undefined, text: string): void {
-    if (label) label.string = text;
-  }
-
-  private showNode(node: Node | null | undefined, on: boolean): void {
-    if (node) node.active = on;
   }
 }
 registerComponent("FeiPinPop", FeiPinPop);
