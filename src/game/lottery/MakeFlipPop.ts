@@ -213,7 +213,7 @@ export class MakeFlipPop extends Component implements FlipTable {
     const make = this.pokerItemPrefab;
     const data = this.lvData;
     if (!parent || !make || !data) return;
-    for (const n of [...parent.children].reverse()) PoolManager.instance.putNode(n);
+    PoolManager.instance.putChildren(parent);
     for (let k = 0; k < CARD_COUNT; k++) {
       const card = PoolManager.instance.getNode(make, parent).getComponent(FlipPokerItem);
       const pos = { x: GRID.x0 + GRID.dx * (k % 3), y: GRID.y0 + GRID.dy * Math.floor(k / 3) };

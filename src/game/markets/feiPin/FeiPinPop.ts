@@ -135,8 +135,8 @@ export class FeiPinPop extends Component {
     }
     const truck = this.view?.truck;
     if (truck) Tween.stopAllByTarget(truck);
-    this.putAll(this.view?.truckLots);
-    this.putAll(this.view?.chuLots);
+    PoolManager.instance.putChildren(this.view?.truckLots);
+    PoolManager.instance.putChildren(this.view?.chuLots);
   }
 
   setViewState(page: FeiPinPage): void {
@@ -167,7 +167,7 @@ export class FeiPinPop extends Component {
     this.randId = [];
     this.heZiId = [];
     const layer = this.view?.truckLots;
-    this.putAll(layer);
+    PoolManager.instance.putChildren(layer);
     if (!layer || this.shouPrefabs.length === 0) return;
     const { boxes, scrap } = this.getAllId();
     for (let i = 0; i < this.heZiNum && boxes.length > 0; i++) {
@@ -235,7 +235,7 @@ export class FeiPinPop extends Component {
     tween(truck)
       .to(2, { y: -(engine.view.visibleSize.height / 2) - 900 })
       .call(() => {
-        this.putAll(v?.truckLots);
+        PoolManager.instance.putChildren(v?.truckLots);
         this.createFeiPinChuSHouItem();
         this.setViewState(FeiPinPage.ND_CHU_SHOU);
       })
@@ -395,7 +395,7 @@ export class FeiPinPop extends Component {
     PlayerData.instance.addCoin(total);
     this.isClick = false;
     Views.show(this.view?.result, false);
-    this.putAll(this.view?.chuLots);
+    PoolManager.instance.putChildren(this.view?.chuLots);
     this.heZiNum = Util.getRandomInt(1, 3);
     this.setViewState(FeiPinPage.ND_SHOU);
     this.createFeiPinItem();
@@ -414,11 +414,6 @@ export class FeiPinPop extends Component {
 
   showLbCoin(coin: number): void {
     Views.setText(this.view?.lbCoin, String(coin));
-  }
-
-  private putAll(layer: Node | null | undefined): void {
-    if (!layer) return;
-    for (const child of [...layer.children].reverse()) PoolManager.instance.putNode(child);
   }
 }
 registerComponent("FeiPinPop", FeiPinPop);

@@ -147,9 +147,7 @@ export class milkMarketPop extends Component {
   onDisable(): void {
     this.unsubscribeDay();
     ClientEvent.off(Constants.EVENT_NAME.UPDATE_COIN, this.showLbCoin, this);
-    const layer = this.view?.ndCustomer;
-    if (!layer) return;
-    for (const child of [...layer.children].reverse()) PoolManager.instance.putNode(child);
+    PoolManager.instance.putChildren(this.view?.ndCustomer);
   }
 
   update(): void {
