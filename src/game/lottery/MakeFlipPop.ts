@@ -12,6 +12,7 @@ import Util from "../framework/Util";
 import { FlipPokerItem, type FlipTable } from "../listItem/makeMoney/flip/FlipPokerItem";
 import { RewardVideo } from "../mainGame/RewardVideo";
 import { MiniGameShell } from "../popPanel/MiniGameShell";
+import { LvRowLists } from "./LvRowLists";
 
 const CARD_COUNT = 9;
 /** The two cards that compete for the first place of every deal. */
@@ -129,19 +130,18 @@ export class MakeFlipPop extends Component implements FlipTable {
 
   /** The row as fresh lists, or null when it cannot deal nine cards with 0 or 5 first. */
   static parseRow(row: Record<string, unknown> | undefined): FlipLvData | null {
-    if (!row) return null;
-    const nums = (key: string) => Util.strToArrInt(String(row[key] ?? ""), "_");
-    const data: FlipLvData = {
-      ItemIdx: nums("ItemIdx"),
-      ItemWeight: nums("ItemWeight"),
-      ItemCount: nums("ItemCount"),
-      Success: nums("Success"),
-      ItemDes: Util.strToArr(String(row.ItemDes ?? ""), "_"),
-    };
+    const data: FlipLvData | null = LvRowLists.parse(row, {
+      ItemIdx: "nums",
+      ItemWeight: "nums",
+      ItemCount: "nums",
+      Success: "nums",
+      ItemDes: "texts",
+    });
+    if (!data) return null;
     const n = data.ItemIdx.length;
-    const parallel = [data.ItemWeight, data.ItemCount, data.Success, data.ItemDes].every((l) => l.length === n);
+    const parallel = LvRowLists.sameLength(n, data.ItemWeight, data.ItemCount, data.Success, data.ItemDes);
     const firstDrawable = (data.Success[TOP_CARD] ?? 0) + (data.Success[SPECIAL_CARD] ?? 0) > 0;
-    const dealable = data.Success.filter((w) => w > 0).length >= CARD_COUNT;
+    const dealable = LvRowLists.drawable(data.Success) >= CARD_COUNT;
     return parallel && n >= CARD_COUNT && firstDrawable && dealable ? data : null;
   }
 
