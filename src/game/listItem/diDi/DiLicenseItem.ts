@@ -7,7 +7,7 @@ import PlayerData from "../../framework/PlayerData";
 import Toast from "../../framework/Toast";
 import { UIManager } from "../../framework/UiManager";
 import Util from "../../framework/Util";
-import { RewardVideo } from "../../mainGame/RewardVideo";
+import { VideoGate } from "../../mainGame/VideoGate";
 import { vornIndex as vorn } from "../../vornIndex";
 
 const DI = Constants.UI_POP_DI_DI;
@@ -21,7 +21,7 @@ export class DiLicenseItem extends Component {
   money = 0;
   /** What the row's button charges: the retest fee once the retest mark is set. */
   fee = 0;
-  private busy = false;
+  private readonly video = new VideoGate();
 
   onLoad(): void {
     this.node
@@ -91,10 +91,7 @@ export class DiLicenseItem extends Component {
   /** Early sign-up: no fee, and the retest mark stays as it is. */
   onClickVideo(): void {
     AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK);
-    if (this.busy) return;
-    this.busy = true;
-    RewardVideo.rewarded("", (watched) => {
-      this.busy = false;
+    this.video.play("", (watched) => {
       if (!watched) return;
       vorn.td.track("视频驾照提前报名");
       this.toGo();
