@@ -13,6 +13,7 @@ import { Make12Item } from "../listItem/makeMoney/make12/Make12Item";
 import type { NumBoardPop } from "../mainGame/NumBoardPop";
 import { RewardVideo } from "../mainGame/RewardVideo";
 import { vornIndex as vorn } from "../vornIndex";
+import { StakeCheck } from "../popPanel/StakeCheck";
 
 /** Draws a day starts with, and what each watched video adds. */
 const DAILY_DRAWS = 5;
@@ -160,18 +161,19 @@ export class Make12Pop extends Component {
     }
     this.clickFlag = false;
     this.playClick();
-    const player = PlayerData.instance;
-    if (this.moneyCount > player.coin) {
-      UIManager.instance.showDialog(Constants.UI_POP_NAME.MONEY_POP, [], () => {
+    const paid = StakeCheck.pay(this.moneyCount, {
+      zeroAllowed: true,
+      silentShortage: true,
+      onGiftShown: () => {
         this.clickFlag = true;
-      });
-      return;
-    }
-    this.make12DataInfo.curCount += 1;
-    this.updateBtn();
-    this.saveData();
-    player.addCoin(this.moneyCount, false);
-    Toast.makeText(null, Util.formatStr("-%s", this.moneyCount), Toast.LENGTH_SHORT, true, true);
+      },
+      onPaid: () => {
+        this.make12DataInfo.curCount += 1;
+        this.updateBtn();
+        this.saveData();
+      },
+    });
+    if (!paid) return;
     this.showNotTouch(true);
     this.clickFlag = true;
     this.scheduleOnce(this.openGetPage, REVEAL_DELAY);

@@ -1,10 +1,8 @@
 import type { Label } from "../../engine";
-import Constants from "../framework/Constants";
 import PlayerData from "../framework/PlayerData";
 import Toast from "../framework/Toast";
-import { UIManager } from "../framework/UiManager";
 import Util from "../framework/Util";
-import { vornIndex as vorn } from "../vornIndex";
+import { StakeCheck } from "./StakeCheck";
 
 /** Stake ladder of the buttons that carry an index "1".."4" instead of the amount. */
 const STAKE_LADDER: readonly number[] = [100, 10000, 100000, 1000000];
@@ -31,21 +29,12 @@ export class MiniGameShell {
    * toast "钞票不足" and the coin gift open over the game and the answer is false. A debt covers no stake.
    */
   static payStake(stake: number, trackLabel = ""): boolean {
-    const player = PlayerData.instance;
-    if (!(stake > 0) || stake > player.coin) {
-      MiniGameShell.shortage();
-      return false;
-    }
-    player.addCoin(stake, false);
-    Toast.makeText(null, Util.formatStr("-%s", stake), Toast.LENGTH_SHORT, true, true);
-    if (trackLabel) vorn.td.track(trackLabel);
-    return true;
+    return StakeCheck.pay(stake, { trackLabel });
   }
 
   /** The shortage answer: the plain toast, then the coin gift over the game. */
   static shortage(): void {
-    Toast.makeText(null, Constants.TOAST_TIP.notEnoughCoin, Toast.LENGTH_SHORT);
-    UIManager.instance.showDialog(Constants.UI_POP_NAME.MONEY_POP, []);
+    StakeCheck.shortage();
   }
 
   /** Shows a round's result: "+win" in the gain look for a win, else the signed result ("0", "-500") as a loss. */

@@ -27,6 +27,7 @@ import { vornIndex as vorn } from "../../vornIndex";
 import { CatMarketTables, CatTextKind } from "./CatMarketTables";
 import { type CatOffer, CatOfferDraw, CatWashStep } from "./CatOfferDraw";
 import { Views } from "../../common/Views";
+import { StakeCheck } from "../../popPanel/StakeCheck";
 
 const KEY = Constants.LOCAL_CACHE;
 const POP_PATH = Constants.UI_POP_CBD_PARK.CAT_MARKET_POP;
@@ -516,9 +517,8 @@ export class CatMarketPop extends Component {
   }
 
   private notEnoughCoin(): void {
-    Toast.makeText(null, Constants.TOAST_TIP.notEnoughCoin, Toast.LENGTH_SHORT);
     this.clickFlag = true;
-    UIManager.instance.showDialog(Constants.UI_POP_NAME.MONEY_POP);
+    StakeCheck.shortage();
   }
 
   private playClick(): void {

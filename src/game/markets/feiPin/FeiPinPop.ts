@@ -27,6 +27,7 @@ import { vornIndex as vorn } from "../../vornIndex";
 import { FeiPinPicture } from "./FeiPinPicture";
 import type { FeiPinView } from "./FeiPinView";
 import { Views } from "../../common/Views";
+import { StakeCheck } from "../../popPanel/StakeCheck";
 
 /** The dialog's pages. */
 export enum FeiPinPage {
@@ -220,14 +221,7 @@ export class FeiPinPop extends Component {
   ndShou_ClickShou(): void {
     const total = this.getShouXiaCion();
     AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK);
-    const player = PlayerData.instance;
-    if (player.coin < total) {
-      UIManager.instance.showDialog(Constants.UI_POP_NAME.MONEY_POP, []);
-      Toast.makeText(null, Constants.TOAST_TIP.notEnoughCoin, Toast.LENGTH_SHORT);
-      return;
-    }
-    Toast.makeText(null, Util.formatStr("-%s", total), Toast.LENGTH_SHORT, true, true);
-    player.addCoin(total, false);
+    if (!StakeCheck.pay(total, { zeroAllowed: true, toastFirst: true })) return;
     const v = this.view;
     Views.show(v?.shouBtns, false);
     const truck = v?.truck;

@@ -13,6 +13,7 @@ import { KelSdkUtils } from "../../tvqSdk/KelSdkUtils";
 import { milkCharacter } from "./milkCharacter";
 import { MilkPage, type MilkShopData, MilkShopStore } from "./MilkShopData";
 import { Views } from "../../common/Views";
+import { StakeCheck } from "../../popPanel/StakeCheck";
 
 type Row = Record<string, unknown>;
 type Range = [number, number];
@@ -260,8 +261,7 @@ export class milkMarketPop extends Component {
   chooseClickBuyBtn(): void {
     const player = PlayerData.instance;
     if (player.coin < this.choosePrice) {
-      UIManager.instance.showDialog(Constants.UI_POP_NAME.MONEY_POP, []);
-      Toast.makeText(null, Constants.TOAST_TIP.notEnoughCoin, Toast.LENGTH_SHORT);
+      StakeCheck.shortage();
       return;
     }
     this.record.index = MilkPage.SELECT_NAME;

@@ -1,14 +1,13 @@
 import { Button, Component, type Label, type Node, instantiate, registerComponent } from "../../../engine";
-import Constants from "../../framework/Constants";
 import PlayerData from "../../framework/PlayerData";
 import Toast from "../../framework/Toast";
-import { UIManager } from "../../framework/UiManager";
 import Util from "../../framework/Util";
 import GameDataMgr from "../../gameData/GameDataMgr";
 import type TreasureBackPackData from "../../gameData/TreasureBackPackData";
 import { type CfgTreasure, copyTreasure } from "./ConfigTreasure";
 import type { TreasureSelectPanel } from "./TreasureSelectPanel";
 import { TreasurePop } from "./TreasurePop";
+import { StakeCheck } from "../../popPanel/StakeCheck";
 
 const MODEL_SCALE = 0.5;
 
@@ -79,10 +78,9 @@ export class TreasureSelectInfoPanel extends Component {
       this.selectPanel?.setBuySelectItem();
       return;
     }
-    UIManager.instance.showDialog(Constants.UI_POP_NAME.MONEY_POP, [], () => {
+    StakeCheck.shortage(() => {
       this.clickFlag = true;
     });
-    Toast.makeText(null, Constants.TOAST_TIP.notEnoughCoin, Toast.LENGTH_SHORT);
   }
 
   onClickToBack(): void {

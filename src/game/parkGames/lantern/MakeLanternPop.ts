@@ -11,10 +11,10 @@ import Util from "../../framework/Util";
 import { LanternAnswerItem } from "../../listItem/makeMoney/lantern/LanternAnswerItem";
 import { LanternSelectItem } from "../../listItem/makeMoney/lantern/LanternSelectItem";
 import { RewardVideo } from "../../mainGame/RewardVideo";
-import { MiniGameShell } from "../../popPanel/MiniGameShell";
 import { KelSdkUtils } from "../../tvqSdk/KelSdkUtils";
 import { vornIndex as vorn } from "../../vornIndex";
 import { ParkGameKit } from "../ParkGameKit";
+import { StakeCheck } from "../../popPanel/StakeCheck";
 
 /** The entry fee of every run, and the prizes of a run answered all correctly, by its length. */
 const FEE = 1000;
@@ -121,13 +121,7 @@ export class MakeLanternPop extends Component {
 
   /** Takes the fee, or answers the shortage with the coin gift; true when paid. */
   private payFee(): boolean {
-    if (PlayerData.instance.coin < FEE) {
-      MiniGameShell.shortage();
-      return false;
-    }
-    Toast.makeText(null, Util.formatStr("-%s", FEE), Toast.LENGTH_SHORT, true, true);
-    PlayerData.instance.addCoin(FEE, false);
-    return true;
+    return StakeCheck.pay(FEE, { toastFirst: true });
   }
 
   onClickGame(data: string): void {

@@ -1,13 +1,11 @@
 import { Component, Label, registerComponent } from "../../../engine";
 import { AudioManager } from "../../framework/AudioManager";
 import Constants from "../../framework/Constants";
-import PlayerData from "../../framework/PlayerData";
-import Toast from "../../framework/Toast";
-import { UIManager } from "../../framework/UiManager";
 import Util from "../../framework/Util";
 import type { NumBoardPop } from "../../mainGame/NumBoardPop";
 import { ParkGameKit } from "../ParkGameKit";
 import { MINESWEEP_MODELS } from "./MineSweepTypes";
+import { StakeCheck } from "../../popPanel/StakeCheck";
 
 /** What the game setup tells its dialog. */
 export interface MineSweepModelHost {
@@ -88,19 +86,19 @@ export class MakeMineSweepModelPanel extends Component {
   onClickPlay(): void {
     if (!this.clickFlag) return;
     AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK);
-    const player = PlayerData.instance;
-    if (player.coin < this.selectPrice) {
-      this.clickFlag = false;
-      UIManager.instance.showDialog(Constants.UI_POP_NAME.MONEY_POP, [], () => {
+    StakeCheck.pay(this.selectPrice, {
+      zeroAllowed: true,
+      onShortage: () => {
+        this.clickFlag = false;
+      },
+      onGiftShown: () => {
         this.clickFlag = true;
-      });
-      Toast.makeText(null, Constants.TOAST_TIP.notEnoughCoin, Toast.LENGTH_SHORT);
-      return;
-    }
-    this.numBoard?.onHideBoard();
-    player.addCoin(this.selectPrice, false);
-    this.host?.onClickPlay(this.selectModelInx, this.bombCount);
-    Toast.makeText(null, Util.formatStr("-%s", this.selectPrice), Toast.LENGTH_SHORT, true, true);
+      },
+      onPaid: () => {
+        this.numBoard?.onHideBoard();
+        this.host?.onClickPlay(this.selectModelInx, this.bombCount);
+      },
+    });
   }
 
   onClickClose(): void {
