@@ -6,7 +6,6 @@ import { localConfig } from "../framework/LocalConfig";
 import PlayerData from "../framework/PlayerData";
 import { PoolManager } from "../framework/PoolManager";
 import Toast from "../framework/Toast";
-import { UIManager } from "../framework/UiManager";
 import Util from "../framework/Util";
 import { FA_ID, FafafaGuaitem } from "../listItem/makeMoney/fafafa/FafafaGuaitem";
 import { FafafaGuaitemTouch } from "../listItem/makeMoney/fafafa/FafafaGuaitemTouch";
@@ -559,12 +558,7 @@ export class FafafaPop extends Component {
   }
 
   onClickClose(): void {
-    if (!this.clickFlag) return;
-    this.clickFlag = false;
-    UIManager.instance.hideDialog(Constants.UI_POP_MONKEY_PARk.MAKE_FAFAFA_POP, () => {
-      this.clickFlag = true;
-    });
-    AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK);
+    MiniGameShell.closeDialog(this, Constants.UI_POP_MONKEY_PARk.MAKE_FAFAFA_POP);
   }
 }
 registerComponent("FafafaPop", FafafaPop);

@@ -7,13 +7,13 @@ import PlayerData from "../framework/PlayerData";
 import StorageManager from "../framework/StorageManager";
 import Time from "../framework/Time";
 import Toast from "../framework/Toast";
-import { UIManager } from "../framework/UiManager";
 import Util from "../framework/Util";
 import { Make12Item } from "../listItem/makeMoney/make12/Make12Item";
 import type { NumBoardPop } from "../mainGame/NumBoardPop";
 import { RewardVideo } from "../mainGame/RewardVideo";
 import { vornIndex as vorn } from "../vornIndex";
 import { StakeCheck } from "../popPanel/StakeCheck";
+import { MiniGameShell } from "../popPanel/MiniGameShell";
 
 /** Draws a day starts with, and what each watched video adds. */
 const DAILY_DRAWS = 5;
@@ -286,12 +286,7 @@ export class Make12Pop extends Component {
   }
 
   onClickClose(): void {
-    if (!this.clickFlag) return;
-    this.clickFlag = false;
-    UIManager.instance.hideDialog(Constants.UI_POP_MONKEY_PARk.MAKE_12_POP, () => {
-      this.clickFlag = true;
-    });
-    this.playClick();
+    MiniGameShell.closeDialog(this, Constants.UI_POP_MONKEY_PARk.MAKE_12_POP);
   }
 
   /** The day's record from the save; a new calendar day (or no readable record) starts again at 0 of 5. */

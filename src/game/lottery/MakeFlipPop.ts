@@ -7,7 +7,6 @@ import { localConfig } from "../framework/LocalConfig";
 import PlayerData from "../framework/PlayerData";
 import { PoolManager } from "../framework/PoolManager";
 import Toast from "../framework/Toast";
-import { UIManager } from "../framework/UiManager";
 import Util from "../framework/Util";
 import { FlipPokerItem, type FlipTable } from "../listItem/makeMoney/flip/FlipPokerItem";
 import { RewardVideo } from "../mainGame/RewardVideo";
@@ -345,12 +344,7 @@ export class MakeFlipPop extends Component implements FlipTable {
   }
 
   onClickClose(): void {
-    if (!this.clickFlag) return;
-    this.clickFlag = false;
-    UIManager.instance.hideDialog(Constants.UI_POP_MONKEY_PARk.MAKE_FLIP_POP, () => {
-      this.clickFlag = true;
-    });
-    AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK);
+    MiniGameShell.closeDialog(this, Constants.UI_POP_MONKEY_PARk.MAKE_FLIP_POP);
   }
 }
 registerComponent("MakeFlipPop", MakeFlipPop);

@@ -15,6 +15,7 @@ import { KelSdkUtils } from "../../tvqSdk/KelSdkUtils";
 import { vornIndex as vorn } from "../../vornIndex";
 import { ParkGameKit } from "../ParkGameKit";
 import { StakeCheck } from "../../popPanel/StakeCheck";
+import { MiniGameShell } from "../../popPanel/MiniGameShell";
 
 /** The entry fee of every run, and the prizes of a run answered all correctly, by its length. */
 const FEE = 1000;
@@ -64,7 +65,7 @@ export class MakeLanternPop extends Component {
   isClickTips = false;
 
   onLoad(): void {
-    const bind = (name: string, handler: (data: string) => void) => ParkGameKit.onClick(this.node, name, handler);
+    const bind = (name: string, handler: (data: string) => void) => MiniGameShell.onClick(this.node, name, handler);
     bind("btnClose", () => this.onClickClose());
     bind("btnGame1", (data) => this.onClickGame(data));
     bind("btnGame2", (data) => this.onClickGame(data));
@@ -305,7 +306,7 @@ export class MakeLanternPop extends Component {
   }
 
   onClickClose(): void {
-    ParkGameKit.closeDialog(this, Constants.UI_POP_MONKEY_PARk.MAKE_LANTERN_POP);
+    MiniGameShell.closeDialog(this, Constants.UI_POP_MONKEY_PARk.MAKE_LANTERN_POP);
   }
 }
 registerComponent("MakeLanternPop", MakeLanternPop);

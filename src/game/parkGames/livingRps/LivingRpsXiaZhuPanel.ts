@@ -3,10 +3,10 @@ import { AudioManager } from "../../framework/AudioManager";
 import Constants from "../../framework/Constants";
 import Util from "../../framework/Util";
 import type { NumBoardPop } from "../../mainGame/NumBoardPop";
-import { ParkGameKit } from "../ParkGameKit";
 import type { LivingRpsPop } from "./LivingRpsPop";
 import type { LIVINGRPS_MODE_DATA } from "./LivingRpsTypes";
 import { StakeCheck } from "../../popPanel/StakeCheck";
+import { MiniGameShell } from "../../popPanel/MiniGameShell";
 
 /** Start button places: beside the amount box when the stake is typed, else centred. */
 const PLAY_X_WITH_INPUT = 130;
@@ -27,10 +27,10 @@ export class LivingRpsXiaZhuPanel extends Component {
 
   onLoad(): void {
     for (const [side, item] of this.itemArr.entries()) {
-      ParkGameKit.onClick(item.parent ?? this.node, item.name, () => this.onClickItem(side));
+      MiniGameShell.onClick(item.parent ?? this.node, item.name, () => this.onClickItem(side));
     }
-    ParkGameKit.onClick(this.node, "btnPlay", () => this.onClickPlay());
-    ParkGameKit.onClick(this.node, "btnInput", () => this.onClickInputKuang());
+    MiniGameShell.onClick(this.node, "btnPlay", () => this.onClickPlay());
+    MiniGameShell.onClick(this.node, "btnInput", () => this.onClickInputKuang());
     if (this.numBoard) {
       this.numBoard.outKeyBoardStrFun = (text) => this.outKeyBoardStrFun(text);
       this.numBoard.outKeyBoardSureFun = () => this.outKeyBoardSureFun();

@@ -3,9 +3,9 @@ import { AudioManager } from "../../framework/AudioManager";
 import Constants from "../../framework/Constants";
 import Util from "../../framework/Util";
 import type { NumBoardPop } from "../../mainGame/NumBoardPop";
-import { ParkGameKit } from "../ParkGameKit";
 import { MINESWEEP_MODELS } from "./MineSweepTypes";
 import { StakeCheck } from "../../popPanel/StakeCheck";
+import { MiniGameShell } from "../../popPanel/MiniGameShell";
 
 /** What the game setup tells its dialog. */
 export interface MineSweepModelHost {
@@ -30,11 +30,11 @@ export class MakeMineSweepModelPanel extends Component {
       this.numBoard.outKeyBoardSureFun = () => this.outKeyBoardSureFun();
     }
     MINESWEEP_MODELS.forEach((_, i) => {
-      ParkGameKit.onClick(this.node, `item${i}`, () => this.onClickItem(i));
+      MiniGameShell.onClick(this.node, `item${i}`, () => this.onClickItem(i));
     });
-    ParkGameKit.onClick(this.node, "btnInput", () => this.onClickInput());
-    ParkGameKit.onClick(this.node, "btnPlay", () => this.onClickPlay());
-    ParkGameKit.onClick(this.node, "btnClose", () => this.onClickClose());
+    MiniGameShell.onClick(this.node, "btnInput", () => this.onClickInput());
+    MiniGameShell.onClick(this.node, "btnPlay", () => this.onClickPlay());
+    MiniGameShell.onClick(this.node, "btnClose", () => this.onClickClose());
   }
 
   resetInfo(stake: number): void {
