@@ -5,19 +5,25 @@ import Util from "../../framework/Util";
 import GameDataMgr from "../../gameData/GameDataMgr";
 import type TreasureBackPackData from "../../gameData/TreasureBackPackData";
 import { type CfgTreasure, copyTreasure } from "./ConfigTreasure";
-import type { TreasureSelectPanel } from "./TreasureSelectPanel";
-import { TreasurePop } from "./TreasurePop";
+import type { TreasureHost } from "./TreasureHost";
 import { StakeCheck } from "../../popPanel/StakeCheck";
 
 const MODEL_SCALE = 0.5;
 
+/** What the purchase panel tells the shelf: the picked antique was bought. */
+export interface TreasureShelfHost {
+  setBuySelectItem(): void;
+}
+
 /** The purchase panel over the shelf: buy the tapped antique, then keep it, appraise it or resell it at once. */
 export class TreasureSelectInfoPanel extends Component {
+  /** The stall, handed in when the dialog is built. */
+  host: TreasureHost | null = null;
   treasureCfg: CfgTreasure | null = null;
   treasureData: TreasureBackPackData | null = null;
   sellPriceNum = 0;
   clickFlag = true;
-  selectPanel: TreasureSelectPanel | null = null;
+  selectPanel: TreasureShelfHost | null = null;
 
   tex: Label | null = null;
   texBuy: Label | null = null;
@@ -48,7 +54,7 @@ export class TreasureSelectInfoPanel extends Component {
     this.setBought(false);
     this.treasure?.destroyAllChildren();
     const shownFor = this.treasureCfg;
-    TreasurePop.instance?.loadTreasurePre(cfg.id, (prefab) => {
+    this.host?.loadTreasurePre(cfg.id, (prefab) => {
       if (!this.treasure?.isValid || this.treasureCfg !== shownFor) return;
       const model = instantiate(prefab);
       model.setScale(MODEL_SCALE);
@@ -93,7 +99,7 @@ export class TreasureSelectInfoPanel extends Component {
     const data = this.treasureData;
     this.playClick();
     this.node.active = false;
-    if (cfg && data) TreasurePop.instance?.showJianDing(cfg, data);
+    if (cfg && data) this.host?.showJianDing(cfg, data);
   }
 
   onClickSell(): void {
@@ -113,7 +119,7 @@ export class TreasureSelectInfoPanel extends Component {
   }
 
   private playClick(): void {
-    TreasurePop.instance?.playClick();
+    this.host?.playClick();
   }
 }
 registerComponent("TreasureSelectInfoPanel", TreasureSelectInfoPanel);
