@@ -23,7 +23,6 @@ import Toast from "../../framework/Toast";
 import { UIManager } from "../../framework/UiManager";
 import Util from "../../framework/Util";
 import { RewardVideo } from "../../mainGame/RewardVideo";
-import { MainScene } from "../../scene/MainScene";
 import { KelSdkUtils } from "../../tvqSdk/KelSdkUtils";
 import { vorn } from "../../vornLibs/vorn";
 
@@ -37,11 +36,18 @@ const RED = "texture/common/btnRed";
 
 type Row = Record<string, unknown>;
 
+/** What an equipment row asks of its list. */
+export interface EquipItemHost {
+  /** The list closes and the main screen points at the training game. */
+  closeToTraining(): void;
+}
+
 /**
  * One item of the equipment list: bought with coins, unlocked by videos, awarded by a story key, or the training suit.
  * Owned items are worn with one tap; one item per attribute is worn.
  */
 export class EquipItem extends Component {
+  host: EquipItemHost | null = null;
   lbTitle: Label | null = null;
   lbRd: Label | null = null;
   spHead: Sprite | null = null;
@@ -305,11 +311,7 @@ export class EquipItem extends Component {
   /** The suit is not made yet: the list closes and the main screen points at the training game. */
   onClickToGet(): void {
     KelSdkUtils.instance.showInter();
-    // back on the main screen the offer timer that the bottom bar paused runs again
-    UIManager.instance.hideDialog(UI.EQUIP_POP, () => {
-      MainScene.instance?.showCutPrickTip(true);
-      ClientEvent.dispatchEvent(EV.SET_RICH_TIME_FLAG, true);
-    });
+    this.host?.closeToTraining();
   }
 
   /** Wears or takes off the made suit. */
