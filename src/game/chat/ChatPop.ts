@@ -22,6 +22,7 @@ import Util from "../framework/Util";
 import { ChatBubbleType, ChatListChat, wholeCoins } from "../listItem/chat/ChatListChat";
 import { ChatListItem } from "../listItem/chat/ChatListItem";
 import { KelSdkUtils } from "../tvqSdk/KelSdkUtils";
+import { StakeCheck } from "../popPanel/StakeCheck";
 
 /** One of the bubble rows made when the phone loads. */
 interface ChatChild {
@@ -356,8 +357,7 @@ export class ChatPop extends Component {
     const amount = this.packetAmount();
     const player = PlayerData.instance;
     if (player.coin < amount) {
-      UIManager.instance.showDialog(Constants.UI_POP_NAME.MONEY_POP);
-      Toast.makeText(null, Constants.TOAST_TIP.notEnoughCoin, Toast.LENGTH_SHORT);
+      StakeCheck.shortage();
       return;
     }
     this.clickFlag = false;

@@ -30,6 +30,7 @@ import type { CutPrickPanel } from "./CutPrickPanel";
 import { CutPrickPanelBase, type CutPrickPanelHost } from "./CutPrickPanelBase";
 import { CutPrickTip } from "./CutPrickTip";
 import { CutPrickToolChipBase } from "./Tool/CutPrickToolChipBase";
+import { Views } from "../common/Views";
 
 const UI = Constants.UI_CUTPRICK;
 const EV = Constants.EVENT_NAME;
@@ -147,8 +148,8 @@ export class CutPrick extends Component implements CutPrickPanelHost {
   }
 
   private subscribe(): void {
-    ClientEvent.on(EV.CUTPRICK_COIN, (total: number) => this.setLabel(this.lbCoin, Util.numToStr(total)), this);
-    ClientEvent.on(EV.CUTPRICK_EXP, (total: number) => this.setLabel(this.lbExp, Util.numToStr(total)), this);
+    ClientEvent.on(EV.CUTPRICK_COIN, (total: number) => Views.setText(this.lbCoin, Util.numToStr(total)), this);
+    ClientEvent.on(EV.CUTPRICK_EXP, (total: number) => Views.setText(this.lbExp, Util.numToStr(total)), this);
     ClientEvent.on(EV.CUTPRICK_TOOL_USE, () => this.setUseTool(), this);
     ClientEvent.on(EV.CUTPRICK_TOOL_UP, (up: { id: number; lv: number }) => this.onToolUp(up), this);
     ClientEvent.on(EV.CUTPRICK_POWER, () => this.showPower(), this);
@@ -167,8 +168,8 @@ export class CutPrick extends Component implements CutPrickPanelHost {
     this.naiLi?.setValue(this.naiLiMax, false);
     this.showNaiLi();
     const data = GameDataMgr.instance;
-    this.setLabel(this.lbCoin, Util.numToStr(data.getCurPrickCoin()));
-    this.setLabel(this.lbExp, Util.numToStr(data.getCurPrickExp()));
+    Views.setText(this.lbCoin, Util.numToStr(data.getCurPrickCoin()));
+    Views.setText(this.lbExp, Util.numToStr(data.getCurPrickExp()));
     this.setUseTool();
     this.setChallengePopState(false);
     this.setChallengePanelState(false);
@@ -215,7 +216,7 @@ export class CutPrick extends Component implements CutPrickPanelHost {
     const value = this.naiLi?.curValue ?? 0;
     const cap = this.naiLi?.maxValue ?? this.naiLiMax;
     const label = this.naiLi?.getComponent(Label) ?? null;
-    this.setLabel(label, `${Math.floor(value)}/${Math.floor(cap)}${Util.formatStr("(%s/s)", plain(this.naiLiAdd))}`);
+    Views.setText(label, `${Math.floor(value)}/${Math.floor(cap)}${Util.formatStr("(%s/s)", plain(this.naiLiAdd))}`);
     if (this.naiLiBar) this.naiLiBar.fillRange = cap > 0 ? Math.min(1, value / cap) : 0;
   }
 
@@ -253,7 +254,7 @@ export class CutPrick extends Component implements CutPrickPanelHost {
   }
 
   private showPower(): void {
-    this.setLabel(this.lbPower, plain(CutPrickData.getPower(false)));
+    Views.setText(this.lbPower, plain(CutPrickData.getPower(false)));
   }
 
   setUseYao(use: CutPrickYaoUse): void {
@@ -423,10 +424,6 @@ export class CutPrick extends Component implements CutPrickPanelHost {
   /** A dialog that is not in this build says so instead of leaving the button dead. */
   private openDialog(path: string, onShown?: () => void): void {
     UIManager.instance.showDialog(path, [], onShown, () => Toast.makeText(null, NOT_YET_TEXT));
-  }
-
-  private setLabel(label: Label | null, text: string): void {
-    if (label) label.string = text;
   }
 }
 

@@ -9,7 +9,6 @@ import type CutPrickLevelData from "../gameData/CutPrickLevelData";
 import { KelSdkUtils } from "../tvqSdk/KelSdkUtils";
 import ConfigCutPrickLevel, { type CfgCutPrickLevel } from "./Config/ConfigCutPrickLevel";
 import { PRICK_VALUE_TYPE } from "./Config/CutPrickEnum";
-import { CutPrick } from "./CutPrick";
 import { CutPrickItemBase } from "./CutPrickItemBase";
 
 const EV = Constants.EVENT_NAME;
@@ -31,6 +30,8 @@ const GUIDE_AFTER_DIALOG = 3;
 export interface CutPrickLevelHost {
   onClickItemUp(): void;
   closeForGuide(): void;
+  /** The training screen's tutorial goes on at the step. */
+  resumeGuide(step: number): void;
 }
 
 /** One stat of the stat shop: its level, value and step, bought with chopping coins or ten levels by video. */
@@ -124,7 +125,7 @@ export class CutPrickLevelItem extends CutPrickItemBase {
     if (store.getCutPrickGuiDeInx() !== GUIDE_IN_DIALOG) return;
     this.levelPop?.closeForGuide();
     store.setCutPrickGuiDeInx(GUIDE_AFTER_DIALOG);
-    CutPrick.instance?.setGuiDeState(true, GUIDE_AFTER_DIALOG);
+    this.levelPop?.resumeGuide(GUIDE_AFTER_DIALOG);
     KelSdkUtils.instance.showBanner();
   }
 }

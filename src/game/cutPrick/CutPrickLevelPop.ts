@@ -3,6 +3,7 @@ import Constants from "../framework/Constants";
 import { UIManager } from "../framework/UiManager";
 import { KelSdkUtils } from "../tvqSdk/KelSdkUtils";
 import ConfigCutPrickLevel from "./Config/ConfigCutPrickLevel";
+import { CutPrick } from "./CutPrick";
 import { CutPrickLevelItem } from "./CutPrickLevelItem";
 import { CutPrickViewBase } from "./CutPrickViewBase";
 
@@ -55,6 +56,10 @@ export class CutPrickLevelPop extends CutPrickViewBase {
   /** The tutorial's upgrade closes the dialog by itself. */
   closeForGuide(): void {
     UIManager.instance.hideDialog(Constants.UI_CUTPRICK.LEVEL_UP);
+  }
+
+  resumeGuide(step: number): void {
+    CutPrick.instance?.setGuiDeState(true, step);
   }
 
   onClickClose(): void {

@@ -5,14 +5,14 @@ import Constants from "../framework/Constants";
 import PlayerData from "../framework/PlayerData";
 import { UIManager } from "../framework/UiManager";
 import Util from "../framework/Util";
-import { RewardVideo } from "../mainGame/RewardVideo";
+import { VideoGate } from "../mainGame/VideoGate";
 import { vornIndex as vorn } from "../vornIndex";
 
 const EV = Constants.EVENT_NAME;
 
 /** The driving job's bankruptcy: a watched video clears the debt, the other button leaves for the main screen. */
 export class DiBankruptPop extends Component {
-  busy = false;
+  readonly video = new VideoGate();
 
   onLoad(): void {
     this.node
@@ -26,7 +26,7 @@ export class DiBankruptPop extends Component {
   }
 
   show(): void {
-    this.busy = false;
+    this.video.reset();
     const label = this.node.findDeep("lbMoney")?.getComponent(Label);
     if (label) label.string = this.checkNum(PlayerData.instance.coin);
   }
@@ -37,11 +37,9 @@ export class DiBankruptPop extends Component {
   }
 
   onClickVideo(): void {
-    if (this.busy) return;
-    this.busy = true;
+    if (this.video.busy) return;
     AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK);
-    RewardVideo.rewarded("", (watched) => {
-      this.busy = false;
+    this.video.play("", (watched) => {
       if (!watched) return;
       vorn.td.track("视频清空负债");
       const pd = PlayerData.instance;
@@ -55,7 +53,7 @@ export class DiBankruptPop extends Component {
 
   /** Back to the main screen with the debt kept; the hubs' own bankruptcy handling applies at their next bill. */
   onClickBack(): void {
-    if (this.busy) return;
+    if (this.video.busy) return;
     this.node.active = false;
     UIManager.instance.closeAllPop();
   }

@@ -4,7 +4,7 @@ import ClientEvent from "../framework/ClientEvent";
 import Constants from "../framework/Constants";
 import PlayerData from "../framework/PlayerData";
 import Util from "../framework/Util";
-import { RewardVideo } from "../mainGame/RewardVideo";
+import { VideoGate } from "../mainGame/VideoGate";
 import { vornIndex as vorn } from "../vornIndex";
 
 /** Strength levels from which the gift grows with the level-up cost instead of the level. */
@@ -15,7 +15,7 @@ const LEAST_GIFT = 100;
 /** The gift of the god of wealth: coins for a watched video, offered by the driving screen when money runs short. */
 export class DiGetMoneyPop extends Component {
   money = 0;
-  busy = false;
+  readonly video = new VideoGate();
 
   onLoad(): void {
     this.node
@@ -35,18 +35,16 @@ export class DiGetMoneyPop extends Component {
   }
 
   show(): void {
-    this.busy = false;
+    this.video.reset();
     this.money = DiGetMoneyPop.giftFor(PlayerData.instance.playerInfo?.ATDataInfo?.pLv ?? 1);
     const label = this.node.findDeep("lbMoney")?.getComponent(Label);
     if (label) label.string = Util.formatStr("x%s", this.money);
   }
 
   onClickGetBtn(): void {
-    if (this.busy) return;
-    this.busy = true;
+    if (this.video.busy) return;
     AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK);
-    RewardVideo.rewarded("获得钞票", (watched) => {
-      this.busy = false;
+    this.video.play("获得钞票", (watched) => {
       if (!watched) return;
       PlayerData.instance.addCoin(this.money);
       this.node.active = false;
@@ -56,7 +54,7 @@ export class DiGetMoneyPop extends Component {
 
   /** Declining while in debt leads to the bankruptcy page. */
   onClickCloseBtn(): void {
-    if (this.busy) return;
+    if (this.video.busy) return;
     this.node.active = false;
     AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK);
     if (PlayerData.instance.coin < 0) ClientEvent.dispatchEvent(Constants.EVENT_NAME.SHOW_DI_BANKRUPT);

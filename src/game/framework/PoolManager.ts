@@ -47,6 +47,12 @@ export class PoolManager {
     if (!pool.includes(node)) pool.push(node);
   }
 
+  /** Returns every child of the parent, last first, so pooled siblings come back out in their old order. */
+  putChildren(parent: Node | null | undefined): void {
+    if (!parent) return;
+    for (const child of [...parent.children].reverse()) this.putNode(child);
+  }
+
   /** Spare nodes held for a prefab. */
   size(prefab: unknown): number {
     return this.spares.get(prefab)?.length ?? 0;

@@ -6,7 +6,6 @@ import { localConfig } from "../framework/LocalConfig";
 import PlayerData from "../framework/PlayerData";
 import { PoolManager } from "../framework/PoolManager";
 import Toast from "../framework/Toast";
-import { UIManager } from "../framework/UiManager";
 import Util from "../framework/Util";
 import { FA_ID, FafafaGuaitem } from "../listItem/makeMoney/fafafa/FafafaGuaitem";
 import { FafafaGuaitemTouch } from "../listItem/makeMoney/fafafa/FafafaGuaitemTouch";
@@ -14,6 +13,7 @@ import type { FafafaTrickItem } from "../listItem/makeMoney/fafafa/FafafaTrickIt
 import { FafafaZhongitem } from "../listItem/makeMoney/fafafa/FafafaZhongitem";
 import type { FafafaMask } from "../popPanel/FafafaMask";
 import { MiniGameShell } from "../popPanel/MiniGameShell";
+import { LvRowLists } from "./LvRowLists";
 
 const ICON_COUNT = 20;
 const WIN_NUMBERS = 4;
@@ -121,16 +121,15 @@ export class FafafaPop extends Component {
 
   /** The row as numbers, or null when a pair differs in length, a list is empty or a multiplier is not above 0. */
   static parseRow(row: Record<string, unknown> | undefined): FafafaLvData | null {
-    if (!row) return null;
-    const nums = (key: string) => Util.arrayStringToNumber(Util.strToArr(String(row[key] ?? ""), "_"));
-    const d: FafafaLvData = {
-      ItemIdx: nums("ItemIdx"),
-      ItemDes: nums("ItemDes"),
-      ItemWeight: nums("ItemWeight"),
-      ItemCount: nums("ItemCount"),
-      Success: nums("Success"),
-      CoinLv: nums("CoinLv"),
-    };
+    const d: FafafaLvData | null = LvRowLists.parse(row, {
+      ItemIdx: "nums",
+      ItemDes: "nums",
+      ItemWeight: "nums",
+      ItemCount: "nums",
+      Success: "nums",
+      CoinLv: "nums",
+    });
+    if (!d) return null;
     const pairs: Array<[number[], number[]]> = [
       [d.ItemIdx, d.ItemDes],
       [d.ItemWeight, d.ItemCount],
@@ -138,7 +137,7 @@ export class FafafaPop extends Component {
     ];
     const sound = pairs.every(
       ([m, share]) =>
-        m.length > 0 && m.length === share.length && m.every((x) => x > 0) && share.every(Number.isFinite),
+        m.length > 0 && LvRowLists.sameLength(m.length, share) && m.every((x) => x > 0) && share.every(Number.isFinite),
     );
     return sound ? d : null;
   }
@@ -559,12 +558,7 @@ export class FafafaPop extends Component {
   }
 
   onClickClose(): void {
-    if (!this.clickFlag) return;
-    this.clickFlag = false;
-    UIManager.instance.hideDialog(Constants.UI_POP_MONKEY_PARk.MAKE_FAFAFA_POP, () => {
-      this.clickFlag = true;
-    });
-    AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK);
+    MiniGameShell.closeDialog(this, Constants.UI_POP_MONKEY_PARk.MAKE_FAFAFA_POP);
   }
 }
 registerComponent("FafafaPop", FafafaPop);

@@ -7,12 +7,13 @@ import PlayerData from "../framework/PlayerData";
 import StorageManager from "../framework/StorageManager";
 import Time from "../framework/Time";
 import Toast from "../framework/Toast";
-import { UIManager } from "../framework/UiManager";
 import Util from "../framework/Util";
 import { Make12Item } from "../listItem/makeMoney/make12/Make12Item";
 import type { NumBoardPop } from "../mainGame/NumBoardPop";
 import { RewardVideo } from "../mainGame/RewardVideo";
 import { vornIndex as vorn } from "../vornIndex";
+import { StakeCheck } from "../popPanel/StakeCheck";
+import { MiniGameShell } from "../popPanel/MiniGameShell";
 
 /** Draws a day starts with, and what each watched video adds. */
 const DAILY_DRAWS = 5;
@@ -160,18 +161,19 @@ export class Make12Pop extends Component {
     }
     this.clickFlag = false;
     this.playClick();
-    const player = PlayerData.instance;
-    if (this.moneyCount > player.coin) {
-      UIManager.instance.showDialog(Constants.UI_POP_NAME.MONEY_POP, [], () => {
+    const paid = StakeCheck.pay(this.moneyCount, {
+      zeroAllowed: true,
+      silentShortage: true,
+      onGiftShown: () => {
         this.clickFlag = true;
-      });
-      return;
-    }
-    this.make12DataInfo.curCount += 1;
-    this.updateBtn();
-    this.saveData();
-    player.addCoin(this.moneyCount, false);
-    Toast.makeText(null, Util.formatStr("-%s", this.moneyCount), Toast.LENGTH_SHORT, true, true);
+      },
+      onPaid: () => {
+        this.make12DataInfo.curCount += 1;
+        this.updateBtn();
+        this.saveData();
+      },
+    });
+    if (!paid) return;
     this.showNotTouch(true);
     this.clickFlag = true;
     this.scheduleOnce(this.openGetPage, REVEAL_DELAY);
@@ -284,12 +286,7 @@ export class Make12Pop extends Component {
   }
 
   onClickClose(): void {
-    if (!this.clickFlag) return;
-    this.clickFlag = false;
-    UIManager.instance.hideDialog(Constants.UI_POP_MONKEY_PARk.MAKE_12_POP, () => {
-      this.clickFlag = true;
-    });
-    this.playClick();
+    MiniGameShell.closeDialog(this, Constants.UI_POP_MONKEY_PARk.MAKE_12_POP);
   }
 
   /** The day's record from the save; a new calendar day (or no readable record) starts again at 0 of 5. */

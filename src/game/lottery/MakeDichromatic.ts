@@ -7,7 +7,6 @@ import { localConfig } from "../framework/LocalConfig";
 import PlayerData from "../framework/PlayerData";
 import { PoolManager } from "../framework/PoolManager";
 import Toast from "../framework/Toast";
-import { UIManager } from "../framework/UiManager";
 import Util from "../framework/Util";
 import { DIC_BLUE, DIC_RED, DicBollItem } from "../listItem/makeMoney/dichromatic/DicBollItem";
 import type { NumBoardPop } from "../mainGame/NumBoardPop";
@@ -409,12 +408,7 @@ export class MakeDichromatic extends Component {
   }
 
   onClickClose(): void {
-    if (!this.clickFlag) return;
-    this.clickFlag = false;
-    UIManager.instance.hideDialog(Constants.UI_POP_MONKEY_PARk.MAKE_DICHROMATIC_POP, () => {
-      this.clickFlag = true;
-    });
-    AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK);
+    MiniGameShell.closeDialog(this, Constants.UI_POP_MONKEY_PARk.MAKE_DICHROMATIC_POP);
   }
 
   private showFireworks(on: boolean): void {

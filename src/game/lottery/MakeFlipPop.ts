@@ -7,11 +7,11 @@ import { localConfig } from "../framework/LocalConfig";
 import PlayerData from "../framework/PlayerData";
 import { PoolManager } from "../framework/PoolManager";
 import Toast from "../framework/Toast";
-import { UIManager } from "../framework/UiManager";
 import Util from "../framework/Util";
 import { FlipPokerItem, type FlipTable } from "../listItem/makeMoney/flip/FlipPokerItem";
 import { RewardVideo } from "../mainGame/RewardVideo";
 import { MiniGameShell } from "../popPanel/MiniGameShell";
+import { LvRowLists } from "./LvRowLists";
 
 const CARD_COUNT = 9;
 /** The two cards that compete for the first place of every deal. */
@@ -129,19 +129,18 @@ export class MakeFlipPop extends Component implements FlipTable {
 
   /** The row as fresh lists, or null when it cannot deal nine cards with 0 or 5 first. */
   static parseRow(row: Record<string, unknown> | undefined): FlipLvData | null {
-    if (!row) return null;
-    const nums = (key: string) => Util.strToArrInt(String(row[key] ?? ""), "_");
-    const data: FlipLvData = {
-      ItemIdx: nums("ItemIdx"),
-      ItemWeight: nums("ItemWeight"),
-      ItemCount: nums("ItemCount"),
-      Success: nums("Success"),
-      ItemDes: Util.strToArr(String(row.ItemDes ?? ""), "_"),
-    };
+    const data: FlipLvData | null = LvRowLists.parse(row, {
+      ItemIdx: "nums",
+      ItemWeight: "nums",
+      ItemCount: "nums",
+      Success: "nums",
+      ItemDes: "texts",
+    });
+    if (!data) return null;
     const n = data.ItemIdx.length;
-    const parallel = [data.ItemWeight, data.ItemCount, data.Success, data.ItemDes].every((l) => l.length === n);
+    const parallel = LvRowLists.sameLength(n, data.ItemWeight, data.ItemCount, data.Success, data.ItemDes);
     const firstDrawable = (data.Success[TOP_CARD] ?? 0) + (data.Success[SPECIAL_CARD] ?? 0) > 0;
-    const dealable = data.Success.filter((w) => w > 0).length >= CARD_COUNT;
+    const dealable = LvRowLists.drawable(data.Success) >= CARD_COUNT;
     return parallel && n >= CARD_COUNT && firstDrawable && dealable ? data : null;
   }
 
@@ -213,7 +212,7 @@ export class MakeFlipPop extends Component implements FlipTable {
     const make = this.pokerItemPrefab;
     const data = this.lvData;
     if (!parent || !make || !data) return;
-    for (const n of [...parent.children].reverse()) PoolManager.instance.putNode(n);
+    PoolManager.instance.putChildren(parent);
     for (let k = 0; k < CARD_COUNT; k++) {
       const card = PoolManager.instance.getNode(make, parent).getComponent(FlipPokerItem);
       const pos = { x: GRID.x0 + GRID.dx * (k % 3), y: GRID.y0 + GRID.dy * Math.floor(k / 3) };
@@ -345,12 +344,7 @@ export class MakeFlipPop extends Component implements FlipTable {
   }
 
   onClickClose(): void {
-    if (!this.clickFlag) return;
-    this.clickFlag = false;
-    UIManager.instance.hideDialog(Constants.UI_POP_MONKEY_PARk.MAKE_FLIP_POP, () => {
-      this.clickFlag = true;
-    });
-    AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK);
+    MiniGameShell.closeDialog(this, Constants.UI_POP_MONKEY_PARk.MAKE_FLIP_POP);
   }
 }
 registerComponent("MakeFlipPop", MakeFlipPop);

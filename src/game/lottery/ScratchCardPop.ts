@@ -2,7 +2,6 @@ import { Button, Component, type Label, type Node, type TouchEvent } from "../..
 import { AudioManager } from "../framework/AudioManager";
 import ClientEvent from "../framework/ClientEvent";
 import Constants from "../framework/Constants";
-import { UIManager } from "../framework/UiManager";
 import Util from "../framework/Util";
 import { MiniGameShell } from "../popPanel/MiniGameShell";
 import { ScratchSurface } from "../popPanel/ScratchSurface";
@@ -177,11 +176,6 @@ export abstract class ScratchCardPop extends Component {
   }
 
   onClickClose(): void {
-    if (!this.clickFlag) return;
-    this.clickFlag = false;
-    UIManager.instance.hideDialog(this.dialogPath, () => {
-      this.clickFlag = true;
-    });
-    this.playClick();
+    MiniGameShell.closeDialog(this, this.dialogPath, { sound: this.clickSound });
   }
 }

@@ -8,6 +8,7 @@ import Util from "../framework/Util";
 import { ScratchCrazyItem } from "../listItem/makeMoney/scratchCrazy/ScratchCrazyItem";
 import { MiniGameShell } from "../popPanel/MiniGameShell";
 import { REVEAL_PERCENT, ScratchCardPop } from "./ScratchCardPop";
+import { LvRowLists } from "./LvRowLists";
 
 const CELL_COUNT = 9;
 /** Shown instead of a card when the game's table row cannot deal one. */
@@ -60,19 +61,17 @@ export class ScratchCrazyPop extends ScratchCardPop {
 
   /** The row as fresh lists (the deal consumes them); null when it cannot deal a card of nine characters. */
   static parseRow(row: Record<string, unknown> | undefined): CrazyLvData | null {
-    if (!row) return null;
-    const nums = (key: string) => Util.strToArrInt(String(row[key] ?? ""), "_");
-    const data: CrazyLvData = {
-      ItemIdx: nums("ItemIdx"),
-      ItemWeight: nums("ItemWeight"),
-      ItemCount: nums("ItemCount"),
-      ItemDes: Util.strToArr(String(row.ItemDes ?? ""), "_"),
-      Success: nums("Success"),
-    };
+    const data: CrazyLvData | null = LvRowLists.parse(row, {
+      ItemIdx: "nums",
+      ItemWeight: "nums",
+      ItemCount: "nums",
+      ItemDes: "texts",
+      Success: "nums",
+    });
+    if (!data) return null;
     const n = data.ItemIdx.length;
-    const parallel = [data.ItemWeight, data.ItemCount, data.ItemDes].every((list) => list.length === n);
-    const drawable = data.ItemWeight.filter((w) => w > 0).length >= CELL_COUNT;
-    return parallel && n >= CELL_COUNT && drawable ? data : null;
+    const parallel = LvRowLists.sameLength(n, data.ItemWeight, data.ItemCount, data.ItemDes);
+    return parallel && n >= CELL_COUNT && LvRowLists.drawable(data.ItemWeight) >= CELL_COUNT ? data : null;
   }
 
   protected canDeal(): boolean {

@@ -14,8 +14,6 @@ import { AudioManager } from "../framework/AudioManager";
 import Constants from "../framework/Constants";
 import { localConfig } from "../framework/LocalConfig";
 import PlayerData from "../framework/PlayerData";
-import Toast from "../framework/Toast";
-import { UIManager } from "../framework/UiManager";
 import Util from "../framework/Util";
 import { DrawMaskBase } from "../popPanel/DrawMask/DrawMaskBase";
 import {
@@ -27,6 +25,7 @@ import {
 } from "./ZhuanPanData";
 import type { ZhuanPanPop } from "./ZhuanPanPop";
 import type { ZhuanPanResultPanel } from "./ZhuanPanResultPanel";
+import { StakeCheck } from "../popPanel/StakeCheck";
 
 const TYPE = ZHUANPAN_RANGE_TYPE;
 const SECTORS = 8;
@@ -171,16 +170,15 @@ export class ZhuanPanPanel extends Component {
     this.coverAll();
     const rec = this.drawSector();
     const landing = Util.getRandomInt(rec.minAngle, rec.maxAngle);
-    if (PlayerData.instance.coin >= this.price) {
-      PlayerData.instance.addCoin(this.price, false);
-      Toast.makeText(null, Util.formatStr("-%s", this.price), Toast.LENGTH_SHORT, true, true);
+    const paid = StakeCheck.pay(this.price, {
+      zeroAllowed: true,
+      onGiftShown: () => {
+        this.clickFlag = true;
+      },
+    });
+    if (paid) {
       this.clickFlag = true;
       this.setRot(rec, landing);
-    } else {
-      UIManager.instance.showDialog(Constants.UI_POP_NAME.MONEY_POP, [], () => {
-        this.clickFlag = true;
-      });
-      Toast.makeText(null, Constants.TOAST_TIP.notEnoughCoin, Toast.LENGTH_SHORT);
     }
     AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK);
   }

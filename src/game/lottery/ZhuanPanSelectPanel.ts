@@ -1,9 +1,9 @@
 import { Button, Component, Label, registerComponent } from "../../engine";
 import { AudioManager } from "../framework/AudioManager";
 import Constants from "../framework/Constants";
-import { UIManager } from "../framework/UiManager";
 import Util from "../framework/Util";
 import type { ZhuanPanPop } from "./ZhuanPanPop";
+import { MiniGameShell } from "../popPanel/MiniGameShell";
 
 /** The roulette's stake choice: three tickets "item0".."item2", and the close control of the whole dialog. */
 export class ZhuanPanSelectPanel extends Component {
@@ -39,12 +39,7 @@ export class ZhuanPanSelectPanel extends Component {
   }
 
   onClickClose(): void {
-    if (!this.clickFlag) return;
-    this.clickFlag = false;
-    UIManager.instance.hideDialog(Constants.UI_POP_MONKEY_PARk.MAKE_ZHUANPAN_POP, () => {
-      this.clickFlag = true;
-    });
-    AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK);
+    MiniGameShell.closeDialog(this, Constants.UI_POP_MONKEY_PARk.MAKE_ZHUANPAN_POP);
   }
 }
 registerComponent("ZhuanPanSelectPanel", ZhuanPanSelectPanel);

@@ -4,6 +4,7 @@ import ChatManager from "../framework/ChatManager";
 import Constants from "../framework/Constants";
 import PlayerData from "../framework/PlayerData";
 import StorageManager from "../framework/StorageManager";
+import StoryKeys from "../framework/StoryKeys";
 
 const KEY = Constants.STORY_KEY;
 const SOUND = Constants.AUDIO_SOUND;
@@ -71,22 +72,12 @@ export interface StoryProps {
   special: Node | null;
 }
 
-function globalOf(key: string): unknown {
-  return StorageManager.instance.getGlobalData(key);
-}
-
 function setGlobal(key: string, value: unknown): void {
   StorageManager.instance.setGlobalData(key, value);
 }
 
-/** A story flag is absent when its key is missing or holds null. */
-function present(key: string): boolean {
-  const v = globalOf(key);
-  return v !== undefined && v !== null;
-}
-
 function setWhenAbsent(key: string, value: string): void {
-  if (!present(key)) setGlobal(key, value);
+  if (!StoryKeys.present(key)) setGlobal(key, value);
 }
 
 function chatBaoZiRead(): boolean {
@@ -121,10 +112,10 @@ export class ChallengeStory {
   /** Rules that run while the race opens, before the figure has loaded. */
   openingRules(): void {
     const race = this.race;
-    if (race.npcId === 118 && globalOf(KEY.JIN_GU_BANG) === "true") this.throwStaff();
+    if (race.npcId === 118 && StoryKeys.isTrue(KEY.JIN_GU_BANG)) this.throwStaff();
     if (race.npcId === 120) {
-      const baoZi = globalOf(KEY.BAO_ZI);
-      if (!present(KEY.BAO_ZI) && chatBaoZiRead()) {
+      const baoZi = StoryKeys.value(KEY.BAO_ZI);
+      if (!StoryKeys.present(KEY.BAO_ZI) && chatBaoZiRead()) {
         race.spValue = 0.08;
         race.atValue = 0.1;
       } else if (baoZi === true || baoZi === "true") {
@@ -137,7 +128,7 @@ export class ChallengeStory {
   dealSpecialFunc(): void {
     const race = this.race;
     if (race.npcId === 117) {
-      const faint = globalOf(KEY.NPC_117) === "true";
+      const faint = StoryKeys.isTrue(KEY.NPC_117);
       if (race.figure) race.figure.opacity = faint ? 120 : 255;
       race.spValue = faint ? 0.1 : 5;
       race.atValue = faint ? 0.1 : 5;
@@ -156,15 +147,15 @@ export class ChallengeStory {
       talk.setScale(0, 0);
     }
     if (race.npcId === 118) {
-      if (globalOf(KEY.JIN_GU_BANG) === "true") this.toppleTalk();
+      if (StoryKeys.isTrue(KEY.JIN_GU_BANG)) this.toppleTalk();
       else race.npcTalkFlag = false;
       return;
     }
     if (race.npcId === 119) {
-      const v = globalOf(KEY.NPC_119);
+      const v = StoryKeys.value(KEY.NPC_119);
       if (v === "true") this.playScene119();
       else {
-        if (present(KEY.NPC_119)) {
+        if (StoryKeys.present(KEY.NPC_119)) {
           race.spValue = 0.5;
           race.atValue = 0.5;
         }
@@ -211,7 +202,7 @@ export class ChallengeStory {
     const race = this.race;
     if (race.npcId !== 116) return;
     const { fire, fan } = this.props;
-    if (globalOf(KEY.NIU_MO_WANG) === "true") {
+    if (StoryKeys.isTrue(KEY.NIU_MO_WANG)) {
       race.spValue = 0.1;
       race.atValue = 0.1;
       if (fire) {
@@ -311,7 +302,7 @@ export class ChallengeStory {
   winRules(): boolean {
     const id = this.race.npcId;
     let held = false;
-    if (id === 104 && present(KEY.NPC_116) && !present(KEY.NIU_MO_WANG)) {
+    if (id === 104 && StoryKeys.present(KEY.NPC_116) && !StoryKeys.present(KEY.NIU_MO_WANG)) {
       setGlobal(KEY.NIU_MO_WANG, "true");
       if (this.props.special) this.props.special.active = true;
       held = true;
@@ -325,8 +316,8 @@ export class ChallengeStory {
 
   setWinSpFunc(): void {
     const id = this.race.npcId;
-    if (id === 117 && globalOf(KEY.NPC_117) === "true") setGlobal(KEY.NPC_117, "false");
-    if (id === 107 && globalOf(KEY.NPC_119) === "false") setGlobal(KEY.NPC_119, "true");
+    if (id === 117 && StoryKeys.isTrue(KEY.NPC_117)) setGlobal(KEY.NPC_117, "false");
+    if (id === 107 && StoryKeys.value(KEY.NPC_119) === "false") setGlobal(KEY.NPC_119, "true");
     if (id === 120 && chatBaoZiRead()) setGlobal(KEY.BAO_ZI, true);
   }
 

@@ -6,7 +6,8 @@ import Constants from "../framework/Constants";
 import { localConfig } from "../framework/LocalConfig";
 import StorageManager from "../framework/StorageManager";
 import { UIManager } from "../framework/UiManager";
-import { BUY_TYPE, EquipItem } from "../listItem/equip/EquipItem";
+import { BUY_TYPE, EquipItem, type EquipItemHost } from "../listItem/equip/EquipItem";
+import { MainScene } from "../scene/MainScene";
 
 const EV = Constants.EVENT_NAME;
 
@@ -16,7 +17,7 @@ type Row = Record<string, unknown>;
  * The equipment list: every item of EquipConfig in display order, except story items not yet awarded. It stays
  * subscribed to "refreshEquipList" while hidden, so every purchase, video and wear lays its rows out again.
  */
-export class EquipPop extends Component {
+export class EquipPop extends Component implements EquipItemHost {
   list: List | null = null;
   _jsonData: Row[] = [];
   /** Ids of the listed rows, in display order. */
@@ -67,7 +68,17 @@ export class EquipPop extends Component {
     const id = this.curEquipIdx[Math.abs(index)];
     const row = this._jsonData.find((r) => Number(r.ID) === id);
     const item = node.getComponent(EquipItem);
-    if (row && item) item.initEquipItem(row);
+    if (!row || !item) return;
+    item.host = this;
+    item.initEquipItem(row);
+  }
+
+  closeToTraining(): void {
+    // back on the main screen the offer timer that the bottom bar paused runs again
+    UIManager.instance.hideDialog(Constants.UI_POP_NAME.EQUIP_POP, () => {
+      MainScene.instance?.showCutPrickTip(true);
+      ClientEvent.dispatchEvent(Constants.EVENT_NAME.SET_RICH_TIME_FLAG, true);
+    });
   }
 
   refreshList(): void {

@@ -3,7 +3,7 @@ import ClientEvent from "../framework/ClientEvent";
 import Constants from "../framework/Constants";
 import { localConfig } from "../framework/LocalConfig";
 import PlayerData from "../framework/PlayerData";
-import StorageManager from "../framework/StorageManager";
+import StoryKeys from "../framework/StoryKeys";
 import { UIManager } from "../framework/UiManager";
 import { MoneyCgItem } from "../listItem/moneyCg/MoneyCgItem";
 import { vorn } from "../vornLibs/vorn";
@@ -21,7 +21,7 @@ function hasStoryFlag(row: Row): boolean {
 
 /** A story row is listed (and open) once its flag holds exactly "true". */
 function storyFlagSet(row: Row): boolean {
-  return hasStoryFlag(row) && StorageManager.instance.getGlobalData(row.ReqUnlock as string) === "true";
+  return hasStoryFlag(row) && StoryKeys.isTrue(row.ReqUnlock as string);
 }
 
 /**

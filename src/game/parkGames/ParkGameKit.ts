@@ -1,8 +1,5 @@
-import { BlockInput, Button, type Node, Skeleton, SkeletonData } from "../../engine";
+import { BlockInput, type Button, type Node, Skeleton, SkeletonData } from "../../engine";
 import { Palette } from "../art/Palette";
-import { AudioManager } from "../framework/AudioManager";
-import Constants from "../framework/Constants";
-import { UIManager } from "../framework/UiManager";
 import { MiniGameFrame } from "../popPanel/MiniGameFrame";
 import { NodeKit } from "../scene/NodeKit";
 
@@ -32,27 +29,6 @@ export class ParkGameKit {
     button.node.getChildByName("caption")?.setPosition(22, 4);
     NodeKit.sprite(button.node, "video", "texture/parkGame/video", -106, 4, 44, 36);
     return button;
-  }
-
-  /** Calls the handler with the button's event data on every click of the named button under root. */
-  static onClick(root: Node, name: string, handler: (data: string) => void): void {
-    root
-      .findDeep(name)
-      ?.getComponent(Button)
-      ?.onClick((_b, data) => handler(data));
-  }
-
-  /**
-   * The close control of a game dialog, guarded by the dialog's click flag: it hides the dialog's own path and opens
-   * the guard again once hidden.
-   */
-  static closeDialog(owner: { clickFlag: boolean }, path: string): void {
-    if (!owner.clickFlag) return;
-    owner.clickFlag = false;
-    UIManager.instance.hideDialog(path, () => {
-      owner.clickFlag = true;
-    });
-    AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK);
   }
 
   /** A layer over the whole dialog that dims what is below, swallows touches and holds a card; returns the card. */

@@ -1,10 +1,11 @@
-import type { Label } from "../../engine";
+import { Button, type Label, type Node } from "../../engine";
+import { AudioManager } from "../framework/AudioManager";
 import Constants from "../framework/Constants";
+import { UIManager } from "../framework/UiManager";
 import PlayerData from "../framework/PlayerData";
 import Toast from "../framework/Toast";
-import { UIManager } from "../framework/UiManager";
 import Util from "../framework/Util";
-import { vornIndex as vorn } from "../vornIndex";
+import { StakeCheck } from "./StakeCheck";
 
 /** Stake ladder of the buttons that carry an index "1".."4" instead of the amount. */
 const STAKE_LADDER: readonly number[] = [100, 10000, 100000, 1000000];
@@ -31,21 +32,46 @@ export class MiniGameShell {
    * toast "钞票不足" and the coin gift open over the game and the answer is false. A debt covers no stake.
    */
   static payStake(stake: number, trackLabel = ""): boolean {
-    const player = PlayerData.instance;
-    if (!(stake > 0) || stake > player.coin) {
-      MiniGameShell.shortage();
-      return false;
-    }
-    player.addCoin(stake, false);
-    Toast.makeText(null, Util.formatStr("-%s", stake), Toast.LENGTH_SHORT, true, true);
-    if (trackLabel) vorn.td.track(trackLabel);
-    return true;
+    return StakeCheck.pay(stake, { trackLabel });
   }
 
   /** The shortage answer: the plain toast, then the coin gift over the game. */
   static shortage(): void {
-    Toast.makeText(null, Constants.TOAST_TIP.notEnoughCoin, Toast.LENGTH_SHORT);
-    UIManager.instance.showDialog(Constants.UI_POP_NAME.MONEY_POP, []);
+    StakeCheck.shortage();
+  }
+
+  /** Calls the handler with the button's event data on every click of the named button under root. */
+  static onClick(root: Node, name: string, handler: (data: string) => void): void {
+    root
+      .findDeep(name)
+      ?.getComponent(Button)
+      ?.onClick((_b, data) => handler(data));
+  }
+
+  /**
+   * The close control of a game dialog, guarded by the dialog's tap flag (`clickFlag` unless `flag` names another): it
+   * hides the dialog's own path, plays the click (unless `sound` is false) and opens the guard again once hidden.
+   * Answers false when the guard was down.
+   */
+  static closeDialog(owner: { clickFlag: boolean }, path: string, opts?: { sound?: boolean }): boolean;
+  static closeDialog<K extends string>(
+    owner: Record<K, boolean>,
+    path: string,
+    opts: { flag: K; sound?: boolean },
+  ): boolean;
+  static closeDialog(
+    owner: Record<string, boolean>,
+    path: string,
+    opts: { flag?: string; sound?: boolean } = {},
+  ): boolean {
+    const flag = opts.flag ?? "clickFlag";
+    if (!owner[flag]) return false;
+    owner[flag] = false;
+    UIManager.instance.hideDialog(path, () => {
+      owner[flag] = true;
+    });
+    if (opts.sound !== false) AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK);
+    return true;
   }
 
   /** Shows a round's result: "+win" in the gain look for a win, else the signed result ("0", "-500") as a loss. */

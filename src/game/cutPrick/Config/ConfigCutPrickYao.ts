@@ -1,4 +1,3 @@
-import CutPrickData from "./CutPrickData";
 import { CutPrickTableRows as Rows, type CutPrickTableSection } from "./CutPrickTableRow";
 
 /** One food (`listType` 1) or potion. `time` is seconds of effect: 0 instant, -1 permanent. */
@@ -31,6 +30,13 @@ const FOOD_LIST = 1;
 const COIN_FOOD_ID = 0;
 const EXP_FOOD_ID = 1;
 
+/** What the tool in use yields per stack; the instant foods multiply it. */
+export interface ToolYield {
+  coin(): number;
+  exp(): number;
+}
+const NO_YIELD: ToolYield = { coin: () => 0, exp: () => 0 };
+
 /** The foods and potions of the training game, as two lists. */
 export default class ConfigCutPrickYao {
   private static _instance: ConfigCutPrickYao | null = null;
@@ -41,10 +47,13 @@ export default class ConfigCutPrickYao {
     ConfigCutPrickYao._instance = null;
   }
 
+  private toolYield: ToolYield = NO_YIELD;
+
   readonly foods: CfgCutPrickYao[] = [];
   readonly potions: CfgCutPrickYao[] = [];
 
-  setDatas(section: CutPrickTableSection): void {
+  setDatas(section: CutPrickTableSection, toolYield: ToolYield): void {
+    this.toolYield = toolYield;
     if (this.foods.length || this.potions.length) return;
     for (const row of Rows.inOrder(section)) {
       const type = Rows.num(row, "type");
@@ -90,8 +99,8 @@ export default class ConfigCutPrickYao {
 
   /** What using it gives: the instant foods scale with the tool in use, the rest give their value. */
   getValue(row: CfgCutPrickYao): number {
-    if (row.id === COIN_FOOD_ID) return CutPrickData.getUseToolCoin() * row.value;
-    if (row.id === EXP_FOOD_ID) return CutPrickData.getUseToolExp() * row.value;
+    if (row.id === COIN_FOOD_ID) return this.toolYield.coin() * row.value;
+    if (row.id === EXP_FOOD_ID) return this.toolYield.exp() * row.value;
     return row.value;
   }
 }

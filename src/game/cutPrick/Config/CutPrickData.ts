@@ -78,7 +78,10 @@ export default class CutPrickData {
   static setTables(tables: CutPrickTables): void {
     ConfigCutPrickLevel.getInstance().setDatas(tables.levelCfg);
     ConfigCutPrickTool.getInstance().setDatas(tables.toolCfg);
-    ConfigCutPrickYao.getInstance().setDatas(tables.yaoCfg);
+    ConfigCutPrickYao.getInstance().setDatas(tables.yaoCfg, {
+      coin: () => CutPrickData.getUseToolCoin(),
+      exp: () => CutPrickData.getUseToolExp(),
+    });
     ConfigCutPrickChallenge.getInstance().setDatas(tables.challengeCfg);
     CutPrickData.yaoSource = ConfigCutPrickYao.getInstance();
   }

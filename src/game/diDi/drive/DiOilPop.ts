@@ -5,7 +5,7 @@ import Constants from "../../framework/Constants";
 import PlayerData from "../../framework/PlayerData";
 import Toast from "../../framework/Toast";
 import Util from "../../framework/Util";
-import { RewardVideo } from "../../mainGame/RewardVideo";
+import { VideoGate } from "../../mainGame/VideoGate";
 import { vornIndex as vorn } from "../../vornIndex";
 
 const EV = Constants.EVENT_NAME;
@@ -17,7 +17,7 @@ export class DiOilPop extends Component {
   lbMoney: Label | null = null;
   money = 0;
   oilCount = 0;
-  private clickFlag = true;
+  private readonly video = new VideoGate();
 
   onLoad(): void {
     const n = this.node;
@@ -45,10 +45,7 @@ export class DiOilPop extends Component {
 
   onClickOkByVideo(): void {
     AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK);
-    if (!this.clickFlag) return;
-    this.clickFlag = false;
-    RewardVideo.rewarded("", (watched) => {
-      this.clickFlag = true;
+    this.video.play("", (watched) => {
       if (!watched) return;
       vorn.td.track("视频补充油");
       ClientEvent.dispatchEvent(EV.ADD_OIL, this.oilCount);

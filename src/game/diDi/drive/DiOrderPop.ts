@@ -5,7 +5,7 @@ import Constants from "../../framework/Constants";
 import type DiOrderOffer from "../../framework/DiOrderOffer";
 import { localConfig } from "../../framework/LocalConfig";
 import PlayerData from "../../framework/PlayerData";
-import { RewardVideo } from "../../mainGame/RewardVideo";
+import { VideoGate } from "../../mainGame/VideoGate";
 import { vornIndex as vorn } from "../../vornIndex";
 import type { Point } from "./DiCarMotion";
 import { type DiFareRates, DiOrderBook, type DiStopRow } from "./DiOrderBook";
@@ -27,7 +27,7 @@ export class DiOrderPop extends Component {
   price1 = 0;
   sp = 30;
   private carPos: Point = { x: 0, y: 0 };
-  private clickFlag = true;
+  private readonly video = new VideoGate();
 
   onLoad(): void {
     const n = this.node;
@@ -113,10 +113,7 @@ export class DiOrderPop extends Component {
 
   onClickRefresh(): void {
     AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK);
-    if (!this.clickFlag) return;
-    this.clickFlag = false;
-    RewardVideo.rewarded("获得钞票", (watched) => {
-      this.clickFlag = true;
+    this.video.play("获得钞票", (watched) => {
       if (!watched) return;
       vorn.td.track("视频刷新订单");
       ClientEvent.dispatchEvent(EV.REFRESH_ORDER_LIST);

@@ -6,7 +6,7 @@ import type { TableRow } from "../../framework/JsonManager";
 import PlayerData from "../../framework/PlayerData";
 import Toast from "../../framework/Toast";
 import Util from "../../framework/Util";
-import { RewardVideo } from "../../mainGame/RewardVideo";
+import { VideoGate } from "../../mainGame/VideoGate";
 import { vornIndex as vorn } from "../../vornIndex";
 
 const RENTED_TEXT = "租赁成功，可以去开车赚钱了";
@@ -18,7 +18,7 @@ export class DiCarItem extends Component {
   carIdx = 0;
   money = 0;
   bComReq = false;
-  private busy = false;
+  private readonly video = new VideoGate();
 
   onLoad(): void {
     const buttons: Record<string, () => void> = {
@@ -68,11 +68,8 @@ export class DiCarItem extends Component {
   /** Five free days for a watched video; no licence needed and no rent added. */
   onClickVideo(): void {
     AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK);
-    if (this.busy) return;
-    this.busy = true;
     const carIdx = this.carIdx;
-    RewardVideo.rewarded("", (watched) => {
-      this.busy = false;
+    this.video.play("", (watched) => {
       if (!watched) return;
       vorn.td.track("视频免费租车五天");
       PlayerData.instance.setCarDataDay(carIdx);

@@ -4,11 +4,11 @@ import { AudioManager } from "../../framework/AudioManager";
 import Constants from "../../framework/Constants";
 import type { TableRow } from "../../framework/JsonManager";
 import PlayerData from "../../framework/PlayerData";
-import Toast from "../../framework/Toast";
 import { UIManager } from "../../framework/UiManager";
 import Util from "../../framework/Util";
-import { RewardVideo } from "../../mainGame/RewardVideo";
+import { VideoGate } from "../../mainGame/VideoGate";
 import { vornIndex as vorn } from "../../vornIndex";
+import { StakeCheck } from "../../popPanel/StakeCheck";
 
 const DI = Constants.UI_POP_DI_DI;
 const { Get, ToGo } = Constants.DiLicenseType;
@@ -21,7 +21,7 @@ export class DiLicenseItem extends Component {
   money = 0;
   /** What the row's button charges: the retest fee once the retest mark is set. */
   fee = 0;
-  private busy = false;
+  private readonly video = new VideoGate();
 
   onLoad(): void {
     this.node
@@ -76,14 +76,9 @@ export class DiLicenseItem extends Component {
   onClickTest(): void {
     const pd = PlayerData.instance;
     const fee = this.fee;
-    if (pd.coin >= fee) {
-      pd.addCoin(fee, false);
-      Toast.makeText(null, Util.formatStr("-%s", fee), Toast.LENGTH_SHORT, true, true);
+    if (StakeCheck.pay(fee, { zeroAllowed: true })) {
       this.toGo();
       pd.setReExamFlagData(this.position);
-    } else {
-      UIManager.instance.showDialog(Constants.UI_POP_NAME.MONEY_POP, []);
-      Toast.makeText(null, Constants.TOAST_TIP.notEnoughCoin, Toast.LENGTH_SHORT);
     }
     AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK);
   }
@@ -91,10 +86,7 @@ export class DiLicenseItem extends Component {
   /** Early sign-up: no fee, and the retest mark stays as it is. */
   onClickVideo(): void {
     AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK);
-    if (this.busy) return;
-    this.busy = true;
-    RewardVideo.rewarded("", (watched) => {
-      this.busy = false;
+    this.video.play("", (watched) => {
       if (!watched) return;
       vorn.td.track("视频驾照提前报名");
       this.toGo();

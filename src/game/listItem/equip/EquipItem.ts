@@ -18,11 +18,11 @@ import PlayerData from "../../framework/PlayerData";
 import { ResourceUtil } from "../../framework/ResourcesUtils";
 import StorageData from "../../framework/StorageData";
 import StorageManager from "../../framework/StorageManager";
+import StoryKeys from "../../framework/StoryKeys";
 import Toast from "../../framework/Toast";
 import { UIManager } from "../../framework/UiManager";
 import Util from "../../framework/Util";
 import { RewardVideo } from "../../mainGame/RewardVideo";
-import { MainScene } from "../../scene/MainScene";
 import { KelSdkUtils } from "../../tvqSdk/KelSdkUtils";
 import { vorn } from "../../vornLibs/vorn";
 
@@ -36,14 +36,10 @@ const RED = "texture/common/btnRed";
 
 type Row = Record<string, unknown>;
 
-/** The value of a story key; absent (undefined or null) when the item was never awarded. */
-function storyValue(key: string): unknown {
-  return key ? StorageManager.instance.getGlobalData(key) : undefined;
-}
-
-function storyPresent(key: string): boolean {
-  const v = storyValue(key);
-  return v !== undefined && v !== null;
+/** What an equipment row asks of its list. */
+export interface EquipItemHost {
+  /** The list closes and the main screen points at the training game. */
+  closeToTraining(): void;
 }
 
 /**
@@ -51,6 +47,7 @@ function storyPresent(key: string): boolean {
  * Owned items are worn with one tap; one item per attribute is worn.
  */
 export class EquipItem extends Component {
+  host: EquipItemHost | null = null;
   lbTitle: Label | null = null;
   lbRd: Label | null = null;
   spHead: Sprite | null = null;
@@ -185,8 +182,8 @@ export class EquipItem extends Component {
     this.setActive(this.ndUse, false);
     this.setActive(this.ndUseEquip, false);
     this.setActive(this.ndBtn, false);
-    if (storyPresent(storyKey)) {
-      const value = storyValue(storyKey);
+    if (StoryKeys.present(storyKey)) {
+      const value = StoryKeys.value(storyKey);
       if (value === "true") this.showStoryWorn();
       this.setActive(this.ndUseEquip, value === "false");
       this._reqFlag = false;
@@ -235,8 +232,8 @@ export class EquipItem extends Component {
         },
         500,
       );
-    } else if (storyPresent(this._reqSp)) {
-      if (storyValue(this._reqSp) === "true") {
+    } else if (StoryKeys.present(this._reqSp)) {
+      if (StoryKeys.value(this._reqSp) === "true") {
         StorageManager.instance.setGlobalData(this._reqSp, "false");
         this.setActive(this.ndUseEquip, true);
         this.setActive(this.ndBtn, false);
@@ -298,8 +295,8 @@ export class EquipItem extends Component {
 
   /** Wears an owned item (replacing the one worn on that attribute) or puts a story item back on. */
   onClickUseEquipBtn(): void {
-    if (storyPresent(this._reqSp)) {
-      if (storyValue(this._reqSp) === "false") {
+    if (StoryKeys.present(this._reqSp)) {
+      if (StoryKeys.value(this._reqSp) === "false") {
         StorageManager.instance.setGlobalData(this._reqSp, "true");
         this.showStoryWorn();
         this.setActive(this.ndUseEquip, false);
@@ -314,11 +311,7 @@ export class EquipItem extends Component {
   /** The suit is not made yet: the list closes and the main screen points at the training game. */
   onClickToGet(): void {
     KelSdkUtils.instance.showInter();
-    // back on the main screen the offer timer that the bottom bar paused runs again
-    UIManager.instance.hideDialog(UI.EQUIP_POP, () => {
-      MainScene.instance?.showCutPrickTip(true);
-      ClientEvent.dispatchEvent(EV.SET_RICH_TIME_FLAG, true);
-    });
+    this.host?.closeToTraining();
   }
 
   /** Wears or takes off the made suit. */

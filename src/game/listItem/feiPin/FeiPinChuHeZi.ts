@@ -43,7 +43,7 @@ export class FeiPinChuHeZi extends FeiPinChu {
     this.initHeZiData();
     if (this.id !== 0 && this.picSp) {
       const fit = { w: this.picFrame?.width ?? 200, h: this.picFrame?.height ?? 200 };
-      FeiPinPicture.set(this.picSp, `texture/wupin/${this.id}`, fit);
+      FeiPinPicture.setFitted(this.picSp, `texture/wupin/${this.id}`, fit);
     }
     playBox(this.sk, SP_ANIMATION.IDLE);
   }

@@ -1,5 +1,6 @@
 import { registerComponent, type Sprite } from "../../../engine";
 import Util from "../../framework/Util";
+import { WeightedSwing } from "../../framework/WeightedSwing";
 import { FeiPinPicture } from "../../markets/feiPin/FeiPinPicture";
 import { FeiPinChu } from "./FeiPinChu";
 
@@ -19,7 +20,7 @@ export class FeiPinChuLaJi extends FeiPinChu {
     if (p >= 0) {
       this.heZiId = p;
       this.des = Util.strToArr(String(row?.des ?? ""), "_")[p] ?? "";
-      FeiPinPicture.set(this.picSp, `texture/laji/${p}`, { w: 200, h: 160, grow: true });
+      FeiPinPicture.setFitted(this.picSp, `texture/laji/${p}`, { w: 200, h: 160, grow: true });
     } else {
       this.des = "";
     }
@@ -31,17 +32,14 @@ export class FeiPinChuLaJi extends FeiPinChu {
   /** Rise or fall by the table's weights, then a percent by its weights; never below 0. */
   private resale(price: number): number {
     const row = this.selfData;
-    const pick = (values: unknown, weights: unknown): number => {
-      const v = Util.arrayStringToNumber(Util.strToArr(String(values ?? ""), "_"));
-      const w = Util.arrayStringToNumber(Util.strToArr(String(weights ?? ""), "_"));
-      return v[Util.getWeightRandIndex(w, Util.getWeightAllNum(w))] ?? 0;
-    };
-    const dir = Util.arrayStringToNumber(Util.strToArr(String(row?.upOrDonw ?? ""), "_"));
-    const rise = Util.getWeightRandIndex(dir, Util.getWeightAllNum(dir)) === 0;
-    const value = rise
-      ? Math.floor(price + (price * pick(row?.upValue, row?.upWeight)) / 100)
-      : Math.floor(price - (price * pick(row?.downValue, row?.downWeight)) / 100);
-    return Math.max(0, value);
+    const list = WeightedSwing.list;
+    const { rise, percent } = WeightedSwing.draw({
+      direction: list(row?.upOrDonw),
+      up: { values: list(row?.upValue), weights: list(row?.upWeight) },
+      down: { values: list(row?.downValue), weights: list(row?.downWeight) },
+    });
+    const change = (price * percent) / 100;
+    return Math.max(0, Math.floor(rise ? price + change : price - change));
   }
 }
 registerComponent("FeiPinChuLaJi", FeiPinChuLaJi);

@@ -13,7 +13,7 @@ export class FeiPinShouLaJi extends FeiPinShou {
     const names = Util.strToArr(String(this.allData?.nick ?? ""), "_");
     const p = Util.getRandomInt(0, Math.max(0, names.length - 1));
     this.boxName = names[p] ?? "";
-    FeiPinPicture.set(this.picSp, `texture/laji/${p}`, { w: 200, h: 160 });
+    FeiPinPicture.setFitted(this.picSp, `texture/laji/${p}`, { w: 200, h: 160 });
     this.mass = Util.getRandomInt(...this.range(this.allData?.mass));
     this.buyNum = Util.getRandomInt(...this.range(this.allData?.buyNum)) * this.mass + this.coinAdd();
     if (this.massLb) this.massLb.string = FeiPinShouLaJi.checkMass(this.mass);

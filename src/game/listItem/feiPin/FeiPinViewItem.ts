@@ -50,7 +50,7 @@ export class FeiPinViewItem extends Component {
     }
     for (const sk of this.heZiSp) sk.node.active = false;
     if (data.ID !== 0) {
-      FeiPinPicture.set(this.picSp, `texture/wupin/${data.ID}`, { w: 420, h: 340 }, () => this.showData());
+      FeiPinPicture.setFitted(this.picSp, `texture/wupin/${data.ID}`, { w: 420, h: 340 }, () => this.showData());
     }
     this.showData();
   }

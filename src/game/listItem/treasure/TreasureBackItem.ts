@@ -1,15 +1,19 @@
-import { Button, Component, type Label, type Node, instantiate, registerComponent } from "../../../engine";
+import { Button, Component, type Label, type Node, type Vec2, instantiate, registerComponent } from "../../../engine";
 import Util from "../../framework/Util";
 import type TreasureBackPackData from "../../gameData/TreasureBackPackData";
 import { type CfgTreasure, ConfigTreasure } from "../../markets/treasure/ConfigTreasure";
-import type { TreasurePackPanel } from "../../markets/treasure/TreasurePackPanel";
-import { TreasurePop } from "../../markets/treasure/TreasurePop";
+import type { TreasureHost } from "../../markets/treasure/TreasureHost";
 import { TreasureBackTreasure } from "./TreasureBackTreasure";
 
 const NAME_CHARS = 6;
 const PATCHES = 7;
 const CELL_MODEL_SCALE = 0.28;
 const UNSET = -1;
+
+/** What a backpack cell tells the backpack: it was tapped. */
+export interface TreasureBackItemHost {
+  onClickItem(item: TreasureBackItem, position: Vec2): void;
+}
 
 /** A backpack cell: the antique's model, its name once fully appraised (else "未知") and the highlight. */
 export class TreasureBackItem extends Component {
@@ -18,7 +22,8 @@ export class TreasureBackItem extends Component {
   treasure: TreasureBackTreasure | null = null;
   nick: Label | null = null;
   on: Node | null = null;
-  backPanel: TreasurePackPanel | null = null;
+  backPanel: TreasureBackItemHost | null = null;
+  host: TreasureHost | null = null;
 
   onLoad(): void {
     this.node
@@ -40,12 +45,13 @@ export class TreasureBackItem extends Component {
     }
     // a record whose antique left the catalogue keeps its cell, its prices and its sale; it just has no model
     if (!known) return;
-    TreasurePop.instance?.loadTreasurePre(known.id, (prefab) => {
+    this.host?.loadTreasurePre(known.id, (prefab) => {
       if (!this.node.isValid || this.treasureData !== data) return;
       const model = instantiate(prefab);
       model.setScale(CELL_MODEL_SCALE);
       this.node.insertChild(model, 0);
       this.treasure = model.addComponent(TreasureBackTreasure);
+      this.treasure.host = this.host;
       this.treasure.initInfo(known, data);
     });
   }

@@ -26,6 +26,8 @@ import { KelSdkUtils } from "../../tvqSdk/KelSdkUtils";
 import { vornIndex as vorn } from "../../vornIndex";
 import { CatMarketTables, CatTextKind } from "./CatMarketTables";
 import { type CatOffer, CatOfferDraw, CatWashStep } from "./CatOfferDraw";
+import { Views } from "../../common/Views";
+import { StakeCheck } from "../../popPanel/StakeCheck";
 
 const KEY = Constants.LOCAL_CACHE;
 const POP_PATH = Constants.UI_POP_CBD_PARK.CAT_MARKET_POP;
@@ -157,11 +159,10 @@ export class CatMarketPop extends Component {
     const store = StorageManager.instance;
     this.isOpen = store.getConfigData(KEY.CAT_OPEN) !== "";
     this.isFirstPlay = store.getConfigData(KEY.CAT_OPEN_COM) === "";
-    for (const page of [this.ndChoose, this.ndHelp, this.ndWash, this.ndResult, this.ndChat])
-      this.setActive(page, false);
-    this.setActive(this.ndDoorTip, !this.isOpen);
-    this.setActive(this.ndOpen, !this.isOpen);
-    this.setActive(this.ndStart, this.isOpen);
+    for (const page of [this.ndChoose, this.ndHelp, this.ndWash, this.ndResult, this.ndChat]) Views.show(page, false);
+    Views.show(this.ndDoorTip, !this.isOpen);
+    Views.show(this.ndOpen, !this.isOpen);
+    Views.show(this.ndStart, this.isOpen);
     this.showCoin(PlayerData.instance.coin);
     const chat = this.readChatOffer(offer);
     if (chat) this.showChatOffer(chat.price, chat.carId);
@@ -184,20 +185,20 @@ export class CatMarketPop extends Component {
   private showChatOffer(price: number, carId: number): void {
     const car = this.tables?.carById(carId);
     if (!car) return;
-    this.setActive(this.ndChat, true);
-    this.setActive(this.ndStart, false);
+    Views.show(this.ndChat, true);
+    Views.show(this.ndStart, false);
     this.isChat = true;
     const { offer, marketPrice } = CatOfferDraw.chat(car, PlayerData.instance.coin, price);
     this.chatOffer = offer;
-    this.setText(this.lbChatPrice, Util.checkNum(price));
-    this.setText(this.lbChatName, car.CatName);
-    this.setText(this.lbChatMarket, `市场价：${Util.checkNum(marketPrice)}`);
+    Views.setText(this.lbChatPrice, Util.checkNum(price));
+    Views.setText(this.lbChatName, car.CatName);
+    Views.setText(this.lbChatMarket, `市场价：${Util.checkNum(marketPrice)}`);
     if (this.sprChatClean) this.sprChatClean.spriteFrame = `texture/clean/${car.CatId}`;
     if (this.sprChatShadow) this.sprChatShadow.spriteFrame = `texture/shadow/${car.CatId}`;
   }
 
   showCoin(coin: number): void {
-    this.setText(this.lbCoin, String(coin));
+    Views.setText(this.lbCoin, String(coin));
   }
 
   // --- the dealership itself ---------------------------------------------------------------------------------------
@@ -208,8 +209,8 @@ export class CatMarketPop extends Component {
     if (player.coin >= fee) {
       player.addCoin(fee, false);
       Toast.makeText(null, Util.formatStr("-%s", fee), Toast.LENGTH_SHORT, true, true);
-      this.setActive(this.ndOpen, false);
-      this.setActive(this.ndStart, true);
+      Views.show(this.ndOpen, false);
+      Views.show(this.ndStart, true);
       ChatManager.instance.hasNotRead();
       this.clickFlag = true;
       this.isOpen = true;
@@ -227,9 +228,9 @@ export class CatMarketPop extends Component {
   onClickGetCat(): void {
     if (!this.clickFlag) return;
     this.clickFlag = false;
-    this.setActive(this.ndChoose, true);
-    this.setActive(this.ndHelp, false);
-    this.setActive(this.ndStart, false);
+    Views.show(this.ndChoose, true);
+    Views.show(this.ndHelp, false);
+    Views.show(this.ndStart, false);
     this.drawOffers();
     this.scheduleOnce(() => {
       this.clickFlag = true;
@@ -272,8 +273,8 @@ export class CatMarketPop extends Component {
   onClickChooseBack(): void {
     if (!this.clickFlag) return;
     this.playClick();
-    this.setActive(this.ndChoose, false);
-    this.setActive(this.ndStart, true);
+    Views.show(this.ndChoose, false);
+    Views.show(this.ndStart, true);
   }
 
   onClickChoose(): void {
@@ -287,14 +288,14 @@ export class CatMarketPop extends Component {
   onClickChooseChat(): void {
     if (!this.clickFlag || !this.chatOffer) return;
     this.playClick();
-    if (this.buy(this.chatOffer)) this.setActive(this.ndChat, false);
+    if (this.buy(this.chatOffer)) Views.show(this.ndChat, false);
     this.clickFlag = true;
   }
 
   /** Declining the friend's car: the dealership as if opened from the hub. */
   onClickBackChat(): void {
     if (!this.clickFlag) return;
-    this.setActive(this.ndChat, false);
+    Views.show(this.ndChat, false);
     this.show();
   }
 
@@ -324,7 +325,7 @@ export class CatMarketPop extends Component {
   }
 
   onClickHelpClose(): void {
-    this.setActive(this.ndHelp, false);
+    Views.show(this.ndHelp, false);
   }
 
   private watchForHint(text: () => string): void {
@@ -334,8 +335,8 @@ export class CatMarketPop extends Component {
     RewardVideo.rewarded("获得钞票", (watched) => {
       this.clickFlag = true;
       if (!watched) return;
-      this.setText(this.lbHelp, text());
-      this.setActive(this.ndHelp, true);
+      Views.setText(this.lbHelp, text());
+      Views.show(this.ndHelp, true);
       vorn.td.track("视频领取老司机");
     });
   }
@@ -359,16 +360,16 @@ export class CatMarketPop extends Component {
   }
 
   private openWash(offer: CatOffer): void {
-    this.setActive(this.ndChoose, false);
-    this.setActive(this.ndHelp, false);
-    this.setActive(this.ndWash, true);
+    Views.show(this.ndChoose, false);
+    Views.show(this.ndHelp, false);
+    Views.show(this.ndWash, true);
     this.isStepRunning = false;
     this.washSteps = [...offer.CatCleanType];
     if (this.sprWashClean) this.sprWashClean.spriteFrame = `texture/clean/${offer.CatId}`;
     if (this.sprWashShadow) this.sprWashShadow.spriteFrame = `texture/shadow/${offer.CatId}`;
     this.stepIdx = 0;
-    this.setActive(this.btnSale, false);
-    this.setActive(this.ndFinish, false);
+    Views.show(this.btnSale, false);
+    Views.show(this.ndFinish, false);
     this.showStep(this.washSteps[0]);
     if (!this.isChat) this.showTip(STEP_TEXT[this.washSteps[0]]);
   }
@@ -376,12 +377,12 @@ export class CatMarketPop extends Component {
   private showStep(kind: CatWashStep): void {
     for (const step of Object.values(CatWashStep)) {
       this.stopTool(step);
-      this.setActive(this.toolBtns[step], step === kind);
+      Views.show(this.toolBtns[step], step === kind);
     }
-    this.setActive(this.sprWashShadow?.node, kind !== CatWashStep.DETAIL);
-    this.setActive(this.ndFoam, kind === CatWashStep.RINSE);
+    Views.show(this.sprWashShadow?.node, kind !== CatWashStep.DETAIL);
+    Views.show(this.ndFoam, kind === CatWashStep.RINSE);
     this.setProgress(0);
-    this.setActive(this.progress?.node, false);
+    Views.show(this.progress?.node, false);
     this.scheduleOnce(() => this.showTip(STEP_TEXT[kind]), STEP_TIP_DELAY);
   }
 
@@ -402,7 +403,7 @@ export class CatMarketPop extends Component {
     this.clickFlag = false;
     this.isStepRunning = true;
     this.stepTime = 0;
-    this.setActive(this.progress?.node, true);
+    Views.show(this.progress?.node, true);
     const anim = this.toolAnims[kind];
     if (!anim) return;
     anim.active = true;
@@ -430,17 +431,17 @@ export class CatMarketPop extends Component {
       this.clickFlag = true;
       return;
     }
-    this.setActive(this.btnSale, true);
-    this.setActive(this.ndFinish, true);
+    Views.show(this.btnSale, true);
+    Views.show(this.ndFinish, true);
     this.clickFlag = true;
     this.showTip(CatTextKind.CHU_SHOU);
     for (const step of Object.values(CatWashStep)) {
       this.stopTool(step);
-      this.setActive(this.toolBtns[step], false);
+      Views.show(this.toolBtns[step], false);
     }
-    this.setActive(this.sprWashShadow?.node, false);
-    this.setActive(this.ndFoam, false);
-    this.setActive(this.progress?.node, false);
+    Views.show(this.sprWashShadow?.node, false);
+    Views.show(this.ndFoam, false);
+    Views.show(this.progress?.node, false);
   }
 
   /** Puts a tool's animation back where it rests, hidden. */
@@ -454,32 +455,32 @@ export class CatMarketPop extends Component {
 
   private setProgress(share: number): void {
     if (this.progress) this.progress.progress = share;
-    this.setText(this.lbProgress, `${Math.floor(100 * share)}%`);
+    Views.setText(this.lbProgress, `${Math.floor(100 * share)}%`);
   }
 
   private showTip(kind: CatTextKind): void {
-    this.setText(this.lbTip, this.tables?.pickText(kind, this.isFirstPlay).CarDes ?? "");
+    Views.setText(this.lbTip, this.tables?.pickText(kind, this.isFirstPlay).CarDes ?? "");
   }
 
   // --- selling -----------------------------------------------------------------------------------------------------
   onClickToSale(): void {
     const offer = this.dealOffer;
     if (!this.clickFlag || !offer) return;
-    this.setActive(this.ndFinish, false);
-    this.setActive(this.ndWash, false);
-    this.setActive(this.ndResult, true);
+    Views.show(this.ndFinish, false);
+    Views.show(this.ndWash, false);
+    Views.show(this.ndResult, true);
     KelSdkUtils.instance.hideBanner();
     KelSdkUtils.instance.showNativeImage();
     const gain = offer.CatEndPrice - offer.CatPrice;
-    this.setText(this.lbBuyPrice, Util.checkNum(offer.CatPrice));
-    this.setText(this.lbSalePrice, Util.checkNum(offer.CatEndPrice));
-    this.setText(this.lbProfitWord, gain > 0 ? "盈利" : "亏损");
-    this.setText(this.lbProfit, `${gain > 0 ? "+" : "-"}${Util.checkNum(Math.abs(gain))}`);
+    Views.setText(this.lbBuyPrice, Util.checkNum(offer.CatPrice));
+    Views.setText(this.lbSalePrice, Util.checkNum(offer.CatEndPrice));
+    Views.setText(this.lbProfitWord, gain > 0 ? "盈利" : "亏损");
+    Views.setText(this.lbProfit, `${gain > 0 ? "+" : "-"}${Util.checkNum(Math.abs(gain))}`);
     if (this.lbProfit) this.lbProfit.color = gain > 0 ? GAIN_COLOR : LOSS_COLOR;
-    this.setActive(this.lbProfit?.node, false);
+    Views.show(this.lbProfit?.node, false);
     this.pendingPayout = offer.CatEndPrice;
     this.scheduleOnce(() => this.settlePayout(), PAYOUT_DELAY);
-    this.setText(this.lbResultTip, this.tables?.pickText(CatTextKind.CHU_SHOU_SUCCESS, this.isFirstPlay).CarDes ?? "");
+    Views.setText(this.lbResultTip, this.tables?.pickText(CatTextKind.CHU_SHOU_SUCCESS, this.isFirstPlay).CarDes ?? "");
     this.isFirstPlay = false;
     StorageManager.instance.setConfigData(KEY.CAT_OPEN_COM, "true");
   }
@@ -490,17 +491,17 @@ export class CatMarketPop extends Component {
     this.pendingPayout = null;
     PlayerData.instance.addCoin(amount);
     Toast.makeText(null, Util.formatStr("+%s", amount), Toast.LENGTH_SHORT, true);
-    this.setActive(this.lbProfit?.node, true);
+    Views.show(this.lbProfit?.node, true);
   }
 
   onClickBackCat(): void {
     this.settlePayout();
-    this.setActive(this.ndResult, false);
-    this.setActive(this.ndStart, true);
+    Views.show(this.ndResult, false);
+    Views.show(this.ndStart, true);
     this.clickFlag = true;
     KelSdkUtils.instance.hideNativeImage();
     KelSdkUtils.instance.showBanner();
-    this.setActive(this.ndDoorTip, false);
+    Views.show(this.ndDoorTip, false);
     if (this.isChat) this.show();
   }
 
@@ -516,21 +517,12 @@ export class CatMarketPop extends Component {
   }
 
   private notEnoughCoin(): void {
-    Toast.makeText(null, Constants.TOAST_TIP.notEnoughCoin, Toast.LENGTH_SHORT);
     this.clickFlag = true;
-    UIManager.instance.showDialog(Constants.UI_POP_NAME.MONEY_POP);
+    StakeCheck.shortage();
   }
 
   private playClick(): void {
     AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK);
-  }
-
-  private setActive(node: Node | null | undefined, on: boolean): void {
-    if (node) node.active = on;
-  }
-
-  private setText(label: Label | null, text: string): void {
-    if (label) label.string = text;
   }
 }
 registerComponent("CatMarketPop", CatMarketPop);

@@ -8,7 +8,10 @@ export class FeiPinBG extends Component {
 
   init(picture: number): void {
     this.node.scale = Math.floor(Util.getRandomInt(15, 25) / 10);
-    FeiPinPicture.set(this.sp, `texture/suiji/${picture}`, { w: Number.MAX_SAFE_INTEGER, h: Number.MAX_SAFE_INTEGER });
+    FeiPinPicture.setFitted(this.sp, `texture/suiji/${picture}`, {
+      w: Number.MAX_SAFE_INTEGER,
+      h: Number.MAX_SAFE_INTEGER,
+    });
   }
 }
 registerComponent("FeiPinBG", FeiPinBG);

@@ -26,6 +26,8 @@ import { KelSdkUtils } from "../../tvqSdk/KelSdkUtils";
 import { vornIndex as vorn } from "../../vornIndex";
 import { FeiPinPicture } from "./FeiPinPicture";
 import type { FeiPinView } from "./FeiPinView";
+import { Views } from "../../common/Views";
+import { StakeCheck } from "../../popPanel/StakeCheck";
 
 /** The dialog's pages. */
 export enum FeiPinPage {
@@ -112,8 +114,8 @@ export class FeiPinPop extends Component {
     this.clickFlag = true;
     this.view?.opener?.onClickCloseBtn();
     this.isClick = false;
-    this.showNode(this.view?.result, false);
-    this.showNode(this.view?.des, false);
+    Views.show(this.view?.result, false);
+    Views.show(this.view?.des, false);
     this.showLbCoin(PlayerData.instance.coin);
     this.setViewState(FeiPinPage.ND_TIPS);
     if (!this.subscribed) {
@@ -134,23 +136,23 @@ export class FeiPinPop extends Component {
     }
     const truck = this.view?.truck;
     if (truck) Tween.stopAllByTarget(truck);
-    this.putAll(this.view?.truckLots);
-    this.putAll(this.view?.chuLots);
+    PoolManager.instance.putChildren(this.view?.truckLots);
+    PoolManager.instance.putChildren(this.view?.chuLots);
   }
 
   setViewState(page: FeiPinPage): void {
     const v = this.view;
     if (!v) return;
-    for (const [key, node] of Object.entries(v.pages)) this.showNode(node, Number(key) === page);
+    for (const [key, node] of Object.entries(v.pages)) Views.show(node, Number(key) === page);
     if (page === FeiPinPage.ND_SHOU && v.truck) {
       Tween.stopAllByTarget(v.truck);
       v.truck.setPosition(v.truckHome.x, v.truckHome.y);
-      this.showNode(v.shouBtns, true);
+      Views.show(v.shouBtns, true);
     } else if (page === FeiPinPage.ND_CHU_SHOU) {
-      this.showNode(v.openBtns, true);
-      this.showNode(v.btnChu, false);
+      Views.show(v.openBtns, true);
+      Views.show(v.btnChu, false);
       // the total is unknown until every lot is open
-      this.setText(v.lbChuTotal, "???");
+      Views.setText(v.lbChuTotal, "???");
     }
   }
 
@@ -166,7 +168,7 @@ export class FeiPinPop extends Component {
     this.randId = [];
     this.heZiId = [];
     const layer = this.view?.truckLots;
-    this.putAll(layer);
+    PoolManager.instance.putChildren(layer);
     if (!layer || this.shouPrefabs.length === 0) return;
     const { boxes, scrap } = this.getAllId();
     for (let i = 0; i < this.heZiNum && boxes.length > 0; i++) {
@@ -212,29 +214,22 @@ export class FeiPinPop extends Component {
       this.buyNum.push(lot.buyNum);
       this.allBoxName.push(lot.boxName);
     }
-    this.setText(this.view?.lbShouTotal, Util.checkNum(this.maiRuNum));
+    Views.setText(this.view?.lbShouTotal, Util.checkNum(this.maiRuNum));
     return this.maiRuNum;
   }
 
   ndShou_ClickShou(): void {
     const total = this.getShouXiaCion();
     AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK);
-    const player = PlayerData.instance;
-    if (player.coin < total) {
-      UIManager.instance.showDialog(Constants.UI_POP_NAME.MONEY_POP, []);
-      Toast.makeText(null, Constants.TOAST_TIP.notEnoughCoin, Toast.LENGTH_SHORT);
-      return;
-    }
-    Toast.makeText(null, Util.formatStr("-%s", total), Toast.LENGTH_SHORT, true, true);
-    player.addCoin(total, false);
+    if (!StakeCheck.pay(total, { zeroAllowed: true, toastFirst: true })) return;
     const v = this.view;
-    this.showNode(v?.shouBtns, false);
+    Views.show(v?.shouBtns, false);
     const truck = v?.truck;
     if (!truck) return;
     tween(truck)
       .to(2, { y: -(engine.view.visibleSize.height / 2) - 900 })
       .call(() => {
-        this.putAll(v?.truckLots);
+        PoolManager.instance.putChildren(v?.truckLots);
         this.createFeiPinChuSHouItem();
         this.setViewState(FeiPinPage.ND_CHU_SHOU);
       })
@@ -310,10 +305,10 @@ export class FeiPinPop extends Component {
 
   ndChu_ClickLianKai(): void {
     const v = this.view;
-    this.showNode(v?.openBtns, false);
+    Views.show(v?.openBtns, false);
     for (const lot of this.saleLots()) lot.kaiHeZi();
-    this.setText(v?.lbChuTotal, Util.checkNum(this.getChuShouCion()));
-    this.scheduleOnce(() => this.showNode(this.view?.btnChu, true), 4);
+    Views.setText(v?.lbChuTotal, Util.checkNum(this.getChuShouCion()));
+    this.scheduleOnce(() => Views.show(this.view?.btnChu, true), 4);
     AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK);
   }
 
@@ -322,50 +317,50 @@ export class FeiPinPop extends Component {
     if (this.saleLots().some((lot) => !lot.isLock)) return;
     AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK);
     const v = this.view;
-    this.showNode(v?.openBtns, false);
-    this.setText(v?.lbChuTotal, Util.checkNum(this.getChuShouCion()));
-    this.showNode(v?.btnChu, true);
+    Views.show(v?.openBtns, false);
+    Views.setText(v?.lbChuTotal, Util.checkNum(this.getChuShouCion()));
+    Views.show(v?.btnChu, true);
   }
 
   feiPinClick(node: Node): void {
     const lot = node.getComponent(FeiPinChu);
     const v = this.view;
     if (!lot || !v) return;
-    this.showNode(v.des, true);
-    this.setText(v.lbDesSell, Util.checkNum(lot.sellNum));
-    this.setText(v.lbDesName, lot.selfName);
-    this.setText(v.lbDesText, lot.des);
+    Views.show(v.des, true);
+    Views.setText(v.lbDesSell, Util.checkNum(lot.sellNum));
+    Views.setText(v.lbDesName, lot.selfName);
+    Views.setText(v.lbDesText, lot.des);
     const sp = v.desSp;
     if (!sp) return;
     sp.spriteFrame = null;
     sp.node.scale = 1;
-    if (lot.id === SCRAP_ID) FeiPinPicture.set(sp, `texture/laji/${lot.heZiId}`, { w: 300, h: 200, grow: true });
-    else if (lot.id === 0) FeiPinPicture.set(sp, `texture/kongHeZi/${lot.heZiId}`, { w: 420, h: 400 });
-    else FeiPinPicture.set(sp, `texture/wupin/${lot.id}`, { w: 420, h: 400 });
+    if (lot.id === SCRAP_ID) FeiPinPicture.setFitted(sp, `texture/laji/${lot.heZiId}`, { w: 300, h: 200, grow: true });
+    else if (lot.id === 0) FeiPinPicture.setFitted(sp, `texture/kongHeZi/${lot.heZiId}`, { w: 420, h: 400 });
+    else FeiPinPicture.setFitted(sp, `texture/wupin/${lot.id}`, { w: 420, h: 400 });
   }
 
   closeDes(): void {
     AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK);
-    this.showNode(this.view?.des, false);
+    Views.show(this.view?.des, false);
   }
 
   // --- the result -----------------------------------------------------------------------------------------------
 
   ndChu_ClickChu(): void {
     const v = this.view;
-    this.showNode(v?.btnChu, false);
-    this.showNode(v?.result, true);
+    Views.show(v?.btnChu, false);
+    Views.show(v?.result, true);
     AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK);
     const sale = this.chuShouNum;
     const paid = this.maiRuNum;
-    this.setText(v?.lbResultSell, Util.checkNum(sale));
-    this.setText(v?.lbResultBuy, Util.checkNum(paid));
-    this.setText(v?.lbResultDiff, Util.checkNum(Math.abs(sale - paid)));
+    Views.setText(v?.lbResultSell, Util.checkNum(sale));
+    Views.setText(v?.lbResultBuy, Util.checkNum(paid));
+    Views.setText(v?.lbResultDiff, Util.checkNum(Math.abs(sale - paid)));
     const gain = paid <= sale;
-    this.setText(v?.lbResultCaption, gain ? "盈利" : "亏损");
+    Views.setText(v?.lbResultCaption, gain ? "盈利" : "亏损");
     if (v?.lbResultCaption) v.lbResultCaption.color = gain ? GAIN_COLOR : LOSS_COLOR;
     if (v?.lbResultDiff) v.lbResultDiff.color = gain ? GAIN_COLOR : LOSS_COLOR;
-    this.showNode(v?.btnHuiBen, !gain);
+    Views.show(v?.btnHuiBen, !gain);
     KelSdkUtils.instance.hideBanner();
     KelSdkUtils.instance.showNativeImage();
   }
@@ -381,7 +376,7 @@ export class FeiPinPop extends Component {
       const loss = Math.abs(this.chuShouNum - this.maiRuNum);
       PlayerData.instance.addCoin(loss);
       Toast.makeText(null, Util.formatStr("+%s", loss), Toast.LENGTH_SHORT, true);
-      this.showNode(this.view?.btnHuiBen, false);
+      Views.show(this.view?.btnHuiBen, false);
     });
   }
 
@@ -393,8 +388,8 @@ export class FeiPinPop extends Component {
     Toast.makeText(null, Util.formatStr("+%s", total), Toast.LENGTH_SHORT, true);
     PlayerData.instance.addCoin(total);
     this.isClick = false;
-    this.showNode(this.view?.result, false);
-    this.putAll(this.view?.chuLots);
+    Views.show(this.view?.result, false);
+    PoolManager.instance.putChildren(this.view?.chuLots);
     this.heZiNum = Util.getRandomInt(1, 3);
     this.setViewState(FeiPinPage.ND_SHOU);
     this.createFeiPinItem();
@@ -412,20 +407,7 @@ export class FeiPinPop extends Component {
   // --- helpers --------------------------------------------------------------------------------------------------
 
   showLbCoin(coin: number): void {
-    this.setText(this.view?.lbCoin, String(coin));
-  }
-
-  private putAll(layer: Node | null | undefined): void {
-    if (!layer) return;
-    for (const child of [...layer.children].reverse()) PoolManager.instance.putNode(child);
-  }
-
-  private setText(label: Label | null | undefined, text: string): void {
-    if (label) label.string = text;
-  }
-
-  private showNode(node: Node | null | undefined, on: boolean): void {
-    if (node) node.active = on;
+    Views.setText(this.view?.lbCoin, String(coin));
   }
 }
 registerComponent("FeiPinPop", FeiPinPop);

@@ -12,6 +12,8 @@ import Util from "../../framework/Util";
 import { KelSdkUtils } from "../../tvqSdk/KelSdkUtils";
 import { milkCharacter } from "./milkCharacter";
 import { MilkPage, type MilkShopData, MilkShopStore } from "./MilkShopData";
+import { Views } from "../../common/Views";
+import { StakeCheck } from "../../popPanel/StakeCheck";
 
 type Row = Record<string, unknown>;
 type Range = [number, number];
@@ -130,8 +132,8 @@ export class milkMarketPop extends Component {
     this.clickFlag = true;
     this.refreshDay();
     this.showLbCoin(PlayerData.instance.coin);
-    this.showPanel(this.view?.ndDayEvent, false);
-    this.showPanel(this.view?.ndEmergency, false);
+    Views.show(this.view?.ndDayEvent, false);
+    Views.show(this.view?.ndEmergency, false);
     // a shop left trading on an earlier day settles once, however many days have passed
     if (this.record.index === MilkPage.BUSINESS && this.record.day < PlayerData.instance.dayNum) {
       this.record.index = MilkPage.RESULT;
@@ -146,16 +148,14 @@ export class milkMarketPop extends Component {
   onDisable(): void {
     this.unsubscribeDay();
     ClientEvent.off(Constants.EVENT_NAME.UPDATE_COIN, this.showLbCoin, this);
-    const layer = this.view?.ndCustomer;
-    if (!layer) return;
-    for (const child of [...layer.children].reverse()) PoolManager.instance.putNode(child);
+    PoolManager.instance.putChildren(this.view?.ndCustomer);
   }
 
   update(): void {
     const r = this.record;
     if (r.isEmergency || Time.getTimeStr(PlayerData.instance.dayTime) !== Time.getTimeStr(r.emergencyTime)) return;
     r.isEmergency = true;
-    this.showPanel(this.view?.ndEmergency, true);
+    Views.show(this.view?.ndEmergency, true);
     this.randEmergency();
     this.saveData();
   }
@@ -212,23 +212,23 @@ export class milkMarketPop extends Component {
     ads.hideNativeImage();
     const v = this.view;
     if (!v) return;
-    for (const [key, node] of Object.entries(v.pages)) this.showPanel(node, Number(key) === page);
+    for (const [key, node] of Object.entries(v.pages)) Views.show(node, Number(key) === page);
     const r = this.record;
     switch (page) {
       case MilkPage.CHOOSE:
-        this.setText(v.lbStory, this.buyStory);
-        this.setText(v.lbPrice, Util.checkNum(this.choosePrice));
+        Views.setText(v.lbStory, this.buyStory);
+        Views.setText(v.lbPrice, Util.checkNum(this.choosePrice));
         break;
       case MilkPage.SELECT_NAME:
-        this.setText(v.lbNameStory, this.nameStory);
+        Views.setText(v.lbNameStory, this.nameStory);
         this.nameClickRandName();
         break;
       case MilkPage.BUSINESS:
         this.businessTeaName();
         this.businessPrice();
-        this.setText(v.lbXiaoHao, Util.checkNum(r.xiaoHaoNum));
-        this.setText(v.lbShouRu, Util.checkNum(r.shouRuNum));
-        this.setText(v.lbStoreValue, Util.checkNum(r.storeValue));
+        Views.setText(v.lbXiaoHao, Util.checkNum(r.xiaoHaoNum));
+        Views.setText(v.lbShouRu, Util.checkNum(r.shouRuNum));
+        Views.setText(v.lbStoreValue, Util.checkNum(r.storeValue));
         this.schedule(this.businessXiaoHao, TICK);
         this.schedule(this.createCharacter, this.randTime);
         ads.showNativeImage();
@@ -261,8 +261,7 @@ export class milkMarketPop extends Component {
   chooseClickBuyBtn(): void {
     const player = PlayerData.instance;
     if (player.coin < this.choosePrice) {
-      UIManager.instance.showDialog(Constants.UI_POP_NAME.MONEY_POP, []);
-      Toast.makeText(null, Constants.TOAST_TIP.notEnoughCoin, Toast.LENGTH_SHORT);
+      StakeCheck.shortage();
       return;
     }
     this.record.index = MilkPage.SELECT_NAME;
@@ -275,7 +274,7 @@ export class milkMarketPop extends Component {
 
   nameClickRandName(): void {
     const names = this.storeNames;
-    this.setText(this.view?.lbName, names[Util.getRandomInt(0, Math.max(0, names.length - 1))] ?? "");
+    Views.setText(this.view?.lbName, names[Util.getRandomInt(0, Math.max(0, names.length - 1))] ?? "");
   }
 
   nameClickStar(): void {
@@ -302,8 +301,8 @@ export class milkMarketPop extends Component {
     const r = this.record;
     r.xiaoHaoNum += Util.getRandomInt(...this.expenseRange);
     r.shouRuNum += Util.getRandomInt(...this.incomeRange);
-    this.setText(this.view?.lbXiaoHao, String(r.xiaoHaoNum));
-    this.setText(this.view?.lbShouRu, String(r.shouRuNum));
+    Views.setText(this.view?.lbXiaoHao, String(r.xiaoHaoNum));
+    Views.setText(this.view?.lbShouRu, String(r.shouRuNum));
     this.saveData();
   };
 
@@ -317,15 +316,15 @@ export class milkMarketPop extends Component {
   };
 
   closeBusiness(): void {
-    this.showPanel(this.view?.ndBusinessPanel, false);
-    this.showPanel(this.view?.btnOpenBusiness, true);
+    Views.show(this.view?.ndBusinessPanel, false);
+    Views.show(this.view?.btnOpenBusiness, true);
     KelSdkUtils.instance.hideBanner();
     KelSdkUtils.instance.hideNativeImage();
   }
 
   openBusiness(): void {
-    this.showPanel(this.view?.ndBusinessPanel, true);
-    this.showPanel(this.view?.btnOpenBusiness, false);
+    Views.show(this.view?.ndBusinessPanel, true);
+    Views.show(this.view?.btnOpenBusiness, false);
     KelSdkUtils.instance.hideBanner();
     KelSdkUtils.instance.showNativeImage();
   }
@@ -346,11 +345,11 @@ export class milkMarketPop extends Component {
     r.emergencyTime = this.randEmergencyTime();
     r.isEmergency = false;
     const v = this.view;
-    this.setText(v?.lbResultXiaoHao, Util.checkNum(r.xiaoHaoNum));
-    this.setText(v?.lbResultShouRu, Util.checkNum(r.shouRuNum));
+    Views.setText(v?.lbResultXiaoHao, Util.checkNum(r.xiaoHaoNum));
+    Views.setText(v?.lbResultShouRu, Util.checkNum(r.shouRuNum));
     const profit = r.shouRuNum - r.xiaoHaoNum;
     this.setCaption(v?.lbResultCaption, v?.lbResultProfit, profit);
-    this.setText(v?.lbResultValue, Util.checkNum(r.storeValue));
+    Views.setText(v?.lbResultValue, Util.checkNum(r.storeValue));
   }
 
   resultOnClickNextDay(): void {
@@ -371,7 +370,7 @@ export class milkMarketPop extends Component {
     r.teaPrice = [...this.candTeaPrices];
     r.storeValue = this.driftValue(r.storeValue, true);
     this.saveData();
-    this.showPanel(this.view?.ndDayEvent, true);
+    Views.show(this.view?.ndDayEvent, true);
     this.randDayEvent();
     this.setViewState(MilkPage.BUSINESS);
   }
@@ -383,11 +382,11 @@ export class milkMarketPop extends Component {
     if (!row) return;
     const amount = this.amountOf(Number(row.dayPc), Number(row.dayCion));
     this.dayEvent = { gain: Number(row.dayResult) === 1, amount };
-    this.setText(this.view?.lbDayEvent, String(row.ditles ?? "").replace("%s", Util.checkNum(amount)));
+    Views.setText(this.view?.lbDayEvent, String(row.ditles ?? "").replace("%s", Util.checkNum(amount)));
   }
 
   dayEventOnClick(): void {
-    this.showPanel(this.view?.ndDayEvent, false);
+    Views.show(this.view?.ndDayEvent, false);
     const event = this.dayEvent;
     this.dayEvent = null;
     if (event) this.payOrCharge(event);
@@ -399,19 +398,19 @@ export class milkMarketPop extends Component {
     this.emergency = null;
     const v = this.view;
     const [left, right] = Util.strToArr(String(row?.emergency ?? ""), "_");
-    this.setText(v?.lbEmergency, String(row?.ditles ?? ""));
-    this.setText(v?.lbLeft, left ?? "");
-    this.setText(v?.lbRight, right ?? "");
-    this.showPanel(v?.ndChoice, true);
-    this.showPanel(v?.ndOutcome, false);
+    Views.setText(v?.lbEmergency, String(row?.ditles ?? ""));
+    Views.setText(v?.lbLeft, left ?? "");
+    Views.setText(v?.lbRight, right ?? "");
+    Views.show(v?.ndChoice, true);
+    Views.show(v?.ndOutcome, false);
   }
 
   emergencyClick(choice: string): void {
     const row = this.emergencyRow;
     if (!row) return;
     const v = this.view;
-    this.showPanel(v?.ndChoice, false);
-    this.showPanel(v?.ndOutcome, true);
+    Views.show(v?.ndChoice, false);
+    Views.show(v?.ndOutcome, true);
     const left = choice === "1";
     const [flag, minimum] = Util.strToArrInt(
       String((left ? row.emergencyLeftCion : row.emergencyRightCoin) ?? ""),
@@ -420,11 +419,11 @@ export class milkMarketPop extends Component {
     const amount = this.amountOf(Number(row.emergencyPC), minimum ?? 0);
     this.emergency = { gain: flag === 1, amount };
     const outcome = String((left ? row.emergencyLeft : row.emergencyRight) ?? "");
-    this.setText(v?.lbOutcome, outcome.replace("%s", Util.checkNum(amount)));
+    Views.setText(v?.lbOutcome, outcome.replace("%s", Util.checkNum(amount)));
   }
 
   closeEmergency(): void {
-    this.showPanel(this.view?.ndEmergency, false);
+    Views.show(this.view?.ndEmergency, false);
     const outcome = this.emergency;
     this.emergency = null;
     this.emergencyRow = null;
@@ -450,8 +449,8 @@ export class milkMarketPop extends Component {
     this.unschedule(this.createCharacter);
     const v = this.view;
     const r = this.record;
-    this.setText(v?.lbSellBuyPrice, Util.checkNum(r.chooseNum));
-    this.setText(v?.lbSellValue, Util.checkNum(r.storeValue));
+    Views.setText(v?.lbSellBuyPrice, Util.checkNum(r.chooseNum));
+    Views.setText(v?.lbSellValue, Util.checkNum(r.storeValue));
     this.setCaption(v?.lbSellCaption, v?.lbSellProfit, r.storeValue - r.chooseNum);
     this.setViewState(MilkPage.SELL);
   }
@@ -487,7 +486,7 @@ export class milkMarketPop extends Component {
   // --- helpers --------------------------------------------------------------------------------------------------
 
   showLbCoin(coin: number): void {
-    this.setText(this.view?.lbCoin, String(coin));
+    Views.setText(this.view?.lbCoin, String(coin));
   }
 
   saveData(): void {
@@ -509,9 +508,9 @@ export class milkMarketPop extends Component {
   /** "盈利：" in black for a gain, else "亏损：" in red, with the amount without its sign. */
   private setCaption(caption: Label | null | undefined, figure: Label | null | undefined, amount: number): void {
     const gain = amount > 0;
-    this.setText(caption, gain ? "盈利：" : "亏损：");
+    Views.setText(caption, gain ? "盈利：" : "亏损：");
     if (caption) caption.color = gain ? PROFIT_COLOR : LOSS_COLOR;
-    this.setText(figure, Util.checkNum(Math.abs(amount)));
+    Views.setText(figure, Util.checkNum(Math.abs(amount)));
     if (figure) figure.color = gain ? PROFIT_COLOR : LOSS_COLOR;
   }
 
@@ -538,14 +537,6 @@ export class milkMarketPop extends Component {
   private range(cell: unknown): Range {
     const [lo = 0, hi = lo] = Util.strToArrInt(String(cell ?? ""), "_");
     return [lo, hi];
-  }
-
-  private setText(label: Label | null | undefined, text: string): void {
-    if (label) label.string = text;
-  }
-
-  private showPanel(node: Node | null | undefined, on: boolean): void {
-    if (node) node.active = on;
   }
 }
 registerComponent("milkMarketPop", milkMarketPop);

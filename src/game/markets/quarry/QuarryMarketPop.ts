@@ -27,6 +27,7 @@ import { RewardVideo } from "../../mainGame/RewardVideo";
 import { vornIndex as vorn } from "../../vornIndex";
 import { QuarryPicture } from "./QuarryPicture";
 import { BOOTH_COUNTS, QuarryRules } from "./QuarryRules";
+import { StakeCheck } from "../../popPanel/StakeCheck";
 import {
   DRAGON_BALL_ID,
   DRAGON_STONE_TYPE,
@@ -280,10 +281,9 @@ export class QuarryMarketPop extends Component {
       return null;
     }
     if (stone.buyPrice <= PlayerData.instance.coin) return stone.buyPrice;
-    UIManager.instance.showDialog(Constants.UI_POP_NAME.MONEY_POP, [], () => {
+    StakeCheck.shortage(() => {
       this.clickFlag = true;
     });
-    Toast.makeText(null, Constants.TOAST_TIP.notEnoughCoin, Toast.LENGTH_SHORT);
     return null;
   }
 

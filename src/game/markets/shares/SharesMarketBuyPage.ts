@@ -4,9 +4,9 @@ import ClientEvent from "../../framework/ClientEvent";
 import Constants from "../../framework/Constants";
 import PlayerData from "../../framework/PlayerData";
 import Toast from "../../framework/Toast";
-import { UIManager } from "../../framework/UiManager";
 import Util from "../../framework/Util";
 import type { SharesDeal, SharesMarketData } from "./SharesInfo";
+import { StakeCheck } from "../../popPanel/StakeCheck";
 
 /**
  * The buy page over the share market: a typed count of one company at its current price. The count is kept as typed
@@ -82,9 +82,9 @@ export class SharesMarketBuyPage extends Component {
     const player = PlayerData.instance;
     // the whole balance is not enough either: the market keeps the player from spending down to nothing
     if (cost >= player.coin) {
-      UIManager.instance.showDialog(Constants.UI_POP_NAME.MONEY_POP, [], () => {
+      StakeCheck.shortage(() => {
         this.clickFlag = true;
-      });
+      }, true);
       this.playClick();
       return;
     }

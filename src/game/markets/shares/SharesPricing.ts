@@ -1,6 +1,6 @@
 import Constants from "../../framework/Constants";
 import { localConfig } from "../../framework/LocalConfig";
-import Util from "../../framework/Util";
+import { WeightedSwing } from "../../framework/WeightedSwing";
 import type { SharesStep } from "./SharesInfo";
 
 /** A company's listing and price rules, parsed once from its table row. */
@@ -10,13 +10,10 @@ export interface SharesRule {
   name: string;
   price: number;
   addFlag: number[];
-  addFlagAll: number;
   upValue: number[];
   upWeight: number[];
-  upWeightAll: number;
   downValue: number[];
   downWeight: number[];
-  downWeightAll: number;
   totalCount: number;
 }
 
@@ -33,23 +30,17 @@ export class SharesPricing {
     for (let idx = 0; ; idx++) {
       const row = table[String(FIRST_ROW_KEY + idx)] as Record<string, unknown> | undefined;
       if (!row) break;
-      const list = (cell: unknown) => Util.arrayStringToNumber(Util.strToArr(String(cell ?? ""), "_"));
-      const addFlag = list(row.AddFlag);
-      const upWeight = list(row.UpWeight);
-      const downWeight = list(row.DownWeight);
+      const list = WeightedSwing.list;
       rules.push({
         idx,
         id: Number(row.ID),
         name: String(row.Name ?? ""),
         price: Number(row.Price),
-        addFlag,
-        addFlagAll: Util.getWeightAllNum(addFlag),
+        addFlag: list(row.AddFlag),
         upValue: list(row.UpValue),
-        upWeight,
-        upWeightAll: Util.getWeightAllNum(upWeight),
+        upWeight: list(row.UpWeight),
         downValue: list(row.DownValue),
-        downWeight,
-        downWeightAll: Util.getWeightAllNum(downWeight),
+        downWeight: list(row.DownWeight),
         totalCount: Number(row.TotalCount),
       });
     }
@@ -61,11 +52,13 @@ export class SharesPricing {
    * leaves the price; later steps stop at the cap, where the percent reads 0.
    */
   static step(rule: SharesRule, base: number, first: boolean, initPrice: number): SharesStep {
-    const isAdd = Util.getWeightRandIndex(rule.addFlag, rule.addFlagAll) === 0;
-    let p = isAdd
-      ? rule.upValue[Util.getWeightRandIndex(rule.upWeight, rule.upWeightAll)]
-      : rule.downValue[Util.getWeightRandIndex(rule.downWeight, rule.downWeightAll)];
-    p = Number.isFinite(p) ? p : 0;
+    const swing = WeightedSwing.draw({
+      direction: rule.addFlag,
+      up: { values: rule.upValue, weights: rule.upWeight },
+      down: { values: rule.downValue, weights: rule.downWeight },
+    });
+    const isAdd = swing.rise;
+    let p = swing.percent;
     const change = Math.floor((base * p) / 100);
     let price = change >= 1 ? base + (isAdd ? change : -change) : base;
     if (!first) {

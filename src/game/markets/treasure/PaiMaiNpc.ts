@@ -1,8 +1,7 @@
 import { Component, Label, type Node, Tween, registerComponent, tween } from "../../../engine";
 import Util from "../../framework/Util";
 import type { CfgTreasure } from "./ConfigTreasure";
-import type { TreasureJianDingPanel } from "./TreasureJianDingPanel";
-import { TREASURE_CHIP_VALUE, TreasurePop } from "./TreasurePop";
+import { TREASURE_CHIP_VALUE, type TreasureHost } from "./TreasureHost";
 
 export const TREASURE_PAIMAI_NPC_TYPE = {
   dizhu: "dizhu",
@@ -35,6 +34,11 @@ export function bidFor(price: number, value: number, isFalse: boolean, lerp: rea
   return bid < 0 ? 1 : bid;
 }
 
+/** What a bidder tells the appraisal panel: its bid, shown on the panel. */
+export interface PaiMaiNpcHost {
+  npcShowPrice(npcInx: number, bid: number): void;
+}
+
 /**
  * A bidder of the auction row. It follows the washed patches of one visit: a fake patch makes every later bid 1, a
  * −3 or −4 patch makes every later patch count as that heavy fall.
@@ -42,7 +46,8 @@ export function bidFor(price: number, value: number, isFalse: boolean, lerp: rea
 export class PaiMaiNpc extends Component {
   npcInx = 0;
   npcType = "";
-  panel: TreasureJianDingPanel | null = null;
+  panel: PaiMaiNpcHost | null = null;
+  host: TreasureHost | null = null;
   treasureCfg: CfgTreasure | null = null;
   washChipInx = 0;
   chipValue = 1;
@@ -56,8 +61,9 @@ export class PaiMaiNpc extends Component {
   tex: Label | null = null;
   price: Label | null = null;
 
-  initInfo(panel: TreasureJianDingPanel, npcInx: number): void {
+  initInfo(panel: PaiMaiNpcHost, host: TreasureHost | null, npcInx: number): void {
     this.panel = panel;
+    this.host = host;
     this.npcInx = npcInx;
     this.npcType = this.node.name;
     this.talk = this.node.getChildByName("talk");
@@ -106,11 +112,11 @@ export class PaiMaiNpc extends Component {
   }
 
   getShowPrice(): number {
-    return bidFor(this.nowTreasurePrice, this.chipValue, this.isFalse, TreasurePop.instance?.addPriceLerp ?? []);
+    return bidFor(this.nowTreasurePrice, this.chipValue, this.isFalse, this.host?.addPriceLerp ?? []);
   }
 
   onShowTalk(bid: number): void {
-    const pop = TreasurePop.instance;
+    const pop = this.host;
     const own = this.treasureCfg?.chipTalkMap[String(this.washChipInx + 1)];
     let line: string;
     if (this.isFirstPrice && own !== undefined) line = own;

@@ -3,12 +3,16 @@ import GameDataMgr from "../../gameData/GameDataMgr";
 import type TreasureBackPackData from "../../gameData/TreasureBackPackData";
 import { type CfgTreasure, copyTreasure } from "./ConfigTreasure";
 import { TreasureChip } from "./TreasureChip";
-import type { TreasureJianDingPanel } from "./TreasureJianDingPanel";
-import { TreasurePop } from "./TreasurePop";
+import type { TreasureHost } from "./TreasureHost";
 
 /** −1 in a backpack record: the price was never set. */
 const UNSET = -1;
 const PATCHES = 7;
+
+/** Where a washed patch is reported: the appraisal panel, with the patches washed so far. */
+export interface TreasureWashHost {
+  clickChipCallBack(washed: number, chipInx: number): void;
+}
 
 /**
  * An antique's model as shown with its state: its own copy of the catalogue record, its backpack record (none on the
@@ -19,7 +23,9 @@ export class TreasureBase extends Component {
   treasureData: TreasureBackPackData | null = null;
   chips: TreasureChip[] = [];
   clickFun: ((item: TreasureBase) => void) | null = null;
-  jianDingPanel: TreasureJianDingPanel | null = null;
+  jianDingPanel: TreasureWashHost | null = null;
+  /** The stall, set by whoever makes the model before `initInfo`. */
+  host: TreasureHost | null = null;
 
   initInfo(cfg: CfgTreasure, data: TreasureBackPackData | null): void {
     const copy = copyTreasure(cfg);
@@ -34,7 +40,7 @@ export class TreasureBase extends Component {
     this.bindChips();
     this.initChip(data?.openChipArr ?? []);
     const img = this.node.getChildByName("img")?.getComponent(Sprite);
-    TreasurePop.instance?.loadTreasureImg(copy.type, copy.imgName, (frame) => {
+    this.host?.loadTreasureImg(copy.type, copy.imgName, (frame) => {
       if (img?.isValid) img.spriteFrame = frame;
     });
   }
@@ -44,6 +50,7 @@ export class TreasureBase extends Component {
     this.chips = (holder?.children ?? []).slice(0, PATCHES).map((n, i) => {
       const chip = n.getComponent(TreasureChip) ?? n.addComponent(TreasureChip);
       chip.chipInx = i;
+      chip.host = this.host;
       chip.clickFun = (inx) => this.clickChipCallBack(inx);
       return chip;
     });

@@ -1,5 +1,5 @@
 import { Component, type Prefab, instantiate, registerComponent, tween } from "../../../engine";
-import { TreasurePop } from "./TreasurePop";
+import type { TreasureHost } from "./TreasureHost";
 
 const WASH_SECONDS = 0.8;
 const WASH_EFFECT_SCALE = 1.2;
@@ -9,6 +9,7 @@ export class TreasureChip extends Component {
   chipInx = 0;
   isHide = false;
   clickFun: ((chipInx: number) => void) | null = null;
+  host: TreasureHost | null = null;
 
   onLoad(): void {
     this.chipInx = Number(this.node.name) - 1;
@@ -34,7 +35,7 @@ export class TreasureChip extends Component {
   }
 
   getWashEff(): Prefab | null {
-    return TreasurePop.instance?.getWashEff() ?? null;
+    return this.host?.getWashEff() ?? null;
   }
 
   showWashEff() {

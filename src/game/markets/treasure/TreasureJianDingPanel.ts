@@ -10,7 +10,7 @@ import { vornIndex as vorn } from "../../vornIndex";
 import type { CfgTreasure } from "./ConfigTreasure";
 import { PaiMaiNpc } from "./PaiMaiNpc";
 import { TreasureBase } from "./TreasureBase";
-import { TreasurePop } from "./TreasurePop";
+import type { TreasureHost } from "./TreasureHost";
 
 const PATCHES = 7;
 const NAME_CHARS = 5;
@@ -28,6 +28,8 @@ export function videoSale(price: number, buyPrice: number): { amount: number; ca
  * price in force at any time, and once fully appraised also by video for a multiple.
  */
 export class TreasureJianDingPanel extends Component {
+  /** The stall, handed in when the dialog is built. */
+  host: TreasureHost | null = null;
   jianDingMax = PATCHES;
   clickFlag = true;
   paiMaiNpcArr: PaiMaiNpc[] = [];
@@ -70,7 +72,7 @@ export class TreasureJianDingPanel extends Component {
     wire(this.btnSellVideo, () => this.onClickSellVideo());
     this.paiMaiNpcArr = (child("npcCtr")?.children ?? []).map((n, i) => {
       const npc = n.getComponent(PaiMaiNpc) ?? n.addComponent(PaiMaiNpc);
-      npc.initInfo(this, i);
+      npc.initInfo(this, this.host, i);
       return npc;
     });
   }
@@ -92,13 +94,14 @@ export class TreasureJianDingPanel extends Component {
     this.nowTreasure?.onClose();
     this.nowTreasure = null;
     this.treasure?.destroyAllChildren();
-    TreasurePop.instance?.loadTreasurePre(cfg.id, (prefab) => {
+    this.host?.loadTreasurePre(cfg.id, (prefab) => {
       if (this.nowData !== data || !this.treasure?.isValid) return;
       const model = instantiate(prefab);
       model.setScale(MODEL_SCALE);
       model.setPosition(0, (MODEL_SCALE * model.height) / 2);
       this.treasure.addChild(model);
       const base = model.addComponent(TreasureBase);
+      base.host = this.host;
       base.initInfo(cfg, data);
       base.jianDingPanel = this;
       this.nowTreasure = base;
@@ -119,7 +122,7 @@ export class TreasureJianDingPanel extends Component {
 
   onClickJianDing(): void {
     const base = this.nowTreasure;
-    TreasurePop.instance?.playClick();
+    this.host?.playClick();
     if (!base || !this.isCanJianDing || GameData.treasureJianDingCount <= 0) return;
     GameData.treasureJianDingCount--;
     this.setJianDingStr(GameData.treasureJianDingCount);
@@ -190,7 +193,7 @@ export class TreasureJianDingPanel extends Component {
     const left = GameData.treasureJianDingCount > 0;
     if (this.btnJianDing) this.btnJianDing.active = left;
     if (this.btnJianDingVideo) this.btnJianDingVideo.active = !left;
-    TreasurePop.instance?.playClick();
+    this.host?.playClick();
   }
 
   setJianDingStr(left: number): void {
@@ -224,7 +227,7 @@ export class TreasureJianDingPanel extends Component {
 
   /** Sells at the price in force; a bid that lands later changes labels only. */
   onClickSell(): void {
-    TreasurePop.instance?.playClick();
+    this.host?.playClick();
     const base = this.nowTreasure;
     const data = base?.treasureData;
     if (!base || !data || !base.treasureCfg) return;
@@ -234,7 +237,7 @@ export class TreasureJianDingPanel extends Component {
   onClickSellVideo(): void {
     if (!this.clickFlag) return;
     this.clickFlag = false;
-    TreasurePop.instance?.playClick();
+    this.host?.playClick();
     RewardVideo.rewarded("", (watched) => {
       this.clickFlag = true;
       const base = this.nowTreasure;
@@ -254,17 +257,17 @@ export class TreasureJianDingPanel extends Component {
     Toast.makeText(null, Util.formatStr("+%s", paid), Toast.LENGTH_SHORT, true);
     this.nowTreasure = null;
     this.nowData = null;
-    TreasurePop.instance?.showResultPanel(cfg, this.targetPrice, price);
+    this.host?.showResultPanel(cfg, this.targetPrice, price);
   }
 
   onClickClose(): void {
-    TreasurePop.instance?.playClick();
+    this.host?.playClick();
     const data = this.nowTreasure?.treasureData;
     if (data) {
       GameDataMgr.instance.setTreasure(data);
       Toast.makeText(null, "宝物放回到了背包", Toast.LENGTH_SHORT, true);
     }
-    TreasurePop.instance?.showSelectPanel();
+    this.host?.showSelectPanel();
   }
 }
 registerComponent("TreasureJianDingPanel", TreasureJianDingPanel);

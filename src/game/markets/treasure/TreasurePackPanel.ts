@@ -5,7 +5,7 @@ import Toast from "../../framework/Toast";
 import Util from "../../framework/Util";
 import GameDataMgr from "../../gameData/GameDataMgr";
 import { TreasureBackItem } from "../../listItem/treasure/TreasureBackItem";
-import { TreasurePop } from "./TreasurePop";
+import type { TreasureHost } from "./TreasureHost";
 
 const COLUMNS = 3;
 const TIP_BELOW = 180;
@@ -19,6 +19,8 @@ const TIP_MAX_X = 150;
  * and the appraise and resell buttons under the cell, a second tap on it hides the tip.
  */
 export class TreasurePackPanel extends Component {
+  /** The stall, handed in when the dialog is built. */
+  host: TreasureHost | null = null;
   items: TreasureBackItem[] = [];
   itemSize = { width: 200, height: 300 };
   curItem: TreasureBackItem | null = null;
@@ -44,12 +46,13 @@ export class TreasurePackPanel extends Component {
     this.items = [];
     this.curItem = null;
     this.setTipNodeState(false);
-    const prefab = TreasurePop.instance?.backItemPre;
+    const prefab = this.host?.backItemPre;
     if (!prefab || !this.itemCtr) return;
     for (const data of GameDataMgr.instance.getTreasures()) {
       const node = PoolManager.instance.getNode(prefab, this.itemCtr);
       const item = node.getComponent(TreasureBackItem) ?? node.addComponent(TreasureBackItem);
       item.backPanel = this;
+      item.host = this.host;
       item.initInfo(null, data);
       this.items.push(item);
     }
@@ -97,15 +100,15 @@ export class TreasurePackPanel extends Component {
 
   onClickJianDing(): void {
     const item = this.curItem;
-    TreasurePop.instance?.playClick();
+    this.host?.playClick();
     if (!item?.treasureCfg || !item.treasureData) return;
     this.setTipNodeState(false);
-    TreasurePop.instance?.showJianDing(item.treasureCfg, item.treasureData);
+    this.host?.showJianDing(item.treasureCfg, item.treasureData);
   }
 
   onClickSell(): void {
     const item = this.curItem;
-    TreasurePop.instance?.playClick();
+    this.host?.playClick();
     const data = item?.treasureData;
     if (!item || !data) return;
     const amount = item.getSellPrice();

@@ -211,5 +211,8 @@ export function treasurePopPrefab(): Node {
     washPre: new Prefab("washEff", treasureWashPrefab),
     backItemPre: new Prefab("backItem", treasureBackItemPrefab),
   });
+  // every panel gets the stall as its host; the panels hand it on to the models and bidders they make
+  for (const part of [selectPanel, selectPanel.infoPanel, jianDingPanel, packPanel, resultPanel])
+    if (part) part.host = pop;
   return root;
 }

@@ -7,6 +7,7 @@ import { ResourceUtil } from "../../framework/ResourcesUtils";
 import Util from "../../framework/Util";
 import type TreasureBackPackData from "../../gameData/TreasureBackPackData";
 import { type CfgTreasure, ConfigTreasure } from "./ConfigTreasure";
+import type { TreasureHost, TreasureInfo, TreasureTalk } from "./TreasureHost";
 import type { TreasureJianDingPanel } from "./TreasureJianDingPanel";
 import type { TreasurePackPanel } from "./TreasurePackPanel";
 import type { TreasureResult } from "./TreasureResult";
@@ -14,17 +15,6 @@ import type { TreasureSelectPanel } from "./TreasureSelectPanel";
 
 export const TREASURE_BUNDLE = "treasure";
 const CONFIG_ROW = "113";
-
-/** Values of an antique's dirt patches. */
-export const TREASURE_CHIP_VALUE = {
-  reduce4: -4,
-  reduce3: -3,
-  reduce2: -2,
-  reduce1: -1,
-  jia: 0,
-  add1: 1,
-  add2: 2,
-} as const;
 
 export enum TreasurePanelState {
   SELETE = "SELETE",
@@ -46,16 +36,6 @@ const SELECT_SCALES = [
   0.3, 0.3, 0.4, 0.4, 0.35, 0.5, 0.55, 0.38, 0.4, 0.35, 0.38, 0.3, 0.4, 0.38, 0.35, 0.38, 0.43, 0.45, 0.35,
 ];
 
-export interface TreasureInfo {
-  type: number;
-  selectScale: number;
-}
-
-export interface TreasureTalk {
-  inx: number;
-  str: string;
-}
-
 interface TalkTable {
   addPriceTalk: string[];
   reducePriceTalk: string[];
@@ -66,9 +46,7 @@ interface TalkTable {
  * its bidders and the sale's result. Configuration and catalogue are read at the first opening of the run; the
  * shelf keeps its stock between openings until a video refresh.
  */
-export class TreasurePop extends Component {
-  static instance: TreasurePop | null = null;
-
+export class TreasurePop extends Component implements TreasureHost {
   washPre: Prefab | null = null;
   backItemPre: Prefab | null = null;
   dataCfg: TalkTable | null = null;
@@ -84,14 +62,6 @@ export class TreasurePop extends Component {
   packPanel: TreasurePackPanel | null = null;
   resultPanel: TreasureResult | null = null;
   panelState = TreasurePanelState.SELETE;
-
-  onLoad(): void {
-    TreasurePop.instance = this;
-  }
-
-  onDestroy(): void {
-    if (TreasurePop.instance === this) TreasurePop.instance = null;
-  }
 
   show(): void {
     if (this.addPriceTalk.length === 0) this.readConfig();

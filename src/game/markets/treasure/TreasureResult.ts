@@ -1,10 +1,12 @@
 import { Button, Component, type Label, type Sprite, registerComponent } from "../../../engine";
 import Util from "../../framework/Util";
 import type { CfgTreasure } from "./ConfigTreasure";
-import { TreasurePop } from "./TreasurePop";
+import type { TreasureHost } from "./TreasureHost";
 
 /** The sale's card over the shelf: the antique's picture and full name, the purchase and sale prices. */
 export class TreasureResult extends Component {
+  /** The stall, handed in when the dialog is built. */
+  host: TreasureHost | null = null;
   buyPrice: Label | null = null;
   sellPrice: Label | null = null;
   texNick: Label | null = null;
@@ -21,14 +23,14 @@ export class TreasureResult extends Component {
     if (this.buyPrice) this.buyPrice.string = Util.checkNum(buyPrice);
     if (this.sellPrice) this.sellPrice.string = Util.checkNum(sellPrice);
     if (this.texNick) this.texNick.string = cfg.nick;
-    TreasurePop.instance?.loadTreasureImg(cfg.type, cfg.imgName, (frame) => {
+    this.host?.loadTreasureImg(cfg.type, cfg.imgName, (frame) => {
       if (this.treasure?.isValid) this.treasure.spriteFrame = frame;
     });
   }
 
   onClickSure(): void {
-    TreasurePop.instance?.playClick();
-    TreasurePop.instance?.showSelectPanel();
+    this.host?.playClick();
+    this.host?.showSelectPanel();
   }
 }
 registerComponent("TreasureResult", TreasureResult);

@@ -1,24 +1,29 @@
 import { Button, Component, type Label, type Node, instantiate, registerComponent } from "../../../engine";
-import Constants from "../../framework/Constants";
 import PlayerData from "../../framework/PlayerData";
 import Toast from "../../framework/Toast";
-import { UIManager } from "../../framework/UiManager";
 import Util from "../../framework/Util";
 import GameDataMgr from "../../gameData/GameDataMgr";
 import type TreasureBackPackData from "../../gameData/TreasureBackPackData";
 import { type CfgTreasure, copyTreasure } from "./ConfigTreasure";
-import type { TreasureSelectPanel } from "./TreasureSelectPanel";
-import { TreasurePop } from "./TreasurePop";
+import type { TreasureHost } from "./TreasureHost";
+import { StakeCheck } from "../../popPanel/StakeCheck";
 
 const MODEL_SCALE = 0.5;
 
+/** What the purchase panel tells the shelf: the picked antique was bought. */
+export interface TreasureShelfHost {
+  setBuySelectItem(): void;
+}
+
 /** The purchase panel over the shelf: buy the tapped antique, then keep it, appraise it or resell it at once. */
 export class TreasureSelectInfoPanel extends Component {
+  /** The stall, handed in when the dialog is built. */
+  host: TreasureHost | null = null;
   treasureCfg: CfgTreasure | null = null;
   treasureData: TreasureBackPackData | null = null;
   sellPriceNum = 0;
   clickFlag = true;
-  selectPanel: TreasureSelectPanel | null = null;
+  selectPanel: TreasureShelfHost | null = null;
 
   tex: Label | null = null;
   texBuy: Label | null = null;
@@ -49,7 +54,7 @@ export class TreasureSelectInfoPanel extends Component {
     this.setBought(false);
     this.treasure?.destroyAllChildren();
     const shownFor = this.treasureCfg;
-    TreasurePop.instance?.loadTreasurePre(cfg.id, (prefab) => {
+    this.host?.loadTreasurePre(cfg.id, (prefab) => {
       if (!this.treasure?.isValid || this.treasureCfg !== shownFor) return;
       const model = instantiate(prefab);
       model.setScale(MODEL_SCALE);
@@ -79,10 +84,9 @@ export class TreasureSelectInfoPanel extends Component {
       this.selectPanel?.setBuySelectItem();
       return;
     }
-    UIManager.instance.showDialog(Constants.UI_POP_NAME.MONEY_POP, [], () => {
+    StakeCheck.shortage(() => {
       this.clickFlag = true;
     });
-    Toast.makeText(null, Constants.TOAST_TIP.notEnoughCoin, Toast.LENGTH_SHORT);
   }
 
   onClickToBack(): void {
@@ -95,7 +99,7 @@ export class TreasureSelectInfoPanel extends Component {
     const data = this.treasureData;
     this.playClick();
     this.node.active = false;
-    if (cfg && data) TreasurePop.instance?.showJianDing(cfg, data);
+    if (cfg && data) this.host?.showJianDing(cfg, data);
   }
 
   onClickSell(): void {
@@ -115,7 +119,7 @@ export class TreasureSelectInfoPanel extends Component {
   }
 
   private playClick(): void {
-    TreasurePop.instance?.playClick();
+    this.host?.playClick();
   }
 }
 registerComponent("TreasureSelectInfoPanel", TreasureSelectInfoPanel);

@@ -5,7 +5,7 @@ import { RewardVideo } from "../../mainGame/RewardVideo";
 import { vornIndex as vorn } from "../../vornIndex";
 import { ConfigTreasure } from "./ConfigTreasure";
 import type { TreasureSelectInfoPanel } from "./TreasureSelectInfoPanel";
-import { TreasurePop } from "./TreasurePop";
+import type { TreasureHost } from "./TreasureHost";
 import { UIManager } from "../../framework/UiManager";
 import Constants from "../../framework/Constants";
 
@@ -28,14 +28,14 @@ export class TreasureSelectPanel extends Component {
   yAll_1 = 0;
   selectItem: TreasureSelectItem | null = null;
   clickFlag = true;
-  treasurePop: TreasurePop | null = null;
+  /** The stall, handed in when the dialog is built. */
+  host: TreasureHost | null = null;
   itemCtr: Node | null = null;
   infoPanel: TreasureSelectInfoPanel | null = null;
   /** Bumped by every restock, so a model that loads for an older stock is dropped. */
   private stockRun = 0;
 
   onLoad(): void {
-    this.treasurePop = TreasurePop.instance;
     this.itemCtr = this.node.getChildByName("itemCtr");
     this.priceTags = [...(this.node.getChildByName("priceCtr")?.children ?? [])];
     if (this.infoPanel) this.infoPanel.selectPanel = this;
@@ -68,7 +68,7 @@ export class TreasureSelectPanel extends Component {
 
   /** One slot draws, loads and places before the next starts, so no draw overwrites a record not yet copied. */
   private stockSlot(slot: number, run: number): void {
-    const pop = this.treasurePop ?? TreasurePop.instance;
+    const pop = this.host;
     if (slot >= SHELF_SLOTS || !pop || !this.itemCtr) return;
     const genuine = Util.isGet(pop.trueTreasureLerp);
     const record = ConfigTreasure.getInstance().getRandomTreasureByState(genuine);
@@ -93,6 +93,7 @@ export class TreasureSelectPanel extends Component {
         else this.yAll_1 += h + gap;
 
         const item = model.addComponent(TreasureSelectItem);
+        item.host = pop;
         item.itemInx = slot;
         item.initInfo(record, null);
         item.clickFun = (picked) => this.onClickItem(picked as TreasureSelectItem);
@@ -117,7 +118,7 @@ export class TreasureSelectPanel extends Component {
   private onClickItem(item: TreasureSelectItem): void {
     const cfg = item.treasureCfg;
     if (!cfg || !this.infoPanel) return;
-    this.treasurePop?.playClick();
+    this.host?.playClick();
     this.selectItem = item;
     this.infoPanel.node.active = true;
     this.infoPanel.initInfo(cfg);
@@ -137,7 +138,7 @@ export class TreasureSelectPanel extends Component {
   onClickVideo(): void {
     if (!this.clickFlag) return;
     this.clickFlag = false;
-    this.treasurePop?.playClick();
+    this.host?.playClick();
     RewardVideo.rewarded("", (watched) => {
       this.clickFlag = true;
       if (!watched) return;
@@ -147,14 +148,14 @@ export class TreasureSelectPanel extends Component {
   }
 
   onClickPack(): void {
-    this.treasurePop?.playClick();
-    this.treasurePop?.showBack();
+    this.host?.playClick();
+    this.host?.showBack();
   }
 
   onClickClose(): void {
     if (!this.clickFlag) return;
     this.clickFlag = false;
-    this.treasurePop?.playClick();
+    this.host?.playClick();
     UIManager.instance.hideDialog(Constants.UI_POP_MONKEY_PARk.MAKE_TREASURE_POP, () => {
       this.clickFlag = true;
     });

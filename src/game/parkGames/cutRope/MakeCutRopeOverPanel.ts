@@ -2,7 +2,7 @@ import { Component, Label, registerComponent } from "../../../engine";
 import { AudioManager } from "../../framework/AudioManager";
 import Constants from "../../framework/Constants";
 import Util from "../../framework/Util";
-import { ParkGameKit } from "../ParkGameKit";
+import { MiniGameShell } from "../../popPanel/MiniGameShell";
 
 /** What the summary's buttons ask of the dialog. */
 export interface CutRopeOverHost {
@@ -15,8 +15,8 @@ export class MakeCutRopeOverPanel extends Component {
   host: CutRopeOverHost | null = null;
 
   onLoad(): void {
-    ParkGameKit.onClick(this.node, "btnClose", () => this.onClickClose());
-    ParkGameKit.onClick(this.node, "btnAgain", () => this.onClickAgain());
+    MiniGameShell.onClick(this.node, "btnClose", () => this.onClickClose());
+    MiniGameShell.onClick(this.node, "btnAgain", () => this.onClickAgain());
   }
 
   private setText(name: string, text: string): void {

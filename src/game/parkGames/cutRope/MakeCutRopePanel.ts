@@ -3,13 +3,12 @@ import { AudioManager } from "../../framework/AudioManager";
 import Constants from "../../framework/Constants";
 import { localConfig } from "../../framework/LocalConfig";
 import PlayerData from "../../framework/PlayerData";
-import Toast from "../../framework/Toast";
-import { UIManager } from "../../framework/UiManager";
 import Util from "../../framework/Util";
 import type { CutRopeHost, MakeCutRopeRope } from "../../listItem/makeMoney/cutRope/MakeCutRopeRope";
 import type { MakeCutRopeReward } from "../../listItem/makeMoney/cutRope/MakeCutRopeReward";
 import type { MakeCutRopeRewardEff } from "../../listItem/makeMoney/cutRope/MakeCutRopeRewardEff";
 import { CUTROPE_REWARD_TYPE, type CUTROPE_REWARD_CFG, type CUTROPE_REWARD_DATA } from "./CutRopeTypes";
+import { StakeCheck } from "../../popPanel/StakeCheck";
 
 const BOXES = 9;
 /** The scissors' cut runs this long before the box is chosen, whether or not they were shown. */
@@ -208,18 +207,20 @@ export class MakeCutRopePanel extends Component implements CutRopeHost {
         this.dropAim(rope);
         return;
       }
-      if (player.coin < this.cutPrice) {
-        this._closeFlag = false;
-        UIManager.instance.showDialog(Constants.UI_POP_NAME.MONEY_POP, [], () => {
+      const paid = StakeCheck.pay(this.cutPrice, {
+        zeroAllowed: true,
+        onShortage: () => {
+          this._closeFlag = false;
+        },
+        onGiftShown: () => {
           this._closeFlag = true;
-        });
-        Toast.makeText(null, Constants.TOAST_TIP.notEnoughCoin, Toast.LENGTH_SHORT);
+        },
+      });
+      if (!paid) {
         // the round has not started: the same rope can be tried again
         this.dropAim(rope);
         return;
       }
-      player.addCoin(this.cutPrice, false);
-      Toast.makeText(null, Util.formatStr("-%s", this.cutPrice), Toast.LENGTH_SHORT, true, true);
     }
     AudioManager.instance.playSound(SOUND.CLICK);
     rope.setCutSuc();

@@ -2,11 +2,11 @@ import { Button, Component, type Node, registerComponent } from "../../../engine
 import { AudioManager } from "../../framework/AudioManager";
 import Constants from "../../framework/Constants";
 import { KelSdkUtils } from "../../tvqSdk/KelSdkUtils";
-import { ParkGameKit } from "../ParkGameKit";
 import { CUTROPE_PANEL_STATE, type CUTROPE_REWARD_DATA } from "./CutRopeTypes";
 import type { CutRopeOverHost, MakeCutRopeOverPanel } from "./MakeCutRopeOverPanel";
 import type { MakeCutRopePanel } from "./MakeCutRopePanel";
 import type { CutRopeResultHost, MakeCutRopeResultPanel } from "./MakeCutRopeResultPanel";
+import { MiniGameShell } from "../../popPanel/MiniGameShell";
 
 export { CUTROPE_PANEL_STATE, CUTROPE_REWARD_TYPE } from "./CutRopeTypes";
 export type { CUTROPE_REWARD_CFG, CUTROPE_REWARD_DATA } from "./CutRopeTypes";
@@ -31,7 +31,7 @@ export class MakeCutRopePop extends Component implements CutRopeResultHost, CutR
       .getChildByName("btnClose")
       ?.getComponent(Button)
       ?.onClick(() => this.onClickClose());
-    ParkGameKit.onClick(this.node, "btnTip", () => this.onClickTip());
+    MiniGameShell.onClick(this.node, "btnTip", () => this.onClickTip());
   }
 
   show(): void {
@@ -86,7 +86,7 @@ export class MakeCutRopePop extends Component implements CutRopeResultHost, CutR
   }
 
   onClickClose(): void {
-    ParkGameKit.closeDialog(this, Constants.UI_POP_MONKEY_PARk.MAKE_CUTROPE_POP);
+    MiniGameShell.closeDialog(this, Constants.UI_POP_MONKEY_PARk.MAKE_CUTROPE_POP);
   }
 
   onClickTip(): void {

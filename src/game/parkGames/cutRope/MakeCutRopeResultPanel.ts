@@ -38,7 +38,7 @@ export class MakeCutRopeResultPanel extends Component {
       const row = table[key] as { Type: unknown; Des: unknown };
       (String(row.Type) === "1" ? this.noStrArr : this.okStrArr).push(String(row.Des ?? ""));
     }
-    ParkGameKit.onClick(this.node, "btnSure", () => this.onClickSure());
+    MiniGameShell.onClick(this.node, "btnSure", () => this.onClickSure());
   }
 
   resetInfo(): void {

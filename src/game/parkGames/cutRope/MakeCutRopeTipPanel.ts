@@ -1,12 +1,12 @@
 import { Component, registerComponent } from "../../../engine";
 import { AudioManager } from "../../framework/AudioManager";
 import Constants from "../../framework/Constants";
-import { ParkGameKit } from "../ParkGameKit";
+import { MiniGameShell } from "../../popPanel/MiniGameShell";
 
 /** The rules card over the game; its button hides it. */
 export class MakeCutRopeTipPanel extends Component {
   onLoad(): void {
-    ParkGameKit.onClick(this.node, "btnSure", () => this.onClickSure());
+    MiniGameShell.onClick(this.node, "btnSure", () => this.onClickSure());
   }
 
   onClickSure(): void {

@@ -1,5 +1,4 @@
 import {
-  Button,
   Component,
   engine,
   type Node,
@@ -107,14 +106,9 @@ export class MakeDollPop extends Component {
       button?.on(TouchEventType.END, () => this.onMoveRelease(button, left), this);
       button?.on(TouchEventType.CANCEL, () => this.onMoveRelease(button, left), this);
     }
-    const bind = (name: string, handler: () => void) =>
-      this.node
-        .findDeep(name)
-        ?.getComponent(Button)
-        ?.onClick(() => handler());
-    bind("btnStart", () => this.onClickStartBtn());
-    bind("btnAgain", () => this.onClickAgainBtn());
-    bind("btnClose", () => this.onClickCloseBtn());
+    MiniGameShell.onClick(this.node, "btnStart", () => this.onClickStartBtn());
+    MiniGameShell.onClick(this.node, "btnAgain", () => this.onClickAgainBtn());
+    MiniGameShell.onClick(this.node, "btnClose", () => this.onClickCloseBtn());
   }
 
   show(): void {
@@ -426,13 +420,8 @@ export class MakeDollPop extends Component {
   }
 
   onClickCloseBtn(): void {
-    if (!this._canCloseFlag) return;
-    this._canCloseFlag = false;
-    UIManager.instance.hideDialog(Constants.UI_POP_MONKEY_PARk.MAKE_DOLL_POP, () => {
-      this._canCloseFlag = true;
-    });
-    this.isFirst = true;
-    AudioManager.instance.playSound(SOUND.CLICK);
+    if (MiniGameShell.closeDialog(this, Constants.UI_POP_MONKEY_PARk.MAKE_DOLL_POP, { flag: "_canCloseFlag" }))
+      this.isFirst = true;
   }
 
   showNotTouch(on: boolean): void {

@@ -11,7 +11,6 @@ import { RewardVideo } from "../../mainGame/RewardVideo";
 import { MiniGameShell } from "../../popPanel/MiniGameShell";
 import { KelSdkUtils } from "../../tvqSdk/KelSdkUtils";
 import { vornIndex as vorn } from "../../vornIndex";
-import { ParkGameKit } from "../ParkGameKit";
 
 /** One cell of the ring, in ring order. */
 export interface GIFT_DAtA {
@@ -74,7 +73,7 @@ export class MakeGiftPop extends Component {
     this.weightArr = Util.strToArrInt(row?.ItemWeight, "_");
     this.tipsArr = Util.strToArr(row?.ItemIdx, "_");
     this.rewardNum = Util.strToArrInt(row?.ItemDes, "_");
-    const bind = (name: string, handler: (data: string) => void) => ParkGameKit.onClick(this.node, name, handler);
+    const bind = (name: string, handler: (data: string) => void) => MiniGameShell.onClick(this.node, name, handler);
     bind("btnClose", () => this.onClickClose());
     bind("Start", () => this.onClickGame());
     bind("Viedo", () => this.onClickVideo());
@@ -288,7 +287,7 @@ export class MakeGiftPop extends Component {
   }
 
   onClickClose(): void {
-    ParkGameKit.closeDialog(this, Constants.UI_POP_MONKEY_PARk.MAKE_GIFT_POP);
+    MiniGameShell.closeDialog(this, Constants.UI_POP_MONKEY_PARk.MAKE_GIFT_POP);
   }
 }
 registerComponent("MakeGiftPop", MakeGiftPop);

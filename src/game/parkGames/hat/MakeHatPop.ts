@@ -93,7 +93,7 @@ export class MakeHatPop extends Component {
   viewState = HAT_VIEW_STATE.TIPS_VIEW;
 
   onLoad(): void {
-    const bind = (name: string, handler: (data: string) => void) => ParkGameKit.onClick(this.node, name, handler);
+    const bind = (name: string, handler: (data: string) => void) => MiniGameShell.onClick(this.node, name, handler);
     bind("close", () => this.onClickClose());
     bind("btnTipsStar", () => this.onClickTipsStar());
     bind("btnTipsBack", () => this.onClickTipsBack());
@@ -546,7 +546,7 @@ export class MakeHatPop extends Component {
   }
 
   onClickClose(): void {
-    ParkGameKit.closeDialog(this, Constants.UI_POP_MONKEY_PARk.MAKE_HAT_POP);
+    MiniGameShell.closeDialog(this, Constants.UI_POP_MONKEY_PARk.MAKE_HAT_POP);
   }
 }
 registerComponent("MakeHatPop", MakeHatPop);

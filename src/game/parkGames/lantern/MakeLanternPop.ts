@@ -11,10 +11,11 @@ import Util from "../../framework/Util";
 import { LanternAnswerItem } from "../../listItem/makeMoney/lantern/LanternAnswerItem";
 import { LanternSelectItem } from "../../listItem/makeMoney/lantern/LanternSelectItem";
 import { RewardVideo } from "../../mainGame/RewardVideo";
-import { MiniGameShell } from "../../popPanel/MiniGameShell";
 import { KelSdkUtils } from "../../tvqSdk/KelSdkUtils";
 import { vornIndex as vorn } from "../../vornIndex";
 import { ParkGameKit } from "../ParkGameKit";
+import { StakeCheck } from "../../popPanel/StakeCheck";
+import { MiniGameShell } from "../../popPanel/MiniGameShell";
 
 /** The entry fee of every run, and the prizes of a run answered all correctly, by its length. */
 const FEE = 1000;
@@ -64,7 +65,7 @@ export class MakeLanternPop extends Component {
   isClickTips = false;
 
   onLoad(): void {
-    const bind = (name: string, handler: (data: string) => void) => ParkGameKit.onClick(this.node, name, handler);
+    const bind = (name: string, handler: (data: string) => void) => MiniGameShell.onClick(this.node, name, handler);
     bind("btnClose", () => this.onClickClose());
     bind("btnGame1", (data) => this.onClickGame(data));
     bind("btnGame2", (data) => this.onClickGame(data));
@@ -121,13 +122,7 @@ export class MakeLanternPop extends Component {
 
   /** Takes the fee, or answers the shortage with the coin gift; true when paid. */
   private payFee(): boolean {
-    if (PlayerData.instance.coin < FEE) {
-      MiniGameShell.shortage();
-      return false;
-    }
-    Toast.makeText(null, Util.formatStr("-%s", FEE), Toast.LENGTH_SHORT, true, true);
-    PlayerData.instance.addCoin(FEE, false);
-    return true;
+    return StakeCheck.pay(FEE, { toastFirst: true });
   }
 
   onClickGame(data: string): void {
@@ -311,7 +306,7 @@ export class MakeLanternPop extends Component {
   }
 
   onClickClose(): void {
-    ParkGameKit.closeDialog(this, Constants.UI_POP_MONKEY_PARk.MAKE_LANTERN_POP);
+    MiniGameShell.closeDialog(this, Constants.UI_POP_MONKEY_PARk.MAKE_LANTERN_POP);
   }
 }
 registerComponent("MakeLanternPop", MakeLanternPop);

@@ -5,7 +5,6 @@ import Constants from "../../framework/Constants";
 import Util from "../../framework/Util";
 import { MiniGameShell } from "../../popPanel/MiniGameShell";
 import { KelSdkUtils } from "../../tvqSdk/KelSdkUtils";
-import { ParkGameKit } from "../ParkGameKit";
 import { LivingRpsPanel } from "./LivingRpsPanel";
 import { LivingRpsResultPanel } from "./LivingRpsResultPanel";
 import { LivingRpsSelectPanel } from "./LivingRpsSelectPanel";
@@ -50,7 +49,7 @@ export class LivingRpsPop extends Component {
     for (const p of [this.selectPanel, this.livingRpsPanel, this.xiaZhuPanel, this.resultPanel]) {
       if (p) p.livingRpsPop = this;
     }
-    ParkGameKit.onClick(this.node, "btnClose", () => this.onClickClose());
+    MiniGameShell.onClick(this.node, "btnClose", () => this.onClickClose());
     ClientEvent.on(Constants.EVENT_NAME.UPDATE_COIN, this.showLbCoin, this);
   }
 
@@ -112,7 +111,7 @@ export class LivingRpsPop extends Component {
 
   onClickClose(): void {
     if (!this.clickFlag) return;
-    ParkGameKit.closeDialog(this, Constants.UI_POP_MONKEY_PARk.MAKE_LIVINGRPS_POP);
+    MiniGameShell.closeDialog(this, Constants.UI_POP_MONKEY_PARk.MAKE_LIVINGRPS_POP);
     this.playMainMusic();
   }
 

@@ -4,6 +4,7 @@ import Constants from "../../framework/Constants";
 import PlayerData from "../../framework/PlayerData";
 import { ParkGameKit } from "../ParkGameKit";
 import type { LivingRpsPop } from "./LivingRpsPop";
+import { MiniGameShell } from "../../popPanel/MiniGameShell";
 
 /** The end of a match: the sides, the winner, and twice the stake when the side bet on survived. */
 export class LivingRpsResultPanel extends Component {
@@ -19,8 +20,8 @@ export class LivingRpsResultPanel extends Component {
   money: Label | null = null;
 
   onLoad(): void {
-    ParkGameKit.onClick(this.node, "btnBack", () => this.onClickBack());
-    ParkGameKit.onClick(this.node, "btnAgain", () => this.onClickAgain());
+    MiniGameShell.onClick(this.node, "btnBack", () => this.onClickBack());
+    MiniGameShell.onClick(this.node, "btnAgain", () => this.onClickAgain());
   }
 
   initInfo(bet: number, winner: number, stake: number): void {

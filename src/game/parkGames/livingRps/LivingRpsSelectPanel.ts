@@ -1,8 +1,8 @@
 import { Component, Label, registerComponent } from "../../../engine";
 import { AudioManager } from "../../framework/AudioManager";
 import Constants from "../../framework/Constants";
-import { ParkGameKit } from "../ParkGameKit";
 import type { LivingRpsPop } from "./LivingRpsPop";
+import { MiniGameShell } from "../../popPanel/MiniGameShell";
 
 /** The stake choice: 100 plays the hand signs, 10000 and a typed amount play the pilgrim's band. */
 export class LivingRpsSelectPanel extends Component {
@@ -11,9 +11,9 @@ export class LivingRpsSelectPanel extends Component {
   money1 = 10000;
 
   onLoad(): void {
-    ParkGameKit.onClick(this.node, "item0", () => this.onClickItem(0));
-    ParkGameKit.onClick(this.node, "item1", () => this.onClickItem(1));
-    ParkGameKit.onClick(this.node, "item2", () => this.onClickItem2());
+    MiniGameShell.onClick(this.node, "item0", () => this.onClickItem(0));
+    MiniGameShell.onClick(this.node, "item1", () => this.onClickItem(1));
+    MiniGameShell.onClick(this.node, "item2", () => this.onClickItem2());
   }
 
   initInfo(): void {

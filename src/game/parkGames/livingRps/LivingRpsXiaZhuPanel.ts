@@ -1,14 +1,12 @@
 import { Component, Label, type Node, registerComponent, Sprite } from "../../../engine";
 import { AudioManager } from "../../framework/AudioManager";
 import Constants from "../../framework/Constants";
-import PlayerData from "../../framework/PlayerData";
-import Toast from "../../framework/Toast";
 import Util from "../../framework/Util";
 import type { NumBoardPop } from "../../mainGame/NumBoardPop";
-import { MiniGameShell } from "../../popPanel/MiniGameShell";
-import { ParkGameKit } from "../ParkGameKit";
 import type { LivingRpsPop } from "./LivingRpsPop";
 import type { LIVINGRPS_MODE_DATA } from "./LivingRpsTypes";
+import { StakeCheck } from "../../popPanel/StakeCheck";
+import { MiniGameShell } from "../../popPanel/MiniGameShell";
 
 /** Start button places: beside the amount box when the stake is typed, else centred. */
 const PLAY_X_WITH_INPUT = 130;
@@ -29,10 +27,10 @@ export class LivingRpsXiaZhuPanel extends Component {
 
   onLoad(): void {
     for (const [side, item] of this.itemArr.entries()) {
-      ParkGameKit.onClick(item.parent ?? this.node, item.name, () => this.onClickItem(side));
+      MiniGameShell.onClick(item.parent ?? this.node, item.name, () => this.onClickItem(side));
     }
-    ParkGameKit.onClick(this.node, "btnPlay", () => this.onClickPlay());
-    ParkGameKit.onClick(this.node, "btnInput", () => this.onClickInputKuang());
+    MiniGameShell.onClick(this.node, "btnPlay", () => this.onClickPlay());
+    MiniGameShell.onClick(this.node, "btnInput", () => this.onClickInputKuang());
     if (this.numBoard) {
       this.numBoard.outKeyBoardStrFun = (text) => this.outKeyBoardStrFun(text);
       this.numBoard.outKeyBoardSureFun = () => this.outKeyBoardSureFun();
@@ -103,14 +101,10 @@ export class LivingRpsXiaZhuPanel extends Component {
     this._closeFlag = false;
     AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK);
     const stake = this.selectPrice;
-    const player = PlayerData.instance;
-    if (player.coin >= stake) {
-      player.addCoin(stake, false);
-      this.livingRpsPop?.onClickPlay(this.nowSelectInx, stake);
-      Toast.makeText(null, Util.formatStr("-%s", stake), Toast.LENGTH_SHORT, true, true);
-    } else {
-      MiniGameShell.shortage();
-    }
+    StakeCheck.pay(stake, {
+      zeroAllowed: true,
+      onPaid: () => this.livingRpsPop?.onClickPlay(this.nowSelectInx, stake),
+    });
     this.numBoard?.onHideBoard();
     this._closeFlag = true;
   }

@@ -1,13 +1,11 @@
 import { Component, Label, registerComponent } from "../../../engine";
 import { AudioManager } from "../../framework/AudioManager";
 import Constants from "../../framework/Constants";
-import PlayerData from "../../framework/PlayerData";
-import Toast from "../../framework/Toast";
-import { UIManager } from "../../framework/UiManager";
 import Util from "../../framework/Util";
 import type { NumBoardPop } from "../../mainGame/NumBoardPop";
-import { ParkGameKit } from "../ParkGameKit";
 import { MINESWEEP_MODELS } from "./MineSweepTypes";
+import { StakeCheck } from "../../popPanel/StakeCheck";
+import { MiniGameShell } from "../../popPanel/MiniGameShell";
 
 /** What the game setup tells its dialog. */
 export interface MineSweepModelHost {
@@ -32,11 +30,11 @@ export class MakeMineSweepModelPanel extends Component {
       this.numBoard.outKeyBoardSureFun = () => this.outKeyBoardSureFun();
     }
     MINESWEEP_MODELS.forEach((_, i) => {
-      ParkGameKit.onClick(this.node, `item${i}`, () => this.onClickItem(i));
+      MiniGameShell.onClick(this.node, `item${i}`, () => this.onClickItem(i));
     });
-    ParkGameKit.onClick(this.node, "btnInput", () => this.onClickInput());
-    ParkGameKit.onClick(this.node, "btnPlay", () => this.onClickPlay());
-    ParkGameKit.onClick(this.node, "btnClose", () => this.onClickClose());
+    MiniGameShell.onClick(this.node, "btnInput", () => this.onClickInput());
+    MiniGameShell.onClick(this.node, "btnPlay", () => this.onClickPlay());
+    MiniGameShell.onClick(this.node, "btnClose", () => this.onClickClose());
   }
 
   resetInfo(stake: number): void {
@@ -88,19 +86,19 @@ export class MakeMineSweepModelPanel extends Component {
   onClickPlay(): void {
     if (!this.clickFlag) return;
     AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK);
-    const player = PlayerData.instance;
-    if (player.coin < this.selectPrice) {
-      this.clickFlag = false;
-      UIManager.instance.showDialog(Constants.UI_POP_NAME.MONEY_POP, [], () => {
+    StakeCheck.pay(this.selectPrice, {
+      zeroAllowed: true,
+      onShortage: () => {
+        this.clickFlag = false;
+      },
+      onGiftShown: () => {
         this.clickFlag = true;
-      });
-      Toast.makeText(null, Constants.TOAST_TIP.notEnoughCoin, Toast.LENGTH_SHORT);
-      return;
-    }
-    this.numBoard?.onHideBoard();
-    player.addCoin(this.selectPrice, false);
-    this.host?.onClickPlay(this.selectModelInx, this.bombCount);
-    Toast.makeText(null, Util.formatStr("-%s", this.selectPrice), Toast.LENGTH_SHORT, true, true);
+      },
+      onPaid: () => {
+        this.numBoard?.onHideBoard();
+        this.host?.onClickPlay(this.selectModelInx, this.bombCount);
+      },
+    });
   }
 
   onClickClose(): void {

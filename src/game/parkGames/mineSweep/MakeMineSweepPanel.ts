@@ -10,8 +10,8 @@ import { MakeMineSweepItem } from "../../listItem/makeMoney/mineSweep/MakeMineSw
 import { mineSweepItemPrefab } from "../../listItem/makeMoney/mineSweep/MakeMineSweepItem.prefab";
 import { RewardVideo } from "../../mainGame/RewardVideo";
 import { vornIndex as vorn } from "../../vornIndex";
-import { ParkGameKit } from "../ParkGameKit";
 import { type MINESWEEP_DATA_CFG, MINESWEEP_MODELS, MINESWEEP_REWARD_TYPE } from "./MineSweepTypes";
+import { MiniGameShell } from "../../popPanel/MiniGameShell";
 
 const SOUND = Constants.AUDIO_SOUND;
 const RESULT_DELAY = 1.5;
@@ -54,9 +54,9 @@ export class MakeMineSweepPanel extends Component {
 
   onLoad(): void {
     this.getRewardCfg = MakeMineSweepPanel.readCfg();
-    ParkGameKit.onClick(this.node, "btnClose", () => this.onClickClose());
-    ParkGameKit.onClick(this.node, "btnBack", () => this.onClickBack());
-    ParkGameKit.onClick(this.node, "btnVideo", () => this.onClickVideo());
+    MiniGameShell.onClick(this.node, "btnClose", () => this.onClickClose());
+    MiniGameShell.onClick(this.node, "btnBack", () => this.onClickBack());
+    MiniGameShell.onClick(this.node, "btnVideo", () => this.onClickVideo());
   }
 
   /** Row 110's four groups "getLerp_lerp_pre", one per grid; a missing number keeps the starting 0.9. */

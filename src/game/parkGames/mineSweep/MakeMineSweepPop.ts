@@ -1,11 +1,11 @@
 import { Button, Component, registerComponent } from "../../../engine";
 import Constants from "../../framework/Constants";
-import { ParkGameKit } from "../ParkGameKit";
 import { MINESWEEP_PANEL_STATE } from "./MineSweepTypes";
 import type { MakeMineSweepModelPanel, MineSweepModelHost } from "./MakeMineSweepModelPanel";
 import type { MakeMineSweepPanel, MineSweepBoardHost } from "./MakeMineSweepPanel";
 import type { MakeMineSweepResultPanel } from "./MakeMineSweepResultPanel";
 import type { MakeMineSweepSelectPanel } from "./MakeMineSweepSelectPanel";
+import { MiniGameShell } from "../../popPanel/MiniGameShell";
 
 export { MINESWEEP_PANEL_STATE, MINESWEEP_REWARD_TYPE } from "./MineSweepTypes";
 export type { MINESWEEP_DATA_CFG, MINESWEEP_REWARD_DATA } from "./MineSweepTypes";
@@ -84,7 +84,7 @@ export class MakeMineSweepPop extends Component implements MineSweepModelHost, M
   }
 
   onClickClose(): void {
-    ParkGameKit.closeDialog(this, Constants.UI_POP_MONKEY_PARk.MAKE_MINESWEEP_POP);
+    MiniGameShell.closeDialog(this, Constants.UI_POP_MONKEY_PARk.MAKE_MINESWEEP_POP);
   }
 }
 registerComponent("MakeMineSweepPop", MakeMineSweepPop);

@@ -6,8 +6,8 @@ import Toast from "../../framework/Toast";
 import Util from "../../framework/Util";
 import { RewardVideo } from "../../mainGame/RewardVideo";
 import { vornIndex as vorn } from "../../vornIndex";
-import { ParkGameKit } from "../ParkGameKit";
 import { MINESWEEP_MODELS } from "./MineSweepTypes";
+import { MiniGameShell } from "../../popPanel/MiniGameShell";
 
 const SOUND = Constants.AUDIO_SOUND;
 
@@ -19,8 +19,8 @@ export class MakeMineSweepResultPanel extends Component {
   onDone: (() => void) | null = null;
 
   onLoad(): void {
-    ParkGameKit.onClick(this.node, "btnGet", () => this.onClickGet());
-    ParkGameKit.onClick(this.node, "btnVideo", () => this.onClickVideo());
+    MiniGameShell.onClick(this.node, "btnGet", () => this.onClickGet());
+    MiniGameShell.onClick(this.node, "btnVideo", () => this.onClickVideo());
   }
 
   private setText(name: string, text: string): void {

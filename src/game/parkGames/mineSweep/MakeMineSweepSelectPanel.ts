@@ -1,7 +1,7 @@
 import { Component, registerComponent } from "../../../engine";
 import { AudioManager } from "../../framework/AudioManager";
 import Constants from "../../framework/Constants";
-import { ParkGameKit } from "../ParkGameKit";
+import { MiniGameShell } from "../../popPanel/MiniGameShell";
 
 /** The stakes of the three tickets "item0".."item2". */
 const PRICE_CFG = [100, 10000, 100000];
@@ -13,7 +13,7 @@ export class MakeMineSweepSelectPanel extends Component {
 
   onLoad(): void {
     this.priceCfg.forEach((_, i) => {
-      ParkGameKit.onClick(this.node, `item${i}`, () => this.onClickItem(i));
+      MiniGameShell.onClick(this.node, `item${i}`, () => this.onClickItem(i));
     });
   }
 

@@ -1,8 +1,9 @@
-import { Button, Component, type Label, registerComponent } from "../../../engine";
+import { Component, type Label, registerComponent } from "../../../engine";
 import { AudioManager } from "../../framework/AudioManager";
 import Constants from "../../framework/Constants";
 import Util from "../../framework/Util";
 import type { PILEHOUSE_CFG } from "./PileHouseCfg";
+import { MiniGameShell } from "../../popPanel/MiniGameShell";
 
 /** What the target-reached panel asks of its dialog. */
 export interface PileHouseOverHost {
@@ -18,13 +19,8 @@ export class MakePileHouseOverPanel extends Component {
   height = 0;
 
   onLoad(): void {
-    const bind = (name: string, handler: () => void) =>
-      this.node
-        .findDeep(name)
-        ?.getComponent(Button)
-        ?.onClick(() => handler());
-    bind("btnResult", () => this.onClickResult());
-    bind("btnContinue", () => this.onClickContinue());
+    MiniGameShell.onClick(this.node, "btnResult", () => this.onClickResult());
+    MiniGameShell.onClick(this.node, "btnContinue", () => this.onClickContinue());
   }
 
   resetInfo(cfg: PILEHOUSE_CFG, prize: number, height: number): void {

@@ -1,12 +1,4 @@
-import {
-  Button,
-  Component,
-  type Label,
-  type Node,
-  registerComponent,
-  RigidBodyType,
-  TouchEventType,
-} from "../../../engine";
+import { Component, type Label, type Node, registerComponent, RigidBodyType, TouchEventType } from "../../../engine";
 import { AudioManager } from "../../framework/AudioManager";
 import Constants from "../../framework/Constants";
 import PlayerData from "../../framework/PlayerData";
@@ -18,6 +10,7 @@ import type { MakePileHouseBg } from "./MakePileHouseBg";
 import type { MakePileHouseCam } from "./MakePileHouseCam";
 import type { MakePileHouseHook } from "./MakePileHouseHook";
 import type { PILEHOUSE_CFG } from "./PileHouseCfg";
+import { MiniGameShell } from "../../popPanel/MiniGameShell";
 
 /** What the play panel asks of its dialog. */
 export interface PileHouseDialog {
@@ -58,13 +51,8 @@ export class MakePileHousePanel extends Component implements PileHouseContactHos
 
   onLoad(): void {
     this.node.getChildByName("touchNode")?.on(TouchEventType.END, () => this.onTouchEnd(), this);
-    const bind = (name: string, handler: () => void) =>
-      this.node
-        .findDeep(name)
-        ?.getComponent(Button)
-        ?.onClick(() => handler());
-    bind("btnBack", () => this.onClickBack());
-    bind("btnTip", () => this.onClickTip());
+    MiniGameShell.onClick(this.node, "btnBack", () => this.onClickBack());
+    MiniGameShell.onClick(this.node, "btnTip", () => this.onClickTip());
   }
 
   resetInfo(cfg: PILEHOUSE_CFG): void {

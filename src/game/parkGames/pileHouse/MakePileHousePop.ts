@@ -1,8 +1,6 @@
 import { Component, engine, type Label, registerComponent, tween } from "../../../engine";
-import { AudioManager } from "../../framework/AudioManager";
 import Constants from "../../framework/Constants";
 import { localConfig } from "../../framework/LocalConfig";
-import { UIManager } from "../../framework/UiManager";
 import Util from "../../framework/Util";
 import { NodeKit } from "../../scene/NodeKit";
 import { KelSdkUtils } from "../../tvqSdk/KelSdkUtils";
@@ -12,6 +10,7 @@ import type { MakePileHouseResultPanel } from "./MakePileHouseResultPanel";
 import type { MakePileHouseSelectPanel } from "./MakePileHouseSelectPanel";
 import type { MakePileHouseTipPanel } from "./MakePileHouseTipPanel";
 import type { PILEHOUSE_CFG } from "./PileHouseCfg";
+import { MiniGameShell } from "../../popPanel/MiniGameShell";
 
 export type { PILEHOUSE_CFG } from "./PileHouseCfg";
 
@@ -152,12 +151,7 @@ export class MakePileHousePop extends Component {
   }
 
   onClickClose(): void {
-    if (!this.clickFlag) return;
-    this.clickFlag = false;
-    UIManager.instance.hideDialog(Constants.UI_POP_MONKEY_PARk.MAKE_PILEHOUSE_POP, () => {
-      this.clickFlag = true;
-    });
-    AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK);
+    MiniGameShell.closeDialog(this, Constants.UI_POP_MONKEY_PARk.MAKE_PILEHOUSE_POP);
   }
 }
 registerComponent("MakePileHousePop", MakePileHousePop);

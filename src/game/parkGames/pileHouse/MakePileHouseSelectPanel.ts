@@ -1,9 +1,8 @@
 import { Button, Component, registerComponent } from "../../../engine";
 import { AudioManager } from "../../framework/AudioManager";
 import Constants from "../../framework/Constants";
-import PlayerData from "../../framework/PlayerData";
 import Util from "../../framework/Util";
-import { MiniGameShell } from "../../popPanel/MiniGameShell";
+import { StakeCheck } from "../../popPanel/StakeCheck";
 
 /** What the stake panel asks of its dialog. */
 export interface PileHouseSelectHost {
@@ -35,16 +34,15 @@ export class MakePileHouseSelectPanel extends Component {
     AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK);
     const index = Util.strToNum(nodeName);
     const stake = this.dialog.pirceCfg[index] ?? 0;
-    const player = PlayerData.instance;
-    if (!(stake > 0) || stake > player.coin) {
-      MiniGameShell.shortage();
-      this.clickFlag = true;
-      return;
-    }
-    player.addCoin(stake, false);
-    this.clickFlag = true;
-    this.dialog.clickClickSelect(index, stake);
-    this.dialog.showNumTip(`-${stake}`, true);
+    const dialog = this.dialog;
+    const paid = StakeCheck.pay(stake, {
+      onPaid: () => {
+        this.clickFlag = true;
+        dialog.clickClickSelect(index, stake);
+      },
+      showPaid: (price) => dialog.showNumTip(`-${price}`, true),
+    });
+    if (!paid) this.clickFlag = true;
   }
 }
 registerComponent("MakePileHouseSelectPanel", MakePileHouseSelectPanel);
