@@ -321,7 +321,9 @@ export class GameControl extends Component {
   }
 
   // --- automatic mode ------------------------------------------------------------------------------------------
+  /** The looping carry of automatic mode. A tired hero rests first: regaining stamina starts it (`refreshAni`). */
   private startAutoAnim(): void {
+    if (this.pd.aniState === ANI.DIED) return;
     this.pd.aniState = ANI.RUN;
     this.setTimeScale(Constants.MOVE_BLOCK_INIT_SPEED + AUTO_SPEED_STEPS * Constants.MOVE_BLOCK_SPEED_DIS);
     this.playAnim(ANI.RUN, true);

@@ -202,6 +202,56 @@ describe("automatic mode", () => {
     expect(game.player.aniState === "daiji" || game.player.aniState === "lei").toBe(true);
   });
 
+  /** Stamina gone: the hero is tired ("lei"). */
+  function tire(top: TopControl): void {
+    top._pyCount = 0;
+    top.refreshPyBar(0.01, false);
+  }
+
+  it.each([
+    [
+      "the cart comes back from a delivery that tired him",
+      ({ game, top }: Loop) => {
+        game.player.playerInfo!.curBlock = game.player.playerInfo!.transData.pV - game.player.getPower();
+        top._pyCount = 0.01;
+        ClientEvent.dispatchEvent(EV.SHOW_ANIM_AUTO, true);
+        game.step(1.5);
+      },
+    ],
+    [
+      "the player resumes it",
+      ({ game, top }: Loop) => {
+        ClientEvent.dispatchEvent(EV.SHOW_ANIM_AUTO, true);
+        for (const name of [EV.CLICK_AUTO_PAUSE, EV.PAUSE_AUTO]) ClientEvent.dispatchEvent(name, true);
+        game.step(0.5);
+        tire(top);
+        for (const name of [EV.CLICK_AUTO_PAUSE, EV.PAUSE_AUTO]) ClientEvent.dispatchEvent(name, false);
+      },
+    ],
+    [
+      "it is bought",
+      ({ top }: Loop) => {
+        tire(top);
+        ClientEvent.dispatchEvent(EV.SHOW_ANIM_AUTO, true);
+      },
+    ],
+  ])(
+    "a tired hero stays tired when %s, carries nothing, and goes on once stamina is above a tenth",
+    async (_when, act) => {
+      const loop = await playing();
+      const { game, top } = loop;
+      act(loop);
+      expect(game.player.aniState).toBe("lei");
+      const bricks = game.player.playerInfo!.curBlock;
+      game.step(5);
+      expect([game.player.aniState, game.player.playerInfo!.curBlock]).toEqual(["lei", bricks]);
+      expect(top._pyCount).toBeLessThanOrEqual(1);
+      for (let t = 0; t < 20 && top._pyCount <= 1; t += 0.1) game.step(0.1);
+      game.step(0.1);
+      expect(game.player.aniState).toBe("banzhuan");
+    },
+  );
+
   /**
    * Pauses as the player's button (P) and a race (R) send them: "+" pauses, "-" resumes, at seconds into the bought
    * 300 s ("P+10" is the player's pause at 10 s).
