@@ -32,6 +32,7 @@ import { UIManager } from "../../src/game/framework/UiManager";
 import Util from "../../src/game/framework/Util";
 import GameDataMgr from "../../src/game/gameData/GameDataMgr";
 import { ResMgr } from "../../src/game/gameData/ResMgr";
+import { ParkHub } from "../../src/game/parkHub/ParkHub";
 import { GameScenes } from "../../src/game/scene/GameScenes";
 import { LoadScene } from "../../src/game/scene/LoadScene";
 import { MainScene } from "../../src/game/scene/MainScene";
@@ -97,6 +98,7 @@ function coldStart(opts: BootOptions, storage: MemoryStore): void {
     () => AnalyticsSink.clear(),
     () => CutPrickData.resetForTest(),
     () => CutPrick.resetForTest(),
+    () => ParkHub.resetForTest(),
   ])
     reset();
   vorn.core.stopFrameLoop();

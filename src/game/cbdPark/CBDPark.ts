@@ -68,7 +68,7 @@ export class CBDPark extends ParkHub {
     }
     this.openDayEnd(() => {
       this.clickFlag = true;
-    });
+    }, true);
   }
 
   /** The bill on demand: the clock runs until it is shown. */
@@ -78,7 +78,7 @@ export class CBDPark extends ParkHub {
     this.openDayEnd(() => {
       this.clickFlag = true;
       this.stopTime();
-    });
+    }, false);
   }
 
   onClickBusiness(): void {

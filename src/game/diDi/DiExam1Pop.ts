@@ -150,22 +150,28 @@ export class DiExam1Pop extends Component {
     if (ok) ok.active = false;
     ClientEvent.dispatchEvent(EV.SHOW_EXAM1_AS);
     const { part1, part2, total } = this.scores();
+    const passed = total >= PASS_SCORE;
     this.score("lbScore1", String(part1), TIMING.part1);
     this.score("lbScore2", String(part2), TIMING.part2);
+    // a failed exam can be closed once its total has settled; a passed one stays until it hands over to the road
     this.score("lbTotal", String(total), TIMING.total, () => {
-      this.clickFlag = true;
+      if (!passed) this.clickFlag = true;
     });
     const pd = PlayerData.instance;
-    if (total >= PASS_SCORE) {
-      const position = this.position;
-      this.scheduleOnce(() => {
-        UIManager.instance.hideDialog(DI.DI_EXAM1_POP, () => {
-          pd.setCurCar(2);
-          pd.setReExamProData(position, 1);
-          UIManager.instance.showDialog(DI.DI_GAME_POP, [position]);
-        });
-      }, TIMING.pass);
-    } else pd.setReExamFlagData(this.position);
+    const position = this.position;
+    if (!passed) {
+      pd.setReExamFlagData(position);
+      return;
+    }
+    // the pass is saved now: a hide before the hand-over (every dialog closed) leaves the licence list at the road
+    pd.setReExamProData(position, 1);
+    this.scheduleOnce(() => {
+      UIManager.instance.hideDialog(DI.DI_EXAM1_POP, () => {
+        pd.setCurCar(2);
+        pd.setReExamProData(position, 1);
+        UIManager.instance.showDialog(DI.DI_GAME_POP, [position]);
+      });
+    }, TIMING.pass);
   }
 
   onClickClose(): void {

@@ -9,8 +9,6 @@ const SOUND_ON_VOLUME = 1;
 interface AudioPlay {
   isMusic: boolean;
   request: number;
-  /** The engine's source id once it plays (effects only). */
-  sourceId: number | null;
 }
 
 /**
@@ -62,7 +60,7 @@ export class AudioManager {
     if (!this.getAudioSetting(true)) return;
     const request = ++this.requests;
     this.latestMusicRequest = request;
-    this.audios.set(name, { isMusic: true, request, sourceId: null });
+    this.audios.set(name, { isMusic: true, request });
     ResourceUtil.loadRes(AudioManager.MUSIC_DIR + name, "audio", (err) => {
       if (err || request !== this.latestMusicRequest || this.wasStopped(name, request, true)) return;
       if (!this.getAudioSetting(true)) return;
@@ -76,11 +74,10 @@ export class AudioManager {
   playSound(name: string, loop = false): void {
     if (this.soundVolume === 0) return;
     const request = ++this.requests;
-    const play: AudioPlay = { isMusic: false, request, sourceId: null };
-    this.audios.set(name, play);
+    this.audios.set(name, { isMusic: false, request });
     ResourceUtil.loadRes(AudioManager.SOUND_DIR + name, "audio", (err) => {
       if (err || this.wasStopped(name, request, false) || this.soundVolume === 0) return;
-      play.sourceId = engine.audio.playEffect(name, loop);
+      engine.audio.playEffect(name, loop);
     });
   }
 
@@ -89,14 +86,17 @@ export class AudioManager {
     return !isMusic && request <= this.allSoundsStoppedAt;
   }
 
-  /** Stops the play recorded under the name, also when its clip is still loading. */
+  /**
+   * Stops what plays under the name, also a play whose clip is still loading. A sound started twice (a looped engine
+   * noise pressed again) sounds on two sources; both stop, or the first would loop on with nothing left to stop it.
+   */
   stop(name: string): void {
     const play = this.audios.get(name);
     if (!play) return;
     this.stoppedAt.set(name, this.requests);
     if (play.isMusic) {
       if (engine.audio.musicClip === name) engine.audio.stopMusic();
-    } else if (play.sourceId !== null) engine.audio.stopEffect(play.sourceId);
+    } else engine.audio.stopEffectsByName(name);
   }
 
   /** Stops a recorded sound, never the music. */
@@ -104,12 +104,10 @@ export class AudioManager {
     if (this.audios.get(name)?.isMusic === false) this.stop(name);
   }
 
-  /** Stops every sound recorded so far; the music keeps playing. */
+  /** Stops every play of every sound recorded so far; the music keeps playing. */
   stopAll(): void {
     this.allSoundsStoppedAt = this.requests;
-    for (const play of this.audios.values()) {
-      if (!play.isMusic && play.sourceId !== null) engine.audio.stopEffect(play.sourceId);
-    }
+    for (const [name, play] of this.audios) if (!play.isMusic) engine.audio.stopEffectsByName(name);
   }
 
   openMusic(): void {

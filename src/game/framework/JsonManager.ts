@@ -59,6 +59,13 @@ export class JSONManager {
     return this.tables.get(name) ?? undefined;
   }
 
+  /** The highest whole-number row key: the last row of a table keyed by ids. */
+  lastRowId(name: string): number | undefined {
+    const table = this.tables.get(name);
+    const ids = table ? Object.keys(table).filter((k) => WHOLE_NUMBER_KEY.test(k)) : [];
+    return ids.length ? Number(ids[ids.length - 1]) : undefined;
+  }
+
   /** The row under key id; 101 and "101" name the same row. */
   queryByID(name: string, id: number | string): TableRow | undefined {
     const table = this.tables.get(name);

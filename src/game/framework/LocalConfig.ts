@@ -114,6 +114,11 @@ export class localConfig {
     return this.json.queryByID(table, id);
   }
 
+  /** The id of the table's last row (its highest whole-number key); caps follow the table that is loaded. */
+  lastRowId(table: string): number | undefined {
+    return this.json.lastRowId(table);
+  }
+
   getTable(table: string): Table | undefined {
     return this.json.getTable(table);
   }

@@ -97,9 +97,7 @@ export class UIManager {
     const cached = this._dictSharedPanel.get(path);
     if (cached?.isValid) {
       this.attach(cached);
-      const component = this.findDialogComponent(cached, path);
-      component.show(...args);
-      onShown?.(component);
+      this.present(path, cached, args, onShown ? [onShown] : [], onFailed ? [onFailed] : []);
       return;
     }
 
@@ -124,21 +122,30 @@ export class UIManager {
     }
     this._dictSharedPanel.set(path, node);
     node.active = true;
-    let component: DialogComponent;
-    try {
-      component = this.findDialogComponent(node, path);
-      component.show(...load.args);
-    } catch (e) {
-      const error = asError(e);
-      console.error(`[ui] dialog ${path}: ${error.message}`);
-      for (const cb of load.onFailed) cb(error);
-      return;
-    }
-    for (const cb of load.onShown) cb(component);
+    if (!this.present(path, node, load.args, load.onShown, load.onFailed)) return;
     if (load.hideRequested) {
       this.hideDialog(path);
       for (const cb of load.onHidden) cb();
     }
+  }
+
+  /**
+   * Runs the dialog's `show`, then the shown callbacks; a dialog without `show`, or whose `show` throws, goes to the
+   * failure callbacks instead, on its first opening and on every later one alike. False when it failed.
+   */
+  private present(path: string, node: Node, args: unknown[], onShown: Shown[], onFailed: Failed[]): boolean {
+    let component: DialogComponent;
+    try {
+      component = this.findDialogComponent(node, path);
+      component.show(...args);
+    } catch (e) {
+      const error = asError(e);
+      console.error(`[ui] dialog ${path}: ${error.message}`);
+      for (const cb of onFailed) cb(error);
+      return false;
+    }
+    for (const cb of onShown) cb(component);
+    return true;
   }
 
   private attach(node: Node): void {

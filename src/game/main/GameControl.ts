@@ -321,7 +321,9 @@ export class GameControl extends Component {
   }
 
   // --- automatic mode ------------------------------------------------------------------------------------------
+  /** The looping carry of automatic mode. A tired hero rests first: regaining stamina starts it (`refreshAni`). */
   private startAutoAnim(): void {
+    if (this.pd.aniState === ANI.DIED) return;
     this.pd.aniState = ANI.RUN;
     this.setTimeScale(Constants.MOVE_BLOCK_INIT_SPEED + AUTO_SPEED_STEPS * Constants.MOVE_BLOCK_SPEED_DIS);
     this.playAnim(ANI.RUN, true);
@@ -342,19 +344,27 @@ export class GameControl extends Component {
     this.setTimeScale(Constants.MOVE_BLOCK_INIT_SPEED);
   }
 
-  /** A pause by the player outlasts the pause and resume that a race makes around itself. */
+  /**
+   * A pause by the player outlasts the pause and resume that a race makes around itself. While any pause holds, its
+   * earliest start stands (`pauseTimeData`, 0 when none holds), so overlapping pauses never shorten the bought time.
+   */
   setPause(paused: boolean): void {
     const pd = this.pd;
     this.autoPauseFlag = this._clickAutoPause && !paused ? true : !!paused;
     const now = engine.clock.now();
     if (paused) {
-      pd.pauseTimeData = now;
-    } else if (this.autoFlag && !this.autoPauseFlag) {
-      this.startAutoAnim();
-      pd.addAutoStartTime(now - pd.pauseTimeData);
-    } else {
-      this.setTimeScale(Constants.MOVE_BLOCK_INIT_SPEED);
+      if (!pd.pauseTimeData) pd.pauseTimeData = now;
+      return;
     }
+    if (this.autoPauseFlag || !this.autoFlag) {
+      if (!this.autoPauseFlag) pd.pauseTimeData = 0;
+      this.setTimeScale(Constants.MOVE_BLOCK_INIT_SPEED);
+      return;
+    }
+    const pausedFor = pd.pauseTimeData ? now - pd.pauseTimeData : 0;
+    pd.pauseTimeData = 0;
+    this.startAutoAnim();
+    if (pausedFor > 0) pd.addAutoStartTime(pausedFor);
   }
 
   setClickPauseAuto(paused: boolean): void {

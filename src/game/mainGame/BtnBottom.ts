@@ -106,9 +106,7 @@ export class BtnBottom extends Component {
 
   /** The highest cart id of the cart table. */
   static lastCart(): number {
-    const table = localConfig.instance.getTable(Constants.JSON_NAME.TRANS_CONFIG);
-    const ids = table ? Object.keys(table).map(Number).filter(Number.isFinite) : [];
-    return ids.length ? Math.max(...ids) : LAST_CART_FALLBACK;
+    return localConfig.instance.lastRowId(Constants.JSON_NAME.TRANS_CONFIG) ?? LAST_CART_FALLBACK;
   }
 
   private loadMaxTransIdx(): void {

@@ -322,7 +322,8 @@ export class ChallengePop extends Component implements StoryRace {
     pd.isOpenChallenge = true;
     this.burstRunning = this.isBurst;
     this._burstDt = 0;
-    pd.pauseTimeData = engine.clock.now();
+    // automatic mode's time stands still from here, or from an earlier pause that still holds
+    if (!pd.pauseTimeData) pd.pauseTimeData = engine.clock.now();
     if (this.spName) ResourceUtil.setSpriteFrame(`texture/title/${pd.playerInfo?.name ?? ""}`, this.spName);
     if (this.ndBurst) this.ndBurst.active = this.isBurst;
     this.burstMaxCount = pd.burstMaxCount;

@@ -17,6 +17,12 @@ function text(value: unknown): string {
   return typeof value === "string" ? value : typeof value === "number" && Number.isFinite(value) ? String(value) : "";
 }
 
+/** A coin count as a safe whole number (the fraction dropped); anything else, "1e300" included, counts as 0. */
+function coinCount(value: unknown): number {
+  const whole = typeof value === "number" || typeof value === "string" ? Math.trunc(Number(value)) : 0;
+  return Number.isSafeInteger(whole) ? whole || 0 : 0;
+}
+
 /**
  * The coin leaderboard of the rank server in two tabs, the whole country and the player's province, with the
  * player's own row below the list. The world list is asked for first and the province list after it; non-empty
@@ -47,13 +53,12 @@ export class RankPop extends Component {
     return reply.map((raw) => {
       if (typeof raw !== "object" || raw === null) return { ...EMPTY_RANK_ROW };
       const e = raw as Record<string, unknown>;
-      const num = typeof e.num === "number" || typeof e.num === "string" ? Number(e.num) : 0;
       return {
         uid: text(e.uid),
         nickname: text(e.nickname),
         province: text(e.province),
         avatar: typeof e.avatar === "string" ? e.avatar : "",
-        num: Number.isFinite(num) ? num : 0,
+        num: coinCount(e.num),
       };
     });
   }

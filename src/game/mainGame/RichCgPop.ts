@@ -9,8 +9,7 @@ import Util from "../framework/Util";
 import { KelSdkUtils } from "../tvqSdk/KelSdkUtils";
 
 const UI = Constants.UI_POP_NAME;
-/** The offer names no challenge above this one. */
-const HIGHEST_OFFER = 108;
+const TIME_CG = Constants.JSON_NAME.TIME_CG_CONFIG;
 
 /** The challenge offer: invites the player to the newest unlocked time challenge and leads to the time list. */
 export class RichCgPop extends Component {
@@ -29,8 +28,11 @@ export class RichCgPop extends Component {
   }
 
   show(): void {
-    const id = Math.min(HIGHEST_OFFER, PlayerData.instance.getTimeCgComMax());
-    const row = localConfig.instance.queryByID(Constants.JSON_NAME.TIME_CG_CONFIG, String(id));
+    // a win of the last challenge unlocks an id past the table: the offer then names the last row
+    const tables = localConfig.instance;
+    const newest = PlayerData.instance.getTimeCgComMax();
+    const id = Math.min(tables.lastRowId(TIME_CG) ?? newest, newest);
+    const row = tables.queryByID(TIME_CG, String(id));
     if (this.lbDes)
       this.lbDes.string = Util.formatStr("去挑战%s，听说赢了他能成为他的继承人，让你少粪斗10年哦", row?.Title ?? "");
     const ads = KelSdkUtils.instance;

@@ -52,7 +52,7 @@ export class MonkeyPark extends ParkHub {
     KelSdkUtils.instance.showInter();
     this.openDayEnd(() => {
       this.clickFlag = true;
-    });
+    }, true);
   }
 
   onClickLotteryCenter(): void {

@@ -26,10 +26,15 @@ export const NOT_YET_TEXT = "敬请期待";
  */
 export abstract class ParkHub extends Component {
   /**
-   * The day whose driving statement was last shown. A bill dismissed at 24:00 comes back 5 s later; the statement
-   * (which charges the day's rent) is shown once per day, so closing the bill never charges the rent twice.
+   * The day whose statement a day change has shown. A bill dismissed at 24:00 comes back 5 s later; its day change
+   * skips the statement (which charges the day's rent) already shown for that day. Only a day change marks it: a
+   * statement shown by the bill button in mid-day leaves the day's own statement to come at its end.
    */
   static statementDay = -1;
+  /** Tests start a new run: no statement shown yet. */
+  static resetForTest(): void {
+    ParkHub.statementDay = -1;
+  }
 
   cionLb: Label | null = null;
   dayLb: Label | null = null;
@@ -174,13 +179,13 @@ export abstract class ParkHub extends Component {
   }
 
   /** The driving statement first when a car is held (once per day), then the bill. */
-  protected openDayEnd(onBillShown: () => void): void {
+  protected openDayEnd(onBillShown: () => void, dayChange: boolean): void {
     const pd = this.pd;
     if (!pd.hasGetCarByMoney() || ParkHub.statementDay === pd.dayNum) {
       this.openBill(onBillShown);
       return;
     }
-    ParkHub.statementDay = pd.dayNum;
+    if (dayChange) ParkHub.statementDay = pd.dayNum;
     UIManager.instance.showDialog(
       Constants.UI_POP_NAME.DI_DAILY_POP,
       [() => this.openBill(onBillShown)],

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { Label, Node } from "../../../src/engine";
 import ClientEvent from "../../../src/game/framework/ClientEvent";
 import Constants from "../../../src/game/framework/Constants";
+import { localConfig } from "../../../src/game/framework/LocalConfig";
 import { UIManager } from "../../../src/game/framework/UiManager";
 import { AnalyticsSink } from "../../../src/platform";
 import {
@@ -157,12 +158,27 @@ describe("time challenges and the offer", () => {
     expect(text.string).toContain(String(table("TimeCgConfig")["103"].Title));
   });
 
-  it("past 108 the offer names 108", async () => {
-    const game = await withUnlocked([101, 102, 103, 104, 105, 106, 107, 108, 109, 110]);
+  /** The time-challenge table cut or stretched so that its last row is `last`. */
+  function timeTableUpTo(last: number): void {
+    const rows = table("TimeCgConfig");
+    const resized: Record<string, Record<string, unknown>> = {};
+    for (let id = 101; id <= last; id++) resized[id] = rows[id] ?? { ...rows["110"], ID: id, Title: `挑战${id}` };
+    localConfig.instance.json.addTable("TimeCgConfig", resized);
+  }
+
+  it.each([
+    [110, 108, 108],
+    [110, 110, 110],
+    [110, 111, 110],
+    [105, 107, 105],
+    [112, 112, 112],
+  ])("a table ending at %i and unlocked challenges up to %i: the offer names %i", async (last, unlocked, named) => {
+    const game = await withUnlocked(Array.from({ length: unlocked - 100 }, (_, i) => 101 + i));
+    timeTableUpTo(last);
     await open(game, UI.RICH_CG_POP);
     const text = dialog(UI.RICH_CG_POP).getChildByPath("panel/lbDes")?.getComponent("Label") as Label;
     expect(text.string).toBe(
-      `去挑战${table("TimeCgConfig")["108"].Title}，听说赢了他能成为他的继承人，让你少粪斗10年哦`,
+      `去挑战${table("TimeCgConfig")[named].Title}，听说赢了他能成为他的继承人，让你少粪斗10年哦`,
     );
   });
 

@@ -147,6 +147,34 @@ describe("theory exam", () => {
     }
   });
 
+  it.each([
+    [
+      "its close button is pressed",
+      () => click(UIManager.instance._dictSharedPanel.get(DI.DI_EXAM1_POP)!, "btnClose"),
+      true,
+    ],
+    ["every dialog is closed", () => UIManager.instance.closeAllPop(), false],
+  ])(
+    "a pass is kept when, after the total has settled, %s; the road test opens or the licence list resumes there",
+    async (_what, cut, roadOpens) => {
+      const game = await playing(100000);
+      const shows = vi.spyOn(UIManager.instance, "showDialog");
+      const exam = await openExam(game, 0);
+      answer(exam, 10);
+      click(exam, "btnOk");
+      await game.run(3.9);
+      cut();
+      await game.run(0.6);
+      const roadTest = () => shows.mock.calls.some(([p, a]) => p === DI.DI_GAME_POP && (a as unknown[])?.[0] === 0);
+      expect([roadTest(), game.savedRecord()?.carExamProArr[0]]).toEqual([roadOpens, 1]);
+      if (roadOpens) return;
+      const list = await openDi(game, DI.DI_LICENSE_POP);
+      click(licenceRow(list, 0), "btnTest");
+      await game.run(0.2);
+      expect([roadTest(), game.player.curCarGameIdx]).toEqual([true, 2]);
+    },
+  );
+
   it("an unanswered question counts as wrong; the first answer is final; a reopened exam starts blank", async () => {
     const game = await playing();
     let exam = await openExam(game, 0);

@@ -96,6 +96,24 @@ describe("AudioManager", () => {
     expect(engine.audio.isMusicPlaying).toBe(true);
   });
 
+  it.each([
+    ["stop(name)", (a: AudioManager) => a.stop("diDi/diUp")],
+    ["stopAll()", (a: AudioManager) => a.stopAll()],
+  ])(
+    "every play of a looping sound started twice ends with %s; stop(name) leaves other sounds playing",
+    async (how, halt) => {
+      audio.init();
+      audio.playSound("diDi/diUp", true);
+      await settle();
+      audio.playSound("diDi/diUp", true);
+      audio.playSound("click", true);
+      await settle();
+      expect(engine.audio.playingEffects).toEqual(["diDi/diUp", "diDi/diUp", "click"]);
+      halt(audio);
+      expect(engine.audio.playingEffects).toEqual(how === "stopAll()" ? [] : ["click"]);
+    },
+  );
+
   it("a missing clip plays nothing and tells nobody", async () => {
     audio.init();
     audio.playSound("noSuchSound");

@@ -28,6 +28,12 @@ class LowerPop extends Component {
 registerComponent("LowerPop", LowerPop);
 class NoShowPop extends Component {}
 registerComponent("NoShowPop", NoShowPop);
+class ThrowPop extends Component {
+  show(): void {
+    throw new Error("the dialog broke");
+  }
+}
+registerComponent("ThrowPop", ThrowPop);
 
 function prefabWith(...components: Array<new () => Component>) {
   return () => {
@@ -56,6 +62,7 @@ describe("UIManager", () => {
     assets.resources.add("prefab/ui/TestPop", "prefab", prefabWith(TestPop));
     assets.resources.add("prefab/ui/cbdPark/lowerPop", "prefab", prefabWith(LowerPop, lowerPop));
     assets.resources.add("prefab/ui/NoShowPop", "prefab", prefabWith(NoShowPop));
+    assets.resources.add("prefab/ui/ThrowPop", "prefab", prefabWith(ThrowPop));
     ResourceUtil.assets = assets;
     UIManager.resetForTest();
     ui = UIManager.instance;
@@ -172,14 +179,27 @@ describe("UIManager", () => {
     expect(shown.mock.calls[0][0]).toBeInstanceOf(lowerPop);
   });
 
-  it("reports a dialog without a show and keeps it attached and counted", async () => {
-    const failed = vi.fn();
-    ui.showDialog("NoShowPop", [], undefined, failed);
-    await settle();
-    expect(failed.mock.calls[0][0].message).toBe("查找不到脚本文件NoShowPop");
-    expect(ui.getDialogCount()).toBe(1);
-    expect(() => ui.showDialog("NoShowPop")).toThrow("查找不到脚本文件NoShowPop");
-  });
+  it.each([
+    ["NoShowPop", "查找不到脚本文件NoShowPop"],
+    ["ThrowPop", "the dialog broke"],
+  ])(
+    "%s: the first opening and every reopening report %j through the failure callback; it stays attached and counted",
+    async (path, message) => {
+      for (const opening of ["first", "cached"]) {
+        const failed = vi.fn();
+        const shown = vi.fn();
+        ui.showDialog(path, [], shown, failed);
+        await settle();
+        expect([opening, failed.mock.calls.map(([e]) => e.message), shown.mock.calls.length]).toEqual([
+          opening,
+          [message],
+          0,
+        ]);
+        expect(ui.getDialogCount()).toBe(1);
+      }
+      expect(() => ui.showDialog(path)).not.toThrow();
+    },
+  );
 
   it("hides the ads on every opening and closing except the guide overlays; closeAllPop never over-counts", async () => {
     assets.resources.add("prefab/ui/GuidePop", "prefab", prefabWith(TestPop));

@@ -202,6 +202,117 @@ describe("automatic mode", () => {
     expect(game.player.aniState === "daiji" || game.player.aniState === "lei").toBe(true);
   });
 
+  /** Stamina gone: the hero is tired ("lei"). */
+  function tire(top: TopControl): void {
+    top._pyCount = 0;
+    top.refreshPyBar(0.01, false);
+  }
+
+  it.each([
+    [
+      "the cart comes back from a delivery that tired him",
+      ({ game, top }: Loop) => {
+        game.player.playerInfo!.curBlock = game.player.playerInfo!.transData.pV - game.player.getPower();
+        top._pyCount = 0.01;
+        ClientEvent.dispatchEvent(EV.SHOW_ANIM_AUTO, true);
+        game.step(1.5);
+      },
+    ],
+    [
+      "the player resumes it",
+      ({ game, top }: Loop) => {
+        ClientEvent.dispatchEvent(EV.SHOW_ANIM_AUTO, true);
+        for (const name of [EV.CLICK_AUTO_PAUSE, EV.PAUSE_AUTO]) ClientEvent.dispatchEvent(name, true);
+        game.step(0.5);
+        tire(top);
+        for (const name of [EV.CLICK_AUTO_PAUSE, EV.PAUSE_AUTO]) ClientEvent.dispatchEvent(name, false);
+      },
+    ],
+    [
+      "it is bought",
+      ({ top }: Loop) => {
+        tire(top);
+        ClientEvent.dispatchEvent(EV.SHOW_ANIM_AUTO, true);
+      },
+    ],
+  ])(
+    "a tired hero stays tired when %s, carries nothing, and goes on once stamina is above a tenth",
+    async (_when, act) => {
+      const loop = await playing();
+      const { game, top } = loop;
+      act(loop);
+      expect(game.player.aniState).toBe("lei");
+      const bricks = game.player.playerInfo!.curBlock;
+      game.step(5);
+      expect([game.player.aniState, game.player.playerInfo!.curBlock]).toEqual(["lei", bricks]);
+      expect(top._pyCount).toBeLessThanOrEqual(1);
+      for (let t = 0; t < 20 && top._pyCount <= 1; t += 0.1) game.step(0.1);
+      game.step(0.1);
+      expect(game.player.aniState).toBe("banzhuan");
+    },
+  );
+
+  /**
+   * Pauses as the player's button (P) and a race (R) send them: "+" pauses, "-" resumes, at seconds into the bought
+   * 300 s ("P+10" is the player's pause at 10 s).
+   */
+  function sendPauses(game: GameDriver, timeline: string): void {
+    let at = 0;
+    for (const [, who, sign, second] of timeline.matchAll(/([PR])([+-])(\d+)/g)) {
+      game.step(Number(second) - at);
+      at = Number(second);
+      const events = who === "P" ? [EV.CLICK_AUTO_PAUSE, EV.PAUSE_AUTO] : [EV.PAUSE_AUTO];
+      for (const name of events) ClientEvent.dispatchEvent(name, sign === "+");
+    }
+  }
+
+  it.each([
+    ["the player alone", "P+10 P-130", 290],
+    ["a race alone", "R+10 R-130", 290],
+    ["a race inside the player's pause", "P+10 R+70 R-100 P-130", 290],
+    ["the player pausing during a race", "R+10 P+40 R-70 P-130", 290],
+    // the player's resume lets automatic mode run on under the race: 90 s paused
+    ["the player resuming during a race", "P+10 R+70 P-100 R-130", 260],
+  ])("paused by %s (%s), the bought time has %i s left after a restart", async (_who, timeline, left) => {
+    const { game } = await playing();
+    ClientEvent.dispatchEvent(EV.SHOW_ANIM_AUTO, true);
+    game.player.setAutoStartTime();
+    sendPauses(game, timeline);
+    const again = parts(await game.restart({ nowMs: engine.clock.now() }));
+    expect(again.gc.autoTotal).toBe(left);
+  });
+
+  it("two real races inside the player's pause, the first loading and the second cached, leave 290 s", async () => {
+    const { game } = await playing();
+    const ui = UIManager.instance;
+    const race = Constants.UI_POP_NAME.CHALLENGE_POP;
+    const playerPause = (on: boolean) => {
+      for (const name of [EV.CLICK_AUTO_PAUSE, EV.PAUSE_AUTO]) ClientEvent.dispatchEvent(name, on);
+    };
+    ClientEvent.dispatchEvent(EV.SHOW_ANIM_AUTO, true);
+    game.player.setAutoStartTime();
+    const start = engine.clock.now();
+    const until = (second: number) => game.step(second - (engine.clock.now() - start) / 1000);
+    until(10);
+    playerPause(true);
+    for (const [opens, quits] of [
+      [40, 60],
+      [70, 100],
+    ]) {
+      until(opens);
+      // as a challenge row opens it: the race dialog, then the race's pause
+      ui.showDialog(race, [false, 101, "初出茅庐", 0]);
+      ClientEvent.dispatchEvent(EV.PAUSE_AUTO, true);
+      await game.run(0.5, () => ui.isDialogVisible(race));
+      until(quits);
+      game.click("Canvas/uiView/ChallengePop/btnBack");
+    }
+    until(130);
+    playerPause(false);
+    const again = parts(await game.restart({ nowMs: engine.clock.now() }));
+    expect(again.gc.autoTotal).toBe(290);
+  });
+
   it("a pause by the player outlasts a race's pause and resume", async () => {
     const { gc } = await playing();
     ClientEvent.dispatchEvent(EV.SHOW_ANIM_AUTO, true);

@@ -106,6 +106,27 @@ describe("day change", () => {
     expect(game.player.dayNum).toBe(1);
   });
 
+  it.each([
+    ["the bill button in mid-day", true, "btnBill"],
+    ["a day change dismissed at 24:00", false, "btnNextDay"],
+  ])("after %s, the next day change at 24:00 shows the statement: %s", async (_first, again, button) => {
+    const game = await playing(5000);
+    installStatement();
+    game.player.playerInfo!.carData.CarIdData = [1];
+    await open(game, CBD);
+    if (!again) game.player.setDayTime(86400);
+    game.click(`Canvas/uiView/CBDPark/${button}`);
+    await game.run(0.3, () => visible(STATEMENT));
+    StatementStandIn.last!.ok();
+    await game.run(0.3, () => visible(BILL));
+    game.click("Canvas/uiView/BillPop/panel/btnClose");
+    const shown = vi.spyOn(UIManager.instance, "showDialog");
+    game.player.setDayTime(86400);
+    game.step(5);
+    await game.run(0.3, () => visible(STATEMENT) || visible(BILL));
+    expect(shown.mock.calls.map((c) => c[0])).toEqual(again ? [STATEMENT] : [BILL]);
+  });
+
   it("in the business district with the driving screen open the day turns over with no statement and no bill", async () => {
     const game = await playing(5000);
     game.player.playerInfo!.carData.CarIdData = [1];

@@ -297,8 +297,43 @@ describe("names from the server", () => {
       "👨‍👩‍👧‍👦👨‍👩‍👧‍👦👨‍👩‍👧‍👦👨‍👩‍👧‍👦👨‍👩‍👧‍👦👨‍👩‍👧‍👦👨‍👩‍👧‍👦👨‍👩‍👧‍👦...",
     ],
     ["🇨🇳🇨🇳🇨🇳🇨🇳🇨🇳🇨🇳🇨🇳🇨🇳🇨🇳", "🇨🇳🇨🇳🇨🇳🇨🇳🇨🇳🇨🇳🇨🇳🇨🇳..."],
+    // direction marks never reach the label: they would turn the row's text around
+    ["\u202Egnp.exe", "gnp.exe"],
+    ["左\u200F右\u200E", "左右"],
+    ["\u2067隔离\u2069\u061C", "隔离"],
+    ["\u202A\u202B\u202C\u202D\u2066\u2068", "匿名玩家"],
   ])("%j shows as %j", (nickname, shown) => {
     expect(RankItem.nameText(nickname)).toBe(shown);
+  });
+
+  it.each([
+    ["a plain name", "浙江省", "浙江省"],
+    ["the longest province name", "新疆维吾尔自治区", "新疆维吾尔自治区"],
+    ["no province", "未知", "0"],
+    ["an empty text", "未知", ""],
+    ["a right-to-left override", "省江浙", "\u202E省江浙"],
+    ["a line break and a bell", "浙江 省", "浙江\n省\u0007"],
+    ["marks around no province", "未知", "\u2028\u0000 0 \u200F"],
+    ["50 000 characters", `${"省".repeat(10)}...`, "省".repeat(50000)],
+  ])("a province of %s shows as %j", (_what, shown, province) => {
+    expect(RankItem.provinceText(province)).toBe(shown);
+  });
+
+  it.each([
+    [12345, 12345],
+    ["678", 678],
+    [-500, -500],
+    ["12.7", 12],
+    [-12.5, -12],
+    [Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER],
+    [2 ** 53, 0],
+    ["1e300", 0],
+    [-1e300, 0],
+    [Number.POSITIVE_INFINITY, 0],
+    ["abc", 0],
+    [true, 0],
+  ])("coins sent as %j are read as %j", (num, read) => {
+    expect(RankPop.readRankList([{ uid: 1, num }])[0].num).toBe(read);
   });
 
   it("entries of any shape are read as texts and a coin count; a broken one keeps its place as anonymous", () => {

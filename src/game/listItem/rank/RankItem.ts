@@ -28,6 +28,8 @@ const ANONYMOUS = "匿名玩家";
 const UNKNOWN_PROVINCE = "未知";
 /** Longer nicknames are cut to this many characters and "...". */
 const NAME_CHARS = 8;
+/** A province longer than its box holds is cut to this many characters and "...". */
+const PROVINCE_CHARS = 10;
 /** Ranks up to this one show their number. */
 const NUMBERED_UP_TO = 50;
 /** `rankBgList`: ranks 1 to 3, ranks from 4 on, the player's own row. */
@@ -36,14 +38,23 @@ const BG_SELF = 4;
 /** `rankIconList`: the first place of the province tab takes the fourth medal. */
 const MEDAL_PROVINCE_FIRST = 3;
 
-function provinceText(province: string): string {
-  return province === "" || province === "0" ? UNKNOWN_PROVINCE : province;
+/**
+ * A server text as one plain line: control characters and line breaks become spaces, direction marks (which would
+ * turn the row's text around) are dropped, and a text longer than `max` characters is cut by whole characters.
+ */
+function serverLine(text: string, max: number): string {
+  const line = text
+    .replace(/\p{Bidi_Control}/gu, "")
+    .replace(/[\p{Cc}\p{Zl}\p{Zp}]+/gu, " ")
+    .trim();
+  const cut = Util.limitStr(line, max);
+  return cut === line ? line : cut + "...";
 }
 
 /**
- * A row of the leaderboard: medal or rank number, avatar, name, province and coins. Names and avatars come from the
- * rank server: names are shown as plain text and cut by whole characters, and an avatar that does not load leaves
- * the default picture.
+ * A row of the leaderboard: medal or rank number, avatar, name, province and coins. Names, provinces and avatars come
+ * from the rank server: texts are shown as plain one-line text cut by whole characters, and an avatar that does not
+ * load leaves the default picture.
  */
 export class RankItem extends Component {
   ndMedal: Sprite | null = null;
@@ -62,12 +73,15 @@ export class RankItem extends Component {
   /** The avatar address asked for last; a picture that arrives for an earlier one is dropped (rows are reused). */
   private avatarWanted = "";
 
-  /** The name shown for a server nickname: control characters as spaces, 8 characters at most and "...". */
+  /** The name shown for a server nickname: one plain line of 8 characters at most and "...". */
   static nameText(nickname: string): string {
-    const name = nickname.replace(/[\p{Cc}\p{Zl}\p{Zp}]+/gu, " ").trim();
-    if (name === "") return ANONYMOUS;
-    const cut = Util.limitStr(name, NAME_CHARS);
-    return cut === name ? name : cut + "...";
+    return serverLine(nickname, NAME_CHARS) || ANONYMOUS;
+  }
+
+  /** The province shown: one plain line cut to its box; "0" or nothing is no province. */
+  static provinceText(province: string): string {
+    const line = serverLine(province, PROVINCE_CHARS);
+    return line === "" || line === "0" ? UNKNOWN_PROVINCE : line;
   }
 
   initData(index: number, entry: Readonly<RankRow>, tab: number, isSelf: boolean, coins: number): void {
@@ -91,13 +105,13 @@ export class RankItem extends Component {
       this.setBg(BG_SELF);
       if (player.nickName) this.setName(RankItem.nameText(player.nickName));
       if (player.avatarUrl) this.loadAvatar(player.avatarUrl, false);
-      this.setText(this.lbProvince, provinceText(player.province));
+      this.setText(this.lbProvince, RankItem.provinceText(player.province));
       this.setText(this.lbCoin, Util.checkNum(coins));
       return;
     }
     this.setName(RankItem.nameText(entry.nickname));
     this.loadAvatar(entry.avatar, true);
-    this.setText(this.lbProvince, provinceText(tab === RANK_TAB.PROVINCE ? player.province : entry.province));
+    this.setText(this.lbProvince, RankItem.provinceText(tab === RANK_TAB.PROVINCE ? player.province : entry.province));
     this.setText(this.lbCoin, Util.checkNum(entry.num));
   }
 
