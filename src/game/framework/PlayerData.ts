@@ -26,7 +26,7 @@ const KEY = Constants.LOCAL_CACHE;
 const TABLE = Constants.JSON_NAME;
 const INIT = Constants.POWER_INIT_INFO;
 
-/** Highest balance; a larger result is cut to it. */
+/** Highest balance, and the deepest debt below 0; a result beyond either is cut to it. */
 export const COIN_CAP = 999999999999999;
 /** Largest burst bar. */
 const BURST_MAX_CAP = 400;
@@ -591,13 +591,13 @@ export default class PlayerData extends OutcomePresets {
 
   /**
    * The one way the balance changes. Only a safe whole number of at least 0 is accepted; anything else (a fraction, a
-   * negative amount, NaN, a text, an unsafe integer) changes nothing, sends nothing and saves nothing. The balance is
-   * capped at `COIN_CAP` and may go negative (debt).
+   * negative amount, NaN, a text, an unsafe integer) changes nothing, sends nothing and saves nothing. The balance may
+   * go negative (debt) and stays within ±`COIN_CAP`, so it is always a safe whole number.
    */
   addCoin(amount: number, add = true, notify = true): void {
     if (typeof amount !== "number" || !Number.isSafeInteger(amount) || amount < 0) return;
     const info = this.info;
-    info.coin = Math.min(COIN_CAP, this.coin + (add ? amount : -amount));
+    info.coin = Math.min(COIN_CAP, Math.max(-COIN_CAP, this.coin + (add ? amount : -amount)));
     if (notify) ClientEvent.dispatchEvent(EV.UPDATE_COIN, info.coin);
     this.savePlayerInfoToLocalCache();
   }
