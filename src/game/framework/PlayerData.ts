@@ -20,6 +20,7 @@ import type { PowerType } from "./PowerDataInfo";
 import StorageData from "./StorageData";
 import StorageManager from "./StorageManager";
 import Util from "./Util";
+import { isPlainObject } from "./ValueGuards";
 
 const EV = Constants.EVENT_NAME;
 const KEY = Constants.LOCAL_CACHE;
@@ -60,10 +61,6 @@ export function wholeCoins(x: number): number {
 /** A day or counter read from an older record: anything but a finite number counts as 0. */
 function countOf(v: unknown): number {
   return typeof v === "number" && Number.isFinite(v) ? v : 0;
-}
-
-function isPlainObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
 }
 
 function rowsOf(table: string): TableRow[] {

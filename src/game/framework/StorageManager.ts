@@ -1,5 +1,6 @@
 import { engine, Scheduler, type WriteResult } from "../../engine";
 import Util from "./Util";
+import { isPlainObject } from "./ValueGuards";
 
 /** The save object: "userId", the account sections under their ids, and the global keys. */
 export type SaveObject = Record<string, unknown>;
@@ -9,12 +10,6 @@ const PREFIX = "@";
 /** A fresh object without a prototype, so a key such as "__proto__" is only ever a key. */
 function bareObject(from?: object): Record<string, unknown> {
   return Object.assign(Object.create(null) as Record<string, unknown>, from);
-}
-
-function isPlainObject(v: unknown): v is Record<string, unknown> {
-  if (v === null || typeof v !== "object" || Array.isArray(v)) return false;
-  const proto = Object.getPrototypeOf(v);
-  return proto === Object.prototype || proto === null;
 }
 
 /** Why a value cannot be stored faithfully as JSON, or null when it can (NaN, functions, cycles are refused). */
