@@ -12,7 +12,13 @@ function bareObject(from?: object): Record<string, unknown> {
   return Object.assign(Object.create(null) as Record<string, unknown>, from);
 }
 
-/** Why a value cannot be stored faithfully as JSON, or null when it can (NaN, functions, cycles are refused). */
+/** Deeper than anything the game stores, and far below where the JSON writer runs out of stack. */
+const MAX_DEPTH = 64;
+
+/**
+ * Why a value cannot be stored faithfully as JSON, or null when it can (NaN, functions, cycles and values nested
+ * deeper than `MAX_DEPTH` are refused).
+ */
 function unstorableReason(v: unknown, seen: object[] = []): string | null {
   switch (typeof v) {
     case "string":
@@ -24,6 +30,7 @@ function unstorableReason(v: unknown, seen: object[] = []): string | null {
     case "object": {
       if (v === null) return null;
       if (seen.includes(v)) return "a cycle";
+      if (seen.length >= MAX_DEPTH) return `nested deeper than ${MAX_DEPTH} levels`;
       if (!Array.isArray(v) && !isPlainObject(v)) return "not a plain object";
       seen.push(v);
       for (const item of Object.values(v)) {
@@ -48,7 +55,7 @@ function unstorableReason(v: unknown, seen: object[] = []): string | null {
  */
 export default class StorageManager {
   private static _instance: StorageManager | null = null;
-  /** Where an unreadable save is kept before the fresh start. */
+  /** Where an unreadable save is kept before the fresh start; a record's backup key adds ":" and its name. */
   static readonly BACKUP_KEY = "Quorvane_unreadable";
   static readonly SAVE_INTERVAL = 0.5;
 
@@ -110,15 +117,50 @@ export default class StorageManager {
       return fresh;
     }
     const data = bareObject(parsed);
-    for (const [key, value] of Object.entries(data)) if (isPlainObject(value)) data[key] = bareObject(value);
-    if (!("userId" in data)) data.userId = "";
+    const problems = this.repair(data);
+    if (problems.length > 0) {
+      console.warn(`the save was repaired: ${problems.join("; ")}`);
+      this.keepUnreadable(raw);
+    }
     return data;
   }
 
-  private keepUnreadable(raw: string): void {
-    const res = engine.storage.setItem(StorageManager.BACKUP_KEY, raw);
-    if (res.ok) console.warn(`unreadable save kept under "${StorageManager.BACKUP_KEY}"; starting fresh`);
-    else console.error(`unreadable save could not be kept (${res.reason}); starting fresh`);
+  /**
+   * Makes a parsed save usable: a key whose value could not be written again is dropped (every later write would
+   * fail on it), and an account id that names no account section is cleared, so start-up makes a new account
+   * instead of one that can never be saved. Returns what was changed.
+   */
+  private repair(data: SaveObject): string[] {
+    const problems: string[] = [];
+    for (const [key, value] of Object.entries(data)) {
+      const reason = unstorableReason(value);
+      if (reason) {
+        problems.push(`"${key}" dropped (${reason})`);
+        delete data[key];
+      } else if (isPlainObject(value)) data[key] = bareObject(value);
+    }
+    const id = data.userId;
+    const named = typeof id === "string" || typeof id === "number" ? String(id) : "";
+    if (named !== "" && !isPlainObject(data[named])) {
+      problems.push(`the account id ${JSON.stringify(id)} names no account`);
+      data.userId = "";
+    } else if (id !== named) {
+      if (id !== undefined) problems.push(`the account id ${JSON.stringify(id)} is not a text`);
+      data.userId = named;
+    }
+    return problems;
+  }
+
+  /** The key a stored value is kept under before a fresh or repaired one replaces it: see `BACKUP_KEY`. */
+  static backupKeyOf(record?: string): string {
+    return record === undefined ? StorageManager.BACKUP_KEY : `${StorageManager.BACKUP_KEY}:${record}`;
+  }
+
+  /** Keeps a stored value that cannot be used as it is (the save, or the named record) under its backup key. */
+  keepUnreadable(raw: string, record?: string): void {
+    const key = StorageManager.backupKeyOf(record);
+    const what = record === undefined ? "the stored save" : `the stored record "${record}"`;
+    if (this.writeItem(key, raw).ok) console.warn(`${what} could not be used as it is; kept under "${key}"`);
   }
 
   private section(): Record<string, unknown> | null {
