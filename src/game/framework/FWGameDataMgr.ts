@@ -12,12 +12,14 @@ export default class FWGameDataMgr {
     return v === null || v === "" ? def : v;
   }
 
-  /** The number of the text; the default when missing, empty or not a number. */
+  /** The number of the text; the default when missing, empty or not a number (that text is kept aside first). */
   static getInt(key: string, def = 0): number {
     const text = StorageManager.instance.readItem(key);
     if (text === null || text.trim() === "") return def;
     const n = Number(text);
-    return Number.isFinite(n) ? n : def;
+    if (Number.isFinite(n)) return n;
+    StorageManager.instance.keepUnreadable(text, key);
+    return def;
   }
 
   /** Truth of the text: any non-empty text, "false" included, is true. */

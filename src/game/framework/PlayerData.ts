@@ -311,10 +311,10 @@ export default class PlayerData extends OutcomePresets {
   dealData(): void {
     const store = StorageManager.instance;
     store.clearAll();
-    // only the game's own items: the save, its backup and the plain records; other apps' items stay
-    for (const key of [store.KEY_CONFIG, StorageManager.BACKUP_KEY, ...Object.values(GAME_DATA_KEY)]) {
-      FWGameDataMgr.removeValue(key);
-    }
+    // only the game's own items: the save, the plain records and their backups; other apps' items stay
+    const plain = Object.values(GAME_DATA_KEY);
+    const backups = [undefined, KEY.PLAYER, ...plain].map((record) => StorageManager.backupKeyOf(record));
+    for (const key of [store.KEY_CONFIG, ...plain, ...backups]) FWGameDataMgr.removeValue(key);
     // the plain records' caches would write the old progress back with their next change
     GameDataMgr.resetForTest();
     this.generateRandomAccount();

@@ -4,7 +4,7 @@ import type DiOrderInfo from "./DiOrderInfo";
 import type DiOrderOffer from "./DiOrderOffer";
 import type EquipProgressInfo from "./EquipProgressInfo";
 import PowerDataInfo, { type PowerType } from "./PowerDataInfo";
-import { type FieldShape, flag, list, num, oneOf, orNull, record, text, whole } from "./RecordShape";
+import { type FieldShape, flag, list, num, oneOf, orNull, record, set, text, whole } from "./RecordShape";
 
 /** The cart in use: its TransConfig id, bricks per load and coins per full load before the profit multiplier. */
 export interface TransData {
@@ -167,8 +167,8 @@ export function playerInfoShape(coinCap: number): FieldShape {
     EDDataInfo: power("ED"),
     UAVDataInfo: power("UAV"),
     PFDataInfo: power("PF"),
-    finishGuides: list(whole()),
-    equipList: list(whole()),
+    finishGuides: set(whole()),
+    equipList: set(whole()),
     transData: record({ pType: text("101", { pattern: /^\d+$/ }), pV: whole(1, 1), pRW: whole() }),
     transBlockTotal: num(0, 0),
     onlineReward: time,
@@ -178,7 +178,7 @@ export function playerInfoShape(coinCap: number): FieldShape {
     womanStartTime: stamp,
     autoStartTime: stamp,
     moneyCgIdx: whole(),
-    timeCgList: list(whole(), { minLength: 1, def: [101] }),
+    timeCgList: set(whole(), { minLength: 1, def: [101] }),
     equipInfo: list(
       record({
         curCount: whole(),
@@ -200,7 +200,7 @@ export function playerInfoShape(coinCap: number): FieldShape {
     milkDay: whole(),
     milkIndex: whole(1),
     carData: record({
-      License: list(whole()),
+      License: set(whole()),
       CarIdData: list(whole()),
       CurCarId: whole(),
       CarMoney: whole(),

@@ -13,8 +13,11 @@ export type FieldShape =
   | { is: "text"; def: string; pattern?: RegExp; oneOf?: readonly string[] }
   | { is: "flag"; def: boolean }
   | { is: "oneOf"; def: number; values: readonly number[] }
-  /** A list whose entries each fit `of` (an entry that does not takes the entry default); `minLength` entries at least. */
-  | { is: "list"; of: FieldShape; minLength?: number; def?: readonly unknown[] }
+  /**
+   * A list whose entries each fit `of`, `minLength` entries at least. An entry that does not fit takes the entry
+   * default, or, in a set (`drop`: ids, where a position means nothing), is left out.
+   */
+  | { is: "list"; of: FieldShape; minLength?: number; def?: readonly unknown[]; drop?: boolean }
   | { is: "record"; fields: Readonly<Record<string, FieldShape>> }
   /** The shape, or null (null is the default). */
   | { is: "orNull"; shape: FieldShape };
@@ -35,11 +38,13 @@ export const text = (def = "", rule: { pattern?: RegExp; oneOf?: readonly string
 });
 export const flag = (def = false): FieldShape => ({ is: "flag", def });
 export const oneOf = (values: readonly number[], def = values[0]): FieldShape => ({ is: "oneOf", def, values });
-export const list = (of: FieldShape, extra: { minLength?: number; def?: readonly unknown[] } = {}): FieldShape => ({
-  is: "list",
-  of,
-  ...extra,
-});
+export const list = (
+  of: FieldShape,
+  extra: { minLength?: number; def?: readonly unknown[]; drop?: boolean } = {},
+): FieldShape => ({ is: "list", of, ...extra });
+/** A list of ids: an entry that does not fit is left out. */
+export const set = (of: FieldShape, extra: { minLength?: number; def?: readonly unknown[] } = {}): FieldShape =>
+  list(of, { ...extra, drop: true });
 export const record = (fields: Record<string, FieldShape>): FieldShape => ({ is: "record", fields });
 export const orNull = (shape: FieldShape): FieldShape => ({ is: "orNull", shape });
 
@@ -114,6 +119,15 @@ function rebuilt(
       if (!Array.isArray(value) || value.length < (shape.minLength ?? 0)) {
         report?.replaced.push(path);
         return fallback;
+      }
+      if (shape.drop) {
+        const kept = value.filter((entry, i) => {
+          const own: RebuildReport = { replaced: [], missing: [] };
+          rebuild(shape.of, entry, defaultOf(shape.of), own);
+          if (own.replaced.length > 0 || own.missing.length > 0) report?.replaced.push(at(i));
+          return own.replaced.length === 0 && own.missing.length === 0;
+        });
+        return kept.length < (shape.minLength ?? 0) ? fallback : kept;
       }
       const before = Array.isArray(fallback) ? fallback : [];
       return value.map((entry, i) =>

@@ -159,6 +159,7 @@ export default class StorageManager {
   /** Keeps a stored value that cannot be used as it is (the save, or the named record) under its backup key. */
   keepUnreadable(raw: string, record?: string): void {
     const key = StorageManager.backupKeyOf(record);
+    if (this.readItem(key) === raw) return; // kept already (a value read on every use is kept once)
     const what = record === undefined ? "the stored save" : `the stored record "${record}"`;
     if (this.writeItem(key, raw).ok) console.warn(`${what} could not be used as it is; kept under "${key}"`);
   }

@@ -53,10 +53,41 @@ describe("GameDataMgr", () => {
       (g: GameDataMgr) => g.getPrickYaoData(1),
       { id: 1, lv: 0, useCount: 0, nowTime: 9, state: 0 },
     ],
+    [
+      GAME_DATA_KEY.TREASURE_BACKPACK,
+      '[{"id":"1a","timeData":5,"buyPrice":"x","sellPrice":20.5,"openChipArr":[[[[2]]],3,9,"4"]}]',
+      (g: GameDataMgr) => g.getTreasures(),
+      [{ id: "1a", timeData: 5, buyPrice: -1, sellPrice: 20, openChipArr: [3] }],
+    ],
+    [
+      GAME_DATA_KEY.CUTPRICK_TOOL,
+      '[{"id":1.5,"lv":{"x":1},"state":7}]',
+      (g: GameDataMgr) => g.getPrickToolDataArr(),
+      [{ id: 1, lv: 0, state: 0 }],
+    ],
   ])("a corrupt item %s = %j reads as its default", (key, text, read, want) => {
     const g = boot({ [key]: text });
     expect(read(g)).toEqual(want);
     expect(({} as any).polluted).toBeUndefined();
+    // what was stored is kept aside before the next store replaces it
+    expect(store.getItem(StorageManager.backupKeyOf(key))).toBe(text);
+  });
+
+  it("a record list too deep to write again is rebuilt, so the next store lands", () => {
+    const deep = "[".repeat(5000) + "]".repeat(5000);
+    const g = boot({ [GAME_DATA_KEY.TREASURE_BACKPACK]: `[{"id":"1a","timeData":5,"openChipArr":${deep}}]` });
+    g.addTreasure("2b", 10, 20);
+    expect(storedList(GAME_DATA_KEY.TREASURE_BACKPACK).map((t: any) => [t.id, t.openChipArr])).toEqual([
+      ["1a", []],
+      ["2b", []],
+    ]);
+  });
+
+  it("a clean list is read as it stands: nothing is kept aside", () => {
+    const g = boot({ [GAME_DATA_KEY.CUTPRICK_LEVEL]: '[{"id":1,"lv":3}]', [GAME_DATA_KEY.CUTPRICK_YAO]: "{}" });
+    expect(g.getPrickLevelDataArr()).toEqual([{ id: 1, lv: 3 }]);
+    expect(g.getPrickYaoDataArr()).toEqual([]);
+    expect(store.keys().filter((k) => k.startsWith(StorageManager.BACKUP_KEY))).toEqual([]);
   });
 
   it("keeps coins and experience at 0 or more and announces the new totals", () => {
