@@ -1,5 +1,5 @@
 // Serves the built game (dist/) on 127.0.0.1. Used by `npm start` and by the e2e runner.
-import { createReadStream, statSync } from "node:fs";
+import { createReadStream, realpathSync, statSync } from "node:fs";
 import { createServer } from "node:http";
 import { extname, join, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -32,18 +32,24 @@ export function resolveInside(root, urlPath) {
   }
   if (decoded.includes("\0")) return null;
   const full = resolve(root, `.${decoded.startsWith("/") ? decoded : `/${decoded}`}`);
-  if (full !== root && !full.startsWith(root + sep)) return null;
-  return full;
+  return isInside(root, full) ? full : null;
 }
 
-function fileAt(path) {
+function isInside(root, path) {
+  return path === root || path.startsWith(root + sep);
+}
+
+/**
+ * The file to serve for a path inside root (a folder gives its index.html), or null. Symbolic links are resolved
+ * first, so a link inside root that points out of it is never followed; root itself must be a real path.
+ */
+function fileAt(root, path) {
   try {
-    const st = statSync(path);
-    if (st.isFile()) return path;
-    if (st.isDirectory()) {
-      const index = join(path, "index.html");
-      if (statSync(index).isFile()) return index;
-    }
+    const real = realpathSync(path);
+    if (!isInside(root, real)) return null;
+    const st = statSync(real);
+    if (st.isFile()) return real;
+    if (st.isDirectory()) return fileAt(root, join(real, "index.html"));
   } catch {
     // missing: fall through to 404
   }
@@ -52,14 +58,14 @@ function fileAt(path) {
 
 /** Starts the server; resolves with { server, url } once it listens. */
 export function startServer({ root = "dist", port = Number(process.env.PORT ?? 0), host = "127.0.0.1" } = {}) {
-  const rootDir = resolve(root);
+  const rootDir = realpathSync(resolve(root));
   const server = createServer((req, res) => {
     if (req.method !== "GET" && req.method !== "HEAD") {
       res.writeHead(405, { Allow: "GET, HEAD" }).end();
       return;
     }
     const target = resolveInside(rootDir, req.url ?? "/");
-    const file = target && fileAt(target);
+    const file = target && fileAt(rootDir, target);
     if (!file) {
       res
         .writeHead(target ? 404 : 400, { "Content-Type": "text/plain; charset=utf-8" })

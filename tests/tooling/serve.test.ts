@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, symlinkSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { basename, join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -15,6 +15,10 @@ describe("static server", () => {
     writeFileSync(join(root, "index.html"), "<!doctype html>");
     writeFileSync(join(root, "assets", "app.js"), "export {}");
     writeFileSync(outside, "secret");
+    // links inside the folder: one out of it (to a file and to the folder above), one that stays inside
+    symlinkSync(outside, join(root, "leak.txt"));
+    symlinkSync(join(root, ".."), join(root, "up"));
+    symlinkSync(join(root, "assets", "app.js"), join(root, "app-link.js"));
     const s = await startServer({ root, port: 0 });
     url = s.url;
     close = () => s.server.close();
@@ -25,6 +29,7 @@ describe("static server", () => {
     ["/", 200, "text/html"],
     ["/assets/app.js?v=1", 200, "text/javascript"],
     ["/missing.png", 404, "text/plain"],
+    ["/app-link.js", 200, "text/javascript"],
   ])("GET %s → %i %s", async (path, status, type) => {
     const res = await fetch(new URL(path, url));
     expect(res.status).toBe(status);
@@ -32,12 +37,17 @@ describe("static server", () => {
   });
 
   // Encoded dots survive URL normalisation and reach the server as "..".
-  it.each(["/%2e%2e/SECRET", "/assets/..%2f..%2fSECRET", "/%2e%2e%2f%2e%2e%2fetc/passwd", "/%00", "/%E0%A4%A"])(
-    "never serves outside its folder: %s",
-    async (path) => {
-      const res = await fetch(`${url.replace(/\/$/, "")}${path.replace("SECRET", basename(outside))}`);
-      expect([400, 404]).toContain(res.status);
-      expect(await res.text()).not.toContain("secret");
-    },
-  );
+  it.each([
+    "/leak.txt",
+    "/up/SECRET",
+    "/%2e%2e/SECRET",
+    "/assets/..%2f..%2fSECRET",
+    "/%2e%2e%2f%2e%2e%2fetc/passwd",
+    "/%00",
+    "/%E0%A4%A",
+  ])("never serves outside its folder: %s", async (path) => {
+    const res = await fetch(`${url.replace(/\/$/, "")}${path.replace("SECRET", basename(outside))}`);
+    expect([400, 404]).toContain(res.status);
+    expect(await res.text()).not.toContain("secret");
+  });
 });

@@ -1,24 +1,30 @@
 import { engine, type WriteResult } from "../../engine";
+import StorageManager from "./StorageManager";
 
-/** Typed access to plain, unencoded items of local storage, outside the save value. */
+/**
+ * Typed access to plain, unencoded items of local storage, outside the save value. Reads and writes go through the
+ * save store, so a write that storage refuses is kept and retried like the save's own.
+ */
 export default class FWGameDataMgr {
   /** The stored text; a missing item or the empty text gives the default. */
   static getValue(key: string, def = ""): string {
-    const v = engine.storage.getItem(key);
+    const v = StorageManager.instance.readItem(key);
     return v === null || v === "" ? def : v;
   }
 
-  /** The number of the text; the default when missing, empty or not a number. */
+  /** The number of the text; the default when missing, empty or not a number (that text is kept aside first). */
   static getInt(key: string, def = 0): number {
-    const text = engine.storage.getItem(key);
+    const text = StorageManager.instance.readItem(key);
     if (text === null || text.trim() === "") return def;
     const n = Number(text);
-    return Number.isFinite(n) ? n : def;
+    if (Number.isFinite(n)) return n;
+    StorageManager.instance.keepUnreadable(text, key);
+    return def;
   }
 
   /** Truth of the text: any non-empty text, "false" included, is true. */
   static getBool(key: string, def = false): boolean {
-    const text = engine.storage.getItem(key);
+    const text = StorageManager.instance.readItem(key);
     return text === null || text === "" ? def : true;
   }
 
@@ -38,10 +44,9 @@ export default class FWGameDataMgr {
     }
   }
 
+  /** Stores the value's text; a refused write is retried until it lands. */
   static setValue(key: string, value: unknown): WriteResult {
-    const res = engine.storage.setItem(key, String(value));
-    if (!res.ok) console.error(`could not store "${key}": ${res.reason}`);
-    return res;
+    return StorageManager.instance.writeItem(key, String(value));
   }
 
   /** Stores the object's JSON text, or the empty text when there is none. */
@@ -50,10 +55,10 @@ export default class FWGameDataMgr {
   }
 
   static removeValue(key: string): void {
-    engine.storage.removeItem(key);
+    StorageManager.instance.removeItem(key);
   }
 
   static removeValueAll(): void {
-    for (const key of engine.storage.keys()) engine.storage.removeItem(key);
+    for (const key of engine.storage.keys()) FWGameDataMgr.removeValue(key);
   }
 }

@@ -1,3 +1,4 @@
+import { isPlainObject } from "./ValueGuards";
 /** One cell of a table row: the file holds numbers and texts only. */
 export type TableCell = number | string;
 /** A row: named cells. Null-prototype, so a cell named "constructor" or "__proto__" is just a cell. */
@@ -9,10 +10,6 @@ export type TableRow = Record<string, TableCell>;
 export type Table = Record<string, TableRow>;
 
 const WHOLE_NUMBER_KEY = /^(0|[1-9]\d*)$/;
-
-function isPlainObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
 
 /** Row keys in walk order: whole numbers ascending (numerically), then the rest in their original order. */
 export function orderRowKeys(keys: readonly string[]): string[] {

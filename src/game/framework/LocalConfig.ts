@@ -2,6 +2,7 @@ import { engine } from "../../engine";
 import { JSONManager, type Table, type TableCell, type TableRow } from "./JsonManager";
 import { ResourceUtil } from "./ResourcesUtils";
 import { validateLocalTable, validateRemoteTables } from "./TableSchemas";
+import { isPlainObject } from "./ValueGuards";
 
 /** What start-up learns from a table load: fine, or why the game cannot run. */
 export type TableLoadResult = { ok: true } | { ok: false; reason: string };
@@ -10,10 +11,6 @@ export type TableLoadResult = { ok: true } | { ok: false; reason: string };
 export type RemoteTablesValidator = (json: Record<string, unknown>) => TableLoadResult;
 /** Checks one parsed local table (folders "data" and "json") before it is kept. */
 export type LocalTableValidator = (name: string, json: unknown) => TableLoadResult;
-
-function isPlainObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
 
 /**
  * The table store: loads the remote table file and the local "data" tables once at start-up and answers queries by

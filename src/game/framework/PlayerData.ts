@@ -14,20 +14,24 @@ import GuideStepInfo from "./GuideStepInfo";
 import type { TableRow } from "./JsonManager";
 import { localConfig } from "./LocalConfig";
 import OutcomePresets from "./OutcomePresets";
-import PlayerInfo, { type CarExamInfo, newCarDaily, newCarData, newCarGameData } from "./PlayerInfo";
+import PlayerInfo, { type CarExamInfo, newCarDaily, newCarData, newCarGameData, playerInfoShape } from "./PlayerInfo";
 import type PowerDataInfo from "./PowerDataInfo";
 import type { PowerType } from "./PowerDataInfo";
+import { type RebuildReport, rebuild } from "./RecordShape";
 import StorageData from "./StorageData";
 import StorageManager from "./StorageManager";
 import Util from "./Util";
+import { isPlainObject } from "./ValueGuards";
 
 const EV = Constants.EVENT_NAME;
 const KEY = Constants.LOCAL_CACHE;
 const TABLE = Constants.JSON_NAME;
 const INIT = Constants.POWER_INIT_INFO;
 
-/** Highest balance; a larger result is cut to it. */
+/** Highest balance, and the deepest debt below 0; a result beyond either is cut to it. */
 export const COIN_CAP = 999999999999999;
+/** What a stored player record must hold, field by field. */
+const PLAYER_INFO_SHAPE = playerInfoShape(COIN_CAP);
 /** Largest burst bar. */
 const BURST_MAX_CAP = 400;
 
@@ -60,10 +64,6 @@ export function wholeCoins(x: number): number {
 /** A day or counter read from an older record: anything but a finite number counts as 0. */
 function countOf(v: unknown): number {
   return typeof v === "number" && Number.isFinite(v) ? v : 0;
-}
-
-function isPlainObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
 }
 
 function rowsOf(table: string): TableRow[] {
@@ -167,9 +167,17 @@ export default class PlayerData extends OutcomePresets {
   }
 
   createPlayerInfo(): void {
+    this.playerInfo = this.newPlayerInfo();
+    this.attachSaveStamp();
+    this.isNewBee = true;
+    this.saveAll();
+  }
+
+  /** The record of a new player, its per-table lists sized to the tables; nothing is saved. */
+  private newPlayerInfo(): PlayerInfo {
     const cart = localConfig.instance.queryByID(TABLE.TRANS_CONFIG, Constants.PLAYER_INIT_LV);
     if (!cart) throw new Error(`PlayerData: TransConfig row "${Constants.PLAYER_INIT_LV}" is missing`);
-    this.playerInfo = new PlayerInfo(
+    const info = new PlayerInfo(
       Constants.PLAYER_NAME,
       { pType: Constants.PLAYER_INIT_LV, pV: Number(cart.TransMax), pRW: Number(cart.Reward) },
       {
@@ -182,31 +190,43 @@ export default class PlayerData extends OutcomePresets {
         pf: INIT.power_pf,
       },
     );
-    this.playerInfo.createDate = new Date(engine.clock.now());
-    this.attachSaveStamp();
-    this.initExamData();
-    this.initOilData();
-    this.initExamProArr();
-    this.initEquipInfo(true);
-    this.isNewBee = true;
-    this.saveAll();
+    info.createDate = new Date(engine.clock.now());
+    const licences = rowsOf(TABLE.DI_LV_CFG).length;
+    info.carExamData = Array.from({ length: licences }, () => ({ bReExam: false }));
+    info.carExamProArr = new Array(licences).fill(0);
+    info.carOilData = rowsOf(TABLE.DI_CAR_CFG).map(oilOf);
+    info.equipInfo = equipProgress([], true);
+    return info;
   }
 
   /**
    * Loads the stored record. An account whose section holds no usable record (the stop between the account's
-   * immediate write and the record's timed write) gets a new record instead of an empty one the game cannot run on.
+   * immediate write and the record's timed write) gets a new record instead of an empty one the game cannot run on;
+   * a stored record that is not one (not text, not an object, no number of coins) is kept under its backup key
+   * first. A usable record is rebuilt field by field (`playerInfoShape`): a field that does not fit takes the value of
+   * a new player, and the repaired record is written back, the stored one kept under the backup key.
    */
   loadFromCache(): void {
     this.attachSaveStamp();
+    const store = StorageManager.instance;
+    const raw: unknown = store.getConfigData(KEY.PLAYER);
     const stored = this.loadDataByKey(KEY.PLAYER);
     if (!isPlainObject(stored) || typeof stored.coin !== "number") {
+      if (raw !== "") store.keepUnreadable(typeof raw === "string" ? raw : JSON.stringify(raw), KEY.PLAYER);
       this.createPlayerInfo();
       this.playerInfo = this.loadDataByKey(KEY.PLAYER) as PlayerInfo;
       this.offlineSince = 0;
       return;
     }
-    this.playerInfo = stored as unknown as PlayerInfo;
-    this.offlineSince = countOf(stored.onlineReward);
+    const report: RebuildReport = { replaced: [], missing: [] };
+    const info = rebuild(PLAYER_INFO_SHAPE, stored, this.newPlayerInfo(), report) as PlayerInfo;
+    this.playerInfo = info;
+    this.offlineSince = info.onlineReward;
+    if (report.replaced.length > 0) {
+      console.warn(`the stored player record was repaired: ${report.replaced.join(", ")} took their defaults`);
+      store.keepUnreadable(String(raw), KEY.PLAYER);
+    }
+    if (report.replaced.length > 0 || report.missing.length > 0) this.savePlayerInfoToLocalCache();
   }
 
   /** Each timed write of the save first stamps the record with the time the player was last seen. */
@@ -263,20 +283,7 @@ export default class PlayerData extends OutcomePresets {
    */
   initEquipInfo(fresh = true): void {
     const info = this.info;
-    const old = info.equipInfo ?? [];
-    const next = rowsOf(TABLE.EQUIP_CONFIG).map((row, i) => {
-      const isVideo = row.BuyType === 2;
-      const kept = !fresh && i < old.length && old[i].isVideo === isVideo ? old[i].curCount : 0;
-      return new EquipProgressInfo(
-        kept,
-        Number(row.CoinNum),
-        isVideo,
-        String(row.FunType),
-        Number(row.ID),
-        Number(row.Value),
-      );
-    });
-    info.equipInfo = fresh ? [...old, ...next] : next;
+    info.equipInfo = equipProgress(info.equipInfo ?? [], fresh);
   }
 
   /** Stores the record and marks the save, so it reaches storage within 500 ms. */
@@ -304,10 +311,10 @@ export default class PlayerData extends OutcomePresets {
   dealData(): void {
     const store = StorageManager.instance;
     store.clearAll();
-    // only the game's own items: the save, its backup and the plain records; other apps' items stay
-    for (const key of [store.KEY_CONFIG, StorageManager.BACKUP_KEY, ...Object.values(GAME_DATA_KEY)]) {
-      FWGameDataMgr.removeValue(key);
-    }
+    // only the game's own items: the save, the plain records and their backups; other apps' items stay
+    const plain = Object.values(GAME_DATA_KEY);
+    const backups = [undefined, KEY.PLAYER, ...plain].map((record) => StorageManager.backupKeyOf(record));
+    for (const key of [store.KEY_CONFIG, ...plain, ...backups]) FWGameDataMgr.removeValue(key);
     // the plain records' caches would write the old progress back with their next change
     GameDataMgr.resetForTest();
     this.generateRandomAccount();
@@ -591,13 +598,13 @@ export default class PlayerData extends OutcomePresets {
 
   /**
    * The one way the balance changes. Only a safe whole number of at least 0 is accepted; anything else (a fraction, a
-   * negative amount, NaN, a text, an unsafe integer) changes nothing, sends nothing and saves nothing. The balance is
-   * capped at `COIN_CAP` and may go negative (debt).
+   * negative amount, NaN, a text, an unsafe integer) changes nothing, sends nothing and saves nothing. The balance may
+   * go negative (debt) and stays within ±`COIN_CAP`, so it is always a safe whole number.
    */
   addCoin(amount: number, add = true, notify = true): void {
     if (typeof amount !== "number" || !Number.isSafeInteger(amount) || amount < 0) return;
     const info = this.info;
-    info.coin = Math.min(COIN_CAP, this.coin + (add ? amount : -amount));
+    info.coin = Math.min(COIN_CAP, Math.max(-COIN_CAP, this.coin + (add ? amount : -amount)));
     if (notify) ClientEvent.dispatchEvent(EV.UPDATE_COIN, info.coin);
     this.savePlayerInfoToLocalCache();
   }
@@ -1049,6 +1056,23 @@ export default class PlayerData extends OutcomePresets {
 
 function textOf(v: unknown): string {
   return v == null ? "" : String(v);
+}
+
+/** The equipment progress of `initEquipInfo` from the old list. */
+function equipProgress(old: readonly EquipProgressInfo[], fresh: boolean): EquipProgressInfo[] {
+  const next = rowsOf(TABLE.EQUIP_CONFIG).map((row, i) => {
+    const isVideo = row.BuyType === 2;
+    const kept = !fresh && i < old.length && old[i].isVideo === isVideo ? old[i].curCount : 0;
+    return new EquipProgressInfo(
+      kept,
+      Number(row.CoinNum),
+      isVideo,
+      String(row.FunType),
+      Number(row.ID),
+      Number(row.Value),
+    );
+  });
+  return fresh ? [...old, ...next] : next;
 }
 
 /** A car's fuel entry: the fifth number of its `Des` is the tank size. */

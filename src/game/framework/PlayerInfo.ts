@@ -3,7 +3,8 @@ import type CarOilInfo from "./CarOilInfo";
 import type DiOrderInfo from "./DiOrderInfo";
 import type DiOrderOffer from "./DiOrderOffer";
 import type EquipProgressInfo from "./EquipProgressInfo";
-import PowerDataInfo from "./PowerDataInfo";
+import PowerDataInfo, { type PowerType } from "./PowerDataInfo";
+import { type FieldShape, flag, list, num, oneOf, orNull, record, set, text, whole } from "./RecordShape";
 
 /** The cart in use: its TransConfig id, bricks per load and coins per full load before the profit multiplier. */
 export interface TransData {
@@ -132,4 +133,104 @@ export default class PlayerInfo {
     this.PFDataInfo = new PowerDataInfo("PF", power.lv, power.pf);
     this.transData = transData;
   }
+}
+
+const point = record({ x: num(), y: num() });
+const power = (code: PowerType) =>
+  record({
+    pType: text(code, { oneOf: [code] }),
+    pLv: whole(),
+    pV: num(),
+    pAV: num(1),
+    pE: num(),
+    pEID: whole(),
+    pT: num(),
+  });
+/** A time in ms (the clock may give fractions); null for a timer not started. */
+const time = num(0, 0);
+const stamp = orNull(time);
+
+/**
+ * What each field of a stored player record must hold (see `RecordShape`): counts, levels, ids and coins are safe whole
+ * numbers, the balance within ±`coinCap`; a field that does not fit takes the value of a new player.
+ */
+export function playerInfoShape(coinCap: number): FieldShape {
+  return record({
+    coin: whole(0, -coinCap, coinCap),
+    name: text("100", { pattern: /^\d+$/ }),
+    createDate: text(),
+    headIcon: text(),
+    curLevel: whole(1),
+    ATDataInfo: power("AT"),
+    PYDataInfo: power("PY"),
+    PYRDataInfo: power("PYR"),
+    EDDataInfo: power("ED"),
+    UAVDataInfo: power("UAV"),
+    PFDataInfo: power("PF"),
+    finishGuides: set(whole()),
+    equipList: set(whole()),
+    transData: record({ pType: text("101", { pattern: /^\d+$/ }), pV: whole(1, 1), pRW: whole() }),
+    transBlockTotal: num(0, 0),
+    onlineReward: time,
+    totalBlock: num(0, 0),
+    curBlock: num(0, 0),
+    bossStartTime: stamp,
+    womanStartTime: stamp,
+    autoStartTime: stamp,
+    moneyCgIdx: whole(),
+    timeCgList: set(whole(), { minLength: 1, def: [101] }),
+    equipInfo: list(
+      record({
+        curCount: whole(),
+        maxCount: whole(),
+        isVideo: flag(),
+        funType: text(),
+        equipId: whole(),
+        equipValue: num(1),
+      }),
+    ),
+    timeCgData: time,
+    unlockCBD: flag(),
+    bossTimeCount: num(0, 0),
+    beautyTimeCount: num(0, 0),
+    autoTimeCount: num(0, 0),
+    dayNum: whole(),
+    dayTime: num(0, 0),
+    milkCurDay: whole(),
+    milkDay: whole(),
+    milkIndex: whole(1),
+    carData: record({
+      License: set(whole()),
+      CarIdData: list(whole()),
+      CurCarId: whole(),
+      CarMoney: whole(),
+      HasCar: flag(),
+    }),
+    orderData: list(whole()),
+    orderInfoData: list(
+      orNull(
+        record({
+          startId: text(),
+          endId: text(),
+          startPos: point,
+          startGPos: point,
+          endPos: point,
+          endGPos: point,
+          time: num(0, 0),
+          headIdx: whole(),
+          state: oneOf([1, 2, 3]),
+          money: whole(),
+        }),
+      ),
+    ),
+    orderIdArr: list(whole()),
+    orderTimeArr: list(num(0, 0)),
+    carDaily: record({ orderCount: whole(), getMoney: whole(), oil: whole(), bad: whole(), total: num() }),
+    carOilData: list(record({ carId: whole(), maxOil: num(0, 0), curOil: num(0, 0) })),
+    carGameData: record({ pos: point, ag: num(90) }),
+    carExamData: list(record({ bReExam: flag() })),
+    carExamProArr: list(whole()),
+    orderItemData: record({ orderArr: list(record({ headIdx: whole(), sId: text(), eId: text() })), time: num(0, 0) }),
+    giftCount: whole(),
+  });
 }

@@ -1,4 +1,5 @@
 import { engine, type JsonAsset, type Node, type Sprite, type SpriteFrame } from "../../engine";
+import { asError } from "./ValueGuards";
 
 /** Kinds of asset the game loads. */
 export type AssetKind = "prefab" | "json" | "spriteFrame" | "audio";
@@ -33,10 +34,6 @@ const BUNDLE_DIALOG_PREFIXES = new Set(["cbd", "monkey", "cutPrick", "gmPop"]);
 /** The content of a JSON asset ({ name, json }); undefined when it carries none. */
 function jsonOf(asset: unknown): unknown {
   return (asset as JsonAsset | null | undefined)?.json ?? undefined;
-}
-
-function asError(e: unknown): Error {
-  return e instanceof Error ? e : new Error(String(e));
 }
 
 /** Where a dialog's prefab lives: a bundle and a path inside it, or a path in the main resources. */

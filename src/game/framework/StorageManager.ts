@@ -1,5 +1,6 @@
 import { engine, Scheduler, type WriteResult } from "../../engine";
 import Util from "./Util";
+import { asError, isPlainObject } from "./ValueGuards";
 
 /** The save object: "userId", the account sections under their ids, and the global keys. */
 export type SaveObject = Record<string, unknown>;
@@ -11,13 +12,13 @@ function bareObject(from?: object): Record<string, unknown> {
   return Object.assign(Object.create(null) as Record<string, unknown>, from);
 }
 
-function isPlainObject(v: unknown): v is Record<string, unknown> {
-  if (v === null || typeof v !== "object" || Array.isArray(v)) return false;
-  const proto = Object.getPrototypeOf(v);
-  return proto === Object.prototype || proto === null;
-}
+/** Deeper than anything the game stores, and far below where the JSON writer runs out of stack. */
+const MAX_DEPTH = 64;
 
-/** Why a value cannot be stored faithfully as JSON, or null when it can (NaN, functions, cycles are refused). */
+/**
+ * Why a value cannot be stored faithfully as JSON, or null when it can (NaN, functions, cycles and values nested
+ * deeper than `MAX_DEPTH` are refused).
+ */
 function unstorableReason(v: unknown, seen: object[] = []): string | null {
   switch (typeof v) {
     case "string":
@@ -29,6 +30,7 @@ function unstorableReason(v: unknown, seen: object[] = []): string | null {
     case "object": {
       if (v === null) return null;
       if (seen.includes(v)) return "a cycle";
+      if (seen.length >= MAX_DEPTH) return `nested deeper than ${MAX_DEPTH} levels`;
       if (!Array.isArray(v) && !isPlainObject(v)) return "not a plain object";
       seen.push(v);
       for (const item of Object.values(v)) {
@@ -45,21 +47,25 @@ function unstorableReason(v: unknown, seen: object[] = []): string | null {
 
 /**
  * The one save value, kept in memory for the run and written whole under "Quorvane" as "@" + encoded JSON. Global
- * keys and a new account are written at once; account changes are written by a 500 ms timer, at most once a tick. A
- * failed write is reported and retried on the next tick; an unreadable stored value is kept under a backup key.
+ * keys and a new account are written at once; account changes are written by a 500 ms timer, at most once a tick. An
+ * unreadable stored value is kept under a backup key.
+ *
+ * Every write to storage goes through `writeItem`, the save and the game's plain items alike: a failed write is
+ * reported and kept, read back as the item's value, and retried on each tick and by `flush` until it lands.
  */
 export default class StorageManager {
   private static _instance: StorageManager | null = null;
-  /** Where an unreadable save is kept before the fresh start. */
+  /** Where an unreadable save is kept before the fresh start; a record's backup key adds ":" and its name. */
   static readonly BACKUP_KEY = "Quorvane_unreadable";
   static readonly SAVE_INTERVAL = 0.5;
 
   _jsonData: SaveObject = bareObject({ userId: "" });
   readonly KEY_CONFIG = "Quorvane";
   _markSave = false;
-  /** The reason of the last failed write, null after a successful one. */
+  /** The reason of the last failed write of the save, null after a successful one. */
   lastSaveError: string | null = null;
-  private retryPending = false;
+  /** Items whose last write failed: the newest text and the reason, per key, in the order they failed. */
+  private readonly unwritten = new Map<string, { text: string; reason: string }>();
   /**
    * Stamps the player record before each timed write (the player state sets its offline time there). A hook, so the
    * save store does not depend on the player state; it outlives `resetForTest`.
@@ -111,15 +117,51 @@ export default class StorageManager {
       return fresh;
     }
     const data = bareObject(parsed);
-    for (const [key, value] of Object.entries(data)) if (isPlainObject(value)) data[key] = bareObject(value);
-    if (!("userId" in data)) data.userId = "";
+    const problems = this.repair(data);
+    if (problems.length > 0) {
+      console.warn(`the save was repaired: ${problems.join("; ")}`);
+      this.keepUnreadable(raw);
+    }
     return data;
   }
 
-  private keepUnreadable(raw: string): void {
-    const res = engine.storage.setItem(StorageManager.BACKUP_KEY, raw);
-    if (res.ok) console.warn(`unreadable save kept under "${StorageManager.BACKUP_KEY}"; starting fresh`);
-    else console.error(`unreadable save could not be kept (${res.reason}); starting fresh`);
+  /**
+   * Makes a parsed save usable: a key whose value could not be written again is dropped (every later write would
+   * fail on it), and an account id that names no account section is cleared, so start-up makes a new account
+   * instead of one that can never be saved. Returns what was changed.
+   */
+  private repair(data: SaveObject): string[] {
+    const problems: string[] = [];
+    for (const [key, value] of Object.entries(data)) {
+      const reason = unstorableReason(value);
+      if (reason) {
+        problems.push(`"${key}" dropped (${reason})`);
+        delete data[key];
+      } else if (isPlainObject(value)) data[key] = bareObject(value);
+    }
+    const id = data.userId;
+    const named = typeof id === "string" || typeof id === "number" ? String(id) : "";
+    if (named !== "" && !isPlainObject(data[named])) {
+      problems.push(`the account id ${JSON.stringify(id)} names no account`);
+      data.userId = "";
+    } else if (id !== named) {
+      if (id !== undefined) problems.push(`the account id ${JSON.stringify(id)} is not a text`);
+      data.userId = named;
+    }
+    return problems;
+  }
+
+  /** The key a stored value is kept under before a fresh or repaired one replaces it: see `BACKUP_KEY`. */
+  static backupKeyOf(record?: string): string {
+    return record === undefined ? StorageManager.BACKUP_KEY : `${StorageManager.BACKUP_KEY}:${record}`;
+  }
+
+  /** Keeps a stored value that cannot be used as it is (the save, or the named record) under its backup key. */
+  keepUnreadable(raw: string, record?: string): void {
+    const key = StorageManager.backupKeyOf(record);
+    if (this.readItem(key) === raw) return; // kept already (a value read on every use is kept once)
+    const what = record === undefined ? "the stored save" : `the stored record "${record}"`;
+    if (this.writeItem(key, raw).ok) console.warn(`${what} could not be used as it is; kept under "${key}"`);
   }
 
   private section(): Record<string, unknown> | null {
@@ -181,21 +223,48 @@ export default class StorageManager {
     return this._jsonData.userId as string;
   }
 
-  /** The timer's tick: account changes are stamped and written; a failed write is retried. */
+  /** The timer's tick: failed writes are tried again, account changes are stamped and written. */
   scheduleSave(): void {
+    for (const [key, { text }] of [...this.unwritten]) {
+      // a save about to be written replaces the one waiting
+      if (key !== this.KEY_CONFIG || !this._markSave) this.writeItem(key, text);
+    }
     if (this._markSave) {
       StorageManager.saveStamp?.();
-      this.save();
-    } else if (this.retryPending) {
       this.save();
     }
   }
 
   /** Writes pending changes now, e.g. when the page is hidden. */
   flush(): WriteResult {
-    if (!this._markSave && !this.retryPending) return { ok: true };
-    this.scheduleSave();
-    return this.lastSaveError === null ? { ok: true } : { ok: false, reason: this.lastSaveError };
+    if (this._markSave || this.unwritten.size > 0) this.scheduleSave();
+    const waiting = this.unwritten.values().next();
+    return waiting.done ? { ok: true } : { ok: false, reason: waiting.value.reason };
+  }
+
+  /** Writes a plain storage item now; a failed write is kept and retried until it lands (see the class note). */
+  writeItem(key: string, text: string): WriteResult {
+    const res = engine.storage.setItem(key, text);
+    if (key === this.KEY_CONFIG) this.lastSaveError = res.ok ? null : res.reason;
+    if (res.ok) {
+      this.unwritten.delete(key);
+      return res;
+    }
+    if (!this.unwritten.has(key)) console.error(`could not store "${key}", retrying on the next tick: ${res.reason}`);
+    this.unwritten.delete(key); // re-inserted last, so the reason flush reports is the oldest still waiting
+    this.unwritten.set(key, { text, reason: res.reason });
+    return res;
+  }
+
+  /** A plain storage item as the game last wrote it: a write still waiting counts; null when absent. */
+  readItem(key: string): string | null {
+    return this.unwritten.get(key)?.text ?? engine.storage.getItem(key);
+  }
+
+  /** Removes a plain storage item, and any write of it still waiting. */
+  removeItem(key: string): void {
+    this.unwritten.delete(key);
+    engine.storage.removeItem(key);
   }
 
   markModified(): void {
@@ -208,21 +277,15 @@ export default class StorageManager {
     try {
       text = PREFIX + Util.encrypt(JSON.stringify(this._jsonData));
     } catch (e) {
-      return this.failed(e instanceof Error ? e.message : String(e));
+      // nothing to keep: the next tick serialises again
+      this._markSave = true;
+      const reason = asError(e).message;
+      this.lastSaveError = reason;
+      console.error(`save failed, retrying on the next tick: ${reason}`);
+      return { ok: false, reason };
     }
     this._markSave = false;
-    const res = engine.storage.setItem(this.KEY_CONFIG, text);
-    if (!res.ok) return this.failed(res.reason);
-    this.retryPending = false;
-    this.lastSaveError = null;
-    return res;
-  }
-
-  private failed(reason: string): WriteResult {
-    this.retryPending = true;
-    this.lastSaveError = reason;
-    console.error(`save failed, retrying on the next tick: ${reason}`);
-    return { ok: false, reason };
+    return this.writeItem(this.KEY_CONFIG, text);
   }
 
   /** Sets every top-level key to null without writing (the preset panel's reset). */

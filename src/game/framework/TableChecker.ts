@@ -1,3 +1,4 @@
+import { isPlainObject } from "./ValueGuards";
 /** Outcome of a table check: fine, or one sentence that names the table, the row and the field. */
 export type TableCheck = { ok: true } | { ok: false; reason: string };
 
@@ -49,10 +50,6 @@ export type Row = Record<string, unknown>;
 export type Table = Record<string, Row>;
 
 const WHOLE_KEY = /^(0|-?[1-9][0-9]*)$/;
-
-export function isPlainObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
 
 function describe(v: unknown): string {
   if (typeof v === "string") return `the text ${JSON.stringify(v.length > 40 ? v.slice(0, 40) + "…" : v)}`;

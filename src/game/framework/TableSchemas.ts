@@ -1,6 +1,5 @@
 import {
   type FieldRule,
-  isPlainObject,
   type ListRule,
   parseNumbers,
   type Row,
@@ -10,6 +9,7 @@ import {
   TableChecker,
   type TableSchema,
 } from "./TableChecker";
+import { isPlainObject } from "./ValueGuards";
 
 export type { TableCheck } from "./TableChecker";
 

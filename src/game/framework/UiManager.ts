@@ -2,6 +2,7 @@ import { type Component, componentNameOf, type Node } from "../../engine";
 import { KelSdkUtils } from "../tvqSdk/KelSdkUtils";
 import Constants from "./Constants";
 import { ResourceUtil } from "./ResourcesUtils";
+import { asError } from "./ValueGuards";
 
 /** A dialog's root component: it offers `show`, called with the opening's arguments. */
 export interface DialogComponent extends Component {
@@ -40,10 +41,6 @@ const GUIDE_OVERLAYS = new Set<string>([Constants.UI_POP_NAME.GUIDE_POP, Constan
 
 function capitalised(name: string): string {
   return name.charAt(0).toUpperCase() + name.slice(1);
-}
-
-function asError(e: unknown): Error {
-  return e instanceof Error ? e : new Error(String(e));
 }
 
 /**

@@ -1,21 +1,10 @@
 import FWGameDataMgr from "../framework/FWGameDataMgr";
+import { type FieldShape, type RebuildReport, rebuild, record } from "../framework/RecordShape";
+import StorageManager from "../framework/StorageManager";
+import { isPlainObject } from "../framework/ValueGuards";
 
-type RecordClass<T> = new () => T;
-
-function sameKind(a: unknown, b: unknown): boolean {
-  return Array.isArray(a) ? Array.isArray(b) : typeof a === typeof b && !Array.isArray(b);
-}
-
-/** A record built from stored JSON: known fields of the right kind are taken, everything else keeps its default. */
-function hydrate<T extends object>(cls: RecordClass<T>, raw: unknown): T | null {
-  if (raw === null || typeof raw !== "object" || Array.isArray(raw)) return null;
-  const rec = new cls() as Record<string, unknown>;
-  for (const key of Object.keys(rec)) {
-    const v = (raw as Record<string, unknown>)[key];
-    if (Object.hasOwn(raw, key) && sameKind(rec[key], v)) rec[key] = v;
-  }
-  return rec as T;
-}
+/** A record class: its defaults come from `new`, what each stored field must hold from `fields`. */
+type RecordClass<T> = { new (): T; readonly fields: Record<string, FieldShape> };
 
 /**
  * One JSON list of records under one plain storage key. It loads lazily while empty in memory and always hands out
@@ -29,16 +18,30 @@ export default class StoredRecords<T extends object> {
     private readonly cls: RecordClass<T>,
   ) {}
 
+  /**
+   * Each stored record is rebuilt field by field (a field that does not fit takes the record's default); an entry that
+   * is no record is left out. A stored list that was not read as it stands is kept under its backup key first.
+   */
   load(): T[] {
     if (this.list.length > 0) return this.list;
-    const stored = FWGameDataMgr.getObject(this.key, "{}");
+    const text = FWGameDataMgr.getValue(this.key);
+    if (text === "") return this.list;
+    const report: RebuildReport = { replaced: [], missing: [] };
+    const stored = parsed(text);
     if (Array.isArray(stored)) {
-      for (const raw of stored) {
-        const rec = hydrate(this.cls, raw);
-        if (rec) this.list.push(rec);
+      const shape = record(this.cls.fields);
+      for (const [i, raw] of stored.entries()) {
+        if (isPlainObject(raw))
+          this.list.push(Object.assign(new this.cls(), rebuild(shape, raw, new this.cls(), report, `${i}`)));
+        else report.replaced.push(`${i}`);
       }
-    } else if (stored !== null && Object.keys(stored).length > 0) {
-      console.warn(`local item "${this.key}" is not a list; reading no records`);
+    } else if (!isPlainObject(stored) || Object.keys(stored).length > 0) {
+      // an empty object is how an empty list was once stored
+      report.replaced.push("the list");
+    }
+    if (report.replaced.length > 0) {
+      console.warn(`local item "${this.key}" was not readable as it stands (${report.replaced.join(", ")})`);
+      StorageManager.instance.keepUnreadable(text, this.key);
     }
     return this.list;
   }
@@ -61,5 +64,13 @@ export default class StoredRecords<T extends object> {
 
   store(): void {
     FWGameDataMgr.setObject(this.key, this.list);
+  }
+}
+
+function parsed(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
   }
 }

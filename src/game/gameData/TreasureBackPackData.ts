@@ -1,3 +1,5 @@
+import { num, set, text, whole } from "../framework/RecordShape";
+
 /** One antique in the backpack; `timeData` (purchase time in ms) identifies the entry. */
 export default class TreasureBackPackData {
   /** Row id in the antique table. */
@@ -8,4 +10,12 @@ export default class TreasureBackPackData {
   sellPrice = -1;
   /** Appraisal patches (1 to 7) already opened, in opening order. */
   openChipArr: number[] = [];
+
+  static readonly fields = {
+    id: text(),
+    timeData: num(0, 0),
+    buyPrice: whole(-1, -1),
+    sellPrice: whole(-1, -1),
+    openChipArr: set(whole(1, 1, 7)),
+  };
 }

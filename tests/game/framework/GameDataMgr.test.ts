@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { engine, MemoryStore } from "../../../src/engine";
 import ClientEvent from "../../../src/game/framework/ClientEvent";
+import StorageManager from "../../../src/game/framework/StorageManager";
+import FWGameDataMgr from "../../../src/game/framework/FWGameDataMgr";
 import GameDataMgr, { GAME_DATA_KEY } from "../../../src/game/gameData/GameDataMgr";
 
 let store: MemoryStore;
@@ -9,6 +11,7 @@ function boot(items: Record<string, string> = {}): GameDataMgr {
   store = new MemoryStore();
   for (const [k, v] of Object.entries(items)) store.setItem(k, v);
   engine.resetForTest({ storage: store });
+  StorageManager.resetForTest();
   GameDataMgr.resetForTest();
   return GameDataMgr.instance;
 }
@@ -50,10 +53,41 @@ describe("GameDataMgr", () => {
       (g: GameDataMgr) => g.getPrickYaoData(1),
       { id: 1, lv: 0, useCount: 0, nowTime: 9, state: 0 },
     ],
+    [
+      GAME_DATA_KEY.TREASURE_BACKPACK,
+      '[{"id":"1a","timeData":5,"buyPrice":"x","sellPrice":20.5,"openChipArr":[[[[2]]],3,9,"4"]}]',
+      (g: GameDataMgr) => g.getTreasures(),
+      [{ id: "1a", timeData: 5, buyPrice: -1, sellPrice: 20, openChipArr: [3] }],
+    ],
+    [
+      GAME_DATA_KEY.CUTPRICK_TOOL,
+      '[{"id":1.5,"lv":{"x":1},"state":7}]',
+      (g: GameDataMgr) => g.getPrickToolDataArr(),
+      [{ id: 1, lv: 0, state: 0 }],
+    ],
   ])("a corrupt item %s = %j reads as its default", (key, text, read, want) => {
     const g = boot({ [key]: text });
     expect(read(g)).toEqual(want);
     expect(({} as any).polluted).toBeUndefined();
+    // what was stored is kept aside before the next store replaces it
+    expect(store.getItem(StorageManager.backupKeyOf(key))).toBe(text);
+  });
+
+  it("a record list too deep to write again is rebuilt, so the next store lands", () => {
+    const deep = "[".repeat(5000) + "]".repeat(5000);
+    const g = boot({ [GAME_DATA_KEY.TREASURE_BACKPACK]: `[{"id":"1a","timeData":5,"openChipArr":${deep}}]` });
+    g.addTreasure("2b", 10, 20);
+    expect(storedList(GAME_DATA_KEY.TREASURE_BACKPACK).map((t: any) => [t.id, t.openChipArr])).toEqual([
+      ["1a", []],
+      ["2b", []],
+    ]);
+  });
+
+  it("a clean list is read as it stands: nothing is kept aside", () => {
+    const g = boot({ [GAME_DATA_KEY.CUTPRICK_LEVEL]: '[{"id":1,"lv":3}]', [GAME_DATA_KEY.CUTPRICK_YAO]: "{}" });
+    expect(g.getPrickLevelDataArr()).toEqual([{ id: 1, lv: 3 }]);
+    expect(g.getPrickYaoDataArr()).toEqual([]);
+    expect(store.keys().filter((k) => k.startsWith(StorageManager.BACKUP_KEY))).toEqual([]);
   });
 
   it("keeps coins and experience at 0 or more and announces the new totals", () => {
@@ -120,5 +154,42 @@ describe("GameDataMgr", () => {
     yao.nowTime = 30;
     g.setPrickYaoDatas();
     expect(storedList(GAME_DATA_KEY.CUTPRICK_YAO)[0].nowTime).toBe(30);
+  });
+
+  describe("when storage refuses a write", () => {
+    beforeEach(() => vi.spyOn(console, "error").mockImplementation(() => {}));
+
+    it("keeps training coins, experience and a bought antique, and writes them on a later tick", () => {
+      const g = boot({ [GAME_DATA_KEY.CUTPRICK_EXP]: "4" });
+      store.failWrites = true;
+      g.addCurPrickCoin(50);
+      g.addCurPrickExp(2);
+      g.addCurPrickExp(1); // read back while the first write is still waiting
+      g.addTreasure("2b", 10, 20);
+      engine.director.advance(0.6);
+      expect(store.getItem(GAME_DATA_KEY.CUTPRICK_COIN)).toBeNull();
+      store.failWrites = false;
+      engine.director.advance(0.5);
+      expect(store.getItem(GAME_DATA_KEY.CUTPRICK_COIN)).toBe("50");
+      expect(store.getItem(GAME_DATA_KEY.CUTPRICK_EXP)).toBe("7");
+      expect(storedList(GAME_DATA_KEY.TREASURE_BACKPACK).map((t: any) => t.id)).toEqual(["2b"]);
+      // a new run reads what landed
+      GameDataMgr.resetForTest();
+      expect(GameDataMgr.instance.getCurPrickCoin()).toBe(50);
+    });
+
+    it("writes what is waiting when the page is hidden, and a removed item is not written back", () => {
+      const g = boot();
+      store.failWrites = true;
+      g.addCurPrickCoin(30);
+      g.setCutPrickGuiDeInx(2);
+      FWGameDataMgr.removeValue(GAME_DATA_KEY.CUTPRICK_GUIDE);
+      expect(StorageManager.instance.flush().ok).toBe(false);
+      store.failWrites = false;
+      expect(StorageManager.instance.flush()).toEqual({ ok: true });
+      expect(store.getItem(GAME_DATA_KEY.CUTPRICK_COIN)).toBe("30");
+      expect(store.getItem(GAME_DATA_KEY.CUTPRICK_GUIDE)).toBeNull();
+      expect(StorageManager.instance.flush()).toEqual({ ok: true });
+    });
   });
 });

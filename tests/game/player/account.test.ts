@@ -178,6 +178,7 @@ describe("reset of the preset panel", () => {
     GameDataMgr.instance.getPrickYaoData(3).nowTime = 60;
     GameDataMgr.instance.setPrickYaoDatas();
     engine.storage.setItem("someone-else", "keep me");
+    engine.storage.setItem(StorageManager.backupKeyOf("player"), '{"coin":"9"}');
     const events = recordEvents(Constants.EVENT_NAME.INIT_GAME);
     engine.clock.advance(5);
 
@@ -186,6 +187,7 @@ describe("reset of the preset panel", () => {
     expect(events).toEqual([[Constants.EVENT_NAME.INIT_GAME, undefined]]);
     expect(engine.storage.getItem("someone-else")).toBe("keep me");
     expect(engine.storage.getItem("CUTPRICK_YAO2")).toBeNull();
+    expect(engine.storage.getItem(StorageManager.backupKeyOf("player"))).toBeNull();
     expect(pd.coin).toBe(0);
     expect(pd.userId).toBe(`${engine.clock.now()}10`);
     expect(StorageManager.instance.getGlobalData("TaoZhuang")).toBeNull();

@@ -30,6 +30,8 @@ describe("addCoin", () => {
     ["debt is allowed", 50, 100, false, true, -50],
     ["silent", 0, 100, true, false, 100],
     ["cap", COIN_CAP - 5, 10, true, true, COIN_CAP],
+    ["floor: a debt stops at minus the cap", -COIN_CAP + 5, 10, false, true, -COIN_CAP],
+    ["a debt beyond the floor comes back within it", -(2 ** 53), 0, true, true, -COIN_CAP],
     ["fraction", 10, 1.5, true, true, null],
     ["negative", 10, -5, true, true, null],
     ["NaN", 10, Number.NaN, true, true, null],
