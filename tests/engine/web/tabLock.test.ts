@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { BroadcastTabChannel, type TabChannel } from "../../../src/engine/web/TabChannel";
+import { BroadcastTabChannel, StorageEventTabChannel, type TabChannel } from "../../../src/engine/web/TabChannel";
 import { type LockManagerLike, TabLock } from "../../../src/engine/web/TabLock";
 
 /** The browser's lock manager for one profile: exclusive locks, `ifAvailable`, `steal`, a queue. */
@@ -36,13 +36,43 @@ afterEach(() => {
   for (const c of channels.splice(0)) c.close();
 });
 
+type ChannelKind = "broadcast" | "storage events";
+
+/**
+ * The storage events of one browser: a write in one tab's storage is seen, a moment later, by every other tab's
+ * "storage" listeners (never by the writer's own).
+ */
+function storageEvents() {
+  const listeners: Array<{ tab: number; fn: (e: StorageEvent) => void }> = [];
+  let tabs = 0;
+  return (name: string): TabChannel => {
+    const tab = ++tabs;
+    const notify = (key: string, newValue: string | null) => {
+      for (const l of listeners.slice()) if (l.tab !== tab) setTimeout(() => l.fn({ key, newValue } as StorageEvent));
+    };
+    const storage = {
+      setItem: (key: string, value: string) => notify(key, value),
+      removeItem: (key: string) => notify(key, null),
+    } as unknown as Storage;
+    const events = {
+      addEventListener: (_: string, fn: (e: StorageEvent) => void) => listeners.push({ tab, fn }),
+      removeEventListener: (_: string, fn: (e: StorageEvent) => void) => {
+        const i = listeners.findIndex((l) => l.fn === fn);
+        if (i >= 0) listeners.splice(i, 1);
+      },
+    } as unknown as Window;
+    return new StorageEventTabChannel(name, storage, events);
+  };
+}
+
 /** Tabs of one browser: one channel name and one lock manager (or none). */
-function browser(withLocks: boolean) {
+function browser(withLocks: boolean, kind: ChannelKind = "broadcast") {
   const name = `tessaly-test-${++line}`;
   const locks = withLocks ? new FakeLocks() : null;
+  const open = kind === "broadcast" ? (n: string) => new BroadcastTabChannel(n) : storageEvents();
   const log: string[] = [];
   const tab = (label: string, id?: string) => {
-    const channel = new BroadcastTabChannel(name);
+    const channel = open(name);
     channels.push(channel);
     const lock = new TabLock({ name, channel, locks, id, answerMs: 40, releaseMs: 150 });
     lock.onLost = (handedOver) => log.push(`${label} ${handedOver ? "saves and stops" : "stops unasked"}`);
@@ -52,11 +82,12 @@ function browser(withLocks: boolean) {
 }
 
 describe.each([
-  ["Web Locks", true],
-  ["the channel alone", false],
-])("one running tab with %s", (_, withLocks) => {
+  ["Web Locks", true, "broadcast"],
+  ["a BroadcastChannel alone", false, "broadcast"],
+  ["storage events alone", false, "storage events"],
+] as const)("one running tab with %s", (_, withLocks, kind) => {
   it("the only tab runs; a second waits; taking over makes the first save before the second runs, both ways", async () => {
-    const { tab, log } = browser(withLocks);
+    const { tab, log } = browser(withLocks, kind);
     const first = tab("first");
     expect(await first.tryAcquire()).toBe(true);
     const second = tab("second");
@@ -73,7 +104,7 @@ describe.each([
   });
 
   it("taking over from a tab that has gone runs after the wait", async () => {
-    const { tab } = browser(withLocks);
+    const { tab } = browser(withLocks, kind);
     const first = tab("first");
     expect(await first.tryAcquire()).toBe(true);
     const waiting = tab("waiting");
@@ -98,13 +129,16 @@ describe("one running tab", () => {
     expect(log).toEqual(["hung stops unasked"]);
   });
 
-  it("two tabs starting at the same moment without a lock manager: exactly one runs", async () => {
-    const { tab } = browser(false);
-    const a = tab("a", "000-b");
-    const b = tab("b", "000-a");
-    const got = await Promise.all([a.tryAcquire(), b.tryAcquire()]);
-    expect(got).toEqual([false, true]);
-    const late = tab("late");
-    expect(await late.tryAcquire()).toBe(false);
-  });
+  it.each(["broadcast", "storage events"] as const)(
+    "two tabs starting at once over %s: exactly one runs",
+    async (kind) => {
+      const { tab } = browser(false, kind);
+      const a = tab("a", "000-b");
+      const b = tab("b", "000-a");
+      const got = await Promise.all([a.tryAcquire(), b.tryAcquire()]);
+      expect(got).toEqual([false, true]);
+      const late = tab("late");
+      expect(await late.tryAcquire()).toBe(false);
+    },
+  );
 });
