@@ -19,6 +19,7 @@ import { OPPOAPI } from "../../../src/game/platformApi/oppo/OPPOAPI";
 import { TTAPI } from "../../../src/game/platformApi/tt/TTAPI";
 import { VIVOAPI } from "../../../src/game/platformApi/vivo/VIVOAPI";
 import { KelSdkUtils } from "../../../src/game/tvqSdk/KelSdkUtils";
+import { vorn } from "../../../src/game/vornLibs/vorn";
 
 class TestHost extends WebHost {
   toasts: string[] = [];
@@ -351,5 +352,37 @@ describe("rewarded video through the host's own adapter", () => {
     await vi.runAllTimersAsync();
     expect(onFailed).toHaveBeenCalledTimes(1);
     expect(onClose).not.toHaveBeenCalled();
+  });
+});
+
+describe("the Douyin adapter's template video handlers", () => {
+  afterEach(() => {
+    delete (globalThis as { tt?: unknown }).tt;
+    TTAPI._onRewardedVideoAdClose_vbqtr = null;
+  });
+
+  it.each([
+    ["no result", undefined, true, "videoFinished"],
+    ["watched to the end", { isEnded: true }, true, "videoFinished"],
+    ["closed early", { isEnded: false }, false, "videoUnFinished"],
+  ])("a close with %s hides the host's loading and reports", (_, result, watched, event) => {
+    const hideLoading = vi.fn();
+    (globalThis as { tt?: unknown }).tt = { hideLoading };
+    const track = vi.spyOn(vorn.td, "track").mockImplementation(() => {});
+    const onClose = vi.fn();
+    TTAPI._onRewardedVideoAdClose_vbqtr = onClose;
+    TTAPI.onRewardedVideoAdClose_vbqtr(result);
+    expect(hideLoading).toHaveBeenCalledTimes(1);
+    expect(track).toHaveBeenCalledWith(event);
+    expect(onClose).toHaveBeenCalledExactlyOnceWith(watched);
+  });
+
+  it("an error hides the host's loading; off Douyin there is nothing to hide", () => {
+    const hideLoading = vi.fn();
+    (globalThis as { tt?: unknown }).tt = { hideLoading };
+    TTAPI.onRewardedVideoAdError_vbqtr();
+    expect(hideLoading).toHaveBeenCalledTimes(1);
+    delete (globalThis as { tt?: unknown }).tt;
+    expect(() => TTAPI.onRewardedVideoAdError_vbqtr()).not.toThrow();
   });
 });

@@ -220,18 +220,19 @@ describe("switch-driven buttons", () => {
 });
 
 type Answer = "ok" | "fail" | "throw";
+type UserInfoCall = "getSetting" | "authorize" | "login" | "getUserInfo";
 
 /** The Douyin host's interface, answering each call as the case says and recording the calls in order. */
-function douyinHost(answers: { granted: boolean } & Partial<Record<keyof TtHost, Answer>>) {
+function douyinHost(answers: { granted: boolean } & Partial<Record<UserInfoCall, Answer>>) {
   const calls: string[] = [];
-  const results: Record<keyof TtHost, unknown> = {
+  const results: Record<UserInfoCall, unknown> = {
     getSetting: { authSetting: { "scope.userInfo": answers.granted } },
     authorize: {},
     login: { code: "c0de", isLogin: true },
     getUserInfo: { userInfo: { nickName: "小砖<b>", avatarUrl: "https://example.invalid/a.png" } },
   };
   const call =
-    (name: keyof TtHost) => (options: { success?(r: unknown): void; fail?(e: unknown): void; scope?: string }) => {
+    (name: UserInfoCall) => (options: { success?(r: unknown): void; fail?(e: unknown): void; scope?: string }) => {
       calls.push(options.scope ? `${name} ${options.scope}` : name);
       const answer = answers[name] ?? "ok";
       if (answer === "throw") throw new Error(`${name} is broken`);

@@ -14,6 +14,7 @@ export interface TtHost {
   authorize?(options: { scope: string } & TtCallbacks<unknown>): void;
   login?(options: TtCallbacks<{ code?: string; isLogin?: boolean }>): void;
   getUserInfo?(options: TtCallbacks<{ userInfo?: TtUserInfo }>): void;
+  hideLoading?(options: TtCallbacks<unknown>): void;
 }
 
 /** The host's Douyin interface, or null outside Douyin. */
