@@ -1,5 +1,5 @@
 import { engine } from "./engine";
-import { WebRuntime } from "./engine/web";
+import { GameTab, showStartFailure, WebRuntime } from "./engine/web";
 import { registerArtCatalogue } from "./game/art/ArtCatalogue";
 import StorageManager from "./game/framework/StorageManager";
 import { GameScenes } from "./game/scene/GameScenes";
@@ -11,6 +11,8 @@ const FIRST_SCENE = "LoadScene";
 async function boot(): Promise<void> {
   const host = document.getElementById("game");
   if (!host) throw new Error("index.html lacks the #game element");
+  // storage for the engine, and one running copy per browser: a second tab waits here until the player moves the game
+  const tab = await GameTab.claim(engine);
   registerArtCatalogue();
   registerSoundCatalogue();
   GameScenes.install(engine);
@@ -21,6 +23,10 @@ async function boot(): Promise<void> {
     if (document.hidden) flush();
   });
   window.addEventListener("pagehide", flush);
+  tab.onTakenOver(() => {
+    flush();
+    runtime.stop();
+  });
   const params = new URLSearchParams(location.search);
   const wanted = params.get("scene");
   if (wanted === "showcase" || !engine.director.hasScene(FIRST_SCENE)) {
@@ -40,8 +46,5 @@ async function boot(): Promise<void> {
 
 boot().catch((e) => {
   console.error("Tessaly failed to start:", e);
-  const note = document.createElement("p");
-  note.textContent = "游戏无法启动：请使用支持 WebGL 的新版浏览器，然后刷新页面。";
-  note.style.cssText = "color:#fff;font:18px sans-serif;text-align:center;padding:40vh 24px 0;margin:0";
-  document.body.appendChild(note);
+  showStartFailure(e);
 });

@@ -6,6 +6,24 @@ export async function boot(page, url) {
   await page.waitForSelector("body[data-booted=true]", { timeout: 30_000 });
 }
 
+/** Waits for the main scene and its first frames (starts run, the first guide opens a frame later). */
+export async function waitForMain(page) {
+  await page.waitForFunction(() => window.__tessaly?.engine.director.scene?.name === "MainScene", null, {
+    timeout: 30_000,
+  });
+  await page.waitForTimeout(400);
+}
+
+/** Dialogs that later parts of the game supply; until then opening one fails (logged) and the screen goes on. */
+const NOT_YET_BUILT = /\[(ui|assets)\] .*(prefab\/ui\/|dialog )/;
+
+/** Keeps only the page errors that are not such a not-yet-built dialog. */
+export function dropExpected(errors) {
+  const unexpected = errors.filter((e) => !NOT_YET_BUILT.test(e));
+  errors.length = 0;
+  errors.push(...unexpected);
+}
+
 /** Page coordinates of the centre of the node at a path below the scene (e.g. "Root/TapButton"). */
 export async function nodeCentre(page, path) {
   const p = await page.evaluate((path) => {

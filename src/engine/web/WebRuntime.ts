@@ -1,12 +1,12 @@
 import { Application } from "pixi.js";
 import type { Engine } from "../Engine";
-import { WebStore } from "../storage/KeyValueStore";
 import { Label } from "../ui/Label";
 import { ART_FONT } from "../art/ArtPainter";
 import type { ScreenView } from "../view/ScreenView";
 import { FrameLoop } from "./FrameLoop";
 import { PointerInput } from "./PointerInput";
 import { SceneRenderer } from "./SceneRenderer";
+import { requireWebGL } from "./StartFailure";
 import { WebAudioBackend } from "./WebAudioBackend";
 import { WebImageLoader } from "./WebImageLoader";
 
@@ -19,7 +19,7 @@ export interface WebRuntimeOptions {
 
 /**
  * The browser side of the engine: one Pixi canvas fitted to the window, the fixed-step frame loop, one render per
- * animation frame, pointer input, localStorage, Web Audio and pictures by address.
+ * animation frame, pointer input, Web Audio and pictures by address. Storage is the tab's (`GameTab`).
  */
 export class WebRuntime {
   readonly app = new Application();
@@ -50,12 +50,12 @@ export class WebRuntime {
 
   private async init(): Promise<void> {
     const { engine, host } = this.opts;
-    engine.storage = new WebStore(window.localStorage);
     engine.assets.remote.imageLoader = new WebImageLoader(engine.frames);
     engine.audio.setBackend(this.audio);
     Label.measure = canvasMeasure();
     checkTextFont();
     const fit = engine.view.resize(window.innerWidth, window.innerHeight);
+    requireWebGL();
     await this.app.init({
       preference: "webgl",
       background: this.opts.background ?? "#2b2450",
@@ -134,6 +134,7 @@ export class WebRuntime {
     this.pointer?.dispose();
     for (const c of this.cleanups) c();
     this.cleanups.length = 0;
+    this.audio.suspend();
   }
 }
 

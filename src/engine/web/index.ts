@@ -1,3 +1,5 @@
 // The browser layer. Only the browser entries import this barrel, so Node tests never load Pixi.
 export { FrameLoop } from "./FrameLoop";
 export { WebRuntime, type WebRuntimeOptions } from "./WebRuntime";
+export { GameTab } from "./GameTab";
+export { describeStartFailure, requireWebGL, StartFailure, showStartFailure } from "./StartFailure";

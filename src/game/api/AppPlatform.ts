@@ -1,11 +1,27 @@
 import { type HostKind, HostRegistry, type LaunchOptions } from "../../platform";
+import { OPPOAPI } from "../platformApi/oppo/OPPOAPI";
+import { QQMiniGameAPI } from "../platformApi/qq/QQMiniGameAPI";
 import { TTAPI } from "../platformApi/tt/TTAPI";
+import { VIVOAPI } from "../platformApi/vivo/VIVOAPI";
+import { WXAPI } from "../platformApi/weixin/WXAPI";
 
 export interface PlayVideoRequest {
   onClose: (watched: boolean) => void;
   onFailed: () => void;
   name?: string;
 }
+
+/** Which adapter plays a rewarded video on each host: the app builds play none, a plain browser counts it watched. */
+const PLAY_VIDEO: Record<HostKind, (request: PlayVideoRequest) => void> = {
+  wx: (r) => WXAPI.showRewardedVideoAd_vbqtr(r.onClose, r.onFailed, r.name),
+  tt: (r) => TTAPI.showRewardedVideoAd_vbqtr("未知", r.onClose, r.onFailed),
+  vivo: (r) => VIVOAPI.showRewardedVideoAd_vbqtr(r.onClose, r.onFailed),
+  oppo: (r) => OPPOAPI.showRewardedVideoAd_vbqtr(r.onClose, r.onFailed),
+  qq: (r) => QQMiniGameAPI.showRewardedVideoAd_vbqtr(r.onClose, r.onFailed),
+  android: () => {},
+  iphone: () => {},
+  web: (r) => r.onClose(true),
+};
 
 function on(kind: HostKind): boolean {
   return HostRegistry.current.kind === kind;
@@ -38,18 +54,9 @@ export class AppPlatform {
     return on("iphone");
   }
 
-  /** A rewarded video on the mini-game hosts; the app builds play none; elsewhere it counts as watched. */
+  /** A rewarded video through the running host's own adapter (see `PLAY_VIDEO`). */
   static playVideo_vbqtr(request: PlayVideoRequest): void {
-    if (AppPlatform.is_Android_vbqtr() || AppPlatform.is_Iphone_vbqtr()) return;
-    if (on("web")) {
-      request.onClose(true);
-      return;
-    }
-    TTAPI.showRewardedVideoAd_vbqtr(
-      AppPlatform.is_TT_GAME_vbqtr() ? "未知" : (request.name ?? ""),
-      request.onClose,
-      request.onFailed,
-    );
+    PLAY_VIDEO[HostRegistry.current.kind](request);
   }
 
   static showToast_vbqtr(text: string): void {

@@ -9,6 +9,8 @@ import Toast from "../framework/Toast";
 import Util from "../framework/Util";
 import { NOT_YET_TEXT } from "../main/DialogButtonFallback";
 import { tipsUnlockCBDPrefab } from "../main/UnlockCBD.prefab";
+import { TTUserInfo } from "../platformApi/tt/TTUserInfo";
+import { ttHost } from "../platformApi/tt/TtHostApi";
 import { ProductKey } from "../template/ProductKey";
 import { KelSdkUtils } from "../tvqSdk/KelSdkUtils";
 import { vornIndex as vorn } from "../vornIndex";
@@ -323,10 +325,19 @@ export class BtnFunc extends Component {
   }
 
   // --- the other buttons ------------------------------------------------------------------------------------------
-  /** The leaderboard opens after the balance was submitted with the player's province; without one nothing opens. */
+  /**
+   * The leaderboard opens after the balance was submitted with the player's province; without one nothing opens. On
+   * Douyin the player's name and picture are asked of the host first, and every answer goes on to the submission.
+   */
   onClickRankBtn(): void {
     this.opener.setBlocker(true);
     this.click();
+    const douyin = ttHost();
+    if (douyin) void TTUserInfo.settle(douyin).then(() => this.submitRank());
+    else this.submitRank();
+  }
+
+  private submitRank(): void {
     const pd = this.pd;
     if (!pd.province) {
       this.opener.setBlocker(false);

@@ -13,8 +13,13 @@ import {
 } from "../../../src/platform";
 import { AppConfig } from "../../../src/game/api/AppConfig";
 import { ChannelSetup } from "../../../src/game/api/ChannelSetup";
+import { AppPlatform } from "../../../src/game/api/AppPlatform";
+import { HostRewardedVideo, type HostVideoAd } from "../../../src/game/platformApi/HostRewardedVideo";
+import { OPPOAPI } from "../../../src/game/platformApi/oppo/OPPOAPI";
 import { TTAPI } from "../../../src/game/platformApi/tt/TTAPI";
+import { VIVOAPI } from "../../../src/game/platformApi/vivo/VIVOAPI";
 import { KelSdkUtils } from "../../../src/game/tvqSdk/KelSdkUtils";
+import { vorn } from "../../../src/game/vornLibs/vorn";
 
 class TestHost extends WebHost {
   toasts: string[] = [];
@@ -234,5 +239,150 @@ describe("sharing a race recording", () => {
     TTAPI.stopRecord_vbqtr();
     await Promise.resolve();
     expect(TTAPI.recordRes_vbqtr).toBe("");
+  });
+});
+
+/** A host's rewarded-video ad: `show` fails until loaded when `needsLoad`, and closes with the given result. */
+class FakeHostVideo implements HostVideoAd {
+  private close?: (r?: { isEnded?: boolean }) => void;
+  private error?: (e: unknown) => void;
+  loaded = false;
+  constructor(private readonly script: { result?: { isEnded?: boolean }; needsLoad?: boolean; loadFails?: boolean }) {}
+  onClose(fn: (r?: { isEnded?: boolean }) => void): void {
+    this.close = fn;
+  }
+  onError(fn: (e: unknown) => void): void {
+    this.error = fn;
+  }
+  load(): Promise<unknown> {
+    if (this.script.loadFails) return Promise.reject({ errCode: 1004 });
+    this.loaded = true;
+    return Promise.resolve();
+  }
+  show(): Promise<unknown> {
+    if (this.script.needsLoad && !this.loaded) return Promise.reject({ errMsg: "not ready" });
+    setTimeout(() => this.close?.(this.script.result), 1000);
+    return Promise.resolve();
+  }
+  failLater(): void {
+    this.error?.({ errCode: 1000 });
+  }
+}
+
+const HOST_GLOBALS = ["wx", "qq", "qg"] as const;
+
+describe("rewarded video through the host's own adapter", () => {
+  let created: string[];
+  beforeEach(() => {
+    created = [];
+    for (const name of HOST_GLOBALS)
+      (globalThis as Record<string, unknown>)[name] = {
+        createRewardedVideoAd: (options: Record<string, string>) => {
+          created.push(`${name} ${JSON.stringify(options)}`);
+          return new FakeHostVideo({ result: { isEnded: true } });
+        },
+      };
+    AppConfig.adUnitId_vbqtr = "wx-unit";
+    AppConfig.qq_adUnitId_vbqtr = "qq-unit";
+    OPPOAPI.adUnitId_vbqtr = "oppo-unit";
+    VIVOAPI.adUnitId_vbqtr = "vivo-unit";
+  });
+  afterEach(() => {
+    for (const name of HOST_GLOBALS) delete (globalThis as Record<string, unknown>)[name];
+    AppConfig.adUnitId_vbqtr = AppConfig.qq_adUnitId_vbqtr = OPPOAPI.adUnitId_vbqtr = VIVOAPI.adUnitId_vbqtr = "";
+  });
+
+  it.each([
+    ["wx", ['wx {"adUnitId":"wx-unit"}'], null, [true]],
+    ["qq", ['qq {"adUnitId":"qq-unit"}'], null, [true]],
+    ["oppo", ['qg {"adUnitId":"oppo-unit"}'], null, [true]],
+    ["vivo", ['qg {"posId":"vivo-unit"}'], null, [true]],
+    ["tt", [], "未知", []],
+    ["android", [], null, []],
+    ["iphone", [], null, []],
+    ["web", [], null, [true]],
+  ] as const)("on %s", async (kind, ads, ttLabel, closes) => {
+    onHost(kind);
+    const tt = vi.spyOn(TTAPI, "showRewardedVideoAd_vbqtr").mockImplementation(() => {});
+    const onClose = vi.fn();
+    const onFailed = vi.fn();
+    AppPlatform.playVideo_vbqtr({ onClose, onFailed, name: "自动" });
+    await vi.runAllTimersAsync();
+    expect(created).toEqual(ads);
+    expect(tt.mock.calls.map((c) => c[0])).toEqual(ttLabel ? [ttLabel] : []);
+    expect(onClose.mock.calls.map((c) => c[0])).toEqual(closes);
+    expect(onFailed).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["closed early", { result: { isEnded: false } }, [false], 0],
+    ["closed without a result", { result: undefined }, [true], 0],
+    ["not loaded yet: loaded, then shown", { result: { isEnded: true }, needsLoad: true }, [true], 0],
+    ["no video to load", { needsLoad: true, loadFails: true }, [], 1],
+  ])("a host video %s", async (_, script, closes, failures) => {
+    (globalThis as Record<string, unknown>).wx = { createRewardedVideoAd: () => new FakeHostVideo(script) };
+    const video = new HostRewardedVideo({ global: "wx", options: () => ({ adUnitId: "u" }) });
+    const onClose = vi.fn();
+    const onFailed = vi.fn();
+    video.play(onClose, onFailed);
+    await vi.runAllTimersAsync();
+    expect(onClose.mock.calls.map((c) => c[0])).toEqual(closes);
+    expect(onFailed).toHaveBeenCalledTimes(failures);
+  });
+
+  it("without the host, a unit id or an ad object the request fails at once, and a host error fails the request", async () => {
+    const ad = new FakeHostVideo({ result: { isEnded: true } });
+    (globalThis as Record<string, unknown>).wx = { createRewardedVideoAd: () => ad };
+    const cases = [
+      new HostRewardedVideo({ global: "nohost", options: () => ({ adUnitId: "u" }) }),
+      new HostRewardedVideo({ global: "wx", options: () => null }),
+      new HostRewardedVideo({ global: "qq", options: () => ({ adUnitId: "u" }) }),
+    ];
+    (globalThis as Record<string, unknown>).qq = { createRewardedVideoAd: () => null };
+    for (const video of cases) {
+      const onFailed = vi.fn();
+      video.play(vi.fn(), onFailed);
+      expect(onFailed).toHaveBeenCalledTimes(1);
+    }
+    const video = new HostRewardedVideo({ global: "wx", options: () => ({ adUnitId: "u" }) });
+    const onClose = vi.fn();
+    const onFailed = vi.fn();
+    video.play(onClose, onFailed);
+    ad.failLater();
+    await vi.runAllTimersAsync();
+    expect(onFailed).toHaveBeenCalledTimes(1);
+    expect(onClose).not.toHaveBeenCalled();
+  });
+});
+
+describe("the Douyin adapter's template video handlers", () => {
+  afterEach(() => {
+    delete (globalThis as { tt?: unknown }).tt;
+    TTAPI._onRewardedVideoAdClose_vbqtr = null;
+  });
+
+  it.each([
+    ["no result", undefined, true, "videoFinished"],
+    ["watched to the end", { isEnded: true }, true, "videoFinished"],
+    ["closed early", { isEnded: false }, false, "videoUnFinished"],
+  ])("a close with %s hides the host's loading and reports", (_, result, watched, event) => {
+    const hideLoading = vi.fn();
+    (globalThis as { tt?: unknown }).tt = { hideLoading };
+    const track = vi.spyOn(vorn.td, "track").mockImplementation(() => {});
+    const onClose = vi.fn();
+    TTAPI._onRewardedVideoAdClose_vbqtr = onClose;
+    TTAPI.onRewardedVideoAdClose_vbqtr(result);
+    expect(hideLoading).toHaveBeenCalledTimes(1);
+    expect(track).toHaveBeenCalledWith(event);
+    expect(onClose).toHaveBeenCalledExactlyOnceWith(watched);
+  });
+
+  it("an error hides the host's loading; off Douyin there is nothing to hide", () => {
+    const hideLoading = vi.fn();
+    (globalThis as { tt?: unknown }).tt = { hideLoading };
+    TTAPI.onRewardedVideoAdError_vbqtr();
+    expect(hideLoading).toHaveBeenCalledTimes(1);
+    delete (globalThis as { tt?: unknown }).tt;
+    expect(() => TTAPI.onRewardedVideoAdError_vbqtr()).not.toThrow();
   });
 });

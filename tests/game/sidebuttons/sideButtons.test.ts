@@ -3,7 +3,10 @@ import { engine, Sprite } from "../../../src/engine";
 import ClientEvent from "../../../src/game/framework/ClientEvent";
 import Constants from "../../../src/game/framework/Constants";
 import { UIManager } from "../../../src/game/framework/UiManager";
+import StorageManager from "../../../src/game/framework/StorageManager";
 import { BtnFunc } from "../../../src/game/mainGame/BtnFunc";
+import type { TtHost } from "../../../src/game/platformApi/tt/TtHostApi";
+import { vorn } from "../../../src/game/vornLibs/vorn";
 import { bootGame, type GameDriver, shutdownGame } from "../../harness/GameHarness";
 
 const EV = Constants.EVENT_NAME;
@@ -184,6 +187,9 @@ describe("time-challenge cooldown", () => {
   });
 });
 
+/** The remote switch that shows the leaderboard button (a hidden button takes no clicks). */
+const RANK_ON = { vorn_leaderboard_switch: "1" };
+
 describe("switch-driven buttons", () => {
   it.each([
     [{ vorn_leaderboard_switch: "0", vorn_add_a_home_page: 0 }, false],
@@ -195,7 +201,7 @@ describe("switch-driven buttons", () => {
   });
 
   it("the leaderboard with no province opens nothing and leaves the screen usable", async () => {
-    const game = await returning();
+    const game = await returning(undefined, RANK_ON);
     game.player.province = "";
     const shown = vi.spyOn(UIManager.instance, "showDialog");
     game.click("btnRank");
@@ -210,5 +216,113 @@ describe("switch-driven buttons", () => {
     game.click("btnCBDPark");
     expect(shown).not.toHaveBeenCalled();
     expect(game.isShown("TipsUnlockCBD")).toBe(true);
+  });
+});
+
+type Answer = "ok" | "fail" | "throw";
+type UserInfoCall = "getSetting" | "authorize" | "login" | "getUserInfo";
+
+/** The Douyin host's interface, answering each call as the case says and recording the calls in order. */
+function douyinHost(answers: { granted: boolean } & Partial<Record<UserInfoCall, Answer>>) {
+  const calls: string[] = [];
+  const results: Record<UserInfoCall, unknown> = {
+    getSetting: { authSetting: { "scope.userInfo": answers.granted } },
+    authorize: {},
+    login: { code: "c0de", isLogin: true },
+    getUserInfo: { userInfo: { nickName: "小砖<b>", avatarUrl: "https://example.invalid/a.png" } },
+  };
+  const call =
+    (name: UserInfoCall) => (options: { success?(r: unknown): void; fail?(e: unknown): void; scope?: string }) => {
+      calls.push(options.scope ? `${name} ${options.scope}` : name);
+      const answer = answers[name] ?? "ok";
+      if (answer === "throw") throw new Error(`${name} is broken`);
+      // the host answers later, as a real one does
+      setTimeout(() =>
+        answer === "ok" ? options.success?.(results[name]) : options.fail?.({ errMsg: `${name}:fail` }),
+      );
+    };
+  const host: TtHost = {
+    getSetting: call("getSetting"),
+    authorize: call("authorize"),
+    login: call("login"),
+    getUserInfo: call("getUserInfo"),
+  };
+  return { host, calls };
+}
+
+describe("the leaderboard on the Douyin host", () => {
+  afterEach(() => {
+    delete (globalThis as { tt?: unknown }).tt;
+  });
+
+  const ASKED = ["getSetting", "authorize scope.userInfo"];
+  it.each([
+    ["permission already granted", { granted: true }, ["getSetting", "login", "getUserInfo"], true],
+    ["permission granted when asked", { granted: false }, [...ASKED, "login", "getUserInfo"], true],
+    ["permission refused", { granted: false, authorize: "fail" }, ASKED, false],
+    ["the settings cannot be read", { granted: true, getSetting: "fail" }, ["getSetting"], false],
+    ["granted, then the login fails", { granted: false, login: "fail" }, [...ASKED, "login"], false],
+    ["already granted, the login fails", { granted: true, login: "fail" }, ["getSetting", "login"], false],
+    ["the user info fails", { granted: true, getUserInfo: "fail" }, ["getSetting", "login", "getUserInfo"], false],
+    ["a host call throws", { granted: false, authorize: "throw" }, ASKED, false],
+  ] as const)("%s: the rank is submitted and the leaderboard opens", async (_, answers, expectedCalls, kept) => {
+    const game = await returning(undefined, RANK_ON);
+    game.player.province = "北京";
+    game.player.provincePn = "11";
+    const { host, calls } = douyinHost(answers);
+    (globalThis as { tt?: unknown }).tt = host;
+    const report = vi.spyOn(vorn.network, "reportBatchEdit").mockResolvedValue();
+    const rank = vi.spyOn(vorn.network, "updateRank").mockResolvedValue();
+    const shown = vi.spyOn(UIManager.instance, "showDialog");
+
+    game.click("btnRank");
+    expect(game.isShown("Canvas/notTouch")).toBe(true);
+    await vi.waitFor(() => expect(shown).toHaveBeenCalled());
+    await game.run(0.5);
+
+    expect(calls).toEqual(expectedCalls);
+    expect(rank).toHaveBeenCalledWith(String(game.player.coin), "11");
+    expect(shown.mock.calls[0][0]).toBe(UI.RANK_POP);
+    expect(game.isShown("Canvas/notTouch")).toBe(false);
+    const store = StorageManager.instance;
+    if (kept) {
+      expect([game.player.nickName, game.player.avatarUrl]).toEqual(["小砖<b>", "https://example.invalid/a.png"]);
+      expect([store.getGlobalData("nickName"), store.getGlobalData("avatarUrl")]).toEqual([
+        "小砖<b>",
+        "https://example.invalid/a.png",
+      ]);
+      expect(report).toHaveBeenCalledExactlyOnceWith('{"nickname":"小砖<b>","avatar":"https://example.invalid/a.png"}');
+      // kept over a restart, from the global save keys
+      const again = await game.restart();
+      expect(again.player.nickName).toBe("小砖<b>");
+    } else {
+      expect([game.player.nickName, store.getGlobalData("nickName"), store.getGlobalData("avatarUrl")]).toEqual([
+        "",
+        undefined,
+        undefined,
+      ]);
+      expect(report).not.toHaveBeenCalled();
+    }
+  });
+
+  it("a failed report or rank submission still opens the leaderboard", async () => {
+    const game = await returning(undefined, RANK_ON);
+    game.player.province = "北京";
+    (globalThis as { tt?: unknown }).tt = douyinHost({ granted: true }).host;
+    vi.spyOn(vorn.network, "reportBatchEdit").mockRejectedValue(new Error("offline"));
+    vi.spyOn(vorn.network, "updateRank").mockRejectedValue(new Error("offline"));
+    const shown = vi.spyOn(UIManager.instance, "showDialog");
+    game.click("btnRank");
+    await vi.waitFor(() => expect(shown).toHaveBeenCalled());
+    expect(shown.mock.calls[0][0]).toBe(UI.RANK_POP);
+    expect(game.player.nickName).toBe("小砖<b>");
+  });
+
+  it("in a browser the button goes straight to the rank submission", async () => {
+    const game = await returning(undefined, RANK_ON);
+    game.player.province = "北京";
+    const rank = vi.spyOn(vorn.network, "updateRank").mockResolvedValue();
+    game.click("btnRank");
+    expect(rank).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,5 +1,6 @@
 import { HostRegistry } from "../../../platform";
 import { vorn } from "../../vornLibs/vorn";
+import { HostRewardedVideo } from "../HostRewardedVideo";
 
 interface HostBanner {
   hide(): void;
@@ -17,6 +18,15 @@ export class OPPOAPI {
   static _cachedNativeAdData_vbqtr: unknown = null;
   static _tryLoadCount_vbqtr = 5;
   private static _banner_vbqtr: HostBanner | null = null;
+  private static readonly video = new HostRewardedVideo({
+    global: "qg",
+    options: () => (OPPOAPI.adUnitId_vbqtr ? { adUnitId: OPPOAPI.adUnitId_vbqtr } : null),
+  });
+
+  /** The OPPO quick-game host's rewarded video: onClose(watched to the end), or onFailed when none can be shown. */
+  static showRewardedVideoAd_vbqtr(onClose: (watched: boolean) => void, onFailed: () => void): void {
+    OPPOAPI.video.play(onClose, () => onFailed());
+  }
 
   static get BannerInstance_vbqtr(): HostBanner | null {
     return OPPOAPI._banner_vbqtr;

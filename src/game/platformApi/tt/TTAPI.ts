@@ -3,6 +3,7 @@ import { AppConfig } from "../../api/AppConfig";
 import Toast from "../../framework/Toast";
 import { vorn } from "../../vornLibs/vorn";
 import { KelSdkUtils } from "../../tvqSdk/KelSdkUtils";
+import { callTt, ttHost } from "./TtHostApi";
 
 type WatchedCallback = (watched: boolean) => void;
 type ShareFailed = (error?: unknown, tooShort?: boolean) => void;
@@ -99,12 +100,20 @@ export class TTAPI {
 
   static onRewardedVideoAdError_vbqtr(): void {
     console.log("rewarded video error");
+    TTAPI.hideHostLoading();
   }
 
   /** The template's close handler: no result or watched to the end count as watched. */
   static onRewardedVideoAdClose_vbqtr(result?: { isEnded?: boolean } | null): void {
+    TTAPI.hideHostLoading();
     const watched = !result || !!result.isEnded;
     vorn.td.track(watched ? "videoFinished" : "videoUnFinished");
     TTAPI._onRewardedVideoAdClose_vbqtr?.(watched);
+  }
+
+  /** The Douyin host's loading indicator, shown while a video loads; nothing to hide elsewhere. */
+  private static hideHostLoading(): void {
+    const host = ttHost();
+    if (host) void callTt(host.hideLoading?.bind(host), {});
   }
 }

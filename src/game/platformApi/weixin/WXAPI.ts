@@ -1,3 +1,5 @@
+import { AppConfig } from "../../api/AppConfig";
+import { HostRewardedVideo } from "../HostRewardedVideo";
 import { GameRecorder } from "./GameRecorder";
 
 export { GameRecorder };
@@ -10,6 +12,21 @@ export class WXAPI {
   static _lastShareTime_vbqtr = 0;
   static _crazyClickShowCounter_vbqtr = 0;
   private static recorder: GameRecorder | null = null;
+  private static readonly video = new HostRewardedVideo({
+    global: "wx",
+    options: () => (AppConfig.adUnitId_vbqtr ? { adUnitId: AppConfig.adUnitId_vbqtr } : null),
+  });
+
+  /** The WeChat host's rewarded video: onClose(watched to the end), or onFailed when none can be shown. */
+  static showRewardedVideoAd_vbqtr(onClose: (watched: boolean) => void, onFailed: () => void, _name?: string): void {
+    WXAPI._onRewardedVideoAdClose_vbqtr = onClose;
+    WXAPI._onRewardedVideoAdFailed_vbqtr = onFailed;
+    WXAPI._isRegRewardedVideoAdEvent_vbqtr = true;
+    WXAPI.video.play(
+      (watched) => WXAPI._onRewardedVideoAdClose_vbqtr?.(watched),
+      (error) => WXAPI.onRewardedVideoAdError_vbqtr(error),
+    );
+  }
 
   static onRewardedVideoAdError_vbqtr(error: unknown): void {
     console.log("激励视频 广告加载失败", error);
