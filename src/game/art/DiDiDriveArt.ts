@@ -160,7 +160,8 @@ const DRIVE_ART: Readonly<Record<string, ArtRecipe>> = {
     width: 100,
     height: 100,
     slice: 20,
-    parts: [{ shape: "roundRect", radius: 18, fill: Palette.white, alpha: 0.18, stroke: Palette.sun, strokeWidth: 6 }],
+    // a ring only: the window it frames stays clear
+    parts: [{ shape: "roundRect", radius: 18, stroke: Palette.sun, strokeWidth: 6 }],
   },
   "texture/diDi/finger": ArtKit.glyph("👆", 80),
   "texture/diDi/pedalMask": ArtKit.flat(16, 16, "#00000066"),

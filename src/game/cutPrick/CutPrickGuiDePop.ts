@@ -1,12 +1,11 @@
 import { Component, Graphics, Label, type Node, registerComponent, Tween, tween } from "../../engine";
+import { WindowShade } from "../common/WindowShade";
 import CutPrickData from "./Config/CutPrickData";
 
 /** The instruction sits this far from the window's edge. */
 const TIP_GAP = 110;
 /** The instruction's bubble stays on the screen, whatever side the window is on. */
 const TIP_X_LIMIT = 190;
-/** Far enough past every edge of the screen for any window. */
-const REACH = 1400;
 
 /**
  * The chopping tutorial's overlay: it darkens the screen except a window over the thing to tap and shows a one-line
@@ -40,7 +39,9 @@ export class CutPrickGuiDePop extends Component {
     }
     mask.setContentSize(width, height);
     mask.setPosition(x, y);
-    this.drawShade(this.node.getChildByName("dark")?.getComponent(Graphics) ?? null, x, y, width, height);
+    // drawn in the overlay's space, so it stays put while the window moves
+    const dark = this.node.getChildByName("dark")?.getComponent(Graphics);
+    if (dark) WindowShade.draw(dark, { x: x - width / 2, y: y - height / 2, width, height });
     const place = (name: string, bx: number, by: number) => mask.getChildByName(name)?.setPosition(bx, by);
     place("btn0", -width / 2, 0);
     place("btn1", width / 2, 0);
@@ -51,21 +52,6 @@ export class CutPrickGuiDePop extends Component {
       if (b) b.width = width;
     }
     this.pulseFrame(x, y, width, height);
-  }
-
-  /** Darkens the screen around the window (drawn in the overlay's space, so it stays put while the window moves). */
-  private drawShade(g: Graphics | null, x: number, y: number, width: number, height: number): void {
-    if (!g) return;
-    const left = x - width / 2;
-    const right = x + width / 2;
-    const bottom = y - height / 2;
-    const top = y + height / 2;
-    g.clear();
-    g.fillColor = "#000000";
-    g.rect(-REACH, -REACH, left + REACH, REACH * 2).fill();
-    g.rect(right, -REACH, REACH - right, REACH * 2).fill();
-    g.rect(left, -REACH, width, bottom + REACH).fill();
-    g.rect(left, top, width, REACH - top).fill();
   }
 
   private pulseFrame(x: number, y: number, width: number, height: number): void {

@@ -1,5 +1,6 @@
 import { BlockInput, type Node } from "../../engine";
 import { Palette } from "../art/Palette";
+import { GuideAnim } from "../guideDi/GuideAnim";
 import { ParkKit } from "../parkHub/ParkKit";
 import { NodeKit } from "../scene/NodeKit";
 import { DiCarPage } from "./DiCarPage";
@@ -24,6 +25,8 @@ export function diCarPagePrefab(): Node {
   NodeKit.sprite(root, "office", "texture/diDi/office", 0, 40, 520, 340);
 
   ParkKit.wideButton(root, "g_btnLicense", "texture/common/btnBlue", -170, -250, "驾照", "texture/diDi/iconLicense");
+  // the first visit's guide pulses the licence button
+  root.getChildByName("g_btnLicense")?.addComponent(GuideAnim);
   ParkKit.wideButton(root, "btnGetCar", "texture/common/btnYellow", 170, -250, "租车", "texture/diDi/iconCar");
   const start = ParkKit.wideButton(root, "btnStart", "texture/common/btnGreen", 0, -400, "开始接单");
   start.scale = 1.2;

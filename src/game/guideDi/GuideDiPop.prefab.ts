@@ -1,19 +1,32 @@
-import { BlockInput, type Node } from "../../engine";
+import { BlockInput, Button, Graphics, type Node } from "../../engine";
 import { Palette } from "../art/Palette";
 import { NodeKit } from "../scene/NodeKit";
 import { GuideDiPop } from "./GuideDiPop";
 
-/** The guide overlay: shade, the window frame over the named control, the finger, the tip box, skip and tap layer. */
+/** Wide and tall enough for every screen shape the game shows. */
+const COVER_W = 750;
+const COVER_H = 2000;
+
+/**
+ * The guide overlay: a see-through shade around a clear window, the window's frame, the finger, the tap layer and the
+ * tip box with the skip button above it. Its root has no size, so its blocker covers the whole screen but the window.
+ */
 export function guideDiPopPrefab(name = "GuideDiPop"): Node {
-  const root = NodeKit.node(null, name, 0, 0, 750, 1334);
+  const root = NodeKit.node(null, name);
   root.addComponent(BlockInput);
-  NodeKit.sprite(root, "shade", "texture/common/white", 0, 0, 750, 1334).node.color = "#00000088";
+  NodeKit.node(root, "shade").addComponent(Graphics);
   NodeKit.sprite(root, "ndWindow", "texture/diDi/guideWindow", 0, 0, 100, 100);
-  NodeKit.sprite(root, "ndFinger", "texture/diDi/finger", 0, 0, 80, 80).node.active = false;
-  const box = NodeKit.sprite(root, "ndTipBox", "texture/common/panel", 0, -280, 560, 150).node;
-  NodeKit.label(box, "lbDes", "", 0, 0, { size: 28, color: Palette.ink, outline: 0 });
-  NodeKit.node(root, "ndTouch", 0, 0, 750, 1334);
-  NodeKit.button(root, "btnSkip", "texture/common/btnGrey", 0, 560, "跳过");
+  const finger = NodeKit.sprite(root, "ndFinger", "texture/diDi/finger", 0, 0, 80, 80).node;
+  // the fingertip is the anchor, so the finger swings about the point it touches
+  finger.setAnchor(0.45, 0.95);
+  finger.active = false;
+  NodeKit.node(root, "ndTouch", 0, 0, COVER_W, COVER_H);
+  const box = NodeKit.sprite(root, "ndTipBox", "texture/common/panel", 0, -280, 600, 196).node;
+  NodeKit.paragraph(box, "lbDes", "", 0, 36, 540, { size: 30, color: Palette.ink, outline: 0 });
+  // skip rides in the tip box, which keeps clear of the controls and the screen's own texts
+  const skip = NodeKit.sprite(box, "btnSkip", "texture/common/btnGrey", 205, -54, 150, 60).node;
+  NodeKit.label(skip, "caption", "跳过", 0, 0, { size: 26 });
+  skip.addComponent(Button);
   root.addComponent(GuideDiPop);
   return root;
 }

@@ -1,15 +1,43 @@
-import { Button, Component, Label, type Node, registerComponent, TouchEventType, Tween, tween } from "../../engine";
+import {
+  BlockInput,
+  Button,
+  Component,
+  Graphics,
+  Label,
+  type Node,
+  type Rect,
+  registerComponent,
+  TouchEventType,
+  Tween,
+  tween,
+} from "../../engine";
+import { WindowShade } from "../common/WindowShade";
 import ClientEvent from "../framework/ClientEvent";
 import Constants from "../framework/Constants";
 import type GuideStepInfo from "../framework/GuideStepInfo";
 import PlayerData from "../framework/PlayerData";
 import { UIManager } from "../framework/UiManager";
+import { GuideControls } from "./GuideControls";
 
 const EV = Constants.EVENT_NAME;
 /** The road test's guide: it ends by telling the driving screen instead of closing a dialog. */
 const ROAD_TEST_GUIDE = 10;
+/** How dark the shade is: the screen stays readable behind it. */
+const SHADE_OPACITY = 150;
+/** The control's pulse peaks at this scale; the window leaves room for it. */
+const PULSE_PEAK = 1.2;
+/** Clear space between the pulsing control and the shade. */
+const WINDOW_PAD = 10;
+/** The frame's ring lies just outside the clear window. */
+const FRAME_PAD = 6;
+/** Space the tip box keeps from the controls the guide explains (the box overshoots a little when it pops). */
+const TIP_GAP = 28;
 
-/** The driving tutorials: a window over the control each step names, its tip, and an optional swinging finger. */
+/**
+ * The driving tutorials: a see-through shade with a clear window over the control each step names, the step's tip,
+ * an optional swinging finger beside the window, and a skip button. The window follows the named control wherever the
+ * screen's layout puts it; the table's position and size serve a step whose control is not on screen.
+ */
 export class GuideDiPop extends Component {
   guideIdx = 0;
   step = 0;
@@ -22,16 +50,21 @@ export class GuideDiPop extends Component {
   ndTipBox: Node | null = null;
   lbDes: Label | null = null;
   ndTouch: Node | null = null;
+  private shade: Graphics | null = null;
+  private readonly controls = new GuideControls();
+  /** The window laid out last, in the overlay's space; null until a step is shown. */
+  private window: Rect | null = null;
 
   onLoad(): void {
     const n = this.node;
+    this.shade = n.getChildByName("shade")?.getComponent(Graphics) ?? null;
     this.ndWindow = n.getChildByName("ndWindow");
     this.ndFinger = n.getChildByName("ndFinger");
     this.ndTipBox = n.getChildByName("ndTipBox");
     this.lbDes = this.ndTipBox?.getChildByName("lbDes")?.getComponent(Label) ?? null;
     this.ndTouch = n.getChildByName("ndTouch");
     this.ndTouch?.on(TouchEventType.END, () => this.onTouch(), this);
-    n.getChildByName("btnSkip")
+    n.findDeep("btnSkip")
       ?.getComponent(Button)
       ?.onClick(() => this.onClickSkip());
   }
@@ -54,30 +87,102 @@ export class GuideDiPop extends Component {
     if (!info) return;
     const i = this.step;
     if (this.lbDes) this.lbDes.string = info.GuideDes[i] ?? "";
-    const pos = info.GuidePos[i] ?? { x: 0, y: 0 };
-    const size = info.GuideSize[i] ?? { x: 0, y: 0 };
-    this.ndWindow?.setPosition(pos.x, pos.y);
-    this.ndWindow?.setContentSize(size.x, size.y);
     const finger = this.ndFinger;
     if (finger) {
       Tween.stopAllByTarget(finger);
       finger.active = !!info.ShowFinger[i];
       if (finger.active) {
-        const off = info.FingerPos[i] ?? { x: 0, y: 0 };
-        finger.setPosition(pos.x + off.x, pos.y + off.y);
         finger.setScale(info.FingerSX[i] || 1, 1);
         finger.angle = 30;
         tween(finger).to(0.3, { angle: 45 }).to(0.3, { angle: 30 }).repeatForever().start();
       }
     }
+    this.controls.forget();
+    this.window = null;
+    this.layout();
     const box = this.ndTipBox;
     if (box) {
-      box.y = info.DisY;
       Tween.stopAllByTarget(box);
       box.setScale(0.65);
       tween(box).to(0.3, { scaleX: 1.1, scaleY: 1.1 }, { easing: "backOut" }).to(0.1, { scaleX: 1, scaleY: 1 }).start();
     }
     ClientEvent.dispatchEvent(EV.GUIDE_ND_ANIM, info.NdName[i] ?? "");
+  }
+
+  /** The controls may move after the step is shown (a new screen size, a layout settling): the window follows. */
+  lateUpdate(): void {
+    this.layout();
+  }
+
+  /** Places the window, the shade, the frame, the finger and the tip box for the current step. */
+  private layout(): void {
+    const info = this.info;
+    if (!info) return;
+    const win = this.stepWindow(this.step);
+    const last = this.window;
+    if (last && last.x === win.x && last.y === win.y && last.width === win.width && last.height === win.height) return;
+    this.window = win;
+    const cx = win.x + win.width / 2;
+    const cy = win.y + win.height / 2;
+    if (this.shade) {
+      WindowShade.draw(this.shade, win);
+      this.shade.node.opacity = SHADE_OPACITY;
+    }
+    this.ndWindow?.setPosition(cx, cy);
+    this.ndWindow?.setContentSize(win.width + 2 * FRAME_PAD, win.height + 2 * FRAME_PAD);
+    const block = this.getComponent(BlockInput);
+    if (block) block.window = this.toWorld(win);
+    // the finger's tip sits off the window's corner on its offset's side, pointing in, so it hides nothing inside
+    const off = info.FingerPos[this.step] ?? { x: 0, y: 0 };
+    this.ndFinger?.setPosition(
+      cx + Math.sign(off.x) * (win.width / 2) + off.x,
+      cy + Math.sign(off.y) * (win.height / 2) + off.y,
+    );
+    this.placeTip(info);
+  }
+
+  /** The step's window: around the control it names, with room for the pulse, or the table's rectangle. */
+  private stepWindow(i: number): Rect {
+    const info = this.info;
+    const box = info ? this.controls.boxIn(this.node, info.NdName[i] ?? "") : null;
+    if (box) {
+      const w = box.width * PULSE_PEAK + 2 * WINDOW_PAD;
+      const h = box.height * PULSE_PEAK + 2 * WINDOW_PAD;
+      return { x: box.x + box.width / 2 - w / 2, y: box.y + box.height / 2 - h / 2, width: w, height: h };
+    }
+    const pos = info?.GuidePos[i] ?? { x: 0, y: 0 };
+    const size = info?.GuideSize[i] ?? { x: 0, y: 0 };
+    return { x: pos.x - size.x / 2, y: pos.y - size.y / 2, width: size.x, height: size.y };
+  }
+
+  /**
+   * The tip box stands at the table's height unless it would cover a control the guide explains; then it moves just
+   * past them, towards the middle of the screen.
+   */
+  private placeTip(info: GuideStepInfo): void {
+    const box = this.ndTipBox;
+    if (!box) return;
+    const keepOut = info.NdName.map((_, i) => this.stepWindow(i));
+    const half = box.height / 2;
+    const side = box.width / 2 + TIP_GAP;
+    const clearAt = (y: number) =>
+      keepOut.every(
+        (r) =>
+          y + half + TIP_GAP <= r.y || y - half - TIP_GAP >= r.y + r.height || r.x >= side || r.x + r.width <= -side,
+      );
+    let y = info.DisY;
+    if (!clearAt(y) && keepOut.length > 0) {
+      const bottom = Math.min(...keepOut.map((r) => r.y));
+      const top = Math.max(...keepOut.map((r) => r.y + r.height));
+      y = bottom + top < 0 ? top + TIP_GAP + half : bottom - TIP_GAP - half;
+    }
+    box.setPosition(0, y);
+  }
+
+  private toWorld(r: Rect): Rect {
+    const a = this.node.convertToWorldSpaceAR({ x: r.x, y: r.y });
+    const b = this.node.convertToWorldSpaceAR({ x: r.x + r.width, y: r.y + r.height });
+    return { x: Math.min(a.x, b.x), y: Math.min(a.y, b.y), width: Math.abs(b.x - a.x), height: Math.abs(b.y - a.y) };
   }
 
   onTouch(): void {

@@ -1,12 +1,11 @@
 import { BlockInput, Component, Graphics, Label, type Node, registerComponent, Tween, tween } from "../../engine";
+import { WindowShade } from "../common/WindowShade";
 import Constants from "../framework/Constants";
 import PlayerData from "../framework/PlayerData";
 
 const GUIDE = Constants.GUIDE_INFO;
 /** The hand waits this long, so the window has its new size before the hand is placed beside it. */
 const SETTLE_TIME = 0.05;
-/** Far enough past the screen's edges for any window position. */
-const SHADE_REACH = 1600;
 const SHADE_OPACITY = 150;
 
 /**
@@ -74,17 +73,12 @@ export class GuidePop extends Component {
     const g = this.shade;
     const mask = this.ndMask;
     if (!g || !mask) return;
-    const left = mask.x - mask.width / 2;
-    const right = mask.x + mask.width / 2;
-    const bottom = mask.y - mask.height / 2;
-    const top = mask.y + mask.height / 2;
-    const R = SHADE_REACH;
-    g.clear();
-    g.fillColor = "#000000";
-    g.rect(-R, top, 2 * R, R).fill();
-    g.rect(-R, -R, 2 * R, bottom + R).fill();
-    g.rect(-R, bottom, left + R, top - bottom).fill();
-    g.rect(right, bottom, R - right, top - bottom).fill();
+    WindowShade.draw(g, {
+      x: mask.x - mask.width / 2,
+      y: mask.y - mask.height / 2,
+      width: mask.width,
+      height: mask.height,
+    });
     g.node.opacity = SHADE_OPACITY;
   }
 

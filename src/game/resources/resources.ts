@@ -2,6 +2,7 @@
 import type { AssetBundle, Node } from "../../engine";
 import { chatPopPrefab } from "../chat/ChatPop.prefab";
 import { diDailyPopPrefab } from "../diDi/DiDailyPop.prefab";
+import { guideDiPopPrefab } from "../guideDi/GuideDiPop.prefab";
 import { bankruptPopPrefab } from "../cbdPark/BankruptPop.prefab";
 import { billPopPrefab } from "../cbdPark/BillPop.prefab";
 import { businessPopPrefab } from "../cbdPark/BusinessPop.prefab";
@@ -53,6 +54,7 @@ const PREFABS: Record<string, () => Node> = {
   "prefab/ui/cbdPark/BillPop": billPopPrefab,
   "prefab/ui/cbdPark/BankruptPop": bankruptPopPrefab,
   "prefab/ui/diDi/DiDailyPop": diDailyPopPrefab,
+  "prefab/ui/diDi/GuideDiPop": () => guideDiPopPrefab(),
   "prefab/ui/EquipPop": equipPopPrefab,
   "prefab/ui/TransPop": transPopPrefab,
   "prefab/ui/didiCar/DiDiCarPop": diDiCarPopPrefab,

@@ -43,11 +43,14 @@ describe("driving hub", () => {
   it("a finished guide 9 never opens the overlay; the licence button records it only while it is the running guide", async () => {
     const game = await playing();
     const page = await openDi(game, DI.DI_CAR_PAGE);
-    game.player.setCurGuideIdx(9);
+    // the overlay runs guide 9; with another guide running the button records nothing
+    expect(game.player.curGuideIdx).toBe(9);
+    game.player.setCurGuideIdx(10);
     click(page, "g_btnLicense");
     await game.run(0.5);
     expect(game.player.bFinishGuides(9)).toBe(false);
-    game.player.setGuideFlag(true);
+    UIManager.instance.hideDialog(DI.DI_LICENSE_POP);
+    game.player.setCurGuideIdx(9);
     click(page, "g_btnLicense");
     await game.run(0.5);
     expect(game.player.bFinishGuides(9)).toBe(true);
