@@ -2,6 +2,7 @@ import { engine } from "./engine";
 import { GameTab, showStartFailure, WebRuntime } from "./engine/web";
 import { registerArtCatalogue } from "./game/art/ArtCatalogue";
 import StorageManager from "./game/framework/StorageManager";
+import { UIManager } from "./game/framework/UiManager";
 import { GameScenes } from "./game/scene/GameScenes";
 import { registerSoundCatalogue } from "./game/sound/SoundCatalogue";
 
@@ -39,8 +40,8 @@ async function boot(): Promise<void> {
   } else {
     await engine.director.loadScene(FIRST_SCENE);
   }
-  // Handles for end-to-end tests and debugging in the console.
-  (window as unknown as { __tessaly?: unknown }).__tessaly = { engine, runtime };
+  // Handles for end-to-end tests, the dialog gallery and debugging in the console.
+  (window as unknown as { __tessaly?: unknown }).__tessaly = { engine, runtime, dialogs: UIManager.instance };
   document.body.dataset.booted = "true";
 }
 

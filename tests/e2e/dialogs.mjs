@@ -1,0 +1,195 @@
+// Every dialog of the game, with what its callers hand it, and the steps that open one in the built game. The gallery
+// (scripts/gallery.mjs) shoots them all; the browser tests reuse the table and the steps.
+
+/** A stone as the quarry market hands it to its cutting page (first cut not made). */
+const QUARRY_STONE = {
+  id: 101,
+  name: "河边毛料",
+  type: 1,
+  buyPrice: 2000,
+  reSellPrice: 1400,
+  bGet: true,
+  state: 1,
+  itemType1: 2,
+  itemPrice1: 2500,
+  itemType2: 2,
+  endPrice: 3000,
+  des: "河滩上捡来的石头，便宜但难出货",
+  idx: 0,
+  isSpecial: false,
+  specialId: 0,
+  count: 1,
+};
+
+/**
+ * One row per dialog path. `args` are what its callers pass to `show`; `fullScreen` marks the dialogs that cover the
+ * whole screen (a screen of their own or a dimmed card): nothing of the main screen may show at their edges. `staff`
+ * dialogs exist only in a staff build.
+ */
+export const DIALOGS = [
+  // the main screen's dialogs
+  { path: "LevelUpPop", fullScreen: true },
+  { path: "TransPop", fullScreen: true },
+  { path: "EquipPop", fullScreen: true },
+  { path: "MoneyCgPop", fullScreen: true },
+  { path: "TimeCgPop", fullScreen: true },
+  { path: "RichCgPop", fullScreen: true },
+  { path: "ChallengePop", args: [true, 101, "初出茅庐", 0], fullScreen: true },
+  { path: "ChallengeEndPop", args: [true, 150, true, 101, "初出茅庐"], fullScreen: true },
+  { path: "MoneyPop", fullScreen: true },
+  { path: "BossPop", fullScreen: true },
+  { path: "BeautyPop", fullScreen: true },
+  { path: "AutoPop", fullScreen: true },
+  { path: "OfflinePop", fullScreen: true },
+  { path: "SetUpPop", fullScreen: true },
+  { path: "RankPop", fullScreen: true },
+  { path: "AddDeskPop", fullScreen: true },
+  { path: "GuidePop", args: [1] },
+  { path: "UnlockCBD", fullScreen: true },
+  { path: "TipsUnlockCBD" },
+  { path: "chat/ChatPop", fullScreen: true },
+  { path: "didiCar/DiDiCarPop", fullScreen: true },
+  // the park and its games
+  { path: "monkeyPark/MonkeyPark", fullScreen: true },
+  { path: "monkeyPark/LotteryCenter", fullScreen: true },
+  { path: "monkeyPark/ParkChallenge", fullScreen: true },
+  { path: "monkeyPark/BaiTanPop", fullScreen: true },
+  { path: "monkey/scratch/ScratchPop", fullScreen: true },
+  { path: "monkey/12/Make12Pop", fullScreen: true },
+  { path: "monkey/scratchCrazy/ScratchCrazyPop", fullScreen: true },
+  { path: "monkey/doll/MakeDollPop", fullScreen: true },
+  { path: "game/MakeDollGunPop", args: [13, [1, 2, 3, 4], [40, 30, 20, 10]], fullScreen: true },
+  { path: "game/MakeDollGetPop", args: [1, 300], fullScreen: true },
+  { path: "monkey/dichromatic/MakeDichromatic", fullScreen: true },
+  { path: "monkey/lantern/MakeLanternPop", fullScreen: true },
+  { path: "game/MakeLanternTipsPop", args: [["灯", "笼"]], fullScreen: true },
+  { path: "monkey/flip/MakeFlipPop", fullScreen: true },
+  { path: "monkey/hat/MakeHatPop", fullScreen: true },
+  { path: "monkey/gift/MakeGiftPop", fullScreen: true },
+  { path: "monkey/livingRps/LivingRpsPop", fullScreen: true },
+  { path: "monkey/cutRope/MakeCutRopePop", fullScreen: true },
+  { path: "monkey/pinBall/MakePinBallPop", fullScreen: true },
+  { path: "monkey/richMan/MakeRichManPop", fullScreen: true },
+  { path: "monkey/mineSweep/MakeMineSweepPop", fullScreen: true },
+  { path: "monkey/pileHouse/MakePileHousePop", fullScreen: true },
+  { path: "monkey/treasure/TreasurePop", fullScreen: true },
+  { path: "monkey/zhuanPan/ZhuanPanPop", fullScreen: true },
+  { path: "monkey/fafafa/FafafaPop", fullScreen: true },
+  { path: "monkey/quarryMarket/QuarryMarketPop", fullScreen: true },
+  { path: "monkey/quarryMarket/QuarryMarketGamePop", args: [QUARRY_STONE, 0, 3, false], fullScreen: true },
+  // the business district, its markets and the driving job
+  { path: "cbdPark/CBDPark", fullScreen: true },
+  { path: "cbdPark/BusinessPop", fullScreen: true },
+  { path: "cbdPark/InvestPop", fullScreen: true },
+  { path: "cbdPark/BillPop", fullScreen: true },
+  { path: "cbdPark/BankruptPop", fullScreen: true },
+  { path: "cbd/catMarket/CatMarketPop", fullScreen: true },
+  { path: "cbd/milkMarket/milkMarketPop", fullScreen: true },
+  { path: "cbd/sharesMarket/SharesMarketPop", fullScreen: true },
+  { path: "cbd/feiPin/FeiPinPop", fullScreen: true },
+  { path: "diDi/DiDailyPop", fullScreen: true },
+  { path: "diDi/GuideDiPop", args: [0] },
+  { path: "cbd/diDi/DiCarPage", fullScreen: true },
+  { path: "cbd/diDi/DiCarPop", fullScreen: true },
+  { path: "cbd/diDi/DiLicensePop", fullScreen: true },
+  { path: "cbd/diDi/DiExam1Pop", args: [0], fullScreen: true },
+  { path: "cbd/diDi/DiGamePop", args: [0], fullScreen: true },
+  // the brick-chopping game
+  { path: "cutPrick/cutPrick/CutPrick", fullScreen: true },
+  { path: "cutPrick/cutPrick/CutPrickLevelPop", fullScreen: true },
+  { path: "cutPrick/cutPrick/CutPrickToolPop", fullScreen: true },
+  { path: "cutPrick/cutPrick/CutPrickToolSelectPop", fullScreen: true },
+  { path: "cutPrick/cutPrick/CutPrickYaoPop", fullScreen: true },
+  { path: "cutPrick/cutPrick/CutPrickChallengeResult", args: [{ coin: 5000, win: true, equip: 1 }], fullScreen: true },
+  { path: "cutPrick/cutPrick/CutPrickHeChengPop", fullScreen: true },
+  { path: "cutPrick/cutPrick/CutPrickHeChengResultPop", fullScreen: true },
+  { path: "cutPrick/cutPrick/CutPrickGuiDePop", args: [0] },
+  // the staff preset panel
+  { path: "gmPop/gmPop/GmPop", staff: true, fullScreen: true },
+  { path: "gmPop/gmPop/GmScratchNumPop", args: [0], staff: true, fullScreen: true },
+  { path: "gmPop/gmPop/GmScratchValuePop", args: [0], staff: true, fullScreen: true },
+  { path: "gmPop/gmPop/GmDollPop", args: [0], staff: true, fullScreen: true },
+  { path: "gmPop/gmPop/GmDicNumPop", args: [1], staff: true, fullScreen: true },
+  { path: "gmPop/gmPop/GmRichNumPop", args: [1], staff: true, fullScreen: true },
+];
+
+/** Registered prefabs that are parts of a dialog, not dialogs: figures, customers, antique models. */
+export const NOT_DIALOGS = [/^prefab\/spine\//, /^milkMarket:prefab\/milk(Man|Woman|Child)$/, /^treasure:prefab\/\d+$/];
+
+/** First path segments that send a dialog to the bundle named by the second (as the game's resource loader does). */
+const BUNDLE_PREFIXES = new Set(["cbd", "monkey", "cutPrick", "gmPop"]);
+
+/** "bundle:prefab/Name" for a bundle's dialog, "prefab/ui/<path>" for one of the main resources. */
+export function prefabKey(path) {
+  const [first, bundle, name] = path.split("/");
+  return BUNDLE_PREFIXES.has(first) ? `${bundle}:prefab/${name}` : `prefab/ui/${path}`;
+}
+
+/** A file name for a dialog path. */
+export function slug(path) {
+  return path.replaceAll("/", "_");
+}
+
+/** Waits until the main scene runs and its first frames are done, then closes what opened with it (the guide). */
+export async function openMainScreen(page, url) {
+  await page.goto(url);
+  await page.waitForSelector("body[data-booted=true]", { timeout: 30_000 });
+  await page.waitForFunction(() => window.__tessaly?.engine.director.scene?.name === "MainScene", null, {
+    timeout: 30_000,
+  });
+  await page.waitForTimeout(500);
+  await closeAllDialogs(page);
+}
+
+export async function closeAllDialogs(page) {
+  await page.evaluate(() => window.__tessaly.dialogs.closeAllPop());
+  await page.waitForTimeout(100);
+}
+
+/**
+ * Opens one dialog over an otherwise empty main screen, as its caller would, and waits for its opening animation.
+ * Resolves with null when it is shown, else with the reason.
+ */
+export async function openDialog(page, { path, args = [] }, settleMs = 700) {
+  await closeAllDialogs(page);
+  const failure = await page.evaluate(
+    ({ path, args }) =>
+      new Promise((done) => {
+        const timer = setTimeout(() => done(`${path} did not open within 10 s`), 10_000);
+        window.__tessaly.dialogs.showDialog(
+          path,
+          args,
+          () => {
+            clearTimeout(timer);
+            done(null);
+          },
+          (e) => {
+            clearTimeout(timer);
+            done(`${path} failed: ${e.message}`);
+          },
+        );
+      }),
+    { path, args },
+  );
+  if (!failure) await page.waitForTimeout(settleMs);
+  return failure;
+}
+
+/**
+ * Every dialog prefab the build registers ("prefab/ui/…" of the main resources, "bundle:prefab/…" of a bundle),
+ * without the parts listed in NOT_DIALOGS.
+ */
+export async function registeredDialogs(page, bundles) {
+  const keys = await page.evaluate(async (bundles) => {
+    const { assets } = window.__tessaly.engine;
+    const out = [];
+    for (const e of await assets.resources.loadDir("prefab", "prefab")) out.push(e.path);
+    for (const name of bundles) {
+      if (!assets.hasBundle(name)) continue;
+      const bundle = await assets.loadBundle(name);
+      for (const e of await bundle.loadDir("prefab", "prefab")) out.push(`${name}:${e.path}`);
+    }
+    return out;
+  }, bundles);
+  return keys.filter((k) => !NOT_DIALOGS.some((re) => re.test(k)));
+}
