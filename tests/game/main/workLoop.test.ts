@@ -77,7 +77,7 @@ describe("carries and the cart", () => {
     expect(game.player.aniState).toBe("banzhuan");
     game.step(1.2 / 2 + 0.05);
     expect(game.player.playerInfo?.curBlock).toBe(10);
-    expect(game.label("lbBlock")).toBe("10/200");
+    expect(game.label("lbBlock")).toBe("10/100");
     expect(game.player.aniState).toBe("daiji");
     game.step(0.3);
     expect(top._pyCount).toBeCloseTo(10 - gc._pyNum, 9);
@@ -87,14 +87,14 @@ describe("carries and the cart", () => {
   it("a full cart pays exactly once, drives 400 to the right and back in 1 s and comes back empty", async () => {
     const { game } = await playing();
     const info = game.player.playerInfo!;
-    info.curBlock = 190;
+    info.curBlock = 90;
     const coins: number[] = [];
     ClientEvent.on(EV.UPDATE_COIN, (c: number) => coins.push(c));
     const cart = game.node("ndTrans");
     const home = cart.x;
     tapWork(game);
     game.step(0.65);
-    expect(coins).toEqual([20]);
+    expect(coins).toEqual([10]);
     // taps while it drives are ignored
     tapWork(game);
     expect(game.player.aniState).toBe("daiji");
@@ -102,11 +102,11 @@ describe("carries and the cart", () => {
     expect(cart.x).toBeCloseTo(home + 400, 0);
     game.step(0.55);
     expect(cart.x).toBeCloseTo(home, 6);
-    expect(game.label("lbBlock")).toBe("0/200");
-    expect(game.label("lbCoin")).toBe("20");
-    expect(game.label("lbTransBlock")).toBe("200");
-    expect(coins).toEqual([20]);
-    expect(game.savedRecord()?.coin).toBe(20);
+    expect(game.label("lbBlock")).toBe("0/100");
+    expect(game.label("lbCoin")).toBe("10");
+    expect(game.label("lbTransBlock")).toBe("100");
+    expect(coins).toEqual([10]);
+    expect(game.savedRecord()?.coin).toBe(10);
   });
 });
 

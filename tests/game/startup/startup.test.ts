@@ -68,7 +68,7 @@ describe("a first launch", () => {
     await game.run(0.6);
     expect(shown.mock.calls.map((c) => c[0])).not.toContain("OfflinePop");
     expect(game.label("lbCoin")).toBe("0");
-    expect(game.label("lbBlock")).toBe("0/200");
+    expect(game.label("lbBlock")).toBe("0/100");
   });
 });
 
@@ -84,7 +84,7 @@ describe("a returning player", () => {
     expect(again.player.userId).toBe(id);
     expect(again.player.coin).toBe(750);
     expect(again.label("lbCoin")).toBe("750");
-    expect(again.label("lbBlock")).toBe("10/200");
+    expect(again.label("lbBlock")).toBe("10/100");
   });
 
   it("repairs a record saved before the district flag existed: false, and written back", async () => {

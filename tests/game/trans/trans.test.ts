@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import ClientEvent from "../../../src/game/framework/ClientEvent";
 import Constants from "../../../src/game/framework/Constants";
+import { localConfig } from "../../../src/game/framework/LocalConfig";
 import type { DiDiCarPop } from "../../../src/game/mainGame/didiCar/DiDiCarPop";
 import type { TransPop } from "../../../src/game/mainGame/TransPop";
 import {
@@ -87,6 +88,47 @@ describe("cart pages", () => {
     await answerVideo(game, true);
     expect(game.player.playerInfo?.transData).toMatchObject({ pType: "102", pV: 2100, pRW: 310 });
     expect(pop().btnLock?.active).toBe(false);
+  });
+});
+
+describe("what the cart table tells the player", () => {
+  type Row = Record<string, unknown>;
+  const table = (name: string): Row[] =>
+    Object.values(localConfig.instance.getTable(name) ?? {}).sort((a, b) => Number(a.ID) - Number(b.ID));
+  /** The challenge-win list of a player who won every time challenge up to `last`, in order. */
+  const wonUpTo = (last: number) => [
+    101,
+    ...table(Constants.JSON_NAME.TIME_CG_CONFIG).flatMap((c) => (Number(c.ID) <= last ? [Number(c.ID) + 1] : [])),
+  ];
+
+  it("the first cart holds as many bricks as the first-run tip says earn a reward", async () => {
+    await playing();
+    const promised = /每搬满(\d+)块/.exec(Constants.GUIDE_INFO.GUIDE_TIP[0])?.[1];
+    const first = localConfig.instance.queryByID(Constants.JSON_NAME.TRANS_CONFIG, Constants.PLAYER_INIT_LV);
+    expect(promised).toBeDefined();
+    expect(first?.TransMax).toBe(Number(promised));
+  });
+
+  it("every cart's hint names the time challenge whose win makes it choosable", async () => {
+    const game = await withProgress("101", [101]);
+    const challenges = table(Constants.JSON_NAME.TIME_CG_CONFIG);
+    const p = pop();
+    const choosable = (page: number, list: number[]) => {
+      game.player.playerInfo!.timeCgList = list;
+      p._pageIdx = page;
+      p.curShowPage();
+      return !!p.btnUse?.active;
+    };
+    const carts = table(Constants.JSON_NAME.TRANS_CONFIG);
+    for (const [page, cart] of carts.entries()) {
+      const hint = String(cart.ReqDes ?? "");
+      // the first cart is owned from the start; a coming-soon cart is kept out of reach elsewhere
+      if (page === 0 || hint === "敬请期待") continue;
+      const opener = challenges.find((c) => choosable(page, wonUpTo(Number(c.ID))));
+      const named = /「(.+?)」/.exec(hint)?.[1];
+      expect(opener, `no challenge opens cart ${cart.ID}`).toBeDefined();
+      expect(named, `cart ${cart.ID}: "${hint}"`).toBe(opener?.Title);
+    }
   });
 });
 
