@@ -36,3 +36,10 @@ export interface ZHUANPAN_GOODS_DATA {
 
 export const AGAIN_NAME = "再来一次";
 export const RANDOM_EVENT_NAME = "随机事件";
+
+/** What the roulette's panels ask of the roulette dialog. */
+export interface ZhuanPanHost {
+  readonly selectCfg: readonly ZHUANPAN_CFG[];
+  clickClickSelect(index: number, price: number): void;
+  clickExitZhuanPanPanel(): void;
+}

@@ -22,8 +22,8 @@ import {
   type ZHUANPAN_GOODS_DATA,
   type ZHUANPAN_RANGE_DATA,
   ZHUANPAN_RANGE_TYPE,
+  type ZhuanPanHost,
 } from "./ZhuanPanData";
-import type { ZhuanPanPop } from "./ZhuanPanPop";
 import type { ZhuanPanResultPanel } from "./ZhuanPanResultPanel";
 import { StakeCheck } from "../popPanel/StakeCheck";
 
@@ -49,7 +49,7 @@ export type PrizeKind = ZHUANPAN_RANGE_TYPE;
  * The other sectors then show example prizes that pay nothing.
  */
 export class ZhuanPanPanel extends Component {
-  pop: ZhuanPanPop | null = null;
+  pop: ZhuanPanHost | null = null;
   /** The turning wheel; sector nodes "range0".."range7" are its children. */
   ndWheel: Node | null = null;
   touchNode: Node | null = null;

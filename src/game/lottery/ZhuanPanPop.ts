@@ -1,5 +1,5 @@
 import { Component, registerComponent } from "../../engine";
-import type { ZHUANPAN_CFG } from "./ZhuanPanData";
+import type { ZHUANPAN_CFG, ZhuanPanHost } from "./ZhuanPanData";
 import { ZhuanPanPanel } from "./ZhuanPanPanel";
 import { ZhuanPanSelectPanel } from "./ZhuanPanSelectPanel";
 
@@ -9,7 +9,7 @@ export type ZhuanPanPanelState = "SELECT" | "ZHUANPAN";
  * The roulette: a stake choice, then the wheel, which takes the stake at every spin; the landed sector is scratched
  * open and its prize paid at once. Both screens are panels under the node "ui".
  */
-export class ZhuanPanPop extends Component {
+export class ZhuanPanPop extends Component implements ZhuanPanHost {
   static instance: ZhuanPanPop | null = null;
   readonly pirceCfg: readonly number[] = [100, 10000, 100000];
   selectCfg: ZHUANPAN_CFG[] = [];

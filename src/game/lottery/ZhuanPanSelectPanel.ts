@@ -2,12 +2,12 @@ import { Button, Component, Label, registerComponent } from "../../engine";
 import { AudioManager } from "../framework/AudioManager";
 import Constants from "../framework/Constants";
 import Util from "../framework/Util";
-import type { ZhuanPanPop } from "./ZhuanPanPop";
 import { MiniGameShell } from "../popPanel/MiniGameShell";
+import type { ZhuanPanHost } from "./ZhuanPanData";
 
 /** The roulette's stake choice: three tickets "item0".."item2", and the close control of the whole dialog. */
 export class ZhuanPanSelectPanel extends Component {
-  pop: ZhuanPanPop | null = null;
+  pop: ZhuanPanHost | null = null;
   clickFlag = true;
 
   onLoad(): void {

@@ -14,12 +14,11 @@ import { PoolManager } from "../../framework/PoolManager";
 import Toast from "../../framework/Toast";
 import Util from "../../framework/Util";
 import { type LivingRpsField, LivingRpsRoleBase } from "../../listItem/makeMoney/livingRps/LivingRpsRoleBase";
-import type { LivingRpsPop } from "./LivingRpsPop";
-import { LIVINGRPS_STATE } from "./LivingRpsTypes";
+import { LIVINGRPS_STATE, type LivingRpsHost } from "./LivingRpsTypes";
 
 /** The field: thirty pieces that chase and convert each other, and up to ten more that the player drops in. */
 export class LivingRpsPanel extends Component implements LivingRpsField {
-  livingRpsPop: LivingRpsPop | null = null;
+  livingRpsPop: LivingRpsHost | null = null;
   rolePb: (() => Node) | null = null;
   roleCtr: Node | null = null;
   roleArr: LivingRpsRoleBase[] = [];

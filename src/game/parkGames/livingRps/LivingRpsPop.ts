@@ -8,7 +8,12 @@ import { KelSdkUtils } from "../../tvqSdk/KelSdkUtils";
 import { LivingRpsPanel } from "./LivingRpsPanel";
 import { LivingRpsResultPanel } from "./LivingRpsResultPanel";
 import { LivingRpsSelectPanel } from "./LivingRpsSelectPanel";
-import { type LIVINGRPS_MODE_DATA, LIVINGRPS_PANEL, type LivingRpsPanelState } from "./LivingRpsTypes";
+import {
+  type LIVINGRPS_MODE_DATA,
+  LIVINGRPS_PANEL,
+  type LivingRpsHost,
+  type LivingRpsPanelState,
+} from "./LivingRpsTypes";
 import { LivingRpsXiaZhuPanel } from "./LivingRpsXiaZhuPanel";
 
 export * from "./LivingRpsTypes";
@@ -24,7 +29,7 @@ const RESULT_DELAY = 1.5;
  * Live rock-paper-scissors: pick a stake and a side, watch thirty pieces chase and convert each other, drop up to ten
  * more of your side in, and win twice the stake when your side is the last one left.
  */
-export class LivingRpsPop extends Component {
+export class LivingRpsPop extends Component implements LivingRpsHost {
   selectType = 0;
   selectPrice = 0;
   xiaZhuRoleType = 0;

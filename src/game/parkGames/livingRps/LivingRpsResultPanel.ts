@@ -3,12 +3,12 @@ import { AudioManager } from "../../framework/AudioManager";
 import Constants from "../../framework/Constants";
 import PlayerData from "../../framework/PlayerData";
 import { ParkGameKit } from "../ParkGameKit";
-import type { LivingRpsPop } from "./LivingRpsPop";
 import { MiniGameShell } from "../../popPanel/MiniGameShell";
+import type { LivingRpsHost } from "./LivingRpsTypes";
 
 /** The end of a match: the sides, the winner, and twice the stake when the side bet on survived. */
 export class LivingRpsResultPanel extends Component {
-  livingRpsPop: LivingRpsPop | null = null;
+  livingRpsPop: LivingRpsHost | null = null;
   selectPrice = 0;
   own: Sprite | null = null;
   other0: Sprite | null = null;

@@ -1,12 +1,12 @@
 import { Component, Label, registerComponent } from "../../../engine";
 import { AudioManager } from "../../framework/AudioManager";
 import Constants from "../../framework/Constants";
-import type { LivingRpsPop } from "./LivingRpsPop";
 import { MiniGameShell } from "../../popPanel/MiniGameShell";
+import type { LivingRpsHost } from "./LivingRpsTypes";
 
 /** The stake choice: 100 plays the hand signs, 10000 and a typed amount play the pilgrim's band. */
 export class LivingRpsSelectPanel extends Component {
-  livingRpsPop: LivingRpsPop | null = null;
+  livingRpsPop: LivingRpsHost | null = null;
   money0 = 100;
   money1 = 10000;
 

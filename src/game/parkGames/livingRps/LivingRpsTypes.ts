@@ -27,3 +27,14 @@ export interface LIVINGRPS_MODE_DATA {
   money: number;
   isInput: boolean;
 }
+
+/** What the game's panels ask of the rock-paper-scissors dialog, which hands itself to them when it loads. */
+export interface LivingRpsHost {
+  onClickSelectItem(data: LIVINGRPS_MODE_DATA): void;
+  onClickPlay(side: number, stake: number): void;
+  onGameResult(winner: number): void;
+  onPlayAgain(): void;
+  onClickBack(): void;
+  getRoleName(side: number): string;
+  getRoleImgPath(side: number): string;
+}

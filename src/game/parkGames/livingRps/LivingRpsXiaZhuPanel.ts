@@ -3,8 +3,7 @@ import { AudioManager } from "../../framework/AudioManager";
 import Constants from "../../framework/Constants";
 import Util from "../../framework/Util";
 import type { NumBoardPop } from "../../mainGame/NumBoardPop";
-import type { LivingRpsPop } from "./LivingRpsPop";
-import type { LIVINGRPS_MODE_DATA } from "./LivingRpsTypes";
+import type { LIVINGRPS_MODE_DATA, LivingRpsHost } from "./LivingRpsTypes";
 import { StakeCheck } from "../../popPanel/StakeCheck";
 import { MiniGameShell } from "../../popPanel/MiniGameShell";
 
@@ -13,7 +12,7 @@ const PLAY_X_WITH_INPUT = 130;
 
 /** The bet: pick the side you think survives, type the stake when it is free, and start the match. */
 export class LivingRpsXiaZhuPanel extends Component {
-  livingRpsPop: LivingRpsPop | null = null;
+  livingRpsPop: LivingRpsHost | null = null;
   selectType = 0;
   selectPrice = 0;
   nowSelectInx = 0;
