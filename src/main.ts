@@ -1,7 +1,9 @@
 import { engine } from "./engine";
 import { WebRuntime } from "./engine/web";
 import { registerArtCatalogue } from "./game/art/ArtCatalogue";
+import PlayerData from "./game/framework/PlayerData";
 import StorageManager from "./game/framework/StorageManager";
+import { UIManager } from "./game/framework/UiManager";
 import { GameScenes } from "./game/scene/GameScenes";
 import { registerSoundCatalogue } from "./game/sound/SoundCatalogue";
 
@@ -34,7 +36,15 @@ async function boot(): Promise<void> {
     await engine.director.loadScene(FIRST_SCENE);
   }
   // Handles for end-to-end tests and debugging in the console.
-  (window as unknown as { __tessaly?: unknown }).__tessaly = { engine, runtime };
+  const game = {
+    get ui() {
+      return UIManager.instance;
+    },
+    get player() {
+      return PlayerData.instance;
+    },
+  };
+  (window as unknown as { __tessaly?: unknown }).__tessaly = { engine, runtime, game };
   document.body.dataset.booted = "true";
 }
 

@@ -6,6 +6,22 @@ export async function boot(page, url) {
   await page.waitForSelector("body[data-booted=true]", { timeout: 30_000 });
 }
 
+/** Waits for the main scene after the loading screen, and for its first frames (the guide opens one frame later). */
+export async function waitForMain(page) {
+  await page.waitForFunction(() => window.__tessaly?.engine.director.scene?.name === "MainScene", null, {
+    timeout: 30_000,
+  });
+  await page.waitForTimeout(400);
+}
+
+/** Whether the node at a path below the scene is shown: active all the way up and attached. */
+export function shown(page, path) {
+  return page.evaluate((path) => {
+    const node = window.__tessaly.engine.director.scene.getChildByPath(path);
+    return !!node?.activeInHierarchy && !!node.parent;
+  }, path);
+}
+
 /** Page coordinates of the centre of the node at a path below the scene (e.g. "Root/TapButton"). */
 export async function nodeCentre(page, path) {
   const p = await page.evaluate((path) => {

@@ -1,29 +1,14 @@
 // The main road in the built game: loading scene, main scene, the first guide, tapping until a cart pays, and the
 // coins still there after a reload.
-import { boot, expect, nodeCentre, pixelAt } from "./helpers.mjs";
+import { boot, expect, nodeCentre, pixelAt, shown, waitForMain } from "./helpers.mjs";
 
 /** Dialogs that later parts of the game supply; until then opening one fails (logged) and the screen goes on. */
 const NOT_YET_BUILT = /\[(ui|assets)\] .*(prefab\/ui\/|dialog )/;
-
-async function waitForMain(page) {
-  await page.waitForFunction(() => window.__tessaly?.engine.director.scene?.name === "MainScene", null, {
-    timeout: 30_000,
-  });
-  // the first frames: starts run, the guide opens one frame later
-  await page.waitForTimeout(400);
-}
 
 function label(page, path) {
   return page.evaluate((path) => {
     const node = window.__tessaly.engine.director.scene.getChildByPath(path);
     return node?.getComponent("Label")?.string ?? null;
-  }, path);
-}
-
-function shown(page, path) {
-  return page.evaluate((path) => {
-    const node = window.__tessaly.engine.director.scene.getChildByPath(path);
-    return !!node?.activeInHierarchy && !!node.parent;
   }, path);
 }
 

@@ -1,11 +1,11 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { engine, Graphics, type Node, type Rect } from "../../../src/engine";
 import type { DiGamePop } from "../../../src/game/diDi/drive/DiGamePop";
 import { UIManager } from "../../../src/game/framework/UiManager";
 import type { GameDriver } from "../../harness/GameHarness";
 import { click, find } from "../lottery/lotteryFixture";
 import { playing, quietGameTests, visible } from "../parks/parkHarness";
-import { bootQuietly, openDriveScreen, shutDown } from "./driveFixture";
+import { bootQuietly, openDriveScreen } from "./driveFixture";
 import { DI, labelOf, openDi } from "./hubFixture";
 
 quietGameTests();
@@ -122,10 +122,7 @@ describe("the hub's first-visit guide", () => {
 });
 
 describe("the road test's guide", () => {
-  let game: GameDriver;
-  afterEach(() => shutDown());
-
-  function openTest(): DiGamePop {
+  function openTest(game: GameDriver): DiGamePop {
     const pop = openDriveScreen(game);
     game.player.setCurCar(2);
     pop.show(0);
@@ -134,8 +131,8 @@ describe("the road test's guide", () => {
   }
 
   it("shows each of the five controls through its window, clear of the tip, and skip clear of the stage hint", async () => {
-    game = await bootQuietly();
-    const pop = openTest();
+    const game = await bootQuietly();
+    const pop = openTest(game);
     const overlay = pop.node.getChildByName("ndGuidePage")!;
     const hint = pop.node.getChildByName("ndTip")!;
     expect(hint.activeInHierarchy).toBe(true);
