@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { engine, Graphics, type Node, type Rect } from "../../../src/engine";
+import { BlockInput, engine, Graphics, type Node, type Rect } from "../../../src/engine";
 import type { DiGamePop } from "../../../src/game/diDi/drive/DiGamePop";
 import { UIManager } from "../../../src/game/framework/UiManager";
 import type { GameDriver } from "../../harness/GameHarness";
@@ -78,6 +78,11 @@ describe("the hub's first-visit guide", () => {
     expect(find(overlay, "ndTouch").activeInHierarchy).toBe(false);
     expectControlInTheClear(overlay, licence);
 
+    // the window follows the control when the layout moves it
+    licence.x += 60;
+    await game.run(2 / 60);
+    expectControlInTheClear(overlay, licence);
+
     // no tap layer: a tap on the shade neither advances nor reaches the hub's other buttons
     engine.input.tap(centre(find(page, "btnGetCar")).x, centre(find(page, "btnGetCar")).y);
     await game.run(0.3);
@@ -104,6 +109,18 @@ describe("the hub's first-visit guide", () => {
     await openDi(game, DI.DI_CAR_PAGE);
     await game.run(0.5);
     expect(visible(GUIDE)).toBe(false);
+  });
+
+  it("without its control on screen the window takes the table's place and size", async () => {
+    const game = await playing();
+    UIManager.instance.showDialog(GUIDE, [9]);
+    await game.run(0.5, () => visible(GUIDE));
+    const overlay = game.node("GuideDiPop");
+    const frame = find(overlay, "ndWindow");
+    expect([frame.x, frame.y]).toEqual([-218, 457]);
+    // touches pass through exactly there
+    const at = overlay.convertToWorldSpaceAR({ x: -218 - 280, y: 457 - 292 });
+    expect(overlay.getComponent(BlockInput)?.window).toEqual({ ...at, width: 560, height: 584 });
   });
 
   it("skip ends it; the licence button afterwards records nothing twice", async () => {
