@@ -1,6 +1,7 @@
 import { engine } from "./engine";
 import { GameTab, showStartFailure, WebRuntime } from "./engine/web";
 import { registerArtCatalogue } from "./game/art/ArtCatalogue";
+import PlayerData from "./game/framework/PlayerData";
 import StorageManager from "./game/framework/StorageManager";
 import { UIManager } from "./game/framework/UiManager";
 import { GameScenes } from "./game/scene/GameScenes";
@@ -41,7 +42,15 @@ async function boot(): Promise<void> {
     await engine.director.loadScene(FIRST_SCENE);
   }
   // Handles for end-to-end tests, the dialog gallery and debugging in the console.
-  (window as unknown as { __tessaly?: unknown }).__tessaly = { engine, runtime, dialogs: UIManager.instance };
+  const game = {
+    get ui() {
+      return UIManager.instance;
+    },
+    get player() {
+      return PlayerData.instance;
+    },
+  };
+  (window as unknown as { __tessaly?: unknown }).__tessaly = { engine, runtime, dialogs: UIManager.instance, game };
   document.body.dataset.booted = "true";
 }
 

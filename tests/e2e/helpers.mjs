@@ -24,6 +24,14 @@ export function dropExpected(errors) {
   errors.push(...unexpected);
 }
 
+/** Whether the node at a path below the scene is shown: active all the way up and attached. */
+export function shown(page, path) {
+  return page.evaluate((path) => {
+    const node = window.__tessaly.engine.director.scene.getChildByPath(path);
+    return !!node?.activeInHierarchy && !!node.parent;
+  }, path);
+}
+
 /** Page coordinates of the centre of the node at a path below the scene (e.g. "Root/TapButton"). */
 export async function nodeCentre(page, path) {
   const p = await page.evaluate((path) => {

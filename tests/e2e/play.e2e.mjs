@@ -1,18 +1,11 @@
 // The main road in the built game: loading scene, main scene, the first guide, tapping until a cart pays, and the
 // coins still there after a reload.
-import { boot, dropExpected, expect, nodeCentre, pixelAt, waitForMain } from "./helpers.mjs";
+import { boot, dropExpected, expect, nodeCentre, pixelAt, shown, waitForMain } from "./helpers.mjs";
 
 function label(page, path) {
   return page.evaluate((path) => {
     const node = window.__tessaly.engine.director.scene.getChildByPath(path);
     return node?.getComponent("Label")?.string ?? null;
-  }, path);
-}
-
-function shown(page, path) {
-  return page.evaluate((path) => {
-    const node = window.__tessaly.engine.director.scene.getChildByPath(path);
-    return !!node?.activeInHierarchy && !!node.parent;
   }, path);
 }
 

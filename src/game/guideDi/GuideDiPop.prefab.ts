@@ -21,10 +21,10 @@ export function guideDiPopPrefab(name = "GuideDiPop"): Node {
   finger.setAnchor(0.45, 0.95);
   finger.active = false;
   NodeKit.node(root, "ndTouch", 0, 0, COVER_W, COVER_H);
-  const box = NodeKit.sprite(root, "ndTipBox", "texture/common/panel", 0, -280, 600, 196).node;
-  NodeKit.paragraph(box, "lbDes", "", 0, 36, 540, { size: 30, color: Palette.ink, outline: 0 });
+  const box = NodeKit.sprite(root, "ndTipBox", "texture/common/panel", 0, -280, 600, 172).node;
+  NodeKit.paragraph(box, "lbDes", "", 0, 28, 540, { size: 30, color: Palette.ink, outline: 0 });
   // skip rides in the tip box, which keeps clear of the controls and the screen's own texts
-  const skip = NodeKit.sprite(box, "btnSkip", "texture/common/btnGrey", 205, -54, 150, 60).node;
+  const skip = NodeKit.sprite(box, "btnSkip", "texture/common/btnGrey", 205, -46, 150, 58).node;
   NodeKit.label(skip, "caption", "跳过", 0, 0, { size: 26 });
   skip.addComponent(Button);
   root.addComponent(GuideDiPop);

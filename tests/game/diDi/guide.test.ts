@@ -1,11 +1,11 @@
-import { afterEach, describe, expect, it } from "vitest";
-import { engine, Graphics, type Node, type Rect } from "../../../src/engine";
+import { describe, expect, it } from "vitest";
+import { BlockInput, engine, Graphics, type Node, type Rect } from "../../../src/engine";
 import type { DiGamePop } from "../../../src/game/diDi/drive/DiGamePop";
 import { UIManager } from "../../../src/game/framework/UiManager";
 import type { GameDriver } from "../../harness/GameHarness";
 import { click, find } from "../lottery/lotteryFixture";
 import { playing, quietGameTests, visible } from "../parks/parkHarness";
-import { bootQuietly, openDriveScreen, shutDown } from "./driveFixture";
+import { bootQuietly, openDriveScreen } from "./driveFixture";
 import { DI, labelOf, openDi } from "./hubFixture";
 
 quietGameTests();
@@ -78,6 +78,11 @@ describe("the hub's first-visit guide", () => {
     expect(find(overlay, "ndTouch").activeInHierarchy).toBe(false);
     expectControlInTheClear(overlay, licence);
 
+    // the window follows the control when the layout moves it
+    licence.x += 60;
+    await game.run(2 / 60);
+    expectControlInTheClear(overlay, licence);
+
     // no tap layer: a tap on the shade neither advances nor reaches the hub's other buttons
     engine.input.tap(centre(find(page, "btnGetCar")).x, centre(find(page, "btnGetCar")).y);
     await game.run(0.3);
@@ -106,6 +111,18 @@ describe("the hub's first-visit guide", () => {
     expect(visible(GUIDE)).toBe(false);
   });
 
+  it("without its control on screen the window takes the table's place and size", async () => {
+    const game = await playing();
+    UIManager.instance.showDialog(GUIDE, [9]);
+    await game.run(0.5, () => visible(GUIDE));
+    const overlay = game.node("GuideDiPop");
+    const frame = find(overlay, "ndWindow");
+    expect([frame.x, frame.y]).toEqual([-218, 457]);
+    // touches pass through exactly there
+    const at = overlay.convertToWorldSpaceAR({ x: -218 - 280, y: 457 - 292 });
+    expect(overlay.getComponent(BlockInput)?.window).toEqual({ ...at, width: 560, height: 584 });
+  });
+
   it("skip ends it; the licence button afterwards records nothing twice", async () => {
     const game = await playing();
     const { page, overlay } = await hubWithGuide(game);
@@ -122,10 +139,7 @@ describe("the hub's first-visit guide", () => {
 });
 
 describe("the road test's guide", () => {
-  let game: GameDriver;
-  afterEach(() => shutDown());
-
-  function openTest(): DiGamePop {
+  function openTest(game: GameDriver): DiGamePop {
     const pop = openDriveScreen(game);
     game.player.setCurCar(2);
     pop.show(0);
@@ -134,8 +148,8 @@ describe("the road test's guide", () => {
   }
 
   it("shows each of the five controls through its window, clear of the tip, and skip clear of the stage hint", async () => {
-    game = await bootQuietly();
-    const pop = openTest();
+    const game = await bootQuietly();
+    const pop = openTest(game);
     const overlay = pop.node.getChildByName("ndGuidePage")!;
     const hint = pop.node.getChildByName("ndTip")!;
     expect(hint.activeInHierarchy).toBe(true);
