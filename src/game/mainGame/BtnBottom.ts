@@ -8,6 +8,7 @@ import StorageManager from "../framework/StorageManager";
 import { KelSdkUtils } from "../tvqSdk/KelSdkUtils";
 import { LevelCost } from "./LevelCost";
 import { MainDialogOpener } from "./MainDialogOpener";
+import { TransPop } from "./TransPop";
 
 const EV = Constants.EVENT_NAME;
 const UI = Constants.UI_POP_NAME;
@@ -104,9 +105,14 @@ export class BtnBottom extends Component {
     this.openDialog(UI.MONEY_CG_POP);
   }
 
-  /** The highest cart id of the cart table. */
+  /** The highest cart id of the cart table that can be had (a cart still to come is never asked for). */
   static lastCart(): number {
-    return localConfig.instance.lastRowId(Constants.JSON_NAME.TRANS_CONFIG) ?? LAST_CART_FALLBACK;
+    const table = localConfig.instance.getTable(Constants.JSON_NAME.TRANS_CONFIG);
+    const ids = Object.keys(table ?? {})
+      .filter((id) => !TransPop.isComingSoon(table?.[id]))
+      .map(Number)
+      .filter(Number.isFinite);
+    return ids.length ? Math.max(...ids) : LAST_CART_FALLBACK;
   }
 
   private loadMaxTransIdx(): void {

@@ -4,10 +4,12 @@ import { AudioManager } from "../framework/AudioManager";
 import ClientEvent from "../framework/ClientEvent";
 import Constants from "../framework/Constants";
 import { localConfig } from "../framework/LocalConfig";
+import type { TableRow } from "../framework/JsonManager";
 import PlayerData from "../framework/PlayerData";
 import { UIManager } from "../framework/UiManager";
 import Util from "../framework/Util";
 import { TransItem } from "../listItem/trans/TransItem";
+import { NOT_YET_TEXT } from "../main/DialogButtonFallback";
 import { KelSdkUtils } from "../tvqSdk/KelSdkUtils";
 import { vorn } from "../vornLibs/vorn";
 import { RewardVideo } from "./RewardVideo";
@@ -43,6 +45,11 @@ export class TransPop extends Component {
 
   private get pd(): PlayerData {
     return PlayerData.instance;
+  }
+
+  /** A cart whose hint says it is still to come: its page shows it, but it can be neither unlocked nor chosen. */
+  static isComingSoon(row: Readonly<Record<string, unknown>> | TableRow | undefined): boolean {
+    return String(row?.ReqDes ?? "").trim() === NOT_YET_TEXT;
   }
 
   onLoad(): void {
@@ -115,16 +122,17 @@ export class TransPop extends Component {
     if (this.lbTt) this.lbTt.string = Util.formatStr("%s块", Math.floor(info.totalBlock));
     if (this.lbName) this.lbName.string = this._title;
     this.list?.scrollTo(this._pageIdx, PAGE_TURN);
+    const comingSoon = TransPop.isComingSoon(row);
     if (shown === FIRST_ID) {
       this.setActive(this.btnLock, false);
       if (this.lbDes) this.lbDes.string = "";
     } else {
       const reachable = open > inUse ? open : inUse + 1;
-      this.setActive(this.btnLock, shown === reachable);
-      if (this.lbDes) this.lbDes.string = shown >= reachable ? String(row.ReqDes ?? "") : "";
+      this.setActive(this.btnLock, shown === reachable && !comingSoon);
+      if (this.lbDes) this.lbDes.string = shown >= reachable || comingSoon ? String(row.ReqDes ?? "") : "";
     }
     this.refreshBtn();
-    this.setActive(this.btnUse, pd.isTimeCgCom(shown) && shown > inUse && open > shown);
+    this.setActive(this.btnUse, pd.isTimeCgCom(shown) && shown > inUse && open > shown && !comingSoon);
   }
 
   refreshBtn(): void {

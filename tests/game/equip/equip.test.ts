@@ -182,6 +182,29 @@ describe("story items and the suit", () => {
     expect(globalKey("JinGuBang")).toBe("true");
   });
 
+  it.each([
+    [112, "NiuMoWang", 116],
+    [113, "JinGuBang", 118],
+    [114, "BaoZi", 120],
+  ])(
+    "story item %i (%s) names the race against story character %i that it helps in and no stat, and changes none",
+    async (id, key, npc) => {
+      const game = await playing();
+      setGlobal(key, "false");
+      await equipList(game);
+      const item = rowFor(id);
+      const line = item.lbRd?.string ?? "";
+      expect(line).toContain(String(table("NPCConfig")[String(npc)].Name));
+      // no multiplier promised: wearing a story item only switches its story key, which the race reads
+      expect(line).not.toMatch(/[x×]\s*\d/);
+      const p = game.player;
+      const stats = () => [p.getPower(), p.getNaiLi(), p.getNaiLiAdd(), p.getCoinShouYi(), p.getCurBurstMaxCount()];
+      const before = stats();
+      item.onClickUseEquipBtn();
+      expect([globalKey(key), stats()]).toEqual(["true", before]);
+    },
+  );
+
   it("the suit toggles 1 → 2 → 1 with the skin and the strength and stamina displays; unmade, it leads to training", async () => {
     const game = await playing();
     const events: unknown[][] = [];

@@ -13,6 +13,7 @@ import {
   playing,
   quietConsole,
   shown,
+  table,
   teardown,
   UI,
 } from "../race/raceFixture";
@@ -129,6 +130,58 @@ describe("what the cart table tells the player", () => {
       expect(opener, `no challenge opens cart ${cart.ID}`).toBeDefined();
       expect(named, `cart ${cart.ID}: "${hint}"`).toBe(opener?.Title);
     }
+  });
+});
+
+describe("a cart still to come", () => {
+  /** Marks rows of the loaded cart table as coming soon, as a remote table may. */
+  function comingSoon(id: number): void {
+    const rows = table("TransConfig");
+    localConfig.instance.json.addTable("TransConfig", { ...rows, [id]: { ...rows[id], ReqDes: "敬请期待" } });
+  }
+
+  /** What the page of one cart shows: "lock", "use", its hint, or "". */
+  function page(id: number): string {
+    const p = pop();
+    p._pageIdx = id - 101;
+    p.curShowPage();
+    return p.btnLock?.active ? "lock" : p.btnUse?.active ? "use" : (p.lbDes?.string ?? "");
+  }
+
+  const upTo = (last: number) => Array.from({ length: last - 100 }, (_, i) => 101 + i);
+
+  it.each([
+    ["next for a video", "102", upTo(101), 103],
+    ["its challenge won", "101", upTo(104), 103],
+    ["the last cart, its challenge won", "109", upTo(111), 110],
+    ["the last cart, next for a video", "109", upTo(109), 110],
+  ])("%s: shows that it is coming and offers neither a video nor a choice", async (_when, cart, list, id) => {
+    const game = await playing();
+    game.player.updateTransData(cart);
+    game.player.playerInfo!.timeCgList = list;
+    comingSoon(id);
+    await open(game, UI.TRANS_POP);
+    expect(page(id)).toBe("敬请期待");
+  });
+
+  it("the bottom bar's dot does not ask for it", async () => {
+    const game = await playing();
+    comingSoon(110);
+    game.player.updateTransData("109");
+    game.player.playerInfo!.timeCgList = upTo(110);
+    game.player.setTimeCgData(110);
+    expect(game.isShown("Canvas/mainView/bottom/btnTrans/ndTransRed")).toBe(false);
+  });
+
+  it("the shipped table has none: its last cart names the challenge that opens it and can be had", async () => {
+    const game = await playing();
+    game.player.updateTransData("109");
+    game.player.playerInfo!.timeCgList = upTo(111);
+    await open(game, UI.TRANS_POP);
+    expect(Object.values(table("TransConfig")).map((r) => r.ReqDes)).not.toContain("敬请期待");
+    expect(pop().lbDes?.string ?? "").toBe("");
+    const title = String(table("TimeCgConfig")["110"].Title);
+    expect([page(110), String(table("TransConfig")["110"].ReqDes)]).toEqual(["use", `赢得限时挑战「${title}」解锁`]);
   });
 });
 
