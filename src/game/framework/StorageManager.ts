@@ -271,7 +271,6 @@ export default class StorageManager {
       return res;
     }
     if (!this.unwritten.has(key)) console.error(`could not store "${key}", retrying on the next tick: ${res.reason}`);
-    this.unwritten.delete(key); // re-inserted last, so the reason flush reports is the oldest still waiting
     this.unwritten.set(key, { text, reason: res.reason });
     return res;
   }
