@@ -280,6 +280,11 @@ export default class StorageManager {
     return this.unwritten.get(key)?.text ?? engine.storage.getItem(key);
   }
 
+  /** Keys of every stored item, and of those whose write is still waiting. */
+  itemKeys(): string[] {
+    return [...new Set([...engine.storage.keys(), ...this.unwritten.keys()])];
+  }
+
   /** Removes a plain storage item, and any write of it still waiting. */
   removeItem(key: string): void {
     this.unwritten.delete(key);
