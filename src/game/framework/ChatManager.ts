@@ -132,16 +132,8 @@ export default class ChatManager {
   }
 
   private readSaved(): ChatInfo {
-    const raw = StorageManager.instance.getGlobalData(Constants.LOCAL_CACHE.CHAT_INFO);
-    if (raw === undefined || raw === null || raw === "") return freshChatInfo();
-    try {
-      const parsed: unknown = typeof raw === "string" ? JSON.parse(raw) : raw;
-      if (isChatInfo(parsed)) return parsed;
-    } catch {
-      /* reported below */
-    }
-    console.error("[chat] the saved chat state is unreadable; starting a fresh log");
-    return freshChatInfo();
+    const saved = StorageManager.instance.readGlobalRecord(Constants.LOCAL_CACHE.CHAT_INFO, isChatInfo);
+    return (saved as ChatInfo | null) ?? freshChatInfo();
   }
 
   /** Consecutive rows with the same ChatId, in ascending key order, form one conversation. */

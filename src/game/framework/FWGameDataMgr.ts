@@ -1,4 +1,4 @@
-import { engine, type WriteResult } from "../../engine";
+import type { WriteResult } from "../../engine";
 import StorageManager from "./StorageManager";
 
 /**
@@ -59,6 +59,6 @@ export default class FWGameDataMgr {
   }
 
   static removeValueAll(): void {
-    for (const key of engine.storage.keys()) FWGameDataMgr.removeValue(key);
+    for (const key of StorageManager.instance.itemKeys()) FWGameDataMgr.removeValue(key);
   }
 }

@@ -212,6 +212,26 @@ export default class StorageManager {
     return this._jsonData[key];
   }
 
+  /**
+   * A record kept as JSON text under a global key, or null when there is none or it cannot be used: text that is not
+   * JSON, a value nested too deep to be written again, or one that `usable` refuses. An unusable record is kept under
+   * its backup key (with a warning), so the fresh one that replaces it loses nothing for good.
+   */
+  readGlobalRecord(key: string, usable: (value: unknown) => boolean): unknown {
+    const raw = this._jsonData[key];
+    if (raw === undefined || raw === null || raw === "") return null;
+    const text = typeof raw === "string" ? raw : JSON.stringify(raw);
+    let value: unknown;
+    try {
+      value = JSON.parse(text);
+    } catch {
+      value = undefined;
+    }
+    if (value !== undefined && unstorableReason(value) === null && usable(value)) return value;
+    this.keepUnreadable(text, key);
+    return null;
+  }
+
   /** Makes the id the current account, creating its section, and writes at once. */
   setUserId(id: string): WriteResult {
     this._jsonData.userId = id;
@@ -251,7 +271,6 @@ export default class StorageManager {
       return res;
     }
     if (!this.unwritten.has(key)) console.error(`could not store "${key}", retrying on the next tick: ${res.reason}`);
-    this.unwritten.delete(key); // re-inserted last, so the reason flush reports is the oldest still waiting
     this.unwritten.set(key, { text, reason: res.reason });
     return res;
   }
@@ -259,6 +278,11 @@ export default class StorageManager {
   /** A plain storage item as the game last wrote it: a write still waiting counts; null when absent. */
   readItem(key: string): string | null {
     return this.unwritten.get(key)?.text ?? engine.storage.getItem(key);
+  }
+
+  /** Keys of every stored item, and of those whose write is still waiting. */
+  itemKeys(): string[] {
+    return [...new Set([...engine.storage.keys(), ...this.unwritten.keys()])];
   }
 
   /** Removes a plain storage item, and any write of it still waiting. */

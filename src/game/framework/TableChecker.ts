@@ -18,6 +18,9 @@ export interface ListRule {
   whole?: boolean;
   /** a list of draw weights: none negative, not all zero */
   weights?: boolean;
+  /** every number within [min, max] */
+  min?: number;
+  max?: number;
 }
 
 export interface FieldRule {
@@ -27,6 +30,9 @@ export interface FieldRule {
   oneOf?: readonly (number | string)[];
   /** a non-empty text */
   filled?: boolean;
+  /** a number cell within [min, max] */
+  min?: number;
+  max?: number;
 }
 
 export type KeyRule = { form: "whole" } | { form: "consecutive"; from: number };
@@ -57,6 +63,12 @@ function describe(v: unknown): string {
   if (Array.isArray(v)) return "a list";
   if (typeof v === "object") return "an object";
   return `${typeof v} ${String(v)}`;
+}
+
+function outOfRange(n: number, range: { min?: number; max?: number }): string | null {
+  if (range.min !== undefined && n < range.min) return `a number below ${range.min}`;
+  if (range.max !== undefined && n > range.max) return `a number above ${range.max}`;
+  return null;
 }
 
 /** Splits a list cell the way the readers do; empty pieces stay (a reader would see them too). */
@@ -142,7 +154,9 @@ export class TableChecker {
     const v = row[field];
     switch (rule.cell) {
       case "int":
-        if (typeof v !== "number" || !Number.isInteger(v)) return `expected a whole number, found ${describe(v)}`;
+        if (typeof v !== "number" || !Number.isSafeInteger(v)) {
+          return `expected a safe whole number, found ${describe(v)}`;
+        }
         break;
       case "number":
         if (typeof v !== "number" || !Number.isFinite(v)) return `expected a number, found ${describe(v)}`;
@@ -156,6 +170,10 @@ export class TableChecker {
     }
     if (rule.oneOf && !rule.oneOf.includes(v as number | string)) {
       return `expected one of ${rule.oneOf.map((x) => JSON.stringify(x)).join(", ")}, found ${describe(v)}`;
+    }
+    if (typeof v === "number") {
+      const problem = outOfRange(v, rule);
+      if (problem) return `${problem}, found ${describe(v)}`;
     }
     if (rule.filled && v === "") return "must not be empty";
     if (rule.list) return this.checkList(String(v), rule.list);
@@ -196,10 +214,14 @@ export class TableChecker {
   }
 
   private checkNumbers(nums: number[], rule: ListRule): string | null {
-    if (rule.whole && nums.some((n) => !Number.isInteger(n))) return "every number must be whole";
+    if (rule.whole && nums.some((n) => !Number.isSafeInteger(n))) return "every number must be a safe whole number";
     if (rule.weights) {
       if (nums.some((n) => n < 0)) return "a weight is negative";
       if (!nums.some((n) => n > 0)) return "all weights are zero";
+    }
+    for (const n of nums) {
+      const problem = outOfRange(n, rule);
+      if (problem) return `${problem}, found ${n}`;
     }
     return null;
   }

@@ -13,9 +13,12 @@ import { isPlainObject } from "./ValueGuards";
 
 export type { TableCheck } from "./TableChecker";
 
-// Field shorthands: what the readers compare and split.
-const int: FieldRule = { cell: "int" };
-const num: FieldRule = { cell: "number" };
+// Field shorthands: what the readers compare and split. Amounts (prices, rewards, counts, weights) are never
+// negative and whole ones are safe integers; the few cells that may go below 0 say so.
+const int: FieldRule = { cell: "int", min: 0 };
+const signedInt: FieldRule = { cell: "int" };
+const num: FieldRule = { cell: "number", min: 0 };
+const signedNum: FieldRule = { cell: "number" };
 const text: FieldRule = { cell: "text" };
 const name: FieldRule = { cell: "text", filled: true };
 const numOrText: FieldRule = { cell: "numOrText" };
@@ -23,12 +26,15 @@ const list = (l: Partial<ListRule> & { kind: ListRule["kind"] }): FieldRule => (
   cell: "text",
   list: { sep: "_", ...l },
 });
-const nums = (extra: Partial<ListRule> = {}) => list({ kind: "numbers", ...extra });
+const nums = (extra: Partial<ListRule> = {}) => list({ kind: "numbers", min: 0, ...extra });
 const weights = (extra: Partial<ListRule> = {}) => nums({ weights: true, ...extra });
 const range = (extra: Partial<ListRule> = {}) => nums({ length: 2, ...extra });
 const texts = (extra: Partial<ListRule> = {}) => list({ kind: "texts", ...extra });
-const groups = (extra: Partial<ListRule>) => list({ kind: "groups", sep: "|", inner: "_", ...extra });
+const groups = (extra: Partial<ListRule>) => list({ kind: "groups", sep: "|", inner: "_", min: 0, ...extra });
 const oneOf = (base: FieldRule, values: readonly (number | string)[]): FieldRule => ({ ...base, oneOf: values });
+const flag = oneOf(int, [0, 1]);
+/** Lifts the floor of 0 off a list (positions, signed patch values). */
+const signed = { min: undefined };
 
 const whole = { form: "whole" } as const;
 const from101 = { form: "consecutive", from: 101 } as const;
@@ -59,7 +65,7 @@ export const REMOTE_TABLE_SCHEMAS: Record<string, TableSchema> = {
     keys: from101,
     requiredKeys: keysFrom(101, 9),
     idField: "ID",
-    fields: { ID: int, Name: name, TransMax: { cell: "int" }, Reward: int, ReqDes: text },
+    fields: { ID: int, Name: name, TransMax: int, Reward: int, ReqDes: text },
   },
   EquipConfig: {
     keys: from101,
@@ -159,7 +165,8 @@ export const REMOTE_TABLE_SCHEMAS: Record<string, TableSchema> = {
       "108": {
         ItemIdx: nums({ length: 1 }),
         ItemDes: nums({ length: 1 }),
-        ItemWeight: range({ whole: true }),
+        // the rope's swing, left of the centre
+        ItemWeight: range({ whole: true, ...signed }),
         ItemCount: range({ whole: true }),
         Success: nums({ length: 1 }),
         CoinLv: nums({ minLength: 1, whole: true }),
@@ -241,10 +248,10 @@ export const REMOTE_TABLE_SCHEMAS: Record<string, TableSchema> = {
       ChatId: int,
       Name: name,
       Res: name,
-      BLeft: int,
+      BLeft: flag,
       LeftDes: text,
       RightDes: text,
-      BRespond: int,
+      BRespond: flag,
       BOut: oneOf(int, [0, 1, 2, 3, 4, 5, 6]),
       GameId: int,
       GameInfo: text,
@@ -271,7 +278,7 @@ export const REMOTE_TABLE_SCHEMAS: Record<string, TableSchema> = {
     fields: {
       type: oneOf(int, [1, 2, 3, 4]),
       ditles: name,
-      dayResult: int,
+      dayResult: flag,
       dayPc: num,
       dayCion: int,
       emergency: text,
@@ -292,7 +299,7 @@ export const REMOTE_TABLE_SCHEMAS: Record<string, TableSchema> = {
       buyPrice: range({ whole: true }),
       sellPrice: int,
       washInx: nums({ length: 7, whole: true }),
-      chipValue: nums({ sep: ",", length: 7, whole: true }),
+      chipValue: nums({ sep: ",", length: 7, whole: true, min: -4, max: 2 }),
       chipTalk: text,
     },
   },
@@ -392,7 +399,7 @@ export const REMOTE_TABLE_SCHEMAS: Record<string, TableSchema> = {
   },
   CodeConfig: {
     keys: whole,
-    fields: { Time: num, Type: int, Value: int, CoinAdd: num, Caishen: int },
+    fields: { Time: num, Type: int, Value: int, CoinAdd: num, Caishen: flag },
   },
   ChatIdConfig: { keys: whole, minRows: 1, fields: { ID: int, Type: oneOf(int, [1, 2, 3]), Value: int } },
   DiCarCfg: {
@@ -582,9 +589,6 @@ const checkAntiques: CrossCheck = (t) => {
     if ([...order].sort().join() !== "1,2,3,4,5,6,7") {
       return `table "treasureCfg" row "${key}" field "washInx": must wash each patch 1 to 7 once`;
     }
-    if (numbersOf(row, "chipValue", ",").some((v) => v < -4 || v > 2)) {
-      return `table "treasureCfg" row "${key}" field "chipValue": patch values run from -4 to 2`;
-    }
     if (!/^[0-9]+[a-z]+$/.test(String(row.id)))
       return `table "treasureCfg" row "${key}" field "id": a kind number and letters`;
   }
@@ -717,7 +721,7 @@ const GUIDE_SCHEMA: TableSchema = {
     ShowFinger: text,
     FingerSX: text,
     NdName: text,
-    DisY: num,
+    DisY: signedNum,
     GuideDes: name,
   },
 };
@@ -803,7 +807,8 @@ const CUT_PRICK_SECTIONS: Record<string, TableSchema> = {
       type: oneOf(int, [1, 2, 3, 4, 5, 6, 7]),
       nick: name,
       value: num,
-      time: int,
+      // -1: lasts for good
+      time: signedInt,
       explain: name,
       unLockType: text,
       limitUse: int,

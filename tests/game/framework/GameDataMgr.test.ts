@@ -191,5 +191,15 @@ describe("GameDataMgr", () => {
       expect(store.getItem(GAME_DATA_KEY.CUTPRICK_GUIDE)).toBeNull();
       expect(StorageManager.instance.flush()).toEqual({ ok: true });
     });
+
+    it("removing every item also drops the writes still waiting", () => {
+      const g = boot();
+      store.failWrites = true;
+      g.addCurPrickCoin(30);
+      FWGameDataMgr.removeValueAll();
+      store.failWrites = false;
+      expect(StorageManager.instance.flush()).toEqual({ ok: true });
+      expect(store.getItem(GAME_DATA_KEY.CUTPRICK_COIN)).toBeNull();
+    });
   });
 });

@@ -4,6 +4,9 @@ import Constants from "../../../src/game/framework/Constants";
 import StorageData from "../../../src/game/framework/StorageData";
 import StorageManager from "../../../src/game/framework/StorageManager";
 import Util from "../../../src/game/framework/Util";
+import { MilkShopStore } from "../../../src/game/markets/milkTea/MilkShopData";
+import { QuarryStore } from "../../../src/game/markets/quarry/QuarryStoneData";
+import { SharesStore } from "../../../src/game/markets/shares/SharesInfo";
 
 const KEY = "Quorvane";
 let store: MemoryStore;
@@ -203,5 +206,52 @@ describe("StorageManager writing", () => {
     expect(sm.getGlobalData("u1")).toBeNull();
     expect(StorageData.getTaoZhuang()).toBe(0);
     expect(stored().TaoZhuang).toBe(2);
+  });
+});
+
+describe("records kept as JSON text under a global key", () => {
+  beforeEach(() => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    vi.spyOn(console, "error").mockImplementation(() => {});
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const deep = "[".repeat(5000) + "]".repeat(5000);
+  const stores: Array<[string, string, () => unknown, (v: any) => void]> = [
+    ["the share market", Constants.LOCAL_CACHE.SHARES_DATA, () => SharesStore.load(), (v) => SharesStore.save(v)],
+    [
+      "the quarry",
+      Constants.LOCAL_CACHE.QUARRY_MARKET,
+      () => QuarryStore.load() ?? QuarryStore.fresh(),
+      (v) => QuarryStore.save(v),
+    ],
+    [
+      "the milk-tea shop",
+      Constants.LOCAL_CACHE.MILK_DATA,
+      () => MilkShopStore.load() ?? MilkShopStore.newRecord(),
+      (v) => MilkShopStore.save(v),
+    ],
+  ];
+
+  it.each(stores)(
+    "%s: a record nested too deep to write again starts afresh and is kept aside",
+    (_n, key, load, save) => {
+      const sm = boot();
+      sm.setUserId("u1");
+      const text = `{"SelfDataArr":${deep},"MarketDataArr":[],"QuarryBackpackData":${deep},"QuarryChooseItemData":[],"TotalCount":5,"CurCount":5,"index":0,"teaName":${deep},"teaPrice":[]}`;
+      sm.setGlobalData(key, text);
+      const record = load();
+      expect(() => save(record)).not.toThrow();
+      expect(sm.lastSaveError).toBeNull();
+      expect(store.getItem(StorageManager.backupKeyOf(key))).toBe(text);
+    },
+  );
+
+  it("a usable record is read as it stands", () => {
+    const sm = boot();
+    sm.setUserId("u1");
+    sm.setGlobalData(Constants.LOCAL_CACHE.SHARES_DATA, '{"SelfDataArr":[],"MarketDataArr":[]}');
+    expect(SharesStore.load()).toEqual({ SelfDataArr: [], MarketDataArr: [] });
+    expect(store.keys().filter((k) => k.startsWith(StorageManager.BACKUP_KEY))).toEqual([]);
   });
 });

@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryStore } from "../../../src/engine";
 import { ConfigMonkeyLevel } from "../../../src/game/config/ConfigMonkeyLevel";
@@ -10,7 +11,7 @@ import { TopControl } from "../../../src/game/main/TopControl";
 import { LoadScene } from "../../../src/game/scene/LoadScene";
 import { MainScene } from "../../../src/game/scene/MainScene";
 import { KelSdkUtils } from "../../../src/game/tvqSdk/KelSdkUtils";
-import { bootGame, GameDriver, shutdownGame } from "../../harness/GameHarness";
+import { bootGame, GameDriver, REAL_TABLE_FILE, shutdownGame } from "../../harness/GameHarness";
 
 const MAIN = "MainScene";
 const LOAD = "LoadScene";
@@ -141,11 +142,22 @@ describe("hub bundles", () => {
   });
 });
 
+/** The shipped table file with one change. */
+function withTables(change: (t: Record<string, Record<string, Record<string, unknown>>>) => void): unknown {
+  const tables = JSON.parse(readFileSync(REAL_TABLE_FILE, "utf8"));
+  change(tables);
+  return tables;
+}
+
 describe("the table file gates the main scene", () => {
   it.each([
     ["cannot be downloaded", () => Promise.reject(new Error("404"))],
     ["is not a JSON object", () => Promise.resolve(42)],
     ["fails its schema", () => Promise.resolve({ TransConfig: "nope" })],
+    [
+      "pays a race reward beyond safe integers",
+      () => Promise.resolve(withTables((t) => (t.TimeCgConfig["101"].Reward = 1e20))),
+    ],
   ])(
     "a file that %s shows the error with a retry, saves nothing, and a retry with a good file goes on",
     async (_, bad) => {

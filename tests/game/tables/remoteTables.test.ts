@@ -66,6 +66,23 @@ describe("a broken remote table file is refused with a reason that names the pla
       ['"CarMarketDes"', '"120"'],
     ],
     ["a road test missing for a licence", (t) => delete t.DiExamGameCfg["103"], ['"DiExamGameCfg"', '"103"']],
+    // amounts out of range: a reader would pay, charge or draw with them as they stand
+    ["a negative antique price", (t) => (t.treasureCfg["101"].buyPrice = "-1000_2000"), ['"treasureCfg"', "below 0"]],
+    ["negative hat-game moves", (t) => (t.LvConfig["104"].ItemWeight = "4_-6_8_10"), ['"104"', '"ItemWeight"']],
+    ["a negative dragon weight", (t) => (t.QuarryTypeConfig["200"].DragonWeight = -5), ['"DragonWeight"', "-5"]],
+    ["a flag outside 0 and 1", (t) => (t.CodeConfig[firstKey(t.CodeConfig)].Caishen = 2), ['"Caishen"', "2"]],
+    ["a chat side flag of 2", (t) => (t.ChatConfig["1"].BLeft = 2), ['"ChatConfig"', '"BLeft"']],
+    [
+      "a race reward beyond safe integers",
+      (t) => (t.TimeCgConfig["101"].Reward = 1e20),
+      ['"TimeCgConfig"', '"Reward"'],
+    ],
+    [
+      "a list amount beyond safe integers",
+      (t) => (t.QuarryConfig["101"].BuyPrice = "1000_1e20"),
+      ['"BuyPrice"', "safe"],
+    ],
+    ["an antique patch value past 2", (t) => (t.treasureCfg["101"].chipValue = "1,2,3,0,0,0,0"), ['"chipValue"', "2"]],
   ];
 
   it.each(cases)("%s", (_label, breakIt, words) => {
@@ -103,6 +120,8 @@ describe("a broken remote table file is refused with a reason that names the pla
     expect(({} as Record<string, unknown>).Name).toBeUndefined();
   });
 });
+
+const firstKey = (table: Record<string, unknown>) => Object.keys(table)[0];
 
 /** Gives conversation `chatId` extra lines by re-numbering the rows after it onto it. */
 function stretchConversation(t: Tables, chatId: number, lines: number): void {

@@ -54,19 +54,12 @@ export class MilkShopStore {
 
   /** The saved record, or null when there is none or it cannot be read back as one. */
   static load(): MilkShopData | null {
-    const text = StorageManager.instance.getGlobalData(Constants.LOCAL_CACHE.MILK_DATA);
-    if (text === null || text === undefined || text === "") return null;
-    try {
-      const data = JSON.parse(String(text)) as Partial<MilkShopData> | null;
-      const pages: unknown[] = Object.values(MilkPage);
-      if (data && pages.includes(data.index) && Array.isArray(data.teaName) && Array.isArray(data.teaPrice)) {
-        return { ...MilkShopStore.newRecord(), ...data };
-      }
-    } catch {
-      // reported below
-    }
-    console.warn("[milkTea] unreadable shop record, offering a new shop");
-    return null;
+    const pages: unknown[] = Object.values(MilkPage);
+    const data = StorageManager.instance.readGlobalRecord(Constants.LOCAL_CACHE.MILK_DATA, (v) => {
+      const data = v as Partial<MilkShopData> | null;
+      return !!data && pages.includes(data.index) && Array.isArray(data.teaName) && Array.isArray(data.teaPrice);
+    });
+    return data ? { ...MilkShopStore.newRecord(), ...(data as Partial<MilkShopData>) } : null;
   }
 
   static save(data: MilkShopData): void {

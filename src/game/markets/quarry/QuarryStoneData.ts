@@ -41,23 +41,17 @@ export const DRAGON_STONE_RESALE = 100000000;
 export class QuarryStore {
   /** The saved market, or null when there is none (or it cannot be read, so the market starts afresh). */
   static load(): QuarryInfo | null {
-    const text = StorageManager.instance.getGlobalData(Constants.LOCAL_CACHE.QUARRY_MARKET);
-    if (text === null || text === undefined || text === "") return null;
-    try {
-      const info = JSON.parse(String(text)) as Partial<QuarryInfo> | null;
-      if (
-        info &&
+    const info = StorageManager.instance.readGlobalRecord(Constants.LOCAL_CACHE.QUARRY_MARKET, (v) => {
+      const info = v as Partial<QuarryInfo> | null;
+      return (
+        !!info &&
         Array.isArray(info.QuarryBackpackData) &&
         Array.isArray(info.QuarryChooseItemData) &&
         Number.isFinite(info.TotalCount) &&
         Number.isFinite(info.CurCount)
-      )
-        return info as QuarryInfo;
-    } catch {
-      // reported below
-    }
-    console.warn("[quarry] unreadable market record, starting a new market");
-    return null;
+      );
+    });
+    return info as QuarryInfo | null;
   }
 
   static save(info: QuarryInfo): void {

@@ -47,16 +47,11 @@ export interface SharesDeal {
 /** The share market's record under its global save key: read once a run, rewritten whole after every change. */
 export class SharesStore {
   static load(): SharesInfo {
-    const text = StorageManager.instance.getGlobalData(Constants.LOCAL_CACHE.SHARES_DATA);
-    if (text === null || text === undefined || text === "") return SharesStore.empty();
-    try {
-      const info = JSON.parse(String(text)) as Partial<SharesInfo> | null;
-      if (info && Array.isArray(info.SelfDataArr) && Array.isArray(info.MarketDataArr)) return info as SharesInfo;
-    } catch {
-      // reported below
-    }
-    console.warn("[shares] unreadable market record, starting a new market");
-    return SharesStore.empty();
+    const info = StorageManager.instance.readGlobalRecord(Constants.LOCAL_CACHE.SHARES_DATA, (v) => {
+      const info = v as Partial<SharesInfo> | null;
+      return !!info && Array.isArray(info.SelfDataArr) && Array.isArray(info.MarketDataArr);
+    });
+    return (info as SharesInfo | null) ?? SharesStore.empty();
   }
 
   static save(info: SharesInfo): void {
