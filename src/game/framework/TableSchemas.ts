@@ -101,7 +101,7 @@ export const REMOTE_TABLE_SCHEMAS: Record<string, TableSchema> = {
   },
   TimeCgConfig: {
     ...readByPosition,
-    // the challenge offer names any unlocked id up to 108
+    // the rows every cart and the challenge offer rely on; the offer reaches up to the last row shipped
     requiredKeys: keysFrom(101, 8),
     fields: {
       ID: int,
