@@ -41,3 +41,36 @@ describe("theory exam", () => {
     }
   });
 });
+
+describe("driving screen", () => {
+  const controls = [
+    "top/btnClose",
+    "top/ndCoin",
+    "top/ndTime",
+    "top/speed",
+    "top/smallMap",
+    "top/oil",
+    "top/btnMap",
+    "top/btnPhone",
+    "controls/g_ndPan/ndPan",
+    "controls/g_btnUp",
+    "controls/g_btnStop",
+    "controls/g_toggle1",
+    "controls/g_toggle2",
+    ...[0, 1, 2, 3].map((i) => `lyCustom/seat${i}`),
+  ];
+
+  it("lays its controls, read-outs and seats out side by side, none over another", async () => {
+    const game = await playing();
+    const screen = await openDi(game, DI.DI_GAME_POP, []);
+    const nodes = controls.map((path) => screen.getChildByPath(path)!);
+    const clashes: string[] = [];
+    nodes.forEach((a, i) => {
+      for (const b of nodes.slice(i + 1)) if (overlaps(a, b)) clashes.push(`${a.name} / ${b.name}`);
+    });
+    expect(clashes).toEqual([]);
+    const speed = screen.getChildByPath("top/speed")!;
+    const unit = speed.getChildByName("lbUnit")!;
+    expect([speed.getChildByName("ndSp")!, speed.getChildByName("lbSp")!].filter((n) => overlaps(n, unit))).toEqual([]);
+  });
+});
