@@ -1,6 +1,6 @@
 // Geometry of a built node tree as the player sees it: world boxes of visible nodes, overlaps, and text against the
 // box it is drawn in (measured with the engine's text measurement).
-import { Button, Label, type Node, type Rect, Sprite } from "../../../src/engine";
+import { type ArtRecipe, Button, Label, type Node, type Rect, Sprite } from "../../../src/engine";
 
 export const worldBox = (n: Node): Rect => n.getBoundingBoxToWorld();
 
@@ -81,4 +81,83 @@ export function pathOf(n: Node, root: Node): string {
   const parts: string[] = [];
   for (let p: Node | null = n; p && p !== root; p = p.parent) parts.unshift(p.name);
   return parts.join("/");
+}
+
+/** Relative luminance of "#rrggbb" (WCAG). */
+function luminance(hex: string): number {
+  const c = [1, 3, 5].map((i) => Number.parseInt(hex.slice(i, i + 2), 16) / 255);
+  const lin = c.map((v) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4));
+  return 0.2126 * lin[0] + 0.7152 * lin[1] + 0.0722 * lin[2];
+}
+
+/** WCAG contrast ratio of two "#rrggbb" colours: 1 (none) to 21. */
+export function contrast(a: string, b: string): number {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+/** The colour of a sprite's picture at a world point: its topmost filled shape there (stretching followed). */
+export function pictureColourAt(sprite: Node, world: { x: number; y: number }): string | null {
+  const recipe = sprite.getComponent(Sprite)?.spriteFrame?.data as ArtRecipe | undefined;
+  if (!recipe?.parts) return null;
+  const p = sprite.convertToNodeSpaceAR(world);
+  const x = ((p.x + sprite.width * sprite.anchorX) / sprite.width) * recipe.width;
+  const y = ((sprite.height * (1 - sprite.anchorY) - p.y) / sprite.height) * recipe.height;
+  for (const part of [...recipe.parts].reverse()) {
+    if (!part.fill || (part.alpha ?? 1) < 0.5) continue;
+    const px = part.x ?? 0;
+    const py = part.y ?? 0;
+    if (x >= px && x <= px + (part.w ?? recipe.width) && y >= py && y <= py + (part.h ?? recipe.height))
+      return part.fill.slice(0, 7);
+  }
+  return null;
+}
+
+/**
+ * Texts without an outline below root (shown or not yet) whose colour stands out too little (a contrast ratio below
+ * `minContrast`) from the picture right behind them (the nearest sprite up the tree whose box holds the text's centre): each as `"text" colour on colour`.
+ */
+export function unreadableTexts(root: Node, minContrast = 2): string[] {
+  const found: string[] = [];
+  const walk = (n: Node) => {
+    const l = n.getComponent(Label);
+    // emoji draw in their own colours
+    if (l?.string && l.outlineWidth === 0 && !/^(?:\p{Extended_Pictographic}|\u200d|\ufe0f)+$/u.test(l.string)) {
+      const b = worldBox(n);
+      const centre = { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+      for (let p: Node | null = n.parent; p; p = p.parent) {
+        if (!p.getComponent(Sprite)) continue;
+        const r = worldBox(p);
+        if (centre.x < r.x || centre.x > r.x + r.width || centre.y < r.y || centre.y > r.y + r.height) continue;
+        const behind = pictureColourAt(p, centre);
+        if (behind && contrast(l.color.slice(0, 7), behind) < minContrast)
+          found.push(`"${l.string}" ${l.color} on ${behind}`);
+        break;
+      }
+    }
+    for (const c of n.children) walk(c);
+  };
+  walk(root);
+  return found;
+}
+
+/**
+ * Texts drawn on a small picture (a button, ticket, tag or pill: a sprite at most 400 wide whose box holds the
+ * text's centre) that leave less than a tenth of its width free on either side: each as `"text" width in box width`.
+ */
+export function crampedTexts(root: Node): string[] {
+  const found: string[] = [];
+  for (const n of visibleNodes(root)) {
+    const box = n.parent;
+    if (!label(n) || !box?.getComponent(Sprite) || box.width === 0 || box.width > 400) continue;
+    const b = worldBox(n);
+    const r = worldBox(box);
+    const cx = b.x + b.width / 2;
+    if (cx < r.x || cx > r.x + r.width || b.y + b.height / 2 < r.y || b.y + b.height / 2 > r.y + r.height) continue;
+    const w = textWidth(n) * Math.abs(n.scaleX);
+    const left = cx - w / 2 - r.x;
+    const right = r.x + r.width - (cx + w / 2);
+    if (Math.min(left, right) < r.width / 10) found.push(`"${label(n)}" ${w.toFixed(0)} in ${r.width.toFixed(0)}`);
+  }
+  return found;
 }
