@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
-import type { Node } from "../../../src/engine";
+import { Button, type Node, Sprite } from "../../../src/engine";
 import Constants from "../../../src/game/framework/Constants";
 import { localConfig } from "../../../src/game/framework/LocalConfig";
 import { playing, quietGameTests } from "../parks/parkHarness";
 import { DI, openDi } from "../diDi/hubFixture";
-import { label, overlaps, pathOf, sticksOut, visibleNodes } from "./layoutCheck";
+import { label, overlaps, pathOf, sticksOut, tinyPictureTexts, visibleNodes, worldBox } from "./layoutCheck";
 
 quietGameTests();
 
@@ -72,5 +72,53 @@ describe("driving screen", () => {
     const speed = screen.getChildByPath("top/speed")!;
     const unit = speed.getChildByName("lbUnit")!;
     expect([speed.getChildByName("ndSp")!, speed.getChildByName("lbSp")!].filter((n) => overlaps(n, unit))).toEqual([]);
+  });
+});
+
+describe("driving hub lists and the day's statement", () => {
+  /** Texts of a row that touch its edge or one of its pictures. */
+  function crowdedTexts(row: Node, gap: number): string[] {
+    const pictures = visibleNodes(row).filter((n) => n !== row && n.getComponent(Sprite) && !n.getComponent(Button));
+    return visibleNodes(row)
+      .filter((n) => label(n) && !n.parent?.getComponent(Button))
+      .flatMap((t) => [
+        ...(sticksOut(row, t) > -gap ? [`"${label(t)}" at the edge`] : []),
+        ...pictures.filter((p) => !isInside(t, p) && near(t, p, gap)).map((p) => `"${label(t)}" on ${p.name}`),
+      ]);
+  }
+  /** A text drawn on a picture (its background, its card) is meant to be there. */
+  const isInside = (t: Node, p: Node) => t.parent === p || sticksOut(p, t) <= 0;
+  const near = (a: Node, b: Node, gap: number) => {
+    const p = worldBox(a);
+    const q = worldBox(b);
+    return (
+      p.x < q.x + q.width + gap && q.x < p.x + p.width + gap && p.y < q.y + q.height + gap && q.y < p.y + p.height + gap
+    );
+  };
+
+  it.each([
+    ["licences", DI.DI_LICENSE_POP],
+    ["rental cars", DI.DI_CAR_POP],
+  ])(
+    "the %s: every text keeps clear of its row's edges and pictures, and the licence reads at a glance",
+    async (_what, path) => {
+      const game = await playing();
+      const list = await openDi(game, path);
+      const rows = list.findDeep("content")!.children.filter((r) => r.activeInHierarchy);
+      expect(rows.length).toBeGreaterThan(1);
+      for (const row of rows) {
+        expect(crowdedTexts(row, 10)).toEqual([]);
+        expect(tinyPictureTexts(row, 18)).toEqual([]);
+      }
+    },
+  );
+
+  it("the statement keeps its captions and amounts inside the card", async () => {
+    const game = await playing();
+    const pop = await openDi(game, Constants.UI_POP_NAME.DI_DAILY_POP, [() => {}]);
+    const panel = pop.getChildByName("panel")!;
+    const lines = panel.children.filter((n) => n.name.startsWith("lb"));
+    expect(lines.length).toBe(12);
+    expect(lines.flatMap((n) => textsOutside(panel, n, 40))).toEqual([]);
   });
 });

@@ -161,3 +161,21 @@ export function crampedTexts(root: Node): string[] {
   }
   return found;
 }
+
+/** Texts painted into the pictures below root that end up smaller than `min` design units: `"text" size`. */
+export function tinyPictureTexts(root: Node, min: number): string[] {
+  const found: string[] = [];
+  for (const n of visibleNodes(root)) {
+    const recipe = n.getComponent(Sprite)?.spriteFrame?.data as ArtRecipe | undefined;
+    if (!recipe?.parts) continue;
+    const scale = Math.min(
+      (n.width * Math.abs(n.scaleX)) / recipe.width,
+      (n.height * Math.abs(n.scaleY)) / recipe.height,
+    );
+    for (const part of recipe.parts) {
+      if (part.shape !== "text" || !part.text || !part.fontSize || /^\P{L}+$/u.test(part.text)) continue;
+      if (part.fontSize * scale < min) found.push(`"${part.text}" ${(part.fontSize * scale).toFixed(1)}`);
+    }
+  }
+  return found;
+}
