@@ -172,7 +172,8 @@ const DRIVE_ART: Readonly<Record<string, ArtRecipe>> = {
     height: 120,
     parts: [
       { shape: "roundRect", radius: 60, fill: Palette.cream, stroke: Palette.panelEdge, strokeWidth: 6 },
-      { shape: "rect", x: 20, y: 76, w: 160, h: 4, fill: Palette.steel },
+      // the dial's base line under the needle's pivot, on the left half
+      { shape: "rect", x: 10, y: 94, w: 92, h: 4, fill: Palette.steel },
     ],
   },
   "texture/diDi/needle": ArtKit.flat(16, 4, Palette.coralDeep),

@@ -43,10 +43,10 @@ function licence(name: string): ArtRecipe {
     parts: [
       { shape: "roundRect", y: 4, h: 96, radius: 14, fill: Palette.shadow },
       { shape: "roundRect", h: 94, radius: 14, fill: Palette.cream, stroke: fill, strokeWidth: 6 },
-      { shape: "rect", x: 6, y: 8, w: 138, h: 22, fill, alpha: 0.9 },
-      { shape: "text", x: 6, y: 8, w: 138, h: 22, text: "驾驶证", fontSize: 16, textColor: Palette.white },
-      { shape: "circle", x: 14, y: 40, w: 40, h: 40, fill: Palette.skin },
-      { shape: "text", x: 56, y: 34, w: 90, h: 56, text: cls, fontSize: 40, textColor: Palette.ink },
+      { shape: "rect", x: 6, y: 6, w: 138, h: 28, fill, alpha: 0.9 },
+      { shape: "text", x: 6, y: 6, w: 138, h: 28, text: "驾驶证", fontSize: 22, textColor: Palette.white },
+      { shape: "circle", x: 14, y: 44, w: 38, h: 38, fill: Palette.skin },
+      { shape: "text", x: 56, y: 38, w: 90, h: 54, text: cls, fontSize: 40, textColor: Palette.ink },
     ],
   };
 }
@@ -78,21 +78,31 @@ const DI_DI_ART: Record<string, ArtRecipe> = {
       { shape: "rect", y: 1180, h: 154, fill: Palette.grass, shade: Palette.grassDeep },
     ],
   },
+  // a wooden signboard bolted to the wall: square corners, no raised face, so it never reads as a button
   "texture/diDi/sign": {
     width: 560,
     height: 150,
-    slice: 40,
+    slice: 30,
     parts: [
-      { shape: "roundRect", y: 8, h: 142, radius: 36, fill: Palette.shadow },
-      {
-        shape: "roundRect",
-        h: 140,
-        radius: 36,
-        fill: Palette.mint,
-        shade: Palette.mintDeep,
-        stroke: Palette.ink,
-        strokeWidth: 5,
-      },
+      { shape: "roundRect", radius: 10, fill: Palette.woodDeep, stroke: Palette.ink, strokeWidth: 5 },
+      { shape: "roundRect", x: 14, y: 14, w: 532, h: 122, radius: 6, fill: Palette.wood },
+      ...[
+        [22, 22],
+        [522, 22],
+        [22, 112],
+        [522, 112],
+      ].map(
+        ([x, y]): ArtPart => ({
+          shape: "circle",
+          x,
+          y,
+          w: 16,
+          h: 16,
+          fill: Palette.steel,
+          stroke: Palette.ink,
+          strokeWidth: 2,
+        }),
+      ),
     ],
   },
   "texture/diDi/office": {

@@ -177,6 +177,18 @@ const STARS: ArtRecipe = {
   ],
 };
 
+/** A shiny ball: its colour over a deeper lower half, with a highlight. */
+function pinBall(body: string, deep: string): ArtRecipe {
+  return {
+    width: 40,
+    height: 40,
+    parts: [
+      { shape: "circle", fill: body, shade: deep, shadeFrom: 0.5, stroke: Palette.ink, strokeWidth: 3 },
+      { shape: "circle", x: 9, y: 8, w: 10, h: 10, fill: Palette.white },
+    ],
+  };
+}
+
 export const PhysicsGameArt: Readonly<Record<string, ArtRecipe>> = {
   // --- claw machine ----------------------------------------------------------------------------------------------
   "texture/makeDoll/bg": backdrop("#ff9ec8", "#e0609a", "#b63f78"),
@@ -218,21 +230,11 @@ export const PhysicsGameArt: Readonly<Record<string, ArtRecipe>> = {
   "texture/pinBall/bg": backdrop("#4bb3fd", "#2c6fd0", "#1d4f9a"),
   "texture/pinBall/board": card(680, 1000, "#1f2a5c", "#8fb8ff", 40),
   "texture/pinBall/wall": solid(20, 100, "#8fb8ff", "#5b86d8", 6),
-  "texture/pinBall/ball": {
-    width: 40,
-    height: 40,
-    parts: [
-      {
-        shape: "circle",
-        fill: Palette.white,
-        shade: Palette.steel,
-        shadeFrom: 0.5,
-        stroke: Palette.ink,
-        strokeWidth: 3,
-      },
-      { shape: "circle", x: 9, y: 8, w: 10, h: 10, fill: Palette.white },
-    ],
-  },
+  "texture/pinBall/ball": pinBall(Palette.white, Palette.steel),
+  // one ball per stake, cheapest first: silver, gold, ruby
+  "texture/pinBall/ball0": pinBall(Palette.white, Palette.steel),
+  "texture/pinBall/ball1": pinBall(Palette.sun, Palette.sunDeep),
+  "texture/pinBall/ball2": pinBall(Palette.coral, Palette.coralDeep),
   "texture/pinBall/pin": {
     width: 36,
     height: 36,

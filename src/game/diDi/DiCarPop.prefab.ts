@@ -14,11 +14,11 @@ function carRow(row: Node): void {
   NodeKit.label(row, "lbName", "", -205, -85, { size: 30 });
   const figures = ["lbStart", "lbKm", "lbOil", "lbSeat"];
   figures.forEach((name, i) => {
-    const l = ParkKit.text(row, name, "", -95, 78 - i * 44, 24);
+    const l = ParkKit.text(row, name, "", -80, 78 - i * 44, 24);
     l.node.setAnchor(0, 0.5);
   });
   NodeKit.label(row, "lbMoney", "", 40, -100, { size: 28, color: Palette.sun });
-  NodeKit.sprite(row, "spLicense", "texture/sprite/license_C2", 240, 70, 120, 80);
+  NodeKit.sprite(row, "spLicense", "texture/sprite/license_C2", 240, 68);
   const held = NodeKit.sprite(row, "ndHeld", "texture/diDi/held", 240, -10).node;
   held.active = false;
   const rent = NodeKit.sprite(row, "btnGetCar", "texture/common/btnYellow", 240, -20, 150, 64).node;

@@ -18,8 +18,8 @@ export function diDailyPopPrefab(): Node {
   const { root, panel } = ParkKit.card("DiDailyPop", "每日统计", 620, 720);
   LINES.forEach(([caption, name], i) => {
     const y = 230 - i * 80;
-    ParkKit.text(panel, `${name}Caption`, caption, -40, y, 30).node.setAnchor(1, 0.5);
-    const value = NodeKit.label(panel, name, "0", -20, y, { size: 34, color: i === 5 ? Palette.coral : Palette.sun });
+    ParkKit.text(panel, `${name}Caption`, caption, 30, y, 30).node.setAnchor(1, 0.5);
+    const value = NodeKit.label(panel, name, "0", 50, y, { size: 34, color: i === 5 ? Palette.coral : Palette.sun });
     value.node.setAnchor(0, 0.5);
   });
   ParkKit.wideButton(panel, "btnOk", "texture/common/btnGreen", 0, -270, "确定");

@@ -39,7 +39,7 @@ function marks(parent: Node, x: number): void {
 /** A single-choice question: three options in one group. */
 function singleRow(): Node {
   const row = questionRow("DiExam1Ly1Item", SINGLE_H);
-  const group = NodeKit.node(row, "group", 0, -40, 560, 200);
+  const group = NodeKit.node(row, "group", 0, -40, 560, 184);
   group.addComponent(ToggleContainer).allowSwitchOff = true;
   for (let r = 0; r < 3; r++) {
     const option = NodeKit.sprite(group, `an${r}`, "texture/diDi/option", 0, 64 - r * 64, 560, 56).node;
@@ -59,14 +59,14 @@ function singleRow(): Node {
 /** A true/false question: "正确" is the first choice, "错误" the second. */
 function judgeRow(): Node {
   const row = questionRow("DiExam1Ly2Item", JUDGE_H);
+  const group = NodeKit.node(row, "group", 0, -40, 600, 56);
   ["正确", "错误"].forEach((caption, k) => {
-    const toggle = NodeKit.sprite(row, `toggle${k + 1}`, "texture/diDi/option", -150 + k * 300, -40, 240, 56).node;
+    const toggle = NodeKit.sprite(group, `toggle${k + 1}`, "texture/diDi/option", -160 + k * 280, 0, 240, 56).node;
     ParkKit.text(toggle, "caption", caption, 0, 0, 26);
     NodeKit.sprite(toggle, `ndChoose${k + 1}`, "texture/diDi/chosen", 90, 0).node.active = false;
     toggle.addComponent(Toggle);
   });
-  marks(row, 280);
-  for (const name of ["ndRight", "ndWrong"]) row.getChildByName(name)?.setPosition(280, 40);
+  marks(group, 270);
   lockLayer(row);
   row.addComponent(DiExam1Ly2Item);
   return row;
@@ -77,17 +77,17 @@ export function diExam1PopPrefab(): Node {
   const { root, panel } = ParkKit.card("DiExam1Pop", "科目一考试", 710, 1240, -10);
   ParkKit.closeButton(panel);
   ParkKit.text(panel, "lbRule", "总共10道题目，每道题目10分，总分100分，80分及格", 0, 530, 26);
-  const bar = NodeKit.node(panel, "scores", 0, 470, 660, 60);
+  // three cells across the card: a caption, and to its right the score that pops in after OK
+  const bar = NodeKit.node(panel, "scores", 0, 470, 620, 60);
   [
-    ["选择题(单选)", "lbScore1", -230],
-    ["判断题", "lbScore2", 20],
-    ["总分", "lbTotal", 230],
+    ["选择题(单选)", "lbScore1", -150],
+    ["判断题", "lbScore2", 60],
+    ["总分", "lbTotal", 240],
   ].forEach(([caption, name, x]) => {
-    ParkKit.text(bar, `${name}Caption`, String(caption), Number(x) - 40, 0, 26);
-    NodeKit.label(bar, String(name), "", Number(x) + (name === "lbScore1" ? 90 : 50), 0, {
-      size: 40,
-      color: Palette.coral,
-    }).node.active = false;
+    ParkKit.text(bar, `${name}Caption`, String(caption), Number(x), 0, 26).node.setAnchor(1, 0.5);
+    const score = NodeKit.label(bar, String(name), "", Number(x) + 10, 0, { size: 40, color: Palette.coral });
+    score.node.setAnchor(0, 0.5);
+    score.node.active = false;
   });
 
   const view = NodeKit.node(panel, "scroll", 0, 20, ROW_W + 20, VIEW_H);

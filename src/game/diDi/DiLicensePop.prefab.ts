@@ -18,7 +18,7 @@ function sizedButton(row: Node, name: string, frame: string, caption: string, ic
 /** One licence row: the licence card, its description and fee, and the one offer its state allows. */
 function licenceRow(row: Node): void {
   NodeKit.sprite(row, "spLicense", "texture/sprite/license_C2", -220, 10);
-  NodeKit.paragraph(row, "lbDes", "", 0, 40, 300, { size: 24, color: Palette.ink, outline: 0 });
+  NodeKit.paragraph(row, "lbDes", "", 10, 40, 260, { size: 24, color: Palette.ink, outline: 0 });
   const fee = NodeKit.node(row, "fee", 0, -40);
   NodeKit.sprite(fee, "coin", "texture/common/coin", -80, 0, 40, 40);
   NodeKit.label(fee, "lbMoney", "0", -50, 0, { size: 28, color: Palette.sun }).node.setAnchor(0, 0.5);

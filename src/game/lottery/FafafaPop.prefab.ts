@@ -50,34 +50,35 @@ export function fafafaPopPrefab(): Node {
   ndScratch.active = false;
   NodeKit.sprite(ndScratch, "card", "texture/fafafa/card", 0, 0, 700, 1060);
 
-  MiniGameFrame.text(ndScratch, "lbXinYun", "幸运奖区", -165, 470, 28, Palette.coralDeep);
-  const lucky = NodeKit.sprite(ndScratch, "xinYun", "texture/fafafa/area", -165, 360, 300, 170).node;
+  // top to bottom, each caption stands in the gap above the area or cover it names
+  MiniGameFrame.text(ndScratch, "lbXinYun", "幸运奖区", -165, 490, 28, Palette.coralDeep);
+  const lucky = NodeKit.sprite(ndScratch, "xinYun", "texture/fafafa/area", -165, 380, 300, 170).node;
   const xinYunLb = NodeKit.label(lucky, "xinYunLb", "", 0, 0, { size: 52, color: Palette.coralDeep, outline: 0 });
   const xieXie = NodeKit.sprite(lucky, "xieXie", "texture/fafafa/xieXie", 0, 0, 220, 90).node;
-  const xinYunMask = cover(ndScratch, "xinYunMask", "texture/fafafa/coverLucky", 0, -165, 360, 300, 170);
+  const xinYunMask = cover(ndScratch, "xinYunMask", "texture/fafafa/coverLucky", 0, -165, 380, 300, 170);
 
-  MiniGameFrame.text(ndScratch, "lbMax", "最高奖金", 165, 470, 28, Palette.coralDeep);
-  const top = NodeKit.sprite(ndScratch, "maxArea", "texture/fafafa/area", 165, 360, 300, 170).node;
+  MiniGameFrame.text(ndScratch, "lbMax", "最高奖金", 165, 490, 28, Palette.coralDeep);
+  const top = NodeKit.sprite(ndScratch, "maxArea", "texture/fafafa/area", 165, 380, 300, 170).node;
   NodeKit.sprite(top, "fa", "texture/fafafa/fa", -100, 0, 70, 70);
   const maxLb = NodeKit.label(top, "maxLb", "0", 30, 0, { size: 52, color: Palette.coralDeep, outline: 0 });
 
-  MiniGameFrame.text(ndScratch, "lbZhong", "中奖号码", 0, 245, 28, Palette.coralDeep);
-  const zhongPar = NodeKit.node(ndScratch, "zhongPar", 0, 175, 560, 110);
+  MiniGameFrame.text(ndScratch, "lbZhong", "中奖号码", 0, 270, 28, Palette.coralDeep);
+  const zhongPar = NodeKit.node(ndScratch, "zhongPar", 0, 183, 560, 110);
   const row = zhongPar.addComponent(Layout);
   row.type = "horizontal";
   row.spacingX = 40;
   row.paddingLeft = 10;
-  const zhongMask = cover(ndScratch, "zhongMask", "texture/fafafa/coverZhong", 1, 0, 175, 640, 120);
+  const zhongMask = cover(ndScratch, "zhongMask", "texture/fafafa/coverZhong", 1, 0, 183, 640, 120);
 
-  MiniGameFrame.text(ndScratch, "lbGua", "我的号码", 0, 100, 28, Palette.coralDeep);
-  const guaPar = NodeKit.node(ndScratch, "guaPar", 0, -125, 620, 430);
+  MiniGameFrame.text(ndScratch, "lbGua", "我的号码", 0, 102, 28, Palette.coralDeep);
+  const guaPar = NodeKit.node(ndScratch, "guaPar", 0, -140, 620, 430);
   const grid = guaPar.addComponent(Layout);
   grid.type = "grid";
   grid.spacingX = 10;
   grid.spacingY = 10;
-  const guaMask = cover(ndScratch, "guaMask", "texture/fafafa/coverGua", 2, 0, -125, 640, 440);
+  const guaMask = cover(ndScratch, "guaMask", "texture/fafafa/coverGua", 2, 0, -140, 640, 440);
 
-  NodeKit.paragraph(ndScratch, "lbRule", RULES, 0, -395, 640, { size: 19, color: Palette.ink, outline: 0 });
+  NodeKit.paragraph(ndScratch, "lbRule", RULES, 0, -410, 640, { size: 19, color: Palette.ink, outline: 0 });
   MiniGameFrame.raiseBlocker(parts);
   const closeBtn = MiniGameFrame.textButton(root, "closeBtn", "texture/common/btnYellow", 0, -580, "再来一张").node;
   closeBtn.active = false;

@@ -127,7 +127,7 @@ function drawView(root: Node) {
 export function makeDichromaticPrefab(): Node {
   const parts = MiniGameFrame.frame("MakeDichromatic", "双色球", "texture/makeDichromatic/bg");
   const { root } = parts;
-  const rule = NodeKit.button(root, "btnRule", "texture/makeDichromatic/rule", -318, 505);
+  const rule = MiniGameFrame.helpButton(root, "btnRule", "texture/makeDichromatic/rule");
   rule.customEventData = "1";
   const select = selectView(root);
   const draw = drawView(root);

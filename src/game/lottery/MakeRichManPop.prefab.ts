@@ -48,7 +48,7 @@ function controls(root: Node) {
   NodeKit.button(root, "btnCount", "texture/makeRichMan/btnTou", 0, -555);
   MiniGameFrame.text(root, "lbCountTitle", "次数", 220, -520, 28, Palette.cream);
   const lbCount = NodeKit.label(root, "lbCount", "0/3", 220, -570, { size: 44, outline: 4 });
-  NodeKit.button(root, "btnTip", "texture/makeRichMan/help", -318, 505);
+  MiniGameFrame.helpButton(root, "btnTip", "texture/makeRichMan/help");
   return { anim, spr, lbCount };
 }
 

@@ -27,7 +27,7 @@ function selectPanel(ui: Node): Node {
   MiniGameFrame.text(panel, "lbChoose", "选择面值", 0, 380, 40, Palette.white);
   for (let i = 0; i < 3; i++) {
     const b = NodeKit.sprite(panel, `item${i}`, `texture/zhuanPan/ticket${i + 1}`, 0, 200 - i * 250, 300, 200).node;
-    NodeKit.label(b, "lbPrice", "面值:", 0, 0, { size: 44, color: Palette.white, outline: 4 });
+    NodeKit.label(b, "lbPrice", "面值:", 0, 0, { size: 36, color: Palette.white, outline: 4 });
     b.addComponent(Button);
   }
   NodeKit.paragraph(panel, "lbRule", "每转一次扣除所选面值，转停后刮开指针所指的奖区领取奖励", 0, -480, 560, {

@@ -43,31 +43,38 @@ function buffPop(look: BuffLook): Node {
   // the card stays above the big native ad that shows below it
   const { root, panel } = PopKit.frame(look.name, look.title, 600, 640, 170);
   NodeKit.sprite(panel, "light", "texture/common/light", 0, 140).node.setScale(1.1);
-  NodeKit.sprite(panel, "picture", look.picture, 0, 130).node.setScale(0.9);
-  // the texts stand centred in the band between the picture and the buttons
-  let y = -40 + (look.lines.length - 1) * 30;
-  look.lines.forEach((line, i) => {
-    if (typeof line === "string") {
-      NodeKit.paragraph(panel, `lbDes${i}`, line, 0, y, 500, { size: 32, color: Palette.ink, outline: 0 });
-    } else {
-      line.forEach((text, j) => {
-        const box = NodeKit.sprite(panel, `ndBonus${j}`, "texture/mainGame/infoBox", j ? 120 : -120, y, 200, 60).node;
-        PopKit.text(box, "lbBonus", text, 0, 0, 32, Palette.coralDeep);
-      });
-    }
-    y -= 62;
-  });
-  PopKit.button(
+  const picture = NodeKit.sprite(panel, "picture", look.picture, 0, 140).node;
+  picture.setScale(0.8);
+  const get = PopKit.button(
     panel,
     "btnGet",
     "texture/common/btnGreen",
     0,
-    -176,
+    -190,
     "免费领取",
     undefined,
     "texture/mainGame/videoIcon",
-  );
-  PopKit.button(panel, "btnRefuse", "texture/common/btnGrey", 0, -258, "不用了", { w: 200, h: 60 });
+  ).node;
+  const rows = look.lines.map((line, i) => {
+    if (typeof line === "string")
+      return NodeKit.paragraph(panel, `lbDes${i}`, line, 0, 0, 500, { size: 32, color: Palette.ink, outline: 0 }).node;
+    const pair = NodeKit.node(panel, "ndBonus", 0, 0, 440, 60);
+    line.forEach((text, j) => {
+      const box = NodeKit.sprite(pair, `ndBonus${j}`, "texture/mainGame/infoBox", j ? 120 : -120, 0, 200, 60).node;
+      PopKit.text(box, "lbBonus", text, 0, 0, 32, Palette.coralDeep);
+    });
+    return pair;
+  });
+  // the texts share the band between the picture and the buttons evenly
+  const top = picture.y - (picture.height * picture.scaleY) / 2;
+  const bottom = get.y + get.height / 2;
+  const gap = (top - bottom - rows.reduce((sum, r) => sum + r.height, 0)) / (rows.length + 1);
+  let y = top;
+  for (const row of rows) {
+    row.y = y - gap - row.height / 2;
+    y -= gap + row.height;
+  }
+  PopKit.button(panel, "btnRefuse", "texture/common/btnGrey", 0, -270, "不用了", { w: 200, h: 60 });
   PopKit.closeButton(panel);
   root.addComponent(look.component);
   return root;

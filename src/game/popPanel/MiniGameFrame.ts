@@ -31,6 +31,11 @@ export class MiniGameFrame {
     return { root, lbCoin, btnClose, ndNotTouch };
   }
 
+  /** A game's round help button: at the left just below the title band, so the title keeps its row to itself. */
+  static helpButton(parent: Node, name: string, frame: string): Button {
+    return NodeKit.button(parent, name, frame, -318, 405);
+  }
+
   /** Keeps the input blocker above every view added after the frame. */
   static raiseBlocker(parts: MiniGameParts): void {
     parts.ndNotTouch.setSiblingIndex(parts.root.children.length - 1);

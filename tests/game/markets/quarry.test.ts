@@ -11,6 +11,7 @@ import { RewardVideo } from "../../../src/game/mainGame/RewardVideo";
 import { QuarryRules } from "../../../src/game/markets/quarry/QuarryRules";
 import { shutdownGame } from "../../harness/GameHarness";
 import { click, find, lotteryTable, shown, text } from "../lottery/lotteryFixture";
+import { overlaps, sticksOut, visibleNodes } from "../layout/layoutCheck";
 import { chooseBooth, openQuarry, savedQuarry, seedQuarry, stone, tapBackpackRow } from "./quarryFixture";
 
 const MONEY_POP = Constants.UI_POP_NAME.MONEY_POP;
@@ -271,6 +272,22 @@ const ENDING = ["btnEndSale", "ndEquip", "ndDragonBall", "ndBai"] as const;
 const endButtons = (root: Node) => ENDING.filter((n) => shown(root, n));
 
 describe("the cutting page", () => {
+  it("after a cut the saw rests out of sight behind the price card, and the choices stand clear of the card", async () => {
+    const t = await lotteryTable(1001);
+    seedQuarry([]);
+    const { root } = await openQuarry(t.game);
+    await chooseBooth(t.game, root, "1_1");
+    click(root, "btnOneStart");
+    await t.game.run(4);
+    const page = gamePage();
+    const card = find(page, "ndInfo");
+    expect(card.activeInHierarchy).toBe(true);
+    expect(sticksOut(card, find(page, "ndAnimSpr"))).toBeLessThanOrEqual(0);
+    const choices = visibleNodes(find(page, "ndBtns")).filter((n) => n.getComponent(Button));
+    expect(choices.length).toBeGreaterThan(1);
+    expect(choices.filter((b) => overlaps(b, card)).map((b) => b.name)).toEqual([]);
+  });
+
   it("a bought stone is cut once by itself; selling then pays the first-cut value, not the final one", async () => {
     const t = await lotteryTable(1001);
     seedQuarry([]);

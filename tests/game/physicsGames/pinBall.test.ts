@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { engine, type Node } from "../../../src/engine";
+import { engine, type Node, Sprite } from "../../../src/engine";
+import { textWidth } from "../layout/layoutCheck";
 import Constants from "../../../src/game/framework/Constants";
 import { localConfig } from "../../../src/game/framework/LocalConfig";
 import PlayerData from "../../../src/game/framework/PlayerData";
@@ -48,6 +49,29 @@ function flyToResult(panel: MakPinBallPanel, seconds = 12): number {
 }
 
 describe("pinball", () => {
+  it("each stake has its own ball, which the board then plays with, and every box's ratio fits inside the box", async () => {
+    const frames = async (stake: string) => {
+      const { root } = await openBoard(1000000, stake);
+      const ticket = (i: number) => find(find(find(root, "selectPanel"), `item${i}`), "ball");
+      const picture = (n: Node) => n.getComponent(Sprite)?.spriteFrame?.path;
+      const played = picture(find(find(root, "board"), "ball"));
+      const tickets = [0, 1, 2].map((i) => picture(ticket(i)));
+      const board = find(root, "board");
+      const cramped = [0, 1, 2, 3, 4].filter((k) => {
+        const label = find(find(board, `item${k}`), "num");
+        return textWidth(label) > find(board, `range${k + 1}`).width - 8;
+      });
+      shutdownGame();
+      return { played, tickets, cramped };
+    };
+    for (const [i, stake] of ["item0", "item1", "item2"].entries()) {
+      const { played, tickets, cramped } = await frames(stake);
+      expect(new Set(tickets).size, tickets.join()).toBe(3);
+      expect(played).toBe(tickets[i]);
+      expect(cramped.map((k) => `box ${k + 1}`)).toEqual([]);
+    }
+  });
+
   it("choosing a stake is free; each touch on the lower half pays it, the upper half and a shortage do nothing", async () => {
     const { t, root, panel } = await openBoard(150);
     expect(t.game.player.coin).toBe(150);

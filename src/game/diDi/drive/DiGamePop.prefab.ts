@@ -76,7 +76,8 @@ function lightPrefab(): Node {
 
 /** The seats along the left edge: the passenger's head and the trip countdown. */
 function seats(root: Node): void {
-  const ly = NodeKit.node(root, "lyCustom", -300, 380, 120, 560);
+  // below the back button
+  const ly = NodeKit.node(root, "lyCustom", -300, 280, 120, 560);
   for (let i = 0; i < SEATS; i++) {
     const seat = NodeKit.sprite(ly, `seat${i}`, "texture/diDi/seat", 0, 200 - i * 130, 110, 120).node;
     const custom = NodeKit.node(seat, "ndCustom", 0, 12);
@@ -143,10 +144,11 @@ function topBar(root: Node): void {
   NodeKit.label(coin, "lbCoin", "0", 16, 0, { size: 30 });
   const time = NodeKit.sprite(top, "ndTime", "texture/common/barBg", 110, 600, 160, 56).node;
   NodeKit.label(time, "lbTime", "00:00", 0, 0, { size: 30 });
-  const speed = NodeKit.sprite(top, "speed", "texture/diDi/speedo", 0, -560, 200, 120).node;
-  NodeKit.sprite(speed, "ndSp", "texture/diDi/needle", 0, -40, 80, 8).node.anchorX = 0.95;
-  NodeKit.label(speed, "lbSp", "0", 0, -6, { size: 34, color: Palette.ink, outline: 0 });
-  NodeKit.label(speed, "lbUnit", "K/H", 0, -40, { size: 20, color: Palette.steelDeep, outline: 0 });
+  // above the wheel and the pedals; the needle sweeps the dial's left half, the number stands clear of it on the right
+  const speed = NodeKit.sprite(top, "speed", "texture/diDi/speedo", 0, -240, 200, 120).node;
+  NodeKit.sprite(speed, "ndSp", "texture/diDi/needle", -45, -36, 56, 8).node.anchorX = 0.95;
+  NodeKit.label(speed, "lbSp", "0", 52, 8, { size: 34, color: Palette.ink, outline: 0 });
+  NodeKit.label(speed, "lbUnit", "K/H", 52, -28, { size: 20, color: Palette.steelDeep, outline: 0 });
   const small = NodeKit.sprite(top, "smallMap", "texture/diDi/smallMapBg", 270, 470, SMALL_MAP, SMALL_MAP).node;
   const view = NodeKit.node(small, "view", 0, 0, SMALL_MAP - 10, SMALL_MAP - 10);
   view.addComponent(Mask);
@@ -157,10 +159,10 @@ function topBar(root: Node): void {
     roadNode(content, `road${i}`, r, "texture/diDi/road");
   });
   NodeKit.sprite(small, "me", "texture/diDi/meDot", 0, 0, 14, 14);
-  const oil = NodeKit.sprite(top, "oil", "texture/common/barBg", 270, 360, 150, 56).node;
+  const oil = NodeKit.sprite(top, "oil", "texture/common/barBg", 270, 350, 150, 56).node;
   NodeKit.sprite(oil, "spOil", "texture/sprite/Oil_1", -45, 0, 44, 44);
   NodeKit.label(oil, "lbOil", "100%", 20, 0, { size: 28 });
-  NodeKit.button(top, "btnMap", "texture/diDi/mapBtn", 170, 470);
+  NodeKit.button(top, "btnMap", "texture/diDi/mapBtn", 130, 470);
   const phone = NodeKit.button(top, "btnPhone", "texture/common/phone", 270, 250).node;
   const rock = phone.addComponent(RockAnim);
   rock.ndRed = NodeKit.sprite(phone, "redDot", "texture/common/redDot", 30, 30).node;

@@ -2,6 +2,7 @@ import { Component, Label, type Node, registerComponent } from "../../../engine"
 import ClientEvent from "../../framework/ClientEvent";
 import Constants from "../../framework/Constants";
 import Util from "../../framework/Util";
+import { fitQuestionRow } from "./DiExamQuestionRow";
 import { DiExam1Ly1AnItem } from "./DiExam1Ly1AnItem";
 
 const EV = Constants.EVENT_NAME;
@@ -24,6 +25,7 @@ export class DiExam1Ly1Item extends Component {
     this.pId = pId;
     const title = this.node.findDeep("lbTitle")?.getComponent(Label);
     if (title) title.string = Util.formatStr("%s、%s", pId + 1, des);
+    fitQuestionRow(this.node);
     const texts = Util.strToArr(chooseItem, "_");
     this.options().forEach((option, r) => {
       option.init(texts[r] ?? "", pId, r, r === as);

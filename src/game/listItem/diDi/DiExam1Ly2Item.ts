@@ -3,6 +3,7 @@ import { DiExamMark, EXAM_MARK_STEP } from "../../diDi/DiExamMark";
 import ClientEvent from "../../framework/ClientEvent";
 import Constants from "../../framework/Constants";
 import Util from "../../framework/Util";
+import { fitQuestionRow } from "./DiExamQuestionRow";
 
 const EV = Constants.EVENT_NAME;
 /** The two toggles and the answer value each carries. */
@@ -35,6 +36,7 @@ export class DiExam1Ly2Item extends Component {
     this.bRight = false;
     const title = this.node.findDeep("lbTitle")?.getComponent(Label);
     if (title) title.string = Util.formatStr("%s、%s", j + 1, des);
+    fitQuestionRow(this.node);
     for (const c of CHOICES) this.node.findDeep(c.toggle)?.getComponent(Toggle)?.setIsCheckedWithoutNotify(false);
     DiExamMark.hide(
       this.node.findDeep("ndChoose1"),

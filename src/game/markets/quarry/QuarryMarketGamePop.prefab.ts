@@ -6,6 +6,10 @@ import { QuarryMarketGamePop } from "./QuarryMarketGamePop";
 import { picture } from "./QuarryMarketPop.prefab";
 
 const STONE_Y = 180;
+/** The price card, and the saw that fits behind it. */
+const INFO_Y = -220;
+const INFO_H = 200;
+const SAW = 180;
 
 function button(parent: Node, name: string, frame: string, x: number, y: number, caption: string): Node {
   return MiniGameFrame.textButton(parent, name, frame, x, y, caption).node;
@@ -35,15 +39,17 @@ export function quarryMarketGamePopPrefab(): Node {
     d.active = false;
     return d;
   });
-  const ndAnimSpr = NodeKit.sprite(root, "ndAnimSpr", "texture/quarry/saw", 0, STONE_Y - 400).node;
+  // at rest the saw waits hidden behind the price card; its run rises from there through the stone
+  const ndAnimSpr = NodeKit.sprite(root, "ndAnimSpr", "texture/quarry/saw", 0, INFO_Y, SAW, SAW).node;
   const ndSmoke = NodeKit.sprite(root, "ndSmoke", "texture/quarry/smoke", 0, STONE_Y - 60).node;
   ndSmoke.active = false;
 
-  const ndInfo = NodeKit.sprite(root, "ndInfo", "texture/common/panel", 0, -240, 560, 200).node;
+  const ndInfo = NodeKit.sprite(root, "ndInfo", "texture/common/panel", 0, INFO_Y, 560, INFO_H).node;
   const lbBuy = MiniGameFrame.text(ndInfo, "lbBuy", "", 0, 55, 30);
   const lbCur = MiniGameFrame.text(ndInfo, "lbCur", "", 0, 5, 30);
   const lbProfit = MiniGameFrame.text(ndInfo, "lbProfit", "", 0, -45, 30);
-  const ndBtns = NodeKit.node(root, "ndBtns", 0, -440);
+  // the two rows of choices start a gap below the card
+  const ndBtns = NodeKit.node(root, "ndBtns", 0, INFO_Y - INFO_H / 2 - 22 - 48 - 60);
   const sale = button(ndBtns, "btnGameSale", "texture/common/btnGreen", -170, 60, "立即出售");
   sale.getChildByName("caption")?.setPosition(0, 14);
   const lbSale = NodeKit.label(sale, "lbGameSale", "", 0, -24, { size: 26, color: Palette.sun });

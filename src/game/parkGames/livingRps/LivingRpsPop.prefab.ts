@@ -77,7 +77,7 @@ function betPanel(ui: Node): Node {
   const rewardLb = NodeKit.label(card, "money", "0", 0, -130, { size: 56, color: Palette.sun, outline: 4 });
   const btnInput = NodeKit.sprite(card, "btnInput", "texture/livingrps/input", -150, -290, 300, 80).node;
   btnInput.addComponent(Button);
-  MiniGameFrame.text(btnInput, "lbInput", "购买金额", 0, 62, 26, Palette.white);
+  MiniGameFrame.text(btnInput, "lbInput", "购买金额", 0, 62, 26);
   MiniGameFrame.text(btnInput, "num", "0", 0, 0, 38);
   const btnPlay = MiniGameFrame.textButton(card, "btnPlay", "texture/common/btnRed", 0, -290, "开始比赛").node;
   btnPlay.setScale(0.85);

@@ -8,6 +8,7 @@ import {
   RigidBody,
   rectContains,
   registerComponent,
+  Sprite,
   tween,
   Tween,
 } from "../../../engine";
@@ -94,6 +95,9 @@ export class MakPinBallPanel extends Component implements PinBallLaunchHost {
   initInfo(choice: PINBALL_MODE_DATA): void {
     this.selectType = choice.selectType;
     this.selectPrice = choice.money;
+    // the board plays with the ball of the chosen ticket
+    const ball = this.ball?.getComponent(Sprite);
+    if (ball) ball.spriteFrame = `texture/pinBall/ball${choice.selectType}`;
     this.resetInfo();
   }
 

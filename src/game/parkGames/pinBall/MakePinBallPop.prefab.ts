@@ -1,4 +1,12 @@
-import { BoxCollider, CircleCollider, type Node, PhysicsWorld, RigidBody, RigidBodyType } from "../../../engine";
+import {
+  BoxCollider,
+  CircleCollider,
+  type Label,
+  type Node,
+  PhysicsWorld,
+  RigidBody,
+  RigidBodyType,
+} from "../../../engine";
 import { Palette } from "../../art/Palette";
 import { MiniGameFrame } from "../../popPanel/MiniGameFrame";
 import { NodeKit } from "../../scene/NodeKit";
@@ -76,13 +84,20 @@ function peg(parent: Node, name: string, x: number, y: number, r: number, frame:
   return n;
 }
 
+/** A box's ratio shrinks to stay inside its box, however narrow. */
+function shrinkToFit(label: Label, width: number): void {
+  label.enableWrapText = false;
+  label.overflow = "shrink";
+  label.node.setContentSize(width, 36);
+}
+
 function selectPanel(root: Node): Node {
   const panel = NodeKit.node(root, "selectPanel", 0, 0, 750, 1334);
   const card = NodeKit.sprite(panel, "card", "texture/common/panel", 0, 40, 660, 560).node;
   MiniGameFrame.text(card, "lbTitle", "选择每次发射的门票", 0, 200, 40, Palette.berryDeep);
   [100, 10000, 100000].forEach((_, i) => {
     const item = NodeKit.button(card, `item${i}`, "texture/pinBall/ticket", (i - 1) * 210, 10);
-    NodeKit.sprite(item.node, "ball", "texture/pinBall/ball", 0, 40, 70, 70);
+    NodeKit.sprite(item.node, "ball", `texture/pinBall/ball${i}`, 0, 40, 70, 70);
     NodeKit.label(item.node, "money", "", 0, -50, { size: 40, color: Palette.sun, outline: 4 });
   });
   ParkGameKit.note(
@@ -120,7 +135,8 @@ function playPanel(root: Node): Node {
       binHeight,
     );
     const item = NodeKit.node(board, `item${box - 1}`, x, BIN_TOP - 40);
-    NodeKit.label(item, "num", "", 0, 0, { size: box === 6 ? 30 : 26, color: box >= 5 ? Palette.sun : Palette.white });
+    const num = NodeKit.label(item, "num", "", 0, 0, { size: 26, color: box >= 5 ? Palette.sun : Palette.white });
+    shrinkToFit(num, right - left - 16);
   }
   NodeKit.sprite(board, "range6", "texture/pinBall/hoop", HOOP.x, HOOP.y, HOOP.size, HOOP.size);
   const hoopItem = NodeKit.node(board, "item5", HOOP.x, HOOP.y + HOOP.size / 2 + 22);
