@@ -50,3 +50,13 @@ export async function pixelAt(page, x, y) {
 export function expect(condition, message) {
   if (!condition) throw new Error(message);
 }
+
+/** Dialogs that later parts of the game supply; until then opening one fails (logged) and the screen goes on. */
+const NOT_YET_BUILT = /\[(ui|assets)\] .*(prefab\/ui\/|dialog )/;
+
+/** Keeps only the errors that are not about a dialog still to be built. */
+export function dropNotYetBuilt(errors) {
+  const unexpected = errors.filter((e) => !NOT_YET_BUILT.test(e));
+  errors.length = 0;
+  errors.push(...unexpected);
+}

@@ -1,9 +1,6 @@
 // The main road in the built game: loading scene, main scene, the first guide, tapping until a cart pays, and the
 // coins still there after a reload.
-import { boot, expect, nodeCentre, pixelAt } from "./helpers.mjs";
-
-/** Dialogs that later parts of the game supply; until then opening one fails (logged) and the screen goes on. */
-const NOT_YET_BUILT = /\[(ui|assets)\] .*(prefab\/ui\/|dialog )/;
+import { boot, dropNotYetBuilt as dropExpected, expect, nodeCentre, pixelAt } from "./helpers.mjs";
 
 async function waitForMain(page) {
   await page.waitForFunction(() => window.__tessaly?.engine.director.scene?.name === "MainScene", null, {
@@ -58,12 +55,6 @@ async function clearScreen(page, rounds = 16) {
     if (next.startsWith("?")) throw new Error(`dialog ${next.slice(1)} has no close button this test knows`);
     await tapAt(page, next, 1, 500);
   }
-}
-
-function dropExpected(errors) {
-  const unexpected = errors.filter((e) => !NOT_YET_BUILT.test(e));
-  errors.length = 0;
-  errors.push(...unexpected);
 }
 
 const COIN = "Canvas/mainView/top/lbCoin";
