@@ -5,6 +5,7 @@ import PlayerData from "./game/framework/PlayerData";
 import StorageManager from "./game/framework/StorageManager";
 import { UIManager } from "./game/framework/UiManager";
 import { GameScenes } from "./game/scene/GameScenes";
+import { NodeAdView } from "./platform";
 import { registerSoundCatalogue } from "./game/sound/SoundCatalogue";
 
 /** The scene the game opens with; until it is registered the page opens the engine showcase. */
@@ -19,6 +20,8 @@ async function boot(): Promise<void> {
   registerSoundCatalogue();
   GameScenes.install(engine);
   const runtime = await WebRuntime.start({ engine, host });
+  // the transparent ad belongs to the main screen: a dialog over it hides the stand-in
+  NodeAdView.screenCovered = () => UIManager.instance._curHasPop();
   // pending account changes reach storage before the page goes away
   const flush = () => StorageManager.instance.flush();
   document.addEventListener("visibilitychange", () => {

@@ -13,6 +13,7 @@ import { Input } from "./input/Input";
 import { type KeyValueStore, MemoryStore } from "./storage/KeyValueStore";
 import { TweenSystem } from "./tween/TweenSystem";
 import { ScreenView } from "./view/ScreenView";
+import { Widget } from "./ui/Widget";
 import { Tween } from "./tween/Tween";
 
 /** The engine's services in one place; wall clock, randomness and storage are injectable for tests. */
@@ -32,6 +33,8 @@ export class Engine {
   readonly view = new ScreenView();
 
   constructor() {
+    // widgets that follow the screen follow this engine's
+    Widget.screen = this.view;
     this.director.addSystem(new TweenSystem());
     this.director.addSystem(this.physics);
     this.director.addSystem(new SkeletonSystem());

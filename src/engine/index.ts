@@ -29,6 +29,7 @@ export { ProgressBar, type ProgressBarMode } from "./ui/ProgressBar";
 export { ScrollView } from "./ui/ScrollView";
 export { Sprite, type SpriteSizeMode, type SpriteType, type FillType } from "./ui/Sprite";
 export { Toggle } from "./ui/Toggle";
+export { Widget, type WidgetEdges, type WidgetTarget } from "./ui/Widget";
 export { ToggleContainer } from "./ui/ToggleContainer";
 export { ErrorReporter, type ErrorSink } from "./core/ErrorReporter";
 export { Input, type TouchPoint } from "./input/Input";

@@ -21,10 +21,14 @@ const QUARRY_STONE = {
   count: 1,
 };
 
+const CUT_PRICK = "cutPrick/cutPrick/CutPrick";
+const PARK = "monkeyPark/MonkeyPark";
+const CBD = "cbdPark/CBDPark";
+
 /**
- * One row per dialog path. `args` are what its callers pass to `show`; `fullScreen` marks the dialogs that cover the
- * whole screen (a screen of their own or a dimmed card): nothing of the main screen may show at their edges. `staff`
- * dialogs exist only in a staff build.
+ * One row per dialog path. `args` are what its callers pass to `show`; `over` is the screen its callers show it on;
+ * `fullScreen` marks the dialogs that cover the whole screen (a screen of their own or a dimmed card): nothing of the
+ * main screen may show at their edges. `staff` dialogs exist only in a staff build.
  */
 export const DIALOGS = [
   // the main screen's dialogs
@@ -51,18 +55,23 @@ export const DIALOGS = [
   { path: "didiCar/DiDiCarPop", fullScreen: true },
   // the park and its games
   { path: "monkeyPark/MonkeyPark", fullScreen: true },
-  { path: "monkeyPark/LotteryCenter", fullScreen: true },
-  { path: "monkeyPark/ParkChallenge", fullScreen: true },
-  { path: "monkeyPark/BaiTanPop", fullScreen: true },
+  { path: "monkeyPark/LotteryCenter", over: PARK, fullScreen: true },
+  { path: "monkeyPark/ParkChallenge", over: PARK, fullScreen: true },
+  { path: "monkeyPark/BaiTanPop", over: PARK, fullScreen: true },
   { path: "monkey/scratch/ScratchPop", fullScreen: true },
   { path: "monkey/12/Make12Pop", fullScreen: true },
   { path: "monkey/scratchCrazy/ScratchCrazyPop", fullScreen: true },
   { path: "monkey/doll/MakeDollPop", fullScreen: true },
-  { path: "game/MakeDollGunPop", args: [13, [1, 2, 3, 4], [40, 30, 20, 10]], fullScreen: true },
-  { path: "game/MakeDollGetPop", args: [1, 300], fullScreen: true },
+  {
+    path: "game/MakeDollGunPop",
+    over: "monkey/doll/MakeDollPop",
+    args: [13, [1, 2, 3, 4], [40, 30, 20, 10]],
+    fullScreen: true,
+  },
+  { path: "game/MakeDollGetPop", over: "monkey/doll/MakeDollPop", args: [1, 300], fullScreen: true },
   { path: "monkey/dichromatic/MakeDichromatic", fullScreen: true },
   { path: "monkey/lantern/MakeLanternPop", fullScreen: true },
-  { path: "game/MakeLanternTipsPop", args: [["灯", "笼"]], fullScreen: true },
+  { path: "game/MakeLanternTipsPop", over: "monkey/lantern/MakeLanternPop", args: [["灯", "笼"]], fullScreen: true },
   { path: "monkey/flip/MakeFlipPop", fullScreen: true },
   { path: "monkey/hat/MakeHatPop", fullScreen: true },
   { path: "monkey/gift/MakeGiftPop", fullScreen: true },
@@ -76,41 +85,51 @@ export const DIALOGS = [
   { path: "monkey/zhuanPan/ZhuanPanPop", fullScreen: true },
   { path: "monkey/fafafa/FafafaPop", fullScreen: true },
   { path: "monkey/quarryMarket/QuarryMarketPop", fullScreen: true },
-  { path: "monkey/quarryMarket/QuarryMarketGamePop", args: [QUARRY_STONE, 0, 3, false], fullScreen: true },
+  {
+    path: "monkey/quarryMarket/QuarryMarketGamePop",
+    over: "monkey/quarryMarket/QuarryMarketPop",
+    args: [QUARRY_STONE, 0, 3, false],
+    fullScreen: true,
+  },
   // the business district, its markets and the driving job
   { path: "cbdPark/CBDPark", fullScreen: true },
-  { path: "cbdPark/BusinessPop", fullScreen: true },
-  { path: "cbdPark/InvestPop", fullScreen: true },
-  { path: "cbdPark/BillPop", fullScreen: true },
-  { path: "cbdPark/BankruptPop", fullScreen: true },
+  { path: "cbdPark/BusinessPop", over: CBD, fullScreen: true },
+  { path: "cbdPark/InvestPop", over: CBD, fullScreen: true },
+  { path: "cbdPark/BillPop", over: CBD, fullScreen: true },
+  { path: "cbdPark/BankruptPop", over: CBD, fullScreen: true },
   { path: "cbd/catMarket/CatMarketPop", fullScreen: true },
   { path: "cbd/milkMarket/milkMarketPop", fullScreen: true },
   { path: "cbd/sharesMarket/SharesMarketPop", fullScreen: true },
   { path: "cbd/feiPin/FeiPinPop", fullScreen: true },
   { path: "diDi/DiDailyPop", fullScreen: true },
-  { path: "diDi/GuideDiPop", args: [0] },
+  { path: "diDi/GuideDiPop", over: "cbd/diDi/DiCarPage", args: [0] },
   { path: "cbd/diDi/DiCarPage", fullScreen: true },
-  { path: "cbd/diDi/DiCarPop", fullScreen: true },
-  { path: "cbd/diDi/DiLicensePop", fullScreen: true },
-  { path: "cbd/diDi/DiExam1Pop", args: [0], fullScreen: true },
-  { path: "cbd/diDi/DiGamePop", args: [0], fullScreen: true },
+  { path: "cbd/diDi/DiCarPop", over: "cbd/diDi/DiCarPage", fullScreen: true },
+  { path: "cbd/diDi/DiLicensePop", over: "cbd/diDi/DiCarPage", fullScreen: true },
+  { path: "cbd/diDi/DiExam1Pop", over: "cbd/diDi/DiCarPage", args: [0], fullScreen: true },
+  { path: "cbd/diDi/DiGamePop", fullScreen: true },
   // the brick-chopping game
   { path: "cutPrick/cutPrick/CutPrick", fullScreen: true },
-  { path: "cutPrick/cutPrick/CutPrickLevelPop", fullScreen: true },
-  { path: "cutPrick/cutPrick/CutPrickToolPop", fullScreen: true },
-  { path: "cutPrick/cutPrick/CutPrickToolSelectPop", fullScreen: true },
-  { path: "cutPrick/cutPrick/CutPrickYaoPop", fullScreen: true },
-  { path: "cutPrick/cutPrick/CutPrickChallengeResult", args: [{ coin: 5000, win: true, equip: 1 }], fullScreen: true },
-  { path: "cutPrick/cutPrick/CutPrickHeChengPop", fullScreen: true },
-  { path: "cutPrick/cutPrick/CutPrickHeChengResultPop", fullScreen: true },
-  { path: "cutPrick/cutPrick/CutPrickGuiDePop", args: [0] },
+  { path: "cutPrick/cutPrick/CutPrickLevelPop", over: CUT_PRICK, fullScreen: true },
+  { path: "cutPrick/cutPrick/CutPrickToolPop", over: CUT_PRICK, fullScreen: true },
+  { path: "cutPrick/cutPrick/CutPrickToolSelectPop", over: CUT_PRICK, fullScreen: true },
+  { path: "cutPrick/cutPrick/CutPrickYaoPop", over: CUT_PRICK, fullScreen: true },
+  {
+    path: "cutPrick/cutPrick/CutPrickChallengeResult",
+    over: CUT_PRICK,
+    args: [{ coin: 5000, win: true, equip: 1 }],
+    fullScreen: true,
+  },
+  { path: "cutPrick/cutPrick/CutPrickHeChengPop", over: CUT_PRICK, fullScreen: true },
+  { path: "cutPrick/cutPrick/CutPrickHeChengResultPop", over: CUT_PRICK, fullScreen: true },
+  { path: "cutPrick/cutPrick/CutPrickGuiDePop", over: CUT_PRICK, args: [0] },
   // the staff preset panel
   { path: "gmPop/gmPop/GmPop", staff: true, fullScreen: true },
-  { path: "gmPop/gmPop/GmScratchNumPop", args: [0], staff: true, fullScreen: true },
-  { path: "gmPop/gmPop/GmScratchValuePop", args: [0], staff: true, fullScreen: true },
-  { path: "gmPop/gmPop/GmDollPop", args: [0], staff: true, fullScreen: true },
-  { path: "gmPop/gmPop/GmDicNumPop", args: [1], staff: true, fullScreen: true },
-  { path: "gmPop/gmPop/GmRichNumPop", args: [1], staff: true, fullScreen: true },
+  { path: "gmPop/gmPop/GmScratchNumPop", over: "gmPop/gmPop/GmPop", args: [0], staff: true, fullScreen: true },
+  { path: "gmPop/gmPop/GmScratchValuePop", over: "gmPop/gmPop/GmPop", args: [0], staff: true, fullScreen: true },
+  { path: "gmPop/gmPop/GmDollPop", over: "gmPop/gmPop/GmPop", args: [0], staff: true, fullScreen: true },
+  { path: "gmPop/gmPop/GmDicNumPop", over: "gmPop/gmPop/GmPop", args: [1], staff: true, fullScreen: true },
+  { path: "gmPop/gmPop/GmRichNumPop", over: "gmPop/gmPop/GmPop", args: [1], staff: true, fullScreen: true },
 ];
 
 /** Registered prefabs that are parts of a dialog, not dialogs: figures, customers, antique models. */
@@ -141,18 +160,24 @@ export async function openMainScreen(page, url) {
   await closeAllDialogs(page);
 }
 
+/** The guide overlays a screen may open over itself on a first visit; they dim the whole screen while up. */
+const GUIDES = ["GuidePop", "cutPrick/cutPrick/CutPrickGuiDePop", "diDi/GuideDiPop"];
+
+export async function closeGuides(page) {
+  await page.evaluate((guides) => {
+    for (const path of guides) window.__tessaly.dialogs.hideDialog(path);
+  }, GUIDES);
+  await page.waitForTimeout(100);
+}
+
 export async function closeAllDialogs(page) {
   await page.evaluate(() => window.__tessaly.dialogs.closeAllPop());
   await page.waitForTimeout(100);
 }
 
-/**
- * Opens one dialog over an otherwise empty main screen, as its caller would, and waits for its opening animation.
- * Resolves with null when it is shown, else with the reason.
- */
-export async function openDialog(page, { path, args = [] }, settleMs = 700) {
-  await closeAllDialogs(page);
-  const failure = await page.evaluate(
+/** Shows one dialog (over whatever is open); resolves with null once it is shown, else with the reason. */
+function show(page, path, args) {
+  return page.evaluate(
     ({ path, args }) =>
       new Promise((done) => {
         const timer = setTimeout(() => done(`${path} did not open within 10 s`), 10_000);
@@ -171,6 +196,20 @@ export async function openDialog(page, { path, args = [] }, settleMs = 700) {
       }),
     { path, args },
   );
+}
+
+/**
+ * Opens one dialog over an otherwise empty main screen, as its caller would (on the screen it is shown over, unless
+ * `alone`), and waits for its opening animation. Resolves with null when it is shown, else with the reason.
+ */
+export async function openDialog(page, { path, args = [], over }, { settleMs = 700, alone = false } = {}) {
+  await closeAllDialogs(page);
+  if (over && !alone) {
+    const failure = await show(page, over, []);
+    if (failure) return failure;
+    await page.waitForTimeout(300);
+  }
+  const failure = await show(page, path, args);
   if (!failure) await page.waitForTimeout(settleMs);
   return failure;
 }

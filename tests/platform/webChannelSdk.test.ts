@@ -19,6 +19,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
+  engine.view.resize(750, 1334);
+  NodeAdView.screenCovered = () => false;
 });
 
 describe("simulated rewarded video", () => {
@@ -112,6 +114,33 @@ describe("ad placeholders", () => {
     const node = view().placeholder("lucency")!;
     expect(node.x).toBeCloseTo(node.width / 2);
     expect(node.y).toBeCloseTo(1334 / 4 - node.height / 2);
+  });
+
+  it("the banner sits at the visible screen's bottom edge and the video fills the screen, through a resize", () => {
+    const { sdk, view } = sdkWithView();
+    engine.view.resize(390, 844);
+    sdk.showBanner();
+    sdk.showVideo(() => {});
+    const bottomOfScreen = () => engine.view.visibleOrigin.y;
+    const banner = () => view().placeholder("banner")!.getBoundingBoxToWorld();
+    expect(banner().y).toBeCloseTo(bottomOfScreen(), 6);
+    expect(banner().x + banner().width / 2).toBeCloseTo(375, 6);
+    engine.view.resize(768, 1024);
+    expect(banner().y).toBeCloseTo(bottomOfScreen(), 6);
+    const panel = view().videoPanel!.getBoundingBoxToWorld();
+    expect([panel.y, panel.height]).toEqual([bottomOfScreen(), engine.view.visibleSize.height]);
+  });
+
+  it("the transparent ad is drawn only while the host reports nothing covering the screen", () => {
+    const { sdk, view } = sdkWithView();
+    let covered = true;
+    NodeAdView.screenCovered = () => covered;
+    sdk.showNativeLucency(0.4, 0.3);
+    engine.director.step();
+    expect(view().placeholder("lucency")!.active).toBe(false);
+    covered = false;
+    engine.director.step();
+    expect(view().placeholder("lucency")!.active).toBe(true);
   });
 
   it("draws again after a reset destroyed the overlay", () => {

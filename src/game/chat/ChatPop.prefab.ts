@@ -17,7 +17,7 @@ const INK: TextStyle = { color: Palette.ink, outline: 0 };
 
 /** A full-screen layer that swallows touches, dimmed unless told otherwise. */
 function overlay(parent: Node, name: string, dim = 150): Node {
-  const layer = NodeKit.node(parent, name, 0, 0, 750, 1334);
+  const layer = NodeKit.screen(parent, name);
   layer.addComponent(BlockInput);
   if (dim > 0) NodeKit.sprite(layer, "dim", "texture/main/dim", 0, 0, 1600, 2600).node.opacity = dim;
   return layer;
@@ -168,7 +168,7 @@ function pictureViewer(root: Node, pop: ChatPop, buttons: Partial<Record<ChatPop
 
 /** The phone: body and screen with its two pages, the close button, the panels and the input blocker on top. */
 export function chatPopPrefab(): Node {
-  const root = NodeKit.node(null, "ChatPop", 0, 0, 750, 1334);
+  const root = NodeKit.screen(null, "ChatPop");
   root.addComponent(BlockInput);
   NodeKit.sprite(root, "dim", "texture/main/dim", 0, 0, 1600, 2600).node.opacity = 160;
   const phone = NodeKit.sprite(root, "phone", "texture/chatPop/phone", 0, PHONE.y, PHONE.width, PHONE.height).node;

@@ -1,4 +1,12 @@
-import { BoxCollider, type JsonAsset, type Node, ParticleEmitter, RigidBody, RigidBodyType } from "../../engine";
+import {
+  BoxCollider,
+  type JsonAsset,
+  type Node,
+  ParticleEmitter,
+  RigidBody,
+  RigidBodyType,
+  Widget,
+} from "../../engine";
 import { Palette } from "../art/Palette";
 import { AnimValue } from "../common/AnimValue";
 import { NodeKit } from "../scene/NodeKit";
@@ -34,6 +42,12 @@ const BOTTOM_BUTTONS: ReadonlyArray<{ name: string; frame: string; caption: stri
 const BOTTOM_Y = -560;
 const BOTTOM_X0 = -270;
 const BOTTOM_STEP = 180;
+/**
+ * The screen shows a banner (100 units tall at the real bottom edge), so the bottom row's centre stays this far above
+ * the visible bottom: the buttons and their captions (78 below the centre) clear it even when a tablet shrinks the
+ * dialogs to 3/4.
+ */
+const BOTTOM_ABOVE_EDGE = 226;
 
 /**
  * The tutorial windows, one per step in step order (in the screen's space): the stack, the stat button, the stat
@@ -49,8 +63,8 @@ const GUIDE_RECTS: ReadonlyArray<{ x: number; y: number; w: number; h: number }>
 
 /** The chopping screen. */
 export function cutPrickPrefab(jsonData: JsonAsset, pages: CutPrickPages = {}): Node {
-  const root = NodeKit.node(null, "CutPrick", 0, 0, 750, 1334);
-  NodeKit.sprite(root, "bg", "texture/cutPrick/bg", 0, 0, 750, 1334);
+  const root = NodeKit.screen(null, "CutPrick");
+  NodeKit.backdrop(root, "bg", "texture/cutPrick/bg");
 
   const top = NodeKit.node(root, "top", 0, 590);
   for (const item of TOP_ITEMS) {
@@ -113,10 +127,15 @@ export function cutPrickPrefab(jsonData: JsonAsset, pages: CutPrickPages = {}): 
     maxParticles: 30,
   });
 
-  const guiDe = NodeKit.node(root, "guiDe");
+  const guiDe = NodeKit.screen(root, "guiDe");
   GUIDE_RECTS.forEach((r, i) => {
-    NodeKit.node(guiDe, `rect${i}`, r.x, r.y, r.w, r.h);
+    const rect = NodeKit.node(guiDe, `rect${i}`, r.x, r.y, r.w, r.h);
+    if (r.y === BOTTOM_Y) Widget.pin(rect, { bottom: BOTTOM_ABOVE_EDGE - r.h / 2 });
   });
+
+  // the stats and the way out stay at the top edge of any screen, the bottom row above the banner
+  for (const n of [top, root.getChildByName("btnClose")!, par.node]) NodeKit.pinToEdge(n, "top");
+  Widget.pin(bottom, { bottom: BOTTOM_ABOVE_EDGE });
 
   const screen = root.addComponent(CutPrick);
   screen.jsonData = jsonData;

@@ -9,9 +9,9 @@ const INK = { color: Palette.ink, outline: 0 } as const;
 
 /** The driving job's home page: the top bar, the office with its sign, and the four doors. */
 export function diCarPagePrefab(): Node {
-  const root = NodeKit.node(null, "DiCarPage", 0, 0, 750, 1334);
+  const root = NodeKit.screen(null, "DiCarPage");
   root.addComponent(BlockInput);
-  NodeKit.sprite(root, "bg", "texture/diDi/hubBg", 0, 0, 750, 1334);
+  NodeKit.backdrop(root, "bg", "texture/diDi/hubBg");
 
   const top = NodeKit.sprite(root, "topBar", "texture/park/topBar", 0, 580, 710, 110).node;
   NodeKit.sprite(top, "coin", "texture/common/coin", -305, 0);
@@ -33,6 +33,8 @@ export function diCarPagePrefab(): Node {
   start.active = false;
   const back = NodeKit.button(root, "btnBack", "texture/park/btnBack", 260, -560).node;
   NodeKit.label(back, "caption", "返回", 0, -66, { size: 26 });
+  NodeKit.pinToEdge(top, "top");
+  NodeKit.pinToEdge(back, "bottom");
 
   root.addComponent(DiCarPage);
   return root;

@@ -32,7 +32,7 @@ export function makeFlipPopPrefab(): Node {
     color: Palette.cream,
   });
 
-  const ndGame = NodeKit.node(root, "ndGame", 0, 0, 750, 1334);
+  const ndGame = NodeKit.screen(root, "ndGame");
   ndGame.active = false;
   const face = NodeKit.sprite(ndGame, "faceValue", "texture/makeFlip/info", -180, 410, 320, 90).node;
   MiniGameFrame.text(face, "lbFace", "面值：", -70, 2, 28);
@@ -44,7 +44,7 @@ export function makeFlipPopPrefab(): Node {
   const overBtn = MiniGameFrame.textButton(ndGame, "overBtn", "texture/common/btnYellow", 0, -570, "结束").node;
   overBtn.active = false;
 
-  const gg = NodeKit.node(ndGame, "gg", 0, 0, 750, 1334);
+  const gg = NodeKit.screen(ndGame, "gg");
   gg.addComponent(BlockInput);
   const panel = NodeKit.sprite(gg, "panel", "texture/makeFlip/panel", 0, -560, 660, 190).node;
   MiniGameFrame.text(panel, "lbTip", "已翻三张", 0, 58, 30);
@@ -61,7 +61,7 @@ export function makeFlipPopPrefab(): Node {
   yh.addComponent(Skeleton).skeletonData = FIREWORKS;
   yh.addComponent(SkeletonMgr);
   yanHua.active = false;
-  const btnMask = NodeKit.node(root, "btnMask", 0, 0, 750, 1334);
+  const btnMask = NodeKit.screen(root, "btnMask");
   btnMask.addComponent(BlockInput);
   btnMask.active = false;
   MiniGameFrame.raiseBlocker(parts);

@@ -53,7 +53,7 @@ function controls(root: Node) {
 }
 
 function pops(root: Node) {
-  const ndPop = NodeKit.node(root, "ndPop", 0, 0, 750, 1334);
+  const ndPop = NodeKit.screen(root, "ndPop");
   ndPop.addComponent(BlockInput);
   MiniGameFrame.dim(ndPop);
   const ndPopEvent = popPanel(ndPop, "ndPopEvent", 580, 520);
@@ -89,7 +89,7 @@ export function makeRichManPopPrefab(): Node {
   const b = board(root);
   const c = controls(root);
   const p = pops(root);
-  const ndTip = NodeKit.node(root, "ndTip", 0, 0, 750, 1334);
+  const ndTip = NodeKit.screen(root, "ndTip");
   ndTip.addComponent(BlockInput);
   MiniGameFrame.dim(ndTip);
   const tipPanel = popPanel(ndTip, "panel", 620, 700);

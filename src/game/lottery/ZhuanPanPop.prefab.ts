@@ -23,7 +23,7 @@ function closeButton(panel: Node): void {
 }
 
 function selectPanel(ui: Node): Node {
-  const panel = NodeKit.node(ui, "ZhuanPanSelectPanel", 0, 0, 750, 1334);
+  const panel = NodeKit.screen(ui, "ZhuanPanSelectPanel");
   MiniGameFrame.text(panel, "lbChoose", "选择面值", 0, 380, 40, Palette.white);
   for (let i = 0; i < 3; i++) {
     const b = NodeKit.sprite(panel, `item${i}`, `texture/zhuanPan/ticket${i + 1}`, 0, 200 - i * 250, 300, 200).node;
@@ -40,7 +40,7 @@ function selectPanel(ui: Node): Node {
 }
 
 function resultPanel(panel: Node): ZhuanPanResultPanel {
-  const layer = NodeKit.node(panel, "ZhuanPanResultPanel", 0, 0, 750, 1334);
+  const layer = NodeKit.screen(panel, "ZhuanPanResultPanel");
   layer.addComponent(BlockInput);
   MiniGameFrame.dim(layer);
   const card = NodeKit.sprite(layer, "card", "texture/zhuanPan/card", 0, 40, 560, 560).node;
@@ -68,7 +68,7 @@ function resultPanel(panel: Node): ZhuanPanResultPanel {
 }
 
 function wheelPanel(ui: Node): Node {
-  const panel = NodeKit.node(ui, "ZhuanPanPanel", 0, 0, 750, 1334);
+  const panel = NodeKit.screen(ui, "ZhuanPanPanel");
   const ndWheel = NodeKit.sprite(
     panel,
     "ndWheel",
@@ -96,12 +96,12 @@ function wheelPanel(ui: Node): Node {
 
 /** The roulette: under "ui" the stake choice and the wheel with its result card. */
 export function zhuanPanPopPrefab(): Node {
-  const root = NodeKit.node(null, "ZhuanPanPop", 0, 0, 750, 1334);
+  const root = NodeKit.screen(null, "ZhuanPanPop");
   root.addComponent(BlockInput);
-  NodeKit.sprite(root, "bg", "texture/zhuanPan/bg", 0, 0, 750, 1334);
+  NodeKit.backdrop(root, "bg", "texture/zhuanPan/bg");
   const ribbon = NodeKit.sprite(root, "title", "texture/lottery/title", 0, 505, 460, 100).node;
   NodeKit.label(ribbon, "lbTitle", "幸运转盘", 0, 6, { size: 44 });
-  const ui = NodeKit.node(root, "ui", 0, 0, 750, 1334);
+  const ui = NodeKit.screen(root, "ui");
   selectPanel(ui);
   wheelPanel(ui);
   root.addComponent(ZhuanPanPop);

@@ -9,7 +9,7 @@ const STORY =
 
 /** A dimmed full-screen card that swallows touches, with a title, an emblem and a text. */
 function card(name: string, title: string, emblem: string, text: string, height: number): { root: Node; panel: Node } {
-  const root = NodeKit.node(null, name, 0, 0, 750, 1334);
+  const root = NodeKit.screen(null, name);
   root.addComponent(BlockInput);
   const dim = NodeKit.sprite(root, "dim", "texture/main/dim", 0, 0, 1600, 2600).node;
   dim.opacity = 160;

@@ -17,7 +17,7 @@ const INK_TEXT: TextStyle = { color: Palette.ink, outline: 0 };
 export class PopKit {
   /** The dim, the card of the given size and the title ribbon; the root carries no component yet. */
   static frame(name: string, title: string, width: number, height: number, y = 0): PopFrame {
-    const root = NodeKit.node(null, name, 0, 0, 750, 1334);
+    const root = NodeKit.screen(null, name);
     root.addComponent(BlockInput);
     const dim = NodeKit.sprite(root, "dim", "texture/main/dim", 0, 0, 1600, 2600).node;
     dim.opacity = 160;

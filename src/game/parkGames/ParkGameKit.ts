@@ -33,7 +33,7 @@ export class ParkGameKit {
 
   /** A layer over the whole dialog that dims what is below, swallows touches and holds a card; returns the card. */
   static overlay(parent: Node, name: string, w: number, h: number, y = 0): Node {
-    const layer = NodeKit.node(parent, name, 0, 0, 750, 1334);
+    const layer = NodeKit.screen(parent, name);
     layer.addComponent(BlockInput);
     NodeKit.sprite(layer, "dim", "texture/main/dim", 0, 0, 1600, 2600).node.opacity = 160;
     return NodeKit.sprite(layer, "card", "texture/common/panel", 0, y, w, h).node;

@@ -43,10 +43,10 @@ export class ParkKit {
     scenery: { day: string; night: string },
     buildings: readonly BuildingSpec[],
   ): Node {
-    const root = NodeKit.node(null, name, 0, 0, 750, 1334);
+    const root = NodeKit.screen(null, name);
     root.addComponent(BlockInput);
-    const day = NodeKit.sprite(root, "baiTian", scenery.day, 0, 0, 750, 1334).node;
-    const night = NodeKit.sprite(root, "heiTian", scenery.night, 0, 0, 750, 1334).node;
+    const day = NodeKit.backdrop(root, "baiTian", scenery.day).node;
+    const night = NodeKit.backdrop(root, "heiTian", scenery.night).node;
     night.active = false;
 
     const top = NodeKit.sprite(root, "topBar", "texture/park/topBar", 0, 580, 710, 110).node;
@@ -65,12 +65,14 @@ export class ParkKit {
     const sign = NodeKit.sprite(root, "construction", "texture/park/sign", 0, -330).node;
     NodeKit.label(sign, "lbBuilding", "施工中..", 0, 18, { size: 28, ...INK });
 
-    ParkKit.phone(root, -260, -560);
-    NodeKit.button(root, "btnNextDay", "texture/common/btnYellow", 0, -560, "下一天").node.getChildByName(
-      "caption",
-    )!.scale = 1.4;
+    const phone = ParkKit.phone(root, -260, -560);
+    const nextDay = NodeKit.button(root, "btnNextDay", "texture/common/btnYellow", 0, -560, "下一天").node;
+    nextDay.getChildByName("caption")!.scale = 1.4;
     const back = NodeKit.button(root, "btnClose", "texture/park/btnBack", 260, -560).node;
     NodeKit.label(back, "caption", "返回", 0, -66, { size: 26 });
+    // the bars stay at the screen's edges; the scenery and the buildings keep the middle
+    NodeKit.pinToEdge(top, "top");
+    for (const button of [phone, nextDay, back]) NodeKit.pinToEdge(button, "bottom");
 
     const hub = root.addComponent(component);
     hub.baiTian = [day];
@@ -90,7 +92,7 @@ export class ParkKit {
 
   /** A dimmed full-screen layer that swallows touches, with a card and its ribbon title. */
   static card(name: string, title: string, width: number, height: number, y = 0): CardFrame {
-    const root = NodeKit.node(null, name, 0, 0, 750, 1334);
+    const root = NodeKit.screen(null, name);
     root.addComponent(BlockInput);
     NodeKit.sprite(root, "dim", "texture/main/dim", 0, 0, 1600, 2600).node.opacity = 160;
     const panel = NodeKit.sprite(root, "panel", "texture/common/panel", 0, y, width, height).node;

@@ -272,7 +272,7 @@ function section(content: Node, key: string, title: string, setter: string): voi
 }
 
 function confirmPage(root: Node, name: string, text: string, cancel: string, sure: string): void {
-  const page = NodeKit.node(root, name, 0, 0, 750, 1334);
+  const page = NodeKit.screen(root, name);
   page.addComponent(BlockInput);
   NodeKit.sprite(page, "dim", "texture/main/dim", 0, 0, 1600, 2600).node.opacity = 160;
   const card = NodeKit.sprite(page, "card", "texture/common/panel", 0, 0, 520, 300).node;
@@ -284,7 +284,7 @@ function confirmPage(root: Node, name: string, text: string, cancel: string, sur
 
 /** The staff preset panel: one scrolling page of sections, the money buttons, two confirmations and the keypad. */
 export function gmPopPrefab(): Node {
-  const root = NodeKit.node(null, "GmPop", 0, 0, 750, 1334);
+  const root = NodeKit.screen(null, "GmPop");
   root.addComponent(BlockInput);
   NodeKit.sprite(root, "dim", "texture/main/dim", 0, 0, 1600, 2600).node.opacity = 180;
   const ui = NodeKit.sprite(root, "ui", "texture/common/panel", 0, 0, 730, 1300).node;

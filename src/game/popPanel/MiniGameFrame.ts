@@ -16,16 +16,19 @@ export interface MiniGameParts {
  */
 export class MiniGameFrame {
   static frame(name: string, title: string, background: string): MiniGameParts {
-    const root = NodeKit.node(null, name, 0, 0, 750, 1334);
+    const root = NodeKit.screen(null, name);
     root.addComponent(BlockInput);
-    NodeKit.sprite(root, "bg", background, 0, 0, 750, 1334);
+    NodeKit.backdrop(root, "bg", background);
     const coinBar = NodeKit.sprite(root, "coinBar", "texture/lottery/coinBar", -170, 600, 320, 68).node;
     NodeKit.sprite(coinBar, "coin", "texture/common/coin", -130, 0, 56, 56);
     const lbCoin = NodeKit.label(coinBar, "lbCoin", "0", 20, 0, { size: 32, color: Palette.sun });
     const btnClose = NodeKit.button(root, "btnClose", "texture/common/close", 318, 600);
+    // the balance and the way out stay at the top edge of any screen; the game keeps the middle
+    NodeKit.pinToEdge(coinBar, "top");
+    NodeKit.pinToEdge(btnClose.node, "top");
     const ribbon = NodeKit.sprite(root, "title", "texture/lottery/title", 0, 505, 460, 100).node;
     NodeKit.label(ribbon, "lbTitle", title, 0, 6, { size: 44 });
-    const ndNotTouch = NodeKit.node(root, "ndNotTouch", 0, 0, 750, 1334);
+    const ndNotTouch = NodeKit.screen(root, "ndNotTouch");
     ndNotTouch.addComponent(BlockInput);
     ndNotTouch.active = false;
     return { root, lbCoin, btnClose, ndNotTouch };
@@ -43,7 +46,7 @@ export class MiniGameFrame {
 
   /** A dark veil over the whole screen, under a pop-up's card. */
   static dim(parent: Node): Node {
-    const veil = NodeKit.sprite(parent, "dim", "texture/common/white", 0, 0, 750, 1334).node;
+    const veil = NodeKit.backdrop(parent, "dim", "texture/common/white").node;
     veil.color = "#000000";
     veil.opacity = 150;
     return veil;

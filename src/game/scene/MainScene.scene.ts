@@ -1,4 +1,4 @@
-import { BlockInput, type Node, Scene, Skeleton } from "../../engine";
+import { BlockInput, type Node, Scene, Skeleton, Widget } from "../../engine";
 import { Palette } from "../art/Palette";
 import { FitterBgUtil } from "../common/FitterBgUtil";
 import { FitterUtil } from "../common/FitterUtil";
@@ -40,6 +40,18 @@ const BOTTOM_BUTTONS: readonly ButtonSpec[] = [
   ["btnEquip", "texture/main/btnEquip", "装备", 90, BOTTOM_Y],
   ["btnMoneyCg", "texture/main/btnMoneyCg", "赚钱挑战", 270, BOTTOM_Y],
 ];
+
+/**
+ * The screen shows a banner (100 units tall) at the visible bottom edge. The bottom row, its counter and the guide
+ * markers on it keep to the visible bottom, this much higher than the design places them, so the captions clear the
+ * banner on any screen, a tablet's shrunk layout included.
+ */
+const RAISE_OVER_BANNER = 25;
+
+function keepAboveBanner(node: Node): void {
+  const bottomEdge = node.y - node.anchorY * node.height * Math.abs(node.scaleY);
+  Widget.pin(node, { bottom: bottomEdge + DESIGN.height / 2 + RAISE_OVER_BANNER }, "screen");
+}
 
 /** The panels whose own parts and components are added once the scene's buttons stand. */
 const PANEL_DRESSERS: ReadonlyArray<readonly [node: string, dress: (panel: Node) => unknown]> = [
@@ -156,6 +168,9 @@ function buildMainView(canvas: Node): Node {
     NodeKit.node(markers, String(i), x, y);
   });
   NodeKit.node(view, "nativeIcon", 0, 410, 120, 120);
+  const bottomRow = [view.getChildByName("bottom"), markers.getChildByName("1"), markers.getChildByName("3")];
+  const counter = ["transCaption", "lbTransBlock"].map((name) => view.getChildByPath(`game/${name}`));
+  for (const node of [...bottomRow, ...counter]) if (node) keepAboveBanner(node);
   // the panels' components, in this order: the figures restore before the side panel sends its buffs at start
   for (const [name, dress] of PANEL_DRESSERS) {
     const panel = view.getChildByName(name);

@@ -1,4 +1,4 @@
-import { Button, Label, Node, ProgressBar, Sprite } from "../../engine";
+import { Button, Label, Node, ProgressBar, Sprite, Widget } from "../../engine";
 import { Palette } from "../art/Palette";
 
 export interface TextStyle {
@@ -9,8 +9,35 @@ export interface TextStyle {
   bold?: boolean;
 }
 
+/** The design size every full-screen prefab is laid out in. */
+const DESIGN = { width: 750, height: 1334 } as const;
+
 /** Small builders for scene and prefab trees: a node at a place, a picture, a text, a button, a bar. */
 export class NodeKit {
+  /**
+   * A full-screen node, laid out in the design size: a prefab's root fills the visible screen at any aspect ratio,
+   * a layer below it fills its parent. Children without a widget keep their places around the centre.
+   */
+  static screen(parent: Node | null, name: string): Node {
+    const n = NodeKit.node(parent, name, 0, 0, DESIGN.width, DESIGN.height);
+    Widget.fill(n, parent ? "parent" : "screen");
+    return n;
+  }
+
+  /** A picture (a background, a dim) stretched over the whole of its parent, whatever the screen's shape. */
+  static backdrop(parent: Node, name: string, frame: string): Sprite {
+    const s = NodeKit.sprite(parent, name, frame, 0, 0, DESIGN.width, DESIGN.height);
+    Widget.fill(s.node);
+    return s;
+  }
+
+  /** Keeps a bar at the top or bottom edge of its parent, as far from it as the design places it. */
+  static pinToEdge(bar: Node, edge: "top" | "bottom", parentHeight: number = DESIGN.height): Widget {
+    const half = (bar.height * Math.abs(bar.scaleY)) / 2;
+    const margin = edge === "top" ? parentHeight / 2 - (bar.y + half) : bar.y - half + parentHeight / 2;
+    return Widget.pin(bar, { [edge]: margin });
+  }
+
   static node(parent: Node | null, name: string, x = 0, y = 0, w = 0, h = 0): Node {
     const n = new Node(name);
     n.setPosition(x, y);

@@ -100,7 +100,11 @@ export class KelSdkUtils {
   /** Left and top edge of a marker node as fractions of the visible screen; the node's anchor is taken as its centre. */
   getNativeLucencyXY(node: Node): [number, number] {
     const { width: W, height: H } = engine.view.visibleSize;
-    const { x, y } = node.convertToWorldSpaceAR({ x: 0, y: 0 });
+    // world coordinates counted from the visible screen's bottom-left corner, where the host's overlay starts
+    const world = node.convertToWorldSpaceAR({ x: 0, y: 0 });
+    const origin = engine.view.visibleOrigin;
+    const x = world.x - origin.x;
+    const y = world.y - origin.y;
     const left = Math.max(0, x - node.width / 2);
     const top = Math.abs(H - (y + node.height / 2));
     console.log("native lucency at", { W, H, x, y, width: node.width, height: node.height });

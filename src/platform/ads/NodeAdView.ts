@@ -1,4 +1,4 @@
-import { BlockInput, Button, engine, Graphics, Label, Node } from "../../engine";
+import { BlockInput, Button, Component, engine, Graphics, Label, Node, registerComponent, Widget } from "../../engine";
 import type { AdView, PlaceholderKind, ScreenFraction } from "./AdView";
 
 const DESIGN_WIDTH = 750;
@@ -11,14 +11,15 @@ interface PlaceholderLook {
   color: string;
   /** Where it sits when the SDK gives no position (fractions of the screen, left/top edge). */
   at: ScreenFraction;
+  /** Kept at the screen's bottom edge, centred, as a host draws its banner. */
+  atBottom?: boolean;
   /** 0–255; the transparent native ad is see-through, as the host draws it. */
   opacity?: number;
   fontSize?: number;
 }
 
 const PLACEHOLDERS: Record<PlaceholderKind, PlaceholderLook> = {
-  // hugs the bottom edge, as a host banner does
-  banner: { label: "横幅广告", width: 600, height: 100, color: "#d9dde3", at: { left: 0.1, top: 1 - 100 / 1334 } },
+  banner: { label: "横幅广告", width: 600, height: 100, color: "#d9dde3", at: { left: 0.1, top: 0 }, atBottom: true },
   native: { label: "原生广告", width: 560, height: 300, color: "#e3e0d9", at: { left: 0.127, top: 0.62 } },
   lucency: {
     label: "广告",
@@ -32,11 +33,29 @@ const PLACEHOLDERS: Record<PlaceholderKind, PlaceholderLook> = {
   interstitial: { label: "插屏广告", width: 600, height: 760, color: "#e6e1f0", at: { left: 0.1, top: 0.21 } },
 };
 
+/** Shows the transparent ad's placeholder only while the host's screen test lets it through. */
+class LucencyGate extends Component {
+  view: NodeAdView | null = null;
+
+  lateUpdate(): void {
+    const node = this.view?.placeholder("lucency");
+    if (node) node.active = !NodeAdView.screenCovered();
+  }
+}
+registerComponent("LucencyGate", LucencyGate);
+
 /**
- * Draws the simulated ads with engine nodes on their own persistent root, above the scene: the full-screen video
- * panel "AdVideo" (title "广告", countdown "countdown", close button "close") and one labelled placeholder per format.
+ * Draws the simulated ads with engine nodes on their own persistent root, above the scene and over the whole visible
+ * screen: the full-screen video panel "AdVideo" (title "广告", countdown "countdown", close button "close") and one
+ * labelled placeholder per format. Screen fractions are of the visible screen; the banner keeps to its bottom edge.
  */
 export class NodeAdView implements AdView {
+  /**
+   * True while something covers the screen under the transparent ad (the web host installs the dialog test): the
+   * ad sits over the main screen only, so it is not drawn over a dialog's titles and pictures.
+   */
+  static screenCovered: () => boolean = () => false;
+
   readonly root: Node;
   private video: Node | null = null;
   private readonly placeholders = new Map<PlaceholderKind, Node>();
@@ -47,15 +66,19 @@ export class NodeAdView implements AdView {
     this.root.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
     this.root.setPosition(DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2);
     engine.director.addPersistRootNode(this.root);
+    Widget.fill(this.root, "screen");
+    this.root.addComponent(LucencyGate).view = this;
   }
 
   showVideo(secondsLeft: number, onClose: () => void): void {
     this.hideVideo();
     const panel = this.box("AdVideo", DESIGN_WIDTH, DESIGN_HEIGHT, "#111418", 0);
     panel.addComponent(BlockInput);
+    Widget.fill(panel);
     this.text(this.child(panel, "title", 0, 420), "广告", 64, "#ffffff");
     this.child(panel, "countdown", 0, 300);
     const close = this.box("close", 160, 64, "#3a3f47", 32, panel).setPosition(260, 600);
+    Widget.pin(close, { top: DESIGN_HEIGHT / 2 - 632, right: DESIGN_WIDTH / 2 - 340 });
     this.text(close, "关闭", 30, "#ffffff");
     close.addComponent(Button).onClick(() => onClose());
     this.video = panel;
@@ -77,11 +100,13 @@ export class NodeAdView implements AdView {
     const look = PLACEHOLDERS[kind];
     const pos = at ?? look.at;
     const node = this.box(`Ad_${kind}`, look.width, look.height, look.color, 16);
-    // fractions give the top-left corner; the root's origin is its centre and y points up
-    node.setPosition(
-      pos.left * DESIGN_WIDTH + look.width / 2 - DESIGN_WIDTH / 2,
-      DESIGN_HEIGHT / 2 - pos.top * DESIGN_HEIGHT - look.height / 2,
-    );
+    if (look.atBottom && !at) {
+      Widget.pin(node, { bottom: 0, horizontalCenter: 0 });
+    } else {
+      // fractions give the top-left corner; the root spans the visible screen, its origin is its centre, y up
+      const { width, height } = this.root;
+      node.setPosition(pos.left * width + look.width / 2 - width / 2, height / 2 - pos.top * height - look.height / 2);
+    }
     if (look.opacity !== undefined) node.opacity = look.opacity;
     this.text(node, look.label, look.fontSize ?? 26, "#55606e");
     this.placeholders.set(kind, node);

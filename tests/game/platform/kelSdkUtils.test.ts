@@ -1,6 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { engine, Node, Scene } from "../../../src/engine";
-import { ChannelSdk, type ChannelSdkApi, type LoginCallback, type VideoCallback } from "../../../src/platform";
+import {
+  ChannelSdk,
+  type ChannelSdkApi,
+  type LoginCallback,
+  NodeAdView,
+  type VideoCallback,
+  WebChannelSdk,
+} from "../../../src/platform";
 import { KelSdkUtils } from "../../../src/game/tvqSdk/KelSdkUtils";
 
 /** An SDK whose every operation records its call; individual operations are replaced per test. */
@@ -59,6 +66,7 @@ beforeEach(() => {
 afterEach(() => {
   ChannelSdk.install(null);
   vi.useRealTimers();
+  engine.view.resize(750, 1334);
 });
 
 describe("login", () => {
@@ -211,6 +219,22 @@ describe("transparent native ad", () => {
   it("places the marker as screen fractions; a left edge off screen becomes 0", () => {
     expect(service.getNativeLucencyXY(marker(375, 1234, 100, 80))).toEqual([325 / 750, 60 / 1334]);
     expect(service.getNativeLucencyXY(marker(20, 667, 100, 80))[0]).toBe(0);
+  });
+
+  it.each([
+    ["the design shape", 750, 1334],
+    ["a tall phone", 390, 844],
+    ["a tablet", 768, 1024],
+  ])("on %s the web stand-in is drawn at the marker's top-left corner", (_shape, w, h) => {
+    engine.view.resize(w, h);
+    const sdk = new WebChannelSdk({ view: () => new NodeAdView() });
+    ChannelSdk.install(sdk);
+    const at = marker(375, 1077, 120, 120);
+    service.showGlobalNativeLucency(at);
+    const box = (sdk.view as NodeAdView).placeholder("lucency")!.getBoundingBoxToWorld();
+    const mark = at.getBoundingBoxToWorld();
+    expect(box.x).toBeCloseTo(mark.x, 6);
+    expect(box.y + box.height).toBeCloseTo(mark.y + mark.height, 6);
   });
 
   it("cycles 25 s shown and 5 s hidden at the kept position", () => {

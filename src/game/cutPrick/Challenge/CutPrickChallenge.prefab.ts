@@ -14,7 +14,7 @@ const PANEL_POS = { x: 0, y: -10 };
  * board covers the synthesis button and the bottom strip the shop buttons, which wait until the run is over.
  */
 export function cutPrickChallengePrefab(): Node {
-  const root = NodeKit.node(null, "CutPrickChallenge", 0, 0, 750, 1334);
+  const root = NodeKit.screen(null, "CutPrickChallenge");
   root.addComponent(BlockInput);
 
   const par = NodeKit.node(root, "bgPar", 0, 480).addComponent(ParticleEmitter);

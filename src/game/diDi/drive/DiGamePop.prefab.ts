@@ -17,8 +17,6 @@ import { diMapPopPrefab, diOrderMapPopPrefab } from "./DiMapPop.prefab";
 import { diOilPopPrefab } from "./DiOilPop.prefab";
 import { diOrderPopPrefab } from "./DiOrderPop.prefab";
 
-const W = 750;
-const H = 1334;
 /** The car's footprint on the map, in map units (it points along +x). */
 const CAR_W = 96;
 const CAR_H = 50;
@@ -119,7 +117,7 @@ function car(world: Node): void {
 
 /** Wheel at the bottom left; throttle, brake and the gear pair at the bottom right. */
 function controls(root: Node): void {
-  const ctl = NodeKit.node(root, "controls", 0, 0, W, H);
+  const ctl = NodeKit.screen(root, "controls");
   const pan = NodeKit.node(ctl, "g_ndPan", -200, -470, 300, 300);
   NodeKit.sprite(pan, "ndPan", "texture/diDi/wheel", 0, 0, 260, 260);
   NodeKit.node(pan, "ndTouch", 0, 0, 300, 300);
@@ -133,11 +131,13 @@ function controls(root: Node): void {
   reverse.customEventData = "2";
   // the road test's guide pulses these by name
   for (const n of [pan, up, down, forward.node, reverse.node]) n.addComponent(GuideAnim);
+  // the wheel and the pedals stay under the thumbs at the bottom edge of any screen
+  for (const n of ctl.children) NodeKit.pinToEdge(n, "bottom");
 }
 
 /** Back, coins, clock, speedometer, mini-map and the phone and map buttons along the top. */
 function topBar(root: Node): void {
-  const top = NodeKit.node(root, "top", 0, 0, W, H);
+  const top = NodeKit.screen(root, "top");
   NodeKit.button(top, "btnClose", "texture/common/close", -320, 600);
   const coin = NodeKit.sprite(top, "ndCoin", "texture/common/barBg", -110, 600, 200, 56).node;
   NodeKit.sprite(coin, "icon", "texture/common/coin", -80, 0).node.setScale(0.6);
@@ -167,6 +167,8 @@ function topBar(root: Node): void {
   const rock = phone.addComponent(RockAnim);
   rock.ndRed = NodeKit.sprite(phone, "redDot", "texture/common/redDot", 30, 30).node;
   rock.ndRed.active = false;
+  // the read-outs stay at the top edge of any screen, the speedometer at the bottom
+  for (const n of top.children) NodeKit.pinToEdge(n, n === speed ? "bottom" : "top");
 }
 
 /** The road test's pass popup. */
@@ -186,9 +188,9 @@ const HOSTED_PAGES: ReadonlyArray<readonly [string, () => Node]> = [
 
 /** The driving screen: the city and car in a world moved by the follow camera, under fixed controls and read-outs. */
 export function diGamePopPrefab(): Node {
-  const root = NodeKit.node(null, "DiGamePop", 0, 0, W, H);
+  const root = NodeKit.screen(null, "DiGamePop");
   root.addComponent(BlockInput);
-  NodeKit.sprite(root, "bg", "texture/common/white", 0, 0, W, H).node.color = Palette.grassDeep;
+  NodeKit.backdrop(root, "bg", "texture/common/white").node.color = Palette.grassDeep;
   const world = NodeKit.node(root, "world");
   city(world);
   examGround(world);
@@ -220,7 +222,7 @@ export function diGamePopPrefab(): Node {
   suc.active = false;
   const tip = NodeKit.label(root, "lbSTip", "", 0, 200, { size: 44 });
   tip.node.active = false;
-  const block = NodeKit.node(root, "ndNotTouch", 0, 0, W, H);
+  const block = NodeKit.screen(root, "ndNotTouch");
   block.addComponent(BlockInput);
   block.active = false;
   root.addComponent(DiGamePop).pfLight = lightPrefab;

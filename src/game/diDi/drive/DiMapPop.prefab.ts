@@ -11,9 +11,9 @@ const MAP_SCALE = (VIEW + 320) / CITY_SIZE;
 
 /** A map page: a masked window over the city's roads drawn in the map frame, and a drag area over it. */
 function mapPage(name: string, title: string): { page: Node; map: Node } {
-  const page = NodeKit.node(null, name, 0, 0, 750, 1334);
+  const page = NodeKit.screen(null, name);
   page.addComponent(BlockInput);
-  NodeKit.sprite(page, "shade", "texture/common/white", 0, 0, 750, 1334).node.color = "#000000aa";
+  NodeKit.backdrop(page, "shade", "texture/common/white").node.color = "#000000aa";
   NodeKit.label(page, "lbTitle", title, 0, 440, { size: 40 });
   const view = NodeKit.sprite(page, "view", "texture/diDi/smallMapBg", 0, 0, VIEW, VIEW).node;
   view.addComponent(Mask);

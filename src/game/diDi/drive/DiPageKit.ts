@@ -4,9 +4,9 @@ import { NodeKit } from "../../scene/NodeKit";
 
 /** A page hosted by the driving screen: a touch-swallowing shade with a panel and its title, hidden until shown. */
 export function hostedPage(name: string, panelW: number, panelH: number, title: string, titleY: number): Node {
-  const page = NodeKit.node(null, name, 0, 0, 750, 1334);
+  const page = NodeKit.screen(null, name);
   page.addComponent(BlockInput);
-  NodeKit.sprite(page, "shade", "texture/common/white", 0, 0, 750, 1334).node.color = "#00000099";
+  NodeKit.backdrop(page, "shade", "texture/common/white").node.color = "#00000099";
   const panel = NodeKit.sprite(page, "panel", "texture/common/panel", 0, 0, panelW, panelH).node;
   NodeKit.label(panel, "lbTitle", title, 0, titleY, { size: 38, color: Palette.ink, outline: 0 });
   page.active = false;

@@ -14,7 +14,7 @@ const CARD_GAP = 240;
 
 /** A full-screen page of the dealership; hidden until the dialog shows it. */
 function page(root: Node, name: string): Node {
-  const p = NodeKit.node(root, name, 0, 0, 750, 1334);
+  const p = NodeKit.screen(root, name);
   p.active = false;
   return p;
 }

@@ -30,7 +30,7 @@ function card(parent: Node, name: string, y: number, w: number, h: number, title
 
 /** A full-screen layer with a veil that swallows touches. */
 function overlay(parent: Node, name: string): Node {
-  const layer = NodeKit.node(parent, name, 0, 0, 750, 1334);
+  const layer = NodeKit.screen(parent, name);
   layer.addComponent(BlockInput);
   MiniGameFrame.dim(layer);
   layer.active = false;
@@ -61,7 +61,7 @@ function tipsPage(root: Node): Node {
 }
 
 function shouPage(root: Node) {
-  const page = NodeKit.node(root, "ndShou", 0, 0, 750, 1334);
+  const page = NodeKit.screen(root, "ndShou");
   const truck = NodeKit.node(page, "truck", TRUCK_HOME.x, TRUCK_HOME.y, 720, 900);
   NodeKit.sprite(truck, "truckBody", "texture/feiPin/truck", 0, -60, 720, 900);
   const truckLots = NodeKit.node(truck, "truckLots", 0, 0, 720, 900);
@@ -83,9 +83,9 @@ function shouPage(root: Node) {
 }
 
 function chuPage(root: Node) {
-  const page = NodeKit.node(root, "ndChuShou", 0, 0, 750, 1334);
+  const page = NodeKit.screen(root, "ndChuShou");
   NodeKit.sprite(page, "floor", "texture/feiPin/floor", 0, 40, 700, 820);
-  const chuLots = NodeKit.node(page, "chuLots", 0, 0, 750, 1334);
+  const chuLots = NodeKit.screen(page, "chuLots");
   const bar = NodeKit.sprite(page, "totalBar", "texture/feiPin/tag", 0, -385, 420, 64).node;
   const [, lbChuTotal] = line(bar, "lbChuTotal", "总价值：", 10, 0, 30);
   const openBtns = NodeKit.node(page, "openBtns", 0, -475, 750, 120);

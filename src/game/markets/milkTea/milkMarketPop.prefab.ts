@@ -52,7 +52,7 @@ function namePage(root: Node) {
 }
 
 function businessPage(root: Node) {
-  const page = NodeKit.node(root, "ndBusiness", 0, 0, 750, 1334);
+  const page = NodeKit.screen(root, "ndBusiness");
   const shop = NodeKit.sprite(page, "shop", "texture/milk/shop", 0, 270, 700, 360).node;
   const lbTeaNames: Label[] = [];
   const lbTeaPrices: Label[] = [];

@@ -20,9 +20,9 @@ function button(parent: Node, name: string, frame: string, x: number, y: number,
  * the price panel and the choices after the first cut.
  */
 export function quarryMarketGamePopPrefab(): Node {
-  const root = NodeKit.node(null, "QuarryMarketGamePop", 0, 0, 750, 1334);
+  const root = NodeKit.screen(null, "QuarryMarketGamePop");
   root.addComponent(BlockInput);
-  NodeKit.sprite(root, "bg", "texture/quarry/workshop", 0, 0, 750, 1334);
+  NodeKit.backdrop(root, "bg", "texture/quarry/workshop");
   const ndShadow = NodeKit.sprite(root, "ndShadow", "texture/quarry/shadow", 0, STONE_Y - 110, 300, 60).node;
   const ndUncut = NodeKit.node(root, "ndUncut", 0, STONE_Y);
   const sprUncut = picture(ndUncut, "sprUncut");

@@ -33,7 +33,7 @@ function wideButton(parent: Node, name: string, frame: string, x: number, y: num
 
 /** A full-screen page over the booths: the dim and a card. */
 function page(root: Node, name: string, cardH: number, cardY = 60): { page: Node; card: Node } {
-  const p = NodeKit.node(root, name, 0, 0, 750, 1334);
+  const p = NodeKit.screen(root, name);
   p.addComponent(BlockInput);
   MiniGameFrame.dim(p);
   const card = NodeKit.sprite(p, "card", "texture/common/panel", 0, cardY, 660, cardH).node;
@@ -42,7 +42,7 @@ function page(root: Node, name: string, cardH: number, cardY = 60): { page: Node
 }
 
 function boothArea(root: Node): Node {
-  const area = NodeKit.node(root, "ndBooth", 0, 0, 750, 1334);
+  const area = NodeKit.screen(root, "ndBooth");
   for (const [kind, y, caption] of [
     [1, 250, "普通料"],
     [2, 20, "半赌料"],

@@ -39,7 +39,7 @@ function listPage(
   owner: SharesMarketPop,
   renderEvent: string,
 ): { page: Node; list: List } {
-  const page = NodeKit.node(parent, name, 0, 0, 750, 1334);
+  const page = NodeKit.screen(parent, name);
   const bar = NodeKit.sprite(page, "header", "texture/shares/header", 0, HEADER_Y, 700, 56).node;
   for (const [caption, x] of headers) NodeKit.label(bar, `hd${x}`, caption, x, 0, { size: 24, ...INK });
   const view = NodeKit.node(page, "list", 0, LIST.y, row.w + 20, LIST.h);
@@ -60,7 +60,7 @@ function listPage(
 
 /** A page over the market: the dim, its card with title and close button. */
 function pageCard(root: Node, name: string, title: string, closeName: string): { page: Node; card: Node } {
-  const page = NodeKit.node(root, name, 0, 0, 750, 1334);
+  const page = NodeKit.screen(root, name);
   page.addComponent(BlockInput);
   NodeKit.sprite(page, "dim", "texture/main/dim", 0, 0, 1600, 2600).node.opacity = 150;
   const card = NodeKit.sprite(page, "card", "texture/common/panel", 0, 170, 640, 600).node;

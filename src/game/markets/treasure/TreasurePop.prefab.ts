@@ -20,7 +20,7 @@ const BIDDERS = [
 ];
 
 function fullPanel(parent: Node, name: string): Node {
-  const panel = NodeKit.node(parent, name, 0, 0, 750, 1334);
+  const panel = NodeKit.screen(parent, name);
   panel.addComponent(BlockInput);
   return panel;
 }
@@ -193,10 +193,10 @@ function resultPanelPrefab(ui: Node): TreasureResult {
 
 /** The antique stall: the shelf with its purchase panel, the backpack, the appraisal and the sale's result. */
 export function treasurePopPrefab(): Node {
-  const root = NodeKit.node(null, "TreasurePop", 0, 0, 750, 1334);
+  const root = NodeKit.screen(null, "TreasurePop");
   root.addComponent(BlockInput);
-  NodeKit.sprite(root, "bg", "texture/treasure/bg", 0, 0, 750, 1334);
-  const ui = NodeKit.node(root, "ui", 0, 0, 750, 1334);
+  NodeKit.backdrop(root, "bg", "texture/treasure/bg");
+  const ui = NodeKit.screen(root, "ui");
   const pop = root.addComponent(TreasurePop);
   const selectPanel = selectPanelPrefab(ui);
   const jianDingPanel = jianDingPanelPrefab(ui);

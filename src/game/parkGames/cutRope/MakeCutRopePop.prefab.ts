@@ -27,7 +27,7 @@ const TIPS = [
 ];
 
 function playPanel(ui: Node): MakeCutRopePanel {
-  const node = NodeKit.node(ui, "cutRopePanel", 0, 0, 750, 1334);
+  const node = NodeKit.screen(ui, "cutRopePanel");
   const cutNum = NodeKit.sprite(node, "cutNum", "texture/cutRope/numBar", 0, 440, 260, 56).node;
   NodeKit.label(cutNum, "lbCut", "剪刀：", -50, 0, { size: 30 });
   const cutNumLb = NodeKit.label(cutNum, "num", "3/3", 50, 0, { size: 36, color: Palette.sun, outline: 4 });
@@ -96,7 +96,7 @@ export function makeCutRopePopPrefab(): Node {
   const { root } = parts;
   // the game shows no balance
   (parts.lbCoin.node.parent as Node).active = false;
-  const ui = NodeKit.node(root, "ui", 0, 0, 750, 1334);
+  const ui = NodeKit.screen(root, "ui");
   const cutRopePanel = playPanel(ui);
   NodeKit.button(ui, "btnTip", "texture/cutRope/btnTip", -300, -600);
   const result = resultPanel(ui);

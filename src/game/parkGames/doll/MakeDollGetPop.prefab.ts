@@ -7,7 +7,7 @@ import { MakeDollGetPop } from "./MakeDollGetPop";
 
 /** The prize card over the machine (above the native ad): a turning ray behind the prize, its name, amount and button. */
 export function makeDollGetPopPrefab(): Node {
-  const card = ParkGameKit.overlay(NodeKit.node(null, "MakeDollGetPop", 0, 0, 750, 1334), "layer", 560, 600, 180);
+  const card = ParkGameKit.overlay(NodeKit.screen(null, "MakeDollGetPop"), "layer", 560, 600, 180);
   const root = (card.parent as Node).parent as Node;
   MiniGameFrame.text(card, "lbTitle", "恭喜抓到", 0, 245, 44, Palette.berryDeep);
   const ndRay = NodeKit.sprite(card, "ray", "texture/makeDoll/ray", 0, 100, 340, 340).node;

@@ -9,7 +9,7 @@ const REEL_PITCH = 74;
 
 /** The blind box's reel card: eight clipped digit strips in a row under the title. */
 export function makeDollGunPopPrefab(): Node {
-  const card = ParkGameKit.overlay(NodeKit.node(null, "MakeDollGunPop", 0, 0, 750, 1334), "layer", 660, 420, 20);
+  const card = ParkGameKit.overlay(NodeKit.screen(null, "MakeDollGunPop"), "layer", 660, 420, 20);
   const root = (card.parent as Node).parent as Node;
   MiniGameFrame.text(card, "lbTitle", "盲盒开奖中...", 0, 130, 44, Palette.berryDeep);
   NodeKit.sprite(card, "box", "texture/makeDoll/13", 0, 250, 120, 120);

@@ -99,7 +99,7 @@ export function makeHatPopPrefab(): Node {
   );
 
   parts.btnClose.node.setSiblingIndex(root.children.length - 1);
-  const tipsMask = NodeKit.node(root, "tipsMask", 0, 0, 750, 1334);
+  const tipsMask = NodeKit.screen(root, "tipsMask");
   tipsMask.addComponent(BlockInput);
   tipsMask.active = false;
   MiniGameFrame.raiseBlocker(parts);

@@ -55,7 +55,7 @@ function fieldPanel(ui: Node): Node {
 }
 
 function betPanel(ui: Node): Node {
-  const panel = NodeKit.node(ui, "xiaZhuPanel", 0, 0, 750, 1334);
+  const panel = NodeKit.screen(ui, "xiaZhuPanel");
   panel.addComponent(BlockInput);
   NodeKit.sprite(panel, "dim", "texture/main/dim", 0, 0, 1600, 2600).node.opacity = 120;
   const card = NodeKit.sprite(panel, "card", "texture/common/panel", 0, -20, 660, 940).node;
@@ -98,7 +98,7 @@ function betPanel(ui: Node): Node {
 }
 
 function resultPanel(ui: Node): Node {
-  const panel = NodeKit.node(ui, "resultPanel", 0, 0, 750, 1334);
+  const panel = NodeKit.screen(ui, "resultPanel");
   panel.addComponent(BlockInput);
   NodeKit.sprite(panel, "dim", "texture/main/dim", 0, 0, 1600, 2600).node.opacity = 120;
   // the card stands above the big native ad shown below it
@@ -138,7 +138,7 @@ function resultPanel(ui: Node): Node {
 export function livingRpsPopPrefab(): Node {
   const parts = MiniGameFrame.frame("LivingRpsPop", "街机猜拳", "texture/livingrps/bg");
   const { root } = parts;
-  const ui = NodeKit.node(root, "ui", 0, 0, 750, 1334);
+  const ui = NodeKit.screen(root, "ui");
   selectPanel(ui);
   fieldPanel(ui);
   betPanel(ui);

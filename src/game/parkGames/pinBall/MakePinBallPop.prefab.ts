@@ -92,7 +92,7 @@ function shrinkToFit(label: Label, width: number): void {
 }
 
 function selectPanel(root: Node): Node {
-  const panel = NodeKit.node(root, "selectPanel", 0, 0, 750, 1334);
+  const panel = NodeKit.screen(root, "selectPanel");
   const card = NodeKit.sprite(panel, "card", "texture/common/panel", 0, 40, 660, 560).node;
   MiniGameFrame.text(card, "lbTitle", "选择每次发射的门票", 0, 200, 40, Palette.berryDeep);
   [100, 10000, 100000].forEach((_, i) => {
@@ -113,7 +113,7 @@ function selectPanel(root: Node): Node {
 }
 
 function playPanel(root: Node): Node {
-  const panel = NodeKit.node(root, "pinBallPanel", 0, 0, 750, 1334);
+  const panel = NodeKit.screen(root, "pinBallPanel");
   NodeKit.sprite(panel, "boardBg", "texture/pinBall/board", 0, -60, 700, 1020);
   const board = NodeKit.node(panel, "board", 0, -60, 680, 1000);
   // the ball flies in the board's own world
@@ -195,7 +195,7 @@ export function makePinBallPopPrefab(): Node {
   // the dialog shows no balance
   const coinBar = root.getChildByName("coinBar");
   if (coinBar) coinBar.active = false;
-  const ui = NodeKit.node(root, "ui", 0, 0, 750, 1334);
+  const ui = NodeKit.screen(root, "ui");
   const select = selectPanel(ui);
   // the close control belongs to the stake panel
   parts.btnClose.node.removeFromParent();
