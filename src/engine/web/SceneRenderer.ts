@@ -38,6 +38,7 @@ export class SceneRenderer {
       this.treeChanged = true;
     }
     if (this.treeChanged) this.releaseDead();
+    this.ctx.textures.flush();
   }
 
   private visit(node: Node): NodeView {
