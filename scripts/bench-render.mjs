@@ -1,17 +1,282 @@
-// Frame cost of the showcase with 2000 animated sprites in headless Chromium: builds the game, serves it, and reads
-// per-frame times in the page. Prints figures; never fails on a time.
+// Frame cost of the built game in headless Chromium, side by side with a peer in the same browser session:
+//  - the showcase swarm (`?scene=showcase&sprites=2000`, each sprite on its own endless tween) against the same swarm
+//    in a minimal Phaser page (bench/peers/swarm-phaser.*), interleaved over a few rounds;
+//  - a scratch card being rubbed against the main screen being tapped.
+// Main-thread work per frame is measured in the page around each frame's callback (one logic step, the view update,
+// the draw call, input), and the page's whole script time per painted frame is printed beside it. Prints medians over
+// rounds and ratios; never fails on a time.
+import { resolve } from "node:path";
 import { build } from "vite";
+import { clearScreen, nodeCentre, tapAt } from "../tests/e2e/helpers.mjs";
 import { findChromium, launchChromium } from "./browser.mjs";
 import { startServer } from "./serve.mjs";
 
 const SPRITES = 2000;
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
+/** "swarm" or "scratch" runs one half only (while working on it). */
+const ONLY = process.env.BENCH_ONLY ?? "";
 const WARMUP_MS = 1500;
 const MEASURE_MS = 4000;
+const PHONE = { viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 };
+const WORK = "Canvas/mainView/touchPanel";
 
-function stats(values) {
-  const s = [...values].sort((a, b) => a - b);
-  const at = (q) => s[Math.min(s.length - 1, Math.floor(q * s.length))];
-  return { median: at(0.5), p95: at(0.95), n: s.length };
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const ms = (v) => `${v.toFixed(2)} ms`;
+
+/** The game into dist/, then the peer page beside it (dist/peers/swarm/). */
+async function buildPages() {
+  await build({ logLevel: "warn" });
+  await build({
+    configFile: false,
+    root: resolve("bench/peers"),
+    base: "./",
+    logLevel: "warn",
+    build: {
+      outDir: resolve("dist/peers/swarm"),
+      emptyOutDir: true,
+      target: "es2022",
+      chunkSizeWarningLimit: 5000,
+      rollupOptions: { input: resolve("bench/peers/swarm-phaser.html") },
+    },
+  });
+}
+
+/** A fresh page (its own storage) that counts the frames it paints. */
+async function openPage(browser, url) {
+  const page = await browser.newPage(PHONE);
+  await page.addInitScript(() => {
+    window.__frames = 0;
+    const tick = () => {
+      window.__frames++;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  await page.goto(url);
+  await page.waitForSelector("body[data-booted=true]", { timeout: 60_000 });
+  return page;
+}
+
+/**
+ * Starts the meter in the page: the main-thread work of every frame, counted as one logic step (a slow frame runs
+ * several to catch up, Phaser one variable step) plus the view update and the draw call, plus the input handled for
+ * it. Ours reads the runtime's own split; the peer's is its whole loop callback.
+ */
+async function startMeter(page) {
+  await page.evaluate(() => {
+    const meter = { work: [], logic: [], mirror: [], draw: [], input: 0, on: true, stop: () => {} };
+    window.__meter = meter;
+    const runtime = window.__tessaly?.runtime;
+    if (runtime) {
+      const original = runtime.frame;
+      runtime.frame = function (t) {
+        original.call(this, t);
+        const f = runtime.lastFrame;
+        const step = f.steps > 0 ? f.logicMs / f.steps : 0;
+        meter.work.push(step + f.mirrorMs + f.drawMs + meter.input);
+        meter.logic.push(step);
+        meter.mirror.push(f.mirrorMs);
+        meter.draw.push(f.drawMs);
+        meter.input = 0;
+      };
+      meter.stop = () => {
+        runtime.frame = original;
+      };
+      return;
+    }
+    const loop = window.__peer.game.loop;
+    const original = loop.callback;
+    loop.callback = (time, delta) => {
+      const t0 = performance.now();
+      original(time, delta);
+      meter.work.push(performance.now() - t0);
+    };
+    meter.stop = () => {
+      loop.callback = original;
+    };
+  });
+}
+
+/** Stops the meter: the mean of each figure (the page's timer is coarse, so means rather than medians). */
+async function readMeter(page) {
+  return page.evaluate(() => {
+    const m = window.__meter;
+    m.stop();
+    const mean = (xs) => (xs.length ? xs.reduce((a, b) => a + b, 0) / xs.length : 0);
+    const split = m.logic.length ? { logic: mean(m.logic), mirror: mean(m.mirror), draw: mean(m.draw) } : null;
+    return { work: mean(m.work), frames: m.work.length, split };
+  });
+}
+
+/** The meter over `act` (default: `periodMs` of idle play), with the browser's own script time per painted frame. */
+async function measure(page, periodMs, act = () => page.waitForTimeout(periodMs)) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Performance.enable");
+  const script = async () => {
+    const { metrics } = await cdp.send("Performance.getMetrics");
+    return metrics.find((m) => m.name === "ScriptDuration").value;
+  };
+  const frames0 = await page.evaluate(() => window.__frames);
+  const s0 = await script();
+  const t0 = Date.now();
+  await startMeter(page);
+  await act();
+  const meter = await readMeter(page);
+  const s1 = await script();
+  const frames = (await page.evaluate(() => window.__frames)) - frames0;
+  await cdp.detach();
+  return { ...meter, script: ((s1 - s0) * 1000) / Math.max(1, frames), fps: frames / ((Date.now() - t0) / 1000) };
+}
+
+async function swarmRound(browser, pageUrl) {
+  const page = await openPage(browser, pageUrl);
+  await page.waitForTimeout(WARMUP_MS);
+  const result = await measure(page, MEASURE_MS);
+  await page.close();
+  return result;
+}
+
+/** Boots to the main scene and does what the first-run guide asks until the work area is free. */
+async function mainScreen(browser, url) {
+  const page = await openPage(browser, url);
+  await page.waitForFunction(() => window.__tessaly?.engine.director.scene?.name === "MainScene", null, {
+    timeout: 60_000,
+  });
+  await page.waitForTimeout(600);
+  await tapAt(page, WORK, 5, 150);
+  await page.waitForTimeout(300);
+  await clearScreen(page);
+  return page;
+}
+
+async function tapRound(browser, url) {
+  const page = await mainScreen(browser, url);
+  const at = await nodeCentre(page, WORK);
+  await page.waitForTimeout(WARMUP_MS);
+  const result = await measure(page, MEASURE_MS, async () => {
+    const until = Date.now() + MEASURE_MS;
+    while (Date.now() < until) {
+      await page.mouse.click(at.x, at.y);
+      await page.waitForTimeout(100);
+    }
+  });
+  await page.close();
+  return result;
+}
+
+/** Rubs the cover centred at page point `centre` for `period` ms: pressed once, moved zig-zag at 60 Hz, lifted. */
+function rub(page, centre, period) {
+  return page.evaluate(
+    ({ c, period }) =>
+      new Promise((done) => {
+        const canvas = document.querySelector("#game canvas");
+        const half = 130; // the 600-unit cover is 300 px wide on this phone: stay inside it
+        const at = (i) => {
+          const row = Math.floor(i / 20) % 22; // rows 12 px apart, each crossed in 20 moves
+          const t = (i % 20) / 19;
+          return {
+            x: row % 2 === 0 ? c.x - half + 2 * half * t : c.x + half - 2 * half * t,
+            y: c.y - half + row * 12,
+          };
+        };
+        const send = (target, type, p) => {
+          const t0 = performance.now();
+          const init = { pointerId: 7, pointerType: "touch", button: 0, clientX: p.x, clientY: p.y, bubbles: true };
+          target.dispatchEvent(new PointerEvent(type, init));
+          if (window.__meter) window.__meter.input += performance.now() - t0;
+        };
+        send(canvas, "pointerdown", at(0));
+        // a finger on a 60 Hz screen: one move every 1/60 s of the rub, however slowly this machine paints
+        const start = performance.now();
+        let i = 1;
+        const move = () => {
+          const now = performance.now();
+          const due = Math.min(period, now - start) / (1000 / 60);
+          while (i <= due) send(window, "pointermove", at(i++));
+          if (now - start >= period) {
+            send(window, "pointerup", at(i));
+            done(i);
+            return;
+          }
+          requestAnimationFrame(move);
+        };
+        requestAnimationFrame(move);
+      }),
+    { c: centre, period },
+  );
+}
+
+/**
+ * The lucky scratch card dealt on top of the main screen, then rubbed as a finger does: pressed once, then moved
+ * zig-zag over the cover at a 60 Hz screen's rate for the whole measurement.
+ */
+async function scratchRound(browser, url) {
+  const page = await mainScreen(browser, url);
+  const potPath = await page.evaluate(async () => {
+    const { engine } = window.__tessaly;
+    const bundle = await engine.assets.loadBundle("scratch");
+    const node = engine.assets.instantiate(bundle.get("prefab/ScratchPop", "prefab"));
+    engine.director.scene.getChildByPath("Canvas/uiView").addChild(node);
+    const pop = node.getComponent("ScratchPop");
+    pop.show();
+    pop.chooseMoney = 100;
+    pop.changeState(false);
+    return pop.potNode.path;
+  });
+  await page.waitForTimeout(WARMUP_MS);
+  const centre = await nodeCentre(page, potPath);
+  // a short first stroke outside the measurement: the brush's first paint sets up its texture
+  await rub(page, centre, 300);
+  await page.waitForTimeout(500);
+  const result = await measure(page, MEASURE_MS, () => rub(page, centre, MEASURE_MS));
+  const strokes = await page.evaluate(
+    (p) =>
+      window.__tessaly.engine.director.scene.getChildByPath(`${p}/maskNode`).getComponent("Graphics").commands.length,
+    potPath,
+  );
+  await page.close();
+  return { ...result, strokes };
+}
+
+function summary(label, runs) {
+  const work = median(runs.map((r) => r.work));
+  const script = median(runs.map((r) => r.script));
+  const fps = median(runs.map((r) => r.fps));
+  let line = `  ${label.padEnd(36)} ${ms(work)}/frame (page script ${ms(script)}/frame, ${fps.toFixed(0)} fps)`;
+  const splits = runs.map((r) => r.split).filter(Boolean);
+  if (splits.length > 0) {
+    const part = (k) => ms(median(splits.map((s) => s[k])));
+    line += ` · step ${part("logic")}, mirror ${part("mirror")}, draw ${part("draw")}`;
+  }
+  console.log(line);
+  return work;
+}
+
+async function swarmBench(browser, url) {
+  const ours = [];
+  const peer = [];
+  for (let r = 0; r < ROUNDS; r++) {
+    ours.push(await swarmRound(browser, `${url}?scene=showcase&sprites=${SPRITES}`));
+    peer.push(await swarmRound(browser, `${url}peers/swarm/swarm-phaser.html?sprites=${SPRITES}`));
+  }
+  console.log(`render bench: ${SPRITES} sprites, each on its own tween, 750×1334 px (medians of ${ROUNDS} rounds)`);
+  const a = summary("showcase swarm (this engine)", ours);
+  const b = summary("same swarm in a minimal Phaser page", peer);
+  console.log(`  swarm ratio (ours / Phaser): ${(a / b).toFixed(2)}× (target ≤ 1.0×)`);
+}
+
+async function scratchBench(browser, url) {
+  const taps = [];
+  const scratches = [];
+  for (let r = 0; r < ROUNDS; r++) {
+    taps.push(await tapRound(browser, url));
+    scratches.push(await scratchRound(browser, url));
+  }
+  console.log(`scratch bench: a scratch card rubbed for ${MEASURE_MS / 1000} s against the main screen tapped`);
+  const t = summary("main screen, tapping", taps);
+  const s = summary("scratch card, rubbing", scratches);
+  console.log(`  stencil commands after a round of rubbing: ${median(scratches.map((r) => r.strokes))}`);
+  console.log(`  scratch ratio (scratching / tapping): ${(s / t).toFixed(2)}× (target ≤ 1.5×)`);
 }
 
 const executablePath = findChromium();
@@ -19,61 +284,12 @@ if (!executablePath) {
   console.log("bench:render skipped: no Chromium (install it or set CHROMIUM_PATH)");
   process.exit(0);
 }
-await build({ logLevel: "warn" });
+await buildPages();
 const { server, url } = await startServer({ root: "dist", port: 0 });
 const browser = await launchChromium(executablePath);
 try {
-  const page = await browser.newPage({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
-  await page.goto(`${url}?scene=showcase&sprites=${SPRITES}`);
-  await page.waitForSelector("body[data-booted=true]", { timeout: 60_000 });
-  const result = await page.evaluate(
-    ({ warmup, measure }) =>
-      new Promise((done) => {
-        const { runtime } = window.__tessaly;
-        const work = [];
-        const parts = { logic: [], mirror: [], draw: [], steps: [] };
-        const intervals = [];
-        let last = 0;
-        let measuring = false;
-        const original = runtime.frame;
-        runtime.frame = function (t) {
-          const start = performance.now();
-          original.call(this, t);
-          if (!measuring) return;
-          work.push(performance.now() - start);
-          const f = runtime.lastFrame;
-          parts.logic.push(f.logicMs / Math.max(1, f.steps));
-          parts.mirror.push(f.mirrorMs);
-          parts.draw.push(f.drawMs);
-          parts.steps.push(f.steps);
-          if (last) intervals.push(t - last);
-          last = t;
-        };
-        setTimeout(() => (measuring = true), warmup);
-        setTimeout(() => {
-          runtime.frame = original;
-          done({ work, intervals, parts, views: runtime.renderer.viewCount });
-        }, warmup + measure);
-      }),
-    { warmup: WARMUP_MS, measure: MEASURE_MS },
-  );
-  const work = stats(result.work);
-  const interval = stats(result.intervals);
-  const ms = (v) => `${v.toFixed(2)} ms`;
-  console.log(`render bench: showcase with ${SPRITES} animated sprites (${result.views} node views), 750×1334 px`);
-  console.log(`  frame work (logic steps + mirror + draw calls): median ${ms(work.median)}, p95 ${ms(work.p95)}`);
-  console.log(
-    `  frame interval (incl. software GPU):            median ${ms(interval.median)}, p95 ${ms(interval.p95)}`,
-  );
-  for (const [name, label] of [
-    ["logic", "one logic step"],
-    ["mirror", "mirror node tree into Pixi"],
-    ["draw", "Pixi render call"],
-  ]) {
-    const v = stats(result.parts[name]);
-    console.log(`  ${label.padEnd(47)} median ${ms(v.median)}, p95 ${ms(v.p95)}`);
-  }
-  console.log(`  frames measured: ${work.n}, logic steps per frame: median ${stats(result.parts.steps).median}`);
+  if (ONLY !== "scratch") await swarmBench(browser, url);
+  if (ONLY !== "swarm") await scratchBench(browser, url);
 } finally {
   await browser.close();
   server.close();

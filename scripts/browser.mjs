@@ -23,8 +23,8 @@ export function findChromium() {
   return null;
 }
 
-/** Headless Chromium with WebGL on the software rasteriser and no background network traffic. */
-export function launchChromium(executablePath) {
+/** Headless Chromium with WebGL on the software rasteriser and no background network traffic (plus `extraArgs`). */
+export function launchChromium(executablePath, extraArgs = []) {
   return chromium.launch({
     executablePath,
     headless: true,
@@ -35,6 +35,7 @@ export function launchChromium(executablePath) {
       "--disable-background-networking",
       "--disable-component-update",
       "--disable-sync",
+      ...extraArgs,
     ],
   });
 }

@@ -1,6 +1,6 @@
 // The main road in headless Chromium on the built game (`npm run build` first): time from navigation to an interactive
-// main scene, gzip sizes of the JavaScript loaded before it and of the chunks loaded later, and the heap after
-// scripted tapping (BENCH_TAP_SECONDS, 120 by default). Prints figures; never fails on a time.
+// main scene, and gzip sizes of the JavaScript loaded before it and of the chunks loaded later (the heap over scripted
+// play is scripts/bench-heap.mjs). Prints figures; never fails on a time.
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { basename, delimiter, join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -10,7 +10,6 @@ import { startServer } from "../../scripts/serve.mjs";
 
 const DIST = resolve(__dirname, "../../dist");
 const RUNS = 5;
-const TAP_SECONDS = Number(process.env.BENCH_TAP_SECONDS ?? 120);
 
 function chromiumPath(): string | null {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -60,32 +59,9 @@ async function measureSizes(b: Browser): Promise<Page> {
   return page;
 }
 
-/** Heap after tapping the work area as a player would. */
-async function measureHeap(page: Page): Promise<void> {
-  const at = await page.evaluate(() => {
-    const t = (window as any).__tessaly;
-    const r = t.engine.director.scene.getChildByPath("Canvas/mainView/touchPanel").getBoundingBoxToWorld();
-    const c = t.engine.view.designToCanvas(r.x + r.width / 2, r.y + r.height / 2);
-    const rect = (document.querySelector("#game canvas") as Element).getBoundingClientRect();
-    return { x: rect.left + c.x, y: rect.top + c.y };
-  });
-  const until = Date.now() + TAP_SECONDS * 1000;
-  let taps = 0;
-  while (Date.now() < until) {
-    await page.mouse.click(at.x, at.y);
-    taps++;
-    await page.waitForTimeout(80);
-  }
-  const heap = await page.evaluate(() => {
-    (window as any).gc?.();
-    return (performance as any).memory?.usedJSHeapSize ?? 0;
-  });
-  console.log(`[bench] JS heap after ${TAP_SECONDS} s of tapping (${taps} taps): ${(heap / 1048576).toFixed(1)} MB`);
-}
-
 describe.skipIf(!ready)("main road in the browser", () => {
   bench(
-    "navigation to an interactive main scene, sizes, heap after tapping",
+    "navigation to an interactive main scene, sizes",
     async () => {
       const started = await startServer({ root: DIST, port: 0 });
       url = started.url;
@@ -109,8 +85,7 @@ describe.skipIf(!ready)("main road in the browser", () => {
         console.log(
           `[bench] navigation → main scene interactive: median ${median(times).toFixed(0)} ms of ${RUNS} (${times.map((t) => t.toFixed(0)).join(", ")})`,
         );
-        const page = await measureSizes(b);
-        await measureHeap(page);
+        await measureSizes(b);
       } finally {
         await b.close();
         started.server.close();

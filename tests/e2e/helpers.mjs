@@ -47,6 +47,40 @@ export async function nodeCentre(page, path) {
   return p;
 }
 
+/** Taps the centre of the node at `path` `times` times, `pauseMs` apart. */
+export async function tapAt(page, path, times, pauseMs) {
+  const p = await nodeCentre(page, path);
+  for (let i = 0; i < times; i++) {
+    await page.mouse.click(p.x, p.y);
+    await page.waitForTimeout(pauseMs);
+  }
+}
+
+/**
+ * Does what the screen asks, as a player would: taps where a guide points, closes a dialog that is open. Returns when
+ * the main screen is free (or after `rounds` actions).
+ */
+export async function clearScreen(page, rounds = 16) {
+  for (let i = 0; i < rounds; i++) {
+    const next = await page.evaluate(() => {
+      const layer = window.__tessaly.engine.director.scene.getChildByPath("Canvas/uiView");
+      const open = layer.children.filter((n) => n.activeInHierarchy);
+      const guide = open.find((n) => n.name === "GuidePop");
+      if (guide) return "Canvas/uiView/GuidePop/ndMask";
+      const top = open.at(-1);
+      if (!top) return null;
+      for (const name of ["commonPopUp", "btnClose", "btnCloseAgain"]) {
+        const b = top.findDeep(name);
+        if (b?.activeInHierarchy) return b.path;
+      }
+      return `?${top.name}`;
+    });
+    if (next === null) return;
+    if (next.startsWith("?")) throw new Error(`dialog ${next.slice(1)} has no close button this test knows`);
+    await tapAt(page, next, 1, 500);
+  }
+}
+
 /** How many distinct colours the rendered stage shows (a blank canvas has one). */
 export async function distinctColours(page) {
   return page.evaluate(() => {

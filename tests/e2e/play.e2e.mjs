@@ -1,45 +1,12 @@
 // The main road in the built game: loading scene, main scene, the first guide, tapping until a cart pays, and the
 // coins still there after a reload.
-import { boot, dropExpected, expect, nodeCentre, pixelAt, shown, waitForMain } from "./helpers.mjs";
+import { boot, clearScreen, dropExpected, expect, nodeCentre, pixelAt, shown, tapAt, waitForMain } from "./helpers.mjs";
 
 function label(page, path) {
   return page.evaluate((path) => {
     const node = window.__tessaly.engine.director.scene.getChildByPath(path);
     return node?.getComponent("Label")?.string ?? null;
   }, path);
-}
-
-async function tapAt(page, path, times, pauseMs) {
-  const p = await nodeCentre(page, path);
-  for (let i = 0; i < times; i++) {
-    await page.mouse.click(p.x, p.y);
-    await page.waitForTimeout(pauseMs);
-  }
-}
-
-/**
- * Does what the screen asks, as a player would: taps where a guide points, closes a dialog that is open. Returns when
- * the main screen is free (or after `rounds` actions).
- */
-async function clearScreen(page, rounds = 16) {
-  for (let i = 0; i < rounds; i++) {
-    const next = await page.evaluate(() => {
-      const layer = window.__tessaly.engine.director.scene.getChildByPath("Canvas/uiView");
-      const open = layer.children.filter((n) => n.activeInHierarchy);
-      const guide = open.find((n) => n.name === "GuidePop");
-      if (guide) return "Canvas/uiView/GuidePop/ndMask";
-      const top = open.at(-1);
-      if (!top) return null;
-      for (const name of ["commonPopUp", "btnClose", "btnCloseAgain"]) {
-        const b = top.findDeep(name);
-        if (b?.activeInHierarchy) return b.path;
-      }
-      return `?${top.name}`;
-    });
-    if (next === null) return;
-    if (next.startsWith("?")) throw new Error(`dialog ${next.slice(1)} has no close button this test knows`);
-    await tapAt(page, next, 1, 500);
-  }
 }
 
 const COIN = "Canvas/mainView/top/lbCoin";

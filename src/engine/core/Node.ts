@@ -17,6 +17,13 @@ export class Node extends EventEmitter {
   readonly components: Component[] = [];
   /** Bumped on every visual change; the renderer compares it to skip unchanged nodes. */
   version = 0;
+  /** Bumped on visual changes other than the pose (position, angle, scale, opacity): only then is the content redrawn. */
+  contentVersion = 0;
+  /**
+   * Set when a descendant changed since the renderer last walked below this node; cleared by the renderer, which walks
+   * only into subtrees that changed. New nodes start set, so a subtree built before it is attached is walked whole.
+   */
+  changedBelow = true;
   /** Optional hit-test override (in world coordinates), e.g. a blocker with a pass-through window. */
   hitTestOverride: ((world: Vec2) => boolean) | null = null;
   /** Free slot for render back-ends. */
@@ -44,32 +51,43 @@ export class Node extends EventEmitter {
   }
 
   // --- visual properties -------------------------------------------------------------------------------------------
+  /** A change of what the node draws (its components call this too). */
   markDirty(): void {
     this.version++;
+    this.contentVersion++;
+    this.flagAncestors();
+  }
+  /** A pose change: the renderer moves the view and keeps its drawing. */
+  private posed(): void {
+    this.version++;
+    this.flagAncestors();
+  }
+  private flagAncestors(): void {
+    for (let p = this.parent; p !== null && !p.changedBelow; p = p.parent) p.changedBelow = true;
   }
   get x(): number {
     return this._x;
   }
   set x(v: number) {
-    if (v !== this._x) (this._x = v), this.version++;
+    if (v !== this._x) (this._x = v), this.posed();
   }
   get y(): number {
     return this._y;
   }
   set y(v: number) {
-    if (v !== this._y) (this._y = v), this.version++;
+    if (v !== this._y) (this._y = v), this.posed();
   }
   get scaleX(): number {
     return this._scaleX;
   }
   set scaleX(v: number) {
-    if (v !== this._scaleX) (this._scaleX = v), this.version++;
+    if (v !== this._scaleX) (this._scaleX = v), this.posed();
   }
   get scaleY(): number {
     return this._scaleY;
   }
   set scaleY(v: number) {
-    if (v !== this._scaleY) (this._scaleY = v), this.version++;
+    if (v !== this._scaleY) (this._scaleY = v), this.posed();
   }
   /** Uniform scale; reads scaleX. */
   get scale(): number {
@@ -83,45 +101,45 @@ export class Node extends EventEmitter {
     return this._angle;
   }
   set angle(v: number) {
-    if (v !== this._angle) (this._angle = v), this.version++;
+    if (v !== this._angle) (this._angle = v), this.posed();
   }
   get opacity(): number {
     return this._opacity;
   }
   set opacity(v: number) {
     v = Math.max(0, Math.min(255, v));
-    if (v !== this._opacity) (this._opacity = v), this.version++;
+    if (v !== this._opacity) (this._opacity = v), this.posed();
   }
   /** Tint as "#rrggbb". */
   get color(): string {
     return this._color;
   }
   set color(v: string) {
-    if (v !== this._color) (this._color = v), this.version++;
+    if (v !== this._color) (this._color = v), this.markDirty();
   }
   get width(): number {
     return this._width;
   }
   set width(v: number) {
-    if (v !== this._width) (this._width = v), this.version++, this.emit("size-changed");
+    if (v !== this._width) (this._width = v), this.markDirty(), this.emit("size-changed");
   }
   get height(): number {
     return this._height;
   }
   set height(v: number) {
-    if (v !== this._height) (this._height = v), this.version++, this.emit("size-changed");
+    if (v !== this._height) (this._height = v), this.markDirty(), this.emit("size-changed");
   }
   get anchorX(): number {
     return this._anchorX;
   }
   set anchorX(v: number) {
-    if (v !== this._anchorX) (this._anchorX = v), this.version++;
+    if (v !== this._anchorX) (this._anchorX = v), this.markDirty();
   }
   get anchorY(): number {
     return this._anchorY;
   }
   set anchorY(v: number) {
-    if (v !== this._anchorY) (this._anchorY = v), this.version++;
+    if (v !== this._anchorY) (this._anchorY = v), this.markDirty();
   }
 
   setPosition(x: number | Vec2, y?: number): this {
@@ -164,7 +182,7 @@ export class Node extends EventEmitter {
   set active(v: boolean) {
     if (v === this._active) return;
     this._active = v;
-    this.version++;
+    this.markDirty();
     this.refreshActivity();
   }
 
@@ -178,7 +196,7 @@ export class Node extends EventEmitter {
     const i = index === undefined || index < 0 || index > this.children.length ? this.children.length : index;
     this.children.splice(i, 0, child);
     child.parent = this;
-    this.version++;
+    this.markDirty();
     child.refreshActivity();
     this.emit("child-added", child);
     return this;
@@ -193,7 +211,7 @@ export class Node extends EventEmitter {
     if (i < 0) return;
     this.children.splice(i, 1);
     child.parent = null;
-    this.version++;
+    this.markDirty();
     child.refreshActivity();
     this.emit("child-removed", child);
   }
@@ -223,7 +241,7 @@ export class Node extends EventEmitter {
     if (cur === target) return;
     p.children.splice(cur, 1);
     p.children.splice(target, 0, this);
-    p.version++;
+    p.markDirty();
   }
 
   getChildByName(name: string): Node | null {
@@ -277,7 +295,7 @@ export class Node extends EventEmitter {
     const c = new cls();
     c.node = this;
     this.components.push(c);
-    this.version++;
+    this.markDirty();
     if (this._activeInHierarchy) {
       c._runLoad();
       if (this._activeInHierarchy && c.isValid) c._activate();
@@ -317,7 +335,7 @@ export class Node extends EventEmitter {
     if (i < 0) return;
     c._destroy();
     this.components.splice(i, 1);
-    this.version++;
+    this.markDirty();
   }
 
   // --- activity ------------------------------------------------------------------------------------------------------

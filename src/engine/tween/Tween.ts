@@ -70,8 +70,12 @@ export class Tween<T extends object = any> {
   private elapsed = 0;
   private loopsLeft = 1;
   private started = false;
+  /** The node whose activity governs this tween, looked up once (the target never changes). */
+  private readonly governor: ActiveNodeLike | null;
 
-  constructor(readonly target: T) {}
+  constructor(readonly target: T) {
+    this.governor = governingNode(target);
+  }
 
   /** Absolute property animation. */
   to(duration: number, props: Partial<Record<keyof T, number>> | Props, opts: TweenOptions = {}): this {
@@ -89,6 +93,7 @@ export class Tween<T extends object = any> {
     const keys = Object.keys(props);
     const writers = keys.map(writerFor);
     const n = keys.length;
+    const onUpdate = opts.onUpdate;
     this.steps.push(() => {
       const from = new Float64Array(n);
       const to = new Float64Array(n);
@@ -104,7 +109,7 @@ export class Tween<T extends object = any> {
           tick: (r) => {
             const e = ease(r);
             for (let i = 0; i < n; i++) writers[i](target, from[i] + (to[i] - from[i]) * e);
-            opts.onUpdate?.(target, r);
+            if (onUpdate) onUpdate(target, r);
           },
         },
       ];
@@ -280,7 +285,7 @@ export class Tween<T extends object = any> {
 
   /** Advances this tween by dt; returns false when it has ended. */
   private advance(dt: number): boolean {
-    const node = governingNode(this.target);
+    const node = this.governor;
     if (node) {
       if (!node.isValid) {
         console.debug(`[engine] a tween on a destroyed node ("${(node as Node).name}") ended`);
@@ -338,7 +343,7 @@ export class Tween<T extends object = any> {
       try {
         alive = t.advance(dt);
       } catch (e) {
-        ErrorReporter.report("tween", e, governingNode(t.target) as Node | null);
+        ErrorReporter.report("tween", e, t.governor as Node | null);
       }
       if (!alive) {
         t.stop();

@@ -31,9 +31,15 @@ export class Graphics extends Component {
   lineCap: LineCap = "butt";
   lineJoin: LineJoin = "miter";
   private readonly _commands: GraphicsCommand[] = [];
+  private _revision = 0;
 
   get commands(): readonly GraphicsCommand[] {
     return this._commands;
+  }
+
+  /** Moves on every `clear`: the log only grows between two moves, so a renderer can paint just what was added. */
+  get revision(): number {
+    return this._revision;
   }
 
   moveTo(x: number, y: number): this {
@@ -70,6 +76,7 @@ export class Graphics extends Component {
   }
   clear(): this {
     this._commands.length = 0;
+    this._revision++;
     this.node.markDirty();
     return this;
   }

@@ -1,4 +1,4 @@
-import type { Container } from "pixi.js";
+import type { Container, Renderer } from "pixi.js";
 import type { Component } from "../core/Component";
 import type { Node } from "../core/Node";
 import type { TextureCache } from "./TextureCache";
@@ -13,6 +13,8 @@ export interface ContentView {
 
 export interface RenderContext {
   textures: TextureCache;
+  /** The Pixi renderer once the canvas is up: drawing into textures needs it (absent in Node tests). */
+  renderer?: Renderer;
 }
 
 /** The node's rectangle in its container's space (y down): left, top, width, height. */

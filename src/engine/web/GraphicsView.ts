@@ -13,8 +13,13 @@ export class GraphicsView implements ContentView {
     const cmds = component.commands;
     if (cmds.length === this.drawn.length && cmds.every((c, i) => c === this.drawn[i])) return;
     this.drawn = [...cmds];
-    const g = this.display.clear();
-    for (const c of cmds) {
+    GraphicsView.replay(this.display.clear(), cmds, 0, cmds.length);
+  }
+
+  /** Draws commands `[from, to)` onto a Pixi graphics, y flipped. */
+  static replay(g: PixiGraphics, cmds: readonly GraphicsCommand[], from: number, to: number): void {
+    for (let i = from; i < to; i++) {
+      const c = cmds[i];
       switch (c.op) {
         case "moveTo":
           g.moveTo(c.x, -c.y);

@@ -9,6 +9,7 @@ import { Sprite } from "../ui/Sprite";
 import { type ContentView, nodeRect, type RenderContext } from "./ContentView";
 import { GraphicsView } from "./GraphicsView";
 import { LabelView } from "./LabelView";
+import { PaintedMask } from "./PaintedMask";
 import { SkeletonView } from "./SkeletonView";
 import { SpriteView } from "./SpriteView";
 
@@ -22,23 +23,34 @@ const DRAWN: ReadonlyArray<{ cls: ComponentClass; make: (ctx: RenderContext) => 
 
 const DEG = Math.PI / 180;
 
+/** What a sync did: nothing, the transform only, or the transform and the node's drawing. */
+export type SyncResult = "unchanged" | "moved" | "redrawn";
+
 /** The Pixi mirror of one node: transform, opacity, what its components draw, its mask and its children's order. */
 export class NodeView {
   readonly container = new Container();
   version = -1;
+  private contentVersion = -1;
   private readonly contents = new Map<Component, ContentView>();
   private childNodes: readonly Node[] = [];
   /** Set when the node's own drawing changed shape (a view added or removed), so the container is re-placed. */
   private placementDirty = true;
   private rectMask: PixiGraphics | null = null;
+  /** The stencil as painted pixels, once the node masks with one (and a renderer can paint). */
+  private paintedMask: PaintedMask | null = null;
+  /** Whether the Graphics is this sync's painted stencil: then it is painted into the mask, not drawn. */
+  private painting = false;
   private maskKey = "";
 
   constructor(readonly node: Node) {}
 
-  /** Brings the container up to date with the node; a no-op when the node has not changed since the last call. */
-  sync(ctx: RenderContext): boolean {
+  /**
+   * Brings the container up to date with the node; a no-op when the node has not changed since the last call, and
+   * only the transform when only the pose changed.
+   */
+  sync(ctx: RenderContext): SyncResult {
     const n = this.node;
-    if (n.version === this.version) return false;
+    if (n.version === this.version) return "unchanged";
     this.version = n.version;
     const c = this.container;
     c.visible = n.active;
@@ -46,9 +58,12 @@ export class NodeView {
     c.rotation = -n.angle * DEG;
     c.scale.set(n.scaleX, n.scaleY);
     c.alpha = n.opacity / 255;
+    if (n.contentVersion === this.contentVersion) return "moved";
+    this.contentVersion = n.contentVersion;
+    this.painting = this.paintsStencil(ctx);
     this.syncContents(ctx);
-    this.syncMask();
-    return true;
+    this.syncMask(ctx);
+    return "redrawn";
   }
 
   /** Whether the children differ from the ones last placed (identity and order). */
@@ -69,6 +84,7 @@ export class NodeView {
     c.removeChildren();
     for (const d of own) c.addChild(d);
     if (this.rectMask) c.addChild(this.rectMask);
+    if (this.paintedMask) c.addChild(this.paintedMask.display);
     for (const v of views) c.addChild(v.container);
   }
 
@@ -83,6 +99,10 @@ export class NodeView {
           this.contents.set(comp, view);
           this.placementDirty = true;
         }
+        if (this.painting && comp instanceof Graphics) {
+          view.display.visible = false;
+          continue;
+        }
         view.display.visible = comp.enabled;
         if (comp.enabled) view.update(comp, n);
       }
@@ -95,14 +115,47 @@ export class NodeView {
     }
   }
 
-  private syncMask(): void {
-    const mask = this.node.getComponent(Mask);
+  /** An enabled stencil mask on a node with a size is painted into a texture over the node, when a renderer can. */
+  private paintsStencil(ctx: RenderContext): boolean {
+    const n = this.node;
+    if (!ctx.renderer || n.width === 0 || n.height === 0) return false;
+    const mask = n.getComponent(Mask);
+    return !!mask && mask.enabled && mask.type === "stencil";
+  }
+
+  private syncMask(ctx: RenderContext): void {
+    const n = this.node;
+    const mask = n.getComponent(Mask);
     const on = !!mask && mask.enabled;
     const c = this.container;
+    if (this.paintedMask && !this.painting) {
+      if (this.maskKey.startsWith("painted")) {
+        c.mask = null;
+        this.maskKey = "";
+      }
+      this.paintedMask.destroy();
+      this.paintedMask = null;
+      this.placementDirty = true;
+    }
     if (!on || !mask) {
       if (this.maskKey) {
         c.mask = null;
         this.maskKey = "";
+      }
+      return;
+    }
+    if (this.painting && ctx.renderer) {
+      const stencil = n.getComponent(Graphics);
+      if (!stencil) return;
+      if (!this.paintedMask) {
+        this.paintedMask = new PaintedMask(ctx.renderer);
+        this.placementDirty = true;
+      }
+      this.paintedMask.update(stencil, nodeRect(n));
+      const key = `painted|${mask.inverted}`;
+      if (key !== this.maskKey) {
+        c.setMask({ mask: this.paintedMask.display, inverse: mask.inverted, channel: "alpha" });
+        this.maskKey = key;
       }
       return;
     }
@@ -133,5 +186,6 @@ export class NodeView {
     this.contents.clear();
     this.container.destroy({ children: false });
     this.rectMask?.destroy();
+    this.paintedMask?.destroy();
   }
 }

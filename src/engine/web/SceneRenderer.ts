@@ -5,22 +5,31 @@ import { NodeView } from "./NodeView";
 import { TextureCache } from "./TextureCache";
 
 /**
- * Mirrors the engine's node trees into Pixi containers. Every frame it walks the active nodes; a node whose version has
- * not moved costs a comparison, its children are re-placed only when they changed, and views of destroyed nodes are
+ * Mirrors the engine's node trees into Pixi containers. Every frame it walks only where something changed: into a
+ * node that changed itself or has a changed descendant (`changedBelow`); an unchanged sibling costs a comparison, a
+ * moved node only its transform, children are re-placed only when they changed, and views of destroyed nodes are
  * released.
  */
 export class SceneRenderer {
   /** Holds the roots; the runtime scales and places it on the canvas. */
-  readonly world = new Container();
+  readonly world = new Container({
+    // the engine hit-tests its own nodes: Pixi's event system would otherwise walk every view on each pointer move
+    eventMode: "none",
+    interactiveChildren: false,
+  });
   readonly ctx: RenderContext = { textures: new TextureCache() };
   private readonly views = new Map<Node, NodeView>();
   private roots: readonly Node[] = [];
   private treeChanged = false;
-  /** Nodes brought up to date in the last sync (for the showcase and benchmarks). */
+  /** Nodes looked at, brought up to date, and redrawn (not only moved) in the last sync: for tests and benchmarks. */
+  lastVisited = 0;
   lastUpdated = 0;
+  lastRedrawn = 0;
 
   sync(roots: readonly Node[]): void {
+    this.lastVisited = 0;
     this.lastUpdated = 0;
+    this.lastRedrawn = 0;
     const rootViews = roots.map((r) => this.visit(r));
     if (roots.length !== this.roots.length || roots.some((r, i) => r !== this.roots[i])) {
       this.roots = [...roots];
@@ -29,6 +38,7 @@ export class SceneRenderer {
       this.treeChanged = true;
     }
     if (this.treeChanged) this.releaseDead();
+    this.ctx.textures.flush();
   }
 
   private visit(node: Node): NodeView {
@@ -37,11 +47,18 @@ export class SceneRenderer {
       view = new NodeView(node);
       this.views.set(node, view);
     }
-    if (view.sync(this.ctx)) this.lastUpdated++;
-    if (!node.active) return view;
-    const childViews = node.children.map((ch) => this.visit(ch));
-    if (view.childrenChanged()) {
-      view.placeChildren(childViews);
+    this.lastVisited++;
+    const result = view.sync(this.ctx);
+    const synced = result !== "unchanged";
+    if (synced) this.lastUpdated++;
+    if (result === "redrawn") this.lastRedrawn++;
+    // an inactive node keeps its flag, so what changed below it is mirrored when it shows again
+    if (!node.active || (!synced && !node.changedBelow)) return view;
+    node.changedBelow = false;
+    const children = node.children;
+    for (let i = 0; i < children.length; i++) this.visit(children[i]);
+    if (synced && view.childrenChanged()) {
+      view.placeChildren(children.map((ch) => this.views.get(ch) as NodeView));
       this.treeChanged = true;
     }
     return view;

@@ -2,6 +2,7 @@ import { CanvasSource, Texture } from "pixi.js";
 import type { SpriteFrame } from "../assets/SpriteFrameRegistry";
 import { ArtPainter } from "../art/ArtPainter";
 import { isArtImage, isArtRecipe } from "../art/ArtRecipe";
+import { TextureAtlas } from "./TextureAtlas";
 
 export interface FrameTexture {
   texture: Texture;
@@ -13,14 +14,17 @@ export interface FrameTexture {
 const ART_RESOLUTION = 2;
 
 /**
- * One texture per frame (and per grey variant), drawn from its recipe on first use and kept. A picture that cannot be
- * drawn becomes a placeholder, logged once.
+ * One texture per frame (and per grey variant), drawn from its recipe on first use and kept for every screen and dialog
+ * that shows it. Drawn pictures share atlas pages, so what a screen draws in one frame reaches the GPU in one upload
+ * (`flush`, once a frame); only a picture too big for a page, or one loaded by address, gets a texture of its own. A
+ * picture that cannot be drawn becomes a placeholder, logged once.
  */
 export class TextureCache {
   static readonly PLACEHOLDER_SIZE = 96;
   private readonly textures = new Map<string, FrameTexture & { frame: SpriteFrame }>();
   private readonly failed = new Set<string>();
   private readonly painter = new ArtPainter();
+  private readonly atlas = new TextureAtlas(ART_RESOLUTION);
 
   get size(): number {
     return this.textures.size;
@@ -29,12 +33,22 @@ export class TextureCache {
   get(frame: SpriteFrame, grey = false): FrameTexture {
     const key = `${frame.path}${grey ? "|grey" : ""}`;
     let t = this.textures.get(key);
-    // A path registered anew (a picture loaded, a recipe replaced) draws again; placeholders stay shared.
-    if (!t || (t.frame !== frame && !frame.missing)) {
+    // A path registered anew with other content (a picture loaded, a recipe replaced) draws again; the same recipe
+    // registered again (a bundle loaded once more) keeps its picture; placeholders stay shared.
+    if (!t || (!frame.missing && !TextureCache.sameContent(t.frame, frame))) {
       t = { ...this.build(frame, grey), frame };
       this.textures.set(key, t);
     }
     return t;
+  }
+
+  /** Uploads what was drawn since the last call; the renderer calls it once a frame, before drawing. */
+  flush(): void {
+    this.atlas.flush();
+  }
+
+  private static sameContent(a: SpriteFrame, b: SpriteFrame): boolean {
+    return a === b || (a.data === b.data && a.width === b.width && a.height === b.height && !a.missing);
   }
 
   private build(frame: SpriteFrame, grey: boolean): FrameTexture {
@@ -42,8 +56,10 @@ export class TextureCache {
     try {
       if (isArtImage(data)) return { texture: this.fromImage(data.image, frame, grey), slice: 0 };
       if (!frame.missing && isArtRecipe(data)) {
-        const canvas = this.canvas(data.width, data.height, grey, (ctx) => this.painter.paint(ctx, data));
-        return { texture: this.toTexture(canvas), slice: data.slice ?? 0 };
+        return {
+          texture: this.drawn(data.width, data.height, grey, (ctx) => this.painter.paint(ctx, data)),
+          slice: data.slice ?? 0,
+        };
       }
       if (!frame.missing && !this.failed.has(frame.path)) {
         this.failed.add(frame.path);
@@ -57,8 +73,12 @@ export class TextureCache {
     }
     const w = frame.width > 0 ? frame.width : TextureCache.PLACEHOLDER_SIZE;
     const h = frame.height > 0 ? frame.height : TextureCache.PLACEHOLDER_SIZE;
-    const canvas = this.canvas(w, h, grey, (ctx) => this.painter.paintPlaceholder(ctx, frame.path, w, h));
-    return { texture: this.toTexture(canvas), slice: 0 };
+    return { texture: this.drawn(w, h, grey, (ctx) => this.painter.paintPlaceholder(ctx, frame.path, w, h)), slice: 0 };
+  }
+
+  /** A drawn picture: in the atlas when it fits a page, else on a canvas of its own. */
+  private drawn(w: number, h: number, grey: boolean, draw: (ctx: CanvasRenderingContext2D) => void): Texture {
+    return this.atlas.draw(w, h, grey, draw) ?? this.toTexture(this.canvas(w, h, grey, draw));
   }
 
   private fromImage(image: CanvasImageSource, frame: SpriteFrame, grey: boolean): Texture {

@@ -68,6 +68,7 @@ export class WebRuntime {
       height: fit.cssHeight,
     });
     this.app.ticker.stop();
+    this.renderer.ctx.renderer = this.app.renderer;
     host.appendChild(this.app.canvas);
     this.app.stage.addChild(this.renderer.world);
     this.applyFit();

@@ -1,9 +1,27 @@
 import { type Graphics, Mask, type Node, type Rect, type TouchEvent, TouchEventType, type Vec2 } from "../../engine";
 
+/** How many cells of one cover are marked, kept up to date as cells change. */
+interface HitTally {
+  hits: number;
+}
+
 /** One counting cell of a scratch cover, in the surface node's local coordinates (origin at its centre). */
-export interface ScratchCell {
-  rect: Rect;
-  isHit: boolean;
+export class ScratchCell {
+  private hit = false;
+
+  constructor(
+    readonly rect: Rect,
+    private readonly tally: HitTally,
+  ) {}
+
+  get isHit(): boolean {
+    return this.hit;
+  }
+  set isHit(v: boolean) {
+    if (v === this.hit) return;
+    this.hit = v;
+    this.tally.hits += v ? 1 : -1;
+  }
 }
 
 /** Does the segment a→b cross or touch the closed rectangle? (Liang–Barsky clipping.) */
@@ -33,7 +51,8 @@ function segmentTouchesRect(a: Vec2, b: Vec2, r: Rect): boolean {
 
 /**
  * A cover the finger rubs away: each stroke is painted into the stencil of an inverted mask, and a grid of cells over
- * the surface node counts how much of it the strokes reached. Coverage is only worked out at a lift, by the owner.
+ * the surface node counts how much of it the strokes reached (a running tally, so the share costs nothing to read).
+ * Coverage is only worked out at a lift, by the owner.
  * The surface node takes the touches and frames the grid; the mask node carries the stencil and the cover art.
  */
 export class ScratchSurface {
@@ -41,6 +60,7 @@ export class ScratchSurface {
   percentage = 0;
   tempDrawPoints: Vec2[] = [];
   polygonPointsList: ScratchCell[] = [];
+  private tally: HitTally = { hits: 0 };
 
   constructor(
     readonly surfaceNode: Node,
@@ -70,10 +90,12 @@ export class ScratchSurface {
     const w = this.surfaceNode.width;
     const h = this.surfaceNode.height;
     const g = this.CALC_RECT_WIDTH;
+    const tally: HitTally = { hits: 0 };
+    this.tally = tally;
     this.polygonPointsList = [];
     for (let x = 0; x < w; x += g) {
       for (let y = 0; y < h; y += g) {
-        this.polygonPointsList.push({ rect: { x: x - w / 2, y: y - h / 2, width: g, height: g }, isHit: false });
+        this.polygonPointsList.push(new ScratchCell({ x: x - w / 2, y: y - h / 2, width: g, height: g }, tally));
       }
     }
   }
@@ -115,8 +137,7 @@ export class ScratchSurface {
 
   calcProgress(): number {
     const all = this.polygonPointsList.length;
-    const hit = this.polygonPointsList.filter((c) => c.isHit).length;
-    this.percentage = all === 0 ? 0 : Math.ceil((100 * hit) / all);
+    this.percentage = all === 0 ? 0 : Math.ceil((100 * this.tally.hits) / all);
     return this.percentage;
   }
 

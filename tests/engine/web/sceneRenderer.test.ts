@@ -85,3 +85,63 @@ describe("SceneRenderer", () => {
     expect(c.mask).toBeFalsy();
   });
 });
+
+describe("SceneRenderer change tracking", () => {
+  /** A scene of `branches` nodes with `leaves` children each. */
+  function forest(branches: number, leaves: number) {
+    const scene = new Scene("S");
+    const rows = Array.from({ length: branches }, (_, b) => {
+      const branch = new Node(`B${b}`);
+      scene.addChild(branch);
+      return Array.from({ length: leaves }, (_, l) => {
+        const leaf = new Node(`L${b}.${l}`);
+        branch.addChild(leaf);
+        return leaf;
+      });
+    });
+    return { scene, rows, branches: scene.children };
+  }
+
+  it("walks only into subtrees where something changed, and a pose change leaves the drawing alone", () => {
+    const { scene, rows } = forest(3, 100);
+    const r = new SceneRenderer();
+    r.sync([scene]);
+    expect(r.lastVisited).toBe(304);
+    r.sync([scene]);
+    expect(r.lastVisited).toBe(1); // the root only
+    rows[1][7].angle = 30;
+    r.sync([scene]);
+    // the root, its three branches, the changed branch's leaves; one node moved, none redrawn
+    expect([r.lastVisited, r.lastUpdated, r.lastRedrawn]).toEqual([104, 1, 0]);
+    expect(viewOf(r, rows[1][7]).rotation).toBeCloseTo(-Math.PI / 6, 9);
+    rows[2][3].color = "#ff0000";
+    r.sync([scene]);
+    expect([r.lastUpdated, r.lastRedrawn]).toEqual([1, 1]);
+  });
+
+  it("keeps what changed under an inactive node, and a subtree built apart is mirrored whole when attached", () => {
+    const { scene, rows, branches } = forest(2, 3);
+    const r = new SceneRenderer();
+    r.sync([scene]);
+    branches[0].active = false;
+    r.sync([scene]);
+    rows[0][1].x = 42;
+    rows[1][0].y = 5; // the walk clears the root's flag here, not the inactive branch's
+    r.sync([scene]);
+    rows[0][2].x = 7;
+    r.sync([scene]);
+    branches[0].active = true;
+    r.sync([scene]);
+    expect([viewOf(r, rows[0][1]).position.x, viewOf(r, rows[0][2]).position.x]).toEqual([42, 7]);
+
+    const built = new Node("Built");
+    const inner = new Node("Inner");
+    built.addChild(inner);
+    inner.setPosition(3, 4);
+    r.sync([scene]); // nothing attached yet
+    rows[1][2].addChild(built);
+    r.sync([scene]);
+    expect(viewOf(r, inner).position.y).toBe(-4);
+    expect(viewOf(r, rows[1][2]).children).toContain(viewOf(r, built));
+  });
+});
