@@ -36,8 +36,9 @@ async function openHub(page) {
 const finishedGuides = (page) => page.evaluate(() => [...window.__tessaly.game.player.getFinishGuide()]);
 
 /**
- * The colours [r, g, b] of one render of the stage at points of the design space (node paths or x, y from the
- * screen's centre, y up): one render for all points keeps the test quick on a software renderer.
+ * The colours [r, g, b] of one render of the stage at points of the design space (x, y from the screen's centre, y up)
+ * or over nodes (a node path: the mean of a grid over the middle of its box, so a glyph or a pulse on the control does
+ * not decide the reading): one render for all points keeps the test quick on a software renderer.
  */
 function sample(page, points) {
   return page.evaluate((points) => {
@@ -47,16 +48,21 @@ function sample(page, points) {
     const ctx = canvas.getContext("2d", { willReadFrequently: true });
     const css = document.querySelector("#game canvas").getBoundingClientRect();
     const k = canvas.width / css.width;
-    return points.map((p) => {
-      let x = 375 + (p.x ?? 0);
-      let y = 667 + (p.y ?? 0);
-      if (p.path) {
-        const r = engine.director.scene.getChildByPath(p.path).getBoundingBoxToWorld();
-        x = r.x + r.width / 2;
-        y = r.y + r.height / 2;
-      }
+    const at = (x, y) => {
       const c = engine.view.designToCanvas(x, y);
-      return Array.from(ctx.getImageData(Math.round(c.x * k), Math.round(c.y * k), 1, 1).data.slice(0, 3));
+      return ctx.getImageData(Math.round(c.x * k), Math.round(c.y * k), 1, 1).data;
+    };
+    return points.map((p) => {
+      if (!p.path) return Array.from(at(375 + (p.x ?? 0), 667 + (p.y ?? 0)).slice(0, 3));
+      const r = engine.director.scene.getChildByPath(p.path).getBoundingBoxToWorld();
+      const sum = [0, 0, 0];
+      const steps = [0.3, 0.4, 0.5, 0.6, 0.7];
+      for (const fx of steps)
+        for (const fy of steps) {
+          const d = at(r.x + r.width * fx, r.y + r.height * fy);
+          for (let i = 0; i < 3; i++) sum[i] += d[i];
+        }
+      return sum.map((v) => Math.round(v / steps.length ** 2));
     });
   }, points);
 }
