@@ -1,4 +1,5 @@
-import { BoxCollider, type JsonAsset, type Node, ParticleEmitter, RigidBody, RigidBodyType } from "../../engine";
+import { type JsonAsset, type Node, ParticleEmitter } from "../../engine";
+import { BoxCollider, RigidBody, RigidBodyType } from "../../engine/physics";
 import { Palette } from "../art/Palette";
 import { AnimValue } from "../common/AnimValue";
 import { NodeKit } from "../scene/NodeKit";
