@@ -2,7 +2,8 @@
 // each is built and served, then loaded in turn, interleaved, in one headless Chromium, each load in a fresh browser
 // context (cold cache). For each it times navigation → the frame after the first interactive frame (the game: the
 // main scene started; a peer: its scene built) and sums the gzip size of the JavaScript fetched before that frame.
-// Prints medians and ratios; never fails on a time. BENCH_BOOT_ROUNDS sets the rounds (9 by default).
+// Prints medians and ratios; never fails on a time. BENCH_BOOT_ROUNDS sets the rounds (9 by default);
+// BENCH_BOOT_FILES=1 also lists the game's scripts fetched before that frame.
 import { existsSync, readFileSync, statSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -68,11 +69,14 @@ async function loadOnce(browser, target) {
         .map((e) => new URL(e.name).pathname),
     }));
     let js = 0;
+    const sizes = [];
     for (const path of scripts) {
       const file = join(target.root, decodeURIComponent(path));
-      if (existsSync(file)) js += gzipBytes(file);
+      const bytes = existsSync(file) ? gzipBytes(file) : 0;
+      js += bytes;
+      sizes.push({ path, bytes });
     }
-    return { ms: at, js, files: scripts.length };
+    return { ms: at, js, files: scripts.length, sizes };
   } finally {
     await context.close();
   }
@@ -144,6 +148,11 @@ for (const peer of targets.slice(1)) {
   console.log(
     `  game / ${peer.name.padEnd(6)} boot ${(bootOf(game) / bootOf(peer)).toFixed(2)}×   JS ${(jsOf(game) / jsOf(peer)).toFixed(2)}×`,
   );
+}
+if (process.env.BENCH_BOOT_FILES) {
+  const last = game.runs.at(-1);
+  for (const { path, bytes } of [...last.sizes].sort((a, b) => b.bytes - a.bytes))
+    console.log(`    ${kB(bytes).padStart(9)}  ${path}`);
 }
 const main = entryChunk(game.root);
 if (main) {

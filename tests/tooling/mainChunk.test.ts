@@ -24,4 +24,17 @@ describe("the main chunk", () => {
     expect(mainModules.filter((m) => /src\/engine\/physics\/(RigidBody|Collider|PhysicsWorld)/.test(m))).toEqual([]);
     expect(chunkOf("node_modules/planck")?.isEntry).toBe(false);
   });
+
+  it("holds the pictures of the loading and main screens only; every area's arrive with its bundle", () => {
+    const art = mainModules.filter((m) => m.startsWith("src/game/art/")).map((m) => m.slice("src/game/art/".length));
+    expect(art.sort()).toEqual([
+      "ArtCatalogue.ts",
+      "ArtKit.ts",
+      "ExportArt.ts",
+      "MainGameArt.ts",
+      "MainScreenArt.ts",
+      "Palette.ts",
+    ]);
+    expect(chunkOf("src/game/art/ScratchArt.ts")?.isEntry).toBe(false);
+  });
 });

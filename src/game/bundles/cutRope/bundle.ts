@@ -1,7 +1,11 @@
 import type { AssetBundle } from "../../../engine";
+import { registerAreaArt } from "../../art/AreaArt";
+import { registerParkGameArt2 } from "../../art/ParkGameArt2";
+import { registerParkGameArt } from "../../art/ParkGameArt";
 import { makeCutRopePopPrefab } from "../../parkGames/cutRope/MakeCutRopePop.prefab";
 
 /** Cut the rope's bundle. */
 export function register(bundle: AssetBundle): void {
+  registerAreaArt(registerParkGameArt2, registerParkGameArt);
   bundle.addPrefab("prefab/MakeCutRopePop", makeCutRopePopPrefab);
 }

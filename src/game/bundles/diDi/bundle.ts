@@ -1,4 +1,7 @@
 import type { AssetBundle, Node } from "../../../engine";
+import { registerAreaArt } from "../../art/AreaArt";
+import { registerDiDiHubArt } from "../../art/DiDiHubArt";
+import { registerDiDiDriveArt } from "../../art/DiDiDriveArt";
 import { diCarPagePrefab } from "../../diDi/DiCarPage.prefab";
 import { diCarPopPrefab } from "../../diDi/DiCarPop.prefab";
 import { diExam1PopPrefab } from "../../diDi/DiExam1Pop.prefab";
@@ -16,5 +19,6 @@ const DIALOGS: Record<string, () => Node> = {
 
 /** The ride-hailing job's bundle. */
 export function register(bundle: AssetBundle): void {
+  registerAreaArt(registerDiDiHubArt, registerDiDiDriveArt);
   for (const [name, prefab] of Object.entries(DIALOGS)) bundle.addPrefab(`prefab/${name}`, prefab);
 }
