@@ -37,4 +37,9 @@ describe("the main chunk", () => {
     ]);
     expect(chunkOf("src/game/art/ScratchArt.ts")?.isEntry).toBe(false);
   });
+
+  it("leaves out the WeChat adapter, which only the WeChat host loads", () => {
+    expect(mainModules.filter((m) => /vornLibs\/adapter\/Wx(Adapter|Banner|BannerMgr)\.ts$/.test(m))).toEqual([]);
+    expect(chunkOf("vornLibs/adapter/WxAdapter.ts")?.isEntry).toBe(false);
+  });
 });
