@@ -7,10 +7,10 @@ import StorageManager from "../../../src/game/framework/StorageManager";
 import { UIManager } from "../../../src/game/framework/UiManager";
 import { GameControl } from "../../../src/game/main/GameControl";
 import { TopControl } from "../../../src/game/main/TopControl";
-import { LoadScene } from "../../../src/game/scene/LoadScene";
+import { HUB_PRELOAD_DELAY, LoadScene } from "../../../src/game/scene/LoadScene";
 import { MainScene } from "../../../src/game/scene/MainScene";
 import { KelSdkUtils } from "../../../src/game/tvqSdk/KelSdkUtils";
-import { bootGame, GameDriver, shutdownGame } from "../../harness/GameHarness";
+import { bootGame, GameDriver, REAL_TABLE_FILE, shutdownGame } from "../../harness/GameHarness";
 
 const MAIN = "MainScene";
 const LOAD = "LoadScene";
@@ -122,7 +122,10 @@ describe("hub bundles", () => {
       started.push(name);
       preload.call(this, name);
     });
-    await bootGame({ isLocalLevel: false, switches: { park_lv: "2|5" } });
+    const game = await bootGame({ isLocalLevel: false, switches: { park_lv: "2|5" } });
+    // the main scene's first frames go first; the preloads follow
+    expect(started).toEqual([]);
+    await game.run(HUB_PRELOAD_DELAY + 0.1);
     expect(Constants.ParkLV).toEqual([2, 5]);
     const parkDirs = ConfigMonkeyLevel.getInstance()
       .getLevelArr()
@@ -135,13 +138,33 @@ describe("hub bundles", () => {
   });
 
   it("with an empty switch the built-in list stays, and the empty row 999 starts no load", async () => {
-    await bootGame({ isLocalLevel: false, switches: { park_lv: "" } });
+    const game = await bootGame({ isLocalLevel: false, switches: { park_lv: "" } });
+    await game.run(HUB_PRELOAD_DELAY + 0.1);
     expect(Constants.ParkLV).toEqual([2, 5, 6, 7, 8, 11, 12, 13, 14]);
     expect(logs.filter((l) => l.startsWith("预加载")).some((l) => l === "预加载子包失败")).toBe(false);
   });
 });
 
 describe("the table file gates the main scene", () => {
+  it("is downloading before the login has answered, once: the loading screen takes that download", async () => {
+    const asked: string[] = [];
+    let answerLogin = () => {};
+    const game = await bootGame({
+      sdk: { login: ((cb: (ok: boolean, id?: string) => void) => (answerLogin = () => cb(false))) as never },
+      tables: async (url: string) => {
+        asked.push(url);
+        return JSON.parse((await import("node:fs")).readFileSync(REAL_TABLE_FILE, "utf8"));
+      },
+      maxSteps: 30,
+    });
+    expect(game.sceneName).toBe(LOAD);
+    expect(asked).toEqual([LoadScene.tableFileUrl()]);
+    answerLogin();
+    await game.run(3, () => game.sceneName === MAIN);
+    expect(game.sceneName).toBe(MAIN);
+    expect(asked).toHaveLength(1);
+  });
+
   it.each([
     ["cannot be downloaded", () => Promise.reject(new Error("404"))],
     ["is not a JSON object", () => Promise.resolve(42)],
