@@ -25,7 +25,7 @@ describe("the main chunk", () => {
     expect(chunkOf("node_modules/planck")?.isEntry).toBe(false);
   });
 
-  it("holds the pictures of the loading and main screens only; every area's arrive with its bundle", () => {
+  it("holds the pictures and sounds of the loading and main screens only; every area's arrive with its bundle", () => {
     const art = mainModules.filter((m) => m.startsWith("src/game/art/")).map((m) => m.slice("src/game/art/".length));
     expect(art.sort()).toEqual([
       "ArtCatalogue.ts",
@@ -36,6 +36,7 @@ describe("the main chunk", () => {
       "Palette.ts",
     ]);
     expect(chunkOf("src/game/art/ScratchArt.ts")?.isEntry).toBe(false);
+    expect(chunkOf("src/game/sound/SubGameSounds.ts")?.isEntry).toBe(false);
   });
 
   it("leaves out the WeChat adapter, which only the WeChat host loads", () => {

@@ -205,7 +205,7 @@ export const ArtCatalogue: Readonly<Record<string, ArtRecipe>> = {
 
 /**
  * Registers the pictures of the loading and main screens and their frame sizes. Call once at start-up (and in test
- * harnesses). Every other area's pictures register with its bundle (see AreaArt), the main resources' dialogs' with
+ * harnesses). Every other area's pictures register with its bundle (see AreaAssets), the main resources' dialogs' with
  * the main resources.
  */
 export function registerArtCatalogue(): void {

@@ -1,6 +1,6 @@
 /// <reference types="vite/client" />
 import type { AssetBundle, Node } from "../../engine";
-import { registerAreaArt } from "../art/AreaArt";
+import { registerAreaAssets } from "./AreaAssets";
 import { registerChatArt } from "../art/ChatArt";
 import { registerParkArt } from "../art/ParkArt";
 import { registerPhysicsGameArt } from "../art/PhysicsGameArt";
@@ -103,7 +103,7 @@ function soundNames(): string[] {
  * claw machine's prize dialogs), local tables, prefabs and the audio clips that the sound names address.
  */
 export function register(resources: AssetBundle): void {
-  registerAreaArt(
+  registerAreaAssets(
     registerParkArt,
     registerProgressionArt,
     registerChatArt,

@@ -1,11 +1,12 @@
 import type { AssetBundle } from "../../../engine";
-import { registerAreaArt } from "../../art/AreaArt";
+import { registerAreaAssets } from "../../resources/AreaAssets";
+import { registerSubGameSounds } from "../../sound/SubGameSounds";
 import { registerParkGameArt2 } from "../../art/ParkGameArt2";
 import { registerParkGameArt } from "../../art/ParkGameArt";
 import { makeCutRopePopPrefab } from "../../parkGames/cutRope/MakeCutRopePop.prefab";
 
 /** Cut the rope's bundle. */
 export function register(bundle: AssetBundle): void {
-  registerAreaArt(registerParkGameArt2, registerParkGameArt);
+  registerAreaAssets(registerParkGameArt2, registerParkGameArt, registerSubGameSounds);
   bundle.addPrefab("prefab/MakeCutRopePop", makeCutRopePopPrefab);
 }

@@ -1,5 +1,6 @@
 import type { AssetBundle, Node } from "../../../engine";
-import { registerAreaArt } from "../../art/AreaArt";
+import { registerAreaAssets } from "../../resources/AreaAssets";
+import { registerSubGameSounds } from "../../sound/SubGameSounds";
 import { registerDiDiHubArt } from "../../art/DiDiHubArt";
 import { registerDiDiDriveArt } from "../../art/DiDiDriveArt";
 import { diCarPagePrefab } from "../../diDi/DiCarPage.prefab";
@@ -19,6 +20,6 @@ const DIALOGS: Record<string, () => Node> = {
 
 /** The ride-hailing job's bundle. */
 export function register(bundle: AssetBundle): void {
-  registerAreaArt(registerDiDiHubArt, registerDiDiDriveArt);
+  registerAreaAssets(registerDiDiHubArt, registerDiDiDriveArt, registerSubGameSounds);
   for (const [name, prefab] of Object.entries(DIALOGS)) bundle.addPrefab(`prefab/${name}`, prefab);
 }

@@ -1,10 +1,10 @@
 import type { AssetBundle } from "../../../engine";
-import { registerAreaArt } from "../../art/AreaArt";
+import { registerAreaAssets } from "../../resources/AreaAssets";
 import { registerMarketArt } from "../../art/MarketArt";
 import { sharesMarketPopPrefab } from "../../markets/shares/SharesMarketPop.prefab";
 
 /** The share market's bundle. */
 export function register(bundle: AssetBundle): void {
-  registerAreaArt(registerMarketArt);
+  registerAreaAssets(registerMarketArt);
   bundle.addPrefab("prefab/SharesMarketPop", sharesMarketPopPrefab);
 }

@@ -1,5 +1,5 @@
 import type { AssetBundle } from "../../../engine";
-import { registerAreaArt } from "../../art/AreaArt";
+import { registerAreaAssets } from "../../resources/AreaAssets";
 import { registerTreasureArt } from "../../art/TreasureArt";
 import { registerMarketArt } from "../../art/MarketArt";
 import { registerScratchArt } from "../../art/ScratchArt";
@@ -11,7 +11,7 @@ import talk from "./json/configData.json";
 
 /** The antique stall's bundle: the dialog, one model per kind of antique and the bidders' talk. */
 export function register(bundle: AssetBundle): void {
-  registerAreaArt(registerTreasureArt, registerMarketArt, registerScratchArt);
+  registerAreaAssets(registerTreasureArt, registerMarketArt, registerScratchArt);
   const checked = validateTreasureTalk(talk);
   if (!checked.ok) throw new Error(`json/configData: ${checked.reason}`);
   const table = bundle.addJson("json/configData", talk);

@@ -1,5 +1,5 @@
-// An area's pictures arrive with its bundle. Each case starts from a fresh module graph holding only the pictures the
-// page registers at start-up, loads one bundle the way the game does (after the main resources) and builds every
+// An area's pictures and sounds arrive with its bundle. Each case starts from a fresh module graph holding only what
+// the page registers at start-up, loads one bundle the way the game does (after the main resources) and builds every
 // prefab it holds: no sprite may be left on the placeholder, and no area's pictures may be there before it loads.
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { BUNDLE_LOADERS } from "../../../src/game/resources/GameAssets";
@@ -57,6 +57,17 @@ describe("pictures by area", () => {
     const resources = eng.engine.assets.resources;
     await resources.ensureLoaded();
     expect(await unpainted(eng, resources)).toEqual([]);
+  });
+
+  it("a sub-game's sounds arrive with its bundle; the main screen's are there from the start", async () => {
+    const eng = await freshStart();
+    const { registerSoundCatalogue } = await import("../../../src/game/sound/SoundCatalogue");
+    registerSoundCatalogue();
+    const audio = eng.engine.audio;
+    expect(audio.hasClip("bgm") && audio.hasClip("click")).toBe(true);
+    expect(audio.hasClip("pinBall/shoot") || audio.hasClip("livingRps/win")).toBe(false);
+    await eng.engine.assets.loadBundle("pinBall");
+    expect(audio.hasClip("pinBall/shoot") && audio.hasClip("livingRps/win")).toBe(true);
   });
 
   it.each(Object.keys(BUNDLE_LOADERS))("bundle %s brings every picture its prefabs show", async (name) => {
