@@ -25,17 +25,12 @@ describe("the main chunk", () => {
     expect(chunkOf("node_modules/planck")?.isEntry).toBe(false);
   });
 
-  it("holds the pictures and sounds of the loading and main screens only; every area's arrive with its bundle", () => {
+  it("holds the loading screen's and the common pictures; the main screen's come with the main scene's chunk", () => {
     const art = mainModules.filter((m) => m.startsWith("src/game/art/")).map((m) => m.slice("src/game/art/".length));
-    expect(art.sort()).toEqual([
-      "ArtCatalogue.ts",
-      "ArtKit.ts",
-      "ExportArt.ts",
-      "MainGameArt.ts",
-      "MainScreenArt.ts",
-      "Palette.ts",
-    ]);
+    expect(art.sort()).toEqual(["ArtCatalogue.ts", "ArtKit.ts", "ExportArt.ts", "LoadScreenArt.ts", "Palette.ts"]);
     expect(chunkOf("src/game/art/ScratchArt.ts")?.isEntry).toBe(false);
+    expect(chunkOf("src/game/art/MainScreenArt.ts")?.isEntry).toBe(false);
+    expect(mainModules.filter((m) => m.startsWith("src/game/main/") || m.endsWith("MainScene.scene.ts"))).toEqual([]);
     expect(chunkOf("src/game/sound/SubGameSounds.ts")?.isEntry).toBe(false);
   });
 

@@ -1,14 +1,13 @@
 import { type ArtRecipe, art } from "../../engine";
 import { ArtKit } from "./ArtKit";
 import { registerExportArt } from "./ExportArt";
-import { registerMainGameArt } from "./MainGameArt";
-import { registerMainScreenArt } from "./MainScreenArt";
+import { registerLoadScreenArt } from "./LoadScreenArt";
 import { Palette } from "./Palette";
 
 /**
- * The common pictures and the main screen's by sprite path. A screen's own pictures live in a sibling module,
- * registered from `registerArtCatalogue` (the loading and main screens), the main resources or the screen's bundle; a
- * path nobody registered shows a pink labelled placeholder and logs once.
+ * The common pictures and the main screen's basics by sprite path. A screen's own pictures live
+ * in a sibling module, registered with the main scene, the main resources or the screen's bundle; a path nobody
+ * registered shows a pink labelled placeholder and logs once.
  */
 export const ArtCatalogue: Readonly<Record<string, ArtRecipe>> = {
   // --- common UI ---------------------------------------------------------------------------------------------
@@ -204,13 +203,12 @@ export const ArtCatalogue: Readonly<Record<string, ArtRecipe>> = {
 };
 
 /**
- * Registers the pictures of the loading and main screens and their frame sizes. Call once at start-up (and in test
- * harnesses). Every other area's pictures register with its bundle (see AreaAssets), the main resources' dialogs' with
- * the main resources.
+ * Registers the catalogue's pictures (the loading screen's, the common ones) and their frame sizes. Call once at
+ * start-up (and in test harnesses). The main screen's own pictures register with the main scene, every other area's
+ * with its bundle or the main resources (see AreaAssets).
  */
 export function registerArtCatalogue(): void {
   art.registerAll(ArtCatalogue);
-  registerMainScreenArt();
-  registerMainGameArt();
+  registerLoadScreenArt();
   registerExportArt();
 }

@@ -2,6 +2,8 @@
 import type { AssetBundle, Node } from "../../engine";
 import { registerAreaAssets } from "./AreaAssets";
 import { registerChatArt } from "../art/ChatArt";
+import { registerMainGameArt } from "../art/MainGameArt";
+import { registerMainScreenArt } from "../art/MainScreenArt";
 import { registerParkArt } from "../art/ParkArt";
 import { registerPhysicsGameArt } from "../art/PhysicsGameArt";
 import { registerProgressionArt } from "../art/ProgressionArt";
@@ -99,11 +101,14 @@ function soundNames(): string[] {
 }
 
 /**
- * Registers the main resources: the pictures of their dialogs (the hubs, progression, chat, ranking and settings, the
- * claw machine's prize dialogs), local tables, prefabs and the audio clips that the sound names address.
+ * Registers the main resources: the pictures of their dialogs (the main screen's, which they share, the hubs,
+ * progression, chat, ranking and settings, the claw machine's prize dialogs), local tables, prefabs and the audio
+ * clips that the sound names address.
  */
 export function register(resources: AssetBundle): void {
   registerAreaAssets(
+    registerMainScreenArt,
+    registerMainGameArt,
     registerParkArt,
     registerProgressionArt,
     registerChatArt,

@@ -52,6 +52,15 @@ describe("pictures by area", () => {
       ).toBe(false);
   });
 
+  it("the loading screen draws from the start-up pictures alone; the main scene brings the main screen's", async () => {
+    const eng = await freshStart();
+    const { buildLoadScene } = await import("../../../src/game/scene/LoadScene.scene");
+    expect(placeholders(eng, buildLoadScene())).toEqual([]);
+    expect(eng.engine.frames.paths("texture/hero/")).toEqual([]);
+    const { buildMainScene } = await import("../../../src/game/scene/MainScene.scene");
+    expect(placeholders(eng, buildMainScene())).toEqual([]);
+  });
+
   it("the main resources bring their dialogs' pictures", async () => {
     const eng = await freshStart();
     const resources = eng.engine.assets.resources;
