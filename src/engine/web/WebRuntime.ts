@@ -76,6 +76,7 @@ export class WebRuntime {
     Label.measure = canvasMeasure();
     checkTextFont();
     engine.view.resize(window.innerWidth, window.innerHeight);
+    engine.view.displayStarting();
     this.on(document, "visibilitychange", () => this.onVisibility(document.hidden));
     this.loop = new FrameLoop(() => engine.director.step());
     const frame = (t: number) => {
@@ -123,6 +124,7 @@ export class WebRuntime {
     this.renderer.sync(scene ? [scene, ...persist] : persist);
     const t2 = performance.now();
     this.app.renderer.render(this.app.stage);
+    engine.view.frameShown();
     const f = this.lastFrame;
     f.steps = steps;
     f.logicMs = t1 - t0;

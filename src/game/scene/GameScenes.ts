@@ -6,8 +6,10 @@ import { LoadScene } from "./LoadScene";
 import { buildLoadScene } from "./LoadScene.scene";
 import { PhysicsSetting } from "./PhysicsSetting";
 
+type MainSceneModule = typeof import("./MainScene.scene");
 /** The main screen's code and pictures: their own chunk, fetched at start-up next to the loading screen's. */
-const mainSceneModule = () => import("./MainScene.scene");
+let mainScene: MainSceneModule | null = null;
+const mainSceneModule = (): Promise<MainSceneModule> => import("./MainScene.scene").then((m) => (mainScene = m));
 
 /**
  * Makes the engine ready for the game: physics on, assets declared, the two scenes registered, and the downloads
@@ -19,8 +21,9 @@ export class GameScenes {
     PhysicsSetting.install(engine);
     installGameAssets(engine.assets);
     engine.director.registerScene(Constants.SCENE_NAME.LOAD_SCENE, buildLoadScene);
+    // built at once when the chunk is in, so no loading-screen frame is drawn between the switch and the main scene
     engine.director.registerScene(Constants.SCENE_NAME.MAIN_SCENE, () =>
-      mainSceneModule().then((m) => m.buildMainScene()),
+      mainScene ? mainScene.buildMainScene() : mainSceneModule().then((m) => m.buildMainScene()),
     );
     localConfig.instance.prefetch(LoadScene.tableFileUrl());
     // a failed load is logged here and tried again by the first use

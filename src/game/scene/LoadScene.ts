@@ -168,10 +168,14 @@ export class LoadScene extends Component {
     if (info && (info.unlockCBD === undefined || info.unlockCBD === null)) pd.setUnlockCBD(false);
     vorn.core.readyFinish();
     this.settle("main");
-    engine.director.loadScene(Constants.SCENE_NAME.MAIN_SCENE).then(
-      () => this.preloadAfterMainFrames(),
-      (e) => console.error("the main scene could not be opened:", e),
-    );
+    // the loading screen is on screen at least once, however early the work is done (the renderer starts alongside)
+    engine.view
+      .firstFrameShown()
+      .then(() => engine.director.loadScene(Constants.SCENE_NAME.MAIN_SCENE))
+      .then(
+        () => this.preloadAfterMainFrames(),
+        (e) => console.error("the main scene could not be opened:", e),
+      );
   }
 
   /** The hub preloads, once the main scene has shown its first frames (this component is gone by then). */

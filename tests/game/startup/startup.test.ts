@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MemoryStore } from "../../../src/engine";
+import { engine, MemoryStore } from "../../../src/engine";
 import { ConfigMonkeyLevel } from "../../../src/game/config/ConfigMonkeyLevel";
 import Constants from "../../../src/game/framework/Constants";
 import GameData from "../../../src/game/framework/GameData";
@@ -100,6 +100,18 @@ describe("a returning player", () => {
     expect(again.sceneName).toBe(MAIN);
     expect(again.player.unlockCBD).toBe(false);
     expect(again.savedRecord()?.unlockCBD).toBe(false);
+  });
+});
+
+describe("the loading screen", () => {
+  it("is drawn at least once: with the work done before the renderer is up, the switch waits for its frame", async () => {
+    engine.view.displayStarting();
+    const game = await bootGame({ maxSteps: 90 });
+    expect(await game.loader?.done).toBe("main");
+    expect(game.sceneName).toBe(LOAD);
+    engine.view.frameShown();
+    await game.run(1, () => game.sceneName === MAIN);
+    expect(game.sceneName).toBe(MAIN);
   });
 });
 
