@@ -19,7 +19,8 @@ async function boot(): Promise<void> {
   registerArtCatalogue();
   registerSoundCatalogue();
   GameScenes.install(engine);
-  const runtime = await WebRuntime.start({ engine, host });
+  // the renderer starts alongside the first scene: the loading screen's logins and downloads need no canvas
+  const runtime = WebRuntime.start({ engine, host });
   // the transparent ad belongs to the main screen: a dialog over it hides the stand-in
   NodeAdView.screenCovered = () => UIManager.instance._curHasPop();
   // pending account changes reach storage before the page goes away
@@ -41,8 +42,9 @@ async function boot(): Promise<void> {
     engine.director.runScene(
       ShowcaseScene.build({ sprites: Number.isFinite(sprites) ? Math.min(sprites, 20000) : 0, page }),
     );
+    await runtime.ready;
   } else {
-    await engine.director.loadScene(FIRST_SCENE);
+    await Promise.all([runtime.ready, engine.director.loadScene(FIRST_SCENE)]);
   }
   // Handles for end-to-end tests, the dialog gallery and debugging in the console.
   const game = {

@@ -7,7 +7,7 @@ import { Clock } from "./core/Clock";
 import { Director } from "./core/Director";
 import { Random } from "./core/Random";
 import { PhysicsSystem } from "./physics/PhysicsSystem";
-import { PhysicsWorld } from "./physics/PhysicsWorld";
+import { PhysicsRoots } from "./physics/PhysicsRoots";
 import { SkeletonSystem } from "./skeleton/SkeletonSystem";
 import { Input } from "./input/Input";
 import { type KeyValueStore, MemoryStore } from "./storage/KeyValueStore";
@@ -54,7 +54,7 @@ export class Engine {
   resetForTest(opts: { nowMs?: number; seed?: number; storage?: KeyValueStore } = {}): void {
     this.director.reset();
     Tween.stopAll();
-    PhysicsWorld.resetAll();
+    PhysicsRoots.resetAll();
     this.physics.enabled = true;
     this.clock.useManual(opts.nowMs ?? Date.UTC(2026, 0, 5, 9, 0, 0));
     this.rng.seed(opts.seed ?? 12345);

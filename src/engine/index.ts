@@ -53,14 +53,9 @@ export { AudioEngine } from "./audio/AudioEngine";
 export { NullAudioBackend, type AudioRecord } from "./audio/NullAudioBackend";
 export { Camera } from "./camera/Camera";
 export { CameraSystem } from "./camera/CameraSystem";
-export { BoxCollider } from "./physics/BoxCollider";
-export { CircleCollider } from "./physics/CircleCollider";
-export { Collider } from "./physics/Collider";
-export type { ContactListener } from "./physics/ContactDelivery";
+// Bodies and colliders load the physics library: screens that use them import "engine/physics".
+export { PhysicsRoots } from "./physics/PhysicsRoots";
 export { PhysicsSystem } from "./physics/PhysicsSystem";
-export { PhysicsWorld } from "./physics/PhysicsWorld";
-export { PolygonCollider } from "./physics/PolygonCollider";
-export { RigidBody, RigidBodyType } from "./physics/RigidBody";
 export { Skeleton, type SkeletonRenderState, type TrackListener } from "./skeleton/Skeleton";
 export { SkeletonData, type SkeletonAnimation } from "./skeleton/SkeletonData";
 export { SkeletonSystem } from "./skeleton/SkeletonSystem";

@@ -1,5 +1,6 @@
 import { bench, describe } from "vitest";
-import { BoxCollider, engine, Node, PhysicsWorld, RigidBody, RigidBodyType, Scene } from "../../src/engine";
+import { engine, Node, Scene } from "../../src/engine";
+import { BoxCollider, PhysicsWorld, RigidBody, RigidBodyType } from "../../src/engine/physics";
 
 /** 60 dynamic boxes in three columns of 20, just dropped onto a static floor. */
 function stack(): void {

@@ -1,19 +1,14 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { Camera, Component, engine, Node, registerComponent, Scene } from "../../src/engine";
 import {
   BoxCollider,
-  Camera,
   CircleCollider,
   type Collider,
-  Component,
-  engine,
-  Node,
   PhysicsWorld,
   PolygonCollider,
   RigidBody,
   RigidBodyType,
-  registerComponent,
-  Scene,
-} from "../../src/engine";
+} from "../../src/engine/physics";
 
 const heard: string[] = [];
 class ContactLog extends Component {

@@ -1,7 +1,7 @@
 import { Component, registerComponent } from "../core/Component";
 import type { Rect, Vec2 } from "../core/Mat2D";
 import type { Node } from "../core/Node";
-import { PhysicsWorld } from "../physics/PhysicsWorld";
+import { PhysicsRoots } from "../physics/PhysicsRoots";
 import { isDescendant, matrixInRoot, poseOf } from "../physics/RootFrame";
 
 /**
@@ -40,7 +40,7 @@ export class Camera extends Component {
     this._worldRoot = root;
     if (root) {
       this.origin = { x: root.x, y: root.y };
-      PhysicsWorld.bind(root);
+      PhysicsRoots.mark(root);
     }
     this.apply();
   }

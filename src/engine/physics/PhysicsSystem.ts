@@ -1,7 +1,10 @@
 import type { System } from "../core/Director";
-import { PhysicsWorld } from "./PhysicsWorld";
+import { PhysicsRoots } from "./PhysicsRoots";
 
-/** Steps every bound physics world once per logic step, after component updates, tweens and timers. */
+/**
+ * Steps every physics world once per logic step, after component updates, tweens and timers. It reaches the worlds
+ * through PhysicsRoots, so it costs nothing and loads no physics library until a screen with bodies makes one.
+ */
 export class PhysicsSystem implements System {
   readonly order = 20;
   /** On from start-up; off stops every world where it is. */
@@ -11,6 +14,6 @@ export class PhysicsSystem implements System {
 
   update(dt: number): void {
     if (!this.enabled) return;
-    for (const w of PhysicsWorld.all()) w.step(dt);
+    for (const w of PhysicsRoots.worlds()) w.step(dt);
   }
 }

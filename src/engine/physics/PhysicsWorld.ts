@@ -3,6 +3,7 @@ import type { Vec2 } from "../core/Mat2D";
 import type { Node } from "../core/Node";
 import type { Collider } from "./Collider";
 import { ContactDelivery, type ContactKind } from "./ContactDelivery";
+import { PhysicsRoots, type SteppedWorld } from "./PhysicsRoots";
 import type { RigidBody } from "./RigidBody";
 
 interface BufferedContact {
@@ -16,7 +17,7 @@ interface BufferedContact {
  * camera) never moves them. Units are layout units; planck sees metres through a fixed ratio. Contacts are buffered
  * during the step and delivered after it, when bodies may be changed freely.
  */
-export class PhysicsWorld {
+export class PhysicsWorld implements SteppedWorld {
   /** Layout units per metre, fixed for the whole game. */
   static readonly PTM_RATIO = 32;
   /** Gravity in units/s² (10 m/s² down). */
@@ -24,35 +25,29 @@ export class PhysicsWorld {
   static readonly VELOCITY_ITERATIONS = 10;
   static readonly POSITION_ITERATIONS = 10;
 
-  private static readonly bound = new Map<Node, PhysicsWorld>();
-
   /** The world bound to this root, created on first use. */
   static bind(root: Node): PhysicsWorld {
-    let w = PhysicsWorld.bound.get(root);
+    PhysicsRoots.mark(root);
+    let w = PhysicsRoots.worldAt(root) as PhysicsWorld | null;
     if (!w) {
       w = new PhysicsWorld(root);
-      PhysicsWorld.bound.set(root, w);
+      PhysicsRoots.attach(root, w);
     }
     return w;
   }
 
-  /** The world a body on this node belongs to: the nearest bound ancestor, else one bound to its top-level root. */
+  /** The world a body on this node belongs to: the nearest physics root's (see PhysicsRoots), made on first use. */
   static of(node: Node): PhysicsWorld {
-    for (let p = node.parent; p; p = p.parent) {
-      const w = PhysicsWorld.bound.get(p);
-      if (w) return w;
-    }
-    return PhysicsWorld.bind(node.parent ? node.root : node);
+    return PhysicsWorld.bind(PhysicsRoots.rootOf(node));
   }
 
-  /** Every bound world, in binding order; worlds whose root was destroyed are dropped. */
+  /** Every world made so far, in binding order; worlds whose root was destroyed are dropped. */
   static all(): PhysicsWorld[] {
-    for (const [root, w] of PhysicsWorld.bound) if (!root.isValid) w.dispose();
-    return [...PhysicsWorld.bound.values()];
+    return PhysicsRoots.worlds() as PhysicsWorld[];
   }
 
   static resetAll(): void {
-    for (const w of [...PhysicsWorld.bound.values()]) w.dispose();
+    PhysicsRoots.resetAll();
   }
 
   readonly planck: World;
@@ -110,11 +105,11 @@ export class PhysicsWorld {
     if (a && b) this.contacts.push({ kind, a, b });
   }
 
-  private dispose(): void {
+  dispose(): void {
     for (const b of [...this.bodies]) b._leaveWorld();
     this.bodies.length = 0;
     this.contacts = [];
-    PhysicsWorld.bound.delete(this.root);
+    PhysicsRoots.forget(this.root);
   }
 }
 

@@ -30,12 +30,34 @@ export class ScreenView extends EventEmitter {
   maxAspect = 0.75;
   minAspect = 0.4;
   private current: ScreenFit;
+  /** Settles when a display that is starting has put its first frame on screen (none starting: settled). */
+  private firstFrame: Promise<void> = Promise.resolve();
+  private firstFrameIn: (() => void) | null = null;
 
   constructor(designWidth = 750, designHeight = 1334) {
     super();
     this.designWidth = designWidth;
     this.designHeight = designHeight;
     this.current = this.compute(designWidth, designHeight);
+  }
+
+  /** The browser layer: a display is starting; `firstFrameShown` waits until it has drawn a frame. */
+  displayStarting(): void {
+    if (this.firstFrameIn) return;
+    this.firstFrame = new Promise((resolve) => {
+      this.firstFrameIn = resolve;
+    });
+  }
+
+  /** The browser layer: a frame is on screen. */
+  frameShown(): void {
+    this.firstFrameIn?.();
+    this.firstFrameIn = null;
+  }
+
+  /** Settles once the screen has shown a frame (at once where nothing displays: tests, Node). */
+  firstFrameShown(): Promise<void> {
+    return this.firstFrame;
   }
 
   /** The fit for a window, without applying it. */

@@ -6,7 +6,9 @@ interface Playing {
   request: AudioSourceRequest;
   ended: () => void;
   node: AudioBufferSourceNode | null;
-  gain: GainNode;
+  /** Made when the source first starts (music asked for before the unlock waits without one). */
+  gain: GainNode | null;
+  volume: number;
   startedAt: number;
   offset: number;
   paused: boolean;
@@ -17,9 +19,10 @@ function isRecipe(data: unknown): data is SoundRecipe {
 }
 
 /**
- * Web Audio: clips are synthesised from their recipes on first use and kept as buffers. The context starts on the
- * first gesture (autoplay rules); effects asked for before that are skipped, music waits and starts with the unlock.
- * A context that cannot be made leaves the game silent, logged once.
+ * Web Audio: clips are synthesised from their recipes when they first sound and kept as buffers. The context is made
+ * on the first gesture (autoplay rules), so start-up neither makes one nor synthesises anything: effects asked for
+ * before that are skipped, music waits and is synthesised and started just after the unlock. A context that cannot
+ * be made leaves the game silent, logged once.
  */
 export class WebAudioBackend implements AudioBackend {
   private ctx: AudioContext | null = null;
@@ -35,11 +38,14 @@ export class WebAudioBackend implements AudioBackend {
 
   unlock(): void {
     const ctx = this.context();
-    if (ctx && ctx.state !== "running" && !this.hidden) {
+    if (!ctx) return;
+    if (ctx.state !== "running" && !this.hidden) {
       ctx
         .resume()
         .catch((e) => this.warnOnce("<resume>", "[audio] the browser kept audio off; the game runs silent", e));
     }
+    // the gesture only wakes the context; the waiting music is synthesised after it, so the tap answers at once
+    setTimeout(() => this.startWaiting(ctx), 0);
   }
 
   /** The page is hidden: everything pauses with the context. */
@@ -54,18 +60,38 @@ export class WebAudioBackend implements AudioBackend {
   }
 
   play(request: AudioSourceRequest, ended: () => void): void {
-    const ctx = this.context();
-    const buffer = ctx && this.buffer(ctx, request);
-    if (!ctx || !buffer || (request.channel === "effect" && ctx.state !== "running")) {
+    const ctx = this.ctx;
+    const p: Playing = {
+      request,
+      ended,
+      node: null,
+      gain: null,
+      volume: request.volume,
+      startedAt: 0,
+      offset: 0,
+      paused: false,
+    };
+    if (request.channel === "music" && !ctx && !this.failed) {
+      this.playing.set(request.id, p);
+      return;
+    }
+    const buffer = ctx && (request.channel === "music" || ctx.state === "running") ? this.buffer(ctx, request) : null;
+    if (!ctx || !buffer) {
       if (!request.loop) queueMicrotask(ended);
       return;
     }
-    const gain = ctx.createGain();
-    gain.gain.value = request.volume;
-    gain.connect(ctx.destination);
-    const p: Playing = { request, ended, node: null, gain, startedAt: 0, offset: 0, paused: false };
     this.playing.set(request.id, p);
     this.startNode(ctx, p, buffer);
+  }
+
+  /** Starts the music that was asked for before the unlock (and is neither paused nor stopped since). */
+  private startWaiting(ctx: AudioContext): void {
+    for (const p of [...this.playing.values()]) {
+      if (p.node || p.paused) continue;
+      const buffer = this.buffer(ctx, p.request);
+      if (buffer) this.startNode(ctx, p, buffer);
+      else this.playing.delete(p.request.id);
+    }
   }
 
   stop(id: number): void {
@@ -73,41 +99,50 @@ export class WebAudioBackend implements AudioBackend {
     if (!p) return;
     this.playing.delete(id);
     this.stopNode(p);
-    p.gain.disconnect();
+    p.gain?.disconnect();
   }
 
   pause(id: number): void {
     const p = this.playing.get(id);
-    if (!p || p.paused || !this.ctx) return;
+    if (!p || p.paused) return;
     p.paused = true;
     const buffer = p.node?.buffer;
-    if (buffer) p.offset = (p.offset + this.ctx.currentTime - p.startedAt) % buffer.duration;
+    if (buffer && this.ctx) p.offset = (p.offset + this.ctx.currentTime - p.startedAt) % buffer.duration;
     this.stopNode(p);
   }
 
   resume(id: number): void {
     const p = this.playing.get(id);
-    const ctx = this.ctx;
-    if (!p || !p.paused || !ctx) return;
+    if (!p || !p.paused) return;
     p.paused = false;
-    const buffer = this.buffers.get(p.request.clip);
-    if (buffer) this.startNode(ctx, p, buffer);
+    // without a context yet it waits for the unlock again
+    const ctx = this.ctx;
+    const buffer = ctx && this.buffer(ctx, p.request);
+    if (ctx && buffer) this.startNode(ctx, p, buffer);
   }
 
   setVolume(id: number, volume: number): void {
     const p = this.playing.get(id);
-    if (p) p.gain.gain.value = volume;
+    if (!p) return;
+    p.volume = volume;
+    if (p.gain) p.gain.gain.value = volume;
   }
 
   private startNode(ctx: AudioContext, p: Playing, buffer: AudioBuffer): void {
+    if (!p.gain) {
+      p.gain = ctx.createGain();
+      p.gain.gain.value = p.volume;
+      p.gain.connect(ctx.destination);
+    }
+    const gain = p.gain;
     const node = ctx.createBufferSource();
     node.buffer = buffer;
     node.loop = p.request.loop;
-    node.connect(p.gain);
+    node.connect(gain);
     node.onended = () => {
       if (p.node !== node || p.paused || p.request.loop) return;
       this.playing.delete(p.request.id);
-      p.gain.disconnect();
+      gain.disconnect();
       p.ended();
     };
     p.node = node;

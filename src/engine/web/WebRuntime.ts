@@ -1,4 +1,4 @@
-import { Application } from "pixi.js";
+import { Container, type WebGLRenderer } from "pixi.js";
 import type { Engine } from "../Engine";
 import { Label } from "../ui/Label";
 import { ART_FONT } from "../art/ArtPainter";
@@ -17,14 +17,29 @@ export interface WebRuntimeOptions {
   background?: string;
 }
 
+/** The Pixi side of the page: the stage, and once it is up the WebGL renderer and its canvas. */
+export interface PixiSurface {
+  readonly stage: Container;
+  renderer: WebGLRenderer;
+  canvas: HTMLCanvasElement;
+}
+
 /**
  * The browser side of the engine: one Pixi canvas fitted to the window, the fixed-step frame loop, one render per
  * animation frame, pointer input, Web Audio and pictures by address. Storage is the tab's (`GameTab`).
+ *
+ * It starts in two halves. The engine services and the frame loop run at once, so the first scene's logic (logins,
+ * downloads) goes on while the WebGL renderer starts; frames draw from the moment the renderer is up (`ready`).
+ * The renderer is made directly as WebGL, without Pixi's support check and its extra context, and without Pixi's
+ * browser extensions (its event, accessibility and DOM layers: the engine has its own input).
  */
 export class WebRuntime {
-  readonly app = new Application();
+  readonly app: PixiSurface = { stage: new Container() } as PixiSurface;
   readonly renderer = new SceneRenderer();
   readonly audio = new WebAudioBackend();
+  /** Settles when the renderer is up and its canvas is on the page; rejects when WebGL cannot start. */
+  readonly ready: Promise<void>;
+  private drawing = false;
   private loop!: FrameLoop;
   private pointer: PointerInput | null = null;
   private rafId = 0;
@@ -32,12 +47,17 @@ export class WebRuntime {
   /** Milliseconds the last frame spent on logic steps, on mirroring the tree and on issuing the draw. */
   readonly lastFrame = { steps: 0, logicMs: 0, mirrorMs: 0, drawMs: 0 };
 
-  private constructor(private readonly opts: WebRuntimeOptions) {}
+  private constructor(private readonly opts: WebRuntimeOptions) {
+    this.startEngine();
+    this.ready = this.startRenderer().catch((e) => {
+      this.stop();
+      throw e;
+    });
+  }
 
-  static async start(opts: WebRuntimeOptions): Promise<WebRuntime> {
-    const rt = new WebRuntime(opts);
-    await rt.init();
-    return rt;
+  /** Starts the engine side now and the renderer alongside; await `ready` for the first drawn frame. */
+  static start(opts: WebRuntimeOptions): WebRuntime {
+    return new WebRuntime(opts);
   }
 
   get engine(): Engine {
@@ -48,33 +68,14 @@ export class WebRuntime {
     return this.opts.engine.view;
   }
 
-  private async init(): Promise<void> {
-    const { engine, host } = this.opts;
+  private startEngine(): void {
+    const { engine } = this.opts;
     engine.assets.remote.imageLoader = new WebImageLoader(engine.frames);
     engine.audio.setBackend(this.audio);
     Label.measure = canvasMeasure();
     checkTextFont();
-    const fit = engine.view.resize(window.innerWidth, window.innerHeight);
-    requireWebGL();
-    await this.app.init({
-      preference: "webgl",
-      background: this.opts.background ?? "#2b2450",
-      antialias: true,
-      autoDensity: true,
-      resolution: Math.min(3, window.devicePixelRatio || 1),
-      autoStart: false,
-      sharedTicker: false,
-      width: fit.cssWidth,
-      height: fit.cssHeight,
-    });
-    this.app.ticker.stop();
-    this.renderer.ctx.renderer = this.app.renderer;
-    host.appendChild(this.app.canvas);
-    this.app.stage.addChild(this.renderer.world);
-    this.applyFit();
-    this.on(window, "resize", () => this.applyFit());
-    this.pointer = new PointerInput(this.app.canvas, engine.input, engine.view);
-    this.pointer.onFirstGesture = () => this.audio.unlock();
+    engine.view.resize(window.innerWidth, window.innerHeight);
+    engine.view.displayStarting();
     this.on(document, "visibilitychange", () => this.onVisibility(document.hidden));
     this.loop = new FrameLoop(() => engine.director.step());
     const frame = (t: number) => {
@@ -84,17 +85,51 @@ export class WebRuntime {
     this.rafId = requestAnimationFrame(frame);
   }
 
-  /** One animation frame: the logic steps the time covers, then one render. */
+  private async startRenderer(): Promise<void> {
+    const { engine, host } = this.opts;
+    // its own chunk (Pixi's WebGL systems), fetched while the main script's first work runs
+    const { WebGLRenderer } = await import("pixi-webgl-renderer");
+    const renderer = new WebGLRenderer();
+    const fit = engine.view.resize(window.innerWidth, window.innerHeight);
+    try {
+      await renderer.init({
+        background: this.opts.background ?? "#2b2450",
+        antialias: true,
+        autoDensity: true,
+        resolution: Math.min(3, window.devicePixelRatio || 1),
+        width: fit.cssWidth,
+        height: fit.cssHeight,
+        skipExtensionImports: true,
+      });
+    } catch (e) {
+      // only a failed start pays for the check, so a working browser makes one context
+      requireWebGL();
+      throw e;
+    }
+    this.app.renderer = renderer;
+    this.app.canvas = renderer.canvas;
+    host.appendChild(renderer.canvas);
+    this.app.stage.addChild(this.renderer.world);
+    this.applyFit();
+    this.on(window, "resize", () => this.applyFit());
+    this.pointer = new PointerInput(renderer.canvas, engine.input, engine.view);
+    this.pointer.onFirstGesture = () => this.audio.unlock();
+    this.drawing = true;
+  }
+
+  /** One animation frame: the logic steps the time covers, then one render once the renderer is up. */
   private frame(t: number): void {
     const engine = this.opts.engine;
     const t0 = performance.now();
     const steps = this.loop.tick(t);
     const t1 = performance.now();
+    if (!this.drawing) return;
     const scene = engine.director.scene;
     const persist = engine.director.getPersistRootNodes();
     this.renderer.sync(scene ? [scene, ...persist] : persist);
     const t2 = performance.now();
-    this.app.render();
+    this.app.renderer.render(this.app.stage);
+    engine.view.frameShown();
     const f = this.lastFrame;
     f.steps = steps;
     f.logicMs = t1 - t0;

@@ -1,32 +1,13 @@
 import { type ArtRecipe, art } from "../../engine";
 import { ArtKit } from "./ArtKit";
-import { registerDiDiDriveArt } from "./DiDiDriveArt";
-import { registerDiDiHubArt } from "./DiDiHubArt";
-import { registerCarMarketArt } from "./CarMarketArt";
 import { registerExportArt } from "./ExportArt";
-import { registerFeiPinArt } from "./FeiPinArt";
-import { registerLotteryArt2 } from "./LotteryArt2";
-import { registerChatArt } from "./ChatArt";
-import { registerCutPrickArt } from "./CutPrickArt";
-import { registerCutPrickShopArt } from "./CutPrickShopArt";
-import { registerLotteryArt3 } from "./LotteryArt3";
-import { registerMainGameArt } from "./MainGameArt";
-import { registerMainScreenArt } from "./MainScreenArt";
-import { registerMarketArt } from "./MarketArt";
+import { registerLoadScreenArt } from "./LoadScreenArt";
 import { Palette } from "./Palette";
-import { registerParkArt } from "./ParkArt";
-import { registerParkGameArt } from "./ParkGameArt";
-import { registerParkGameArt2 } from "./ParkGameArt2";
-import { registerPhysicsGameArt } from "./PhysicsGameArt";
-import { registerProgressionArt } from "./ProgressionArt";
-import { registerQuarryArt } from "./QuarryArt";
-import { registerRankSetUpArt } from "./RankSetUpArt";
-import { registerScratchArt } from "./ScratchArt";
-import { registerTreasureArt } from "./TreasureArt";
 
 /**
- * Every picture of the game by sprite path. Add recipes here (or in a sibling module registered from
- * `registerArtCatalogue`); a path nobody registered shows a pink labelled placeholder and logs once.
+ * The common pictures and the main screen's basics by sprite path. A screen's own pictures live
+ * in a sibling module, registered with the main scene, the main resources or the screen's bundle; a path nobody
+ * registered shows a pink labelled placeholder and logs once.
  */
 export const ArtCatalogue: Readonly<Record<string, ArtRecipe>> = {
   // --- common UI ---------------------------------------------------------------------------------------------
@@ -221,29 +202,13 @@ export const ArtCatalogue: Readonly<Record<string, ArtRecipe>> = {
   },
 };
 
-/** Registers the catalogue's pictures and their frame sizes. Call once at start-up (and in test harnesses). */
+/**
+ * Registers the catalogue's pictures (the loading screen's, the common ones) and their frame sizes. Call once at
+ * start-up (and in test harnesses). The main screen's own pictures register with the main scene, every other area's
+ * with its bundle or the main resources (see AreaAssets).
+ */
 export function registerArtCatalogue(): void {
   art.registerAll(ArtCatalogue);
-  registerChatArt();
-  registerCutPrickArt();
-  registerCutPrickShopArt();
-  registerLotteryArt3();
-  registerMainScreenArt();
-  registerDiDiDriveArt();
-  registerDiDiHubArt();
-  registerMarketArt();
-  registerCarMarketArt();
-  registerParkArt();
-  registerParkGameArt();
-  registerParkGameArt2();
-  registerPhysicsGameArt();
-  registerProgressionArt();
-  registerQuarryArt();
-  registerMainGameArt();
-  registerScratchArt();
-  registerLotteryArt2();
-  registerRankSetUpArt();
+  registerLoadScreenArt();
   registerExportArt();
-  registerFeiPinArt();
-  registerTreasureArt();
 }

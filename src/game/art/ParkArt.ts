@@ -4,7 +4,8 @@ import { Palette } from "./Palette";
 
 /**
  * Pictures of the two hubs (park and business district, by day and by night), their buildings, the list rows of every
- * sub-game by entry id, and the frames of the bill and the bankruptcy notice.
+ * sub-game by entry id, the frames of the bill and the bankruptcy notice, and the coin bar and title ribbon of the frame
+ * every sub-game opens in.
  */
 
 const W = 750;
@@ -311,6 +312,30 @@ function rowRecipes(dir: string, rows: Record<number, [string, string, string]>)
 }
 
 export const ParkArt: Readonly<Record<string, ArtRecipe>> = {
+  "texture/lottery/coinBar": {
+    width: 320,
+    height: 68,
+    slice: 30,
+    parts: [{ shape: "roundRect", radius: 34, fill: "#00000066", stroke: "#e09b12", strokeWidth: 3 }],
+  },
+  "texture/lottery/title": {
+    width: 460,
+    height: 100,
+    slice: 40,
+    parts: [
+      { shape: "roundRect", y: 8, h: 92, radius: 40, fill: "#e09b12" },
+      {
+        shape: "roundRect",
+        h: 90,
+        radius: 40,
+        fill: "#ffcf3f",
+        shade: "#e09b12",
+        shadeFrom: 0.7,
+        stroke: Palette.ink,
+        strokeWidth: 4,
+      },
+    ],
+  },
   "texture/park/bgDay": parkBackground(false),
   "texture/park/bgNight": parkBackground(true),
   "texture/cbd/bgDay": cbdBackground(false),

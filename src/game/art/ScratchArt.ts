@@ -303,30 +303,6 @@ function cellFrame(w: number, h: number, rim: string, face: string): ArtRecipe {
 export const ScratchArt: Readonly<Record<string, ArtRecipe>> = {
   "texture/lottery/bg": hall(HALL_RED, HALL_RED_DEEP),
   "texture/lottery/bgCrazy": hall(HALL_PURPLE, HALL_PURPLE_DEEP),
-  "texture/lottery/coinBar": {
-    width: 320,
-    height: 68,
-    slice: 30,
-    parts: [{ shape: "roundRect", radius: 34, fill: "#00000066", stroke: GOLD_DEEP, strokeWidth: 3 }],
-  },
-  "texture/lottery/title": {
-    width: 460,
-    height: 100,
-    slice: 40,
-    parts: [
-      { shape: "roundRect", y: 8, h: 92, radius: 40, fill: GOLD_DEEP },
-      {
-        shape: "roundRect",
-        h: 90,
-        radius: 40,
-        fill: GOLD,
-        shade: GOLD_DEEP,
-        shadeFrom: 0.7,
-        stroke: Palette.ink,
-        strokeWidth: 4,
-      },
-    ],
-  },
   "texture/scratch/ticket1": ticket(Palette.sky, Palette.skyDeep, "刮刮乐"),
   "texture/scratch/ticket2": ticket(Palette.grass, Palette.grassDeep, "刮刮乐"),
   "texture/scratch/ticket3": ticket(Palette.grape, Palette.grapeDeep, "刮刮乐"),

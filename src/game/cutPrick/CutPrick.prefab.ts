@@ -1,12 +1,5 @@
-import {
-  BoxCollider,
-  type JsonAsset,
-  type Node,
-  ParticleEmitter,
-  RigidBody,
-  RigidBodyType,
-  Widget,
-} from "../../engine";
+import { type JsonAsset, type Node, ParticleEmitter, Widget } from "../../engine";
+import { BoxCollider, RigidBody, RigidBodyType } from "../../engine/physics";
 import { Palette } from "../art/Palette";
 import { AnimValue } from "../common/AnimValue";
 import { NodeKit } from "../scene/NodeKit";

@@ -6,13 +6,13 @@ import {
   type JsonAsset,
   Label,
   type Node,
-  PhysicsWorld,
   registerComponent,
   Sprite,
   type TouchEvent,
   TouchEventType,
   type Vec2,
 } from "../../engine";
+import { PhysicsWorld } from "../../engine/physics";
 import { AnimValue } from "../common/AnimValue";
 import { AudioManager } from "../framework/AudioManager";
 import ClientEvent from "../framework/ClientEvent";

@@ -34,6 +34,18 @@ export class localConfig {
   static validateLocalTable: LocalTableValidator = validateLocalTable;
 
   readonly json = new JSONManager();
+  /** A download of the remote table file started ahead of its load (see `prefetch`). */
+  private early: { url: string; download: Promise<unknown> } | null = null;
+
+  /**
+   * Starts downloading the remote table file now, while the rest of start-up runs; the next `loadMoreJson` of the
+   * same address takes this download (once: a retry downloads afresh).
+   */
+  prefetch(url: string): void {
+    const download = Promise.resolve().then(() => localConfig.fetchJson(url));
+    download.catch(() => {}); // reported by the load that takes it
+    this.early = { url, download };
+  }
 
   /**
    * Downloads the remote table file and adds each of its top-level keys as a table. Nothing is kept when the file
@@ -47,9 +59,11 @@ export class localConfig {
   }
 
   private async downloadTables(url: string): Promise<TableLoadResult> {
+    const early = this.early;
+    this.early = null;
     let json: unknown;
     try {
-      json = await localConfig.fetchJson(url);
+      json = await (early?.url === url ? early.download : localConfig.fetchJson(url));
     } catch (e) {
       return { ok: false, reason: `the table file ${url} could not be downloaded (${errorText(e)})` };
     }

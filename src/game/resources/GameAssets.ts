@@ -20,8 +20,16 @@ export const BUNDLE_LOADERS: Readonly<Record<string, BundleImport>> = Object.fro
   ]),
 );
 
-/** Declares the main resources and every bundle with the engine's asset system; nothing loads yet. */
+/**
+ * Declares the main resources and every bundle with the engine's asset system; nothing loads yet. A bundle registers
+ * after the main resources, whose pictures (the hubs' frames, buttons, ribbons) its dialogs share.
+ */
 export function installGameAssets(assets: AssetManager = engine.assets): void {
   assets.setResourcesLoader(() => import("./resources"));
-  for (const [name, load] of Object.entries(BUNDLE_LOADERS)) assets.registerBundle(name, load);
+  for (const [name, load] of Object.entries(BUNDLE_LOADERS)) {
+    assets.registerBundle(name, async () => {
+      const [module] = await Promise.all([load(), assets.resources.ensureLoaded()]);
+      return module;
+    });
+  }
 }

@@ -1,5 +1,13 @@
 /// <reference types="vite/client" />
 import type { AssetBundle, Node } from "../../engine";
+import { registerAreaAssets } from "./AreaAssets";
+import { registerChatArt } from "../art/ChatArt";
+import { registerMainGameArt } from "../art/MainGameArt";
+import { registerMainScreenArt } from "../art/MainScreenArt";
+import { registerParkArt } from "../art/ParkArt";
+import { registerPhysicsGameArt } from "../art/PhysicsGameArt";
+import { registerProgressionArt } from "../art/ProgressionArt";
+import { registerRankSetUpArt } from "../art/RankSetUpArt";
 import { chatPopPrefab } from "../chat/ChatPop.prefab";
 import { diDailyPopPrefab } from "../diDi/DiDailyPop.prefab";
 import { guideDiPopPrefab } from "../guideDi/GuideDiPop.prefab";
@@ -94,8 +102,21 @@ function soundNames(): string[] {
   return Object.values(Constants.AUDIO_SOUND).flat();
 }
 
-/** Registers the main resources: local tables, prefabs and the audio clips that the sound names address. */
+/**
+ * Registers the main resources: the pictures of their dialogs (the main screen's, which they share, the hubs,
+ * progression, chat, ranking and settings, the claw machine's prize dialogs), local tables, prefabs and the audio
+ * clips that the sound names address.
+ */
 export function register(resources: AssetBundle): void {
+  registerAreaAssets(
+    registerMainScreenArt,
+    registerMainGameArt,
+    registerParkArt,
+    registerProgressionArt,
+    registerChatArt,
+    registerRankSetUpArt,
+    registerPhysicsGameArt,
+  );
   for (const [file, json] of Object.entries(LOCAL_TABLES))
     resources.addJson(file.replace(/^\.\//, "").replace(/\.json$/, ""), json);
   for (const [path, factory] of Object.entries(PREFABS)) resources.addPrefab(path, factory);

@@ -1,4 +1,4 @@
-import { Button, Component, engine, Label, type Node, ProgressBar, registerComponent } from "../../engine";
+import { Button, Component, engine, Label, type Node, ProgressBar, registerComponent, Scheduler } from "../../engine";
 import { ChannelSetup } from "../api/ChannelSetup";
 import { ConfigCBDLevel } from "../config/ConfigCBDLevel";
 import { ConfigMgr } from "../config/ConfigMgr";
@@ -43,6 +43,12 @@ const HUB_LISTS: ReadonlyArray<{
 /** Bundles loaded whole with their prefab folder: the brick-chopping game and (in staff builds) the preset panel. */
 const WHOLE_BUNDLES = ["cutPrick", "gmPop"] as const;
 
+/**
+ * Seconds of the main scene before the hub bundles' preloads start: its first frames (the art drawn, the textures
+ * uploaded) and the table file never compete with them. Nobody waits for the preloads.
+ */
+export const HUB_PRELOAD_DELAY = 0.5;
+
 /** What the loading screen tells the player when the tables cannot be read. */
 export const TABLE_ERROR_TEXT = "游戏数据加载失败\n请检查网络后重试";
 
@@ -61,11 +67,17 @@ export class LoadScene extends Component {
   readonly done: Promise<"main" | "error">;
   private settle: (r: "main" | "error") => void = () => {};
   private chainRunning = false;
+  /** Settles when the local level lists, which the hub preloads read, are in. */
+  private readonly hubLists: Promise<void>;
+  private hubListsIn: () => void = () => {};
 
   constructor() {
     super();
     this.done = new Promise((resolve) => {
       this.settle = resolve;
+    });
+    this.hubLists = new Promise((resolve) => {
+      this.hubListsIn = resolve;
     });
   }
 
@@ -100,7 +112,7 @@ export class LoadScene extends Component {
     this._progressOpenFlag = true;
     this.setBar(0);
     engine.director.frameRate = 60;
-    ConfigMgr.loadAllConfigLocal(() => this.preloadHubBundles());
+    ConfigMgr.loadAllConfigLocal(() => this.hubListsIn());
     ResourceUtil.assets.resources.loadDir("prefab/spine", "prefab").catch(() => {});
     ChannelSetup.apiFunc();
     AudioManager.instance.init();
@@ -137,10 +149,15 @@ export class LoadScene extends Component {
     }
   }
 
+  /** The address of the remote table file. */
+  static tableFileUrl(): string {
+    return `${Constants.AppConfigPath}/QuorvaneCfg.json`;
+  }
+
   /** Both table sources; a failed file keeps nothing, so a retry simply loads again. */
   private async loadTables(): Promise<TableLoadResult> {
     const store = localConfig.instance;
-    const remote = await store.loadMoreJson(`${Constants.AppConfigPath}/QuorvaneCfg.json`);
+    const remote = await store.loadMoreJson(LoadScene.tableFileUrl());
     if (!remote.ok) return remote;
     return store.loadConfig();
   }
@@ -151,9 +168,21 @@ export class LoadScene extends Component {
     if (info && (info.unlockCBD === undefined || info.unlockCBD === null)) pd.setUnlockCBD(false);
     vorn.core.readyFinish();
     this.settle("main");
-    engine.director.loadScene(Constants.SCENE_NAME.MAIN_SCENE).catch((e) => {
-      console.error("the main scene could not be opened:", e);
-    });
+    // the loading screen is on screen at least once, however early the work is done (the renderer starts alongside)
+    engine.view
+      .firstFrameShown()
+      .then(() => engine.director.loadScene(Constants.SCENE_NAME.MAIN_SCENE))
+      .then(
+        () => this.preloadAfterMainFrames(),
+        (e) => console.error("the main scene could not be opened:", e),
+      );
+  }
+
+  /** The hub preloads, once the main scene has shown its first frames (this component is gone by then). */
+  private preloadAfterMainFrames(): void {
+    // a plain target: this component's node is destroyed with the loading scene, and its timers would never fire
+    const timer = {};
+    Scheduler.global.scheduleOnce(() => this.hubLists.then(() => this.preloadHubBundles()), timer, HUB_PRELOAD_DELAY);
   }
 
   private fail(reason: string): void {

@@ -1,4 +1,6 @@
 import { BlockInput, type Node, Scene, Skeleton, Widget } from "../../engine";
+import { registerMainGameArt } from "../art/MainGameArt";
+import { registerMainScreenArt } from "../art/MainScreenArt";
 import { Palette } from "../art/Palette";
 import { FitterBgUtil } from "../common/FitterBgUtil";
 import { FitterUtil } from "../common/FitterUtil";
@@ -10,6 +12,7 @@ import { NameAnim } from "../main/NameAnim";
 import { TopControl } from "../main/TopControl";
 import { unlockCBDPrefab } from "../main/UnlockCBD.prefab";
 import { dressBtnBottom, dressBtnFunc, dressNpc } from "../mainGame/MainPanels.prefab";
+import { registerAreaAssets } from "../resources/AreaAssets";
 import { MainScene } from "./MainScene";
 import { NodeKit } from "./NodeKit";
 
@@ -181,6 +184,8 @@ function buildMainView(canvas: Node): Node {
 
 /** The home screen: "Canvas" with the screen "mainView", the dialog layer "uiView" and the touch blocker. */
 export function buildMainScene(): Scene {
+  // the main screen's pictures come with this chunk, before any sprite takes its frame
+  registerAreaAssets(registerMainScreenArt, registerMainGameArt);
   const scene = new Scene(Constants.SCENE_NAME.MAIN_SCENE);
   const canvas = NodeKit.node(scene, "Canvas", DESIGN.width / 2, DESIGN.height / 2, DESIGN.width, DESIGN.height);
   buildMainView(canvas);

@@ -3,11 +3,14 @@ import { SoundSynth } from "../../../src/engine/sound/SoundSynth";
 import { ArtCatalogue } from "../../../src/game/art/ArtCatalogue";
 import Constants from "../../../src/game/framework/Constants";
 import { MusicCatalogue, SoundCatalogue } from "../../../src/game/sound/SoundCatalogue";
+import { SubGameMusic, SubGameSounds } from "../../../src/game/sound/SubGameSounds";
+
+const MUSIC = { ...MusicCatalogue, ...SubGameMusic };
 
 describe("the game's catalogues", () => {
   it("every sound name of the game has a recipe that makes sound", () => {
     const names = Object.values(Constants.AUDIO_SOUND).flat() as string[];
-    const recipes = { ...MusicCatalogue, ...SoundCatalogue };
+    const recipes = { ...MUSIC, ...SoundCatalogue, ...SubGameSounds };
     expect(names.filter((n) => !recipes[n])).toEqual([]);
     for (const n of names) {
       const s = SoundSynth.render(recipes[n], 8000);
@@ -16,7 +19,7 @@ describe("the game's catalogues", () => {
   });
 
   it("the music loops are a few seconds, long enough not to nag and short enough to load at once", () => {
-    for (const [name, recipe] of Object.entries(MusicCatalogue)) {
+    for (const [name, recipe] of Object.entries(MUSIC)) {
       const len = SoundSynth.lengthOf(recipe);
       expect(len, name).toBeGreaterThan(4);
       expect(len, name).toBeLessThan(30);

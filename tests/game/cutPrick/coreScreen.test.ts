@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { engine, type NullAudioBackend, RigidBody } from "../../../src/engine";
+import { engine, type NullAudioBackend } from "../../../src/engine";
+import { RigidBody } from "../../../src/engine/physics";
 import CutPrickData from "../../../src/game/cutPrick/Config/CutPrickData";
 import { CURPRICK_ROLE_STATE, PRICK_YAO_TYPE } from "../../../src/game/cutPrick/Config/CutPrickEnum";
 import { CutPrick } from "../../../src/game/cutPrick/CutPrick";

@@ -1,21 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { engine, Label } from "../../../src/engine";
 import { DiGamePop } from "../../../src/game/diDi/drive/DiGamePop";
 import { diGamePopPrefab } from "../../../src/game/diDi/drive/DiGamePop.prefab";
 import { END_BOX, GARAGE_BOXES, SIDE_BOXES } from "../../../src/game/diDi/drive/DiExamGround";
 import type { RoadRect } from "../../../src/game/diDi/drive/DiCityRoads";
-import { bootGame, type GameDriver, shutdownGame } from "../../harness/GameHarness";
+import type { GameDriver } from "../../harness/GameHarness";
+import { bootQuietly, shutDown } from "./driveFixture";
 
 let game: GameDriver;
 
 beforeEach(async () => {
-  for (const level of ["log", "info", "warn", "debug"] as const) vi.spyOn(console, level).mockImplementation(() => {});
-  game = await bootGame();
+  game = await bootQuietly();
 });
-afterEach(() => {
-  shutdownGame();
-  vi.restoreAllMocks();
-});
+afterEach(shutDown);
 
 function openTest(stage = 2): DiGamePop {
   const node = diGamePopPrefab();

@@ -1,12 +1,15 @@
 import { vi } from "vitest";
+import { engine } from "../../../src/engine";
 import { DiGamePop } from "../../../src/game/diDi/drive/DiGamePop";
 import { diGamePopPrefab } from "../../../src/game/diDi/drive/DiGamePop.prefab";
 import { bootGame, type GameDriver, shutdownGame } from "../../harness/GameHarness";
 
-/** A booted game with the console quiet, for the driving-screen tests. */
+/** A booted game with the console quiet and the driving screen's bundle (its pictures) loaded. */
 export async function bootQuietly(): Promise<GameDriver> {
   for (const level of ["log", "info", "warn", "debug"] as const) vi.spyOn(console, level).mockImplementation(() => {});
-  return bootGame();
+  const game = await bootGame();
+  await engine.assets.loadBundle("diDi");
+  return game;
 }
 
 export function shutDown(): void {

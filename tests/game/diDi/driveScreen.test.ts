@@ -1,34 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { engine } from "../../../src/engine";
 import { DiGamePop } from "../../../src/game/diDi/drive/DiGamePop";
 import Constants from "../../../src/game/framework/Constants";
 import { UIManager } from "../../../src/game/framework/UiManager";
-import { diGamePopPrefab } from "../../../src/game/diDi/drive/DiGamePop.prefab";
 import ClientEvent from "../../../src/game/framework/ClientEvent";
 import PlayerData from "../../../src/game/framework/PlayerData";
-import { bootGame, type GameDriver, shutdownGame } from "../../harness/GameHarness";
+import type { GameDriver } from "../../harness/GameHarness";
+import { bootQuietly, openDriveScreen, shutDown } from "./driveFixture";
 
 let game: GameDriver;
 
 beforeEach(async () => {
-  for (const level of ["log", "info", "warn", "debug"] as const) vi.spyOn(console, level).mockImplementation(() => {});
-  game = await bootGame();
+  game = await bootQuietly();
 });
-afterEach(() => {
-  shutdownGame();
-  vi.restoreAllMocks();
-});
+afterEach(shutDown);
 
-/** The driving screen mounted over the main scene and opened for free driving. */
-function openScreen(): DiGamePop {
-  const node = diGamePopPrefab();
-  game.node("Canvas").addChild(node);
-  const pop = node.getComponent(DiGamePop);
-  if (!pop) throw new Error("no screen");
-  pop.show();
-  game.step(1 / 60);
-  return pop;
-}
+const openScreen = (): DiGamePop => openDriveScreen(game);
 
 function press(pop: DiGamePop, name: string): { x: number; y: number } {
   const r = pop.node.findDeep(name)!.getBoundingBoxToWorld();

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { engine, Label, Node, PolygonCollider } from "../../../src/engine";
+import { engine, Label, Node } from "../../../src/engine";
+import { PolygonCollider } from "../../../src/engine/physics";
 import Constants from "../../../src/game/framework/Constants";
 import { localConfig } from "../../../src/game/framework/LocalConfig";
 import PlayerData from "../../../src/game/framework/PlayerData";

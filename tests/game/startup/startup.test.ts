@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MemoryStore } from "../../../src/engine";
+import { engine, MemoryStore } from "../../../src/engine";
 import { ConfigMonkeyLevel } from "../../../src/game/config/ConfigMonkeyLevel";
 import Constants from "../../../src/game/framework/Constants";
 import GameData from "../../../src/game/framework/GameData";
@@ -8,7 +8,7 @@ import StorageManager from "../../../src/game/framework/StorageManager";
 import { UIManager } from "../../../src/game/framework/UiManager";
 import { GameControl } from "../../../src/game/main/GameControl";
 import { TopControl } from "../../../src/game/main/TopControl";
-import { LoadScene } from "../../../src/game/scene/LoadScene";
+import { HUB_PRELOAD_DELAY, LoadScene } from "../../../src/game/scene/LoadScene";
 import { MainScene } from "../../../src/game/scene/MainScene";
 import { KelSdkUtils } from "../../../src/game/tvqSdk/KelSdkUtils";
 import { bootGame, GameDriver, REAL_TABLE_FILE, shutdownGame } from "../../harness/GameHarness";
@@ -104,6 +104,18 @@ describe("a returning player", () => {
   });
 });
 
+describe("the loading screen", () => {
+  it("is drawn at least once: with the work done before the renderer is up, the switch waits for its frame", async () => {
+    engine.view.displayStarting();
+    const game = await bootGame({ maxSteps: 90 });
+    expect(await game.loader?.done).toBe("main");
+    expect(game.sceneName).toBe(LOAD);
+    engine.view.frameShown();
+    await game.run(1, () => game.sceneName === MAIN);
+    expect(game.sceneName).toBe(MAIN);
+  });
+});
+
 describe("screen shape", () => {
   it.each([
     [750, 1200, true],
@@ -123,7 +135,10 @@ describe("hub bundles", () => {
       started.push(name);
       preload.call(this, name);
     });
-    await bootGame({ isLocalLevel: false, switches: { park_lv: "2|5" } });
+    const game = await bootGame({ isLocalLevel: false, switches: { park_lv: "2|5" } });
+    // the main scene's first frames go first; the preloads follow
+    expect(started).toEqual([]);
+    await game.run(HUB_PRELOAD_DELAY + 0.1);
     expect(Constants.ParkLV).toEqual([2, 5]);
     const parkDirs = ConfigMonkeyLevel.getInstance()
       .getLevelArr()
@@ -136,7 +151,8 @@ describe("hub bundles", () => {
   });
 
   it("with an empty switch the built-in list stays, and the empty row 999 starts no load", async () => {
-    await bootGame({ isLocalLevel: false, switches: { park_lv: "" } });
+    const game = await bootGame({ isLocalLevel: false, switches: { park_lv: "" } });
+    await game.run(HUB_PRELOAD_DELAY + 0.1);
     expect(Constants.ParkLV).toEqual([2, 5, 6, 7, 8, 11, 12, 13, 14]);
     expect(logs.filter((l) => l.startsWith("预加载")).some((l) => l === "预加载子包失败")).toBe(false);
   });
@@ -150,6 +166,25 @@ function withTables(change: (t: Record<string, Record<string, Record<string, unk
 }
 
 describe("the table file gates the main scene", () => {
+  it("is downloading before the login has answered, once: the loading screen takes that download", async () => {
+    const asked: string[] = [];
+    let answerLogin = () => {};
+    const game = await bootGame({
+      sdk: { login: ((cb: (ok: boolean, id?: string) => void) => (answerLogin = () => cb(false))) as never },
+      tables: async (url: string) => {
+        asked.push(url);
+        return JSON.parse((await import("node:fs")).readFileSync(REAL_TABLE_FILE, "utf8"));
+      },
+      maxSteps: 30,
+    });
+    expect(game.sceneName).toBe(LOAD);
+    expect(asked).toEqual([LoadScene.tableFileUrl()]);
+    answerLogin();
+    await game.run(3, () => game.sceneName === MAIN);
+    expect(game.sceneName).toBe(MAIN);
+    expect(asked).toHaveLength(1);
+  });
+
   it.each([
     ["cannot be downloaded", () => Promise.reject(new Error("404"))],
     ["is not a JSON object", () => Promise.resolve(42)],

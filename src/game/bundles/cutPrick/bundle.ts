@@ -1,4 +1,8 @@
 import type { AssetBundle, Node } from "../../../engine";
+import { registerAreaAssets } from "../../resources/AreaAssets";
+import { registerSubGameSounds } from "../../sound/SubGameSounds";
+import { registerCutPrickArt } from "../../art/CutPrickArt";
+import { registerCutPrickShopArt } from "../../art/CutPrickShopArt";
 import { cutPrickPrefab, type CutPrickPages } from "../../cutPrick/CutPrick.prefab";
 import { cutPrickGuiDePopPrefab } from "../../cutPrick/CutPrickGuiDePop.prefab";
 import { cutPrickLevelPopPrefab } from "../../cutPrick/CutPrickLevelPop.prefab";
@@ -34,6 +38,7 @@ const SCREEN_PAGES: CutPrickPages = {
 
 /** The brick-chopping game's bundle: its table, the chopping screen and its dialogs. */
 export function register(bundle: AssetBundle): void {
+  registerAreaAssets(registerCutPrickArt, registerCutPrickShopArt, registerSubGameSounds);
   const checked = validateCutPrickTable(cutPrickTable);
   // the table is part of the bundle: a broken one stops the bundle with a clear reason instead of a half-built game
   if (!checked.ok) throw new Error(`json/CutPrick: ${checked.reason}`);

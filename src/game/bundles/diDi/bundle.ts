@@ -1,4 +1,8 @@
 import type { AssetBundle, Node } from "../../../engine";
+import { registerAreaAssets } from "../../resources/AreaAssets";
+import { registerSubGameSounds } from "../../sound/SubGameSounds";
+import { registerDiDiHubArt } from "../../art/DiDiHubArt";
+import { registerDiDiDriveArt } from "../../art/DiDiDriveArt";
 import { diCarPagePrefab } from "../../diDi/DiCarPage.prefab";
 import { diCarPopPrefab } from "../../diDi/DiCarPop.prefab";
 import { diExam1PopPrefab } from "../../diDi/DiExam1Pop.prefab";
@@ -16,5 +20,6 @@ const DIALOGS: Record<string, () => Node> = {
 
 /** The ride-hailing job's bundle. */
 export function register(bundle: AssetBundle): void {
+  registerAreaAssets(registerDiDiHubArt, registerDiDiDriveArt, registerSubGameSounds);
   for (const [name, prefab] of Object.entries(DIALOGS)) bundle.addPrefab(`prefab/${name}`, prefab);
 }

@@ -1,7 +1,11 @@
 import type { AssetBundle } from "../../../engine";
+import { registerAreaAssets } from "../../resources/AreaAssets";
+import { registerLotteryArt2 } from "../../art/LotteryArt2";
+import { registerScratchArt } from "../../art/ScratchArt";
 import { fafafaPopPrefab } from "../../lottery/FafafaPop.prefab";
 
 /** The get-rich scratch card's bundle. */
 export function register(bundle: AssetBundle): void {
+  registerAreaAssets(registerLotteryArt2, registerScratchArt);
   bundle.addPrefab("prefab/FafafaPop", fafafaPopPrefab);
 }

@@ -1,4 +1,8 @@
 import type { AssetBundle } from "../../../engine";
+import { registerAreaAssets } from "../../resources/AreaAssets";
+import { registerTreasureArt } from "../../art/TreasureArt";
+import { registerMarketArt } from "../../art/MarketArt";
+import { registerScratchArt } from "../../art/ScratchArt";
 import { validateTreasureTalk } from "../../framework/TableSchemas";
 import { TREASURE_KINDS, treasureModelPrefab } from "../../markets/treasure/TreasureModel.prefab";
 import { treasurePopPrefab } from "../../markets/treasure/TreasurePop.prefab";
@@ -7,6 +11,7 @@ import talk from "./json/configData.json";
 
 /** The antique stall's bundle: the dialog, one model per kind of antique and the bidders' talk. */
 export function register(bundle: AssetBundle): void {
+  registerAreaAssets(registerTreasureArt, registerMarketArt, registerScratchArt);
   const checked = validateTreasureTalk(talk);
   if (!checked.ok) throw new Error(`json/configData: ${checked.reason}`);
   const table = bundle.addJson("json/configData", talk);

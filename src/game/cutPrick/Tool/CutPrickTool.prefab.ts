@@ -1,4 +1,5 @@
-import { BoxCollider, type Node, RigidBody, RigidBodyType } from "../../../engine";
+import type { Node } from "../../../engine";
+import { BoxCollider, RigidBody, RigidBodyType } from "../../../engine/physics";
 import { NodeKit } from "../../scene/NodeKit";
 import { CutPrickToolBase } from "./CutPrickToolBase";
 import { CutPrickToolChipBase } from "./CutPrickToolChipBase";

@@ -1,12 +1,5 @@
-import {
-  BoxCollider,
-  Component,
-  registerComponent,
-  RigidBody,
-  RigidBodyType,
-  Sprite,
-  type Vec2,
-} from "../../../engine";
+import { Component, registerComponent, Sprite, type Vec2 } from "../../../engine";
+import { BoxCollider, RigidBody, RigidBodyType } from "../../../engine/physics";
 import { PoolManager } from "../../framework/PoolManager";
 import Util from "../../framework/Util";
 import CutPrickRes from "../CutPrickRes";

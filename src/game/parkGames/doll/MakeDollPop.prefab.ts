@@ -1,4 +1,5 @@
-import { BoxCollider, type Node, PhysicsWorld, RigidBody, RigidBodyType } from "../../../engine";
+import type { Node } from "../../../engine";
+import { BoxCollider, PhysicsWorld, RigidBody, RigidBodyType } from "../../../engine/physics";
 import { Palette } from "../../art/Palette";
 import { MiniGameFrame } from "../../popPanel/MiniGameFrame";
 import { NodeKit } from "../../scene/NodeKit";

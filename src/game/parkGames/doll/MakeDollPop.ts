@@ -2,13 +2,13 @@ import {
   Component,
   engine,
   type Node,
-  RigidBody,
   registerComponent,
   Sprite,
   TouchEventType,
   Tween,
   tween,
 } from "../../../engine";
+import { RigidBody } from "../../../engine/physics";
 import { AudioManager } from "../../framework/AudioManager";
 import Constants from "../../framework/Constants";
 import { localConfig } from "../../framework/LocalConfig";

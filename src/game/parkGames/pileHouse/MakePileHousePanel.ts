@@ -1,4 +1,5 @@
-import { Component, type Label, type Node, registerComponent, RigidBodyType, TouchEventType } from "../../../engine";
+import { Component, type Label, type Node, registerComponent, TouchEventType } from "../../../engine";
+import { RigidBodyType } from "../../../engine/physics";
 import { AudioManager } from "../../framework/AudioManager";
 import Constants from "../../framework/Constants";
 import PlayerData from "../../framework/PlayerData";

@@ -1,4 +1,5 @@
-import { BoxCollider, Camera, type Label, type Node, RigidBody, RigidBodyType } from "../../../engine";
+import { Camera, type Label, type Node } from "../../../engine";
+import { BoxCollider, RigidBody, RigidBodyType } from "../../../engine/physics";
 import { Palette } from "../../art/Palette";
 import { HOUSE_SIZE } from "../../listItem/makeMoney/pileHouse/MakePileHouseItem.prefab";
 import { MiniGameFrame } from "../../popPanel/MiniGameFrame";

@@ -1,4 +1,5 @@
-import { Component, type Vec2, RigidBody, RigidBodyType, registerComponent } from "../../../engine";
+import { Component, type Vec2, registerComponent } from "../../../engine";
+import { RigidBody, RigidBodyType } from "../../../engine/physics";
 import { AudioManager } from "../../framework/AudioManager";
 import Constants from "../../framework/Constants";
 

@@ -5,13 +5,13 @@ import {
   type Node,
   type ProgressBar,
   type Rect,
-  RigidBody,
   rectContains,
   registerComponent,
   Sprite,
   tween,
   Tween,
 } from "../../../engine";
+import { RigidBody } from "../../../engine/physics";
 import { AudioManager } from "../../framework/AudioManager";
 import Constants from "../../framework/Constants";
 import { localConfig } from "../../framework/LocalConfig";

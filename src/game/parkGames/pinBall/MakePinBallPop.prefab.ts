@@ -1,12 +1,5 @@
-import {
-  BoxCollider,
-  CircleCollider,
-  type Label,
-  type Node,
-  PhysicsWorld,
-  RigidBody,
-  RigidBodyType,
-} from "../../../engine";
+import type { Label, Node } from "../../../engine";
+import { BoxCollider, CircleCollider, PhysicsWorld, RigidBody, RigidBodyType } from "../../../engine/physics";
 import { Palette } from "../../art/Palette";
 import { MiniGameFrame } from "../../popPanel/MiniGameFrame";
 import { NodeKit } from "../../scene/NodeKit";

@@ -1,4 +1,5 @@
-import { Component, type Node, PolygonCollider, type Rect, registerComponent, type Vec2 } from "../../../engine";
+import { Component, type Node, type Rect, registerComponent, type Vec2 } from "../../../engine";
+import { PolygonCollider } from "../../../engine/physics";
 import { ScratchSurface } from "../ScratchSurface";
 
 /** A counting cell of the area: 1 untouched, 0 counted. */

@@ -76,7 +76,7 @@ export class KitCore {
     SaveData.data = data ?? {};
     this.gTimer = new Timer();
     this.requestFrame();
-    platform.init();
+    await platform.init();
     platform.sync.addEventShow({ showHandler: (e) => this.onAppShow(e) });
     platform.sync.addEventHide({ hideHandler: (e) => this.onAppHide(e) });
     try {

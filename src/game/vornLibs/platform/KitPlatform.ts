@@ -99,8 +99,9 @@ export class KitPlatform {
     this.async = table;
   }
 
-  /** Takes the adapter the adapter module installed, when there is one. */
-  init(): void {
+  /** Takes the adapter the adapter module installed, when there is one (on WeChat it loads first). */
+  async init(): Promise<void> {
+    await KitAdapter.whenInstalled();
     this.proxy = KitAdapter.installed;
   }
 

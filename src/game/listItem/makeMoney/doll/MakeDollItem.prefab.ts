@@ -1,4 +1,5 @@
-import { CircleCollider, type Node, RigidBody, RigidBodyType, Sprite } from "../../../../engine";
+import { type Node, Sprite } from "../../../../engine";
+import { CircleCollider, RigidBody, RigidBodyType } from "../../../../engine/physics";
 import { Palette } from "../../../art/Palette";
 import { NodeKit } from "../../../scene/NodeKit";
 import { MakeDollItem } from "./MakeDollItem";

@@ -1,4 +1,5 @@
-import { BoxCollider, type Node, RigidBody, RigidBodyType, Sprite } from "../../../../engine";
+import { type Node, Sprite } from "../../../../engine";
+import { BoxCollider, RigidBody, RigidBodyType } from "../../../../engine/physics";
 import { NodeKit } from "../../../scene/NodeKit";
 import { MakePileHouseItem } from "./MakePileHouseItem";
 

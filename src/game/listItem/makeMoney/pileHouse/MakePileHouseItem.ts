@@ -1,4 +1,5 @@
-import { type Collider, Component, RigidBody, registerComponent } from "../../../../engine";
+import { Component, registerComponent } from "../../../../engine";
+import { type Collider, RigidBody } from "../../../../engine/physics";
 import { AudioManager } from "../../../framework/AudioManager";
 import Constants from "../../../framework/Constants";
 

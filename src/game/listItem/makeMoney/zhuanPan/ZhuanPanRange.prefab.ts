@@ -1,4 +1,5 @@
-import { Mask, type Node, PolygonCollider } from "../../../../engine";
+import { Mask, type Node } from "../../../../engine";
+import { PolygonCollider } from "../../../../engine/physics";
 import { WHEEL_RADIUS } from "../../../art/LotteryArt3";
 import { Palette } from "../../../art/Palette";
 import { DrawMaskBase } from "../../../popPanel/DrawMask/DrawMaskBase";

@@ -1,0 +1,160 @@
+// Start-up of the built game against two minimal peer pages (Phaser 4 and PixiJS, sources in bench/peers/boot-*):
+// each is built and served, then loaded in turn, interleaved, in one headless Chromium, each load in a fresh browser
+// context (cold cache). For each it times navigation → the frame after the first interactive frame (the game: the
+// main scene started; a peer: its scene built) and sums the gzip size of the JavaScript fetched before that frame.
+// Prints medians and ratios; never fails on a time. BENCH_BOOT_ROUNDS sets the rounds (9 by default);
+// BENCH_BOOT_FILES=1 also lists the game's scripts fetched before that frame.
+import { existsSync, readFileSync, statSync } from "node:fs";
+import { join, resolve } from "node:path";
+import { gzipSync } from "node:zlib";
+import { build } from "vite";
+import { findChromium, launchChromium } from "./browser.mjs";
+import { startServer } from "./serve.mjs";
+
+const ROUNDS = Math.max(1, Number(process.env.BENCH_BOOT_ROUNDS ?? 9));
+const VIEWPORT = { width: 390, height: 844 };
+const PEERS = ["phaser", "pixi"];
+const OUT = resolve("dist-bench");
+
+/** In the page: waits for `ready()`, then one more animation frame, and keeps that frame's time. */
+function markBootFrame(readySource) {
+  const ready = new Function(`return (${readySource})`);
+  const poll = () => {
+    let ok = false;
+    try {
+      ok = Boolean(ready());
+    } catch {
+      // not there yet
+    }
+    if (!ok) return requestAnimationFrame(poll);
+    requestAnimationFrame(() => {
+      window.__bootFrameAt = performance.now();
+    });
+  };
+  requestAnimationFrame(poll);
+}
+
+const GAME_READY = `(() => {
+  const scene = window.__tessaly?.engine.director.scene;
+  return scene?.name === "MainScene" && scene.getChildByName("Canvas")?.getComponent("MainScene")?.started;
+})()`;
+
+const gzipCache = new Map();
+function gzipBytes(file) {
+  let n = gzipCache.get(file);
+  if (n === undefined) gzipCache.set(file, (n = gzipSync(readFileSync(file)).length));
+  return n;
+}
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+
+/** One cold load: ms to the boot frame, and the JavaScript (files, gzip bytes) fetched before it. */
+async function loadOnce(browser, target) {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(`(${markBootFrame.toString()})(${JSON.stringify(target.ready)})`);
+    await page.goto(target.url);
+    await page.waitForFunction(() => window.__bootFrameAt !== undefined, null, { timeout: 60_000 });
+    const { at, scripts } = await page.evaluate(() => ({
+      at: window.__bootFrameAt,
+      scripts: performance
+        .getEntriesByType("resource")
+        .filter((e) => new URL(e.name).pathname.endsWith(".js") && e.responseEnd <= window.__bootFrameAt)
+        .map((e) => new URL(e.name).pathname),
+    }));
+    let js = 0;
+    const sizes = [];
+    for (const path of scripts) {
+      const file = join(target.root, decodeURIComponent(path));
+      const bytes = existsSync(file) ? gzipBytes(file) : 0;
+      js += bytes;
+      sizes.push({ path, bytes });
+    }
+    return { ms: at, js, files: scripts.length, sizes };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The entry script of a built page (its index.html's module script). */
+function entryChunk(root) {
+  const html = readFileSync(join(root, "index.html"), "utf8");
+  const src = /<script type="module"[^>]*src="\.?\/?([^"]+)"/.exec(html)?.[1];
+  return src ? join(root, src) : null;
+}
+
+const executablePath = findChromium();
+if (!executablePath) {
+  console.log("bench:boot skipped: no Chromium (install it or set CHROMIUM_PATH)");
+  process.exit(0);
+}
+await build({ logLevel: "warn" });
+for (const peer of PEERS) {
+  await build({
+    configFile: false,
+    root: resolve(`bench/peers/boot-${peer}`),
+    base: "./",
+    logLevel: "warn",
+    build: { outDir: join(OUT, `boot-${peer}`), emptyOutDir: true, target: "es2022", chunkSizeWarningLimit: 5000 },
+  });
+}
+
+const targets = [{ name: "game", root: resolve("dist"), ready: GAME_READY }];
+for (const peer of PEERS) targets.push({ name: peer, root: join(OUT, `boot-${peer}`), ready: "window.__peerReady" });
+const servers = [];
+for (const t of targets) {
+  const started = await startServer({ root: t.root, port: 0 });
+  servers.push(started.server);
+  t.url = started.url;
+  t.runs = [];
+}
+
+const browser = await launchChromium(executablePath);
+try {
+  // one warm-up load each, so the first measured one does not pay for the browser's own start
+  for (const t of targets) await loadOnce(browser, t);
+  for (let round = 0; round < ROUNDS; round++) {
+    for (let i = 0; i < targets.length; i++) {
+      const t = targets[(round + i) % targets.length];
+      t.runs.push(await loadOnce(browser, t));
+    }
+  }
+} finally {
+  await browser.close();
+  for (const s of servers) s.close();
+}
+
+const game = targets[0];
+const bootOf = (t) => median(t.runs.map((r) => r.ms));
+const jsOf = (t) => median(t.runs.map((r) => r.js));
+console.log(
+  `boot bench: ${ROUNDS} interleaved cold loads each, ${VIEWPORT.width}×${VIEWPORT.height}, headless Chromium`,
+);
+for (const t of targets) {
+  const what = t.name === "game" ? "navigation → interactive main scene" : `${t.name} page: navigation → scene drawn`;
+  const files = median(t.runs.map((r) => r.files));
+  console.log(
+    `  ${what.padEnd(40)} median ${bootOf(t).toFixed(0).padStart(5)} ms` +
+      `   JS before that frame ${kB(jsOf(t)).padStart(9)} gzip (${files} files)`,
+  );
+}
+for (const peer of targets.slice(1)) {
+  console.log(
+    `  game / ${peer.name.padEnd(6)} boot ${(bootOf(game) / bootOf(peer)).toFixed(2)}×   JS ${(jsOf(game) / jsOf(peer)).toFixed(2)}×`,
+  );
+}
+if (process.env.BENCH_BOOT_FILES) {
+  const last = game.runs.at(-1);
+  for (const { path, bytes } of [...last.sizes].sort((a, b) => b.bytes - a.bytes))
+    console.log(`    ${kB(bytes).padStart(9)}  ${path}`);
+}
+const main = entryChunk(game.root);
+if (main) {
+  console.log(`  game main chunk: ${kB(statSync(main).size)} raw, ${kB(gzipBytes(main))} gzip`);
+}

@@ -1,0 +1,88 @@
+// An area's pictures and sounds arrive with its bundle. Each case starts from a fresh module graph holding only what
+// the page registers at start-up, loads one bundle the way the game does (after the main resources) and builds every
+// prefab it holds: no sprite may be left on the placeholder, and no area's pictures may be there before it loads.
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { BUNDLE_LOADERS } from "../../../src/game/resources/GameAssets";
+
+type Engine = typeof import("../../../src/engine");
+
+/** Fresh engine and game modules with the start-up pictures registered and the bundles declared. */
+async function freshStart(): Promise<Engine> {
+  vi.resetModules();
+  const eng: Engine = await import("../../../src/engine");
+  const { registerArtCatalogue } = await import("../../../src/game/art/ArtCatalogue");
+  const { installGameAssets } = await import("../../../src/game/resources/GameAssets");
+  registerArtCatalogue();
+  installGameAssets(eng.engine.assets);
+  return eng;
+}
+
+/** Paths of the sprites under a node whose frame nothing registered. */
+function placeholders(eng: Engine, root: InstanceType<Engine["Node"]>): string[] {
+  const out: string[] = [];
+  root.walk((n) => {
+    for (const s of n.getComponents(eng.Sprite)) if (s.spriteFrame?.missing) out.push(s.spriteFrame.path);
+  });
+  return out;
+}
+
+/** Builds every prefab of a loaded bundle and lists the placeholders by prefab path. */
+async function unpainted(eng: Engine, bundle: InstanceType<Engine["AssetBundle"]>): Promise<string[]> {
+  const out: string[] = [];
+  for (const { path, asset } of await bundle.loadDir<InstanceType<Engine["Prefab"]>>("", "Prefab")) {
+    for (const frame of placeholders(eng, eng.instantiate(asset))) out.push(`${path}: ${frame}`);
+  }
+  return out;
+}
+
+beforeEach(() => {
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  vi.spyOn(console, "warn").mockImplementation(() => {});
+});
+
+describe("pictures by area", () => {
+  it("start-up registers the loading and main screens' pictures, not an area's", async () => {
+    const eng = await freshStart();
+    const frames = eng.engine.frames;
+    expect(frames.has("texture/load/bg") && frames.has("texture/main/bg")).toBe(true);
+    for (const path of ["texture/scratch/card", "texture/park/bgDay", "texture/cutPrick/bg", "texture/treasure/bg"])
+      expect(
+        frames.paths().some((p) => p.startsWith(path.slice(0, path.lastIndexOf("/") + 1))),
+        path,
+      ).toBe(false);
+  });
+
+  it("the loading screen draws from the start-up pictures alone; the main scene brings the main screen's", async () => {
+    const eng = await freshStart();
+    const { buildLoadScene } = await import("../../../src/game/scene/LoadScene.scene");
+    expect(placeholders(eng, buildLoadScene())).toEqual([]);
+    expect(eng.engine.frames.paths("texture/hero/")).toEqual([]);
+    const { buildMainScene } = await import("../../../src/game/scene/MainScene.scene");
+    expect(placeholders(eng, buildMainScene())).toEqual([]);
+  });
+
+  it("the main resources bring their dialogs' pictures", async () => {
+    const eng = await freshStart();
+    const resources = eng.engine.assets.resources;
+    await resources.ensureLoaded();
+    expect(await unpainted(eng, resources)).toEqual([]);
+  });
+
+  it("a sub-game's sounds arrive with its bundle; the main screen's are there from the start", async () => {
+    const eng = await freshStart();
+    const { registerSoundCatalogue } = await import("../../../src/game/sound/SoundCatalogue");
+    registerSoundCatalogue();
+    const audio = eng.engine.audio;
+    expect(audio.hasClip("bgm") && audio.hasClip("click")).toBe(true);
+    expect(audio.hasClip("pinBall/shoot") || audio.hasClip("livingRps/win")).toBe(false);
+    await eng.engine.assets.loadBundle("pinBall");
+    expect(audio.hasClip("pinBall/shoot") && audio.hasClip("livingRps/win")).toBe(true);
+  });
+
+  it.each(Object.keys(BUNDLE_LOADERS))("bundle %s brings every picture its prefabs show", async (name) => {
+    const eng = await freshStart();
+    const bundle = await eng.engine.assets.loadBundle(name);
+    expect(eng.engine.assets.resources.isLoaded).toBe(true);
+    expect(await unpainted(eng, bundle)).toEqual([]);
+  });
+});

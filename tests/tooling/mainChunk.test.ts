@@ -1,0 +1,41 @@
+// What the page's first script holds: the production build's entry chunk carries only what the loading and main
+// screens use; the physics library, the art of the areas and the adapters of other hosts arrive in their own chunks.
+import { relative, resolve } from "node:path";
+import { build, type Rollup } from "vite";
+import { beforeAll, describe, expect, it } from "vitest";
+
+const ROOT = resolve(__dirname, "../..");
+let mainModules: string[] = [];
+let chunkOf: (module: string) => Rollup.OutputChunk | undefined = () => undefined;
+
+beforeAll(async () => {
+  const out = (await build({ root: ROOT, logLevel: "silent", build: { write: false } })) as Rollup.RollupOutput;
+  const chunks = out.output.filter((o): o is Rollup.OutputChunk => o.type === "chunk");
+  const entry = chunks.find((c) => c.isEntry);
+  if (!entry) throw new Error("the build has no entry chunk");
+  const rel = (id: string) => relative(ROOT, id).replaceAll("\\", "/");
+  mainModules = Object.keys(entry.modules).map(rel);
+  chunkOf = (module) => chunks.find((c) => Object.keys(c.modules).some((id) => rel(id).includes(module)));
+}, 120_000);
+
+describe("the main chunk", () => {
+  it("leaves out the physics library; it loads with the screens that have bodies", () => {
+    expect(mainModules.filter((m) => m.includes("node_modules/planck"))).toEqual([]);
+    expect(mainModules.filter((m) => /src\/engine\/physics\/(RigidBody|Collider|PhysicsWorld)/.test(m))).toEqual([]);
+    expect(chunkOf("node_modules/planck")?.isEntry).toBe(false);
+  });
+
+  it("holds the loading screen's and the common pictures; the main screen's come with the main scene's chunk", () => {
+    const art = mainModules.filter((m) => m.startsWith("src/game/art/")).map((m) => m.slice("src/game/art/".length));
+    expect(art.sort()).toEqual(["ArtCatalogue.ts", "ArtKit.ts", "ExportArt.ts", "LoadScreenArt.ts", "Palette.ts"]);
+    expect(chunkOf("src/game/art/ScratchArt.ts")?.isEntry).toBe(false);
+    expect(chunkOf("src/game/art/MainScreenArt.ts")?.isEntry).toBe(false);
+    expect(mainModules.filter((m) => m.startsWith("src/game/main/") || m.endsWith("MainScene.scene.ts"))).toEqual([]);
+    expect(chunkOf("src/game/sound/SubGameSounds.ts")?.isEntry).toBe(false);
+  });
+
+  it("leaves out the WeChat adapter, which only the WeChat host loads", () => {
+    expect(mainModules.filter((m) => /vornLibs\/adapter\/Wx(Adapter|Banner|BannerMgr)\.ts$/.test(m))).toEqual([]);
+    expect(chunkOf("vornLibs/adapter/WxAdapter.ts")?.isEntry).toBe(false);
+  });
+});
