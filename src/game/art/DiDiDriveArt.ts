@@ -156,14 +156,6 @@ const DRIVE_ART: Readonly<Record<string, ArtRecipe>> = {
       },
     ],
   },
-  "texture/diDi/guideWindow": {
-    width: 100,
-    height: 100,
-    slice: 20,
-    // a ring only: the window it frames stays clear
-    parts: [{ shape: "roundRect", radius: 18, stroke: Palette.sun, strokeWidth: 6 }],
-  },
-  "texture/diDi/finger": ArtKit.glyph("👆", 80),
   "texture/diDi/pedalMask": ArtKit.flat(16, 16, "#00000066"),
   "texture/diDi/gearD": ArtKit.badge(Palette.grass, Palette.grassDeep, "D", 90),
   "texture/diDi/gearR": ArtKit.badge(Palette.sun, Palette.sunDeep, "R", 90),

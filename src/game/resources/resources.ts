@@ -2,6 +2,7 @@
 import type { AssetBundle, Node } from "../../engine";
 import { registerAreaAssets } from "./AreaAssets";
 import { registerChatArt } from "../art/ChatArt";
+import { registerGuideDiArt } from "../art/GuideDiArt";
 import { registerMainGameArt } from "../art/MainGameArt";
 import { registerMainScreenArt } from "../art/MainScreenArt";
 import { registerParkArt } from "../art/ParkArt";
@@ -116,6 +117,7 @@ export function register(resources: AssetBundle): void {
     registerChatArt,
     registerRankSetUpArt,
     registerPhysicsGameArt,
+    registerGuideDiArt,
   );
   for (const [file, json] of Object.entries(LOCAL_TABLES))
     resources.addJson(file.replace(/^\.\//, "").replace(/\.json$/, ""), json);

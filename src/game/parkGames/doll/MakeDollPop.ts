@@ -1,13 +1,4 @@
-import {
-  Component,
-  engine,
-  type Node,
-  registerComponent,
-  Sprite,
-  TouchEventType,
-  Tween,
-  tween,
-} from "../../../engine";
+import { Component, engine, type Node, registerComponent, Sprite, TouchEventType, Tween, tween } from "../../../engine";
 import { RigidBody } from "../../../engine/physics";
 import { AudioManager } from "../../framework/AudioManager";
 import Constants from "../../framework/Constants";
