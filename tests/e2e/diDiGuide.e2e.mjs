@@ -44,7 +44,7 @@ function sample(page, points) {
   return page.evaluate((points) => {
     const { engine, runtime } = window.__tessaly;
     const { app } = runtime;
-    const canvas = app.renderer.extract.canvas({ target: app.stage, frame: app.screen });
+    const canvas = app.renderer.extract.canvas({ target: app.stage, frame: app.renderer.screen });
     const ctx = canvas.getContext("2d", { willReadFrequently: true });
     const css = document.querySelector("#game canvas").getBoundingClientRect();
     const k = canvas.width / css.width;

@@ -40,7 +40,7 @@ async function showAds(page, shown) {
 function edgeLines(page, sides) {
   return page.evaluate((sides) => {
     const { runtime } = window.__tessaly;
-    runtime.app.render();
+    runtime.app.renderer.render(runtime.app.stage);
     const source = runtime.app.canvas;
     const copy = document.createElement("canvas");
     copy.width = source.width;
