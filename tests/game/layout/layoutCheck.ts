@@ -195,3 +195,16 @@ export function shownBox(n: Node): Rect | null {
   }
   return r;
 }
+
+/** Whether a is drawn over b: later in the depth-first drawing order of their common scene. */
+export function drawnOver(a: Node, b: Node): boolean {
+  let root = a;
+  while (root.parent) root = root.parent;
+  const order: Node[] = [];
+  const walk = (n: Node) => {
+    order.push(n);
+    for (const c of n.children) walk(c);
+  };
+  walk(root);
+  return order.indexOf(a) > order.indexOf(b);
+}
