@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Button } from "../../../src/engine";
 import { HAND_FINGERTIP } from "../../../src/game/art/MainScreenArt";
 import ClientEvent from "../../../src/game/framework/ClientEvent";
+import Toast from "../../../src/game/framework/Toast";
 import Constants from "../../../src/game/framework/Constants";
 import { UIManager } from "../../../src/game/framework/UiManager";
 import { bootGame } from "../../harness/GameHarness";
@@ -64,6 +65,19 @@ describe("first-run guide", () => {
 });
 
 describe("main-screen dialogs", () => {
+  it.each([UI.MONEY_POP, UI.BOSS_POP, UI.AUTO_POP, UI.TRANS_POP, UI.LEVEL_UP_POP, UI.EQUIP_POP])(
+    "%s: a message stands clear of the dialog's buttons, even at its largest",
+    async (path) => {
+      const game = await playing();
+      await open(game, path);
+      const toast = Toast.makeText(null, "钞票不足");
+      game.step(Toast.LENGTH_SHORT / 8);
+      expect(toast.bgNode.scale).toBeCloseTo(1.5, 1);
+      const buttons = visibleNodes(dialog(path)).filter((n) => n.getComponent(Button));
+      expect(buttons.filter((b) => overlaps(b, toast.bgNode)).map((b) => b.name)).toEqual([]);
+    },
+  );
+
   it.each([UI.BOSS_POP, UI.BEAUTY_POP, UI.AUTO_POP])(
     "%s: texts stand clear of the picture and the buttons",
     async (path) => {
