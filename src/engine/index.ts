@@ -75,4 +75,5 @@ export {
   ArtRegistry,
   type ArtRule,
   art,
+  artCovers,
 } from "./art";
