@@ -18,6 +18,8 @@ const GROW = 1.5;
 /** Steps and reach of the places tried, nearest first, to keep a message off the open dialogs' buttons. */
 const CLEAR_STEP = 60;
 const CLEAR_REACH = 600;
+/** Covering a button costs this many times what covering a text of the same area does. */
+const BUTTON_WEIGHT = 8;
 
 /**
  * Short floating messages: plain (no flag, warnings), gain (flag4: "+" amounts and notices), loss (flag4 and flag5,
@@ -84,28 +86,31 @@ export default class Toast {
 
   /**
    * Moves the message to the nearest place where, even at its largest, it covers none of the open dialogs' buttons
-   * (a shortage message must not hide the button that answers it); where none is free, to where it covers the least.
+   * (a shortage message must not hide the button that answers it) and none of their texts; where none is free, to
+   * where it covers the least, buttons counting most.
    */
   private standClearOfButtons(): void {
-    const buttons: Rect[] = [];
+    // what to keep clear: buttons above all, then texts (an amount, a caption)
+    const keepClear: Array<{ box: Rect; weight: number }> = [];
     const walk = (n: Node) => {
       if (!n.active) return;
-      if (n.getComponent(Button)) buttons.push(n.getBoundingBoxToWorld());
+      if (n.getComponent(Button)) keepClear.push({ box: n.getBoundingBoxToWorld(), weight: BUTTON_WEIGHT });
+      else if (n.getComponent(Label)?.string) keepClear.push({ box: n.getBoundingBoxToWorld(), weight: 1 });
       for (const c of n.children) walk(c);
     };
-    // a guide overlay may lie over the dialog: every open dialog's buttons count
+    // a guide overlay may lie over the dialog: every open dialog counts
     for (const dialog of ResourceUtil.dialogLayer()?.children ?? []) walk(dialog);
-    if (buttons.length === 0) return;
+    if (keepClear.length === 0) return;
     const here = this.bgNode.getBoundingBoxToWorld();
     const w = here.width * GROW;
     const h = here.height * GROW;
     const cx = here.x + here.width / 2;
     const cy = here.y + here.height / 2;
     const covered = (dx: number, dy: number) =>
-      buttons.reduce((sum, b) => {
+      keepClear.reduce((sum, { box: b, weight }) => {
         const ow = Math.min(cx + dx + w / 2, b.x + b.width) - Math.max(cx + dx - w / 2, b.x);
         const oh = Math.min(cy + dy + h / 2, b.y + b.height) - Math.max(cy + dy - h / 2, b.y);
-        return sum + (ow > 0 && oh > 0 ? ow * oh : 0);
+        return sum + (ow > 0 && oh > 0 ? ow * oh * weight : 0);
       }, 0);
     // places on the screen, nearest first
     const reachX = Math.max(0, (DESIGN.width - w) / 2);
