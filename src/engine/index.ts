@@ -72,4 +72,5 @@ export {
   ArtRegistry,
   type ArtRule,
   art,
+  artCovers,
 } from "./art";

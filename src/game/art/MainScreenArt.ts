@@ -241,6 +241,9 @@ function titleRecipe(id: string): ArtRecipe {
   };
 }
 
+/** Where the pointing hand's fingertip is in its picture, as shares of its width and height from the lower left. */
+export const HAND_FINGERTIP = { x: 0.47, y: 0.95 } as const;
+
 export const MainScreenArt: Readonly<Record<string, ArtRecipe>> = {
   // --- the yard: sky, a half-built block, the brick yard ----------------------------------------------------------
   "texture/main/yard": {

@@ -285,8 +285,8 @@ function tint(body: string, deep: string, trim: string): Tint {
   return { body, deep, trim };
 }
 
-/** The shelf's scales per kind make every kind about this tall on the shelf. */
-const SHELF_HEIGHT = 220;
+/** The shelf's scales per kind make every kind about this tall on the shelf: three to a column with their tags. */
+const SHELF_HEIGHT = 170;
 const SHELF_SCALES = [
   0.3, 0.4, 0.4, 0.35, 0.5, 0.55, 0.38, 0.4, 0.35, 0.38, 0.3, 0.4, 0.38, 0.35, 0.38, 0.43, 0.45, 0.35,
 ];

@@ -1,4 +1,5 @@
-import { engine, Graphics, Label, Node, tween } from "../../engine";
+import { Button, engine, Graphics, Label, Node, type Rect, tween } from "../../engine";
+import { ResourceUtil } from "./ResourcesUtils";
 
 /** Text colours of the three looks; the background is white at alpha 180. */
 const COLOR_DEFAULT = "#ffac28"; // 255, 172, 40
@@ -12,6 +13,13 @@ const PADDING_Y = 14;
 /** Design size, for the shared layer when the scene has no "Canvas" to match. */
 const DESIGN = { width: 750, height: 1334 };
 const LAYER_NAME = "Toast";
+/** How far a message grows at its largest. */
+const GROW = 1.5;
+/** Steps and reach of the places tried, nearest first, to keep a message off the open dialogs' buttons. */
+const CLEAR_STEP = 60;
+const CLEAR_REACH = 600;
+/** Covering a button costs this many times what covering a text of the same area does. */
+const BUTTON_WEIGHT = 8;
 
 /**
  * Short floating messages: plain (no flag, warnings), gain (flag4: "+" amounts and notices), loss (flag4 and flag5,
@@ -69,9 +77,59 @@ export default class Toast {
     _flag6 = false,
   ): Toast {
     const color = flag5 ? COLOR_LOSS : flag4 ? COLOR_GAIN : COLOR_DEFAULT;
-    const toast = new Toast(parent?.isValid ? parent : Toast.sharedLayer(), String(text), duration, color);
+    const shared = !parent?.isValid;
+    const toast = new Toast(shared ? Toast.sharedLayer() : (parent as Node), String(text), duration, color);
+    if (shared) toast.standClearOfButtons();
     toast.show();
     return toast;
+  }
+
+  /**
+   * Moves the message to the nearest place where, even at its largest, it covers none of the open dialogs' buttons
+   * (a shortage message must not hide the button that answers it) and none of their texts; where none is free, to
+   * where it covers the least, buttons counting most.
+   */
+  private standClearOfButtons(): void {
+    // what to keep clear: buttons above all, then texts (an amount, a caption)
+    const keepClear: Array<{ box: Rect; weight: number }> = [];
+    const walk = (n: Node) => {
+      if (!n.active) return;
+      if (n.getComponent(Button)) keepClear.push({ box: n.getBoundingBoxToWorld(), weight: BUTTON_WEIGHT });
+      else if (n.getComponent(Label)?.string) keepClear.push({ box: n.getBoundingBoxToWorld(), weight: 1 });
+      for (const c of n.children) walk(c);
+    };
+    // a guide overlay may lie over the dialog: every open dialog counts
+    for (const dialog of ResourceUtil.dialogLayer()?.children ?? []) walk(dialog);
+    if (keepClear.length === 0) return;
+    const here = this.bgNode.getBoundingBoxToWorld();
+    const w = here.width * GROW;
+    const h = here.height * GROW;
+    const cx = here.x + here.width / 2;
+    const cy = here.y + here.height / 2;
+    const covered = (dx: number, dy: number) =>
+      keepClear.reduce((sum, { box: b, weight }) => {
+        const ow = Math.min(cx + dx + w / 2, b.x + b.width) - Math.max(cx + dx - w / 2, b.x);
+        const oh = Math.min(cy + dy + h / 2, b.y + b.height) - Math.max(cy + dy - h / 2, b.y);
+        return sum + (ow > 0 && oh > 0 ? ow * oh * weight : 0);
+      }, 0);
+    // places on the screen, nearest first
+    const reachX = Math.max(0, (DESIGN.width - w) / 2);
+    const places: Array<[number, number]> = [];
+    for (let dy = -CLEAR_REACH; dy <= CLEAR_REACH; dy += CLEAR_STEP)
+      for (let dx = -reachX; dx <= reachX; dx += reachX / 3 || 1) places.push([dx, dy]);
+    places.sort((a, b) => a[0] ** 2 + a[1] ** 2 - (b[0] ** 2 + b[1] ** 2));
+    let best: [number, number] = [0, 0];
+    let least = Number.POSITIVE_INFINITY;
+    for (const [dx, dy] of places) {
+      const area = covered(dx, dy);
+      if (area < least) {
+        least = area;
+        best = [dx, dy];
+      }
+      if (least === 0) break;
+    }
+    this.bgNode.x += best[0];
+    this.bgNode.y += best[1];
   }
 
   /** The message's life: opaque, grow to 1.5 in duration/8, back in duration/8, stay duration/2, then gone. */

@@ -7,6 +7,10 @@ const GUIDE = Constants.GUIDE_INFO;
 /** The hand waits this long, so the window has its new size before the hand is placed beside it. */
 const SETTLE_TIME = 0.05;
 const SHADE_OPACITY = 150;
+/** The hand swings between these angles about its wrist. */
+export const HAND_SWING = { from: 30, to: 45 } as const;
+/** Room around the tip's text inside its box. */
+const TIP_PAD = 36;
 
 /**
  * The first-run guide: the screen darkens and blocks touches everywhere but a window over the control the step points
@@ -34,7 +38,11 @@ export class GuidePop extends Component {
     this._guideID = id;
     const at = Constants.guiDePosArr[id] ?? { x: 0, y: 0 };
     this.ndMask?.setPosition(at.x, at.y);
-    if (this.lbTip) this.lbTip.string = GUIDE.GUIDE_TIP[id] ?? "";
+    if (this.lbTip) {
+      this.lbTip.string = GUIDE.GUIDE_TIP[id] ?? "";
+      // the box grows with the text, however many lines it wraps to
+      this.tipBox?.setContentSize(this.tipBox.width, this.lbTip.node.height + 2 * TIP_PAD);
+    }
     PlayerData.instance.setGuideFlag(true);
     if (this.ndHand) this.ndHand.active = false;
     this.unscheduleAllCallbacks();
@@ -64,8 +72,8 @@ export class GuidePop extends Component {
     const hand = this.ndHand;
     if (!hand) return;
     Tween.stopAllByTarget(hand);
-    hand.angle = 30;
-    tween(hand).to(0.3, { angle: 45 }).to(0.3, { angle: 30 }).union().repeatForever().start();
+    hand.angle = HAND_SWING.from;
+    tween(hand).to(0.3, { angle: HAND_SWING.to }).to(0.3, { angle: HAND_SWING.from }).union().repeatForever().start();
   }
 
   /** Darkens everything around the window; the window's frame is drawn on it. */

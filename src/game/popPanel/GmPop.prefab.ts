@@ -10,7 +10,10 @@ import { GM_SECTIONS } from "./GmPopSections";
 
 const CONTENT_W = 680;
 const LEFT = -CONTENT_W / 2;
-const VIEW_H = 1090;
+const VIEW_H = 1060;
+/** The scrolling page sits in a well that ends this far above the money buttons, so its cut edge reads as a list edge. */
+const VIEW_Y = 25;
+const WELL_PAD = 8;
 const TITLE_CHARS_PER_LINE = 26;
 const LINE_H = 28;
 const TOGGLE_W = 110;
@@ -290,7 +293,17 @@ export function gmPopPrefab(): Node {
   const ui = NodeKit.sprite(root, "ui", "texture/common/panel", 0, 0, 730, 1300).node;
   GmKit.text(ui, "lbTitle", "GM", 0, 612, 36);
   NodeKit.button(ui, "btnClose", "texture/common/close", 330, 610);
-  const view = NodeKit.node(ui, "view", 0, 10, CONTENT_W, VIEW_H);
+  const well = NodeKit.sprite(
+    ui,
+    "viewWell",
+    "texture/common/white",
+    0,
+    VIEW_Y,
+    CONTENT_W + 2 * WELL_PAD,
+    VIEW_H + 2 * WELL_PAD,
+  );
+  well.node.color = "#f2e2bd";
+  const view = NodeKit.node(ui, "view", 0, VIEW_Y, CONTENT_W, VIEW_H);
   view.addComponent(Mask);
   const content = NodeKit.node(view, "content", 0, VIEW_H / 2, CONTENT_W, 0);
   content.setAnchor(0.5, 1);

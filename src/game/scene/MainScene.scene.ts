@@ -112,8 +112,9 @@ function buildWorkArea(view: Node): void {
   const load = NodeKit.sprite(game, "blockBox", "texture/main/coinBox", WORK.cart.x, -95, 190, 46).node;
   NodeKit.label(load, "icon", "🧱", -70, 0, { size: 26, outline: 0, bold: false });
   NodeKit.label(game, "lbBlock", "0/0", WORK.cart.x + 12, -95, { size: 26 });
-  NodeKit.label(game, "transCaption", "已运砖", -60, -398, { size: 24, color: Palette.ink, outline: 0 });
-  NodeKit.label(game, "lbTransBlock", "0", 40, -398, { size: 26, color: Palette.coralDeep, outline: 0 });
+  // the day's tally stands on the road, clear of the bottom buttons
+  NodeKit.label(game, "transCaption", "已运砖", -60, -372, { size: 24, color: Palette.ink, outline: 0 });
+  NodeKit.label(game, "lbTransBlock", "0", 40, -372, { size: 26, color: Palette.coralDeep, outline: 0 });
   game.addComponent(GameControl);
 }
 
@@ -149,6 +150,9 @@ function buildMainView(canvas: Node): Node {
   buildBackground(view);
   buildWorkArea(view);
   buildFigures(view);
+  // the god of wealth's bag flies under the bars and buttons, so it never hides their captions
+  const bag = NodeKit.button(view, "btnMoney", "texture/main/bag", 0, 0).node;
+  bag.active = false;
   const { title } = buildTopBar(view);
   panelButtons(NodeKit.node(view, "btnFunc"), SIDE_BUTTONS, -46);
   panelButtons(NodeKit.node(view, "bottom"), BOTTOM_BUTTONS, -62);
@@ -159,8 +163,6 @@ function buildMainView(canvas: Node): Node {
   const tip = NodeKit.sprite(view, "cutPrickTip", "texture/main/tipBubble", -120, -80, 250, 72).node;
   NodeKit.label(tip, "lbTip", "去修炼，得套装", 10, 0, { size: 26, color: Palette.coralDeep, outline: 0 });
 
-  const bag = NodeKit.button(view, "btnMoney", "texture/main/bag", 0, 0).node;
-  bag.active = false;
   NodeKit.node(view, "ndToast", WORK.cart.x, -30);
 
   const fly = NodeKit.sprite(view, "nameAnim", "texture/title/100", 295, 165).node;

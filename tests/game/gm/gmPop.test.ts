@@ -6,6 +6,7 @@ import PlayerData from "../../../src/game/framework/PlayerData";
 import { UIManager } from "../../../src/game/framework/UiManager";
 import { GM_SECTIONS } from "../../../src/game/popPanel/GmPopSections";
 import { BUNDLE_LOADERS } from "../../../src/game/resources/GameAssets";
+import { sticksOut, worldBox } from "../layout/layoutCheck";
 import { shutdownGame } from "../../harness/GameHarness";
 import { click, find, type LotteryTable, lotteryTable, openDialog, text } from "../lottery/lotteryFixture";
 
@@ -37,6 +38,17 @@ function type(root: Node, target: string, digits: string): void {
 
 const fieldText = (root: Node, target: string) => find(find(root, `in@${target}`), "lb").getComponent(Label)?.string;
 const ticked = (root: Node, name: string) => find(root, name).getComponent(Toggle)?.isChecked;
+
+describe("panel layout", () => {
+  it("scrolls its sections in a well that ends clear of the money buttons below it", async () => {
+    const { root } = await openPanel();
+    const well = find(root, "viewWell");
+    expect(sticksOut(well, find(root, "view"))).toBeLessThanOrEqual(0);
+    const bar = find(root, "money").children.filter((n) => n.active);
+    const gaps = bar.map((b) => worldBox(well).y - (worldBox(b).y + worldBox(b).height));
+    expect(Math.min(...gaps)).toBeGreaterThanOrEqual(24);
+  });
+});
 
 describe("staff build only", () => {
   it("a production build declares no preset-panel bundle", () => {

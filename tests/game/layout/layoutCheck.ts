@@ -1,6 +1,6 @@
 // Geometry of a built node tree as the player sees it: world boxes of visible nodes, overlaps, and text against the
 // box it is drawn in (measured with the engine's text measurement).
-import { type ArtRecipe, Button, Label, type Node, type Rect, Sprite } from "../../../src/engine";
+import { type ArtRecipe, Button, Label, Mask, type Node, type Rect, Sprite } from "../../../src/engine";
 
 export const worldBox = (n: Node): Rect => n.getBoundingBoxToWorld();
 
@@ -178,4 +178,33 @@ export function tinyPictureTexts(root: Node, min: number): string[] {
     }
   }
   return found;
+}
+
+/** The part of a node's box that can show: its world box cut by the rectangles of the rect masks above it. */
+export function shownBox(n: Node): Rect | null {
+  let r: Rect | null = worldBox(n);
+  for (let p: Node | null = n.parent; p && r; p = p.parent) {
+    const mask = p.getComponent(Mask);
+    if (!mask || mask.type !== "rect") continue;
+    const m = worldBox(p);
+    const x = Math.max(r.x, m.x);
+    const y = Math.max(r.y, m.y);
+    const w: number = Math.min(r.x + r.width, m.x + m.width) - x;
+    const h: number = Math.min(r.y + r.height, m.y + m.height) - y;
+    r = w > 0 && h > 0 ? { x, y, width: w, height: h } : null;
+  }
+  return r;
+}
+
+/** Whether a is drawn over b: later in the depth-first drawing order of their common scene. */
+export function drawnOver(a: Node, b: Node): boolean {
+  let root = a;
+  while (root.parent) root = root.parent;
+  const order: Node[] = [];
+  const walk = (n: Node) => {
+    order.push(n);
+    for (const c of n.children) walk(c);
+  };
+  walk(root);
+  return order.indexOf(a) > order.indexOf(b);
 }

@@ -1,5 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { engine, type Node } from "../../../src/engine";
+import { art, artCovers, engine, type Node } from "../../../src/engine";
+import { registerTreasureArt } from "../../../src/game/art/TreasureArt";
+import { TREASURE_KINDS, treasureModelPrefab } from "../../../src/game/markets/treasure/TreasureModel.prefab";
+import { TreasureSelectPanel } from "../../../src/game/markets/treasure/TreasureSelectPanel";
+import { overlaps } from "../layout/layoutCheck";
 import Constants from "../../../src/game/framework/Constants";
 import { GAME_DATA_KEY } from "../../../src/game/gameData/GameDataMgr";
 import GameData from "../../../src/game/framework/GameData";
@@ -53,7 +57,50 @@ describe("antique stall purchase", () => {
 });
 
 describe("antique stall shelf", () => {
-  it("six slots in two columns, each tag 20 above its model, no model below -500; reopening keeps the stock", async () => {
+  it("every price tag stands clear of every antique, over many stockings", async () => {
+    const t = await treasureTable(0, 50);
+    const root = await openTreasure(t.game);
+    const shelf = panel(root, "selectPanel").getComponent(TreasureSelectPanel)!;
+    const clashes: string[] = [];
+    for (let stock = 0; stock < 8; stock++) {
+      if (stock > 0) {
+        shelf.resetTreasure();
+        await t.game.run(0.5, () => shelfItems(root).length === 6);
+      }
+      const tags = panel(root, "priceCtr").children.filter((n) => n.active);
+      const models = shelfItems(root).map((i) => i.node);
+      expect(tags).toHaveLength(6);
+      for (const tag of tags)
+        for (const m of models)
+          if (overlaps(tag, m)) clashes.push(`stock ${stock}: ${tag.name} / slot ${models.indexOf(m)}`);
+    }
+    expect(clashes).toEqual([]);
+  });
+
+  it.each(Array.from({ length: TREASURE_KINDS }, (_, i) => i + 1))(
+    "kind %i: the dirt patches lie on the antique",
+    (kind) => {
+      registerTreasureArt();
+      const model = treasureModelPrefab(kind)();
+      const recipe = art.recipe(`texture/treasure/${kind}/a`)!;
+      const patches = model.getChildByName("chip")!.children;
+      expect(patches.map((p) => p.name)).toEqual(["1", "2", "3", "4", "5", "6", "7"]);
+      const off = patches.filter((p) => {
+        const r = p.getBoundingBox();
+        // the patch's ellipse, sampled at its centre and around its rim, in the picture's own frame
+        return [0, 1, 2, 3, 4, 5, 6, 7, 8].some((k) => {
+          const a = (k * Math.PI) / 4;
+          const f = k === 8 ? 0 : 0.9;
+          const x = r.x + r.width / 2 + Math.cos(a) * (r.width / 2) * f + model.width / 2;
+          const y = model.height / 2 - (r.y + r.height / 2 + Math.sin(a) * (r.height / 2) * f);
+          return !artCovers(recipe, x, y);
+        });
+      });
+      expect(off.map((p) => p.name)).toEqual([]);
+    },
+  );
+
+  it("six slots in two columns, each tag just above its model, no model below -500; reopening keeps the stock", async () => {
     const t = await treasureTable(0, 50);
     const root = await openTreasure(t.game);
     const items = shelfItems(root);
@@ -64,7 +111,8 @@ describe("antique stall shelf", () => {
       const h = n.height * n.scaleY;
       expect(n.x < 0).toBe(item.itemInx % 2 === 0);
       expect(n.y - h / 2).toBeGreaterThanOrEqual(-500 - 1e-9);
-      expect(tags[item.itemInx].y).toBeCloseTo(n.y + h / 2 + 20);
+      const tag = tags[item.itemInx];
+      expect(tag.y - tag.height / 2).toBeCloseTo(n.y + h / 2 + 4);
       // the genuine row costs 3000, the fake row's 10001 rounds up to 20000
       expect(text(tags[item.itemInx], "num")).toBe(item.treasureCfg?.quality === 1 ? "3000" : "2万");
     }

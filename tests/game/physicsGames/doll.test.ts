@@ -9,6 +9,7 @@ import type { MakeDollGunPop } from "../../../src/game/parkGames/doll/MakeDollGu
 import type { MakeDollPop } from "../../../src/game/parkGames/doll/MakeDollPop";
 import { AnalyticsSink } from "../../../src/platform";
 import { shutdownGame } from "../../harness/GameHarness";
+import { shownBox, worldBox } from "../layout/layoutCheck";
 import { click, find, openDialog, parkTable, quietConsole, text } from "../parkGames/parkFixture";
 
 const PATH = Constants.UI_POP_MONKEY_PARk.MAKE_DOLL_POP;
@@ -41,6 +42,23 @@ function emptySpot(pop: MakeDollPop): number | null {
 }
 
 describe("claw machine", () => {
+  it("from the first frame the prizes show only inside the machine's glass, never over the rail or the title", async () => {
+    const t = await parkTable(1000);
+    const root = await openDialog(t.game, PATH);
+    const pop = root.getComponent("MakeDollPop") as MakeDollPop;
+    const glass = worldBox(find(root, "glass"));
+    const outside: string[] = [];
+    for (let frame = 0; frame < 150; frame++) {
+      for (const slot of pop.dollItemDataArr) {
+        const r = shownBox(slot.item);
+        const out = r && (r.y + r.height > glass.y + glass.height + 0.5 || r.y < glass.y - 0.5);
+        if (out) outside.push(`frame ${frame}: prize at y ${slot.item.y.toFixed(0)}`);
+      }
+      t.game.step(1 / 60);
+    }
+    expect(outside.slice(0, 3)).toEqual([]);
+  });
+
   it("a grab costs 100: 99 coins open the coin gift after the toast, 100 coins are taken whole", async () => {
     const { t, root } = await openMachine(99);
     click(root, "btnStart");

@@ -9,7 +9,7 @@ import { treasureWashPrefab } from "./TreasureModel.prefab";
 import { TreasurePackPanel } from "./TreasurePackPanel";
 import { TreasurePop } from "./TreasurePop";
 import { TreasureResult } from "./TreasureResult";
-import { SHELF_SLOTS, TreasureSelectPanel } from "./TreasureSelectPanel";
+import { SHELF_SLOTS, TAG_H, TreasureSelectPanel } from "./TreasureSelectPanel";
 import { TreasureSelectInfoPanel } from "./TreasureSelectInfoPanel";
 
 const INK = { color: Palette.ink, outline: 0 } as const;
@@ -83,7 +83,7 @@ function selectPanelPrefab(ui: Node): TreasureSelectPanel {
   NodeKit.node(panel, "itemCtr", 0, 0, 750, 800);
   const priceCtr = NodeKit.node(panel, "priceCtr");
   for (let slot = 0; slot < SHELF_SLOTS; slot++) {
-    const tag = NodeKit.sprite(priceCtr, `price${slot}`, "texture/treasure/priceTag", 0, 0, 150, 52).node;
+    const tag = NodeKit.sprite(priceCtr, `price${slot}`, "texture/treasure/priceTag", 0, 0, 150, TAG_H).node;
     NodeKit.label(tag, "num", "0", 0, 0, { size: 28, color: Palette.coralDeep, outline: 0 });
     tag.active = false;
   }

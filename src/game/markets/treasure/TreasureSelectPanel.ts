@@ -15,10 +15,12 @@ const TOP_Y = 250;
 const BOTTOM_Y = -500;
 const JITTER_X = 60;
 const GAP = { min: 20, max: 60 } as const;
-const TAG_ABOVE = 20;
+/** A price tag stands this far above its antique, and the column keeps room for it above the next antique. */
+const TAG_GAP = 4;
+export const TAG_H = 52;
 
 /**
- * The shelf of six antiques in two columns of random heights, each with its price tag above it. Stocked once when
+ * The shelf of six antiques in two columns of random heights, each with its price tag just above it. Stocked once when
  * it first starts in the run and afterwards only by the video refresh; a bought antique leaves its slot empty.
  */
 export class TreasureSelectPanel extends Component {
@@ -89,8 +91,9 @@ export class TreasureSelectPanel extends Component {
         const gap = Util.getRandomInt(GAP.min, GAP.max);
         if (y - h / 2 < BOTTOM_Y) y = h / 2 + BOTTOM_Y;
         model.setPosition(x, y);
-        if (column === 0) this.yAll_0 += h + gap;
-        else this.yAll_1 += h + gap;
+        // the next antique of the column starts below this one's gap and its own price tag
+        if (column === 0) this.yAll_0 += h + gap + TAG_GAP + TAG_H;
+        else this.yAll_1 += h + gap + TAG_GAP + TAG_H;
 
         const item = model.addComponent(TreasureSelectItem);
         item.host = pop;
@@ -104,7 +107,7 @@ export class TreasureSelectPanel extends Component {
           tag.active = true;
           const num = tag.getChildByName("num")?.getComponent(Label);
           if (num) num.string = Util.checkNum(item.getBuyPrice());
-          tag.setPosition(x, y + h / 2 + TAG_ABOVE);
+          tag.setPosition(x, y + h / 2 + TAG_GAP + TAG_H / 2);
         }
         this.stockSlot(slot + 1, run);
       },

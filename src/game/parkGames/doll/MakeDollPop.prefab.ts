@@ -1,4 +1,4 @@
-import type { Node } from "../../../engine";
+import { Mask, type Node } from "../../../engine";
 import { BoxCollider, PhysicsWorld, RigidBody, RigidBodyType } from "../../../engine/physics";
 import { Palette } from "../../art/Palette";
 import { MiniGameFrame } from "../../popPanel/MiniGameFrame";
@@ -14,6 +14,9 @@ function wall(parent: Node, name: string, x: number, y: number, w: number, h: nu
   return n;
 }
 
+/** The inside of the glass, in the machine's frame: from its floor up to the rail's lower edge. */
+const GLASS = { w: 690, bottom: -170, top: 388 } as const;
+
 /** The claw machine: the cabinet with its glass, the claw on its rail, the floor, the chute and the controls. */
 export function makeDollPopPrefab(): Node {
   const parts = MiniGameFrame.frame("MakeDollPop", "娃娃机", "texture/makeDoll/bg");
@@ -26,12 +29,15 @@ export function makeDollPopPrefab(): Node {
   // the prizes fall in the machine's own world, so nothing outside it moves them
   const machine = NodeKit.node(root, "machine", 0, 20, 600, 700);
   PhysicsWorld.bind(machine);
-  NodeKit.sprite(machine, "glass", "texture/makeDoll/glass", 0, 130, 690, 600);
-  NodeKit.sprite(machine, "rail", "texture/makeDoll/rail", 0, 400, 690, 24);
+  NodeKit.sprite(machine, "glass", "texture/makeDoll/glass", 0, 130, GLASS.w, 600);
+  NodeKit.sprite(machine, "rail", "texture/makeDoll/rail", 0, 400, GLASS.w, 24);
   wall(machine, "wallLeft", -355, 120, 20, 900);
   wall(machine, "wallRight", 355, 120, 20, 900);
   const ndBottom = wall(machine, "ndBottom", 0, -150, 690, 40, "texture/makeDoll/floor");
-  const ndProp = NodeKit.node(machine, "ndProp");
+  // the prizes are dealt above the machine and fall in: they show only inside the glass, below the rail
+  const ndProp = NodeKit.node(machine, "ndProp", 0, 0, GLASS.w, GLASS.top - GLASS.bottom);
+  ndProp.setAnchor(0.5, -GLASS.bottom / (GLASS.top - GLASS.bottom));
+  ndProp.addComponent(Mask);
   NodeKit.sprite(machine, "chute", "texture/makeDoll/chute", -210, -215, 130, 90);
 
   const ndMoveItem = NodeKit.node(machine, "ndMoveItem");
