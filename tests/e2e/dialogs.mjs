@@ -90,7 +90,7 @@ export const DIALOGS = [
     path: "monkey/quarryMarket/QuarryMarketGamePop",
     over: "monkey/quarryMarket/QuarryMarketPop",
     args: [QUARRY_STONE, 0, 3, false],
-    settleMs: 3500,
+    settleMs: 6000,
     fullScreen: true,
   },
   // the business district, its markets and the driving job
