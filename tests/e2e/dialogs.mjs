@@ -27,6 +27,7 @@ const CBD = "cbdPark/CBDPark";
 
 /**
  * One row per dialog path. `args` are what its callers pass to `show`; `over` is the screen its callers show it on;
+ * `settleMs` how long its opening takes when it is longer than the usual animation (the quarry's first cut);
  * `fullScreen` marks the dialogs that cover the whole screen (a screen of their own or a dimmed card): nothing of the
  * main screen may show at their edges. `staff` dialogs exist only in a staff build.
  */
@@ -89,6 +90,7 @@ export const DIALOGS = [
     path: "monkey/quarryMarket/QuarryMarketGamePop",
     over: "monkey/quarryMarket/QuarryMarketPop",
     args: [QUARRY_STONE, 0, 3, false],
+    settleMs: 6000,
     fullScreen: true,
   },
   // the business district, its markets and the driving job
@@ -202,7 +204,7 @@ function show(page, path, args) {
  * Opens one dialog over an otherwise empty main screen, as its caller would (on the screen it is shown over, unless
  * `alone`), and waits for its opening animation. Resolves with null when it is shown, else with the reason.
  */
-export async function openDialog(page, { path, args = [], over }, { settleMs = 700, alone = false } = {}) {
+export async function openDialog(page, { path, args = [], over, ...entry }, { settleMs = 700, alone = false } = {}) {
   await closeAllDialogs(page);
   if (over && !alone) {
     const failure = await show(page, over, []);
@@ -210,7 +212,7 @@ export async function openDialog(page, { path, args = [], over }, { settleMs = 7
     await page.waitForTimeout(300);
   }
   const failure = await show(page, path, args);
-  if (!failure) await page.waitForTimeout(settleMs);
+  if (!failure) await page.waitForTimeout(Math.max(settleMs, entry.settleMs ?? 0));
   return failure;
 }
 

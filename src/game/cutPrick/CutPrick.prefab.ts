@@ -40,7 +40,7 @@ const BOTTOM_STEP = 180;
  * the visible bottom: the buttons and their captions (78 below the centre) clear it even when a tablet shrinks the
  * dialogs to 3/4.
  */
-const BOTTOM_ABOVE_EDGE = 226;
+export const BOTTOM_ABOVE_EDGE = 226;
 
 /**
  * The tutorial windows, one per step in step order (in the screen's space): the stack, the stat button, the stat
@@ -127,7 +127,9 @@ export function cutPrickPrefab(jsonData: JsonAsset, pages: CutPrickPages = {}): 
   });
 
   // the stats and the way out stay at the top edge of any screen, the bottom row above the banner
-  for (const n of [top, root.getChildByName("btnClose")!, par.node]) NodeKit.pinToEdge(n, "top");
+  for (const n of [top, par.node]) NodeKit.pinToEdge(n, "top");
+  // the way out sits wholly inside the screen, just under its top edge
+  Widget.pin(root.getChildByName("btnClose")!, { top: 12 });
   Widget.pin(bottom, { bottom: BOTTOM_ABOVE_EDGE });
 
   const screen = root.addComponent(CutPrick);

@@ -82,6 +82,7 @@ export function fafafaPopPrefab(): Node {
   MiniGameFrame.raiseBlocker(parts);
   const closeBtn = MiniGameFrame.textButton(root, "closeBtn", "texture/common/btnYellow", 0, -580, "再来一张").node;
   closeBtn.active = false;
+  NodeKit.pinToEdge(closeBtn, "bottom");
 
   const pop = root.addComponent(FafafaPop);
   Object.assign(pop, {

@@ -43,6 +43,7 @@ export function makeFlipPopPrefab(): Node {
   const pokerItemParent = NodeKit.node(ndGame, "pokerItemParent", 0, -60, 700, 840);
   const overBtn = MiniGameFrame.textButton(ndGame, "overBtn", "texture/common/btnYellow", 0, -570, "结束").node;
   overBtn.active = false;
+  NodeKit.pinToEdge(overBtn, "bottom");
 
   const gg = NodeKit.screen(ndGame, "gg");
   gg.addComponent(BlockInput);

@@ -49,6 +49,7 @@ function controls(root: Node) {
   MiniGameFrame.text(root, "lbCountTitle", "次数", 220, -520, 28, Palette.cream);
   const lbCount = NodeKit.label(root, "lbCount", "0/3", 220, -570, { size: 44, outline: 4 });
   MiniGameFrame.helpButton(root, "btnTip", "texture/makeRichMan/help");
+  NodeKit.keepAtEdges(root, { bottom: ["dieBox", "btnCount", "lbCountTitle", "lbCount"] });
   return { anim, spr, lbCount };
 }
 

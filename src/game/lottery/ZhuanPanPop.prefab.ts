@@ -19,7 +19,7 @@ const GOODS_IMG = [
 ];
 
 function closeButton(panel: Node): void {
-  NodeKit.button(panel, "btnClose", "texture/common/close", 318, 600);
+  NodeKit.pinToEdge(NodeKit.button(panel, "btnClose", "texture/common/close", 318, 600).node, "top");
 }
 
 function selectPanel(ui: Node): Node {

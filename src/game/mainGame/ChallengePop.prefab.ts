@@ -30,7 +30,7 @@ function lane(root: Node, side: "left" | "right"): void {
 
 /** The race screen: two lanes with their piles and counts, the clock, the player's bars and the story props. */
 export function challengePopPrefab(): Node {
-  const root = NodeKit.node(null, "ChallengePop", 0, 0, 1600, 2800);
+  const root = NodeKit.screen(null, "ChallengePop");
   NodeKit.sprite(root, "skyFill", "texture/common/white", 0, 900, 750, 500).node.color = "#8fdcff";
   NodeKit.sprite(root, "groundFill", "texture/common/white", 0, -900, 750, 500).node.color = "#d8b473";
   NodeKit.backdrop(root, "bg", "texture/challenge/bg");
@@ -38,6 +38,7 @@ export function challengePopPrefab(): Node {
   const top = NodeKit.sprite(root, "titleBand", "texture/progress/titleBand", 0, 590, 420, 90).node;
   NodeKit.label(top, "lbTitle", "", 0, 4, { size: 36 });
   NodeKit.button(root, "btnBack", "texture/common/btnGrey", -290, 590, "放弃").node.setContentSize(130, 70);
+  NodeKit.keepAtEdges(root, { top: ["titleBand", "btnBack"] });
   const clock = NodeKit.sprite(root, "ndTime", "texture/challenge/clock", 0, 470).node;
   NodeKit.label(clock, "lbTime", "", 0, 0, { size: 48 });
   NodeKit.sprite(root, "vs", "texture/challenge/vs", 0, 120).node.setScale(0.8);

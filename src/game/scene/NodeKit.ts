@@ -1,4 +1,4 @@
-import { Button, Label, Node, ProgressBar, Sprite, Widget } from "../../engine";
+import { Button, Label, Node, ProgressBar, Sprite, Widget, type WidgetTarget } from "../../engine";
 import { Palette } from "../art/Palette";
 
 export interface TextStyle {
@@ -31,11 +31,29 @@ export class NodeKit {
     return s;
   }
 
-  /** Keeps a bar at the top or bottom edge of its parent, as far from it as the design places it. */
-  static pinToEdge(bar: Node, edge: "top" | "bottom", parentHeight: number = DESIGN.height): Widget {
+  /**
+   * Keeps the named children of a full-screen layer at its top and bottom edges (or the visible screen's, for a layer
+   * that does not follow the screen), as far from them as the design places them.
+   */
+  static keepAtEdges(
+    layer: Node,
+    edges: { top?: readonly string[]; bottom?: readonly string[] },
+    target: WidgetTarget = "parent",
+  ): void {
+    for (const edge of ["top", "bottom"] as const) {
+      for (const name of edges[edge] ?? []) {
+        const child = layer.getChildByName(name);
+        if (!child) throw new Error(`${layer.name} has no child "${name}" to keep at its ${edge} edge`);
+        NodeKit.pinToEdge(child, edge, target);
+      }
+    }
+  }
+
+  /** Keeps a bar at the top or bottom edge of its parent (or the screen), as far from it as the design places it. */
+  static pinToEdge(bar: Node, edge: "top" | "bottom", target: WidgetTarget = "parent"): Widget {
     const half = (bar.height * Math.abs(bar.scaleY)) / 2;
-    const margin = edge === "top" ? parentHeight / 2 - (bar.y + half) : bar.y - half + parentHeight / 2;
-    return Widget.pin(bar, { [edge]: margin });
+    const margin = edge === "top" ? DESIGN.height / 2 - (bar.y + half) : bar.y - half + DESIGN.height / 2;
+    return Widget.pin(bar, { [edge]: margin }, target);
   }
 
   static node(parent: Node | null, name: string, x = 0, y = 0, w = 0, h = 0): Node {

@@ -1,7 +1,8 @@
-import { BlockInput, type Node, ParticleEmitter } from "../../../engine";
+import { BlockInput, type Node, ParticleEmitter, Widget } from "../../../engine";
 import { Palette } from "../../art/Palette";
 import { PopKit } from "../../mainGame/PopKit";
 import { NodeKit } from "../../scene/NodeKit";
+import { BOTTOM_ABOVE_EDGE } from "../CutPrick.prefab";
 import { cutPrickPanelNode } from "../CutPrickPanel.prefab";
 import { CutPrickPanelChallenge } from "../CutPrickPanelChallenge";
 import { CutPrickChallenge } from "./CutPrickChallenge";
@@ -37,14 +38,16 @@ export function cutPrickChallengePrefab(): Node {
   NodeKit.node(root, "touchPanel", -60, PANEL_POS.y - 40, 620, 760);
 
   const board = NodeKit.sprite(root, "board", "texture/cutPrick/runBoard", 0, 380, 750, 180).node;
+  Widget.pin(board, { left: 0, right: 0 });
   NodeKit.label(board, "lbTitle", "", -250, 30, { size: 36, color: Palette.sun, outline: 4 });
   NodeKit.label(board, "lbCount", "1/5", 250, 30, { size: 36, outline: 4 });
   NodeKit.sprite(board, "clock", "texture/cutPrick/clock", -250, -28, 50, 50);
   NodeKit.bar(board, "timeBar", "texture/common/barYellow", 20, -28, 440, 30);
   NodeKit.label(board, "lbTime", "30秒", 20, -28, { size: 24, outline: 3 });
 
-  // the strip's content stays above the bottom banner
+  // the strip lies over the screen's bottom row wherever the screen keeps it, above the bottom banner
   const bottom = NodeKit.sprite(root, "bottom", "texture/cutPrick/runBottom", 0, -552, 750, 230).node;
+  Widget.pin(bottom, { bottom: BOTTOM_ABOVE_EDGE - bottom.height / 2, left: 0, right: 0 });
   NodeKit.label(bottom, "lbHint", "快速点击劈开5组砖块!", -110, 50, { size: 30, outline: 4 });
   PopKit.button(bottom, "btnClose", "texture/common/btnRed", 230, 50, "放弃", { w: 200, h: 90 });
 

@@ -59,6 +59,8 @@ export function diDiCarPopPrefab(): Node {
   NodeKit.button(tip, "btnSure", "texture/common/btnGreen", 0, -90, "确定");
   NodeKit.label(root, "lbTitle", "网约车体验", 0, 600, { size: 44 });
   NodeKit.button(root, "btnClose", "texture/common/close", 310, 600);
+  // the root reaches far past any screen; the title and the way out keep to the visible top
+  NodeKit.keepAtEdges(root, { top: ["lbTitle", "btnClose"] }, "screen");
   NodeKit.label(root, "lbNum", "100", 0, 140, { size: 60 });
   root.addComponent(DiDiCarPop);
   return root;

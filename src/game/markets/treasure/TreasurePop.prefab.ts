@@ -93,6 +93,7 @@ function selectPanelPrefab(ui: Node): TreasureSelectPanel {
   video.getChildByName("caption")?.setPosition(30, 4);
   const mark = NodeKit.sprite(video, "video", "texture/shares/video", -100, 4, 52, 44).node;
   NodeKit.label(mark, "caption", "视频", 0, -34, { size: 20 });
+  NodeKit.keepAtEdges(panel, { top: ["btnClose"], bottom: ["btnPack", "btnVideo"] });
   const infoPanel = infoPanelPrefab(panel);
   const comp = panel.addComponent(TreasureSelectPanel);
   comp.infoPanel = infoPanel;
@@ -134,6 +135,10 @@ function jianDingPanelPrefab(ui: Node): TreasureJianDingPanel {
   NodeKit.label(sellVideo, "money", "0", 0, -18, { size: 24, color: Palette.sun });
   NodeKit.sprite(sellVideo, "video", "texture/shares/video", -100, 30, 40, 34);
   sellVideo.active = false;
+  NodeKit.keepAtEdges(panel, {
+    top: ["btnClose"],
+    bottom: ["btnJianDing", "btnJianDingVideo", "btnSell", "btnSellVideo"],
+  });
   return panel.addComponent(TreasureJianDingPanel);
 }
 

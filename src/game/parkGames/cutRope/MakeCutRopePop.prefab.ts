@@ -98,7 +98,7 @@ export function makeCutRopePopPrefab(): Node {
   (parts.lbCoin.node.parent as Node).active = false;
   const ui = NodeKit.screen(root, "ui");
   const cutRopePanel = playPanel(ui);
-  NodeKit.button(ui, "btnTip", "texture/cutRope/btnTip", -300, -600);
+  NodeKit.pinToEdge(NodeKit.button(ui, "btnTip", "texture/cutRope/btnTip", -300, -600).node, "bottom");
   const result = resultPanel(ui);
   const over = overPanel(ui);
   const tips = tipPanel(ui);

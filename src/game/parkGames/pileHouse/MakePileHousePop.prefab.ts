@@ -78,6 +78,7 @@ function playPanel(ui: Node): Node {
   const lbNow = NodeKit.label(bar, "lbNow", "当前：0层", 120, 0, { size: 32, color: Palette.berryDeep, outline: 0 });
   NodeKit.button(panel, "btnBack", "texture/pileHouse/btnBack", -318, 600);
   NodeKit.button(panel, "btnTip", "texture/pileHouse/btnTip", 318, 600);
+  NodeKit.keepAtEdges(panel, { top: ["btnBack", "btnTip"] });
   Object.assign(panel.addComponent(MakePileHousePanel), {
     houseCtr,
     hook,
