@@ -164,10 +164,14 @@ async function tapRound(browser, url) {
   return result;
 }
 
-/** Rubs the cover centred at page point `centre` for `period` ms: pressed once, moved zig-zag at 60 Hz, lifted. */
-function rub(page, centre, period) {
+/**
+ * Rubs the cover centred at page point `centre` along a zig-zag, one point per 1/60 s of finger travel. `moves` points
+ * go at once, several a frame (a card already rubbed that long); else the finger moves for `period` ms with one move a
+ * frame, as the browser hands a page one coalesced move per frame. `down` presses first, `up` lifts at the end.
+ */
+function rub(page, centre, { from = 0, moves = 0, period = 0, down = false, up = false }) {
   return page.evaluate(
-    ({ c, period }) =>
+    ({ c, from, moves, period, down, up }) =>
       new Promise((done) => {
         const canvas = document.querySelector("#game canvas");
         const half = 130; // the 600-unit cover is 300 px wide on this phone: stay inside it
@@ -185,30 +189,33 @@ function rub(page, centre, period) {
           target.dispatchEvent(new PointerEvent(type, init));
           if (window.__meter) window.__meter.input += performance.now() - t0;
         };
-        send(canvas, "pointerdown", at(0));
-        // a finger on a 60 Hz screen: one move every 1/60 s of the rub, however slowly this machine paints
+        if (down) send(canvas, "pointerdown", at(from));
         const start = performance.now();
-        let i = 1;
-        const move = () => {
-          const now = performance.now();
-          const due = Math.min(period, now - start) / (1000 / 60);
-          while (i <= due) send(window, "pointermove", at(i++));
-          if (now - start >= period) {
-            send(window, "pointerup", at(i));
-            done(i);
+        let i = from;
+        const step = () => {
+          if (moves > 0) {
+            for (let k = 0; k < 10 && i < from + moves; k++) send(window, "pointermove", at(++i));
+          } else {
+            i = from + 1 + Math.floor(Math.min(period, performance.now() - start) / (1000 / 60));
+            send(window, "pointermove", at(i));
+          }
+          const over = moves > 0 ? i >= from + moves : performance.now() - start >= period;
+          if (!over) {
+            requestAnimationFrame(step);
             return;
           }
-          requestAnimationFrame(move);
+          if (up) send(window, "pointerup", at(i));
+          done(i);
         };
-        requestAnimationFrame(move);
+        requestAnimationFrame(step);
       }),
-    { c: centre, period },
+    { c: centre, from, moves, period, down, up },
   );
 }
 
 /**
- * The lucky scratch card dealt on top of the main screen, then rubbed as a finger does: pressed once, then moved
- * zig-zag over the cover at a 60 Hz screen's rate for the whole measurement.
+ * The lucky scratch card dealt on top of the main screen and rubbed as a finger does, measured while the finger goes
+ * on over a card that already holds a few seconds of strokes.
  */
 async function scratchRound(browser, url) {
   const page = await mainScreen(browser, url);
@@ -225,10 +232,10 @@ async function scratchRound(browser, url) {
   });
   await page.waitForTimeout(WARMUP_MS);
   const centre = await nodeCentre(page, potPath);
-  // a short first stroke outside the measurement: the brush's first paint sets up its texture
-  await rub(page, centre, 300);
+  // measured on a card already rubbed for as long as the measurement (at 60 Hz), whatever this machine's frame rate
+  const rubbed = await rub(page, centre, { moves: (MEASURE_MS / 1000) * 60, down: true });
   await page.waitForTimeout(500);
-  const result = await measure(page, MEASURE_MS, () => rub(page, centre, MEASURE_MS));
+  const result = await measure(page, MEASURE_MS, () => rub(page, centre, { from: rubbed, period: MEASURE_MS }));
   const strokes = await page.evaluate(
     (p) =>
       window.__tessaly.engine.director.scene.getChildByPath(`${p}/maskNode`).getComponent("Graphics").commands.length,
@@ -272,11 +279,14 @@ async function scratchBench(browser, url) {
     taps.push(await tapRound(browser, url));
     scratches.push(await scratchRound(browser, url));
   }
-  console.log(`scratch bench: a scratch card rubbed for ${MEASURE_MS / 1000} s against the main screen tapped`);
+  const s0 = MEASURE_MS / 1000;
+  console.log(
+    `scratch bench: a scratch card rubbed on for ${s0} s (after ${s0} s of strokes) against the main screen tapped`,
+  );
   const t = summary("main screen, tapping", taps);
-  const s = summary("scratch card, rubbing", scratches);
+  const r = summary("scratch card, rubbing", scratches);
   console.log(`  stencil commands after a round of rubbing: ${median(scratches.map((r) => r.strokes))}`);
-  console.log(`  scratch ratio (scratching / tapping): ${(s / t).toFixed(2)}× (target ≤ 1.5×)`);
+  console.log(`  scratch ratio (scratching / tapping): ${(r / t).toFixed(2)}× (target ≤ 1.5×)`);
 }
 
 const executablePath = findChromium();

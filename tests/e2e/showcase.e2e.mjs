@@ -1,5 +1,5 @@
 // The engine showcase renders every component; a tap on its button reaches the engine through the pointer layer.
-import { boot, distinctColours, expect, nodeCentre } from "./helpers.mjs";
+import { boot, distinctColours, expect, nodeCentre, pixelAt } from "./helpers.mjs";
 
 export default [
   {
@@ -46,7 +46,7 @@ export default [
     },
   },
   {
-    name: "two fingers count as two touches, and rubbing the scratch cover paints its stencil",
+    name: "two fingers count as two touches, and rubbing the scratch cover paints its stencil and shows the prize",
     context: { hasTouch: true, isMobile: true },
     async run({ page, url, screenshot }) {
       await boot(page, `${url}?scene=showcase`);
@@ -70,12 +70,17 @@ export default [
         );
       const before = await stencilSize();
       const at = await nodeCentre(page, "Root/Scratch");
+      const rubbed = { x: Math.round(at.x + 20), y: Math.round(at.y + 20) }; // on the stroke, clear of both texts
+      const coverColour = await pixelAt(page, rubbed.x, rubbed.y);
       await touch("touchStart", [{ x: at.x - 30, y: at.y, id: 3 }]);
       for (let i = 0; i <= 6; i++) await touch("touchMove", [{ x: at.x - 30 + i * 10, y: at.y + i * 4, id: 3 }]);
       await touch("touchEnd", []);
       await page.waitForTimeout(150);
       const after = await stencilSize();
       expect(after > before, `the stencil did not grow (${before} → ${after})`);
+      const shown = await pixelAt(page, rubbed.x, rubbed.y);
+      const moved = shown.reduce((sum, v, i) => sum + Math.abs(v - coverColour[i]), 0);
+      expect(moved > 60, `the rubbed spot still shows the cover (${coverColour} → ${shown})`);
       await screenshot("showcase-scratched");
     },
   },

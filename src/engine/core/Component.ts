@@ -56,6 +56,8 @@ export class Component {
   set enabled(v: boolean) {
     if (v === this._enabled) return;
     this._enabled = v;
+    // what the node draws changed, even while it is inactive
+    this.node?.markDirty();
     if (!this.node?.activeInHierarchy) return;
     if (v) this._activate();
     else this._deactivate();

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Node, Scene } from "../../../src/engine/core/Node";
 import { Graphics } from "../../../src/engine/ui/Graphics";
+import { Label } from "../../../src/engine/ui/Label";
 import { Mask } from "../../../src/engine/ui/Mask";
 
 // Pixi reads `navigator` when it loads; Node 20 has none. The renderer's tree work needs no DOM beyond that.
@@ -117,6 +118,14 @@ describe("SceneRenderer change tracking", () => {
     rows[2][3].color = "#ff0000";
     r.sync([scene]);
     expect([r.lastUpdated, r.lastRedrawn]).toEqual([1, 1]);
+    // switching a component off is a change of the drawing too
+    const label = rows[0][0].addComponent(Label);
+    label.string = "hi";
+    r.sync([scene]);
+    label.enabled = false;
+    r.sync([scene]);
+    expect(r.lastRedrawn).toBe(1);
+    expect(viewOf(r, rows[0][0]).children.some((c) => c.visible)).toBe(false);
   });
 
   it("keeps what changed under an inactive node, and a subtree built apart is mirrored whole when attached", () => {
