@@ -2,7 +2,7 @@
 // pixel row at the top and bottom edges (and, on a tablet, no column at the sides) of an open full-screen dialog may
 // still show it.
 import { closeGuides, DIALOGS, openDialog, openMainScreen } from "./dialogs.mjs";
-import { dropExpected, expect } from "./helpers.mjs";
+import { expect } from "./helpers.mjs";
 
 const SHAPES = [
   { shape: "tall phone", viewport: { width: 390, height: 844 }, sides: false },
@@ -98,7 +98,6 @@ export default SHAPES.flatMap(({ shape, viewport, sides }) =>
         if (edges.length > 0) faults.push(`${dialog.path}: the main screen shows at the ${edges.join(", ")} edge`);
       }
       expect(faults.length === 0, faults.join("\n"));
-      dropExpected(errors);
     },
   })),
 );

@@ -14,16 +14,6 @@ export async function waitForMain(page) {
   await page.waitForTimeout(400);
 }
 
-/** Dialogs that later parts of the game supply; until then opening one fails (logged) and the screen goes on. */
-const NOT_YET_BUILT = /\[(ui|assets)\] .*(prefab\/ui\/|dialog )/;
-
-/** Keeps only the page errors that are not such a not-yet-built dialog. */
-export function dropExpected(errors) {
-  const unexpected = errors.filter((e) => !NOT_YET_BUILT.test(e));
-  errors.length = 0;
-  errors.push(...unexpected);
-}
-
 /** Whether the node at a path below the scene is shown: active all the way up and attached. */
 export function shown(page, path) {
   return page.evaluate((path) => {

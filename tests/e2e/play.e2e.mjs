@@ -1,6 +1,6 @@
 // The main road in the built game: loading scene, main scene, the first guide, tapping until a cart pays, and the
 // coins still there after a reload.
-import { boot, clearScreen, dropExpected, expect, nodeCentre, pixelAt, shown, tapAt, waitForMain } from "./helpers.mjs";
+import { boot, clearScreen, expect, nodeCentre, pixelAt, shown, tapAt, waitForMain } from "./helpers.mjs";
 
 function label(page, path) {
   return page.evaluate((path) => {
@@ -57,7 +57,6 @@ const dimTests = DIM_SHAPES.map(({ shape, context }) => ({
       Math.abs(kept - DIM_KEPT) < 0.06,
       `outside the card the screen went from ${before} to ${after} (kept ${kept.toFixed(2)}, a dim keeps ${DIM_KEPT.toFixed(2)})`,
     );
-    dropExpected(errors);
   },
 }));
 
@@ -102,7 +101,6 @@ export default [
       expect(kept >= coins, `coins after the reload: ${kept}, before: ${coins}`);
       await clearScreen(page);
       await screenshot("play-reloaded");
-      dropExpected(errors);
     },
   },
   ...dimTests,

@@ -1,6 +1,6 @@
 // The browser as host: one running copy of the game per browser (a second tab waits, taking over moves the game with
 // its progress), and a browser that refuses site storage still plays, on memory storage, after one notice.
-import { boot, dropExpected, expect, waitForMain } from "./helpers.mjs";
+import { boot, expect, waitForMain } from "./helpers.mjs";
 
 const WAIT_TITLE = "游戏已在其他窗口打开";
 
@@ -64,7 +64,6 @@ function twoTabs(name, context, initScript) {
       expect((await coins(page)) === later, `the first tab came back with ${await coins(page)}, not ${later}`);
       await waitingPage(second);
       await second.close();
-      dropExpected(errors);
     },
   };
 }
@@ -98,7 +97,6 @@ export default [
       await page.getByRole("button", { name: "知道了" }).click();
       expect((await page.$$("[data-host-card]")).length === 0, "the notice stayed");
       expect((await coins(page, 3)) === 3, "the game does not play on memory storage");
-      dropExpected(errors);
     },
   })),
 ];
