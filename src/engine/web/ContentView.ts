@@ -31,3 +31,20 @@ export function nodeRect(node: Node): { left: number; top: number; width: number
 export function colorOf(value: string | undefined, fallback = "#ffffff"): string {
   return typeof value === "string" && /^#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i.test(value) ? value : fallback;
 }
+
+/**
+ * A node's colour as a tint: its red, green and blue only. Pixi drops a tint's alpha, so a node's "#rrggbbaa" or "#rgba"
+ * colour gives its alpha to the node's view instead (`alphaOf`), as opacity does.
+ */
+export function tintOf(value: string | undefined): string {
+  const c = colorOf(value);
+  return c.length === 9 ? c.slice(0, 7) : c.length === 5 ? c.slice(0, 4) : c;
+}
+
+/** The alpha a node's colour carries: 1 unless it is written "#rrggbbaa" or "#rgba". */
+export function alphaOf(value: string | undefined): number {
+  const c = colorOf(value);
+  if (c.length === 9) return Number.parseInt(c.slice(7), 16) / 255;
+  if (c.length === 5) return Number.parseInt(c[4] + c[4], 16) / 255;
+  return 1;
+}

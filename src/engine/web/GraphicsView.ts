@@ -1,7 +1,7 @@
 import { Graphics as PixiGraphics } from "pixi.js";
 import type { Node } from "../core/Node";
 import type { Graphics, GraphicsCommand } from "../ui/Graphics";
-import { type ContentView, colorOf } from "./ContentView";
+import { colorOf, type ContentView, tintOf } from "./ContentView";
 
 /** Replays the component's drawing commands, flipping y (ours up, Pixi's down). Rebuilt only when they change. */
 export class GraphicsView implements ContentView {
@@ -9,7 +9,7 @@ export class GraphicsView implements ContentView {
   private drawn: readonly GraphicsCommand[] = [];
 
   update(component: Graphics, node: Node): void {
-    this.display.tint = colorOf(node.color);
+    this.display.tint = tintOf(node.color);
     const cmds = component.commands;
     if (cmds.length === this.drawn.length && cmds.every((c, i) => c === this.drawn[i])) return;
     this.drawn = [...cmds];

@@ -2,7 +2,7 @@ import { Container, Graphics, Text, TextStyle } from "pixi.js";
 import { ART_FONT } from "../art/ArtPainter";
 import type { Node } from "../core/Node";
 import type { Label } from "../ui/Label";
-import { type ContentView, colorOf, nodeRect } from "./ContentView";
+import { colorOf, type ContentView, nodeRect, tintOf } from "./ContentView";
 
 const ANCHOR: Record<string, number> = { left: 0, top: 0, center: 0.5, right: 1, bottom: 1 };
 
@@ -21,7 +21,7 @@ export class LabelView implements ContentView {
   update(label: Label, node: Node): void {
     const size = label.actualFontSize;
     const scale = size / label.fontSize;
-    const fill = colorOf(node.color);
+    const fill = tintOf(node.color);
     const key = `${size}|${label.bold}|${fill}|${label.outlineColor}|${label.outlineWidth}|${label.lineHeight}|${label.horizontalAlign}|${label.fontFamily}`;
     if (key !== this.styleKey) {
       this.styleKey = key;

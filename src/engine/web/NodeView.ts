@@ -6,7 +6,7 @@ import { Graphics } from "../ui/Graphics";
 import { Label } from "../ui/Label";
 import { Mask } from "../ui/Mask";
 import { Sprite } from "../ui/Sprite";
-import { type ContentView, nodeRect, type RenderContext } from "./ContentView";
+import { alphaOf, type ContentView, nodeRect, type RenderContext } from "./ContentView";
 import { GraphicsView } from "./GraphicsView";
 import { LabelView } from "./LabelView";
 import { PaintedMask } from "./PaintedMask";
@@ -57,7 +57,7 @@ export class NodeView {
     c.position.set(n.x, -n.y);
     c.rotation = -n.angle * DEG;
     c.scale.set(n.scaleX, n.scaleY);
-    c.alpha = n.opacity / 255;
+    c.alpha = (n.opacity / 255) * alphaOf(n.color);
     if (n.contentVersion === this.contentVersion) return "moved";
     this.contentVersion = n.contentVersion;
     this.painting = this.paintsStencil(ctx);

@@ -2,7 +2,7 @@ import { Container, Sprite as PixiSprite } from "pixi.js";
 import { spriteFrames } from "../assets/SpriteFrameRegistry";
 import type { Node } from "../core/Node";
 import type { Skeleton } from "../skeleton/Skeleton";
-import { type ContentView, colorOf, type RenderContext } from "./ContentView";
+import { type ContentView, type RenderContext, tintOf } from "./ContentView";
 
 /**
  * The skeleton stand-in's pose: the picture of its data and skin (art path "skeleton/<data>/<skin>", else
@@ -38,7 +38,7 @@ export class SkeletonView implements ContentView {
     this.picture.width = w / squash;
     this.picture.height = h * squash;
     this.picture.position.set(0, -Math.abs(wave) * h * 0.04);
-    this.picture.tint = colorOf(node.color);
+    this.picture.tint = tintOf(node.color);
   }
 
   destroy(): void {

@@ -1,7 +1,7 @@
 import { Container, Graphics, NineSliceSprite, Sprite as PixiSprite } from "pixi.js";
 import type { Node } from "../core/Node";
 import type { Sprite } from "../ui/Sprite";
-import { type ContentView, colorOf, nodeRect, type RenderContext } from "./ContentView";
+import { type ContentView, nodeRect, type RenderContext, tintOf } from "./ContentView";
 import { type FrameTexture, TextureCache } from "./TextureCache";
 import { FillGeometry } from "./FillGeometry";
 
@@ -29,7 +29,7 @@ export class SpriteView implements ContentView {
     shown.position.set(Math.min(r.left, r.left + r.width), Math.min(r.top, r.top + r.height));
     shown.width = Math.abs(r.width);
     shown.height = Math.abs(r.height);
-    shown.tint = colorOf(node.color);
+    shown.tint = tintOf(node.color);
     this.updateFill(component, r);
   }
 

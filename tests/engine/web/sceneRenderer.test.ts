@@ -37,6 +37,21 @@ describe("SceneRenderer", () => {
     expect(c.alpha).toBeCloseTo(0.2, 9);
   });
 
+  it.each([
+    ["#00000099", 255, 0x99 / 255],
+    ["#000a", 255, 0xaa / 255],
+    ["#00000099", 51, (0x99 / 255) * 0.2],
+    ["#336699", 255, 1],
+    ["#fff", 255, 1],
+  ])("a tint %s at opacity %d shows at alpha %d: a colour's own alpha dims like opacity", (color, opacity, alpha) => {
+    const { scene, a } = tree();
+    a.color = color;
+    a.opacity = opacity;
+    const r = new SceneRenderer();
+    r.sync([scene]);
+    expect(viewOf(r, a).alpha).toBeCloseTo(alpha, 9);
+  });
+
   it("does work only for changed nodes, and follows child order, activity and destruction", () => {
     const { scene, a, b } = tree();
     const r = new SceneRenderer();
