@@ -34,8 +34,25 @@ describe("the main chunk", () => {
     expect(chunkOf("src/game/sound/SubGameSounds.ts")?.isEntry).toBe(false);
   });
 
+  it("carries Pixi's scene classes and WebGL pipes, not its sprite sheets, asset resolver, video textures or ticker", () => {
+    const pixi = mainModules.filter((m) => m.includes("node_modules/pixi.js/lib/"));
+    expect(pixi.some((m) => m.endsWith("scene/container/Container.mjs"))).toBe(true);
+    expect(pixi.filter((m) => /lib\/(spritesheet|assets\/resolver|ticker)\/|VideoSource\.mjs$/.test(m))).toEqual([]);
+  });
+
   it("leaves out the WeChat adapter, which only the WeChat host loads", () => {
     expect(mainModules.filter((m) => /vornLibs\/adapter\/Wx(Adapter|Banner|BannerMgr)\.ts$/.test(m))).toEqual([]);
     expect(chunkOf("vornLibs/adapter/WxAdapter.ts")?.isEntry).toBe(false);
+  });
+});
+
+describe("the main resources' chunk", () => {
+  it("registers its dialogs by path; each dialog's prefab and code come as their own chunk on first opening", () => {
+    const resources = chunkOf("src/game/resources/resources.ts");
+    expect(resources?.isEntry).toBe(false);
+    const held = Object.keys(resources?.modules ?? {}).map((id) => relative(ROOT, id).replaceAll("\\", "/"));
+    expect(held.filter((m) => /Pop(\.prefab)?\.ts$/.test(m))).toEqual([]);
+    for (const dialog of ["src/game/mainGame/ChallengePop.ts", "src/game/chat/ChatPop.prefab.ts"])
+      expect(chunkOf(dialog)?.isEntry, dialog).toBe(false);
   });
 });
