@@ -38,6 +38,20 @@ describe("the main chunk", () => {
     const pixi = mainModules.filter((m) => m.includes("node_modules/pixi.js/lib/"));
     expect(pixi.some((m) => m.endsWith("scene/container/Container.mjs"))).toBe(true);
     expect(pixi.filter((m) => /lib\/(spritesheet|assets\/resolver|ticker)\/|VideoSource\.mjs$/.test(m))).toEqual([]);
+    // the canvas-2D renderer's pipes and the SVG loader are stand-ins (vite.config.ts)
+    expect(
+      pixi.filter((m) =>
+        /(CanvasGraphics(Pipe|ContextSystem)|CanvasNineSliceSpritePipe|text\/canvas\/CanvasTextSystem|SVGParser)\.mjs$/.test(
+          m,
+        ),
+      ),
+    ).toEqual([]);
+  });
+
+  it("leaves out what waits for a download: the table schemas and the promotion screens' parts", () => {
+    expect(mainModules.filter((m) => m.endsWith("framework/TableSchemas.ts"))).toEqual([]);
+    expect(mainModules.filter((m) => m.startsWith("src/game/template/parts/"))).toEqual([]);
+    expect(chunkOf("src/game/template/parts/PartTypes.ts")?.isEntry).toBe(false);
   });
 
   it("leaves out the WeChat adapter, which only the WeChat host loads", () => {
