@@ -22,7 +22,7 @@ function pixiStandIns(): Plugin {
   return {
     name: "pixi-stand-ins",
     enforce: "pre",
-    async resolveId(source, importer, options) {
+    resolveId(source, importer) {
       if (!importer?.startsWith(pixiLib) || !source.startsWith(".")) return null;
       const file = relative(pixiLib, join(dirname(importer), source)).replaceAll("\\", "/");
       return file in PIXI_STAND_INS ? PREFIX + file : null;
