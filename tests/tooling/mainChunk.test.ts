@@ -7,6 +7,8 @@ import { beforeAll, describe, expect, it } from "vitest";
 const ROOT = resolve(__dirname, "../..");
 let mainModules: string[] = [];
 let chunkOf: (module: string) => Rollup.OutputChunk | undefined = () => undefined;
+/** The chunks a chunk imports statically, itself included: all of them arrive before its code runs. */
+let staticallyWith: (chunk: Rollup.OutputChunk | undefined) => Set<string> = () => new Set();
 
 beforeAll(async () => {
   const out = (await build({ root: ROOT, logLevel: "silent", build: { write: false } })) as Rollup.RollupOutput;
@@ -16,6 +18,16 @@ beforeAll(async () => {
   const rel = (id: string) => relative(ROOT, id).replaceAll("\\", "/");
   mainModules = Object.keys(entry.modules).map(rel);
   chunkOf = (module) => chunks.find((c) => Object.keys(c.modules).some((id) => rel(id).includes(module)));
+  staticallyWith = (chunk) => {
+    const seen = new Set<string>();
+    const visit = (name: string) => {
+      if (seen.has(name)) return;
+      seen.add(name);
+      for (const next of chunks.find((c) => c.fileName === name)?.imports ?? []) visit(next);
+    };
+    if (chunk) visit(chunk.fileName);
+    return seen;
+  };
 }, 120_000);
 
 describe("the main chunk", () => {
@@ -66,7 +78,14 @@ describe("the main resources' chunk", () => {
     expect(resources?.isEntry).toBe(false);
     const held = Object.keys(resources?.modules ?? {}).map((id) => relative(ROOT, id).replaceAll("\\", "/"));
     expect(held.filter((m) => /Pop(\.prefab)?\.ts$/.test(m))).toEqual([]);
-    for (const dialog of ["src/game/mainGame/ChallengePop.ts", "src/game/chat/ChatPop.prefab.ts"])
-      expect(chunkOf(dialog)?.isEntry, dialog).toBe(false);
+    // nor do the loading and main scenes bring a dialog's code along with their own
+    const atStart = new Set([
+      ...staticallyWith(chunkOf("src/game/scene/MainScene.scene.ts")),
+      ...staticallyWith(resources),
+    ]);
+    for (const dialog of ["mainGame/ChallengePop.ts", "chat/ChatPop.prefab.ts", "mainGame/TransPop.ts"]) {
+      const chunk = chunkOf(`src/game/${dialog}`);
+      expect(chunk && !chunk.isEntry && !atStart.has(chunk.fileName), dialog).toBe(true);
+    }
   });
 });
