@@ -46,7 +46,7 @@ export {
   normalizeKind,
 } from "./assets/AssetBundle";
 export { AssetManager } from "./assets/AssetManager";
-export { Prefab, instantiate } from "./assets/Prefab";
+export { Prefab, type PrefabSource, instantiate } from "./assets/Prefab";
 export { RemoteAssets, type FetchFn, type RemoteImageLoader } from "./assets/RemoteAssets";
 export type { AudioBackend, AudioChannel, AudioSourceRequest } from "./audio/AudioBackend";
 export { AudioEngine } from "./audio/AudioEngine";

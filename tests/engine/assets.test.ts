@@ -124,6 +124,34 @@ describe("bundles", () => {
     const guide = await assets.resources.load<JsonAsset>("data/GuideConfig", "JsonAsset");
     expect(guide.name).toBe("GuideConfig");
   });
+
+  it("a prefab with a source fetches its module on the first load, once, and a failed fetch can be retried", async () => {
+    let fetches = 0;
+    let fail = true;
+    assets.setResourcesLoader(async () => (b) => {
+      b.addPrefabSource("prefab/ui/LatePop", async () => {
+        fetches++;
+        if (fail) throw new Error("chunk missing");
+        return () => new Node("LatePop");
+      });
+    });
+    await assets.resources.ensureLoaded();
+    const prefab = assets.resources.get<Prefab>("prefab/ui/LatePop", "Prefab")!;
+    expect(() => prefab.instantiate()).toThrow(/not loaded/);
+    await expect(assets.resources.load("prefab/ui/LatePop", "Prefab")).rejects.toThrow(/LatePop.*chunk missing/);
+    fail = false;
+    const [a, b] = await Promise.all([
+      assets.resources.load<Prefab>("prefab/ui/LatePop", "Prefab"),
+      assets.resources.load<Prefab>("prefab/ui/LatePop", "Prefab"),
+    ]);
+    expect(a).toBe(b);
+    expect(assets.instantiate(a).name).toBe("LatePop");
+    expect(fetches).toBe(2);
+    // a folder load hands out its prefabs ready to build, as the loading screen's preloads expect
+    const dir = await assets.resources.loadDir<Prefab>("prefab/ui", "Prefab");
+    expect(dir.map((e) => e.asset.isLoaded)).toEqual([true]);
+    expect(fetches).toBe(2);
+  });
 });
 
 describe("remote assets", () => {

@@ -266,6 +266,8 @@ export async function bootGame(opts: BootOptions = {}): Promise<GameDriver> {
   await import("../../src/game/resources/resources");
   const storage = opts.storage ?? new MemoryStore();
   coldStart(opts, storage);
+  // so are the main resources' dialog prefabs, each its own dynamic import: tests open a dialog within a tick
+  await engine.assets.resources.loadDir("prefab", "Prefab");
   const driver = new GameDriver(storage, opts);
   await engine.director.loadScene(Constants.SCENE_NAME.LOAD_SCENE);
   const loader = driver.loader;

@@ -7,6 +7,8 @@ import { beforeAll, describe, expect, it } from "vitest";
 const ROOT = resolve(__dirname, "../..");
 let mainModules: string[] = [];
 let chunkOf: (module: string) => Rollup.OutputChunk | undefined = () => undefined;
+/** The chunks a chunk imports statically, itself included: all of them arrive before its code runs. */
+let staticallyWith: (chunk: Rollup.OutputChunk | undefined) => Set<string> = () => new Set();
 
 beforeAll(async () => {
   const out = (await build({ root: ROOT, logLevel: "silent", build: { write: false } })) as Rollup.RollupOutput;
@@ -16,6 +18,16 @@ beforeAll(async () => {
   const rel = (id: string) => relative(ROOT, id).replaceAll("\\", "/");
   mainModules = Object.keys(entry.modules).map(rel);
   chunkOf = (module) => chunks.find((c) => Object.keys(c.modules).some((id) => rel(id).includes(module)));
+  staticallyWith = (chunk) => {
+    const seen = new Set<string>();
+    const visit = (name: string) => {
+      if (seen.has(name)) return;
+      seen.add(name);
+      for (const next of chunks.find((c) => c.fileName === name)?.imports ?? []) visit(next);
+    };
+    if (chunk) visit(chunk.fileName);
+    return seen;
+  };
 }, 120_000);
 
 describe("the main chunk", () => {
@@ -34,8 +46,46 @@ describe("the main chunk", () => {
     expect(chunkOf("src/game/sound/SubGameSounds.ts")?.isEntry).toBe(false);
   });
 
+  it("carries Pixi's scene classes and WebGL pipes, not its sprite sheets, asset resolver, video textures or ticker", () => {
+    const pixi = mainModules.filter((m) => m.includes("node_modules/pixi.js/lib/"));
+    expect(pixi.some((m) => m.endsWith("scene/container/Container.mjs"))).toBe(true);
+    expect(pixi.filter((m) => /lib\/(spritesheet|assets\/resolver|ticker)\/|VideoSource\.mjs$/.test(m))).toEqual([]);
+    // the canvas-2D renderer's pipes and the SVG loader are stand-ins (vite.config.ts)
+    expect(
+      pixi.filter((m) =>
+        /(CanvasGraphics(Pipe|ContextSystem)|CanvasNineSliceSpritePipe|text\/canvas\/CanvasTextSystem|SVGParser)\.mjs$/.test(
+          m,
+        ),
+      ),
+    ).toEqual([]);
+  });
+
+  it("leaves out what waits for a download: the table schemas and the promotion screens' parts", () => {
+    expect(mainModules.filter((m) => m.endsWith("framework/TableSchemas.ts"))).toEqual([]);
+    expect(mainModules.filter((m) => m.startsWith("src/game/template/parts/"))).toEqual([]);
+    expect(chunkOf("src/game/template/parts/PartTypes.ts")?.isEntry).toBe(false);
+  });
+
   it("leaves out the WeChat adapter, which only the WeChat host loads", () => {
     expect(mainModules.filter((m) => /vornLibs\/adapter\/Wx(Adapter|Banner|BannerMgr)\.ts$/.test(m))).toEqual([]);
     expect(chunkOf("vornLibs/adapter/WxAdapter.ts")?.isEntry).toBe(false);
+  });
+});
+
+describe("the main resources' chunk", () => {
+  it("registers its dialogs by path; each dialog's prefab and code come as their own chunk on first opening", () => {
+    const resources = chunkOf("src/game/resources/resources.ts");
+    expect(resources?.isEntry).toBe(false);
+    const held = Object.keys(resources?.modules ?? {}).map((id) => relative(ROOT, id).replaceAll("\\", "/"));
+    expect(held.filter((m) => /Pop(\.prefab)?\.ts$/.test(m))).toEqual([]);
+    // nor do the loading and main scenes bring a dialog's code along with their own
+    const atStart = new Set([
+      ...staticallyWith(chunkOf("src/game/scene/MainScene.scene.ts")),
+      ...staticallyWith(resources),
+    ]);
+    for (const dialog of ["mainGame/ChallengePop.ts", "chat/ChatPop.prefab.ts", "mainGame/TransPop.ts"]) {
+      const chunk = chunkOf(`src/game/${dialog}`);
+      expect(chunk && !chunk.isEntry && !atStart.has(chunk.fileName), dialog).toBe(true);
+    }
   });
 });

@@ -1,5 +1,5 @@
 import type { Node } from "../core/Node";
-import { Prefab } from "./Prefab";
+import { Prefab, type PrefabSource } from "./Prefab";
 import { type SpriteFrame, type SpriteFrameRegistry, spriteFrames } from "./SpriteFrameRegistry";
 
 /** Open set of kinds; these four are the engine's own. */
@@ -83,6 +83,13 @@ export class AssetBundle {
 
   addPrefab(path: string, factory: () => Node): Prefab {
     const prefab = new Prefab(lastSegment(path), factory);
+    this.add("Prefab", path, prefab);
+    return prefab;
+  }
+
+  /** A prefab whose module loads on its first load (e.g. `() => import("./X.prefab").then((m) => m.xPrefab)`). */
+  addPrefabSource(path: string, source: PrefabSource): Prefab {
+    const prefab = new Prefab(lastSegment(path), null, source);
     this.add("Prefab", path, prefab);
     return prefab;
   }
@@ -188,7 +195,20 @@ export class AssetBundle {
       console.error(`[assets] ${err.message}`);
       throw err;
     }
+    if (asset instanceof Prefab) await this.fetchPrefab(path, asset);
     return asset;
+  }
+
+  /** A prefab registered with a source gets its factory before anyone receives it; a failure is logged and thrown. */
+  private async fetchPrefab(path: string, prefab: Prefab): Promise<void> {
+    if (prefab.isLoaded) return;
+    try {
+      await prefab.load();
+    } catch (e) {
+      const err = new Error(`prefab "${path}" in bundle "${this.name}" failed to load: ${asError(e).message}`);
+      console.error(`[assets] ${err.message}`);
+      throw err;
+    }
   }
 
   private async loadDirAsync<T>(dir: string, kind: AssetKind): Promise<DirEntry<T>[]> {
@@ -198,6 +218,7 @@ export class AssetBundle {
     for (const [path, asset] of this.assets.get(normalizeKind(kind)) ?? []) {
       if (path.startsWith(prefix)) out.push({ path, name: lastSegment(path), asset: asset as T });
     }
+    await Promise.all(out.map((e) => (e.asset instanceof Prefab ? this.fetchPrefab(e.path, e.asset) : undefined)));
     return out;
   }
 

@@ -22,8 +22,9 @@ export class ConfigMgr {
     target?: unknown,
   ): Promise<TableLoadResult> {
     const problems: string[] = [];
-    const folder = await ResourceUtil.loadJsonDir("json");
+    const [folder, validate] = await Promise.all([ResourceUtil.loadJsonDir("json"), localConfig.localTableValidator()]);
     if (!folder.ok) problems.push(folder.reason);
+    else if (typeof validate === "string") problems.push(validate);
     else {
       const found = new Set(folder.items.map((item) => item.name));
       for (const name of Object.keys(LEVEL_LISTS))
@@ -31,7 +32,7 @@ export class ConfigMgr {
       for (const { name, json } of folder.items) {
         const holder = Object.hasOwn(LEVEL_LISTS, name) ? LEVEL_LISTS[name] : undefined;
         if (!holder) continue;
-        const checked = localConfig.validateLocalTable(name, json);
+        const checked = validate(name, json);
         if (checked.ok) holder().setDatas(json);
         else problems.push(`the local list json/${name} is invalid: ${checked.reason}`);
       }

@@ -1,7 +1,6 @@
 import { engine } from "../../engine";
 import { JSONManager, type Table, type TableCell, type TableRow } from "./JsonManager";
 import { ResourceUtil } from "./ResourcesUtils";
-import { validateLocalTable, validateRemoteTables } from "./TableSchemas";
 import { isPlainObject } from "./ValueGuards";
 
 /** What start-up learns from a table load: fine, or why the game cannot run. */
@@ -11,6 +10,9 @@ export type TableLoadResult = { ok: true } | { ok: false; reason: string };
 export type RemoteTablesValidator = (json: Record<string, unknown>) => TableLoadResult;
 /** Checks one parsed local table (folders "data" and "json") before it is kept. */
 export type LocalTableValidator = (name: string, json: unknown) => TableLoadResult;
+
+/** The game's table schemas: their own chunk, fetched alongside the table file rather than in the page's first script. */
+const tableSchemas = () => import("./TableSchemas");
 
 /**
  * The table store: loads the remote table file and the local "data" tables once at start-up and answers queries by
@@ -28,10 +30,19 @@ export class localConfig {
 
   /** Downloads a JSON file, fresh every time (never a stale cache); tests and the harness may serve it themselves. */
   static fetchJson: (url: string) => Promise<unknown> = (url) => engine.assets.remote.loadJson(url);
-  /** Schema check of the remote table file (tests may swap in their own). */
-  static validateRemoteTables: RemoteTablesValidator = validateRemoteTables;
-  /** Schema check of each local table, by asset name. */
-  static validateLocalTable: LocalTableValidator = validateLocalTable;
+  /** Schema check of the remote table file; null: the game's schemas (tests may swap in their own). */
+  static validateRemoteTables: RemoteTablesValidator | null = null;
+  /** Schema check of each local table, by asset name; null: the game's schemas. */
+  static validateLocalTable: LocalTableValidator | null = null;
+
+  /** The check of the local tables, or why it could not be loaded. */
+  static async localTableValidator(): Promise<LocalTableValidator | string> {
+    try {
+      return localConfig.validateLocalTable ?? (await tableSchemas()).validateLocalTable;
+    } catch (e) {
+      return `the table checks could not be loaded (${errorText(e)})`;
+    }
+  }
 
   readonly json = new JSONManager();
   /** A download of the remote table file started ahead of its load (see `prefetch`). */
@@ -44,6 +55,7 @@ export class localConfig {
   prefetch(url: string): void {
     const download = Promise.resolve().then(() => localConfig.fetchJson(url));
     download.catch(() => {}); // reported by the load that takes it
+    tableSchemas().catch(() => {}); // the load that needs them reports a failure
     this.early = { url, download };
   }
 
@@ -68,7 +80,13 @@ export class localConfig {
       return { ok: false, reason: `the table file ${url} could not be downloaded (${errorText(e)})` };
     }
     if (!isPlainObject(json)) return { ok: false, reason: `the table file ${url} is not a JSON object` };
-    const checked = localConfig.validateRemoteTables(json);
+    let validate: RemoteTablesValidator;
+    try {
+      validate = localConfig.validateRemoteTables ?? (await tableSchemas()).validateRemoteTables;
+    } catch (e) {
+      return { ok: false, reason: `the table checks could not be loaded (${errorText(e)})` };
+    }
+    const checked = validate(json);
     if (!checked.ok) return { ok: false, reason: `the table file ${url} is invalid: ${checked.reason}` };
     for (const name of Object.keys(json)) this.json.addTable(name, json[name] as Record<string, unknown>);
     return { ok: true };
@@ -97,8 +115,9 @@ export class localConfig {
    */
   async loadConfig(onDone?: (result: TableLoadResult) => void): Promise<TableLoadResult> {
     const problems: string[] = [];
-    const assets = await ResourceUtil.loadJsonDir("data");
+    const [assets, validate] = await Promise.all([ResourceUtil.loadJsonDir("data"), localConfig.localTableValidator()]);
     if (!assets.ok) problems.push(assets.reason);
+    else if (typeof validate === "string") problems.push(validate);
     else {
       for (const { name, json } of assets.items) {
         if (json === undefined || json === null) {
@@ -106,7 +125,7 @@ export class localConfig {
           problems.push(`the local table data/${name} has no JSON content`);
           continue;
         }
-        const checked = localConfig.validateLocalTable(name, json);
+        const checked = validate(name, json);
         if (!checked.ok) {
           this.json.addTable(name, null);
           problems.push(`the local table data/${name} is invalid: ${checked.reason}`);

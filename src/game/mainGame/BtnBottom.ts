@@ -8,7 +8,7 @@ import StorageManager from "../framework/StorageManager";
 import { KelSdkUtils } from "../tvqSdk/KelSdkUtils";
 import { LevelCost } from "./LevelCost";
 import { MainDialogOpener } from "./MainDialogOpener";
-import { TransPop } from "./TransPop";
+import { isCartComingSoon } from "./CartRows";
 
 const EV = Constants.EVENT_NAME;
 const UI = Constants.UI_POP_NAME;
@@ -109,7 +109,7 @@ export class BtnBottom extends Component {
   static lastCart(): number {
     const table = localConfig.instance.getTable(Constants.JSON_NAME.TRANS_CONFIG);
     const ids = Object.keys(table ?? {})
-      .filter((id) => !TransPop.isComingSoon(table?.[id]))
+      .filter((id) => !isCartComingSoon(table?.[id]))
       .map(Number)
       .filter(Number.isFinite);
     return ids.length ? Math.max(...ids) : LAST_CART_FALLBACK;

@@ -4,14 +4,13 @@ import { AudioManager } from "../framework/AudioManager";
 import ClientEvent from "../framework/ClientEvent";
 import Constants from "../framework/Constants";
 import { localConfig } from "../framework/LocalConfig";
-import type { TableRow } from "../framework/JsonManager";
 import PlayerData from "../framework/PlayerData";
 import { UIManager } from "../framework/UiManager";
 import Util from "../framework/Util";
 import { TransItem } from "../listItem/trans/TransItem";
-import { NOT_YET_TEXT } from "../main/DialogButtonFallback";
 import { KelSdkUtils } from "../tvqSdk/KelSdkUtils";
 import { vorn } from "../vornLibs/vorn";
+import { isCartComingSoon } from "./CartRows";
 import { RewardVideo } from "./RewardVideo";
 
 const UI = Constants.UI_POP_NAME;
@@ -45,11 +44,6 @@ export class TransPop extends Component {
 
   private get pd(): PlayerData {
     return PlayerData.instance;
-  }
-
-  /** A cart whose hint says it is still to come: its page shows it, but it can be neither unlocked nor chosen. */
-  static isComingSoon(row: Readonly<Record<string, unknown>> | TableRow | undefined): boolean {
-    return String(row?.ReqDes ?? "").trim() === NOT_YET_TEXT;
   }
 
   onLoad(): void {
@@ -122,7 +116,7 @@ export class TransPop extends Component {
     if (this.lbTt) this.lbTt.string = Util.formatStr("%s块", Math.floor(info.totalBlock));
     if (this.lbName) this.lbName.string = this._title;
     this.list?.scrollTo(this._pageIdx, PAGE_TURN);
-    const comingSoon = TransPop.isComingSoon(row);
+    const comingSoon = isCartComingSoon(row);
     if (shown === FIRST_ID) {
       this.setActive(this.btnLock, false);
       if (this.lbDes) this.lbDes.string = "";

@@ -1,5 +1,5 @@
 /// <reference types="vite/client" />
-import type { AssetBundle, Node } from "../../engine";
+import type { AssetBundle, PrefabSource } from "../../engine";
 import { registerAreaAssets } from "./AreaAssets";
 import { registerChatArt } from "../art/ChatArt";
 import { registerGuideDiArt } from "../art/GuideDiArt";
@@ -9,81 +9,52 @@ import { registerParkArt } from "../art/ParkArt";
 import { registerPhysicsGameArt } from "../art/PhysicsGameArt";
 import { registerProgressionArt } from "../art/ProgressionArt";
 import { registerRankSetUpArt } from "../art/RankSetUpArt";
-import { chatPopPrefab } from "../chat/ChatPop.prefab";
-import { diDailyPopPrefab } from "../diDi/DiDailyPop.prefab";
-import { guideDiPopPrefab } from "../guideDi/GuideDiPop.prefab";
-import { bankruptPopPrefab } from "../cbdPark/BankruptPop.prefab";
-import { billPopPrefab } from "../cbdPark/BillPop.prefab";
-import { businessPopPrefab } from "../cbdPark/BusinessPop.prefab";
-import { cbdParkPrefab } from "../cbdPark/CBDPark.prefab";
-import { investPopPrefab } from "../cbdPark/InvestPop.prefab";
 import { AudioManager } from "../framework/AudioManager";
 import Constants from "../framework/Constants";
-import { guidePopPrefab } from "../main/GuidePop.prefab";
-import { makeLanternTipsPopPrefab } from "../parkGames/lantern/MakeLanternTipsPop.prefab";
-import { tipsUnlockCBDPrefab, unlockCBDPrefab } from "../main/UnlockCBD.prefab";
-import { baiTanPopPrefab } from "../monkeyPark/BaiTanPop.prefab";
-import { lotteryCenterPrefab } from "../monkeyPark/LotteryCenter.prefab";
-import { monkeyParkPrefab } from "../monkeyPark/MonkeyPark.prefab";
-import { parkChallengePrefab } from "../monkeyPark/ParkChallenge.prefab";
-import { makeDollGetPopPrefab } from "../parkGames/doll/MakeDollGetPop.prefab";
-import { makeDollGunPopPrefab } from "../parkGames/doll/MakeDollGunPop.prefab";
-import { equipPopPrefab } from "../mainGame/EquipPop.prefab";
-import { transPopPrefab } from "../mainGame/TransPop.prefab";
-import { diDiCarPopPrefab } from "../mainGame/didiCar/DiDiCarPop.prefab";
-import { rankPopPrefab } from "../mainGame/RankPop.prefab";
-import { setUpPopPrefab } from "../mainGame/SetUpPop.prefab";
-import { challengeEndPopPrefab } from "../mainGame/ChallengeEndPop.prefab";
-import { moneyCgPopPrefab, richCgPopPrefab, timeCgPopPrefab } from "../mainGame/ChallengeLists.prefab";
-import { challengePopPrefab } from "../mainGame/ChallengePop.prefab";
 import { npcFigurePrefabs } from "../mainGame/NpcFigure.prefab";
-import { addDeskPopPrefab } from "../mainGame/AddDeskPop.prefab";
-import { autoPopPrefab, beautyPopPrefab, bossPopPrefab } from "../mainGame/BuffPop.prefab";
-import { levelUpPopPrefab } from "../mainGame/LevelUpPop.prefab";
-import { moneyPopPrefab } from "../mainGame/MoneyPop.prefab";
-import { offlinePopPrefab } from "../mainGame/OfflinePop.prefab";
 
 /**
- * Prefabs of the main resources by path. Dialogs live under "prefab/ui/" + their dialog path; adding one is one line:
- *   "prefab/ui/MoneyPop": moneyPopPrefab,
+ * Prefabs of the main resources by path, each fetched as its own chunk on its first opening. Dialogs live under
+ * "prefab/ui/" + their dialog path; adding one is one line naming its file and factory:
+ *   "prefab/ui/MoneyPop": () => import("../mainGame/MoneyPop.prefab").then((m) => m.moneyPopPrefab),
  */
-const PREFABS: Record<string, () => Node> = {
-  "prefab/ui/GuidePop": guidePopPrefab,
-  "prefab/ui/game/MakeLanternTipsPop": makeLanternTipsPopPrefab,
-  "prefab/ui/chat/ChatPop": chatPopPrefab,
-  "prefab/ui/UnlockCBD": unlockCBDPrefab,
-  "prefab/ui/TipsUnlockCBD": tipsUnlockCBDPrefab,
-  "prefab/ui/monkeyPark/MonkeyPark": monkeyParkPrefab,
-  "prefab/ui/monkeyPark/LotteryCenter": lotteryCenterPrefab,
-  "prefab/ui/monkeyPark/ParkChallenge": parkChallengePrefab,
-  "prefab/ui/monkeyPark/BaiTanPop": baiTanPopPrefab,
-  "prefab/ui/cbdPark/CBDPark": cbdParkPrefab,
-  "prefab/ui/cbdPark/BusinessPop": businessPopPrefab,
-  "prefab/ui/cbdPark/InvestPop": investPopPrefab,
-  "prefab/ui/cbdPark/BillPop": billPopPrefab,
-  "prefab/ui/cbdPark/BankruptPop": bankruptPopPrefab,
-  "prefab/ui/diDi/DiDailyPop": diDailyPopPrefab,
-  "prefab/ui/diDi/GuideDiPop": () => guideDiPopPrefab(),
-  "prefab/ui/EquipPop": equipPopPrefab,
-  "prefab/ui/TransPop": transPopPrefab,
-  "prefab/ui/didiCar/DiDiCarPop": diDiCarPopPrefab,
-  "prefab/ui/RankPop": rankPopPrefab,
-  "prefab/ui/SetUpPop": setUpPopPrefab,
-  "prefab/ui/ChallengePop": challengePopPrefab,
-  "prefab/ui/ChallengeEndPop": challengeEndPopPrefab,
-  ...npcFigurePrefabs(),
-  "prefab/ui/MoneyCgPop": moneyCgPopPrefab,
-  "prefab/ui/TimeCgPop": timeCgPopPrefab,
-  "prefab/ui/RichCgPop": richCgPopPrefab,
-  "prefab/ui/BossPop": bossPopPrefab,
-  "prefab/ui/BeautyPop": beautyPopPrefab,
-  "prefab/ui/AutoPop": autoPopPrefab,
-  "prefab/ui/MoneyPop": moneyPopPrefab,
-  "prefab/ui/OfflinePop": offlinePopPrefab,
-  "prefab/ui/AddDeskPop": addDeskPopPrefab,
-  "prefab/ui/LevelUpPop": levelUpPopPrefab,
-  "prefab/ui/game/MakeDollGetPop": makeDollGetPopPrefab,
-  "prefab/ui/game/MakeDollGunPop": makeDollGunPopPrefab,
+// biome-ignore format: one line per prefab, so a path leads to its file at a glance
+const PREFABS: Record<string, PrefabSource> = {
+  "prefab/ui/GuidePop": () => import("../main/GuidePop.prefab").then((m) => m.guidePopPrefab),
+  "prefab/ui/game/MakeLanternTipsPop": () => import("../parkGames/lantern/MakeLanternTipsPop.prefab").then((m) => m.makeLanternTipsPopPrefab),
+  "prefab/ui/chat/ChatPop": () => import("../chat/ChatPop.prefab").then((m) => m.chatPopPrefab),
+  "prefab/ui/UnlockCBD": () => import("../main/UnlockCBD.prefab").then((m) => m.unlockCBDPrefab),
+  "prefab/ui/TipsUnlockCBD": () => import("../main/UnlockCBD.prefab").then((m) => m.tipsUnlockCBDPrefab),
+  "prefab/ui/monkeyPark/MonkeyPark": () => import("../monkeyPark/MonkeyPark.prefab").then((m) => m.monkeyParkPrefab),
+  "prefab/ui/monkeyPark/LotteryCenter": () => import("../monkeyPark/LotteryCenter.prefab").then((m) => m.lotteryCenterPrefab),
+  "prefab/ui/monkeyPark/ParkChallenge": () => import("../monkeyPark/ParkChallenge.prefab").then((m) => m.parkChallengePrefab),
+  "prefab/ui/monkeyPark/BaiTanPop": () => import("../monkeyPark/BaiTanPop.prefab").then((m) => m.baiTanPopPrefab),
+  "prefab/ui/cbdPark/CBDPark": () => import("../cbdPark/CBDPark.prefab").then((m) => m.cbdParkPrefab),
+  "prefab/ui/cbdPark/BusinessPop": () => import("../cbdPark/BusinessPop.prefab").then((m) => m.businessPopPrefab),
+  "prefab/ui/cbdPark/InvestPop": () => import("../cbdPark/InvestPop.prefab").then((m) => m.investPopPrefab),
+  "prefab/ui/cbdPark/BillPop": () => import("../cbdPark/BillPop.prefab").then((m) => m.billPopPrefab),
+  "prefab/ui/cbdPark/BankruptPop": () => import("../cbdPark/BankruptPop.prefab").then((m) => m.bankruptPopPrefab),
+  "prefab/ui/diDi/DiDailyPop": () => import("../diDi/DiDailyPop.prefab").then((m) => m.diDailyPopPrefab),
+  "prefab/ui/diDi/GuideDiPop": () => import("../guideDi/GuideDiPop.prefab").then((m) => () => m.guideDiPopPrefab()),
+  "prefab/ui/EquipPop": () => import("../mainGame/EquipPop.prefab").then((m) => m.equipPopPrefab),
+  "prefab/ui/TransPop": () => import("../mainGame/TransPop.prefab").then((m) => m.transPopPrefab),
+  "prefab/ui/didiCar/DiDiCarPop": () => import("../mainGame/didiCar/DiDiCarPop.prefab").then((m) => m.diDiCarPopPrefab),
+  "prefab/ui/RankPop": () => import("../mainGame/RankPop.prefab").then((m) => m.rankPopPrefab),
+  "prefab/ui/SetUpPop": () => import("../mainGame/SetUpPop.prefab").then((m) => m.setUpPopPrefab),
+  "prefab/ui/ChallengePop": () => import("../mainGame/ChallengePop.prefab").then((m) => m.challengePopPrefab),
+  "prefab/ui/ChallengeEndPop": () => import("../mainGame/ChallengeEndPop.prefab").then((m) => m.challengeEndPopPrefab),
+  "prefab/ui/MoneyCgPop": () => import("../mainGame/ChallengeLists.prefab").then((m) => m.moneyCgPopPrefab),
+  "prefab/ui/TimeCgPop": () => import("../mainGame/ChallengeLists.prefab").then((m) => m.timeCgPopPrefab),
+  "prefab/ui/RichCgPop": () => import("../mainGame/ChallengeLists.prefab").then((m) => m.richCgPopPrefab),
+  "prefab/ui/BossPop": () => import("../mainGame/BuffPop.prefab").then((m) => m.bossPopPrefab),
+  "prefab/ui/BeautyPop": () => import("../mainGame/BuffPop.prefab").then((m) => m.beautyPopPrefab),
+  "prefab/ui/AutoPop": () => import("../mainGame/BuffPop.prefab").then((m) => m.autoPopPrefab),
+  "prefab/ui/MoneyPop": () => import("../mainGame/MoneyPop.prefab").then((m) => m.moneyPopPrefab),
+  "prefab/ui/OfflinePop": () => import("../mainGame/OfflinePop.prefab").then((m) => m.offlinePopPrefab),
+  "prefab/ui/AddDeskPop": () => import("../mainGame/AddDeskPop.prefab").then((m) => m.addDeskPopPrefab),
+  "prefab/ui/LevelUpPop": () => import("../mainGame/LevelUpPop.prefab").then((m) => m.levelUpPopPrefab),
+  "prefab/ui/game/MakeDollGetPop": () => import("../parkGames/doll/MakeDollGetPop.prefab").then((m) => m.makeDollGetPopPrefab),
+  "prefab/ui/game/MakeDollGunPop": () => import("../parkGames/doll/MakeDollGunPop.prefab").then((m) => m.makeDollGunPopPrefab),
 };
 
 /** The local tables: every JSON file of the folders "data" and "json", registered as "data/<name>" and "json/<name>". */
@@ -121,7 +92,9 @@ export function register(resources: AssetBundle): void {
   );
   for (const [file, json] of Object.entries(LOCAL_TABLES))
     resources.addJson(file.replace(/^\.\//, "").replace(/\.json$/, ""), json);
-  for (const [path, factory] of Object.entries(PREFABS)) resources.addPrefab(path, factory);
+  for (const [path, source] of Object.entries(PREFABS)) resources.addPrefabSource(path, source);
+  // the challenge dialog's figures, a folder the loading screen preloads
+  for (const [path, factory] of Object.entries(npcFigurePrefabs())) resources.addPrefab(path, factory);
   for (const name of soundNames()) {
     resources.addAudioClip((MUSIC_NAMES.has(name) ? AudioManager.MUSIC_DIR : AudioManager.SOUND_DIR) + name);
   }

@@ -4,7 +4,7 @@ import { isSwitchOn } from "../vornLibs/product/SwitchRule";
 import { KitWorkflow } from "../vornLibs/workflow/KitWorkflow";
 import { vornIndex as vorn } from "../vornIndex";
 import type { OpenPart, PartConfig, PartContext, UiCfg } from "./parts/PartConfig";
-import { PART_TYPES } from "./parts/PartTypes";
+import type { PART_TYPES } from "./parts/PartTypes";
 
 /** One entry of productCfg: a state or a sub-state. */
 export interface StateEntry {
@@ -58,6 +58,8 @@ export class TemplateWorkflow extends KitWorkflow {
     [EVENT_CHECK_EGG]: () => vorn.EggKnock.checkEggOpen(vorn.product.get("vorn_ready_click_num")),
   };
   private started: Promise<void> | null = null;
+  /** The part types, whose code comes as its own chunk once there is a promotion list to show. */
+  private partTypes: typeof PART_TYPES = {};
   private parts: OpenPart[] = [];
   private popups: OpenPart[] = [];
   private cursor = 0;
@@ -90,6 +92,12 @@ export class TemplateWorkflow extends KitWorkflow {
     this.entries = await vorn.exporter.dataMgr.load();
     if (this.entries.length === 0) {
       vorn.log.info("no promotion list: promotion screens stay off");
+      return;
+    }
+    try {
+      this.partTypes = (await import("./parts/PartTypes")).PART_TYPES;
+    } catch (e) {
+      vorn.log.warn("promotion parts could not load: promotion screens stay off", e);
       return;
     }
     this.on(W.EVENT_NEXT, this, () => this.enterState(this.stateIndex + 1));
@@ -169,7 +177,7 @@ export class TemplateWorkflow extends KitWorkflow {
 
   private createPart(config: PartConfig): OpenPart | null {
     if (!this.context.isOn(config.switch) || !this.context.isOn(config.base?.switch)) return null;
-    const make = PART_TYPES[config.type];
+    const make = this.partTypes[config.type];
     if (!make) {
       console.warn(`promotion part "${config.type}" is unknown`);
       return null;

@@ -1,0 +1,44 @@
+// The parts of PixiJS the engine draws with. The build resolves "pixi.js" to this module (vite.config.ts), so the
+// page carries these classes and the render pipes they need, not Pixi's whole barrel: no canvas-2D renderer pipes,
+// sprite sheets and asset resolver, video textures or SVG loader. Types still come from "pixi.js" itself; a class
+// the engine starts to import must be re-exported here, or the build fails on the missing export.
+import { extensions } from "pixi-lib/extensions/Extensions";
+import { AlphaMask } from "pixi-lib/rendering/mask/alpha/AlphaMask";
+import { ColorMask } from "pixi-lib/rendering/mask/color/ColorMask";
+import { StencilMask } from "pixi-lib/rendering/mask/stencil/StencilMask";
+import "pixi-lib/rendering/mask/MaskEffectManager";
+import { BufferImageSource } from "pixi-lib/rendering/renderers/shared/texture/sources/BufferImageSource";
+import { CanvasSource } from "pixi-lib/rendering/renderers/shared/texture/sources/CanvasSource";
+import { ImageSource } from "pixi-lib/rendering/renderers/shared/texture/sources/ImageSource";
+import "pixi-lib/rendering/renderers/shared/texture/utils/textureFrom";
+import { GraphicsContextSystem } from "pixi-lib/scene/graphics/shared/GraphicsContextSystem";
+import { GraphicsPipe } from "pixi-lib/scene/graphics/shared/GraphicsPipe";
+import { NineSliceSpritePipe } from "pixi-lib/scene/sprite-nine-slice/NineSliceSpritePipe";
+import { CanvasTextPipe } from "pixi-lib/scene/text/canvas/CanvasTextPipe";
+import { CanvasTextSystem } from "pixi-lib/scene/text/shared/GpuTextSystem";
+
+extensions.add(
+  AlphaMask,
+  ColorMask,
+  StencilMask,
+  ImageSource,
+  CanvasSource,
+  BufferImageSource,
+  GraphicsContextSystem,
+  GraphicsPipe,
+  CanvasTextSystem,
+  CanvasTextPipe,
+  NineSliceSpritePipe,
+);
+
+export { Matrix } from "pixi-lib/maths/matrix/Matrix";
+export { Rectangle } from "pixi-lib/maths/shapes/Rectangle";
+export { RenderTexture } from "pixi-lib/rendering/renderers/shared/texture/RenderTexture";
+export { Texture } from "pixi-lib/rendering/renderers/shared/texture/Texture";
+export { Container } from "pixi-lib/scene/container/Container";
+export { Graphics } from "pixi-lib/scene/graphics/shared/Graphics";
+export { NineSliceSprite } from "pixi-lib/scene/sprite-nine-slice/NineSliceSprite";
+export { Sprite } from "pixi-lib/scene/sprite/Sprite";
+export { Text } from "pixi-lib/scene/text/Text";
+export { TextStyle } from "pixi-lib/scene/text/TextStyle";
+export { CanvasSource };
