@@ -14,7 +14,6 @@ export { Random } from "./core/Random";
 export { Scheduler } from "./core/Scheduler";
 export { Engine, engine } from "./Engine";
 export { type KeyValueStore, MemoryStore, WebStore, type WriteResult } from "./storage/KeyValueStore";
-export { ClosableStore } from "./storage/ClosableStore";
 export { Easing, type EasingName, type EasingFn } from "./tween/Easing";
 export { Tween, tween, type TweenOptions } from "./tween/Tween";
 export { type SpriteFrame, SpriteFrameRegistry, spriteFrames } from "./assets/SpriteFrameRegistry";

@@ -1,6 +1,6 @@
 // The main road in the built game: loading scene, main scene, the first guide, tapping until a cart pays, and the
 // coins still there after a reload.
-import { boot, clearScreen, expect, nodeCentre, pixelAt, shown, tapAt, waitForMain } from "./helpers.mjs";
+import { boot, clearScreen, expect, pixelAt, shown, tapAt, waitForMain } from "./helpers.mjs";
 
 function label(page, path) {
   return page.evaluate((path) => {

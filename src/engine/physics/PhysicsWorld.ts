@@ -41,15 +41,6 @@ export class PhysicsWorld implements SteppedWorld {
     return PhysicsWorld.bind(PhysicsRoots.rootOf(node));
   }
 
-  /** Every world made so far, in binding order; worlds whose root was destroyed are dropped. */
-  static all(): PhysicsWorld[] {
-    return PhysicsRoots.worlds() as PhysicsWorld[];
-  }
-
-  static resetAll(): void {
-    PhysicsRoots.resetAll();
-  }
-
   readonly planck: World;
   private readonly bodies: RigidBody[] = [];
   private contacts: BufferedContact[] = [];

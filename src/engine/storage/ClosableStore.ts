@@ -14,10 +14,6 @@ export class ClosableStore implements KeyValueStore {
     this.closedReason ??= reason;
   }
 
-  get closed(): boolean {
-    return this.closedReason !== null;
-  }
-
   getItem(key: string): string | null {
     return this.inner.getItem(key);
   }

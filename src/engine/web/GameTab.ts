@@ -58,11 +58,6 @@ export class GameTab {
     return tab;
   }
 
-  /** True once another tab took the game over: this one is stopped and writes nothing more. */
-  get lost(): boolean {
-    return this.lock?.lost ?? false;
-  }
-
   /**
    * Registers what stops this copy when another tab takes over (write pending changes, stop the frame loop). When the
    * game was already taken away, it runs at once.

@@ -31,6 +31,8 @@ export class NodeView {
   readonly container = new Container();
   version = -1;
   private contentVersion = -1;
+  /** The alpha the node's colour carries; the colour only changes with the content. */
+  private colorAlpha = 1;
   private readonly contents = new Map<Component, ContentView>();
   private childNodes: readonly Node[] = [];
   /** Set when the node's own drawing changed shape (a view added or removed), so the container is re-placed. */
@@ -57,7 +59,8 @@ export class NodeView {
     c.position.set(n.x, -n.y);
     c.rotation = -n.angle * DEG;
     c.scale.set(n.scaleX, n.scaleY);
-    c.alpha = (n.opacity / 255) * alphaOf(n.color);
+    if (n.contentVersion !== this.contentVersion) this.colorAlpha = alphaOf(n.color);
+    c.alpha = (n.opacity / 255) * this.colorAlpha;
     if (n.contentVersion === this.contentVersion) return "moved";
     this.contentVersion = n.contentVersion;
     this.painting = this.paintsStencil(ctx);

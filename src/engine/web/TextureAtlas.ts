@@ -23,10 +23,6 @@ export class TextureAtlas {
     readonly maxSlot = 512,
   ) {}
 
-  get pageCount(): number {
-    return this.pages.length;
-  }
-
   /**
    * Draws a `w` × `h` (design units) picture into a free slot and returns its texture, or null when it is too big for
    * the atlas. `draw` paints in design units from the slot's top-left corner and cannot reach outside the slot.

@@ -107,6 +107,7 @@ export class WebRuntime {
       throw e;
     }
     this.app.renderer = renderer;
+    this.renderer.ctx.renderer = renderer;
     this.app.canvas = renderer.canvas;
     host.appendChild(renderer.canvas);
     this.app.stage.addChild(this.renderer.world);

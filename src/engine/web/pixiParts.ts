@@ -3,6 +3,8 @@
 // sprite sheets and asset resolver, video textures or SVG loader. Types still come from "pixi.js" itself; a class
 // the engine starts to import must be re-exported here, or the build fails on the missing export.
 import { extensions } from "pixi-lib/extensions/Extensions";
+import { FilterPipe } from "pixi-lib/filters/FilterPipe";
+import { FilterSystem } from "pixi-lib/filters/FilterSystem";
 import { AlphaMask } from "pixi-lib/rendering/mask/alpha/AlphaMask";
 import { ColorMask } from "pixi-lib/rendering/mask/color/ColorMask";
 import { StencilMask } from "pixi-lib/rendering/mask/stencil/StencilMask";
@@ -18,6 +20,9 @@ import { CanvasTextPipe } from "pixi-lib/scene/text/canvas/CanvasTextPipe";
 import { CanvasTextSystem } from "pixi-lib/scene/text/shared/GpuTextSystem";
 
 extensions.add(
+  // a sprite mask (the scratch covers' painted mask) renders through the filter system
+  FilterSystem,
+  FilterPipe,
   AlphaMask,
   ColorMask,
   StencilMask,

@@ -313,7 +313,9 @@ export default class PlayerData extends OutcomePresets {
     store.clearAll();
     // only the game's own items: the save, the plain records and their backups; other apps' items stay
     const plain = Object.values(GAME_DATA_KEY);
-    const backups = [undefined, KEY.PLAYER, ...plain].map((record) => StorageManager.backupKeyOf(record));
+    // every backup, whichever record it was kept for, goes with them
+    const backup = StorageManager.backupKeyOf();
+    const backups = store.itemKeys().filter((key) => key === backup || key.startsWith(`${backup}:`));
     for (const key of [store.KEY_CONFIG, ...plain, ...backups]) FWGameDataMgr.removeValue(key);
     // the plain records' caches would write the old progress back with their next change
     GameDataMgr.resetForTest();

@@ -115,8 +115,10 @@ export default class Toast {
     // places on the screen, nearest first
     const reachX = Math.max(0, (DESIGN.width - w) / 2);
     const places: Array<[number, number]> = [];
+    // seven columns across the reach, counted whole so the right edge is never lost to rounding
+    const columns = reachX > 0 ? 7 : 1;
     for (let dy = -CLEAR_REACH; dy <= CLEAR_REACH; dy += CLEAR_STEP)
-      for (let dx = -reachX; dx <= reachX; dx += reachX / 3 || 1) places.push([dx, dy]);
+      for (let i = 0; i < columns; i++) places.push([columns === 1 ? 0 : -reachX + (i * reachX) / 3, dy]);
     places.sort((a, b) => a[0] ** 2 + a[1] ** 2 - (b[0] ** 2 + b[1] ** 2));
     let best: [number, number] = [0, 0];
     let least = Number.POSITIVE_INFINITY;

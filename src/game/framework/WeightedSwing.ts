@@ -30,7 +30,7 @@ export class WeightedSwing {
 
   /** A "_"-separated table cell as numbers. */
   static list(cell: unknown): number[] {
-    return Util.arrayStringToNumber(Util.strToArr(String(cell ?? ""), "_"));
+    return Util.strToArrInt(String(cell ?? ""), "_");
   }
 
   private static index(weights: readonly number[]): number {

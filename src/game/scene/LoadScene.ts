@@ -163,9 +163,6 @@ export class LoadScene extends Component {
   }
 
   _loadFinish(): void {
-    const pd = PlayerData.instance;
-    const info = pd.playerInfo as unknown as Record<string, unknown> | null;
-    if (info && (info.unlockCBD === undefined || info.unlockCBD === null)) pd.setUnlockCBD(false);
     vorn.core.readyFinish();
     this.settle("main");
     // the loading screen is on screen at least once, however early the work is done (the renderer starts alongside)

@@ -179,6 +179,8 @@ describe("reset of the preset panel", () => {
     GameDataMgr.instance.setPrickYaoDatas();
     engine.storage.setItem("someone-else", "keep me");
     engine.storage.setItem(StorageManager.backupKeyOf("player"), '{"coin":"9"}');
+    // a market record kept aside when it could not be read
+    engine.storage.setItem(StorageManager.backupKeyOf("SharesData"), "{not json");
     const events = recordEvents(Constants.EVENT_NAME.INIT_GAME);
     engine.clock.advance(5);
 
@@ -188,6 +190,7 @@ describe("reset of the preset panel", () => {
     expect(engine.storage.getItem("someone-else")).toBe("keep me");
     expect(engine.storage.getItem("CUTPRICK_YAO2")).toBeNull();
     expect(engine.storage.getItem(StorageManager.backupKeyOf("player"))).toBeNull();
+    expect(engine.storage.getItem(StorageManager.backupKeyOf("SharesData"))).toBeNull();
     expect(pd.coin).toBe(0);
     expect(pd.userId).toBe(`${engine.clock.now()}10`);
     expect(StorageManager.instance.getGlobalData("TaoZhuang")).toBeNull();
