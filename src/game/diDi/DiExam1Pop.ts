@@ -168,7 +168,6 @@ export class DiExam1Pop extends Component {
     this.scheduleOnce(() => {
       UIManager.instance.hideDialog(DI.DI_EXAM1_POP, () => {
         pd.setCurCar(2);
-        pd.setReExamProData(position, 1);
         UIManager.instance.showDialog(DI.DI_GAME_POP, [position]);
       });
     }, TIMING.pass);

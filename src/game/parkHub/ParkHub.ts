@@ -31,9 +31,12 @@ export abstract class ParkHub extends Component {
    * statement shown by the bill button in mid-day leaves the day's own statement to come at its end.
    */
   static statementDay = -1;
+  /** The day whose statement the bill button has shown in mid-day, so repeated taps do not charge its rent again. */
+  static midDayStatementDay = -1;
   /** Tests start a new run: no statement shown yet. */
   static resetForTest(): void {
     ParkHub.statementDay = -1;
+    ParkHub.midDayStatementDay = -1;
   }
 
   cionLb: Label | null = null;
@@ -181,11 +184,13 @@ export abstract class ParkHub extends Component {
   /** The driving statement first when a car is held (once per day), then the bill. */
   protected openDayEnd(onBillShown: () => void, dayChange: boolean): void {
     const pd = this.pd;
-    if (!pd.hasGetCarByMoney() || ParkHub.statementDay === pd.dayNum) {
+    // each way in shows the day's statement once: the bill button's mid-day look never stands for the day's end
+    const mark = dayChange ? "statementDay" : "midDayStatementDay";
+    if (!pd.hasGetCarByMoney() || ParkHub[mark] === pd.dayNum) {
       this.openBill(onBillShown);
       return;
     }
-    if (dayChange) ParkHub.statementDay = pd.dayNum;
+    ParkHub[mark] = pd.dayNum;
     UIManager.instance.showDialog(
       Constants.UI_POP_NAME.DI_DAILY_POP,
       [() => this.openBill(onBillShown)],

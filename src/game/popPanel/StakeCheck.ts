@@ -54,6 +54,7 @@ export class StakeCheck {
   /** The shortage answer: the "钞票不足" toast, then the coin gift over the screen. */
   static shortage(onGiftShown?: () => void, silent = false): void {
     if (!silent) Toast.makeText(null, Constants.TOAST_TIP.notEnoughCoin, Toast.LENGTH_SHORT);
-    UIManager.instance.showDialog(Constants.UI_POP_NAME.MONEY_POP, [], onGiftShown);
+    // a gift that cannot open brings the caller's tap lock down all the same
+    UIManager.instance.showDialog(Constants.UI_POP_NAME.MONEY_POP, [], onGiftShown, onGiftShown);
   }
 }

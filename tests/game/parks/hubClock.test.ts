@@ -127,6 +127,23 @@ describe("day change", () => {
     expect(shown.mock.calls.map((c) => c[0])).toEqual(again ? [STATEMENT] : [BILL]);
   });
 
+  it("a second tap of the bill button on the same day shows the bill alone, so the day's rent is charged once", async () => {
+    const game = await playing(5000);
+    installStatement();
+    game.player.playerInfo!.carData.CarIdData = [1];
+    await open(game, CBD);
+    game.click("Canvas/uiView/CBDPark/btnBill");
+    await game.run(0.3, () => visible(STATEMENT));
+    StatementStandIn.last!.ok();
+    await game.run(0.3, () => visible(BILL));
+    game.click("Canvas/uiView/BillPop/panel/btnClose");
+    await game.run(0.3);
+    const shown = vi.spyOn(UIManager.instance, "showDialog");
+    game.click("Canvas/uiView/CBDPark/btnBill");
+    await game.run(0.3, () => visible(BILL));
+    expect(shown.mock.calls.map((c) => c[0])).toEqual([BILL]);
+  });
+
   it("in the business district with the driving screen open the day turns over with no statement and no bill", async () => {
     const game = await playing(5000);
     game.player.playerInfo!.carData.CarIdData = [1];
