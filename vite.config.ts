@@ -15,6 +15,18 @@ const PIXI_STAND_INS: Record<string, string> = {
   "scene/sprite-nine-slice/init.mjs": "",
   "scene/graphics/shared/svg/SVGParser.mjs":
     'export function SVGParser() { throw new Error("this build draws no SVG (vite.config.ts)"); }',
+  // A WebGL 2 context always has high-precision fragments: only without WebGL 2 is a throw-away context asked.
+  "rendering/renderers/gl/shader/program/getMaxFragmentPrecision.mjs": `
+    import { getMaxFragmentPrecision as ask } from "${pixiLib}/rendering/renderers/gl/shader/program/getMaxFragmentPrecision.mjs";
+    export function getMaxFragmentPrecision() {
+      return typeof WebGL2RenderingContext === "function" ? "highp" : ask();
+    }`,
+  // Sprites batch up to 8 textures a draw (drawn pictures share atlas pages): a shorter batch shader compiles sooner.
+  "rendering/batcher/gl/utils/checkMaxIfStatementsInShader.mjs": `
+    import { checkMaxIfStatementsInShader as check } from "${pixiLib}/rendering/batcher/gl/utils/checkMaxIfStatementsInShader.mjs";
+    export function checkMaxIfStatementsInShader(maxIfs, gl) {
+      return check(Math.min(maxIfs, 8), gl);
+    }`,
 };
 
 function pixiStandIns(): Plugin {
@@ -33,10 +45,58 @@ function pixiStandIns(): Plugin {
   };
 }
 
+/**
+ * What the loading screen and the main screen start with, named by a module each chunk holds: the page asks
+ * for these chunks (and the chunks they import) beside its first script, so they arrive and compile while it runs,
+ * instead of when its code first imports them.
+ */
+const BOOT_CHUNKS = [
+  "pixi.js/lib/rendering/renderers/gl/WebGLRenderer.mjs",
+  "src/game/framework/TableSchemas.ts",
+  "src/game/resources/resources.ts",
+  "src/game/scene/MainScene.scene.ts",
+];
+
+function bootPreloads(): Plugin {
+  return {
+    name: "boot-preloads",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle) return;
+        const chunks = Object.values(bundle).filter((c) => c.type === "chunk");
+        // the entry and what it imports statically already have their tags
+        const linked = new Set(chunks.filter((c) => c.isEntry).flatMap((c) => [c.fileName, ...c.imports]));
+        const wanted = new Set<string>();
+        const add = (chunk: (typeof chunks)[number]) => {
+          if (linked.has(chunk.fileName) || wanted.has(chunk.fileName)) return;
+          wanted.add(chunk.fileName);
+          for (const name of chunk.imports) {
+            const dep = bundle[name];
+            if (dep?.type === "chunk") add(dep);
+          }
+        };
+        for (const module of BOOT_CHUNKS) {
+          const chunk = chunks.find((c) => c.moduleIds.some((id) => id.replaceAll("\\", "/").endsWith(module)));
+          if (!chunk) throw new Error(`boot-preloads: no chunk holds ${module}`);
+          add(chunk);
+        }
+        return [...wanted].map((file) => ({
+          tag: "link",
+          attrs: { rel: "modulepreload", crossorigin: true, href: `./${file}` },
+          injectTo: "head" as const,
+        }));
+      },
+    },
+  };
+}
+
 export default defineConfig({
   base: "./",
   build: { target: "es2022", chunkSizeWarningLimit: 1500 },
-  plugins: [pixiStandIns()],
+  plugins: [pixiStandIns(), bootPreloads()],
   resolve: {
     alias: [
       // Pixi's WebGL renderer module, the one its own renderer detection loads as a chunk, imported directly

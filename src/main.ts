@@ -14,13 +14,15 @@ const FIRST_SCENE = "LoadScene";
 async function boot(): Promise<void> {
   const host = document.getElementById("game");
   if (!host) throw new Error("index.html lacks the #game element");
+  // the renderer needs no storage: it starts while the tab waits for its lock
+  const renderer = WebRuntime.prepareRenderer(engine);
   // storage for the engine, and one running copy per browser: a second tab waits here until the player moves the game
   const tab = await GameTab.claim(engine);
   registerArtCatalogue();
   registerSoundCatalogue();
   GameScenes.install(engine);
-  // the renderer starts alongside the first scene: the loading screen's logins and downloads need no canvas
-  const runtime = WebRuntime.start({ engine, host });
+  // the loading screen's logins and downloads need no canvas: they start before the renderer is up
+  const runtime = WebRuntime.start({ engine, host, renderer });
   // the transparent ad belongs to the main screen: a dialog over it hides the stand-in
   NodeAdView.screenCovered = () => UIManager.instance._curHasPop();
   // pending account changes reach storage before the page goes away

@@ -60,6 +60,34 @@ describe("the main chunk", () => {
     ).toEqual([]);
   });
 
+  it("leaves out Pixi's SVG paths and arcs, gradient and pattern fills, tagged and trimmed text", () => {
+    const unused = [
+      "svg/parseSVGPath",
+      "buildArcToSvg",
+      "fill/FillGradient",
+      "fill/FillPattern",
+      "canvas/utils/canvasUtils",
+      "measureTaggedText",
+      "getCanvasBoundingBox",
+    ];
+    expect(unused.filter((name) => mainModules.some((m) => m.endsWith(`${name}.mjs`)))).toEqual([]);
+    expect(mainModules.filter((m) => m.includes("node_modules/parse-svg-path"))).toEqual([]);
+  });
+
+  it("leaves out the mini-game hosts' channel adapters; each comes with that host's first video", () => {
+    for (const adapter of ["weixin/WXAPI", "qq/QQMiniGameAPI", "oppo/OPPOAPI", "vivo/VIVOAPI"]) {
+      expect(chunkOf(`src/game/platformApi/${adapter}.ts`)?.isEntry, adapter).toBe(false);
+    }
+    expect(mainModules.filter((m) => m.endsWith("HostRewardedVideo.ts"))).toEqual([]);
+  });
+
+  it("leaves the promotion screens' nicknames to their parts", () => {
+    expect(mainModules.filter((m) => m.endsWith("nicknames.json"))).toEqual([]);
+    expect(chunkOf("src/game/template/parts/ExporterFakeMsg.ts")?.modules).toHaveProperty(
+      [resolve(ROOT, "src/game/vornLibs/config/nicknames.json")],
+    );
+  });
+
   it("leaves out what waits for a download: the table schemas and the promotion screens' parts", () => {
     expect(mainModules.filter((m) => m.endsWith("framework/TableSchemas.ts"))).toEqual([]);
     expect(mainModules.filter((m) => m.startsWith("src/game/template/parts/"))).toEqual([]);
@@ -72,7 +100,27 @@ describe("the main chunk", () => {
   });
 });
 
+describe("the WebGL renderer's chunk", () => {
+  it("leaves out the uploaders of compressed and cube textures", () => {
+    const held = Object.keys(chunkOf("rendering/renderers/gl/WebGLRenderer.mjs")?.modules ?? {});
+    expect(held.some((id) => id.endsWith("gl/texture/GlTextureSystem.mjs"))).toBe(true);
+    expect(held.filter((id) => /glUpload(Compressed|Cube)TextureResource\.mjs$/.test(id))).toEqual([]);
+  });
+});
+
 describe("the main resources' chunk", () => {
+  it("leaves the dialogs' pictures to the first dialog or bundle: they arrive with neither screen", () => {
+    const atStart = new Set([
+      ...staticallyWith(chunkOf("src/game/scene/MainScene.scene.ts")),
+      ...staticallyWith(chunkOf("src/game/resources/resources.ts")),
+    ]);
+    for (const art of ["ParkArt", "ChatArt", "RankSetUpArt", "PhysicsGameArt", "ParkGameArt", "GuideDiArt"]) {
+      const chunk = chunkOf(`src/game/art/${art}.ts`);
+      expect(chunk && !chunk.isEntry && !atStart.has(chunk.fileName), art).toBe(true);
+    }
+  });
+
+
   it("registers its dialogs by path; each dialog's prefab and code come as their own chunk on first opening", () => {
     const resources = chunkOf("src/game/resources/resources.ts");
     expect(resources?.isEntry).toBe(false);

@@ -7,6 +7,7 @@ export class FrameLoop {
   static readonly TOLERANCE = 0.002;
   private last: number | null = null;
   private acc = 0;
+  private started = false;
 
   constructor(
     private readonly stepFn: () => void,
@@ -17,7 +18,11 @@ export class FrameLoop {
   tick(nowMs: number): number {
     if (this.last === null) {
       this.last = nowMs;
-      return 0;
+      if (this.started) return 0;
+      // the very first frame runs one step, so the first scene starts before the first frame is drawn, not a frame later
+      this.started = true;
+      this.stepFn();
+      return 1;
     }
     const elapsed = Math.max(0, (nowMs - this.last) / 1000);
     this.last = nowMs;

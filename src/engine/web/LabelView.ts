@@ -2,19 +2,24 @@ import { Container, Graphics, Text, TextStyle } from "pixi.js";
 import { ART_FONT } from "../art/ArtPainter";
 import type { Node } from "../core/Node";
 import type { Label } from "../ui/Label";
-import { colorOf, type ContentView, nodeRect, tintOf } from "./ContentView";
+import { colorOf, type ContentView, nodeRect, type RenderContext, tintOf } from "./ContentView";
 
 const ANCHOR: Record<string, number> = { left: 0, top: 0, center: 0.5, right: 1, bottom: 1 };
 
 /** The label's laid-out lines as plain text (never markup), aligned in the node's rectangle. */
 export class LabelView implements ContentView {
   readonly display = new Container();
-  private readonly text = new Text({ text: "", style: new TextStyle({ fontFamily: ART_FONT }), resolution: 2 });
+  private readonly text: Text;
   private styleKey = "";
   private clip: Graphics | null = null;
   private clipKey = "";
 
-  constructor() {
+  constructor(private readonly ctx: RenderContext) {
+    this.text = new Text({
+      text: "",
+      style: new TextStyle({ fontFamily: ART_FONT }),
+      resolution: ctx.textures.resolution,
+    });
     this.display.addChild(this.text);
   }
 
@@ -41,6 +46,8 @@ export class LabelView implements ContentView {
         padding: label.outlineWidth + 2,
       });
     }
+    const res = this.ctx.textures.resolution;
+    if (this.text.resolution !== res) this.text.resolution = res;
     const content = label.lines.join("\n");
     if (this.text.text !== content) this.text.text = content;
     const r = nodeRect(node);

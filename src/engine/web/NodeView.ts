@@ -18,7 +18,7 @@ const DRAWN: ReadonlyArray<{ cls: ComponentClass; make: (ctx: RenderContext) => 
   { cls: Graphics, make: () => new GraphicsView() },
   { cls: Sprite, make: (ctx) => new SpriteView(ctx) },
   { cls: Skeleton, make: (ctx) => new SkeletonView(ctx) },
-  { cls: Label, make: () => new LabelView() },
+  { cls: Label, make: (ctx) => new LabelView(ctx) },
 ];
 
 const DEG = Math.PI / 180;
@@ -67,6 +67,12 @@ export class NodeView {
     this.syncContents(ctx);
     this.syncMask(ctx);
     return "redrawn";
+  }
+
+  /** Forgets what was mirrored, so the next sync brings everything up to date (and visits the children). */
+  invalidate(): void {
+    this.version = -1;
+    this.contentVersion = -1;
   }
 
   /** Whether the children differ from the ones last placed (identity and order). */

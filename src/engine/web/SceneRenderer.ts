@@ -26,6 +26,15 @@ export class SceneRenderer {
   lastUpdated = 0;
   lastRedrawn = 0;
 
+  /**
+   * The screen's pixels per design unit: pictures and texts are drawn at that density. When it changes (a window made
+   * bigger), every view draws again at the next sync.
+   */
+  setDensity(pixelsPerUnit: number): void {
+    if (!this.ctx.textures.setDensity(pixelsPerUnit)) return;
+    for (const view of this.views.values()) view.invalidate();
+  }
+
   sync(roots: readonly Node[]): void {
     this.lastVisited = 0;
     this.lastUpdated = 0;

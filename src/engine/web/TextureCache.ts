@@ -10,8 +10,13 @@ export interface FrameTexture {
   slice: number;
 }
 
-/** Pixels per design unit the pictures are drawn at: crisp on a high-density phone, modest in memory. */
-const ART_RESOLUTION = 2;
+/**
+ * Pixels per design unit the pictures are drawn at until the screen's density is known, and at most: crisp on a
+ * high-density phone, modest in memory.
+ */
+const MAX_RESOLUTION = 2;
+/** The least density pictures are drawn at, and the step densities are rounded up to (so a resize rarely redraws). */
+const DENSITY_STEP = 0.25;
 
 /**
  * One texture per frame (and per grey variant), drawn from its recipe on first use and kept for every screen and dialog
@@ -24,10 +29,32 @@ export class TextureCache {
   private readonly textures = new Map<string, FrameTexture & { frame: SpriteFrame }>();
   private readonly failed = new Set<string>();
   private readonly painter = new ArtPainter();
-  private readonly atlas = new TextureAtlas(ART_RESOLUTION);
+  private res = MAX_RESOLUTION;
+  /** Whether a picture was drawn at the present density (a first density set before any drawing redraws nothing). */
+  private drawnAny = false;
+  private atlas = new TextureAtlas(this.res);
 
-  get size(): number {
-    return this.textures.size;
+  /** Pixels per design unit pictures (and texts) are drawn at. */
+  get resolution(): number {
+    return this.res;
+  }
+
+  /**
+   * Matches the drawing density to the screen's pixels per design unit (rounded up to a step, at most the default), so
+   * a small screen does not draw, hold and upload pictures at a density it cannot show. Once pictures are drawn only a
+   * rise changes it (a smaller window keeps the sharper pictures); a change drops every picture, to be drawn again at
+   * its next use. Returns whether the density changed.
+   */
+  setDensity(pixelsPerUnit: number): boolean {
+    if (!(pixelsPerUnit > 0)) return false;
+    const steps = Math.max(1, Math.ceil(pixelsPerUnit / DENSITY_STEP - 1e-9));
+    const next = Math.min(MAX_RESOLUTION, steps * DENSITY_STEP);
+    if (next === this.res || (this.drawnAny && next < this.res)) return false;
+    this.res = next;
+    this.textures.clear();
+    this.atlas = new TextureAtlas(next);
+    this.drawnAny = false;
+    return true;
   }
 
   get(frame: SpriteFrame, grey = false): FrameTexture {
@@ -38,6 +65,7 @@ export class TextureCache {
     if (!t || (!frame.missing && !TextureCache.sameContent(t.frame, frame))) {
       t = { ...this.build(frame, grey), frame };
       this.textures.set(key, t);
+      this.drawnAny = true;
     }
     return t;
   }
@@ -93,7 +121,7 @@ export class TextureCache {
     h: number,
     grey: boolean,
     draw: (ctx: CanvasRenderingContext2D) => void,
-    resolution = ART_RESOLUTION,
+    resolution = this.res,
   ): HTMLCanvasElement {
     const canvas = document.createElement("canvas");
     canvas.width = Math.max(1, Math.ceil(w * resolution));
@@ -106,7 +134,7 @@ export class TextureCache {
     return canvas;
   }
 
-  private toTexture(canvas: HTMLCanvasElement, resolution = ART_RESOLUTION): Texture {
+  private toTexture(canvas: HTMLCanvasElement, resolution = this.res): Texture {
     return new Texture({ source: new CanvasSource({ resource: canvas, resolution }) });
   }
 }

@@ -15,6 +15,8 @@ export interface WebRuntimeOptions {
   /** The element the canvas goes into; the canvas is fitted to the window. */
   host: HTMLElement;
   background?: string;
+  /** A renderer started ahead (`prepareRenderer`), e.g. while the tab waits for its lock; else one starts now. */
+  renderer?: Promise<WebGLRenderer>;
 }
 
 /** The Pixi side of the page: the stage, and once it is up the WebGL renderer and its canvas. */
@@ -85,27 +87,41 @@ export class WebRuntime {
     this.rafId = requestAnimationFrame(frame);
   }
 
+  /**
+   * Starts the WebGL renderer, sized to the window, before the rest of the runtime: it needs neither storage nor the
+   * first scene, so it can overlap whatever the page waits for first. A failed start is checked for WebGL, so the
+   * failure page names the cause; only a failed start pays for that check.
+   */
+  static prepareRenderer(engine: Engine, background = "#2b2450"): Promise<WebGLRenderer> {
+    const started = (async () => {
+      // its own chunk (Pixi's WebGL systems), fetched while the main script's first work runs
+      const { WebGLRenderer } = await import("pixi-webgl-renderer");
+      const renderer = new WebGLRenderer();
+      const fit = engine.view.resize(window.innerWidth, window.innerHeight);
+      try {
+        await renderer.init({
+          background,
+          antialias: true,
+          autoDensity: true,
+          resolution: Math.min(3, window.devicePixelRatio || 1),
+          width: fit.cssWidth,
+          height: fit.cssHeight,
+          skipExtensionImports: true,
+        });
+      } catch (e) {
+        requireWebGL();
+        throw e;
+      }
+      return renderer;
+    })();
+    // the runtime reports a failure when it takes the renderer; until then it is not an unhandled one
+    started.catch(() => {});
+    return started;
+  }
+
   private async startRenderer(): Promise<void> {
     const { engine, host } = this.opts;
-    // its own chunk (Pixi's WebGL systems), fetched while the main script's first work runs
-    const { WebGLRenderer } = await import("pixi-webgl-renderer");
-    const renderer = new WebGLRenderer();
-    const fit = engine.view.resize(window.innerWidth, window.innerHeight);
-    try {
-      await renderer.init({
-        background: this.opts.background ?? "#2b2450",
-        antialias: true,
-        autoDensity: true,
-        resolution: Math.min(3, window.devicePixelRatio || 1),
-        width: fit.cssWidth,
-        height: fit.cssHeight,
-        skipExtensionImports: true,
-      });
-    } catch (e) {
-      // only a failed start pays for the check, so a working browser makes one context
-      requireWebGL();
-      throw e;
-    }
+    const renderer = await (this.opts.renderer ?? WebRuntime.prepareRenderer(engine, this.opts.background));
     this.app.renderer = renderer;
     this.renderer.ctx.renderer = renderer;
     this.app.canvas = renderer.canvas;
@@ -147,6 +163,7 @@ export class WebRuntime {
     s.top = `${fit.offsetY}px`;
     s.width = `${fit.cssWidth}px`;
     s.height = `${fit.cssHeight}px`;
+    this.renderer.setDensity(fit.scale * this.app.renderer.resolution);
     const w = this.renderer.world;
     w.scale.set(fit.scale);
     w.position.set(-fit.visibleOrigin.x * fit.scale, (fit.visibleOrigin.y + fit.visibleHeight) * fit.scale);

@@ -7,6 +7,7 @@ import { Mask } from "../../../src/engine/ui/Mask";
 // Pixi reads `navigator` when it loads; Node 20 has none. The renderer's tree work needs no DOM beyond that.
 (globalThis as { navigator?: unknown }).navigator ??= { userAgent: "node" };
 const { SceneRenderer } = await import("../../../src/engine/web/SceneRenderer");
+const { TextureCache } = await import("../../../src/engine/web/TextureCache");
 type SceneRenderer = InstanceType<typeof SceneRenderer>;
 
 function tree() {
@@ -167,5 +168,44 @@ describe("SceneRenderer change tracking", () => {
     r.sync([scene]);
     expect(viewOf(r, inner).position.y).toBe(-4);
     expect(viewOf(r, rows[1][2]).children).toContain(viewOf(r, built));
+  });
+});
+
+describe("SceneRenderer drawing density", () => {
+  it.each([
+    ["a tall phone at 1× (390 px for 750 units)", 0.52, 0.75],
+    ["the same phone at 3×", 1.56, 1.75],
+    ["a step exactly", 1.5, 1.5],
+    ["a big tablet at 2×: no more than the default", 2.7, 2],
+    ["a tiny window: the least step", 0.05, 0.25],
+  ])("%s: %d screen pixels per unit draw at %d", (_name, screen, drawn) => {
+    const cache = new TextureCache();
+    cache.setDensity(screen);
+    expect(cache.resolution).toBe(drawn);
+  });
+
+  it("draws texts at the screen's density, and everything again when it moves to another step", () => {
+    const scene = new Scene("S");
+    const nodes = Array.from({ length: 3 }, (_, i) => {
+      const n = new Node(`T${i}`);
+      n.addComponent(Label).string = `text ${i}`;
+      scene.addChild(n);
+      return n;
+    });
+    const textOf = (r: SceneRenderer, n: Node) =>
+      viewOf(r, n).children[0].children.find((c) => "resolution" in c) as unknown as { resolution: number };
+    const r = new SceneRenderer();
+    r.setDensity(0.52);
+    r.sync([scene]);
+    expect(nodes.map((n) => textOf(r, n).resolution)).toEqual([0.75, 0.75, 0.75]);
+    r.sync([scene]);
+    expect(r.lastRedrawn).toBe(0);
+    r.setDensity(1.1); // the window grew
+    r.sync([scene]);
+    expect(r.lastRedrawn).toBe(4);
+    expect(nodes.map((n) => textOf(r, n).resolution)).toEqual([1.25, 1.25, 1.25]);
+    r.setDensity(1.2); // the same step
+    r.sync([scene]);
+    expect(r.lastRedrawn).toBe(0);
   });
 });
