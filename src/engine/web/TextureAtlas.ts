@@ -1,9 +1,10 @@
-import { CanvasSource, Rectangle, Texture } from "pixi.js";
+import { Rectangle, Texture } from "pixi.js";
 import { AtlasPacker } from "./AtlasPacker";
+import { AtlasPageSource } from "./AtlasPageSource";
 
 interface AtlasPage {
   ctx: CanvasRenderingContext2D;
-  source: CanvasSource;
+  source: AtlasPageSource;
   packer: AtlasPacker;
   /** Drawn into since its last upload. */
   dirty: boolean;
@@ -11,7 +12,8 @@ interface AtlasPage {
 
 /**
  * Pictures drawn side by side into shared canvas pages, each page one GPU texture: the pictures drawn in one frame
- * reach the GPU as one upload per page (at `flush`), and sprites of many pictures batch on one texture. A picture
+ * reach the GPU as one upload per page (at `flush`) of the rows they were drawn into, and sprites of many pictures
+ * batch on one texture. A picture
  * bigger than `maxSlot` pixels a side is left to its caller.
  */
 export class TextureAtlas {
@@ -58,6 +60,7 @@ export class TextureAtlas {
     } finally {
       ctx.restore();
       page.dirty = true;
+      page.source.markDrawn(slot.x, slot.y, pw, ph);
     }
     return new Texture({ source: page.source, frame: new Rectangle(slot.x / res, slot.y / res, pw / res, ph / res) });
   }
@@ -79,7 +82,7 @@ export class TextureAtlas {
     if (!ctx) throw new Error("no 2D canvas context");
     const page: AtlasPage = {
       ctx,
-      source: new CanvasSource({ resource: canvas, resolution: this.resolution }),
+      source: new AtlasPageSource(canvas, this.resolution),
       packer: new AtlasPacker(this.pageSize, this.pageSize),
       dirty: false,
     };

@@ -2,7 +2,7 @@
 // page carries these classes and the render pipes they need, not Pixi's whole barrel: no canvas-2D renderer pipes,
 // sprite sheets and asset resolver, video textures or SVG loader. Types still come from "pixi.js" itself; a class
 // the engine starts to import must be re-exported here, or the build fails on the missing export.
-import { extensions } from "pixi-lib/extensions/Extensions";
+import { ExtensionType, extensions } from "pixi-lib/extensions/Extensions";
 import { FilterPipe } from "pixi-lib/filters/FilterPipe";
 import { FilterSystem } from "pixi-lib/filters/FilterSystem";
 import { AlphaMask } from "pixi-lib/rendering/mask/alpha/AlphaMask";
@@ -46,4 +46,4 @@ export { NineSliceSprite } from "pixi-lib/scene/sprite-nine-slice/NineSliceSprit
 export { Sprite } from "pixi-lib/scene/sprite/Sprite";
 export { Text } from "pixi-lib/scene/text/Text";
 export { TextStyle } from "pixi-lib/scene/text/TextStyle";
-export { CanvasSource };
+export { CanvasSource, ExtensionType, extensions };
