@@ -14,13 +14,14 @@ const FIRST_SCENE = "LoadScene";
 async function boot(): Promise<void> {
   const host = document.getElementById("game");
   if (!host) throw new Error("index.html lacks the #game element");
-  // the renderer needs no storage: it starts while the tab waits for its lock
-  const renderer = WebRuntime.prepareRenderer(engine);
-  // storage for the engine, and one running copy per browser: a second tab waits here until the player moves the game
-  const tab = await GameTab.claim(engine);
+  // Nothing before the claim reads storage: the first screens' downloads and the renderer start while the tab waits
+  // for its lock, so their answers are in before the loading screen asks for them.
   registerArtCatalogue();
   registerSoundCatalogue();
   GameScenes.install(engine);
+  const renderer = WebRuntime.prepareRenderer(engine);
+  // storage for the engine, and one running copy per browser: a second tab waits here until the player moves the game
+  const tab = await GameTab.claim(engine);
   // the loading screen's logins and downloads need no canvas: they start before the renderer is up
   const runtime = WebRuntime.start({ engine, host, renderer });
   // the transparent ad belongs to the main screen: a dialog over it hides the stand-in

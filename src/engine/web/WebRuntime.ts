@@ -42,6 +42,8 @@ export class WebRuntime {
   /** Settles when the renderer is up and its canvas is on the page; rejects when WebGL cannot start. */
   readonly ready: Promise<void>;
   private drawing = false;
+  /** Whether a scene has had a logic step in an earlier frame; drawing starts after that. */
+  private sceneStarted = false;
   private loop!: FrameLoop;
   private pointer: PointerInput | null = null;
   private rafId = 0;
@@ -140,6 +142,12 @@ export class WebRuntime {
     const t0 = performance.now();
     const steps = this.loop.tick(t);
     const t1 = performance.now();
+    if (!this.sceneStarted) {
+      // The first scene's first step (its start-up work: logins, downloads) runs a frame before anything is drawn,
+      // so what it starts goes on ahead of the costly first frame instead of queueing behind it.
+      this.sceneStarted = steps > 0 && engine.director.scene !== null;
+      return;
+    }
     if (!this.drawing) return;
     const scene = engine.director.scene;
     const persist = engine.director.getPersistRootNodes();

@@ -1,4 +1,4 @@
-import { engine } from "../../engine";
+import { engine, LazyModule } from "../../engine";
 import { JSONManager, type Table, type TableCell, type TableRow } from "./JsonManager";
 import { ResourceUtil } from "./ResourcesUtils";
 import { isPlainObject } from "./ValueGuards";
@@ -12,7 +12,7 @@ export type RemoteTablesValidator = (json: Record<string, unknown>) => TableLoad
 export type LocalTableValidator = (name: string, json: unknown) => TableLoadResult;
 
 /** The game's table schemas: their own chunk, fetched alongside the table file rather than in the page's first script. */
-const tableSchemas = () => import("./TableSchemas");
+const tableSchemas = new LazyModule(() => import("./TableSchemas"));
 
 /**
  * The table store: loads the remote table file and the local "data" tables once at start-up and answers queries by
@@ -38,7 +38,7 @@ export class localConfig {
   /** The check of the local tables, or why it could not be loaded. */
   static async localTableValidator(): Promise<LocalTableValidator | string> {
     try {
-      return localConfig.validateLocalTable ?? (await tableSchemas()).validateLocalTable;
+      return localConfig.validateLocalTable ?? (await tableSchemas.load()).validateLocalTable;
     } catch (e) {
       return `the table checks could not be loaded (${errorText(e)})`;
     }
@@ -55,7 +55,7 @@ export class localConfig {
   prefetch(url: string): void {
     const download = Promise.resolve().then(() => localConfig.fetchJson(url));
     download.catch(() => {}); // reported by the load that takes it
-    tableSchemas().catch(() => {}); // the load that needs them reports a failure
+    tableSchemas.load().catch(() => {}); // the load that needs them reports a failure
     this.early = { url, download };
   }
 
@@ -82,7 +82,7 @@ export class localConfig {
     if (!isPlainObject(json)) return { ok: false, reason: `the table file ${url} is not a JSON object` };
     let validate: RemoteTablesValidator;
     try {
-      validate = localConfig.validateRemoteTables ?? (await tableSchemas()).validateRemoteTables;
+      validate = localConfig.validateRemoteTables ?? (await tableSchemas.load()).validateRemoteTables;
     } catch (e) {
       return { ok: false, reason: `the table checks could not be loaded (${errorText(e)})` };
     }

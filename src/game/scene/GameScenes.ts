@@ -1,4 +1,4 @@
-import type { Engine } from "../../engine";
+import { type Engine, LazyModule } from "../../engine";
 import Constants from "../framework/Constants";
 import { localConfig } from "../framework/LocalConfig";
 import { installGameAssets } from "../resources/GameAssets";
@@ -6,10 +6,8 @@ import { LoadScene } from "./LoadScene";
 import { buildLoadScene } from "./LoadScene.scene";
 import { PhysicsSetting } from "./PhysicsSetting";
 
-type MainSceneModule = typeof import("./MainScene.scene");
 /** The main screen's code and pictures: their own chunk, fetched at start-up next to the loading screen's. */
-let mainScene: MainSceneModule | null = null;
-const mainSceneModule = (): Promise<MainSceneModule> => import("./MainScene.scene").then((m) => (mainScene = m));
+const mainScene = new LazyModule(() => import("./MainScene.scene"));
 
 /**
  * Makes the engine ready for the game: physics on, assets declared, the two scenes registered, and the downloads
@@ -22,13 +20,14 @@ export class GameScenes {
     installGameAssets(engine.assets);
     engine.director.registerScene(Constants.SCENE_NAME.LOAD_SCENE, buildLoadScene);
     // built at once when the chunk is in, so no loading-screen frame is drawn between the switch and the main scene
-    engine.director.registerScene(Constants.SCENE_NAME.MAIN_SCENE, () =>
-      mainScene ? mainScene.buildMainScene() : mainSceneModule().then((m) => m.buildMainScene()),
-    );
+    engine.director.registerScene(Constants.SCENE_NAME.MAIN_SCENE, () => {
+      const chunk = mainScene.loaded;
+      return chunk ? chunk.buildMainScene() : mainScene.load().then((m) => m.buildMainScene());
+    });
     localConfig.instance.prefetch(LoadScene.tableFileUrl());
     // a failed load is logged here and tried again by the first use
     engine.assets.resources.ensureLoaded().catch(() => {});
-    mainSceneModule().catch((e) =>
+    mainScene.load().catch((e) =>
       console.warn("[start-up] the main screen's code could not be fetched yet; the switch tries again", e),
     );
   }

@@ -1,0 +1,31 @@
+/**
+ * A code chunk fetched on first use and kept. Once it is in, `loaded` hands it out at once and `load()` settles within
+ * the same task: a second `import()` of a module already evaluated still waits for a task of its own, which on a busy
+ * start-up can mean waiting behind a whole frame. A failed fetch is forgotten, so the next `load()` tries again.
+ */
+export class LazyModule<M> {
+  private pending: Promise<M> | null = null;
+  private module: M | null = null;
+
+  constructor(private readonly fetchModule: () => Promise<M>) {}
+
+  /** The module once it has arrived, else null. */
+  get loaded(): M | null {
+    return this.module;
+  }
+
+  load(): Promise<M> {
+    if (this.module) return Promise.resolve(this.module);
+    this.pending ??= this.fetchModule().then(
+      (m) => {
+        this.module = m;
+        return m;
+      },
+      (e: unknown) => {
+        this.pending = null;
+        throw e;
+      },
+    );
+    return this.pending;
+  }
+}
