@@ -60,6 +60,22 @@ describe("the main chunk", () => {
     ).toEqual([]);
   });
 
+  it("leaves out Pixi's SVG paths and arcs, gradient and pattern fills, tagged and trimmed text", () => {
+    const unused = [
+      "svg/parseSVGPath",
+      "buildArcToSvg",
+      "fill/FillGradient",
+      "fill/FillPattern",
+      "canvas/utils/canvasUtils",
+      "measureTaggedText",
+      "getCanvasBoundingBox",
+    ];
+    // stand-ins take their places (vite.config.ts)
+    const pixi = mainModules.filter((m) => m.includes("node_modules/pixi.js/lib/"));
+    expect(unused.filter((name) => pixi.some((m) => m.endsWith(`${name}.mjs`)))).toEqual([]);
+    expect(mainModules.filter((m) => m.includes("node_modules/parse-svg-path"))).toEqual([]);
+  });
+
   it("leaves out what waits for a download: the table schemas and the promotion screens' parts", () => {
     expect(mainModules.filter((m) => m.endsWith("framework/TableSchemas.ts"))).toEqual([]);
     expect(mainModules.filter((m) => m.startsWith("src/game/template/parts/"))).toEqual([]);
@@ -69,6 +85,16 @@ describe("the main chunk", () => {
   it("leaves out the WeChat adapter, which only the WeChat host loads", () => {
     expect(mainModules.filter((m) => /vornLibs\/adapter\/Wx(Adapter|Banner|BannerMgr)\.ts$/.test(m))).toEqual([]);
     expect(chunkOf("vornLibs/adapter/WxAdapter.ts")?.isEntry).toBe(false);
+  });
+});
+
+describe("the WebGL renderer's chunk", () => {
+  it("leaves out the uploaders of compressed and cube textures", () => {
+    const held = Object.keys(chunkOf("rendering/renderers/gl/WebGLRenderer.mjs")?.modules ?? {}).filter((id) =>
+      id.includes("node_modules/pixi.js/lib/"),
+    );
+    expect(held.some((id) => id.endsWith("gl/texture/GlTextureSystem.mjs"))).toBe(true);
+    expect(held.filter((id) => /glUpload(Compressed|Cube)TextureResource\.mjs$/.test(id))).toEqual([]);
   });
 });
 
