@@ -76,6 +76,24 @@ describe("the main chunk", () => {
     expect(mainModules.filter((m) => m.includes("node_modules/parse-svg-path"))).toEqual([]);
   });
 
+  it("leaves out the mini-game hosts' channel adapters; each comes with that host's first video", () => {
+    for (const adapter of ["weixin/WXAPI", "qq/QQMiniGameAPI", "oppo/OPPOAPI", "vivo/VIVOAPI"]) {
+      expect(chunkOf(`src/game/platformApi/${adapter}.ts`)?.isEntry, adapter).toBe(false);
+    }
+    expect(mainModules.filter((m) => m.endsWith("HostRewardedVideo.ts"))).toEqual([]);
+    // nor does the main scene bring the Douyin host's user-info step of the leaderboard
+    const userInfo = chunkOf("src/game/platformApi/tt/TTUserInfo.ts");
+    const withMainScene = staticallyWith(chunkOf("src/game/scene/MainScene.scene.ts"));
+    expect(userInfo && !userInfo.isEntry && !withMainScene.has(userInfo.fileName)).toBe(true);
+  });
+
+  it("leaves the promotion screens' nicknames to their parts", () => {
+    expect(mainModules.filter((m) => m.endsWith("nicknames.json"))).toEqual([]);
+    expect(chunkOf("src/game/vornLibs/config/nicknames.json")).toBe(
+      chunkOf("src/game/template/parts/ExporterFakeMsg.ts"),
+    );
+  });
+
   it("leaves out what waits for a download: the table schemas and the promotion screens' parts", () => {
     expect(mainModules.filter((m) => m.endsWith("framework/TableSchemas.ts"))).toEqual([]);
     expect(mainModules.filter((m) => m.startsWith("src/game/template/parts/"))).toEqual([]);
