@@ -117,6 +117,17 @@ describe("the WebGL renderer's chunk", () => {
 });
 
 describe("the main resources' chunk", () => {
+  it("leaves the dialogs' pictures to the first dialog or bundle: they arrive with neither screen", () => {
+    const atStart = new Set([
+      ...staticallyWith(chunkOf("src/game/scene/MainScene.scene.ts")),
+      ...staticallyWith(chunkOf("src/game/resources/resources.ts")),
+    ]);
+    for (const art of ["ParkArt", "ChatArt", "RankSetUpArt", "PhysicsGameArt", "ParkGameArt", "GuideDiArt"]) {
+      const chunk = chunkOf(`src/game/art/${art}.ts`);
+      expect(chunk && !chunk.isEntry && !atStart.has(chunk.fileName), art).toBe(true);
+    }
+  });
+
   it("registers its dialogs by path; each dialog's prefab and code come as their own chunk on first opening", () => {
     const resources = chunkOf("src/game/resources/resources.ts");
     expect(resources?.isEntry).toBe(false);
