@@ -4,17 +4,32 @@ import { defineConfig, type Plugin } from "vite";
 
 const pixiLib = dirname(createRequire(import.meta.url).resolve("pixi.js"));
 
+/** What a stand-in runs, should the engine ever start to use what it stands for. */
+const fail = (what: string) => `throw new Error("this build ${what} (vite.config.ts)");`;
+
 /**
  * Pixi modules the engine never runs, built as stand-ins: the canvas-2D renderer's pipes, which Pixi's Graphics, Text
- * and NineSliceSprite register on import (src/engine/web/pixiParts.ts registers the WebGL ones), and the SVG loader
- * of `GraphicsContext.svg()`.
+ * and NineSliceSprite register on import (src/engine/web/pixiParts.ts registers the WebGL ones), the SVG loader of
+ * `GraphicsContext.svg()` and SVG paths and arcs, gradient and pattern fills, text with tag styles or trimmed, and
+ * compressed and cube textures.
  */
 const PIXI_STAND_INS: Record<string, string> = {
   "scene/graphics/init.mjs": "",
   "scene/text/init.mjs": "",
   "scene/sprite-nine-slice/init.mjs": "",
-  "scene/graphics/shared/svg/SVGParser.mjs":
-    'export function SVGParser() { throw new Error("this build draws no SVG (vite.config.ts)"); }',
+  "scene/graphics/shared/svg/SVGParser.mjs": `export function SVGParser() { ${fail("draws no SVG")} }`,
+  "scene/graphics/shared/svg/parseSVGPath.mjs": `export function parseSVGPath() { ${fail("draws no SVG path")} }`,
+  "scene/graphics/shared/buildCommands/buildArcToSvg.mjs": `export function buildArcToSvg() { ${fail("draws no SVG arc")} }`,
+  "scene/text/canvas/utils/measureTaggedText.mjs": `export function measureTaggedText() { ${fail("styles no text by tags")} }`,
+  "scene/graphics/shared/fill/FillGradient.mjs": `export class FillGradient { constructor() { ${fail("fills with no gradient")} } }`,
+  "scene/graphics/shared/fill/FillPattern.mjs": `export class FillPattern { constructor() { ${fail("fills with no pattern")} } }`,
+  "rendering/renderers/canvas/utils/canvasUtils.mjs": `export const canvasUtils = {
+    applyPatternTransform() { ${fail("fills no text with a pattern")} } };`,
+  "utils/canvas/getCanvasBoundingBox.mjs": `export function getCanvasBoundingBox() { ${fail("trims no text")} }`,
+  "rendering/renderers/gl/texture/uploaders/glUploadCompressedTextureResource.mjs": `
+    export const glUploadCompressedTextureResource = { id: "compressed", upload() { ${fail("has no compressed textures")} } };`,
+  "rendering/renderers/gl/texture/uploaders/glUploadCubeTextureResource.mjs": `export function createGlUploadCubeTextureResource() {
+    return { id: "cube", upload() { ${fail("has no cube textures")} } }; }`,
   // A WebGL 2 context always has high-precision fragments: only without WebGL 2 is a throw-away context asked.
   "rendering/renderers/gl/shader/program/getMaxFragmentPrecision.mjs": `
     import { getMaxFragmentPrecision as ask } from "${pixiLib}/rendering/renderers/gl/shader/program/getMaxFragmentPrecision.mjs";

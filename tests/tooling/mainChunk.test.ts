@@ -70,7 +70,9 @@ describe("the main chunk", () => {
       "measureTaggedText",
       "getCanvasBoundingBox",
     ];
-    expect(unused.filter((name) => mainModules.some((m) => m.endsWith(`${name}.mjs`)))).toEqual([]);
+    // stand-ins take their places (vite.config.ts)
+    const pixi = mainModules.filter((m) => m.includes("node_modules/pixi.js/lib/"));
+    expect(unused.filter((name) => pixi.some((m) => m.endsWith(`${name}.mjs`)))).toEqual([]);
     expect(mainModules.filter((m) => m.includes("node_modules/parse-svg-path"))).toEqual([]);
   });
 
@@ -79,12 +81,16 @@ describe("the main chunk", () => {
       expect(chunkOf(`src/game/platformApi/${adapter}.ts`)?.isEntry, adapter).toBe(false);
     }
     expect(mainModules.filter((m) => m.endsWith("HostRewardedVideo.ts"))).toEqual([]);
+    // nor does the main scene bring the Douyin host's user-info step of the leaderboard
+    const userInfo = chunkOf("src/game/platformApi/tt/TTUserInfo.ts");
+    const withMainScene = staticallyWith(chunkOf("src/game/scene/MainScene.scene.ts"));
+    expect(userInfo && !userInfo.isEntry && !withMainScene.has(userInfo.fileName)).toBe(true);
   });
 
   it("leaves the promotion screens' nicknames to their parts", () => {
     expect(mainModules.filter((m) => m.endsWith("nicknames.json"))).toEqual([]);
-    expect(chunkOf("src/game/template/parts/ExporterFakeMsg.ts")?.modules).toHaveProperty(
-      [resolve(ROOT, "src/game/vornLibs/config/nicknames.json")],
+    expect(chunkOf("src/game/vornLibs/config/nicknames.json")).toBe(
+      chunkOf("src/game/template/parts/ExporterFakeMsg.ts"),
     );
   });
 
@@ -102,7 +108,9 @@ describe("the main chunk", () => {
 
 describe("the WebGL renderer's chunk", () => {
   it("leaves out the uploaders of compressed and cube textures", () => {
-    const held = Object.keys(chunkOf("rendering/renderers/gl/WebGLRenderer.mjs")?.modules ?? {});
+    const held = Object.keys(chunkOf("rendering/renderers/gl/WebGLRenderer.mjs")?.modules ?? {}).filter((id) =>
+      id.includes("node_modules/pixi.js/lib/"),
+    );
     expect(held.some((id) => id.endsWith("gl/texture/GlTextureSystem.mjs"))).toBe(true);
     expect(held.filter((id) => /glUpload(Compressed|Cube)TextureResource\.mjs$/.test(id))).toEqual([]);
   });
@@ -119,7 +127,6 @@ describe("the main resources' chunk", () => {
       expect(chunk && !chunk.isEntry && !atStart.has(chunk.fileName), art).toBe(true);
     }
   });
-
 
   it("registers its dialogs by path; each dialog's prefab and code come as their own chunk on first opening", () => {
     const resources = chunkOf("src/game/resources/resources.ts");

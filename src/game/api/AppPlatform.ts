@@ -1,9 +1,5 @@
 import { type HostKind, HostRegistry, type LaunchOptions } from "../../platform";
-import { OPPOAPI } from "../platformApi/oppo/OPPOAPI";
-import { QQMiniGameAPI } from "../platformApi/qq/QQMiniGameAPI";
 import { TTAPI } from "../platformApi/tt/TTAPI";
-import { VIVOAPI } from "../platformApi/vivo/VIVOAPI";
-import { WXAPI } from "../platformApi/weixin/WXAPI";
 
 export interface PlayVideoRequest {
   onClose: (watched: boolean) => void;
@@ -11,13 +7,44 @@ export interface PlayVideoRequest {
   name?: string;
 }
 
+/**
+ * A mini-game host's own adapter, fetched as its own chunk by the first video on that host (the web host never
+ * needs one). An adapter that cannot be fetched fails the request, as a host without a video does; the next request
+ * fetches it again.
+ */
+export function hostAdapterVideo<M>(
+  load: () => Promise<M>,
+  play: (adapter: M, request: PlayVideoRequest) => void,
+): (request: PlayVideoRequest) => void {
+  return (request) =>
+    load().then(
+      (adapter) => play(adapter, request),
+      (e) => {
+        console.warn("[video] the host's adapter could not be loaded", e);
+        request.onFailed();
+      },
+    );
+}
+
 /** Which adapter plays a rewarded video on each host: the app builds play none, a plain browser counts it watched. */
 const PLAY_VIDEO: Record<HostKind, (request: PlayVideoRequest) => void> = {
-  wx: (r) => WXAPI.showRewardedVideoAd_vbqtr(r.onClose, r.onFailed, r.name),
+  wx: hostAdapterVideo(
+    () => import("../platformApi/weixin/WXAPI"),
+    ({ WXAPI }, r) => WXAPI.showRewardedVideoAd_vbqtr(r.onClose, r.onFailed, r.name),
+  ),
   tt: (r) => TTAPI.showRewardedVideoAd_vbqtr("未知", r.onClose, r.onFailed),
-  vivo: (r) => VIVOAPI.showRewardedVideoAd_vbqtr(r.onClose, r.onFailed),
-  oppo: (r) => OPPOAPI.showRewardedVideoAd_vbqtr(r.onClose, r.onFailed),
-  qq: (r) => QQMiniGameAPI.showRewardedVideoAd_vbqtr(r.onClose, r.onFailed),
+  vivo: hostAdapterVideo(
+    () => import("../platformApi/vivo/VIVOAPI"),
+    ({ VIVOAPI }, r) => VIVOAPI.showRewardedVideoAd_vbqtr(r.onClose, r.onFailed),
+  ),
+  oppo: hostAdapterVideo(
+    () => import("../platformApi/oppo/OPPOAPI"),
+    ({ OPPOAPI }, r) => OPPOAPI.showRewardedVideoAd_vbqtr(r.onClose, r.onFailed),
+  ),
+  qq: hostAdapterVideo(
+    () => import("../platformApi/qq/QQMiniGameAPI"),
+    ({ QQMiniGameAPI }, r) => QQMiniGameAPI.showRewardedVideoAd_vbqtr(r.onClose, r.onFailed),
+  ),
   android: () => {},
   iphone: () => {},
   web: (r) => r.onClose(true),

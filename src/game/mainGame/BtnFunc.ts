@@ -9,7 +9,6 @@ import Toast from "../framework/Toast";
 import Util from "../framework/Util";
 import { NOT_YET_TEXT } from "../main/DialogButtonFallback";
 import { tipsUnlockCBDPrefab } from "../main/UnlockCBD.prefab";
-import { TTUserInfo } from "../platformApi/tt/TTUserInfo";
 import { ttHost } from "../platformApi/tt/TtHostApi";
 import { ProductKey } from "../template/ProductKey";
 import { KelSdkUtils } from "../tvqSdk/KelSdkUtils";
@@ -333,8 +332,15 @@ export class BtnFunc extends Component {
     this.opener.setBlocker(true);
     this.click();
     const douyin = ttHost();
-    if (douyin) void TTUserInfo.settle(douyin).then(() => this.submitRank());
-    else this.submitRank();
+    if (!douyin) {
+      this.submitRank();
+      return;
+    }
+    // the Douyin-only step comes as its own chunk; should it not arrive, the balance goes in without the name
+    void import("../platformApi/tt/TTUserInfo")
+      .then(({ TTUserInfo }) => TTUserInfo.settle(douyin))
+      .catch((e) => console.warn("[rank] the Douyin user-info step could not be loaded", e))
+      .then(() => this.submitRank());
   }
 
   private submitRank(): void {

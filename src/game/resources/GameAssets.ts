@@ -1,5 +1,6 @@
 /// <reference types="vite/client" />
 import { type AssetManager, type BundleModule, engine } from "../../engine";
+import { loadDialogArt } from "./DialogArt";
 
 type BundleImport = () => Promise<BundleModule>;
 
@@ -22,13 +23,13 @@ export const BUNDLE_LOADERS: Readonly<Record<string, BundleImport>> = Object.fro
 
 /**
  * Declares the main resources and every bundle with the engine's asset system; nothing loads yet. A bundle registers
- * after the main resources, whose pictures (the hubs' frames, buttons, ribbons) its dialogs share.
+ * after the main resources and the dialogs' pictures (the hubs' frames, buttons, ribbons), which its dialogs share.
  */
 export function installGameAssets(assets: AssetManager = engine.assets): void {
   assets.setResourcesLoader(() => import("./resources"));
   for (const [name, load] of Object.entries(BUNDLE_LOADERS)) {
     assets.registerBundle(name, async () => {
-      const [module] = await Promise.all([load(), assets.resources.ensureLoaded()]);
+      const [module] = await Promise.all([load(), assets.resources.ensureLoaded(), loadDialogArt()]);
       return module;
     });
   }

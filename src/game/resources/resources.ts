@@ -1,26 +1,28 @@
 /// <reference types="vite/client" />
 import type { AssetBundle, PrefabSource } from "../../engine";
 import { registerAreaAssets } from "./AreaAssets";
-import { registerChatArt } from "../art/ChatArt";
-import { registerGuideDiArt } from "../art/GuideDiArt";
 import { registerMainGameArt } from "../art/MainGameArt";
 import { registerMainScreenArt } from "../art/MainScreenArt";
-import { registerParkArt } from "../art/ParkArt";
-import { registerPhysicsGameArt } from "../art/PhysicsGameArt";
 import { registerProgressionArt } from "../art/ProgressionArt";
-import { registerRankSetUpArt } from "../art/RankSetUpArt";
 import { AudioManager } from "../framework/AudioManager";
 import Constants from "../framework/Constants";
 import { npcFigurePrefabs } from "../mainGame/NpcFigure.prefab";
+import { loadDialogArt } from "./DialogArt";
+
+/** Dialogs drawn from the main screen's pictures alone: the first-run guide opens over the main screen's first frame. */
+// biome-ignore format: one line per prefab, so a path leads to its file at a glance
+const MAIN_SCREEN_PREFABS: Record<string, PrefabSource> = {
+  "prefab/ui/GuidePop": () => import("../main/GuidePop.prefab").then((m) => m.guidePopPrefab),
+};
 
 /**
- * Prefabs of the main resources by path, each fetched as its own chunk on its first opening. Dialogs live under
- * "prefab/ui/" + their dialog path; adding one is one line naming its file and factory:
+ * Prefabs of the main resources by path, each fetched as its own chunk on its first opening, together with the
+ * dialogs' pictures (`DialogArt.ts`). Dialogs live under "prefab/ui/" + their dialog path; adding one is one line
+ * naming its file and factory:
  *   "prefab/ui/MoneyPop": () => import("../mainGame/MoneyPop.prefab").then((m) => m.moneyPopPrefab),
  */
 // biome-ignore format: one line per prefab, so a path leads to its file at a glance
 const PREFABS: Record<string, PrefabSource> = {
-  "prefab/ui/GuidePop": () => import("../main/GuidePop.prefab").then((m) => m.guidePopPrefab),
   "prefab/ui/game/MakeLanternTipsPop": () => import("../parkGames/lantern/MakeLanternTipsPop.prefab").then((m) => m.makeLanternTipsPopPrefab),
   "prefab/ui/chat/ChatPop": () => import("../chat/ChatPop.prefab").then((m) => m.chatPopPrefab),
   "prefab/ui/UnlockCBD": () => import("../main/UnlockCBD.prefab").then((m) => m.unlockCBDPrefab),
@@ -75,24 +77,17 @@ function soundNames(): string[] {
 }
 
 /**
- * Registers the main resources: the pictures of their dialogs (the main screen's, which they share, the hubs,
- * progression, chat, ranking and settings, the claw machine's prize dialogs), local tables, prefabs and the audio
- * clips that the sound names address.
+ * Registers the main resources: the pictures the main screen shares with the dialogs and the challenge figures'
+ * (progression), local tables, prefabs and the audio clips that the sound names address. The other dialogs' pictures
+ * come with the first of those dialogs.
  */
 export function register(resources: AssetBundle): void {
-  registerAreaAssets(
-    registerMainScreenArt,
-    registerMainGameArt,
-    registerParkArt,
-    registerProgressionArt,
-    registerChatArt,
-    registerRankSetUpArt,
-    registerPhysicsGameArt,
-    registerGuideDiArt,
-  );
+  registerAreaAssets(registerMainScreenArt, registerMainGameArt, registerProgressionArt);
   for (const [file, json] of Object.entries(LOCAL_TABLES))
     resources.addJson(file.replace(/^\.\//, "").replace(/\.json$/, ""), json);
-  for (const [path, source] of Object.entries(PREFABS)) resources.addPrefabSource(path, source);
+  for (const [path, source] of Object.entries(MAIN_SCREEN_PREFABS)) resources.addPrefabSource(path, source);
+  for (const [path, source] of Object.entries(PREFABS))
+    resources.addPrefabSource(path, () => Promise.all([source(), loadDialogArt()]).then(([factory]) => factory));
   // the challenge dialog's figures, a folder the loading screen preloads
   for (const [path, factory] of Object.entries(npcFigurePrefabs())) resources.addPrefab(path, factory);
   for (const name of soundNames()) {

@@ -1,4 +1,3 @@
-import nicknames from "../vornLibs/config/nicknames.json";
 import type { PromotionEntry } from "../vornLibs/exporter/PromotionEntry";
 import { isSwitchOn } from "../vornLibs/product/SwitchRule";
 import { KitWorkflow } from "../vornLibs/workflow/KitWorkflow";
@@ -263,7 +262,6 @@ export class TemplateWorkflow extends KitWorkflow {
       },
       create: (config) => this.createPart(config),
       close: (part) => this.closePart(part),
-      nicknames,
     };
   }
 }

@@ -61,6 +61,38 @@ describe("pictures by area", () => {
     expect(placeholders(eng, buildMainScene())).toEqual([]);
   });
 
+  it("the main resources leave the dialogs' pictures to the first dialog; the first-run guide needs none of them", async () => {
+    const eng = await freshStart();
+    const resources = eng.engine.assets.resources;
+    await resources.ensureLoaded();
+    const dialogArt = ["texture/park/", "texture/chatPop/", "texture/rank/", "texture/makeDoll/"];
+    expect(dialogArt.filter((dir) => eng.engine.frames.paths(dir).length > 0)).toEqual([]);
+    const guide = await resources.load<InstanceType<Engine["Prefab"]>>("prefab/ui/GuidePop", "Prefab");
+    expect(placeholders(eng, eng.instantiate(guide))).toEqual([]);
+    expect(dialogArt.filter((dir) => eng.engine.frames.paths(dir).length > 0)).toEqual([]);
+    await resources.load("prefab/ui/RankPop", "Prefab");
+    expect(dialogArt.filter((dir) => eng.engine.frames.paths(dir).length === 0)).toEqual([]);
+  });
+
+  it("a dialog whose pictures cannot be fetched fails to load, and opens on the next try", async () => {
+    let reachable = false;
+    vi.doMock("../../../src/game/art/ChatArt", async (original) => {
+      if (!reachable) throw new Error("chunk fetch failed");
+      return original();
+    });
+    try {
+      const eng = await freshStart();
+      vi.spyOn(console, "error").mockImplementation(() => {});
+      const resources = eng.engine.assets.resources;
+      await expect(resources.load("prefab/ui/chat/ChatPop", "Prefab")).rejects.toThrow(/ChatPop.*failed to load/);
+      reachable = true;
+      const chat = await resources.load<InstanceType<Engine["Prefab"]>>("prefab/ui/chat/ChatPop", "Prefab");
+      expect(placeholders(eng, eng.instantiate(chat))).toEqual([]);
+    } finally {
+      vi.doUnmock("../../../src/game/art/ChatArt");
+    }
+  });
+
   it("the main resources bring their dialogs' pictures", async () => {
     const eng = await freshStart();
     const resources = eng.engine.assets.resources;

@@ -13,7 +13,7 @@ import {
 } from "../../../src/platform";
 import { AppConfig } from "../../../src/game/api/AppConfig";
 import { ChannelSetup } from "../../../src/game/api/ChannelSetup";
-import { AppPlatform } from "../../../src/game/api/AppPlatform";
+import { AppPlatform, hostAdapterVideo } from "../../../src/game/api/AppPlatform";
 import { HostRewardedVideo, type HostVideoAd } from "../../../src/game/platformApi/HostRewardedVideo";
 import { OPPOAPI } from "../../../src/game/platformApi/oppo/OPPOAPI";
 import { TTAPI } from "../../../src/game/platformApi/tt/TTAPI";
@@ -307,11 +307,36 @@ describe("rewarded video through the host's own adapter", () => {
     const onClose = vi.fn();
     const onFailed = vi.fn();
     AppPlatform.playVideo_vbqtr({ onClose, onFailed, name: "自动" });
+    // a mini-game host's adapter arrives as its own module first
+    await vi.waitFor(() => expect(created).toEqual(ads));
     await vi.runAllTimersAsync();
-    expect(created).toEqual(ads);
     expect(tt.mock.calls.map((c) => c[0])).toEqual(ttLabel ? [ttLabel] : []);
     expect(onClose.mock.calls.map((c) => c[0])).toEqual(closes);
     expect(onFailed).not.toHaveBeenCalled();
+  });
+
+  it("an adapter that cannot be fetched fails the request; the next request fetches it again", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const load = vi
+      .fn<() => Promise<string>>()
+      .mockRejectedValueOnce(new Error("chunk fetch failed"))
+      .mockResolvedValue("adapter");
+    const played: string[] = [];
+    const play = hostAdapterVideo(load, (adapter, r) => {
+      played.push(adapter);
+      r.onClose(true);
+    });
+    const first = { onClose: vi.fn(), onFailed: vi.fn() };
+    play(first);
+    await vi.waitFor(() => expect(first.onFailed).toHaveBeenCalledTimes(1));
+    expect(first.onClose).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith("[video] the host's adapter could not be loaded", expect.any(Error));
+    const second = { onClose: vi.fn(), onFailed: vi.fn() };
+    play(second);
+    await vi.waitFor(() => expect(second.onClose).toHaveBeenCalledWith(true));
+    expect(played).toEqual(["adapter"]);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(second.onFailed).not.toHaveBeenCalled();
   });
 
   it.each([

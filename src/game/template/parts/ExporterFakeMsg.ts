@@ -1,4 +1,5 @@
 import { Button, engine, Label, Node, Sprite } from "../../../engine";
+import nicknames from "../../vornLibs/config/nicknames.json";
 import type { PromotionEntry } from "../../vornLibs/exporter/PromotionEntry";
 import { KIT_UNIT, KitScreenLayer } from "../../vornLibs/ui/KitScreenLayer";
 import { ExportPart } from "./ExportPart";
@@ -23,7 +24,7 @@ export class ExporterFakeMsg extends ExportPart {
     const icon = PromotionCell.build(entry, 80, () => this.tap(), false);
     icon.setPosition(-SIZE.w / 2 + 60, 0);
     this.node.addChild(icon);
-    const names = ctx.nicknames;
+    const names: readonly string[] = nicknames;
     const who = names.length > 0 ? names[Math.floor(engine.random() * names.length)] : "好友";
     const text = new Node("text").setPosition(40, 0);
     const label = text.addComponent(Label);

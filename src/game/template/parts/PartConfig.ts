@@ -55,7 +55,6 @@ export interface PartContext {
   /** Creates another part (a wall's button) on the same terms; its owner closes it with `close`. */
   create(config: PartConfig): OpenPart | null;
   close(part: OpenPart): void;
-  readonly nicknames: readonly string[];
 }
 
 export interface OpenPart {
