@@ -44,6 +44,18 @@ const PIXI_STAND_INS: Record<string, string> = {
     }`,
 };
 
+/**
+ * Pixi modules built with a change: each pair is a text of the module and what replaces it (the build fails when the
+ * text is no longer there). The text measurer makes its grapheme splitter when the module loads, which costs the page
+ * a dozen milliseconds of its first script; the engine's labels lay out their own lines, so it is made on first use.
+ */
+const PIXI_PATCHES: Record<string, Array<[string, string]>> = {
+  "scene/text/canvas/CanvasTextMetrics.mjs": [
+    ["const segmenter = new Intl.Segmenter();", "let segmenter;"],
+    ["const segments = segmenter.segment(s);", "const segments = (segmenter ??= new Intl.Segmenter()).segment(s);"],
+  ],
+};
+
 function pixiStandIns(): Plugin {
   const PREFIX = "\0pixi-stand-in:";
   return {
@@ -56,6 +68,17 @@ function pixiStandIns(): Plugin {
     },
     load(id) {
       return id.startsWith(PREFIX) ? PIXI_STAND_INS[id.slice(PREFIX.length)] : null;
+    },
+    transform(code, id) {
+      if (!id.startsWith(pixiLib)) return null;
+      const patches = PIXI_PATCHES[relative(pixiLib, id).replaceAll("\\", "/")];
+      if (!patches) return null;
+      let patched = code;
+      for (const [from, to] of patches) {
+        if (!patched.includes(from)) throw new Error(`pixi patch: "${from}" is no longer in ${id}`);
+        patched = patched.replace(from, to);
+      }
+      return patched;
     },
   };
 }

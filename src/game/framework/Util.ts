@@ -50,9 +50,16 @@ function localDay(ms: number): number {
   return d.getFullYear() * 10000 + (d.getMonth() + 1) * 100 + d.getDate();
 }
 
-/** Splits texts into characters as one sees them (joined emoji, flags, accents), where the runtime can. */
-const GRAPHEMES =
-  typeof Intl.Segmenter === "function" ? new Intl.Segmenter(undefined, { granularity: "grapheme" }) : null;
+/**
+ * Splits texts into characters as one sees them (joined emoji, flags, accents), where the runtime can. Made on first
+ * use: making one costs the page's first script a dozen milliseconds.
+ */
+let graphemes: Intl.Segmenter | null | undefined;
+function graphemeSplitter(): Intl.Segmenter | null {
+  graphemes ??=
+    typeof Intl.Segmenter === "function" ? new Intl.Segmenter(undefined, { granularity: "grapheme" }) : null;
+  return graphemes;
+}
 
 /** Rounds to one decimal (ties up) and drops a trailing ".0". */
 function oneDecimal(amount: number, unit: number): string {
@@ -187,7 +194,8 @@ export default class Util {
 
   /** The first n characters (whole characters as one sees them: an emoji, even a joined one, is never cut). */
   static limitStr(text: string, n: number): string {
-    const chars = GRAPHEMES ? Array.from(GRAPHEMES.segment(text), (g) => g.segment) : Array.from(text);
+    const splitter = graphemeSplitter();
+    const chars = splitter ? Array.from(splitter.segment(text), (g) => g.segment) : Array.from(text);
     return chars.length <= n ? text : chars.slice(0, n).join("");
   }
 
