@@ -47,12 +47,18 @@ const PIXI_STAND_INS: Record<string, string> = {
 /**
  * Pixi modules built with a change: each pair is a text of the module and what replaces it (the build fails when the
  * text is no longer there). The text measurer makes its grapheme splitter when the module loads, which costs the page
- * a dozen milliseconds of its first script; the engine's labels lay out their own lines, so it is made on first use.
+ * a dozen milliseconds of its first script, and splits every text it measures to add a letter spacing that is 0 in
+ * every engine label: the splitter is made on first use, and used only for a spacing.
  */
 const PIXI_PATCHES: Record<string, Array<[string, string]>> = {
   "scene/text/canvas/CanvasTextMetrics.mjs": [
     ["const segmenter = new Intl.Segmenter();", "let segmenter;"],
     ["const segments = segmenter.segment(s);", "const segments = (segmenter ??= new Intl.Segmenter()).segment(s);"],
+    // a spacing of 0 adds nothing: no need to split every measured text into graphemes
+    [
+      "letterSpacingVal = (_CanvasTextMetrics.graphemeSegmenter(text).length - 1) * letterSpacing;",
+      "letterSpacingVal = letterSpacing && (_CanvasTextMetrics.graphemeSegmenter(text).length - 1) * letterSpacing;",
+    ],
   ],
 };
 
