@@ -27,8 +27,10 @@ export class GameScenes {
     localConfig.instance.prefetch(LoadScene.tableFileUrl());
     // a failed load is logged here and tried again by the first use
     engine.assets.resources.ensureLoaded().catch(() => {});
-    mainScene.load().catch((e) =>
-      console.warn("[start-up] the main screen's code could not be fetched yet; the switch tries again", e),
-    );
+    mainScene
+      .load()
+      .catch((e) =>
+        console.warn("[start-up] the main screen's code could not be fetched yet; the switch tries again", e),
+      );
   }
 }
