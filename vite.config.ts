@@ -3,15 +3,22 @@ import { dirname, join, relative, resolve } from "node:path";
 import { defineConfig, type Plugin } from "vite";
 
 const pixiLib = dirname(createRequire(import.meta.url).resolve("pixi.js"));
+const engineWeb = resolve(import.meta.dirname, "src/engine/web");
 
 /** What a stand-in runs, should the engine ever start to use what it stands for. */
 const fail = (what: string) => `throw new Error("this build ${what} (vite.config.ts)");`;
 
+/** A renderer system the engine never calls: the renderer still gets one by that name, whose methods say so. */
+const systemStandIn = (cls: string, name: string, what: string, methods: string[] = []) => `
+  export class ${cls} { static extension = { type: ["webgl-system"], name: "${name}" }; }
+  for (const m of ${JSON.stringify(methods)}) ${cls}.prototype[m] = () => { ${fail(what)} };`;
+
 /**
  * Pixi modules the engine never runs, built as stand-ins: the canvas-2D renderer's pipes, which Pixi's Graphics, Text
  * and NineSliceSprite register on import (src/engine/web/pixiParts.ts registers the WebGL ones), the SVG loader of
- * `GraphicsContext.svg()` and SVG paths and arcs, gradient and pattern fills, text with tag styles or trimmed, and
- * compressed and cube textures.
+ * `GraphicsContext.svg()` and SVG paths and arcs, gradient and pattern fills, text with tag styles or trimmed,
+ * compressed and cube textures, and the start-up banner in the console. Pixi's alpha-mask pipe stands in for itself
+ * until its chunk with the filters arrives (src/engine/web/pixiFilters.ts).
  */
 const PIXI_STAND_INS: Record<string, string> = {
   "scene/graphics/init.mjs": "",
@@ -26,10 +33,35 @@ const PIXI_STAND_INS: Record<string, string> = {
   "rendering/renderers/canvas/utils/canvasUtils.mjs": `export const canvasUtils = {
     applyPatternTransform() { ${fail("fills no text with a pattern")} } };`,
   "utils/canvas/getCanvasBoundingBox.mjs": `export function getCanvasBoundingBox() { ${fail("trims no text")} }`,
+  // the engine breaks its labels into lines itself
+  "scene/text/canvas/utils/wordWrap.mjs": `export function wordWrap() { ${fail("wraps no text by its style")} }`,
   "rendering/renderers/gl/texture/uploaders/glUploadCompressedTextureResource.mjs": `
     export const glUploadCompressedTextureResource = { id: "compressed", upload() { ${fail("has no compressed textures")} } };`,
+  "rendering/renderers/gl/texture/uploaders/glUploadVideoResource.mjs": `
+    export const glUploadVideoResource = { id: "video", upload() { ${fail("has no video textures")} } };`,
   "rendering/renderers/gl/texture/uploaders/glUploadCubeTextureResource.mjs": `export function createGlUploadCubeTextureResource() {
     return { id: "cube", upload() { ${fail("has no cube textures")} } }; }`,
+  "rendering/renderers/shared/startup/HelloSystem.mjs": systemStandIn("HelloSystem", "hello", "says no hello"),
+  "rendering/renderers/shared/extract/ExtractSystem.mjs": systemStandIn(
+    "ExtractSystem",
+    "extract",
+    "reads no pixels back",
+    ["image", "base64", "canvas", "pixels", "texture", "download", "log"],
+  ),
+  "rendering/renderers/shared/extract/GenerateTextureSystem.mjs": systemStandIn(
+    "GenerateTextureSystem",
+    "textureGenerator",
+    "makes no textures of containers",
+    ["generateTexture"],
+  ),
+  // the engine's shaders are Pixi's own, which in WebGL take plain uniforms, no uniform blocks
+  "rendering/renderers/gl/GlUboSystem.mjs": systemStandIn("GlUboSystem", "ubo", "binds no uniform blocks", [
+    "ensureUniformGroup",
+    "getUniformGroupData",
+    "syncUniformGroup",
+    "updateUniformGroup",
+  ]),
+  "rendering/mask/alpha/AlphaMaskPipe.mjs": `export { LateAlphaMaskPipe as AlphaMaskPipe } from "${engineWeb}/LateAlphaMaskPipe.ts";`,
   // A WebGL 2 context always has high-precision fragments: only without WebGL 2 is a throw-away context asked.
   "rendering/renderers/gl/shader/program/getMaxFragmentPrecision.mjs": `
     import { getMaxFragmentPrecision as ask } from "${pixiLib}/rendering/renderers/gl/shader/program/getMaxFragmentPrecision.mjs";
@@ -48,9 +80,16 @@ const PIXI_STAND_INS: Record<string, string> = {
  * Pixi modules built with a change: each pair is a text of the module and what replaces it (the build fails when the
  * text is no longer there). The text measurer makes its grapheme splitter when the module loads, which costs the page
  * a dozen milliseconds of its first script, and splits every text it measures to add a letter spacing that is 0 in
- * every engine label: the splitter is made on first use, and used only for a spacing.
+ * every engine label: the splitter is made on first use, and used only for a spacing. The renderer's scheduler (its
+ * garbage collectors' clock) runs a ticker of its own on animation frames; the engine renders on every one, so the
+ * scheduler runs after each render and Pixi's ticker stays out of the page.
  */
 const PIXI_PATCHES: Record<string, Array<[string, string]>> = {
+  "rendering/renderers/shared/SchedulerSystem.mjs": [
+    ["import { Ticker } from '../../../ticker/Ticker.mjs';", ""],
+    ["init() {\n    Ticker.system.add(this._update, this);\n  }", "postrender() {\n    this._update();\n  }"],
+    ["Ticker.system.remove(this._update, this);", ""],
+  ],
   "scene/text/canvas/CanvasTextMetrics.mjs": [
     ["const segmenter = new Intl.Segmenter();", "let segmenter;"],
     ["const segments = segmenter.segment(s);", "const segments = (segmenter ??= new Intl.Segmenter()).segment(s);"],

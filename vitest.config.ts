@@ -1,6 +1,12 @@
+import { createRequire } from "node:module";
+import { dirname } from "node:path";
 import { defineConfig } from "vitest/config";
 
+const pixiLib = dirname(createRequire(import.meta.url).resolve("pixi.js"));
+
 export default defineConfig({
+  // the engine imports single Pixi modules by this name where the build splits Pixi (vite.config.ts)
+  resolve: { alias: [{ find: /^pixi-lib\//, replacement: `${pixiLib}/` }] },
   test: {
     environment: "node",
     include: ["tests/**/*.test.ts", "src/**/*.test.ts"],

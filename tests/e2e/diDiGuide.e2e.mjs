@@ -44,8 +44,13 @@ function sample(page, points) {
   return page.evaluate((points) => {
     const { engine, runtime } = window.__tessaly;
     const { app } = runtime;
-    const canvas = app.renderer.extract.canvas({ target: app.stage, frame: app.renderer.screen });
+    // the page's renderer reads no pixels back: its canvas is copied right after a render, while it still holds it
+    app.renderer.render(app.stage);
+    const canvas = document.createElement("canvas");
+    canvas.width = app.canvas.width;
+    canvas.height = app.canvas.height;
     const ctx = canvas.getContext("2d", { willReadFrequently: true });
+    ctx.drawImage(app.canvas, 0, 0);
     const css = document.querySelector("#game canvas").getBoundingClientRect();
     const k = canvas.width / css.width;
     const at = (x, y) => {

@@ -74,9 +74,14 @@ export async function clearScreen(page, rounds = 16) {
 /** How many distinct colours the rendered stage shows (a blank canvas has one). */
 export async function distinctColours(page) {
   return page.evaluate(() => {
-    const { runtime } = window.__tessaly;
-    const canvas = runtime.app.renderer.extract.canvas(runtime.app.stage);
+    // the page's renderer reads no pixels back: its canvas is copied right after a render, while it still holds it
+    const { app } = window.__tessaly.runtime;
+    app.renderer.render(app.stage);
+    const canvas = document.createElement("canvas");
+    canvas.width = app.canvas.width;
+    canvas.height = app.canvas.height;
     const ctx = canvas.getContext("2d");
+    ctx.drawImage(app.canvas, 0, 0);
     const { data } = ctx.getImageData(0, 0, canvas.width, canvas.height);
     const seen = new Set();
     for (let i = 0; i < data.length; i += 4 * 97) seen.add((data[i] << 16) | (data[i + 1] << 8) | data[i + 2]);

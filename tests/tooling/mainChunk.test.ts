@@ -6,6 +6,7 @@ import { beforeAll, describe, expect, it } from "vitest";
 
 const ROOT = resolve(__dirname, "../..");
 let mainModules: string[] = [];
+let mainChunk: Rollup.OutputChunk | undefined;
 let chunkOf: (module: string) => Rollup.OutputChunk | undefined = () => undefined;
 /** The chunks a chunk imports statically, itself included: all of them arrive before its code runs. */
 let staticallyWith: (chunk: Rollup.OutputChunk | undefined) => Set<string> = () => new Set();
@@ -15,6 +16,7 @@ beforeAll(async () => {
   const chunks = out.output.filter((o): o is Rollup.OutputChunk => o.type === "chunk");
   const entry = chunks.find((c) => c.isEntry);
   if (!entry) throw new Error("the build has no entry chunk");
+  mainChunk = entry;
   const rel = (id: string) => relative(ROOT, id).replaceAll("\\", "/");
   mainModules = Object.keys(entry.modules).map(rel);
   chunkOf = (module) => chunks.find((c) => Object.keys(c.modules).some((id) => rel(id).includes(module)));
@@ -76,6 +78,31 @@ describe("the main chunk", () => {
     expect(mainModules.filter((m) => m.includes("node_modules/parse-svg-path"))).toEqual([]);
   });
 
+  it("leaves Pixi's filters to a chunk of their own: neither the entry nor the first screens' chunks hold them", () => {
+    const atStart = new Set(
+      [
+        mainChunk,
+        chunkOf("rendering/renderers/gl/WebGLRenderer.mjs"),
+        chunkOf("src/game/framework/TableSchemas.ts"),
+        chunkOf("src/game/resources/resources.ts"),
+        chunkOf("src/game/scene/MainScene.scene.ts"),
+      ].flatMap((c) => [...staticallyWith(c)]),
+    );
+    for (const module of [
+      "filters/FilterSystem",
+      "filters/FilterPipe",
+      "filters/mask/MaskFilter",
+      "rendering/mask/alpha/AlphaMaskPipe",
+    ]) {
+      const chunk = chunkOf(`node_modules/pixi.js/lib/${module}.mjs`);
+      expect(!chunk || !atStart.has(chunk.fileName), module).toBe(true);
+    }
+    // the filter system and the alpha-mask pipe that renders through it arrive together
+    const filters = chunkOf("node_modules/pixi.js/lib/filters/FilterSystem.mjs");
+    expect(filters).toBeDefined();
+    expect(chunkOf("node_modules/pixi.js/lib/rendering/mask/alpha/AlphaMaskPipe.mjs")).toBe(filters);
+  });
+
   it("leaves out the mini-game hosts' channel adapters; each comes with that host's first video", () => {
     for (const adapter of ["weixin/WXAPI", "qq/QQMiniGameAPI", "oppo/OPPOAPI", "vivo/VIVOAPI"]) {
       expect(chunkOf(`src/game/platformApi/${adapter}.ts`)?.isEntry, adapter).toBe(false);
@@ -112,7 +139,14 @@ describe("the WebGL renderer's chunk", () => {
       id.includes("node_modules/pixi.js/lib/"),
     );
     expect(held.some((id) => id.endsWith("gl/texture/GlTextureSystem.mjs"))).toBe(true);
-    expect(held.filter((id) => /glUpload(Compressed|Cube)TextureResource\.mjs$/.test(id))).toEqual([]);
+    expect(held.filter((id) => /glUpload(Compressed|Cube|Video)(Texture)?Resource\.mjs$/.test(id))).toEqual([]);
+  });
+
+  it("leaves out the systems the engine never calls: pixel read-back, uniform blocks, the banner and the ticker", () => {
+    const held = Object.keys(chunkOf("rendering/renderers/gl/WebGLRenderer.mjs")?.modules ?? {});
+    const unused =
+      /(ExtractSystem|GenerateTextureSystem|GlUboSystem|UboSystem|HelloSystem|sayHello|ticker\/Ticker)\.mjs$/;
+    expect(held.filter((id) => id.includes("node_modules/pixi.js/lib/") && unused.test(id))).toEqual([]);
   });
 });
 

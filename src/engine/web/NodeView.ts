@@ -10,6 +10,7 @@ import { alphaOf, type ContentView, nodeRect, type RenderContext } from "./Conte
 import { GraphicsView } from "./GraphicsView";
 import { LabelView } from "./LabelView";
 import { PaintedMask } from "./PaintedMask";
+import { fetchPixiFilters, pixiFilters } from "./pixiFilters";
 import { SkeletonView } from "./SkeletonView";
 import { SpriteView } from "./SpriteView";
 
@@ -42,6 +43,8 @@ export class NodeView {
   private paintedMask: PaintedMask | null = null;
   /** Whether the Graphics is this sync's painted stencil: then it is painted into the mask, not drawn. */
   private painting = false;
+  /** Set while the filters a painted mask renders through are on their way for this node. */
+  private awaitingFilters = false;
   private maskKey = "";
 
   constructor(readonly node: Node) {}
@@ -124,12 +127,29 @@ export class NodeView {
     }
   }
 
-  /** An enabled stencil mask on a node with a size is painted into a texture over the node, when a renderer can. */
+  /**
+   * An enabled stencil mask on a node with a size is painted into a texture over the node, when a renderer can and
+   * Pixi's filters, which the painted mask renders through, are in. Until they are, the stencil masks as vectors.
+   */
   private paintsStencil(ctx: RenderContext): boolean {
     const n = this.node;
     if (!ctx.renderer || n.width === 0 || n.height === 0) return false;
     const mask = n.getComponent(Mask);
-    return !!mask && mask.enabled && mask.type === "stencil";
+    if (!mask?.enabled || mask.type !== "stencil") return false;
+    if (pixiFilters.loaded) return true;
+    this.awaitFilters();
+    return false;
+  }
+
+  /** Fetches the filters; once they are in, the node draws again and paints its stencil. */
+  private awaitFilters(): void {
+    if (this.awaitingFilters) return;
+    this.awaitingFilters = true;
+    void fetchPixiFilters().then((arrived) => {
+      this.awaitingFilters = false;
+      // after a failed fetch, the node's next change asks again
+      if (arrived && this.node.isValid) this.node.markDirty();
+    });
   }
 
   private syncMask(ctx: RenderContext): void {

@@ -4,6 +4,8 @@ import { Label } from "../ui/Label";
 import { ART_FONT } from "../art/ArtPainter";
 import type { ScreenView } from "../view/ScreenView";
 import { FrameLoop } from "./FrameLoop";
+import { LateChunkPrefetch } from "./LateChunkPrefetch";
+import { fetchPixiFilters } from "./pixiFilters";
 import { PointerInput } from "./PointerInput";
 import { SceneRenderer } from "./SceneRenderer";
 import { requireWebGL } from "./StartFailure";
@@ -48,6 +50,7 @@ export class WebRuntime {
   private pointer: PointerInput | null = null;
   private rafId = 0;
   private readonly cleanups: Array<() => void> = [];
+  private readonly prefetch = new LateChunkPrefetch([fetchPixiFilters]);
   /** Milliseconds the last frame spent on logic steps, on mirroring the tree and on issuing the draw. */
   readonly lastFrame = { steps: 0, logicMs: 0, mirrorMs: 0, drawMs: 0 };
 
@@ -155,6 +158,7 @@ export class WebRuntime {
     const t2 = performance.now();
     this.app.renderer.render(this.app.stage);
     engine.view.frameShown();
+    this.prefetch.frameShown(scene);
     const f = this.lastFrame;
     f.steps = steps;
     f.logicMs = t1 - t0;

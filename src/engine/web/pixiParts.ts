@@ -1,10 +1,8 @@
 // The parts of PixiJS the engine draws with. The build resolves "pixi.js" to this module (vite.config.ts), so the
 // page carries these classes and the render pipes they need, not Pixi's whole barrel: no canvas-2D renderer pipes,
-// sprite sheets and asset resolver, video textures or SVG loader. Types still come from "pixi.js" itself; a class
+// sprite sheets and asset resolver, video textures or SVG loader, and its filters only once a mask needs them. Types still come from "pixi.js" itself; a class
 // the engine starts to import must be re-exported here, or the build fails on the missing export.
 import { ExtensionType, extensions } from "pixi-lib/extensions/Extensions";
-import { FilterPipe } from "pixi-lib/filters/FilterPipe";
-import { FilterSystem } from "pixi-lib/filters/FilterSystem";
 import { AlphaMask } from "pixi-lib/rendering/mask/alpha/AlphaMask";
 import { ColorMask } from "pixi-lib/rendering/mask/color/ColorMask";
 import { StencilMask } from "pixi-lib/rendering/mask/stencil/StencilMask";
@@ -18,11 +16,12 @@ import { GraphicsPipe } from "pixi-lib/scene/graphics/shared/GraphicsPipe";
 import { NineSliceSpritePipe } from "pixi-lib/scene/sprite-nine-slice/NineSliceSpritePipe";
 import { CanvasTextPipe } from "pixi-lib/scene/text/canvas/CanvasTextPipe";
 import { CanvasTextSystem } from "pixi-lib/scene/text/shared/GpuTextSystem";
+import { LateFilterSystem } from "./LateFilterSystem";
 
 extensions.add(
-  // a sprite mask (the scratch covers' painted mask) renders through the filter system
-  FilterSystem,
-  FilterPipe,
+  // A sprite mask (the scratch covers' painted mask) renders through Pixi's filter system, which arrives later as its
+  // own chunk; Pixi's filter pipe, which only containers with filters use, is left out: the engine sets none.
+  LateFilterSystem,
   AlphaMask,
   ColorMask,
   StencilMask,

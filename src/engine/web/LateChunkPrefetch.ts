@@ -1,0 +1,25 @@
+/**
+ * Fetches the renderer's late chunks ahead of their first need, once the game is past its first screens: when a scene
+ * after the first (the start-up screen) has been on screen for a while, so they never compete with what the first two
+ * scenes wait for. Nothing waits for the fetches; each one logs its own failure and is tried again on its first need.
+ */
+export class LateChunkPrefetch {
+  private firstScene: object | null = null;
+  private framesPast = 0;
+  private fetched = false;
+
+  constructor(
+    private readonly fetches: ReadonlyArray<() => Promise<unknown>>,
+    /** Frames of later scenes drawn before the fetches start: about a second. */
+    private readonly afterFrames = 60,
+  ) {}
+
+  /** A frame of `scene` is on screen. */
+  frameShown(scene: object | null): void {
+    if (this.fetched || !scene) return;
+    this.firstScene ??= scene;
+    if (scene === this.firstScene || ++this.framesPast < this.afterFrames) return;
+    this.fetched = true;
+    for (const fetch of this.fetches) void fetch();
+  }
+}
