@@ -25,6 +25,7 @@ export { Graphics, type GraphicsCommand, type LineCap, type LineJoin, type Strok
 export { Label, type HorizontalAlign, type VerticalAlign, type LabelOverflow, type TextMeasure } from "./ui/Label";
 export { Layout, type LayoutType, type LayoutResizeMode } from "./ui/Layout";
 export { Mask, type MaskType } from "./ui/Mask";
+export { ScreenCover } from "./ui/ScreenCover";
 export { ProgressBar, type ProgressBarMode } from "./ui/ProgressBar";
 export { ScrollView } from "./ui/ScrollView";
 export { Sprite, type SpriteSizeMode, type SpriteType, type FillType } from "./ui/Sprite";

@@ -1,5 +1,6 @@
 import { Container } from "pixi.js";
 import type { Node } from "../core/Node";
+import { ScreenCover } from "../ui/ScreenCover";
 import type { RenderContext } from "./ContentView";
 import { NodeView } from "./NodeView";
 import { TextureCache } from "./TextureCache";
@@ -21,6 +22,10 @@ export class SceneRenderer {
   private readonly views = new Map<Node, NodeView>();
   private roots: readonly Node[] = [];
   private treeChanged = false;
+  /** The canvas size the world is drawn on (CSS pixels): what a screen cover must fill. */
+  private screen = { width: 0, height: 0 };
+  /** Views left out of this frame because a screen cover is drawn over them. */
+  private covered: NodeView[] = [];
   /** Nodes looked at, brought up to date, and redrawn (not only moved) in the last sync: for tests and benchmarks. */
   lastVisited = 0;
   lastUpdated = 0;
@@ -35,6 +40,11 @@ export class SceneRenderer {
     for (const view of this.views.values()) view.invalidate();
   }
 
+  /** The canvas's size in CSS pixels, which a screen cover must fill for what lies beneath it to be left out. */
+  setScreen(width: number, height: number): void {
+    this.screen = { width, height };
+  }
+
   sync(roots: readonly Node[]): void {
     this.lastVisited = 0;
     this.lastUpdated = 0;
@@ -47,7 +57,84 @@ export class SceneRenderer {
       this.treeChanged = true;
     }
     if (this.treeChanged) this.releaseDead();
+    this.leaveOutCovered(roots);
     this.ctx.textures.flush();
+  }
+
+  /**
+   * Hides everything drawn before the last screen cover that fills the canvas fully opaque: the earlier siblings of
+   * the cover and of each of its ancestors, and the earlier roots. Only what changes side is touched (a visibility
+   * change makes Pixi rebuild its draw list); a view shown again follows its node's activity.
+   */
+  private leaveOutCovered(roots: readonly Node[]): void {
+    const now: NodeView[] = [];
+    const cover = this.topCover(roots);
+    if (cover) {
+      const add = (n: Node) => {
+        const v = this.views.get(n);
+        if (v) now.push(v);
+      };
+      let n = cover;
+      for (let parent = n.parent; parent; n = parent, parent = n.parent) {
+        for (const sibling of parent.children) {
+          if (sibling === n) break;
+          add(sibling);
+        }
+      }
+      for (const r of roots) {
+        if (r === n) break;
+        add(r);
+      }
+    }
+    for (const v of this.covered) if (!now.includes(v)) v.container.visible = v.node.active;
+    for (const v of now) if (v.container.visible) v.container.visible = false;
+    this.covered = now;
+  }
+
+  /** The cover drawn last among those that fill the canvas, fully opaque, in this frame's roots; else null. */
+  private topCover(roots: readonly Node[]): Node | null {
+    let best: Node | null = null;
+    let bestOrder: number[] = [];
+    for (const c of ScreenCover.shown) {
+      const order = this.drawOrder(c.node, roots);
+      if (!order || !this.fillsScreen(c.node)) continue;
+      if (!best || SceneRenderer.later(order, bestOrder)) {
+        best = c.node;
+        bestOrder = order;
+      }
+    }
+    return best;
+  }
+
+  /** The node's place in the draw order (root index, then child indices), or null when it is not under the roots. */
+  private drawOrder(node: Node, roots: readonly Node[]): number[] | null {
+    const path: number[] = [];
+    let n = node;
+    while (n.parent) {
+      path.push(n.parent.children.indexOf(n));
+      n = n.parent;
+    }
+    const root = roots.indexOf(n);
+    if (root < 0) return null;
+    path.push(root);
+    return path.reverse();
+  }
+
+  private static later(a: readonly number[], b: readonly number[]): boolean {
+    for (let i = 0; i < Math.min(a.length, b.length); i++) if (a[i] !== b[i]) return a[i] > b[i];
+    return a.length > b.length;
+  }
+
+  /** Whether the node's view is shown, fully opaque, and spans the whole canvas. */
+  private fillsScreen(node: Node): boolean {
+    const view = this.views.get(node);
+    if (!view || this.screen.width <= 0) return false;
+    for (let c: Container | null = view.container; c && c !== this.world.parent; c = c.parent) {
+      if (!c.visible || c.alpha < 1) return false;
+    }
+    const b = view.container.getBounds();
+    const { width, height } = this.screen;
+    return b.minX <= 0.5 && b.minY <= 0.5 && b.maxX >= width - 0.5 && b.maxY >= height - 0.5;
   }
 
   private visit(node: Node): NodeView {

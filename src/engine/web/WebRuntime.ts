@@ -176,6 +176,7 @@ export class WebRuntime {
     s.width = `${fit.cssWidth}px`;
     s.height = `${fit.cssHeight}px`;
     this.renderer.setDensity(fit.scale * this.app.renderer.resolution);
+    this.renderer.setScreen(fit.cssWidth, fit.cssHeight);
     const w = this.renderer.world;
     w.scale.set(fit.scale);
     w.position.set(-fit.visibleOrigin.x * fit.scale, (fit.visibleOrigin.y + fit.visibleHeight) * fit.scale);

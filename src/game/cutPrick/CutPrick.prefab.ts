@@ -57,7 +57,7 @@ const GUIDE_RECTS: ReadonlyArray<{ x: number; y: number; w: number; h: number }>
 /** The chopping screen. */
 export function cutPrickPrefab(jsonData: JsonAsset, pages: CutPrickPages = {}): Node {
   const root = NodeKit.screen(null, "CutPrick");
-  NodeKit.backdrop(root, "bg", "texture/cutPrick/bg");
+  NodeKit.background(root, "bg", "texture/cutPrick/bg");
 
   const top = NodeKit.node(root, "top", 0, 590);
   for (const item of TOP_ITEMS) {

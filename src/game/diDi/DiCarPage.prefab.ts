@@ -11,7 +11,7 @@ const INK = { color: Palette.ink, outline: 0 } as const;
 export function diCarPagePrefab(): Node {
   const root = NodeKit.screen(null, "DiCarPage");
   root.addComponent(BlockInput);
-  NodeKit.backdrop(root, "bg", "texture/diDi/hubBg");
+  NodeKit.background(root, "bg", "texture/diDi/hubBg");
 
   const top = NodeKit.sprite(root, "topBar", "texture/park/topBar", 0, 580, 710, 110).node;
   NodeKit.sprite(top, "coin", "texture/common/coin", -305, 0);

@@ -98,7 +98,7 @@ function wheelPanel(ui: Node): Node {
 export function zhuanPanPopPrefab(): Node {
   const root = NodeKit.screen(null, "ZhuanPanPop");
   root.addComponent(BlockInput);
-  NodeKit.backdrop(root, "bg", "texture/zhuanPan/bg");
+  NodeKit.background(root, "bg", "texture/zhuanPan/bg");
   const ribbon = NodeKit.sprite(root, "title", "texture/lottery/title", 0, 505, 460, 100).node;
   NodeKit.label(ribbon, "lbTitle", "幸运转盘", 0, 6, { size: 44 });
   const ui = NodeKit.screen(root, "ui");

@@ -33,7 +33,7 @@ export function challengePopPrefab(): Node {
   const root = NodeKit.screen(null, "ChallengePop");
   NodeKit.sprite(root, "skyFill", "texture/common/white", 0, 900, 750, 500).node.color = "#8fdcff";
   NodeKit.sprite(root, "groundFill", "texture/common/white", 0, -900, 750, 500).node.color = "#d8b473";
-  NodeKit.backdrop(root, "bg", "texture/challenge/bg");
+  NodeKit.background(root, "bg", "texture/challenge/bg");
 
   const top = NodeKit.sprite(root, "titleBand", "texture/progress/titleBand", 0, 590, 420, 90).node;
   NodeKit.label(top, "lbTitle", "", 0, 4, { size: 36 });

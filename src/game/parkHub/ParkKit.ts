@@ -45,8 +45,8 @@ export class ParkKit {
   ): Node {
     const root = NodeKit.screen(null, name);
     root.addComponent(BlockInput);
-    const day = NodeKit.backdrop(root, "baiTian", scenery.day).node;
-    const night = NodeKit.backdrop(root, "heiTian", scenery.night).node;
+    const day = NodeKit.background(root, "baiTian", scenery.day).node;
+    const night = NodeKit.background(root, "heiTian", scenery.night).node;
     night.active = false;
 
     const top = NodeKit.sprite(root, "topBar", "texture/park/topBar", 0, 580, 710, 110).node;

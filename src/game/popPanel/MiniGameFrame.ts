@@ -18,7 +18,7 @@ export class MiniGameFrame {
   static frame(name: string, title: string, background: string): MiniGameParts {
     const root = NodeKit.screen(null, name);
     root.addComponent(BlockInput);
-    NodeKit.backdrop(root, "bg", background);
+    NodeKit.background(root, "bg", background);
     const coinBar = NodeKit.sprite(root, "coinBar", "texture/lottery/coinBar", -170, 600, 320, 68).node;
     NodeKit.sprite(coinBar, "coin", "texture/common/coin", -130, 0, 56, 56);
     const lbCoin = NodeKit.label(coinBar, "lbCoin", "0", 20, 0, { size: 32, color: Palette.sun });

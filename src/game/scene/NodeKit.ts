@@ -1,4 +1,4 @@
-import { Button, Label, Node, ProgressBar, Sprite, Widget, type WidgetTarget } from "../../engine";
+import { Button, Label, Node, ProgressBar, ScreenCover, Sprite, Widget, type WidgetTarget } from "../../engine";
 import { Palette } from "../art/Palette";
 
 export interface TextStyle {
@@ -28,6 +28,16 @@ export class NodeKit {
   static backdrop(parent: Node, name: string, frame: string): Sprite {
     const s = NodeKit.sprite(parent, name, frame, 0, 0, DESIGN.width, DESIGN.height);
     Widget.fill(s.node);
+    return s;
+  }
+
+  /**
+   * A full-screen dialog's background: a backdrop whose picture is opaque everywhere (an opaque colour first, over the
+   * whole picture), so the screens beneath are not drawn while it fills the screen.
+   */
+  static background(parent: Node, name: string, frame: string): Sprite {
+    const s = NodeKit.backdrop(parent, name, frame);
+    s.node.addComponent(ScreenCover);
     return s;
   }
 

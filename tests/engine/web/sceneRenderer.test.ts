@@ -3,6 +3,7 @@ import { Node, Scene } from "../../../src/engine/core/Node";
 import { Graphics } from "../../../src/engine/ui/Graphics";
 import { Label } from "../../../src/engine/ui/Label";
 import { Mask } from "../../../src/engine/ui/Mask";
+import { ScreenCover } from "../../../src/engine/ui/ScreenCover";
 
 // Pixi reads `navigator` when it loads; Node 20 has none. The renderer's tree work needs no DOM beyond that.
 (globalThis as { navigator?: unknown }).navigator ??= { userAgent: "node" };
@@ -207,5 +208,51 @@ describe("SceneRenderer drawing density", () => {
     r.setDensity(1.2); // the same step
     r.sync([scene]);
     expect(r.lastRedrawn).toBe(0);
+  });
+});
+
+describe("SceneRenderer screen covers", () => {
+  /** A main screen, then a dialog layer whose dialog has a background filling the 100×100 canvas, then a toast. */
+  function covered() {
+    const scene = new Scene("S");
+    const painted = (name: string, parent: Node) => {
+      const n = new Node(name);
+      parent.addChild(n);
+      n.addComponent(Graphics).rect(0, -100, 100, 100).fill();
+      return n;
+    };
+    const main = painted("main", scene);
+    const ui = new Node("ui");
+    scene.addChild(ui);
+    const dialog = new Node("dialog");
+    ui.addChild(dialog);
+    const bg = painted("bg", dialog);
+    const cover = bg.addComponent(ScreenCover);
+    const toast = painted("toast", scene);
+    const r = new SceneRenderer();
+    r.setScreen(100, 100);
+    return { scene, main, dialog, bg, cover, toast, r };
+  }
+
+  it("leaves out what lies beneath a cover while it fills the screen, fully opaque, and nothing above it", () => {
+    const { scene, main, dialog, bg, cover, toast, r } = covered();
+    scene._setRoot(true);
+    const shown = () => [main, dialog, toast].map((n) => viewOf(r, n).visible);
+    r.sync([scene]);
+    expect(shown()).toEqual([false, true, true]);
+    bg.opacity = 128; // fading in: the main screen shows through
+    r.sync([scene]);
+    expect(shown()).toEqual([true, true, true]);
+    bg.opacity = 255;
+    dialog.setScale(0.5, 0.5); // popping in: it does not fill the screen yet
+    r.sync([scene]);
+    expect(shown()).toEqual([true, true, true]);
+    dialog.setScale(1, 1);
+    r.sync([scene]);
+    expect(shown()).toEqual([false, true, true]);
+    cover.enabled = false;
+    r.sync([scene]);
+    expect(shown()).toEqual([true, true, true]);
+    scene._setRoot(false);
   });
 });

@@ -35,6 +35,37 @@ async function unpainted(eng: Engine, bundle: InstanceType<Engine["AssetBundle"]
   return out;
 }
 
+/** Opaque colours as the art and the nodes write them: "#rgb" or "#rrggbb", no alpha. */
+const OPAQUE = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i;
+
+/**
+ * The screen covers among a loaded bundle's prefabs that could let what lies beneath show: a cover must show an opaque
+ * colour over its whole picture first (a rect at the picture's size, no alpha), on a node of an opaque colour.
+ */
+async function seeThroughCovers(eng: Engine, bundle: InstanceType<Engine["AssetBundle"]>) {
+  const found: string[] = [];
+  const faults: string[] = [];
+  for (const { path, asset } of await bundle.loadDir<InstanceType<Engine["Prefab"]>>("", "Prefab")) {
+    eng.instantiate(asset).walk((n) => {
+      if (!n.getComponent(eng.ScreenCover)) return;
+      found.push(path);
+      const recipe = n.getComponent(eng.Sprite)?.spriteFrame?.data as
+        | { width: number; height: number; parts: Array<Record<string, unknown>> }
+        | undefined;
+      const base = recipe?.parts?.[0];
+      const full =
+        base?.shape === "rect" &&
+        !base.x &&
+        !base.y &&
+        (base.w ?? recipe?.width) === recipe?.width &&
+        (base.h ?? recipe?.height) === recipe?.height;
+      const opaque = OPAQUE.test(String(base?.fill)) && (base?.alpha ?? 1) === 1;
+      if (!full || !opaque || !OPAQUE.test(n.color) || n.opacity !== 255) faults.push(`${path}: ${n.name}`);
+    });
+  }
+  return { found, faults };
+}
+
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
@@ -116,5 +147,18 @@ describe("pictures by area", () => {
     const bundle = await eng.engine.assets.loadBundle(name);
     expect(eng.engine.assets.resources.isLoaded).toBe(true);
     expect(await unpainted(eng, bundle)).toEqual([]);
+  });
+
+  it("every screen cover is an opaque picture, and the full-screen mini-games and hubs have one", async () => {
+    const found: string[] = [];
+    const faults: string[] = [];
+    for (const name of Object.keys(BUNDLE_LOADERS)) {
+      const eng = await freshStart();
+      const covers = await seeThroughCovers(eng, await eng.engine.assets.loadBundle(name));
+      found.push(...covers.found);
+      faults.push(...covers.faults);
+    }
+    expect(faults).toEqual([]);
+    for (const path of ["prefab/ScratchPop", "prefab/CutPrick", "prefab/DiCarPage"]) expect(found).toContain(path);
   });
 });

@@ -190,7 +190,7 @@ const HOSTED_PAGES: ReadonlyArray<readonly [string, () => Node]> = [
 export function diGamePopPrefab(): Node {
   const root = NodeKit.screen(null, "DiGamePop");
   root.addComponent(BlockInput);
-  NodeKit.backdrop(root, "bg", "texture/common/white").node.color = Palette.grassDeep;
+  NodeKit.background(root, "bg", "texture/common/white").node.color = Palette.grassDeep;
   const world = NodeKit.node(root, "world");
   city(world);
   examGround(world);

@@ -22,7 +22,7 @@ function button(parent: Node, name: string, frame: string, x: number, y: number,
 export function quarryMarketGamePopPrefab(): Node {
   const root = NodeKit.screen(null, "QuarryMarketGamePop");
   root.addComponent(BlockInput);
-  NodeKit.backdrop(root, "bg", "texture/quarry/workshop");
+  NodeKit.background(root, "bg", "texture/quarry/workshop");
   const ndShadow = NodeKit.sprite(root, "ndShadow", "texture/quarry/shadow", 0, STONE_Y - 110, 300, 60).node;
   const ndUncut = NodeKit.node(root, "ndUncut", 0, STONE_Y);
   const sprUncut = picture(ndUncut, "sprUncut");

@@ -200,7 +200,7 @@ function resultPanelPrefab(ui: Node): TreasureResult {
 export function treasurePopPrefab(): Node {
   const root = NodeKit.screen(null, "TreasurePop");
   root.addComponent(BlockInput);
-  NodeKit.backdrop(root, "bg", "texture/treasure/bg");
+  NodeKit.background(root, "bg", "texture/treasure/bg");
   const ui = NodeKit.screen(root, "ui");
   const pop = root.addComponent(TreasurePop);
   const selectPanel = selectPanelPrefab(ui);
