@@ -172,7 +172,12 @@ describe("the main resources' chunk", () => {
       ...staticallyWith(chunkOf("src/game/scene/MainScene.scene.ts")),
       ...staticallyWith(resources),
     ]);
-    for (const dialog of ["mainGame/ChallengePop.ts", "chat/ChatPop.prefab.ts", "mainGame/TransPop.ts"]) {
+    for (const dialog of [
+      "mainGame/ChallengePop.ts",
+      "chat/ChatPop.prefab.ts",
+      "mainGame/TransPop.ts",
+      "mainGame/AddDeskPop.ts",
+    ]) {
       const chunk = chunkOf(`src/game/${dialog}`);
       expect(chunk && !chunk.isEntry && !atStart.has(chunk.fileName), dialog).toBe(true);
     }

@@ -4,9 +4,9 @@ import Constants from "../framework/Constants";
 import PlayerData from "../framework/PlayerData";
 import { UIManager } from "../framework/UiManager";
 import { vornIndex as vorn } from "../vornIndex";
+import { ADD_DESK_ITEM } from "./AddDeskItem";
 
-/** The kit item that marks the icon as added; the side button stays hidden once it holds "true". */
-export const ADD_DESK_ITEM = "AddDesk";
+/** Coins paid, once, for adding the icon. */
 const ADD_DESK_REWARD = 100;
 
 /** Adds the game's icon to the phone's desktop and pays 100 coins once. */

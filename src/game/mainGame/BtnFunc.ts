@@ -14,7 +14,8 @@ import { ProductKey } from "../template/ProductKey";
 import { KelSdkUtils } from "../tvqSdk/KelSdkUtils";
 import { vornIndex as vorn } from "../vornIndex";
 import { isSwitchOn } from "../vornLibs/product/SwitchRule";
-import { ADD_DESK_ITEM, type AddDeskPop } from "./AddDeskPop";
+import { ADD_DESK_ITEM } from "./AddDeskItem";
+import type { AddDeskPop } from "./AddDeskPop";
 import { BtnTime } from "./BtnTime";
 import { MainDialogOpener } from "./MainDialogOpener";
 
