@@ -27,6 +27,11 @@ export class AtlasPageSource extends CanvasSource {
 
   static readonly UPLOAD_ID = "atlas-page";
 
+  /** Whether something was drawn since the last upload. */
+  get hasDrawn(): boolean {
+    return this.dirty !== null;
+  }
+
   /** Records a drawn rectangle (canvas pixels); `update()` then sends what was recorded. */
   markDrawn(x: number, y: number, w: number, h: number): void {
     const d = this.dirty;

@@ -6,15 +6,12 @@ interface AtlasPage {
   ctx: CanvasRenderingContext2D;
   source: AtlasPageSource;
   packer: AtlasPacker;
-  /** Drawn into since its last upload. */
-  dirty: boolean;
 }
 
 /**
  * Pictures drawn side by side into shared canvas pages, each page one GPU texture: the pictures drawn in one frame
  * reach the GPU as one upload per page (at `flush`) of the rows they were drawn into, and sprites of many pictures
- * batch on one texture. A picture
- * bigger than `maxSlot` pixels a side is left to its caller.
+ * batch on one texture. A picture bigger than `maxSlot` pixels a side is left to its caller.
  */
 export class TextureAtlas {
   private readonly pages: AtlasPage[] = [];
@@ -59,7 +56,6 @@ export class TextureAtlas {
       draw(ctx);
     } finally {
       ctx.restore();
-      page.dirty = true;
       page.source.markDrawn(slot.x, slot.y, pw, ph);
     }
     return new Texture({ source: page.source, frame: new Rectangle(slot.x / res, slot.y / res, pw / res, ph / res) });
@@ -68,9 +64,7 @@ export class TextureAtlas {
   /** Sends the pages drawn into since the last call to the GPU (a page not yet on the GPU goes with its first use). */
   flush(): void {
     for (const page of this.pages) {
-      if (!page.dirty) continue;
-      page.dirty = false;
-      page.source.update();
+      if (page.source.hasDrawn) page.source.update();
     }
   }
 
@@ -84,7 +78,6 @@ export class TextureAtlas {
       ctx,
       source: new AtlasPageSource(canvas, this.resolution),
       packer: new AtlasPacker(this.pageSize, this.pageSize),
-      dirty: false,
     };
     this.pages.push(page);
     return page;

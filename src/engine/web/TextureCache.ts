@@ -30,8 +30,6 @@ export class TextureCache {
   private readonly failed = new Set<string>();
   private readonly painter = new ArtPainter();
   private res = MAX_RESOLUTION;
-  /** Whether a picture was drawn at the present density (a first density set before any drawing redraws nothing). */
-  private drawnAny = false;
   private atlas = new TextureAtlas(this.res);
 
   /** Pixels per design unit pictures (and texts) are drawn at. */
@@ -49,11 +47,10 @@ export class TextureCache {
     if (!(pixelsPerUnit > 0)) return false;
     const steps = Math.max(1, Math.ceil(pixelsPerUnit / DENSITY_STEP - 1e-9));
     const next = Math.min(MAX_RESOLUTION, steps * DENSITY_STEP);
-    if (next === this.res || (this.drawnAny && next < this.res)) return false;
+    if (next === this.res || (this.textures.size > 0 && next < this.res)) return false;
     this.res = next;
     this.textures.clear();
     this.atlas = new TextureAtlas(next);
-    this.drawnAny = false;
     return true;
   }
 
@@ -65,7 +62,6 @@ export class TextureCache {
     if (!t || (!frame.missing && !TextureCache.sameContent(t.frame, frame))) {
       t = { ...this.build(frame, grey), frame };
       this.textures.set(key, t);
-      this.drawnAny = true;
     }
     return t;
   }

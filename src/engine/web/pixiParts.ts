@@ -1,7 +1,8 @@
 // The parts of PixiJS the engine draws with. The build resolves "pixi.js" to this module (vite.config.ts), so the
 // page carries these classes and the render pipes they need, not Pixi's whole barrel: no canvas-2D renderer pipes,
-// sprite sheets and asset resolver, video textures or SVG loader, and its filters only once a mask needs them. Types still come from "pixi.js" itself; a class
-// the engine starts to import must be re-exported here, or the build fails on the missing export.
+// sprite sheets and asset resolver, video textures or SVG loader, and its filters only once a mask needs them. Types
+// still come from "pixi.js" itself; a class the engine starts to import must be re-exported here, or the build fails
+// on the missing export.
 import { ExtensionType, extensions } from "pixi-lib/extensions/Extensions";
 import { AlphaMask } from "pixi-lib/rendering/mask/alpha/AlphaMask";
 import { ColorMask } from "pixi-lib/rendering/mask/color/ColorMask";

@@ -56,8 +56,10 @@ function localDay(ms: number): number {
  */
 let graphemes: Intl.Segmenter | null | undefined;
 function graphemeSplitter(): Intl.Segmenter | null {
-  graphemes ??=
-    typeof Intl.Segmenter === "function" ? new Intl.Segmenter(undefined, { granularity: "grapheme" }) : null;
+  if (graphemes === undefined) {
+    graphemes =
+      typeof Intl.Segmenter === "function" ? new Intl.Segmenter(undefined, { granularity: "grapheme" }) : null;
+  }
   return graphemes;
 }
 
