@@ -1,4 +1,4 @@
-import { Container, type WebGLRenderer } from "pixi.js";
+import { Container, Sprite, Texture, type WebGLRenderer } from "pixi.js";
 import type { Engine } from "../Engine";
 import { Label } from "../ui/Label";
 import { ART_FONT } from "../art/ArtPainter";
@@ -41,9 +41,10 @@ export class WebRuntime {
   readonly app: PixiSurface = { stage: new Container() } as PixiSurface;
   readonly renderer = new SceneRenderer();
   readonly audio = new WebAudioBackend();
-  /** Settles when the renderer is up and its canvas is on the page; rejects when WebGL cannot start. */
+  /** Settles when the renderer is up and its canvas on the page, with the first drawn frame; rejects without WebGL. */
   readonly ready: Promise<void>;
   private drawing = false;
+  private showCanvas: (() => void) | null = null;
   /** Whether a scene has had a logic step in an earlier frame; drawing starts after that. */
   private sceneStarted = false;
   private loop!: FrameLoop;
@@ -117,6 +118,7 @@ export class WebRuntime {
         requireWebGL();
         throw e;
       }
+      warmUpDrawing(renderer);
       return renderer;
     })();
     // the runtime reports a failure when it takes the renderer; until then it is not an unhandled one
@@ -130,13 +132,21 @@ export class WebRuntime {
     this.app.renderer = renderer;
     this.renderer.ctx.renderer = renderer;
     this.app.canvas = renderer.canvas;
-    host.appendChild(renderer.canvas);
     this.app.stage.addChild(this.renderer.world);
     this.applyFit();
     this.on(window, "resize", () => this.applyFit());
     this.pointer = new PointerInput(renderer.canvas, engine.input, engine.view);
     this.pointer.onFirstGesture = () => this.audio.unlock();
+    // The canvas joins the page with its first drawn frame: shown earlier, the browser would wait on the GPU to
+    // show an empty canvas while the drawing warm-up still runs there.
+    const shown = new Promise<void>((resolve) => {
+      this.showCanvas = () => {
+        host.appendChild(renderer.canvas);
+        resolve();
+      };
+    });
     this.drawing = true;
+    await shown;
   }
 
   /** One animation frame: the logic steps the time covers, then one render once the renderer is up. */
@@ -157,6 +167,10 @@ export class WebRuntime {
     this.renderer.sync(scene ? [scene, ...persist] : persist);
     const t2 = performance.now();
     this.app.renderer.render(this.app.stage);
+    if (this.showCanvas) {
+      this.showCanvas();
+      this.showCanvas = null;
+    }
     engine.view.frameShown();
     this.prefetch.frameShown(scene);
     const f = this.lastFrame;
@@ -203,6 +217,21 @@ export class WebRuntime {
     this.cleanups.length = 0;
     this.audio.suspend();
   }
+}
+
+/**
+ * Draws one small sprite into the canvas before it is on the page and hands it to the GPU without waiting: the GPU
+ * side prepares the sprite pipeline (slow on a software GPU) while the page builds its first screen, instead of
+ * inside the first frame the page shows.
+ */
+function warmUpDrawing(renderer: WebGLRenderer): void {
+  const sprite = new Sprite(Texture.WHITE);
+  renderer.render({ container: sprite });
+  const gl = renderer.gl as WebGL2RenderingContext;
+  const fence = gl.fenceSync?.(gl.SYNC_GPU_COMMANDS_COMPLETE, 0);
+  gl.flush();
+  if (fence) gl.deleteSync(fence);
+  sprite.destroy();
 }
 
 /** Chinese text needs a CJK font; without one the browser's fallback draws it (or boxes), so say so once. */
