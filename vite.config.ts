@@ -85,6 +85,24 @@ const PIXI_STAND_INS: Record<string, string> = {
  * scheduler runs after each render and Pixi's ticker stays out of the page.
  */
 const PIXI_PATCHES: Record<string, Array<[string, string]>> = {
+  // Compressed textures are stood in above, so their formats are never asked for; enabling each one is a round trip
+  // to the GPU process (about a millisecond apiece) in the renderer's start.
+  "rendering/renderers/gl/context/GlContextSystem.mjs": [
+    ...[
+      "WEBGL_compressed_texture_s3tc",
+      "WEBGL_compressed_texture_s3tc_srgb",
+      "WEBGL_compressed_texture_etc",
+      "WEBGL_compressed_texture_etc1",
+      "WEBGL_compressed_texture_atc",
+      "WEBGL_compressed_texture_astc",
+      "EXT_texture_compression_bptc",
+      "EXT_texture_compression_rgtc",
+    ].map((name): [string, string] => [`gl.getExtension("${name}")`, "null"]),
+    [
+      'gl.getExtension("WEBGL_compressed_texture_pvrtc") || gl.getExtension("WEBKIT_WEBGL_compressed_texture_pvrtc")',
+      "null",
+    ],
+  ],
   "rendering/renderers/shared/SchedulerSystem.mjs": [
     ["import { Ticker } from '../../../ticker/Ticker.mjs';", ""],
     ["init() {\n    Ticker.system.add(this._update, this);\n  }", "postrender() {\n    this._update();\n  }"],
