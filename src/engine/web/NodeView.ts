@@ -64,7 +64,8 @@ export class NodeView {
     c.scale.set(n.scaleX, n.scaleY);
     if (n.contentVersion !== this.contentVersion) this.colorAlpha = alphaOf(n.color);
     c.alpha = (n.opacity / 255) * this.colorAlpha;
-    if (n.contentVersion === this.contentVersion) return "moved";
+    // what an inactive node draws is made when it first shows: a screen's hidden parts cost nothing at its start
+    if (n.contentVersion === this.contentVersion || !n.active) return "moved";
     this.contentVersion = n.contentVersion;
     this.painting = this.paintsStencil(ctx);
     this.syncContents(ctx);

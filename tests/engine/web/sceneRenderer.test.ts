@@ -104,6 +104,35 @@ describe("SceneRenderer", () => {
   });
 });
 
+describe("SceneRenderer hidden nodes", () => {
+  it("makes what an inactive node draws only when it first shows, and again after changes made while hidden", () => {
+    const { scene, a } = tree();
+    const label = a.addComponent(Label);
+    label.string = "hidden";
+    a.active = false;
+    const r = new SceneRenderer();
+    r.sync([scene]);
+    expect(r.lastRedrawn).toBe(2); // the scene and B: A's text waits
+    expect(viewOf(r, a).children).toHaveLength(0);
+
+    a.active = true;
+    r.sync([scene]);
+    expect(r.lastRedrawn).toBe(1);
+    expect(viewOf(r, a).visible).toBe(true);
+    expect(viewOf(r, a).children).toHaveLength(1);
+
+    a.active = false;
+    label.string = "changed while hidden";
+    r.sync([scene]);
+    expect(r.lastRedrawn).toBe(0);
+    a.active = true;
+    r.sync([scene]);
+    expect(r.lastRedrawn).toBe(1);
+    const text = viewOf(r, a).children[0].children.find((c) => "text" in c) as unknown as { text: string };
+    expect(text.text).toBe("changed while hidden");
+  });
+});
+
 describe("SceneRenderer change tracking", () => {
   /** A scene of `branches` nodes with `leaves` children each. */
   function forest(branches: number, leaves: number) {
