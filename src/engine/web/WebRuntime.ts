@@ -3,6 +3,7 @@ import type { Engine } from "../Engine";
 import { Label } from "../ui/Label";
 import { ART_FONT } from "../art/ArtPainter";
 import type { ScreenView } from "../view/ScreenView";
+import { CanvasTextMeasure } from "./CanvasTextMeasure";
 import { FrameLoop } from "./FrameLoop";
 import { LateChunkPrefetch } from "./LateChunkPrefetch";
 import { fetchPixiFilters } from "./pixiFilters";
@@ -80,7 +81,7 @@ export class WebRuntime {
     const { engine } = this.opts;
     engine.assets.remote.imageLoader = new WebImageLoader(engine.frames);
     engine.audio.setBackend(this.audio);
-    Label.measure = canvasMeasure();
+    Label.measure = CanvasTextMeasure.ofCanvas()?.measure ?? Label.measure;
     checkTextFont();
     engine.view.resize(window.innerWidth, window.innerHeight);
     engine.view.displayStarting();
@@ -251,13 +252,3 @@ function checkTextFont(): void {
   }
 }
 
-/** Real text widths from a 2D canvas, so labels wrap where the drawn text does. */
-function canvasMeasure(): typeof Label.measure {
-  const ctx = document.createElement("canvas").getContext("2d");
-  if (!ctx) return Label.measure;
-  return (text, fontSize, fontFamily, bold) => {
-    const family = fontFamily && fontFamily !== "sans-serif" ? `"${fontFamily}", ${ART_FONT}` : ART_FONT;
-    ctx.font = `${bold ? "bold " : ""}${fontSize}px ${family}`;
-    return ctx.measureText(text).width;
-  };
-}

@@ -1,0 +1,44 @@
+import { ART_FONT } from "../art/ArtPainter";
+import type { TextMeasure } from "../ui/Label";
+
+/** Width of a text in a CSS font, in pixels. */
+export type FontWidth = (font: string, text: string) => number;
+
+/**
+ * Real text widths from a 2D canvas, so labels wrap where the drawn text does. A label lays out again on each
+ * property set, and wrapping measures the same pieces over and over, so widths are kept per font and text (up to
+ * `limit`, then forgotten at once: counters that change every frame must not grow it without end). An empty text
+ * is 0 wide without asking the canvas.
+ */
+export class CanvasTextMeasure {
+  private readonly widths = new Map<string, number>();
+
+  constructor(
+    private readonly width: FontWidth,
+    private readonly limit = 4000,
+  ) {}
+
+  /** Measures with a 2D canvas of the page; null where the browser gives none. */
+  static ofCanvas(): CanvasTextMeasure | null {
+    const ctx = document.createElement("canvas").getContext("2d");
+    if (!ctx) return null;
+    return new CanvasTextMeasure((font, text) => {
+      ctx.font = font;
+      return ctx.measureText(text).width;
+    });
+  }
+
+  readonly measure: TextMeasure = (text, fontSize, fontFamily, bold) => {
+    if (text === "") return 0;
+    const family = fontFamily && fontFamily !== "sans-serif" ? `"${fontFamily}", ${ART_FONT}` : ART_FONT;
+    const font = `${bold ? "bold " : ""}${fontSize}px ${family}`;
+    const key = `${font}\n${text}`;
+    let w = this.widths.get(key);
+    if (w === undefined) {
+      if (this.widths.size >= this.limit) this.widths.clear();
+      w = this.width(font, text);
+      this.widths.set(key, w);
+    }
+    return w;
+  };
+}
