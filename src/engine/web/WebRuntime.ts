@@ -1,7 +1,6 @@
 import { Container, Sprite, Texture, type WebGLRenderer } from "pixi.js";
 import type { Engine } from "../Engine";
 import { Label } from "../ui/Label";
-import { ART_FONT } from "../art/ArtPainter";
 import type { ScreenView } from "../view/ScreenView";
 import { CanvasTextMeasure } from "./CanvasTextMeasure";
 import { FrameLoop } from "./FrameLoop";
@@ -251,4 +250,3 @@ function checkTextFont(): void {
     console.warn("[text] no Chinese font found (Noto Sans CJK SC, PingFang SC…); text uses the system's fallback");
   }
 }
-
