@@ -85,10 +85,16 @@ const PIXI_STAND_INS: Record<string, string> = {
  * scheduler runs after each render and Pixi's ticker stays out of the page.
  */
 const PIXI_PATCHES: Record<string, Array<[string, string]>> = {
-  // Compressed textures are stood in above, so their formats are never asked for; enabling each one is a round trip
-  // to the GPU process (about a millisecond apiece) in the renderer's start.
+  // Enabling an extension is a round trip to the GPU process, about a millisecond apiece in the renderer's start:
+  // only the ones the engine can use are asked for. Compressed textures are stood in above, so their formats are
+  // never asked for; no texture asks for anisotropy or float formats; the provoking vertex only matters to flat
+  // shading, which Pixi's shaders do not do.
   "rendering/renderers/gl/context/GlContextSystem.mjs": [
+    ['const provokeExt = gl.getExtension("WEBGL_provoking_vertex");', "const provokeExt = null;"],
     ...[
+      "EXT_texture_filter_anisotropic",
+      "OES_texture_float_linear",
+      "EXT_color_buffer_float",
       "WEBGL_compressed_texture_s3tc",
       "WEBGL_compressed_texture_s3tc_srgb",
       "WEBGL_compressed_texture_etc",
