@@ -11,11 +11,13 @@ export type FontWidth = (font: string, text: string) => number;
  * is 0 wide without asking the canvas.
  */
 export class CanvasTextMeasure {
-  private readonly widths = new Map<string, number>();
+  /** Widths by font, then text: the few font strings are long, so they are not repeated in every key. */
+  private readonly byFont = new Map<string, Map<string, number>>();
+  private kept = 0;
 
   constructor(
     private readonly width: FontWidth,
-    private readonly limit = 4000,
+    private readonly limit = 2000,
   ) {}
 
   /** Measures with a 2D canvas of the page; null where the browser gives none. */
@@ -32,13 +34,20 @@ export class CanvasTextMeasure {
     if (text === "") return 0;
     const family = fontFamily && fontFamily !== "sans-serif" ? `"${fontFamily}", ${ART_FONT}` : ART_FONT;
     const font = `${bold ? "bold " : ""}${fontSize}px ${family}`;
-    const key = `${font}\n${text}`;
-    let w = this.widths.get(key);
+    let widths = this.byFont.get(font);
+    if (!widths) this.byFont.set(font, (widths = new Map()));
+    let w = widths.get(text);
     if (w === undefined) {
-      if (this.widths.size >= this.limit) this.widths.clear();
+      if (this.kept >= this.limit) this.forget();
       w = this.width(font, text);
-      this.widths.set(key, w);
+      widths.set(text, w);
+      this.kept++;
     }
     return w;
   };
+
+  private forget(): void {
+    for (const widths of this.byFont.values()) widths.clear();
+    this.kept = 0;
+  }
 }
