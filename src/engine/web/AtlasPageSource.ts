@@ -11,9 +11,10 @@ interface GlTextureRecord {
 }
 
 /**
- * An atlas page's canvas as a texture that reaches the GPU in parts: after the first upload, only the band of rows
- * drawn into since the last one is sent (WebGL 2 reads a sub-rectangle of the canvas), so adding a small picture to a
- * big page costs the picture, not the page. WebGL 1, and a context that was lost, get the whole canvas.
+ * A canvas (an atlas page, a painted mask) as a texture that reaches the GPU in parts: after the first upload, only
+ * the rectangle drawn into since the last one is sent (WebGL 2 reads a sub-rectangle of the canvas), so adding a
+ * small picture to a big page costs the picture, not the page. WebGL 1, and a context that was lost, get the whole
+ * canvas.
  */
 export class AtlasPageSource extends CanvasSource {
   /** Pixels drawn into since the last upload: [left, top, right, bottom], or null. */

@@ -178,7 +178,7 @@ export class NodeView {
       const stencil = n.getComponent(Graphics);
       if (!stencil) return;
       if (!this.paintedMask) {
-        this.paintedMask = new PaintedMask(ctx.renderer);
+        this.paintedMask = new PaintedMask();
         this.placementDirty = true;
       }
       this.paintedMask.update(stencil, nodeRect(n));

@@ -24,8 +24,8 @@ export class SceneRenderer {
   private treeChanged = false;
   /** The canvas size the world is drawn on (CSS pixels): what a screen cover must fill. */
   private screen = { width: 0, height: 0 };
-  /** Views left out of this frame because a screen cover is drawn over them. */
-  private covered: NodeView[] = [];
+  /** Views left out of this frame because a screen cover is drawn over them; they are not mirrored meanwhile. */
+  private covered = new Set<NodeView>();
   /** Nodes looked at, brought up to date, and redrawn (not only moved) in the last sync: for tests and benchmarks. */
   lastVisited = 0;
   lastUpdated = 0;
@@ -56,23 +56,25 @@ export class SceneRenderer {
       for (const v of rootViews) this.world.addChild(v.container);
       this.treeChanged = true;
     }
-    if (this.treeChanged) this.releaseDead();
     this.leaveOutCovered(roots);
+    // beneath a cover nodes come and go unmirrored: their views are let go without waiting for the cover to leave
+    if (this.treeChanged || this.covered.size > 0) this.releaseDead();
     this.ctx.textures.flush();
   }
 
   /**
    * Hides everything drawn before the last screen cover that fills the canvas fully opaque: the earlier siblings of
    * the cover and of each of its ancestors, and the earlier roots. Only what changes side is touched (a visibility
-   * change makes Pixi rebuild its draw list); a view shown again follows its node's activity.
+   * change makes Pixi rebuild its draw list); a view shown again is first brought up to date (what is covered is not
+   * mirrored), then follows its node's activity.
    */
   private leaveOutCovered(roots: readonly Node[]): void {
-    const now: NodeView[] = [];
+    const now = new Set<NodeView>();
     const cover = this.topCover(roots);
     if (cover) {
       const add = (n: Node) => {
         const v = this.views.get(n);
-        if (v) now.push(v);
+        if (v) now.add(v);
       };
       let n = cover;
       for (let parent = n.parent; parent; n = parent, parent = n.parent) {
@@ -86,9 +88,13 @@ export class SceneRenderer {
         add(r);
       }
     }
-    for (const v of this.covered) if (!now.includes(v)) v.container.visible = v.node.active;
-    for (const v of now) if (v.container.visible) v.container.visible = false;
+    const shown = [...this.covered].filter((v) => !now.has(v) && v.node.isValid);
     this.covered = now;
+    for (const v of shown) {
+      this.visit(v.node);
+      v.container.visible = v.node.active;
+    }
+    for (const v of now) if (v.container.visible) v.container.visible = false;
   }
 
   /** The cover drawn last among those that fill the canvas, fully opaque, in this frame's roots; else null. */
@@ -143,6 +149,8 @@ export class SceneRenderer {
       view = new NodeView(node);
       this.views.set(node, view);
     }
+    // covered: its node keeps its changes (version, changedBelow) for when it shows again
+    if (this.covered.has(view)) return view;
     this.lastVisited++;
     const result = view.sync(this.ctx);
     const synced = result !== "unchanged";

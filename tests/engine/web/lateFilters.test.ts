@@ -6,7 +6,8 @@ import { LateChunkPrefetch } from "../../../src/engine/web/LateChunkPrefetch";
 
 // Pixi reads `navigator` when it loads; Node 20 has none.
 (globalThis as { navigator?: unknown }).navigator ??= { userAgent: "node" };
-const { Graphics: PixiGraphics, Sprite: PixiSprite, RenderTexture } = await import("pixi.js");
+const { Graphics: PixiGraphics, Sprite: PixiSprite } = await import("pixi.js");
+const { AtlasPageSource } = await import("../../../src/engine/web/AtlasPageSource");
 const { SceneRenderer } = await import("../../../src/engine/web/SceneRenderer");
 const { LateFilterSystem } = await import("../../../src/engine/web/LateFilterSystem");
 const { LateAlphaMaskPipe } = await import("../../../src/engine/web/LateAlphaMaskPipe");
@@ -15,6 +16,30 @@ const { pixiFilters } = await import("../../../src/engine/web/pixiFilters");
 /** What the painted mask and Pixi's filter parts ask of a renderer when they are made and paint. */
 function fakeRenderer() {
   return { render: vi.fn(), runners: { postrender: { add: vi.fn(), remove: vi.fn() } } };
+}
+
+/** A fake `document` whose canvases log the 2D calls made on them. */
+function stubCanvases() {
+  const made: Array<{ width: number; height: number; calls: string[] }> = [];
+  const round = (v: unknown) => (typeof v === "number" ? Math.round(v * 100) / 100 : v);
+  (globalThis as { document?: unknown }).document = {
+    createElement: () => {
+      const canvas = { width: 300, height: 150, calls: [] as string[], getContext: () => ctx };
+      const ctx = new Proxy({ canvas } as Record<string, unknown>, {
+        get: (target, key) =>
+          key in target
+            ? target[key as string]
+            : (...args: unknown[]) => canvas.calls.push([String(key), ...args.slice(0, 3).map(round)].join(" ")),
+        set: (target, key, value) => {
+          target[key as string] = value;
+          return true;
+        },
+      });
+      made.push(canvas);
+      return canvas;
+    },
+  };
+  return made;
 }
 
 /** Each stand-in, the part of Pixi's it stands in for, and a call it hands on. */
@@ -35,6 +60,7 @@ describe("painted masks and Pixi's late filters", () => {
   });
 
   it("a stencil masks as vectors until the filters arrive, then as pixels painted once per stroke", async () => {
+    const canvases = stubCanvases();
     const scene = new Scene("S");
     const cover = new Node("Cover");
     cover.setContentSize(100, 60);
@@ -43,28 +69,46 @@ describe("painted masks and Pixi's late filters", () => {
     mask.inverted = true;
     mask.stencil.circle(0, 0, 10).fill();
     const r = new SceneRenderer();
-    const renderer = fakeRenderer();
-    r.ctx.renderer = renderer as unknown as Renderer;
+    r.ctx.renderer = fakeRenderer() as unknown as Renderer;
     const view = () => (r as unknown as { views: Map<Node, { container: Container }> }).views.get(cover)!.container;
 
     r.sync([scene]);
     expect(pixiFilters.loaded).toBeNull();
     expect(view().mask).toBeInstanceOf(PixiGraphics);
-    expect(renderer.render).not.toHaveBeenCalled();
+    expect(canvases).toHaveLength(0);
 
     await pixiFilters.load();
     await new Promise((settle) => setTimeout(settle));
     r.sync([scene]);
-    expect(view().mask).toBeInstanceOf(PixiSprite);
+    const sprite = view().mask as InstanceType<typeof PixiSprite>;
+    expect(sprite).toBeInstanceOf(PixiSprite);
     expect((view() as unknown as { _maskOptions: { inverse: boolean } })._maskOptions.inverse).toBe(true);
-    expect(renderer.render).toHaveBeenCalledTimes(1);
-    expect(renderer.render.mock.calls[0][0].target).toBeInstanceOf(RenderTexture);
+    expect(canvases).toHaveLength(1);
+    const [surface] = canvases;
+    expect([surface.width, surface.height]).toEqual([100, 60]);
+    expect(sprite.texture.source).toBeInstanceOf(AtlasPageSource);
+    // the canvas covers the node's rectangle: (-50, -30) to (50, 30), y down
+    expect([sprite.position.x, sprite.position.y]).toEqual([-50, -30]);
+    expect(surface.calls.filter((c) => c.startsWith("arc"))).toEqual(["arc 0 0 10"]);
+    const source = sprite.texture.source as InstanceType<typeof AtlasPageSource>;
+    const uploads = vi.spyOn(source, "update");
+    const marked = vi.spyOn(source, "markDrawn");
 
-    // a rub adds a stroke: only that stroke is painted, over what is there
-    mask.stencil.circle(20, 0, 10).fill();
+    // a rub adds a stroke: only that stroke is painted, over what is there, and only what it touched is sent
+    mask.stencil.moveTo(20, 0).lineTo(30, 10).stroke();
+    surface.calls.length = 0;
     r.sync([scene]);
-    expect(renderer.render).toHaveBeenCalledTimes(2);
-    expect(renderer.render.mock.calls[1][0].clear).toBe(false);
+    expect(surface.calls.some((c) => c.startsWith("clearRect"))).toBe(false);
+    expect(surface.calls.filter((c) => /^(arc|moveTo|lineTo|stroke|fill)/.test(c))).toEqual([
+      "moveTo 20 0",
+      "lineTo 30 -10",
+      "stroke",
+    ]);
+    expect(uploads).toHaveBeenCalledTimes(1);
+    // the segment's box, (20, -10)–(30, 0) in canvas space, padded for a miter join of width 1, from the corner
+    expect(marked.mock.calls).toEqual([[64, 14, 22, 22]]);
+    r.sync([scene]);
+    expect(uploads).toHaveBeenCalledTimes(1); // nothing new, nothing sent
   });
 
   it("once the filters are in, each stand-in makes Pixi's part on its first call and hands it every call", () => {

@@ -284,4 +284,35 @@ describe("SceneRenderer screen covers", () => {
     expect(shown()).toEqual([true, true, true]);
     scene._setRoot(false);
   });
+
+  it("does not mirror what lies beneath a cover while it is covered, and brings it up to date when it shows", () => {
+    const { scene, main, cover, r } = covered();
+    scene._setRoot(true);
+    const hero = new Node("hero");
+    main.addChild(hero);
+    const spark = new Node("spark");
+    main.addChild(spark);
+    r.sync([scene]);
+    r.sync([scene]); // covered from here on
+    hero.x = 10; // the screen beneath goes on playing
+    spark.destroy();
+    const gone = new Node("gone");
+    main.addChild(gone);
+    r.sync([scene]);
+    expect(r.lastVisited).toBe(3); // the scene, the dialog layer and the toast: nothing of the main screen
+    expect(viewOf(r, hero).position.x).toBe(0);
+    expect(viewOf(r, main).visible).toBe(false);
+    const before = r.viewCount;
+    gone.destroy(); // made and destroyed while covered: its view does not wait for the cover to go
+    r.sync([scene]);
+    expect(r.viewCount).toBeLessThanOrEqual(before);
+
+    cover.enabled = false;
+    r.sync([scene]);
+    expect(viewOf(r, main).visible).toBe(true);
+    expect(viewOf(r, hero).position.x).toBe(10);
+    expect(viewOf(r, main).children).not.toContain(undefined);
+    expect(viewOf(r, main).children).toHaveLength(2); // its drawing and the hero
+    scene._setRoot(false);
+  });
 });
