@@ -9,8 +9,8 @@ import { Sprite } from "../ui/Sprite";
 import { alphaOf, type ContentView, nodeRect, type RenderContext } from "./ContentView";
 import { GraphicsView } from "./GraphicsView";
 import { LabelView } from "./LabelView";
-import { PaintedMask } from "./PaintedMask";
-import { fetchPixiFilters, pixiFilters } from "./pixiFilters";
+import type { PaintedMask } from "./PaintedMask";
+import { fetchPixiFilters, type PixiFilterParts, pixiFilters } from "./pixiFilters";
 import { SkeletonView } from "./SkeletonView";
 import { SpriteView } from "./SpriteView";
 
@@ -178,7 +178,8 @@ export class NodeView {
       const stencil = n.getComponent(Graphics);
       if (!stencil) return;
       if (!this.paintedMask) {
-        this.paintedMask = new PaintedMask();
+        // painting happens only once the filters' chunk, which carries the painted mask, is in
+        this.paintedMask = new (pixiFilters.loaded as PixiFilterParts).PaintedMask();
         this.placementDirty = true;
       }
       this.paintedMask.update(stencil, nodeRect(n));

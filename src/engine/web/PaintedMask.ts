@@ -1,8 +1,8 @@
 import { Sprite as PixiSprite, Texture } from "pixi.js";
 import type { Graphics } from "../ui/Graphics";
 import { AtlasPageSource } from "./AtlasPageSource";
+import { paintCommands } from "./CanvasCommands";
 import type { nodeRect } from "./ContentView";
-import { GraphicsView } from "./GraphicsView";
 import { StrokeCursor } from "./StrokeCursor";
 
 /** Texture pixels per design unit: soft enough for a brush edge, a quarter of the art's memory. */
@@ -35,7 +35,7 @@ export class PaintedMask {
     const { width, height } = ctx.canvas;
     ctx.setTransform(MASK_RESOLUTION, 0, 0, MASK_RESOLUTION, -left * MASK_RESOLUTION, -top * MASK_RESOLUTION);
     if (restart) ctx.clearRect(left, top, width / MASK_RESOLUTION, height / MASK_RESOLUTION);
-    const painted = GraphicsView.paint(ctx, cmds, from, to);
+    const painted = paintCommands(ctx, cmds, from, to);
     if (restart) source.markDrawn(0, 0, width, height);
     else if (painted) {
       const x = Math.floor((painted.minX - left) * MASK_RESOLUTION);

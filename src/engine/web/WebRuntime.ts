@@ -44,6 +44,7 @@ export class WebRuntime {
   /** Settles when the renderer is up and its canvas on the page, with the first drawn frame; rejects without WebGL. */
   readonly ready: Promise<void>;
   private drawing = false;
+  /** Puts the canvas on the page; set until the first frame is drawn. */
   private showCanvas: (() => void) | null = null;
   /** Whether a scene has had a logic step in an earlier frame; drawing starts after that. */
   private sceneStarted = false;
@@ -222,7 +223,7 @@ export class WebRuntime {
 /**
  * Draws one small sprite into the canvas before it is on the page and hands it to the GPU without waiting: the GPU
  * side prepares the sprite pipeline (slow on a software GPU) while the page builds its first screen, instead of
- * inside the first frame the page shows.
+ * inside the first frame the page shows. The fence makes the flush send the work on now rather than with later work.
  */
 function warmUpDrawing(renderer: WebGLRenderer): void {
   const sprite = new Sprite(Texture.WHITE);

@@ -4,7 +4,7 @@ import { Graphics } from "../../../src/engine/ui/Graphics";
 
 // Pixi reads `navigator` when it loads; Node 20 has none.
 (globalThis as { navigator?: unknown }).navigator ??= { userAgent: "node" };
-const { GraphicsView } = await import("../../../src/engine/web/GraphicsView");
+const { paintCommands } = await import("../../../src/engine/web/CanvasCommands");
 
 /** A 2D context that takes every call and setting and draws nothing. */
 const ctx = new Proxy({} as Record<string, unknown>, {
@@ -15,7 +15,7 @@ const ctx = new Proxy({} as Record<string, unknown>, {
   },
 }) as unknown as CanvasRenderingContext2D;
 
-describe("GraphicsView.paint", () => {
+describe("paintCommands", () => {
   it.each([
     ["a filled circle: its box and a pixel", (g: Graphics) => g.circle(10, 20, 5).fill(), [4, -26, 16, -14]],
     ["a filled rect, y up", (g: Graphics) => g.rect(0, 0, 30, 10).fill(), [-1, -11, 31, 1]],
@@ -39,19 +39,19 @@ describe("GraphicsView.paint", () => {
   ])("%s", (_name, draw, [minX, minY, maxX, maxY]) => {
     const g = new Node("G").addComponent(Graphics);
     draw(g);
-    expect(GraphicsView.paint(ctx, g.commands, 0, g.commands.length)).toEqual({ minX, minY, maxX, maxY });
+    expect(paintCommands(ctx, g.commands, 0, g.commands.length)).toEqual({ minX, minY, maxX, maxY });
   });
 
   it("covers every path of the range, and nothing for a range without paint", () => {
     const g = new Node("G").addComponent(Graphics);
     g.circle(0, 0, 1).fill();
     g.rect(100, 100, 10, 10).fill();
-    expect(GraphicsView.paint(ctx, g.commands, 0, g.commands.length)).toEqual({
+    expect(paintCommands(ctx, g.commands, 0, g.commands.length)).toEqual({
       minX: -2,
       minY: -111,
       maxX: 111,
       maxY: 2,
     });
-    expect(GraphicsView.paint(ctx, g.commands, 0, 0)).toBeNull();
+    expect(paintCommands(ctx, g.commands, 0, 0)).toBeNull();
   });
 });
