@@ -118,6 +118,8 @@ export class NodeView {
         }
         view.display.visible = comp.enabled;
         if (comp.enabled) view.update(comp, n);
+        // a view may place another object once it changes shape (a picture that gets a nine-slice)
+        if (view.display.parent !== this.container) this.placementDirty = true;
       }
     }
     for (const [comp, view] of this.contents) {

@@ -5,15 +5,24 @@ import { type ContentView, nodeRect, type RenderContext, tintOf } from "./Conten
 import { type FrameTexture, TextureCache } from "./TextureCache";
 import { FillGeometry } from "./FillGeometry";
 
-/** A sprite frame stretched (or nine-sliced) over the node's rectangle, optionally cut by a fill and greyed. */
+/**
+ * A sprite frame stretched (or nine-sliced) over the node's rectangle, optionally cut by a fill and greyed. A plain
+ * picture is itself what the node's view places; a nine-slice or a fill cut sits in a box with its mask. A screen of
+ * plain pictures thus costs Pixi one object a picture less to move and draw.
+ */
 export class SpriteView implements ContentView {
-  readonly display = new Container();
+  private readonly box = new Container();
   private plain: PixiSprite | null = null;
   private sliced: NineSliceSprite | null = null;
   private fillMask: Graphics | null = null;
   private lastFill = "";
 
   constructor(private readonly ctx: RenderContext) {}
+
+  /** What the node's view places; it changes when the picture gets (or loses) a nine-slice or a fill cut. */
+  get display(): Container {
+    return this.plain && !this.sliced && !this.fillMask ? this.plain : this.box;
+  }
 
   update(component: Sprite, node: Node): void {
     const frame = component.spriteFrame;
@@ -23,7 +32,6 @@ export class SpriteView implements ContentView {
       this.display.visible = false;
       return;
     }
-    this.display.visible = true;
     const tex = this.ctx.textures.get(frame, component.grayscale);
     const shown = this.picture(tex, r.width, r.height);
     shown.position.set(Math.min(r.left, r.left + r.width), Math.min(r.top, r.top + r.height));
@@ -31,6 +39,11 @@ export class SpriteView implements ContentView {
     shown.height = Math.abs(r.height);
     shown.tint = tintOf(node.color);
     this.updateFill(component, r);
+    // a plain picture goes into the box while the box is what is placed, and out of it when it is placed itself
+    const display = this.display;
+    if (this.plain && display === this.box && this.plain.parent !== this.box) this.box.addChildAt(this.plain, 0);
+    if (this.plain && display === this.plain && this.plain.parent === this.box) this.box.removeChild(this.plain);
+    display.visible = true;
   }
 
   /** An unknown picture on a node without a size still shows, at the placeholder's own size. */
@@ -45,7 +58,7 @@ export class SpriteView implements ContentView {
     if (useSlice) {
       if (!this.sliced) {
         this.sliced = new NineSliceSprite({ texture: tex.texture });
-        this.display.addChildAt(this.sliced, 0);
+        this.box.addChildAt(this.sliced, 0);
       }
       if (this.sliced.texture !== tex.texture) this.sliced.texture = tex.texture;
       this.sliced.leftWidth = this.sliced.rightWidth = s;
@@ -54,10 +67,7 @@ export class SpriteView implements ContentView {
       if (this.plain) this.plain.visible = false;
       return this.sliced;
     }
-    if (!this.plain) {
-      this.plain = new PixiSprite(tex.texture);
-      this.display.addChildAt(this.plain, 0);
-    }
+    this.plain ??= new PixiSprite(tex.texture);
     if (this.plain.texture !== tex.texture) this.plain.texture = tex.texture;
     this.plain.visible = true;
     if (this.sliced) this.sliced.visible = false;
@@ -68,7 +78,7 @@ export class SpriteView implements ContentView {
     const filled = c.type === "filled" && !(c.fillType !== "radial" && c.fillStart === 0 && c.fillRange >= 1);
     if (!filled) {
       if (this.fillMask) {
-        this.display.mask = null;
+        this.box.mask = null;
         this.fillMask.destroy();
         this.fillMask = null;
         this.lastFill = "";
@@ -80,8 +90,8 @@ export class SpriteView implements ContentView {
     this.lastFill = key;
     if (!this.fillMask) {
       this.fillMask = new Graphics();
-      this.display.addChild(this.fillMask);
-      this.display.mask = this.fillMask;
+      this.box.addChild(this.fillMask);
+      this.box.mask = this.fillMask;
     }
     const g = this.fillMask.clear();
     const poly = FillGeometry.polygon(c.fillType, c.fillStart, c.fillRange, r, c.fillCenterX, c.fillCenterY);
@@ -90,6 +100,7 @@ export class SpriteView implements ContentView {
   }
 
   destroy(): void {
-    this.display.destroy({ children: true });
+    if (this.plain && this.plain.parent !== this.box) this.plain.destroy();
+    this.box.destroy({ children: true });
   }
 }
