@@ -24,6 +24,8 @@ export class Node extends EventEmitter {
    * only into subtrees that changed. New nodes start set, so a subtree built before it is attached is walked whole.
    */
   changedBelow = true;
+  /** Nodes destroyed so far, all of them together: a mirror of the tree lets go of their views when this moves. */
+  static destroyedCount = 0;
   /** Optional hit-test override (in world coordinates), e.g. a blocker with a pass-through window. */
   hitTestOverride: ((world: Vec2) => boolean) | null = null;
   /** Free slot for render back-ends. */
@@ -381,6 +383,7 @@ export class Node extends EventEmitter {
     for (const c of [...this.children]) c.destroy();
     for (const c of [...this.components]) c._destroy();
     this._valid = false;
+    Node.destroyedCount++;
     this.emit("destroyed");
     this.clear();
   }

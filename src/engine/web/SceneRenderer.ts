@@ -1,5 +1,5 @@
 import { Container } from "pixi.js";
-import type { Node } from "../core/Node";
+import { Node } from "../core/Node";
 import { ScreenCover } from "../ui/ScreenCover";
 import type { RenderContext } from "./ContentView";
 import { NodeView } from "./NodeView";
@@ -21,7 +21,8 @@ export class SceneRenderer {
   readonly ctx: RenderContext = { textures: new TextureCache() };
   private readonly views = new Map<Node, NodeView>();
   private roots: readonly Node[] = [];
-  private treeChanged = false;
+  /** `Node.destroyedCount` when the views of destroyed nodes were last let go. */
+  private destroyedSeen = 0;
   /** The canvas size the world is drawn on (CSS pixels): what a screen cover must fill. */
   private screen = { width: 0, height: 0 };
   /** Views left out of this frame because a screen cover is drawn over them; they are not mirrored meanwhile. */
@@ -54,11 +55,10 @@ export class SceneRenderer {
       this.roots = [...roots];
       this.world.removeChildren();
       for (const v of rootViews) this.world.addChild(v.container);
-      this.treeChanged = true;
     }
     this.leaveOutCovered(roots);
-    // beneath a cover nodes come and go unmirrored: their views are let go without waiting for the cover to leave
-    if (this.treeChanged || this.covered.size > 0) this.releaseDead();
+    // also beneath a cover, where nodes come and go unmirrored: their views do not wait for the cover to leave
+    if (Node.destroyedCount !== this.destroyedSeen) this.releaseDead();
     this.ctx.textures.flush();
   }
 
@@ -69,8 +69,9 @@ export class SceneRenderer {
    * mirrored), then follows its node's activity.
    */
   private leaveOutCovered(roots: readonly Node[]): void {
-    const now = new Set<NodeView>();
     const cover = this.topCover(roots);
+    if (!cover && this.covered.size === 0) return;
+    const now = new Set<NodeView>();
     if (cover) {
       const add = (n: Node) => {
         const v = this.views.get(n);
@@ -163,14 +164,13 @@ export class SceneRenderer {
     for (let i = 0; i < children.length; i++) this.visit(children[i]);
     if (synced && view.childrenChanged()) {
       view.placeChildren(children.map((ch) => this.views.get(ch) as NodeView));
-      this.treeChanged = true;
     }
     return view;
   }
 
-  /** Views whose nodes were destroyed. Runs once per frame, and only when some children list changed. */
+  /** Views whose nodes were destroyed. Runs once per frame, and only when some node was destroyed since the last run. */
   private releaseDead(): void {
-    this.treeChanged = false;
+    this.destroyedSeen = Node.destroyedCount;
     for (const [node, view] of this.views) {
       if (node.isValid) continue;
       view.destroy();
