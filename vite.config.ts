@@ -14,27 +14,21 @@ const systemStandIn = (cls: string, name: string, what: string, methods: string[
   for (const m of ${JSON.stringify(methods)}) ${cls}.prototype[m] = () => { ${fail(what)} };`;
 
 /**
- * Pixi modules the engine never runs, built as stand-ins: the canvas-2D renderer's pipes, which Pixi's Graphics, Text
- * and NineSliceSprite register on import (src/engine/web/pixiParts.ts registers the WebGL ones), the SVG loader of
- * `GraphicsContext.svg()` and SVG paths and arcs, gradient and pattern fills, text with tag styles or trimmed,
- * compressed and cube textures, and the start-up banner in the console. Pixi's alpha-mask pipe stands in for itself
- * until its chunk with the filters arrives (src/engine/web/pixiFilters.ts).
+ * Pixi modules the engine never runs, built as stand-ins: the canvas-2D renderer's pipes, which Pixi's Graphics and
+ * NineSliceSprite register on import (src/engine/web/pixiParts.ts registers the WebGL ones), the SVG loader of
+ * `GraphicsContext.svg()` and SVG paths and arcs, gradient and pattern fills, compressed and cube textures, and the
+ * start-up banner in the console. Pixi's alpha-mask pipe stands in for itself until its chunk with the filters
+ * arrives (src/engine/web/pixiFilters.ts). Labels draw their texts themselves (src/engine/web/LabelView.ts): Pixi's
+ * text is not in the build.
  */
 const PIXI_STAND_INS: Record<string, string> = {
   "scene/graphics/init.mjs": "",
-  "scene/text/init.mjs": "",
   "scene/sprite-nine-slice/init.mjs": "",
   "scene/graphics/shared/svg/SVGParser.mjs": `export function SVGParser() { ${fail("draws no SVG")} }`,
   "scene/graphics/shared/svg/parseSVGPath.mjs": `export function parseSVGPath() { ${fail("draws no SVG path")} }`,
   "scene/graphics/shared/buildCommands/buildArcToSvg.mjs": `export function buildArcToSvg() { ${fail("draws no SVG arc")} }`,
-  "scene/text/canvas/utils/measureTaggedText.mjs": `export function measureTaggedText() { ${fail("styles no text by tags")} }`,
   "scene/graphics/shared/fill/FillGradient.mjs": `export class FillGradient { constructor() { ${fail("fills with no gradient")} } }`,
   "scene/graphics/shared/fill/FillPattern.mjs": `export class FillPattern { constructor() { ${fail("fills with no pattern")} } }`,
-  "rendering/renderers/canvas/utils/canvasUtils.mjs": `export const canvasUtils = {
-    applyPatternTransform() { ${fail("fills no text with a pattern")} } };`,
-  "utils/canvas/getCanvasBoundingBox.mjs": `export function getCanvasBoundingBox() { ${fail("trims no text")} }`,
-  // the engine breaks its labels into lines itself
-  "scene/text/canvas/utils/wordWrap.mjs": `export function wordWrap() { ${fail("wraps no text by its style")} }`,
   "rendering/renderers/gl/texture/uploaders/glUploadCompressedTextureResource.mjs": `
     export const glUploadCompressedTextureResource = { id: "compressed", upload() { ${fail("has no compressed textures")} } };`,
   "rendering/renderers/gl/texture/uploaders/glUploadVideoResource.mjs": `
@@ -78,11 +72,9 @@ const PIXI_STAND_INS: Record<string, string> = {
 
 /**
  * Pixi modules built with a change: each pair is a text of the module and what replaces it (the build fails when the
- * text is no longer there). The text measurer makes its grapheme splitter when the module loads, which costs the page
- * a dozen milliseconds of its first script, and splits every text it measures to add a letter spacing that is 0 in
- * every engine label: the splitter is made on first use, and used only for a spacing. The renderer's scheduler (its
- * garbage collectors' clock) runs a ticker of its own on animation frames; the engine renders on every one, so the
- * scheduler runs after each render and Pixi's ticker stays out of the page.
+ * text is no longer there). The renderer's scheduler (its garbage collectors' clock) runs a ticker of its own on
+ * animation frames; the engine renders on every one, so the scheduler runs after each render and Pixi's ticker stays
+ * out of the page.
  */
 const PIXI_PATCHES: Record<string, Array<[string, string]>> = {
   // Enabling an extension is a round trip to the GPU process, about a millisecond apiece in the renderer's start:
@@ -113,15 +105,6 @@ const PIXI_PATCHES: Record<string, Array<[string, string]>> = {
     ["import { Ticker } from '../../../ticker/Ticker.mjs';", ""],
     ["init() {\n    Ticker.system.add(this._update, this);\n  }", "postrender() {\n    this._update();\n  }"],
     ["Ticker.system.remove(this._update, this);", ""],
-  ],
-  "scene/text/canvas/CanvasTextMetrics.mjs": [
-    ["const segmenter = new Intl.Segmenter();", "let segmenter;"],
-    ["const segments = segmenter.segment(s);", "const segments = (segmenter ??= new Intl.Segmenter()).segment(s);"],
-    // a spacing of 0 adds nothing: no need to split every measured text into graphemes
-    [
-      "letterSpacingVal = (_CanvasTextMetrics.graphemeSegmenter(text).length - 1) * letterSpacing;",
-      "letterSpacingVal = letterSpacing && (_CanvasTextMetrics.graphemeSegmenter(text).length - 1) * letterSpacing;",
-    ],
   ],
 };
 

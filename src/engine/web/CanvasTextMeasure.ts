@@ -1,6 +1,12 @@
 import { ART_FONT } from "../art/ArtPainter";
 import type { TextMeasure } from "../ui/Label";
 
+/** The CSS font a label of this size, family and weight is measured and drawn in. */
+export function labelFont(fontSize: number, fontFamily: string, bold: boolean): string {
+  const family = fontFamily && fontFamily !== "sans-serif" ? `"${fontFamily}", ${ART_FONT}` : ART_FONT;
+  return `${bold ? "bold " : ""}${fontSize}px ${family}`;
+}
+
 /** Width of a text in a CSS font, in pixels. */
 export type FontWidth = (font: string, text: string) => number;
 
@@ -32,8 +38,7 @@ export class CanvasTextMeasure {
 
   readonly measure: TextMeasure = (text, fontSize, fontFamily, bold) => {
     if (text === "") return 0;
-    const family = fontFamily && fontFamily !== "sans-serif" ? `"${fontFamily}", ${ART_FONT}` : ART_FONT;
-    const font = `${bold ? "bold " : ""}${fontSize}px ${family}`;
+    const font = labelFont(fontSize, fontFamily, bold);
     let widths = this.byFont.get(font);
     if (!widths) this.byFont.set(font, (widths = new Map()));
     let w = widths.get(text);

@@ -1,6 +1,7 @@
 import type { Container, Renderer } from "pixi.js";
 import type { Component } from "../core/Component";
 import type { Node } from "../core/Node";
+import type { LabelTextures } from "./LabelTextures";
 import type { TextureCache } from "./TextureCache";
 
 /** Draws one component of a node (a sprite, a label, a graphics) inside the node's container. */
@@ -13,6 +14,8 @@ export interface ContentView {
 
 export interface RenderContext {
   textures: TextureCache;
+  /** Where labels draw their texts. */
+  labels: LabelTextures;
   /** The Pixi renderer once the canvas is up: drawing into textures needs it (absent in Node tests). */
   renderer?: Renderer;
 }

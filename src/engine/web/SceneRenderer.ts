@@ -2,6 +2,7 @@ import { Container } from "pixi.js";
 import { Node } from "../core/Node";
 import { ScreenCover } from "../ui/ScreenCover";
 import type { RenderContext } from "./ContentView";
+import { LabelTextures } from "./LabelTextures";
 import { NodeView } from "./NodeView";
 import { TextureCache } from "./TextureCache";
 
@@ -18,7 +19,7 @@ export class SceneRenderer {
     eventMode: "none",
     interactiveChildren: false,
   });
-  readonly ctx: RenderContext = { textures: new TextureCache() };
+  readonly ctx: RenderContext = { textures: new TextureCache(), labels: new LabelTextures() };
   private readonly views = new Map<Node, NodeView>();
   private roots: readonly Node[] = [];
   /** `Node.destroyedCount` when the views of destroyed nodes were last let go. */
@@ -60,6 +61,7 @@ export class SceneRenderer {
     // also beneath a cover, where nodes come and go unmirrored: their views do not wait for the cover to leave
     if (Node.destroyedCount !== this.destroyedSeen) this.releaseDead();
     this.ctx.textures.flush();
+    this.ctx.labels.flush();
   }
 
   /**

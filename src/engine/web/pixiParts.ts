@@ -15,8 +15,6 @@ import "pixi-lib/rendering/renderers/shared/texture/utils/textureFrom";
 import { GraphicsContextSystem } from "pixi-lib/scene/graphics/shared/GraphicsContextSystem";
 import { GraphicsPipe } from "pixi-lib/scene/graphics/shared/GraphicsPipe";
 import { NineSliceSpritePipe } from "pixi-lib/scene/sprite-nine-slice/NineSliceSpritePipe";
-import { CanvasTextPipe } from "pixi-lib/scene/text/canvas/CanvasTextPipe";
-import { CanvasTextSystem } from "pixi-lib/scene/text/shared/GpuTextSystem";
 import { LateFilterSystem } from "./LateFilterSystem";
 
 extensions.add(
@@ -31,8 +29,6 @@ extensions.add(
   BufferImageSource,
   GraphicsContextSystem,
   GraphicsPipe,
-  CanvasTextSystem,
-  CanvasTextPipe,
   NineSliceSpritePipe,
 );
 
@@ -44,6 +40,4 @@ export { Container } from "pixi-lib/scene/container/Container";
 export { Graphics } from "pixi-lib/scene/graphics/shared/Graphics";
 export { NineSliceSprite } from "pixi-lib/scene/sprite-nine-slice/NineSliceSprite";
 export { Sprite } from "pixi-lib/scene/sprite/Sprite";
-export { Text } from "pixi-lib/scene/text/Text";
-export { TextStyle } from "pixi-lib/scene/text/TextStyle";
 export { CanvasSource, ExtensionType, extensions };

@@ -44,4 +44,18 @@ describe("AtlasPacker", () => {
     const used = placed.reduce((s, r) => s + r[2] * r[3], 0);
     expect(used / (256 * 256)).toBeGreaterThan(0.6);
   });
+
+  it("gives a freed slot again, whole or its left part, to a picture that fits it without wasting half its height", () => {
+    const p = new AtlasPacker(100, 100, 2);
+    p.place(40, 30);
+    const freed = p.place(40, 30)!; // x 42
+    p.place(10, 30);
+    p.free(freed, 40, 30);
+    expect(p.place(10, 10)).toEqual({ x: 0, y: 32 }); // too short for the freed room: a new shelf
+    expect(p.place(18, 20)).toEqual({ x: 42, y: 0 }); // into the freed room's left part
+    expect(p.place(18, 30)).toEqual({ x: 62, y: 0 }); // and the rest of it
+    expect(p.place(18, 30)).toEqual({ x: 0, y: 44 }); // the room is used up
+    p.reset();
+    expect(p.place(100, 100)).toEqual({ x: 0, y: 0 });
+  });
 });

@@ -5,10 +5,11 @@ import { Label } from "../../../src/engine/ui/Label";
 import { Mask } from "../../../src/engine/ui/Mask";
 import { ScreenCover } from "../../../src/engine/ui/ScreenCover";
 
-// Pixi reads `navigator` when it loads; Node 20 has none. The renderer's tree work needs no DOM beyond that.
-(globalThis as { navigator?: unknown }).navigator ??= { userAgent: "node" };
+// label texts are drawn on canvases that draw nothing here
+await import("./fakeCanvas");
 const { SceneRenderer } = await import("../../../src/engine/web/SceneRenderer");
 const { TextureCache } = await import("../../../src/engine/web/TextureCache");
+const { LabelView } = await import("../../../src/engine/web/LabelView");
 type SceneRenderer = InstanceType<typeof SceneRenderer>;
 
 function tree() {
@@ -20,8 +21,14 @@ function tree() {
   return { scene, a, b };
 }
 
+type MirroredNode = { container: import("pixi.js").Container; contents: Map<unknown, unknown> };
 const viewOf = (r: SceneRenderer, n: Node) =>
-  (r as unknown as { views: Map<Node, { container: import("pixi.js").Container }> }).views.get(n)!.container;
+  (r as unknown as { views: Map<Node, MirroredNode> }).views.get(n)!.container;
+/** What the node's label last drew. */
+const labelOf = (r: SceneRenderer, n: Node) => {
+  const node = (r as unknown as { views: Map<Node, MirroredNode> }).views.get(n)!;
+  return [...node.contents.values()].find((v) => v instanceof LabelView) as InstanceType<typeof LabelView>;
+};
 
 describe("SceneRenderer", () => {
   it("maps y-up, counter-clockwise transforms and opacity onto Pixi's y-down containers", () => {
@@ -128,8 +135,7 @@ describe("SceneRenderer hidden nodes", () => {
     a.active = true;
     r.sync([scene]);
     expect(r.lastRedrawn).toBe(1);
-    const text = viewOf(r, a).children[0].children.find((c) => "text" in c) as unknown as { text: string };
-    expect(text.text).toBe("changed while hidden");
+    expect(labelOf(r, a).drawnText).toBe("changed while hidden");
   });
 });
 
@@ -222,18 +228,16 @@ describe("SceneRenderer drawing density", () => {
       scene.addChild(n);
       return n;
     });
-    const textOf = (r: SceneRenderer, n: Node) =>
-      viewOf(r, n).children[0].children.find((c) => "resolution" in c) as unknown as { resolution: number };
     const r = new SceneRenderer();
     r.setDensity(0.52);
     r.sync([scene]);
-    expect(nodes.map((n) => textOf(r, n).resolution)).toEqual([0.75, 0.75, 0.75]);
+    expect(nodes.map((n) => labelOf(r, n).drawnResolution)).toEqual([0.75, 0.75, 0.75]);
     r.sync([scene]);
     expect(r.lastRedrawn).toBe(0);
     r.setDensity(1.1); // the window grew
     r.sync([scene]);
     expect(r.lastRedrawn).toBe(4);
-    expect(nodes.map((n) => textOf(r, n).resolution)).toEqual([1.25, 1.25, 1.25]);
+    expect(nodes.map((n) => labelOf(r, n).drawnResolution)).toEqual([1.25, 1.25, 1.25]);
     r.setDensity(1.2); // the same step
     r.sync([scene]);
     expect(r.lastRedrawn).toBe(0);

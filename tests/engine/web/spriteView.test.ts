@@ -2,22 +2,8 @@ import { describe, expect, it } from "vitest";
 import { Node, Scene } from "../../../src/engine/core/Node";
 import { Sprite } from "../../../src/engine/ui/Sprite";
 
-// Pixi reads `navigator` when it loads; Node 20 has none. Pictures are painted on canvases that draw nothing here.
-(globalThis as { navigator?: unknown }).navigator ??= { userAgent: "node" };
-(globalThis as { document?: unknown }).document = {
-  createElement: () => {
-    const canvas: Record<string, unknown> = { width: 300, height: 150 };
-    const ctx = new Proxy({ canvas } as Record<string, unknown>, {
-      get: (target, key) => (key in target ? target[key as string] : () => {}),
-      set: (target, key, value) => {
-        target[key as string] = value;
-        return true;
-      },
-    });
-    canvas.getContext = () => ctx;
-    return canvas;
-  },
-};
+// pictures are painted on canvases that draw nothing here
+await import("./fakeCanvas");
 const { Container, NineSliceSprite, Sprite: PixiSprite } = await import("pixi.js");
 const { SceneRenderer } = await import("../../../src/engine/web/SceneRenderer");
 
