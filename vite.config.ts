@@ -3,7 +3,6 @@ import { dirname, join, relative, resolve } from "node:path";
 import { defineConfig, type Plugin } from "vite";
 
 const pixiLib = dirname(createRequire(import.meta.url).resolve("pixi.js"));
-const engineWeb = resolve(import.meta.dirname, "src/engine/web");
 
 /** What a stand-in runs, should the engine ever start to use what it stands for. */
 const fail = (what: string) => `throw new Error("this build ${what} (vite.config.ts)");`;
@@ -13,12 +12,17 @@ const systemStandIn = (cls: string, name: string, what: string, methods: string[
   export class ${cls} { static extension = { type: ["webgl-system"], name: "${name}" }; }
   for (const m of ${JSON.stringify(methods)}) ${cls}.prototype[m] = () => { ${fail(what)} };`;
 
+/** A render pipe the engine never uses: the renderer still gets one by that name, whose methods say so. */
+const pipeStandIn = (cls: string, name: string, what: string, methods: string[]) => `
+  export class ${cls} { static extension = { type: ["webgl-pipes"], name: "${name}" }; destroy() {} }
+  for (const m of ${JSON.stringify(methods)}) ${cls}.prototype[m] = () => { ${fail(what)} };`;
+
 /**
  * Pixi modules the engine never runs, built as stand-ins: the canvas-2D renderer's pipes, which Pixi's Graphics and
  * NineSliceSprite register on import (src/engine/web/pixiParts.ts registers the WebGL ones), the SVG loader of
  * `GraphicsContext.svg()` and SVG paths and arcs, gradient and pattern fills, compressed and cube textures, and the
- * start-up banner in the console. Pixi's alpha-mask pipe stands in for itself until its chunk with the filters
- * arrives (src/engine/web/pixiFilters.ts). Labels draw their texts themselves (src/engine/web/LabelView.ts): Pixi's
+ * start-up banner in the console, and the alpha-mask pipe with the filters it renders through (a painted mask is a
+ * stencil, src/engine/web/PaintedMask.ts). Labels draw their texts themselves (src/engine/web/LabelView.ts): Pixi's
  * text is not in the build.
  */
 const PIXI_STAND_INS: Record<string, string> = {
@@ -55,7 +59,12 @@ const PIXI_STAND_INS: Record<string, string> = {
     "syncUniformGroup",
     "updateUniformGroup",
   ]),
-  "rendering/mask/alpha/AlphaMaskPipe.mjs": `export { LateAlphaMaskPipe as AlphaMaskPipe } from "${engineWeb}/LateAlphaMaskPipe.ts";`,
+  // the renderer's default pipes include the alpha mask's, which renders through filters: the engine masks with none
+  "rendering/mask/alpha/AlphaMaskPipe.mjs": pipeStandIn("AlphaMaskPipe", "alphaMask", "draws no alpha masks", [
+    "push",
+    "pop",
+    "execute",
+  ]),
   // A WebGL 2 context always has high-precision fragments: only without WebGL 2 is a throw-away context asked.
   "rendering/renderers/gl/shader/program/getMaxFragmentPrecision.mjs": `
     import { getMaxFragmentPrecision as ask } from "${pixiLib}/rendering/renderers/gl/shader/program/getMaxFragmentPrecision.mjs";

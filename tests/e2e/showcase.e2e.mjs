@@ -78,17 +78,17 @@ export default [
       await page.waitForTimeout(150);
       const after = await stencilSize();
       expect(after > before, `the stencil did not grow (${before} → ${after})`);
-      // the cover wanted a painted mask from its first frame: Pixi's filters came as their own chunk, and the cover
-      // now masks with the painted texture (a sprite), not the vector stencil it used until then
+      // the cover wanted a painted mask from its first frame: the painted mask came as its own chunk, and the cover
+      // now masks with the painted texture (a textured quad), not the vector stencil it used until then
       await page.waitForFunction(() => {
         const { engine, runtime } = window.__tessaly;
         const node = engine.director.scene.getChildByPath("Root/Scratch");
         return !!runtime.renderer.views.get(node)?.container.mask?.texture;
       });
-      const filterChunks = await page.evaluate(() =>
-        performance.getEntriesByType("resource").filter((e) => /\/pixiFilterParts-[^/]*\.js$/.test(e.name)),
+      const maskChunks = await page.evaluate(() =>
+        performance.getEntriesByType("resource").filter((e) => /\/paintedMaskParts-[^/]*\.js$/.test(e.name)),
       );
-      expect(filterChunks.length === 1, `Pixi's filters were fetched ${filterChunks.length} times`);
+      expect(maskChunks.length === 1, `the painted mask was fetched ${maskChunks.length} times`);
       const shown = await pixelAt(page, rubbed.x, rubbed.y);
       const moved = shown.reduce((sum, v, i) => sum + Math.abs(v - coverColour[i]), 0);
       expect(moved > 60, `the rubbed spot still shows the cover (${coverColour} → ${shown})`);

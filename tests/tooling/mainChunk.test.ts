@@ -6,6 +6,8 @@ import { beforeAll, describe, expect, it } from "vitest";
 
 const ROOT = resolve(__dirname, "../..");
 let mainModules: string[] = [];
+/** Every module of the build, whichever chunk holds it. */
+let allModules: string[] = [];
 let mainChunk: Rollup.OutputChunk | undefined;
 let chunkOf: (module: string) => Rollup.OutputChunk | undefined = () => undefined;
 /** The chunks a chunk imports statically, itself included: all of them arrive before its code runs. */
@@ -19,6 +21,7 @@ beforeAll(async () => {
   mainChunk = entry;
   const rel = (id: string) => relative(ROOT, id).replaceAll("\\", "/");
   mainModules = Object.keys(entry.modules).map(rel);
+  allModules = chunks.flatMap((c) => Object.keys(c.modules).map(rel));
   chunkOf = (module) => chunks.find((c) => Object.keys(c.modules).some((id) => rel(id).includes(module)));
   staticallyWith = (chunk) => {
     const seen = new Set<string>();
@@ -62,23 +65,16 @@ describe("the main chunk", () => {
     ).toEqual([]);
   });
 
-  it("leaves out Pixi's SVG paths and arcs, gradient and pattern fills, tagged and trimmed text", () => {
-    const unused = [
-      "svg/parseSVGPath",
-      "buildArcToSvg",
-      "fill/FillGradient",
-      "fill/FillPattern",
-      "canvas/utils/canvasUtils",
-      "measureTaggedText",
-      "getCanvasBoundingBox",
-    ];
+  it("leaves out Pixi's SVG paths and arcs, gradient and pattern fills, and its text (labels draw their own)", () => {
+    const unused = ["svg/parseSVGPath", "buildArcToSvg", "fill/FillGradient", "fill/FillPattern"];
     // stand-ins take their places (vite.config.ts)
     const pixi = mainModules.filter((m) => m.includes("node_modules/pixi.js/lib/"));
     expect(unused.filter((name) => pixi.some((m) => m.endsWith(`${name}.mjs`)))).toEqual([]);
     expect(mainModules.filter((m) => m.includes("node_modules/parse-svg-path"))).toEqual([]);
+    expect(allModules.filter((m) => m.includes("node_modules/pixi.js/lib/scene/text/"))).toEqual([]);
   });
 
-  it("leaves Pixi's filters to a chunk of their own: neither the entry nor the first screens' chunks hold them", () => {
+  it("leaves out Pixi's filters and alpha masks, and the painted mask comes as its own chunk after the first screens", () => {
     const atStart = new Set(
       [
         mainChunk,
@@ -88,19 +84,13 @@ describe("the main chunk", () => {
         chunkOf("src/game/scene/MainScene.scene.ts"),
       ].flatMap((c) => [...staticallyWith(c)]),
     );
-    for (const module of [
-      "filters/FilterSystem",
-      "filters/FilterPipe",
-      "filters/mask/MaskFilter",
-      "rendering/mask/alpha/AlphaMaskPipe",
-    ]) {
-      const chunk = chunkOf(`node_modules/pixi.js/lib/${module}.mjs`);
-      expect(!chunk || !atStart.has(chunk.fileName), module).toBe(true);
-    }
-    // the filter system and the alpha-mask pipe that renders through it arrive together
-    const filters = chunkOf("node_modules/pixi.js/lib/filters/FilterSystem.mjs");
-    expect(filters).toBeDefined();
-    expect(chunkOf("node_modules/pixi.js/lib/rendering/mask/alpha/AlphaMaskPipe.mjs")).toBe(filters);
+    // a painted mask is a stencil: nothing renders through filters (the alpha-mask pipe is a stand-in)
+    const filters =
+      /lib\/(filters\/(FilterSystem|FilterPipe|mask\/MaskFilter)|rendering\/mask\/alpha\/AlphaMask(Pipe)?)\.mjs$/;
+    expect(allModules.filter((m) => m.includes("node_modules/pixi.js/") && filters.test(m))).toEqual([]);
+    const painted = chunkOf("src/engine/web/PaintedMask.ts");
+    expect(painted && !atStart.has(painted.fileName)).toBe(true);
+    expect(chunkOf("src/engine/web/CanvasCommands.ts")).toBe(painted);
   });
 
   it("leaves out the mini-game hosts' channel adapters; each comes with that host's first video", () => {

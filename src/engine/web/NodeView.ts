@@ -10,7 +10,7 @@ import { alphaOf, type ContentView, nodeRect, type RenderContext } from "./Conte
 import { GraphicsView } from "./GraphicsView";
 import { LabelView } from "./LabelView";
 import type { PaintedMask } from "./PaintedMask";
-import { fetchPixiFilters, type PixiFilterParts, pixiFilters } from "./pixiFilters";
+import { fetchPaintedMasks, type PaintedMaskParts, paintedMasks } from "./paintedMasks";
 import { SkeletonView } from "./SkeletonView";
 import { SpriteView } from "./SpriteView";
 
@@ -43,8 +43,8 @@ export class NodeView {
   private paintedMask: PaintedMask | null = null;
   /** Whether the Graphics is this sync's painted stencil: then it is painted into the mask, not drawn. */
   private painting = false;
-  /** Set while the filters a painted mask renders through are on their way for this node. */
-  private awaitingFilters = false;
+  /** Set while the painted mask's chunk is on its way for this node. */
+  private awaitingPaintedMask = false;
   private maskKey = "";
 
   constructor(readonly node: Node) {}
@@ -132,24 +132,24 @@ export class NodeView {
 
   /**
    * An enabled stencil mask on a node with a size is painted into a texture over the node, when a renderer can and
-   * Pixi's filters, which the painted mask renders through, are in. Until they are, the stencil masks as vectors.
+   * the painted mask's chunk is in. Until it is, the stencil masks as vectors.
    */
   private paintsStencil(ctx: RenderContext): boolean {
     const n = this.node;
     if (!ctx.renderer || n.width === 0 || n.height === 0) return false;
     const mask = n.getComponent(Mask);
     if (!mask?.enabled || mask.type !== "stencil") return false;
-    if (pixiFilters.loaded) return true;
-    this.awaitFilters();
+    if (paintedMasks.loaded) return true;
+    this.awaitPaintedMask();
     return false;
   }
 
-  /** Fetches the filters; once they are in, the node draws again and paints its stencil. */
-  private awaitFilters(): void {
-    if (this.awaitingFilters) return;
-    this.awaitingFilters = true;
-    void fetchPixiFilters().then((arrived) => {
-      this.awaitingFilters = false;
+  /** Fetches the painted mask; once it is in, the node draws again and paints its stencil. */
+  private awaitPaintedMask(): void {
+    if (this.awaitingPaintedMask) return;
+    this.awaitingPaintedMask = true;
+    void fetchPaintedMasks().then((arrived) => {
+      this.awaitingPaintedMask = false;
       // after a failed fetch, the node's next change asks again
       if (arrived && this.node.isValid) this.node.markDirty();
     });
@@ -180,14 +180,14 @@ export class NodeView {
       const stencil = n.getComponent(Graphics);
       if (!stencil) return;
       if (!this.paintedMask) {
-        // painting happens only once the filters' chunk, which carries the painted mask, is in
-        this.paintedMask = new (pixiFilters.loaded as PixiFilterParts).PaintedMask();
+        // painting happens only once the painted mask's chunk is in
+        this.paintedMask = new (paintedMasks.loaded as PaintedMaskParts).PaintedMask();
         this.placementDirty = true;
       }
       this.paintedMask.update(stencil, nodeRect(n));
       const key = `painted|${mask.inverted}`;
       if (key !== this.maskKey) {
-        c.setMask({ mask: this.paintedMask.display, inverse: mask.inverted, channel: "alpha" });
+        c.setMask({ mask: this.paintedMask.display, inverse: mask.inverted });
         this.maskKey = key;
       }
       return;

@@ -1,25 +1,67 @@
-import { Sprite as PixiSprite, Texture } from "pixi.js";
+import { GlProgram } from "pixi-lib/rendering/renderers/gl/shader/GlProgram";
+import { Shader } from "pixi-lib/rendering/renderers/shared/shader/Shader";
+import { Mesh } from "pixi-lib/scene/mesh/shared/Mesh";
+import { MeshGeometry } from "pixi-lib/scene/mesh/shared/MeshGeometry";
+import { Texture } from "pixi.js";
 import type { Graphics } from "../ui/Graphics";
 import { AtlasPageSource } from "./AtlasPageSource";
 import { paintCommands } from "./CanvasCommands";
 import type { nodeRect } from "./ContentView";
 import { StrokeCursor } from "./StrokeCursor";
 
-/** Texture pixels per design unit: soft enough for a brush edge, a quarter of the art's memory. */
+/** Texture pixels per design unit: fine enough for a brush edge, a quarter of the art's memory. */
 const MASK_RESOLUTION = 1;
+
+/** Draws the mask's quad where its pixels are painted: as a stencil mask, only those pixels mask. */
+const PAINTED_PIXELS = {
+  vertex: `in vec2 aPosition;
+in vec2 aUV;
+out vec2 vUV;
+uniform mat3 uProjectionMatrix;
+uniform mat3 uWorldTransformMatrix;
+uniform mat3 uTransformMatrix;
+void main() {
+  mat3 mvp = uProjectionMatrix * uWorldTransformMatrix * uTransformMatrix;
+  gl_Position = vec4((mvp * vec3(aPosition, 1.0)).xy, 0.0, 1.0);
+  vUV = aUV;
+}`,
+  fragment: `in vec2 vUV;
+uniform sampler2D uTexture;
+out vec4 finalColor;
+void main() {
+  vec4 painted = texture(uTexture, vUV);
+  if (painted.a < 0.5) discard;
+  finalColor = painted;
+}`,
+};
+
+let program: GlProgram | null = null;
 
 /**
  * A stencil kept as pixels: each new stroke of the log is painted once onto a canvas over the node's rectangle, and
- * only the rectangle it touched goes to the GPU; the texture (through its alpha) masks the node. A frame costs the
- * same however much has been painted, where replaying the whole log as one vector stencil grows with every stroke,
- * and a stroke costs a few canvas pixels, not a render pass.
+ * only the rectangle it touched goes to the GPU. The node is masked by a quad over its rectangle drawn into the
+ * stencil buffer only where the texture is painted, as a vector stencil would be, without an offscreen pass: a frame
+ * costs the same however much has been painted, where replaying the whole log as vectors grows with every stroke, and
+ * a stroke costs a few canvas pixels, not a render pass.
  */
 export class PaintedMask {
-  /** The mask: a sprite showing the painted texture over the node's rectangle. */
-  readonly display = new PixiSprite();
+  /** The mask: a quad over the node's rectangle showing the painted texture's painted pixels. */
+  readonly display: Mesh<MeshGeometry, Shader>;
   private surface: { ctx: CanvasRenderingContext2D; source: AtlasPageSource; left: number; top: number } | null = null;
   private readonly cursor = new StrokeCursor();
   private rectKey = "";
+
+  constructor() {
+    program ??= new GlProgram(PAINTED_PIXELS);
+    this.display = new Mesh({
+      geometry: new MeshGeometry({
+        positions: new Float32Array(8),
+        uvs: new Float32Array([0, 0, 1, 0, 1, 1, 0, 1]),
+        indices: new Uint32Array([0, 1, 2, 0, 2, 3]),
+      }),
+      shader: new Shader({ glProgram: program, resources: { uTexture: Texture.EMPTY.source } }),
+    });
+  }
 
   update(stencil: Graphics, r: ReturnType<typeof nodeRect>): void {
     const key = `${r.left}|${r.top}|${r.width}|${r.height}`;
@@ -50,27 +92,40 @@ export class PaintedMask {
     if (source.hasDrawn) source.update();
   }
 
+  /** The painted texture's source (null until the mask has a rectangle). */
+  get source(): AtlasPageSource | null {
+    return this.surface?.source ?? null;
+  }
+
   private makeSurface(r: ReturnType<typeof nodeRect>) {
-    this.destroyTexture();
+    this.destroySource();
     const canvas = document.createElement("canvas");
     canvas.width = Math.max(1, Math.ceil(Math.abs(r.width) * MASK_RESOLUTION));
     canvas.height = Math.max(1, Math.ceil(Math.abs(r.height) * MASK_RESOLUTION));
     const ctx = canvas.getContext("2d");
     if (!ctx) throw new Error("no 2D canvas context for a painted mask");
     const source = new AtlasPageSource(canvas, MASK_RESOLUTION);
-    this.display.texture = new Texture({ source });
+    const mesh = this.display;
+    mesh.texture = new Texture({ source });
+    (mesh.shader as Shader).resources.uTexture = source;
+    const w = canvas.width / MASK_RESOLUTION;
+    const h = canvas.height / MASK_RESOLUTION;
+    mesh.geometry.positions = new Float32Array([0, 0, w, 0, w, h, 0, h]);
     const left = Math.min(r.left, r.left + r.width);
     const top = Math.min(r.top, r.top + r.height);
-    this.display.position.set(left, top);
+    mesh.position.set(left, top);
     return { ctx, source, left, top };
   }
 
-  private destroyTexture(): void {
+  private destroySource(): void {
     if (this.surface) this.display.texture.destroy(true);
   }
 
   destroy(): void {
-    this.destroyTexture();
-    this.display.destroy();
+    this.destroySource();
+    const mesh = this.display;
+    mesh.shader?.destroy();
+    mesh.geometry.destroy();
+    mesh.destroy();
   }
 }

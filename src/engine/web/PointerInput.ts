@@ -8,6 +8,11 @@ import type { ScreenView } from "../view/ScreenView";
 export class PointerInput {
   private readonly down = new Set<number>();
   private readonly listeners: Array<[EventTarget, string, EventListener]> = [];
+  /**
+   * Where the canvas lies on the page, read at each press and after a resize: asking the page on every move can
+   * make it lay itself out again, once per move.
+   */
+  private canvasRect: DOMRect | null = null;
   /** Called on the first press (audio unlock). */
   onFirstGesture: (() => void) | null = null;
 
@@ -22,6 +27,9 @@ export class PointerInput {
     this.listen(window, "pointerup", (e) => this.onEnd(e as PointerEvent, false));
     this.listen(window, "pointercancel", (e) => this.onEnd(e as PointerEvent, true));
     this.listen(window, "blur", () => this.cancelAll());
+    this.listen(window, "resize", () => {
+      this.canvasRect = null;
+    });
     this.listen(canvas, "contextmenu", (e) => e.preventDefault());
   }
 
@@ -31,7 +39,7 @@ export class PointerInput {
   }
 
   private point(e: PointerEvent): { id: number; x: number; y: number } {
-    const rect = this.canvas.getBoundingClientRect();
+    const rect = this.canvasRect ?? this.canvas.getBoundingClientRect();
     const p = this.view.canvasToDesign(e.clientX - rect.left, e.clientY - rect.top);
     return { id: e.pointerId, x: p.x, y: p.y };
   }
@@ -45,6 +53,7 @@ export class PointerInput {
       first();
     }
     this.down.add(e.pointerId);
+    this.canvasRect = this.canvas.getBoundingClientRect();
     this.input.touchesStart([this.point(e)]);
   }
 

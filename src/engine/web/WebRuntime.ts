@@ -5,7 +5,7 @@ import type { ScreenView } from "../view/ScreenView";
 import { CanvasTextMeasure } from "./CanvasTextMeasure";
 import { FrameLoop } from "./FrameLoop";
 import { LateChunkPrefetch } from "./LateChunkPrefetch";
-import { fetchPixiFilters } from "./pixiFilters";
+import { fetchPaintedMasks } from "./paintedMasks";
 import { PointerInput } from "./PointerInput";
 import { SceneRenderer } from "./SceneRenderer";
 import { requireWebGL } from "./StartFailure";
@@ -52,7 +52,7 @@ export class WebRuntime {
   private pointer: PointerInput | null = null;
   private rafId = 0;
   private readonly cleanups: Array<() => void> = [];
-  private readonly prefetch = new LateChunkPrefetch([fetchPixiFilters]);
+  private readonly prefetch = new LateChunkPrefetch([fetchPaintedMasks]);
   /** Milliseconds the last frame spent on logic steps, on mirroring the tree and on issuing the draw. */
   readonly lastFrame = { steps: 0, logicMs: 0, mirrorMs: 0, drawMs: 0 };
 

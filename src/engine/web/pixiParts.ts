@@ -1,10 +1,9 @@
 // The parts of PixiJS the engine draws with. The build resolves "pixi.js" to this module (vite.config.ts), so the
 // page carries these classes and the render pipes they need, not Pixi's whole barrel: no canvas-2D renderer pipes,
-// sprite sheets and asset resolver, video textures or SVG loader, and its filters only once a mask needs them. Types
+// sprite sheets and asset resolver, video textures or SVG loader, text, filters or alpha masks. Types
 // still come from "pixi.js" itself; a class the engine starts to import must be re-exported here, or the build fails
 // on the missing export.
 import { ExtensionType, extensions } from "pixi-lib/extensions/Extensions";
-import { AlphaMask } from "pixi-lib/rendering/mask/alpha/AlphaMask";
 import { ColorMask } from "pixi-lib/rendering/mask/color/ColorMask";
 import { StencilMask } from "pixi-lib/rendering/mask/stencil/StencilMask";
 import "pixi-lib/rendering/mask/MaskEffectManager";
@@ -14,14 +13,11 @@ import { ImageSource } from "pixi-lib/rendering/renderers/shared/texture/sources
 import "pixi-lib/rendering/renderers/shared/texture/utils/textureFrom";
 import { GraphicsContextSystem } from "pixi-lib/scene/graphics/shared/GraphicsContextSystem";
 import { GraphicsPipe } from "pixi-lib/scene/graphics/shared/GraphicsPipe";
+import { MeshPipe } from "pixi-lib/scene/mesh/shared/MeshPipe";
+import { GlMeshAdaptor } from "pixi-lib/scene/mesh/gl/GlMeshAdaptor";
 import { NineSliceSpritePipe } from "pixi-lib/scene/sprite-nine-slice/NineSliceSpritePipe";
-import { LateFilterSystem } from "./LateFilterSystem";
 
 extensions.add(
-  // A sprite mask (the scratch covers' painted mask) renders through Pixi's filter system, which arrives later as its
-  // own chunk; Pixi's filter pipe, which only containers with filters use, is left out: the engine sets none.
-  LateFilterSystem,
-  AlphaMask,
   ColorMask,
   StencilMask,
   ImageSource,
@@ -30,11 +26,13 @@ extensions.add(
   GraphicsContextSystem,
   GraphicsPipe,
   NineSliceSpritePipe,
+  // a painted mask is a mesh drawn into the stencil with a shader of its own
+  MeshPipe,
+  GlMeshAdaptor,
 );
 
 export { Matrix } from "pixi-lib/maths/matrix/Matrix";
 export { Rectangle } from "pixi-lib/maths/shapes/Rectangle";
-export { RenderTexture } from "pixi-lib/rendering/renderers/shared/texture/RenderTexture";
 export { Texture } from "pixi-lib/rendering/renderers/shared/texture/Texture";
 export { Container } from "pixi-lib/scene/container/Container";
 export { Graphics } from "pixi-lib/scene/graphics/shared/Graphics";

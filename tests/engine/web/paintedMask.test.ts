@@ -6,25 +6,31 @@ import { LateChunkPrefetch } from "../../../src/engine/web/LateChunkPrefetch";
 
 // Pixi reads `navigator` when it loads; Node 20 has none.
 (globalThis as { navigator?: unknown }).navigator ??= { userAgent: "node" };
-const { Graphics: PixiGraphics, Sprite: PixiSprite } = await import("pixi.js");
+const { Graphics: PixiGraphics, Mesh, MeshGeometry } = await import("pixi.js");
 const { AtlasPageSource } = await import("../../../src/engine/web/AtlasPageSource");
 const { SceneRenderer } = await import("../../../src/engine/web/SceneRenderer");
-const { LateFilterSystem } = await import("../../../src/engine/web/LateFilterSystem");
-const { LateAlphaMaskPipe } = await import("../../../src/engine/web/LateAlphaMaskPipe");
-const { pixiFilters } = await import("../../../src/engine/web/pixiFilters");
+const { paintedMasks } = await import("../../../src/engine/web/paintedMasks");
 
-/** What the painted mask and Pixi's filter parts ask of a renderer when they are made and paint. */
+/** What a painted mask asks of a renderer when it is made and paints. */
 function fakeRenderer() {
   return { render: vi.fn(), runners: { postrender: { add: vi.fn(), remove: vi.fn() } } };
 }
 
-/** A fake `document` whose canvases log the 2D calls made on them. */
+/** A fake `document` whose 2D canvases log the calls made on them (Pixi's shader checks ask for WebGL ones). */
 function stubCanvases() {
   const made: Array<{ width: number; height: number; calls: string[] }> = [];
   const round = (v: unknown) => (typeof v === "number" ? Math.round(v * 100) / 100 : v);
   (globalThis as { document?: unknown }).document = {
     createElement: () => {
-      const canvas = { width: 300, height: 150, calls: [] as string[], getContext: () => ctx };
+      const canvas = {
+        width: 300,
+        height: 150,
+        calls: [] as string[],
+        getContext: (kind: string) => {
+          if (kind === "2d" && !made.includes(canvas)) made.push(canvas);
+          return ctx;
+        },
+      };
       const ctx = new Proxy({ canvas } as Record<string, unknown>, {
         get: (target, key) =>
           key in target
@@ -35,31 +41,15 @@ function stubCanvases() {
           return true;
         },
       });
-      made.push(canvas);
       return canvas;
     },
   };
   return made;
 }
 
-/** Each stand-in, the part of Pixi's it stands in for, and a call it hands on. */
-const LATE_PARTS = [
-  { Late: LateFilterSystem, real: "FilterSystem", method: "push" },
-  { Late: LateAlphaMaskPipe, real: "AlphaMaskPipe", method: "execute" },
-] as const;
-type Callable = Record<string, (...args: unknown[]) => unknown>;
-const make = (Late: (typeof LATE_PARTS)[number]["Late"]) =>
-  new Late(fakeRenderer() as unknown as Renderer) as unknown as Callable;
-
 // one file, one order: everything before the chunk's arrival runs first
-describe("painted masks and Pixi's late filters", () => {
-  it("a renderer's stand-ins say so when called before the filters are in", () => {
-    for (const { Late, method } of LATE_PARTS) {
-      expect(() => make(Late)[method]({}), Late.name).toThrow(/not loaded yet/);
-    }
-  });
-
-  it("a stencil masks as vectors until the filters arrive, then as pixels painted once per stroke", async () => {
+describe("painted masks", () => {
+  it("a stencil masks as vectors until the painted mask arrives, then as pixels painted once per stroke", async () => {
     const canvases = stubCanvases();
     const scene = new Scene("S");
     const cover = new Node("Cover");
@@ -73,24 +63,27 @@ describe("painted masks and Pixi's late filters", () => {
     const view = () => (r as unknown as { views: Map<Node, { container: Container }> }).views.get(cover)!.container;
 
     r.sync([scene]);
-    expect(pixiFilters.loaded).toBeNull();
+    expect(paintedMasks.loaded).toBeNull();
     expect(view().mask).toBeInstanceOf(PixiGraphics);
     expect(canvases).toHaveLength(0);
 
-    await pixiFilters.load();
+    await paintedMasks.load();
     await new Promise((settle) => setTimeout(settle));
     r.sync([scene]);
-    const sprite = view().mask as InstanceType<typeof PixiSprite>;
-    expect(sprite).toBeInstanceOf(PixiSprite);
+    // a quad over the node that goes into the stencil where its texture is painted
+    const quad = view().mask as InstanceType<typeof Mesh>;
+    expect(quad).toBeInstanceOf(Mesh);
     expect((view() as unknown as { _maskOptions: { inverse: boolean } })._maskOptions.inverse).toBe(true);
     expect(canvases).toHaveLength(1);
     const [surface] = canvases;
     expect([surface.width, surface.height]).toEqual([100, 60]);
-    expect(sprite.texture.source).toBeInstanceOf(AtlasPageSource);
+    expect(quad.texture.source).toBeInstanceOf(AtlasPageSource);
+    expect(quad.shader?.resources.uTexture).toBe(quad.texture.source);
     // the canvas covers the node's rectangle: (-50, -30) to (50, 30), y down
-    expect([sprite.position.x, sprite.position.y]).toEqual([-50, -30]);
+    expect([quad.position.x, quad.position.y]).toEqual([-50, -30]);
+    expect([...(quad.geometry as InstanceType<typeof MeshGeometry>).positions]).toEqual([0, 0, 100, 0, 100, 60, 0, 60]);
     expect(surface.calls.filter((c) => c.startsWith("arc"))).toEqual(["arc 0 0 10"]);
-    const source = sprite.texture.source as InstanceType<typeof AtlasPageSource>;
+    const source = quad.texture.source as InstanceType<typeof AtlasPageSource>;
     const uploads = vi.spyOn(source, "update");
     const marked = vi.spyOn(source, "markDrawn");
 
@@ -109,26 +102,6 @@ describe("painted masks and Pixi's late filters", () => {
     expect(marked.mock.calls).toEqual([[64, 14, 22, 22]]);
     r.sync([scene]);
     expect(uploads).toHaveBeenCalledTimes(1); // nothing new, nothing sent
-  });
-
-  it("once the filters are in, each stand-in makes Pixi's part on its first call and hands it every call", () => {
-    const parts = pixiFilters.loaded as unknown as Record<string, { prototype: Callable }>;
-    for (const { Late, real, method } of LATE_PARTS) {
-      const proto = parts[real].prototype;
-      const forwarded = vi.spyOn(proto, method).mockImplementation(() => undefined);
-      const destroyed = vi.spyOn(proto, "destroy").mockImplementation(() => undefined);
-      const part = make(Late);
-      part[method]({});
-      part[method]({});
-      expect(forwarded, real).toHaveBeenCalledTimes(2);
-      const [first, second] = forwarded.mock.contexts;
-      expect(first, real).toBe(second);
-      expect(Object.getPrototypeOf(first), real).toBe(proto);
-      part.destroy();
-      expect(destroyed, real).toHaveBeenCalledTimes(1);
-      forwarded.mockRestore();
-      destroyed.mockRestore();
-    }
   });
 });
 

@@ -1,0 +1,20 @@
+import { LazyModule } from "../core/LazyModule";
+
+export type PaintedMaskParts = typeof import("./paintedMaskParts");
+
+/**
+ * The painted mask (a stencil kept as pixels), in a chunk of its own: fetched when a node first wants one, or ahead
+ * once the game is past its first screens (`LateChunkPrefetch`).
+ */
+export const paintedMasks = new LazyModule<PaintedMaskParts>(() => import("./paintedMaskParts"));
+
+/** Fetches the painted mask; whether it is in. A failed fetch is logged, and the next call tries again. */
+export function fetchPaintedMasks(): Promise<boolean> {
+  return paintedMasks.load().then(
+    () => true,
+    (e: unknown) => {
+      console.warn("[render] the painted mask did not arrive; stencils stay vectors for now", e);
+      return false;
+    },
+  );
+}
