@@ -27,15 +27,22 @@ const DEG = Math.PI / 180;
 /** What a sync did: nothing, the transform only, or the transform and the node's drawing. */
 export type SyncResult = "unchanged" | "moved" | "redrawn";
 
-/** The Pixi mirror of one node: transform, opacity, what its components draw, its mask and its children's order. */
+/**
+ * The Pixi mirror of one node: transform, opacity, what its components draw, its mask and its children's order. A
+ * node that only shows one plain picture, with no children and no mask, is that picture alone (`placed`): the picture
+ * carries the node's pose, and the node costs Pixi one object instead of two.
+ */
 export class NodeView {
   readonly container = new Container();
+  /** The picture that stands for the whole node, while it does. */
+  private fusedPicture: SpriteView | null = null;
   version = -1;
   private contentVersion = -1;
   /** The alpha the node's colour carries; the colour only changes with the content. */
   private colorAlpha = 1;
   private readonly contents = new Map<Component, ContentView>();
   private childNodes: readonly Node[] = [];
+  private childPlaced: readonly Container[] = [];
   /** Set when the node's own drawing changed shape (a view added or removed), so the container is re-placed. */
   private placementDirty = true;
   private rectMask: PixiGraphics | null = null;
@@ -57,20 +64,66 @@ export class NodeView {
     const n = this.node;
     if (n.version === this.version) return "unchanged";
     this.version = n.version;
+    if (n.contentVersion !== this.contentVersion) this.colorAlpha = alphaOf(n.color);
+    // what an inactive node draws is made when it first shows: a screen's hidden parts cost nothing at its start
+    const redraw = n.contentVersion !== this.contentVersion && n.active;
+    if (redraw) {
+      this.contentVersion = n.contentVersion;
+      this.painting = this.paintsStencil(ctx);
+      this.syncContents(ctx);
+      this.syncMask(ctx);
+    }
+    this.fuse();
+    this.pose();
+    return redraw ? "redrawn" : "moved";
+  }
+
+  /** What the parent's container holds for this node: the node's container, or the picture standing for it. */
+  get placed(): Container {
+    return this.fusedPicture ? this.fusedPicture.display : this.container;
+  }
+
+  /** What is placed shows again as its node says, after a screen cover left it out. */
+  uncover(): void {
+    this.pose();
+  }
+
+  /** The node's pose, opacity and activity onto what is placed. */
+  private pose(): void {
+    const n = this.node;
+    const alpha = (n.opacity / 255) * this.colorAlpha;
+    if (this.fusedPicture) {
+      this.fusedPicture.placeFused(n, alpha, !!n.getComponent(Sprite)?.enabled);
+      return;
+    }
     const c = this.container;
     c.visible = n.active;
     c.position.set(n.x, -n.y);
     c.rotation = -n.angle * DEG;
     c.scale.set(n.scaleX, n.scaleY);
-    if (n.contentVersion !== this.contentVersion) this.colorAlpha = alphaOf(n.color);
-    c.alpha = (n.opacity / 255) * this.colorAlpha;
-    // what an inactive node draws is made when it first shows: a screen's hidden parts cost nothing at its start
-    if (n.contentVersion === this.contentVersion || !n.active) return "moved";
-    this.contentVersion = n.contentVersion;
-    this.painting = this.paintsStencil(ctx);
-    this.syncContents(ctx);
-    this.syncMask(ctx);
-    return "redrawn";
+    c.alpha = alpha;
+  }
+
+  /**
+   * Lets a lone plain picture stand for the node, or the node's container take over again when that no longer holds
+   * (a child, another drawing, a mask, a nine-slice or a fill cut); the parent then places the other object.
+   */
+  private fuse(): void {
+    const n = this.node;
+    let only: ContentView | undefined;
+    if (n.children.length === 0 && this.contents.size === 1 && !this.rectMask && !this.paintedMask) {
+      only = this.contents.values().next().value;
+    }
+    const picture = only instanceof SpriteView && only.isPlain && !n.getComponent(Mask) ? only : null;
+    if (picture === this.fusedPicture) return;
+    const comp = n.getComponent(Sprite);
+    this.fusedPicture?.setFused(false);
+    this.fusedPicture = picture;
+    picture?.setFused(true);
+    // the picture lays itself out again for where it now sits
+    const view = comp && this.contents.get(comp);
+    if (comp?.enabled && view) view.update(comp, n);
+    this.placementDirty = true;
   }
 
   /** Forgets what was mirrored, so the next sync brings everything up to date (and visits the children). */
@@ -88,17 +141,22 @@ export class NodeView {
     return false;
   }
 
-  /** Puts the children's containers after this node's own drawing, in child order. */
+  /** Puts the children's placed objects after this node's own drawing, in child order. */
   placeChildren(views: readonly NodeView[]): void {
     this.childNodes = [...this.node.children];
+    this.childPlaced = views.map((v) => v.placed);
     this.placementDirty = false;
     const c = this.container;
-    const own = [...this.contents.values()].map((v) => v.display);
     c.removeChildren();
-    for (const d of own) c.addChild(d);
+    if (!this.fusedPicture) for (const v of this.contents.values()) c.addChild(v.display);
     if (this.rectMask) c.addChild(this.rectMask);
     if (this.paintedMask) c.addChild(this.paintedMask.display);
-    for (const v of views) c.addChild(v.container);
+    for (const d of this.childPlaced) c.addChild(d);
+  }
+
+  /** What this container holds for its `i`-th child (a child whose picture fuses or unfuses places another). */
+  placedAt(i: number): Container | undefined {
+    return this.childPlaced[i];
   }
 
   private syncContents(ctx: RenderContext): void {

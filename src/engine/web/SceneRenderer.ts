@@ -52,10 +52,14 @@ export class SceneRenderer {
     this.lastUpdated = 0;
     this.lastRedrawn = 0;
     const rootViews = roots.map((r) => this.visit(r));
-    if (roots.length !== this.roots.length || roots.some((r, i) => r !== this.roots[i])) {
+    const placed = this.world.children;
+    if (
+      roots.length !== this.roots.length ||
+      roots.some((r, i) => r !== this.roots[i] || rootViews[i].placed !== placed[i])
+    ) {
       this.roots = [...roots];
       this.world.removeChildren();
-      for (const v of rootViews) this.world.addChild(v.container);
+      for (const v of rootViews) this.world.addChild(v.placed);
     }
     this.leaveOutCovered(roots);
     // also beneath a cover, where nodes come and go unmirrored: their views do not wait for the cover to leave
@@ -95,9 +99,9 @@ export class SceneRenderer {
     this.covered = now;
     for (const v of shown) {
       this.visit(v.node);
-      v.container.visible = v.node.active;
+      v.uncover();
     }
-    for (const v of now) if (v.container.visible) v.container.visible = false;
+    for (const v of now) if (v.placed.visible) v.placed.visible = false;
   }
 
   /** The cover drawn last among those that fill the canvas, fully opaque, in this frame's roots; else null. */
@@ -138,10 +142,10 @@ export class SceneRenderer {
   private fillsScreen(node: Node): boolean {
     const view = this.views.get(node);
     if (!view || this.screen.width <= 0) return false;
-    for (let c: Container | null = view.container; c && c !== this.world.parent; c = c.parent) {
+    for (let c: Container | null = view.placed; c && c !== this.world.parent; c = c.parent) {
       if (!c.visible || c.alpha < 1) return false;
     }
-    const b = view.container.getBounds();
+    const b = view.placed.getBounds();
     const { width, height } = this.screen;
     return b.minX <= 0.5 && b.minY <= 0.5 && b.maxX >= width - 0.5 && b.maxY >= height - 0.5;
   }
@@ -163,10 +167,12 @@ export class SceneRenderer {
     if (!node.active || (!synced && !node.changedBelow)) return view;
     node.changedBelow = false;
     const children = node.children;
-    for (let i = 0; i < children.length; i++) this.visit(children[i]);
-    if (synced && view.childrenChanged()) {
-      view.placeChildren(children.map((ch) => this.views.get(ch) as NodeView));
+    let replace = synced && view.childrenChanged();
+    for (let i = 0; i < children.length; i++) {
+      // a child whose picture came to stand for it, or stopped, places another object
+      if (this.visit(children[i]).placed !== view.placedAt(i)) replace = true;
     }
+    if (replace) view.placeChildren(children.map((ch) => this.views.get(ch) as NodeView));
     return view;
   }
 

@@ -5,10 +5,14 @@ import { type ContentView, nodeRect, type RenderContext, tintOf } from "./Conten
 import { type FrameTexture, TextureCache } from "./TextureCache";
 import { FillGeometry } from "./FillGeometry";
 
+const DEG = Math.PI / 180;
+
 /**
  * A sprite frame stretched (or nine-sliced) over the node's rectangle, optionally cut by a fill and greyed. A plain
  * picture is itself what the node's view places; a nine-slice or a fill cut sits in a box with its mask. A screen of
- * plain pictures thus costs Pixi one object a picture less to move and draw.
+ * plain pictures thus costs Pixi one object a picture less to move and draw. A plain picture can also stand for its
+ * whole node (`fused`, for a node that draws nothing else and has no children): it then carries the node's pose too,
+ * and the node costs Pixi one object.
  */
 export class SpriteView implements ContentView {
   private readonly box = new Container();
@@ -16,12 +20,46 @@ export class SpriteView implements ContentView {
   private sliced: NineSliceSprite | null = null;
   private fillMask: Graphics | null = null;
   private lastFill = "";
+  /** Whether the plain picture stands for its node (`NodeView` decides; `placeFused` poses it). */
+  private fused = false;
+  /** The plain picture's scale that stretches its frame over the node's rectangle. */
+  private readonly stretch = { x: 1, y: 1 };
+  /** Whether the last update showed a picture. */
+  private showing = false;
 
   constructor(private readonly ctx: RenderContext) {}
 
   /** What the node's view places; it changes when the picture gets (or loses) a nine-slice or a fill cut. */
   get display(): Container {
-    return this.plain && !this.sliced && !this.fillMask ? this.plain : this.box;
+    return this.isPlain ? (this.plain as PixiSprite) : this.box;
+  }
+
+  /** Whether what is shown is the plain picture: no nine-slice, no fill cut. */
+  get isPlain(): boolean {
+    return !!this.plain && !this.sliced && !this.fillMask;
+  }
+
+  /** Makes the plain picture stand for its node, or stop doing so; the next `update` lays it out for that. */
+  setFused(on: boolean): void {
+    this.fused = on;
+    if (!on && this.plain) {
+      // back to a picture in the node's space (its size setters keep a scale's sign)
+      this.plain.anchor.set(0, 0);
+      this.plain.rotation = 0;
+      this.plain.scale.set(1, 1);
+      this.plain.alpha = 1;
+    }
+  }
+
+  /** Gives the fused picture its node's pose: where it is, its turn and scale, its opacity and whether it shows. */
+  placeFused(node: Node, alpha: number, enabled: boolean): void {
+    const p = this.plain;
+    if (!p) return;
+    p.visible = node.active && enabled && this.showing;
+    p.position.set(node.x, -node.y);
+    p.rotation = -node.angle * DEG;
+    p.scale.set(node.scaleX * this.stretch.x, node.scaleY * this.stretch.y);
+    p.alpha = alpha;
   }
 
   update(component: Sprite, node: Node): void {
@@ -29,14 +67,26 @@ export class SpriteView implements ContentView {
     let r = nodeRect(node);
     if (frame?.missing && (r.width === 0 || r.height === 0)) r = this.placeholderRect(node);
     if (!frame || r.width === 0 || r.height === 0) {
+      this.showing = false;
       this.display.visible = false;
       return;
     }
+    this.showing = true;
     const tex = this.ctx.textures.get(frame, component.grayscale);
     const shown = this.picture(tex, r.width, r.height);
-    shown.position.set(Math.min(r.left, r.left + r.width), Math.min(r.top, r.top + r.height));
-    shown.width = Math.abs(r.width);
-    shown.height = Math.abs(r.height);
+    const left = Math.min(r.left, r.left + r.width);
+    const top = Math.min(r.top, r.top + r.height);
+    if (this.fused && shown === this.plain) {
+      // the node's pose goes on the picture itself: its rectangle is an anchor and a stretch
+      const orig = shown.texture.orig;
+      shown.anchor.set(-left / Math.abs(r.width), -top / Math.abs(r.height));
+      this.stretch.x = Math.abs(r.width) / orig.width;
+      this.stretch.y = Math.abs(r.height) / orig.height;
+    } else {
+      shown.position.set(left, top);
+      shown.width = Math.abs(r.width);
+      shown.height = Math.abs(r.height);
+    }
     shown.tint = tintOf(node.color);
     this.updateFill(component, r);
     // a plain picture goes into the box while the box is what is placed, and out of it when it is placed itself
