@@ -34,8 +34,11 @@ export type SyncResult = "unchanged" | "moved" | "redrawn";
  */
 export class NodeView {
   readonly container = new Container();
-  /** The picture that stands for the whole node, while it does. */
+  /** The picture that stands for the whole node, while it does, and whether its component is enabled. */
   private fusedPicture: SpriteView | null = null;
+  private fusedEnabled = false;
+  /** What the parent's container holds for this node: the node's container, or the picture standing for it. */
+  placed: Container = this.container;
   version = -1;
   private contentVersion = -1;
   /** The alpha the node's colour carries; the colour only changes with the content. */
@@ -72,15 +75,11 @@ export class NodeView {
       this.painting = this.paintsStencil(ctx);
       this.syncContents(ctx);
       this.syncMask(ctx);
+      // what decides it (children, drawings, masks, the picture's kind) changes only with the content
+      this.fuse();
     }
-    this.fuse();
     this.pose();
     return redraw ? "redrawn" : "moved";
-  }
-
-  /** What the parent's container holds for this node: the node's container, or the picture standing for it. */
-  get placed(): Container {
-    return this.fusedPicture ? this.fusedPicture.display : this.container;
   }
 
   /** What is placed shows again as its node says, after a screen cover left it out. */
@@ -93,7 +92,7 @@ export class NodeView {
     const n = this.node;
     const alpha = (n.opacity / 255) * this.colorAlpha;
     if (this.fusedPicture) {
-      this.fusedPicture.placeFused(n, alpha, !!n.getComponent(Sprite)?.enabled);
+      this.fusedPicture.placeFused(n, alpha, this.fusedEnabled);
       return;
     }
     const c = this.container;
@@ -115,11 +114,13 @@ export class NodeView {
       only = this.contents.values().next().value;
     }
     const picture = only instanceof SpriteView && only.isPlain && !n.getComponent(Mask) ? only : null;
-    if (picture === this.fusedPicture) return;
     const comp = n.getComponent(Sprite);
+    this.fusedEnabled = !!comp?.enabled;
+    if (picture === this.fusedPicture) return;
     this.fusedPicture?.setFused(false);
     this.fusedPicture = picture;
     picture?.setFused(true);
+    this.placed = picture ? picture.display : this.container;
     // the picture lays itself out again for where it now sits
     const view = comp && this.contents.get(comp);
     if (comp?.enabled && view) view.update(comp, n);
