@@ -37,8 +37,7 @@ export class NodeView {
   /** The picture that stands for the whole node, while it does, and whether its component is enabled. */
   private fusedPicture: SpriteView | null = null;
   private fusedEnabled = false;
-  /** What the parent's container holds for this node: the node's container, or the picture standing for it. */
-  placed: Container = this.container;
+  private placedNow: Container = this.container;
   version = -1;
   private contentVersion = -1;
   /** The alpha the node's colour carries; the colour only changes with the content. */
@@ -82,6 +81,11 @@ export class NodeView {
     return redraw ? "redrawn" : "moved";
   }
 
+  /** What the parent's container holds for this node: the node's container, or the picture standing for it. */
+  get placed(): Container {
+    return this.placedNow;
+  }
+
   /** What is placed shows again as its node says, after a screen cover left it out. */
   uncover(): void {
     this.pose();
@@ -120,7 +124,7 @@ export class NodeView {
     this.fusedPicture?.setFused(false);
     this.fusedPicture = picture;
     picture?.setFused(true);
-    this.placed = picture ? picture.display : this.container;
+    this.placedNow = picture ? picture.display : this.container;
     // the picture lays itself out again for where it now sits
     const view = comp && this.contents.get(comp);
     if (comp?.enabled && view) view.update(comp, n);
@@ -183,6 +187,10 @@ export class NodeView {
     }
     for (const [comp, view] of this.contents) {
       if (n.components.includes(comp)) continue;
+      if (view === this.fusedPicture) {
+        this.fusedPicture = null;
+        this.placedNow = this.container;
+      }
       view.destroy();
       this.contents.delete(comp);
       this.placementDirty = true;

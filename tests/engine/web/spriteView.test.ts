@@ -77,6 +77,17 @@ describe("SpriteView", () => {
     expect([container().position.x, container().scale.x]).toEqual([100, 2]);
   });
 
+  it("lets the node's container stand for it again when its fused picture's component goes", () => {
+    const { scene, node, sprite, r, container, placed } = pictured(40, 20);
+    r.sync([scene]);
+    const picture = placed();
+    node.removeComponent(sprite);
+    r.sync([scene]);
+    expect(placed()).toBe(container());
+    expect(picture.destroyed).toBe(true);
+    expect(container().children).toHaveLength(0);
+  });
+
   it("puts the picture in a box once it is cut by a fill, and lets it stand for its node again after", () => {
     const { scene, sprite, r, container, placed } = pictured(40, 20);
 
