@@ -100,6 +100,14 @@ export class SceneRenderer {
     for (const v of shown) {
       this.visit(v.node);
       v.uncover();
+      // its parent was walked this frame while it was still covered: a picture that fused or unfused meanwhile
+      // changes what the parent holds for it
+      const parent = v.node.parent;
+      const parentView = parent && this.views.get(parent);
+      if (parentView && parentView.placedAt(parent.children.indexOf(v.node)) !== v.placed) {
+        const siblings = parent.children.map((ch) => this.views.get(ch));
+        if (siblings.every((sv) => sv !== undefined)) parentView.placeChildren(siblings);
+      }
     }
     for (const v of now) if (v.placed.visible) v.placed.visible = false;
   }

@@ -4,6 +4,7 @@ import { Graphics } from "../../../src/engine/ui/Graphics";
 import { Label } from "../../../src/engine/ui/Label";
 import { Mask } from "../../../src/engine/ui/Mask";
 import { ScreenCover } from "../../../src/engine/ui/ScreenCover";
+import { Sprite } from "../../../src/engine/ui/Sprite";
 
 // label texts are drawn on canvases that draw nothing here
 await import("./fakeCanvas");
@@ -317,6 +318,33 @@ describe("SceneRenderer screen covers", () => {
     expect(viewOf(r, hero).position.x).toBe(10);
     expect(viewOf(r, main).children).not.toContain(undefined);
     expect(viewOf(r, main).children).toHaveLength(2); // its drawing and the hero
+    scene._setRoot(false);
+  });
+
+  it("places a node's other object when its lone picture stops standing for it while covered", () => {
+    const { scene, main, cover, r } = covered();
+    scene._setRoot(true);
+    const coin = new Node("coin"); // beside the main screen, beneath the dialog layer
+    scene.insertChild(coin, 1);
+    coin.setContentSize(20, 20);
+    coin.addComponent(Sprite).spriteFrame = {
+      path: "test/coin",
+      width: 20,
+      height: 20,
+      data: { width: 20, height: 20, parts: [{ shape: "rect", fill: "#ffcc00" }] },
+    };
+    const placedInScene = () => viewOf(r, scene).children[1];
+    r.sync([scene]);
+    r.sync([scene]); // covered from here on
+    const picture = placedInScene();
+    expect(picture).not.toBe(viewOf(r, coin)); // the picture stands for the coin
+    coin.addChild(new Node("shine")); // while covered: the coin needs its container again
+    r.sync([scene]);
+    cover.enabled = false;
+    r.sync([scene]);
+    expect(placedInScene()).toBe(viewOf(r, coin));
+    expect(viewOf(r, coin).children[0]).toBe(picture);
+    expect([viewOf(r, coin).visible, viewOf(r, main).visible]).toEqual([true, true]);
     scene._setRoot(false);
   });
 });
