@@ -90,7 +90,7 @@ describe("the main chunk", () => {
     expect(allModules.filter((m) => m.includes("node_modules/pixi.js/") && filters.test(m))).toEqual([]);
     const painted = chunkOf("src/engine/web/PaintedMask.ts");
     expect(painted && !atStart.has(painted.fileName)).toBe(true);
-    expect(chunkOf("src/engine/web/CanvasCommands.ts")).toBe(painted);
+    expect(chunkOf("src/engine/web/MaskRaster.ts")).toBe(painted);
   });
 
   it("leaves out the mini-game hosts' channel adapters; each comes with that host's first video", () => {

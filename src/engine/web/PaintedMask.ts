@@ -4,15 +4,15 @@ import { Mesh } from "pixi-lib/scene/mesh/shared/Mesh";
 import { MeshGeometry } from "pixi-lib/scene/mesh/shared/MeshGeometry";
 import { Texture } from "pixi.js";
 import type { Graphics } from "../ui/Graphics";
-import { AtlasPageSource } from "./AtlasPageSource";
-import { paintCommands } from "./CanvasCommands";
 import type { nodeRect } from "./ContentView";
+import { MaskPixelsSource } from "./MaskPixelsSource";
+import { MaskRaster } from "./MaskRaster";
 import { StrokeCursor } from "./StrokeCursor";
 
 /** Texture pixels per design unit: fine enough for a brush edge, a quarter of the art's memory. */
 const MASK_RESOLUTION = 1;
 
-/** Draws the mask's quad where its pixels are painted: as a stencil mask, only those pixels mask. */
+/** Draws the mask's quad where its pixels are at least half painted: as a stencil mask, only those pixels mask. */
 const PAINTED_PIXELS = {
   vertex: `in vec2 aPosition;
 in vec2 aUV;
@@ -29,25 +29,26 @@ void main() {
 uniform sampler2D uTexture;
 out vec4 finalColor;
 void main() {
-  vec4 painted = texture(uTexture, vUV);
-  if (painted.a < 0.5) discard;
-  finalColor = painted;
+  float painted = texture(uTexture, vUV).r;
+  if (painted < 0.5) discard;
+  finalColor = vec4(painted);
 }`,
 };
 
 let program: GlProgram | null = null;
 
 /**
- * A stencil kept as pixels: each new stroke of the log is painted once onto a canvas over the node's rectangle, and
- * only the rectangle it touched goes to the GPU. The node is masked by a quad over its rectangle drawn into the
- * stencil buffer only where the texture is painted, as a vector stencil would be, without an offscreen pass: a frame
- * costs the same however much has been painted, where replaying the whole log as vectors grows with every stroke, and
- * a stroke costs a few canvas pixels, not a render pass.
+ * A stencil kept as pixels: each new stroke of the log is painted once into a byte a pixel over the node's rectangle
+ * (`MaskRaster`), and only the rectangle it touched goes to the GPU, straight from those bytes. The node is masked by
+ * a quad over its rectangle drawn into the stencil buffer only where the texture is painted, as a vector stencil
+ * would be, without an offscreen pass: a frame costs the same however much has been painted, where replaying the
+ * whole log as vectors grows with every stroke, and a stroke costs a few pixels, not a render pass or a canvas
+ * read-back.
  */
 export class PaintedMask {
   /** The mask: a quad over the node's rectangle showing the painted texture's painted pixels. */
   readonly display: Mesh<MeshGeometry, Shader>;
-  private surface: { ctx: CanvasRenderingContext2D; source: AtlasPageSource; left: number; top: number } | null = null;
+  private surface: { raster: MaskRaster; source: MaskPixelsSource } | null = null;
   private readonly cursor = new StrokeCursor();
   private rectKey = "";
 
@@ -70,51 +71,38 @@ export class PaintedMask {
       this.surface = this.makeSurface(r);
       this.cursor.forget();
     }
-    const { ctx, source, left, top } = this.surface;
+    const { raster, source } = this.surface;
     const cmds = stencil.commands;
     const { restart, from, to } = this.cursor.next(cmds, stencil.revision);
     if (!restart && from === to) return;
-    const { width, height } = ctx.canvas;
-    ctx.setTransform(MASK_RESOLUTION, 0, 0, MASK_RESOLUTION, -left * MASK_RESOLUTION, -top * MASK_RESOLUTION);
-    if (restart) ctx.clearRect(left, top, width / MASK_RESOLUTION, height / MASK_RESOLUTION);
-    const painted = paintCommands(ctx, cmds, from, to);
-    if (restart) source.markDrawn(0, 0, width, height);
-    else if (painted) {
-      const x = Math.floor((painted.minX - left) * MASK_RESOLUTION);
-      const y = Math.floor((painted.minY - top) * MASK_RESOLUTION);
-      source.markDrawn(
-        x,
-        y,
-        Math.ceil((painted.maxX - left) * MASK_RESOLUTION) - x,
-        Math.ceil((painted.maxY - top) * MASK_RESOLUTION) - y,
-      );
-    }
+    if (restart) raster.clear();
+    const painted = raster.paint(cmds, from, to);
+    if (restart) source.markDrawn([0, 0, raster.width, raster.height]);
+    else if (painted) source.markDrawn(painted);
     if (source.hasDrawn) source.update();
   }
 
   /** The painted texture's source (null until the mask has a rectangle). */
-  get source(): AtlasPageSource | null {
+  get source(): MaskPixelsSource | null {
     return this.surface?.source ?? null;
   }
 
   private makeSurface(r: ReturnType<typeof nodeRect>) {
     this.destroySource();
-    const canvas = document.createElement("canvas");
-    canvas.width = Math.max(1, Math.ceil(Math.abs(r.width) * MASK_RESOLUTION));
-    canvas.height = Math.max(1, Math.ceil(Math.abs(r.height) * MASK_RESOLUTION));
-    const ctx = canvas.getContext("2d");
-    if (!ctx) throw new Error("no 2D canvas context for a painted mask");
-    const source = new AtlasPageSource(canvas, MASK_RESOLUTION);
+    const width = Math.max(1, Math.ceil(Math.abs(r.width) * MASK_RESOLUTION));
+    const height = Math.max(1, Math.ceil(Math.abs(r.height) * MASK_RESOLUTION));
+    const left = Math.min(r.left, r.left + r.width);
+    const top = Math.min(r.top, r.top + r.height);
+    const raster = new MaskRaster(width, height, MASK_RESOLUTION, left, top);
+    const source = new MaskPixelsSource(raster.pixels, width, height, MASK_RESOLUTION);
     const mesh = this.display;
     mesh.texture = new Texture({ source });
     (mesh.shader as Shader).resources.uTexture = source;
-    const w = canvas.width / MASK_RESOLUTION;
-    const h = canvas.height / MASK_RESOLUTION;
+    const w = width / MASK_RESOLUTION;
+    const h = height / MASK_RESOLUTION;
     mesh.geometry.positions = new Float32Array([0, 0, w, 0, w, h, 0, h]);
-    const left = Math.min(r.left, r.left + r.width);
-    const top = Math.min(r.top, r.top + r.height);
     mesh.position.set(left, top);
-    return { ctx, source, left, top };
+    return { raster, source };
   }
 
   private destroySource(): void {

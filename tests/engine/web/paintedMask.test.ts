@@ -4,10 +4,10 @@ import { Node, Scene } from "../../../src/engine/core/Node";
 import { Mask } from "../../../src/engine/ui/Mask";
 import { LateChunkPrefetch } from "../../../src/engine/web/LateChunkPrefetch";
 
-// Pixi reads `navigator` when it loads; Node 20 has none.
-(globalThis as { navigator?: unknown }).navigator ??= { userAgent: "node" };
+// Pixi's shader checks ask for a canvas: one that draws nothing does here
+await import("./fakeCanvas");
 const { Graphics: PixiGraphics, Mesh, MeshGeometry } = await import("pixi.js");
-const { AtlasPageSource } = await import("../../../src/engine/web/AtlasPageSource");
+const { MaskPixelsSource } = await import("../../../src/engine/web/MaskPixelsSource");
 const { SceneRenderer } = await import("../../../src/engine/web/SceneRenderer");
 const { paintedMasks } = await import("../../../src/engine/web/paintedMasks");
 
@@ -16,41 +16,9 @@ function fakeRenderer() {
   return { render: vi.fn(), runners: { postrender: { add: vi.fn(), remove: vi.fn() } } };
 }
 
-/** A fake `document` whose 2D canvases log the calls made on them (Pixi's shader checks ask for WebGL ones). */
-function stubCanvases() {
-  const made: Array<{ width: number; height: number; calls: string[] }> = [];
-  const round = (v: unknown) => (typeof v === "number" ? Math.round(v * 100) / 100 : v);
-  (globalThis as { document?: unknown }).document = {
-    createElement: () => {
-      const canvas = {
-        width: 300,
-        height: 150,
-        calls: [] as string[],
-        getContext: (kind: string) => {
-          if (kind === "2d" && !made.includes(canvas)) made.push(canvas);
-          return ctx;
-        },
-      };
-      const ctx = new Proxy({ canvas } as Record<string, unknown>, {
-        get: (target, key) =>
-          key in target
-            ? target[key as string]
-            : (...args: unknown[]) => canvas.calls.push([String(key), ...args.slice(0, 3).map(round)].join(" ")),
-        set: (target, key, value) => {
-          target[key as string] = value;
-          return true;
-        },
-      });
-      return canvas;
-    },
-  };
-  return made;
-}
-
 // one file, one order: everything before the chunk's arrival runs first
 describe("painted masks", () => {
   it("a stencil masks as vectors until the painted mask arrives, then as pixels painted once per stroke", async () => {
-    const canvases = stubCanvases();
     const scene = new Scene("S");
     const cover = new Node("Cover");
     cover.setContentSize(100, 60);
@@ -65,7 +33,6 @@ describe("painted masks", () => {
     r.sync([scene]);
     expect(paintedMasks.loaded).toBeNull();
     expect(view().mask).toBeInstanceOf(PixiGraphics);
-    expect(canvases).toHaveLength(0);
 
     await paintedMasks.load();
     await new Promise((settle) => setTimeout(settle));
@@ -74,32 +41,27 @@ describe("painted masks", () => {
     const quad = view().mask as InstanceType<typeof Mesh>;
     expect(quad).toBeInstanceOf(Mesh);
     expect((view() as unknown as { _maskOptions: { inverse: boolean } })._maskOptions.inverse).toBe(true);
-    expect(canvases).toHaveLength(1);
-    const [surface] = canvases;
-    expect([surface.width, surface.height]).toEqual([100, 60]);
-    expect(quad.texture.source).toBeInstanceOf(AtlasPageSource);
-    expect(quad.shader?.resources.uTexture).toBe(quad.texture.source);
-    // the canvas covers the node's rectangle: (-50, -30) to (50, 30), y down
+    const source = quad.texture.source as InstanceType<typeof MaskPixelsSource>;
+    expect(source).toBeInstanceOf(MaskPixelsSource);
+    expect([source.pixelWidth, source.pixelHeight]).toEqual([100, 60]);
+    expect(quad.shader?.resources.uTexture).toBe(source);
+    // the pixels cover the node's rectangle: (-50, -30) to (50, 30), y down
     expect([quad.position.x, quad.position.y]).toEqual([-50, -30]);
     expect([...(quad.geometry as InstanceType<typeof MeshGeometry>).positions]).toEqual([0, 0, 100, 0, 100, 60, 0, 60]);
-    expect(surface.calls.filter((c) => c.startsWith("arc"))).toEqual(["arc 0 0 10"]);
-    const source = quad.texture.source as InstanceType<typeof AtlasPageSource>;
+    const painted = (x: number, y: number) => source.pixels[(30 - y) * 100 + (x + 50)] >= 128;
+    expect([painted(0, 0), painted(9, 0), painted(11, 0), painted(25, 5)]).toEqual([true, true, false, false]);
     const uploads = vi.spyOn(source, "update");
     const marked = vi.spyOn(source, "markDrawn");
 
     // a rub adds a stroke: only that stroke is painted, over what is there, and only what it touched is sent
+    mask.stencil.lineWidth = 4;
     mask.stencil.moveTo(20, 0).lineTo(30, 10).stroke();
-    surface.calls.length = 0;
     r.sync([scene]);
-    expect(surface.calls.some((c) => c.startsWith("clearRect"))).toBe(false);
-    expect(surface.calls.filter((c) => /^(arc|moveTo|lineTo|stroke|fill)/.test(c))).toEqual([
-      "moveTo 20 0",
-      "lineTo 30 -10",
-      "stroke",
-    ]);
+    expect([painted(0, 0), painted(25, 5), painted(25, -5)]).toEqual([true, true, false]);
     expect(uploads).toHaveBeenCalledTimes(1);
-    // the segment's box, (20, -10)–(30, 0) in canvas space, padded for a miter join of width 1, from the corner
-    expect(marked.mock.calls).toEqual([[64, 14, 22, 22]]);
+    const [[[x0, y0, x1, y1]]] = marked.mock.calls as unknown as Array<[[number, number, number, number]]>;
+    // the segment (70, 30)–(80, 20) in pixels, a miter's reach around it at most
+    expect(x0 <= 70 && x1 >= 80 && y0 <= 20 && y1 >= 30 && x0 >= 58 && x1 <= 92).toBe(true);
     r.sync([scene]);
     expect(uploads).toHaveBeenCalledTimes(1); // nothing new, nothing sent
   });
