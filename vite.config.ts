@@ -7,15 +7,18 @@ const pixiLib = dirname(createRequire(import.meta.url).resolve("pixi.js"));
 /** What a stand-in runs, should the engine ever start to use what it stands for. */
 const fail = (what: string) => `throw new Error("this build ${what} (vite.config.ts)");`;
 
-/** A renderer system the engine never calls: the renderer still gets one by that name, whose methods say so. */
-const systemStandIn = (cls: string, name: string, what: string, methods: string[] = []) => `
-  export class ${cls} { static extension = { type: ["webgl-system"], name: "${name}" }; }
+/**
+ * A renderer system or render pipe the engine never calls: the renderer still gets one by that name, whose methods
+ * say so (and which lets itself be destroyed with the renderer).
+ */
+const partStandIn =
+  (type: string) =>
+  (cls: string, name: string, what: string, methods: string[] = []) =>
+    `
+  export class ${cls} { static extension = { type: ["${type}"], name: "${name}" }; destroy() {} }
   for (const m of ${JSON.stringify(methods)}) ${cls}.prototype[m] = () => { ${fail(what)} };`;
-
-/** A render pipe the engine never uses: the renderer still gets one by that name, whose methods say so. */
-const pipeStandIn = (cls: string, name: string, what: string, methods: string[]) => `
-  export class ${cls} { static extension = { type: ["webgl-pipes"], name: "${name}" }; destroy() {} }
-  for (const m of ${JSON.stringify(methods)}) ${cls}.prototype[m] = () => { ${fail(what)} };`;
+const systemStandIn = partStandIn("webgl-system");
+const pipeStandIn = partStandIn("webgl-pipes");
 
 /**
  * Pixi modules the engine never runs, built as stand-ins: the canvas-2D renderer's pipes, which Pixi's Graphics and

@@ -20,6 +20,9 @@ export interface RenderContext {
   renderer?: Renderer;
 }
 
+/** Radians a degree: engine angles are degrees, counter-clockwise; Pixi's are radians, clockwise. */
+export const DEG = Math.PI / 180;
+
 /** The node's rectangle in its container's space (y down): left, top, width, height. */
 export function nodeRect(node: Node): { left: number; top: number; width: number; height: number } {
   return {

@@ -18,7 +18,7 @@ export class DirtyRect {
   }
 
   /** Takes what was recorded, cut to a `width` × `height` texture; null when none of it lies inside. */
-  take(width: number, height: number): PixelRect | null {
+  private take(width: number, height: number): PixelRect | null {
     const r = this.rect;
     this.rect = null;
     if (!r) return null;

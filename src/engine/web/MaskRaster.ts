@@ -2,9 +2,6 @@ import type { GraphicsCommand, StrokeStyle } from "../ui/Graphics";
 
 import type { PixelRect } from "./DirtyRect";
 
-/** Pixels changed by a paint: left, top, right and bottom (the last two exclusive). */
-type PixelBox = PixelRect;
-
 interface Point {
   x: number;
   y: number;
@@ -28,7 +25,7 @@ const MITER_LIMIT = 10;
  */
 export class MaskRaster {
   readonly pixels: Uint8Array;
-  private changed: PixelBox | null = null;
+  private changed: PixelRect | null = null;
 
   /**
    * A `width` × `height` pixel raster over the design-space rectangle whose top-left corner (y down) is
@@ -49,7 +46,7 @@ export class MaskRaster {
   }
 
   /** Paints commands `[from, to)` (y up, as a Graphics holds them); returns the pixels that may have changed, or null. */
-  paint(cmds: readonly GraphicsCommand[], from: number, to: number): PixelBox | null {
+  paint(cmds: readonly GraphicsCommand[], from: number, to: number): PixelRect | null {
     this.changed = null;
     let paths: SubPath[] = [];
     let discs: Array<{ c: Point; r: number }> = [];
@@ -334,7 +331,7 @@ export class MaskRaster {
   }
 
   /** The raster's pixels a shape reaching from (x0, y0) to (x1, y1) can touch, a pixel's margin kept; null for none. */
-  private box(x0: number, y0: number, x1: number, y1: number): PixelBox | null {
+  private box(x0: number, y0: number, x1: number, y1: number): PixelRect | null {
     const left = Math.max(0, Math.floor(x0 - 1));
     const top = Math.max(0, Math.floor(y0 - 1));
     const right = Math.min(this.width, Math.ceil(x1 + 1));

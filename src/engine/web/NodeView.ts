@@ -6,7 +6,7 @@ import { Graphics } from "../ui/Graphics";
 import { Label } from "../ui/Label";
 import { Mask } from "../ui/Mask";
 import { Sprite } from "../ui/Sprite";
-import { alphaOf, type ContentView, nodeRect, type RenderContext } from "./ContentView";
+import { DEG, alphaOf, type ContentView, nodeRect, type RenderContext } from "./ContentView";
 import { GraphicsView } from "./GraphicsView";
 import { LabelView } from "./LabelView";
 import type { PaintedMask } from "./PaintedMask";
@@ -21,8 +21,6 @@ const DRAWN: ReadonlyArray<{ cls: ComponentClass; make: (ctx: RenderContext) => 
   { cls: Skeleton, make: (ctx) => new SkeletonView(ctx) },
   { cls: Label, make: (ctx) => new LabelView(ctx) },
 ];
-
-const DEG = Math.PI / 180;
 
 /** What a sync did: nothing, the transform only, or the transform and the node's drawing. */
 export type SyncResult = "unchanged" | "moved" | "redrawn";

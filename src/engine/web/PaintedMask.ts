@@ -82,11 +82,6 @@ export class PaintedMask {
     if (source.hasDrawn) source.update();
   }
 
-  /** The painted texture's source (null until the mask has a rectangle). */
-  get source(): MaskPixelsSource | null {
-    return this.surface?.source ?? null;
-  }
-
   private makeSurface(r: ReturnType<typeof nodeRect>) {
     this.destroySource();
     const width = Math.max(1, Math.ceil(Math.abs(r.width) * MASK_RESOLUTION));

@@ -1,11 +1,9 @@
 import { Container, Graphics, NineSliceSprite, Sprite as PixiSprite } from "pixi.js";
 import type { Node } from "../core/Node";
 import type { Sprite } from "../ui/Sprite";
-import { type ContentView, nodeRect, type RenderContext, tintOf } from "./ContentView";
+import { DEG, type ContentView, nodeRect, type RenderContext, tintOf } from "./ContentView";
 import { type FrameTexture, TextureCache } from "./TextureCache";
 import { FillGeometry } from "./FillGeometry";
-
-const DEG = Math.PI / 180;
 
 /**
  * A sprite frame stretched (or nine-sliced) over the node's rectangle, optionally cut by a fill and greyed. A plain
