@@ -14,6 +14,11 @@ export default defineConfig({
     benchmark: { include: ["tests/bench/**/*.bench.ts"] },
     globals: false,
     setupFiles: ["tests/setup/settleAssets.ts"],
+    // The game narrates its run on log/info/debug; tests read the state instead. Warnings and errors stay on screen, and
+    // TEST_LOGS=1 brings the narration back when a failure needs it.
+    // a dot a test: a failure, a warning or an error stands out on one screen
+    reporters: ["dot"],
+    onConsoleLog: (_log, type) => (type === "stdout" && !process.env.TEST_LOGS ? false : undefined),
     // boot-harness tests step whole scenes for minutes of game time; a busy machine must not turn that into a failure
     testTimeout: 30_000,
     hookTimeout: 30_000,

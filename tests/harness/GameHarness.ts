@@ -15,6 +15,7 @@ import { resolve } from "node:path";
 import { Button, engine, Label, MemoryStore, type Node, ProgressBar, type Scene } from "../../src/engine";
 import { AnalyticsSink, ChannelSdk, type ChannelSdkApi, DeploymentSettings, HostRegistry } from "../../src/platform";
 import { registerArtCatalogue } from "../../src/game/art/ArtCatalogue";
+import { registerSoundCatalogue } from "../../src/game/sound/SoundCatalogue";
 import { LevelListHolder } from "../../src/game/config/LevelListHolder";
 import CutPrickData from "../../src/game/cutPrick/Config/CutPrickData";
 import { CutPrick } from "../../src/game/cutPrick/CutPrick";
@@ -120,6 +121,7 @@ function coldStart(opts: BootOptions, storage: MemoryStore): void {
   ChannelSdk.install(null);
   if (opts.sdk) ChannelSdk.install(Object.assign(ChannelSdk.getInstance(), opts.sdk));
   registerArtCatalogue();
+  registerSoundCatalogue();
   GameScenes.install(engine);
 }
 

@@ -6,7 +6,7 @@ import { bootGame, type GameDriver, shutdownGame } from "../../harness/GameHarne
 
 /** A booted game with the console quiet and the driving screen's bundle (its pictures) loaded. */
 export async function bootQuietly(): Promise<GameDriver> {
-  for (const level of ["log", "info", "warn", "debug"] as const) vi.spyOn(console, level).mockImplementation(() => {});
+  vi.spyOn(console, "warn").mockImplementation(() => {});
   const game = await bootGame();
   await engine.assets.loadBundle("diDi");
   return game;

@@ -30,7 +30,6 @@ describe("Util random draws", () => {
   });
 
   it("draws digit counts, distinct sets, repeats and shuffles as asked", () => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
     for (const v of draws(200, () => Util.getRandomIntByCount(3))) expect(v >= 100 && v <= 999).toBe(true);
     expect(String(Util.getRandomIntByCount(0))).toHaveLength(1);
     expect([...Util.getRandomNFromM(2, 5)].sort()).toEqual([0, 1, 2]);

@@ -60,7 +60,6 @@ describe("ChatManager", () => {
     chat = ChatManager.instance;
     rock = vi.fn<(unread: boolean) => void>();
     ClientEvent.on("ROCK_ANIM", rock);
-    vi.spyOn(console, "log").mockImplementation(() => {});
     vi.spyOn(console, "error").mockImplementation(() => {});
     vi.spyOn(console, "warn").mockImplementation(() => {});
   });

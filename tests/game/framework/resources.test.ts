@@ -153,7 +153,6 @@ describe("main resources and bundle declarations", () => {
   it("start-up's local loads read the shipped lists and tables", async () => {
     LevelListHolder.resetForTest();
     localConfig.resetForTest();
-    vi.spyOn(console, "log").mockImplementation(() => {});
     installGameAssets();
     expect(await ConfigMgr.loadAllConfigLocal()).toEqual({ ok: true });
     expect(await localConfig.instance.loadConfig()).toEqual({ ok: true });

@@ -151,7 +151,6 @@ describe("hub level lists", () => {
   beforeEach(() => {
     LevelListHolder.resetForTest();
     localConfig.validateLocalTable = accept;
-    vi.spyOn(console, "log").mockImplementation(() => {});
     vi.spyOn(console, "error").mockImplementation(() => {});
   });
   afterEach(() => {

@@ -69,7 +69,6 @@ describe("UIManager", () => {
     ui.adService = ads;
     ads.hideBanner.mockClear();
     TestPop.shows = [];
-    vi.spyOn(console, "info").mockImplementation(() => {});
     vi.spyOn(console, "error").mockImplementation(() => {});
   });
   afterEach(() => vi.restoreAllMocks());

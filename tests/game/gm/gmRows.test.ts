@@ -12,7 +12,7 @@ const POP = Constants.UI_POP_GM;
 const EV = Constants.EVENT_NAME;
 
 beforeEach(() => {
-  for (const level of ["log", "info", "warn", "debug"] as const) vi.spyOn(console, level).mockImplementation(() => {});
+  vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 afterEach(() => {
   shutdownGame();

@@ -6,7 +6,7 @@ import { click, find, lotteryTable, openDialog } from "../lottery/lotteryFixture
 import { crampedTexts, label, overlaps, unreadableTexts, visibleNodes, worldBox } from "./layoutCheck";
 
 beforeEach(() => {
-  for (const level of ["log", "info", "warn", "debug"] as const) vi.spyOn(console, level).mockImplementation(() => {});
+  vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 afterEach(() => {
   shutdownGame();

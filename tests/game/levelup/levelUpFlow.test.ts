@@ -8,7 +8,7 @@ import { bootGame, type GameDriver, shutdownGame } from "../../harness/GameHarne
 const UI = Constants.UI_POP_NAME;
 
 beforeEach(() => {
-  for (const level of ["log", "info", "warn", "debug"] as const) vi.spyOn(console, level).mockImplementation(() => {});
+  vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 afterEach(() => {
   shutdownGame();

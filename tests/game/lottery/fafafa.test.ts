@@ -15,7 +15,7 @@ import { click, find, type LotteryTable, lotteryTable, openDialog, rub, shown, t
 const PATH = Constants.UI_POP_MONKEY_PARk.MAKE_FAFAFA_POP;
 
 beforeEach(() => {
-  for (const level of ["log", "info", "warn", "debug"] as const) vi.spyOn(console, level).mockImplementation(() => {});
+  vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 afterEach(() => {
   shutdownGame();

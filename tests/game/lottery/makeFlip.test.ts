@@ -15,7 +15,7 @@ const PATH = Constants.UI_POP_MONKEY_PARk.MAKE_FLIP_POP;
 const MONEY_POP = Constants.UI_POP_NAME.MONEY_POP;
 
 beforeEach(() => {
-  for (const level of ["log", "info", "warn", "debug"] as const) vi.spyOn(console, level).mockImplementation(() => {});
+  vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 afterEach(() => {
   shutdownGame();

@@ -12,7 +12,7 @@ import { click, find, type LotteryTable, lotteryTable, openDialog, rub, text } f
 const PATH = Constants.UI_POP_MONKEY_PARk.MAKE_RICH_MAN_POP;
 
 beforeEach(() => {
-  for (const level of ["log", "info", "warn", "debug"] as const) vi.spyOn(console, level).mockImplementation(() => {});
+  vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 afterEach(() => {
   shutdownGame();

@@ -18,7 +18,7 @@ const LUCKY = PATHS.SCRATCH_POP;
 const CRAZY = PATHS.SCRATCH_CRAZY_POP;
 
 beforeEach(() => {
-  for (const level of ["log", "info", "warn", "debug"] as const) vi.spyOn(console, level).mockImplementation(() => {});
+  vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 afterEach(() => {
   shutdownGame();

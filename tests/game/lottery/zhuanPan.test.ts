@@ -16,7 +16,7 @@ const PATH = Constants.UI_POP_MONKEY_PARk.MAKE_ZHUANPAN_POP;
 const SPIN = 4.1;
 
 beforeEach(() => {
-  for (const level of ["log", "info", "warn", "debug"] as const) vi.spyOn(console, level).mockImplementation(() => {});
+  vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 afterEach(() => {
   shutdownGame();

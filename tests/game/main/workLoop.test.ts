@@ -11,8 +11,7 @@ import { bootGame, type GameDriver, shutdownGame } from "../../harness/GameHarne
 const EV = Constants.EVENT_NAME;
 
 beforeEach(() => {
-  for (const level of ["log", "info", "warn", "error", "debug"] as const)
-    vi.spyOn(console, level).mockImplementation(() => {});
+  for (const level of ["warn", "error"] as const) vi.spyOn(console, level).mockImplementation(() => {});
 });
 afterEach(() => {
   shutdownGame();

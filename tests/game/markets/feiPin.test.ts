@@ -21,7 +21,7 @@ const CONTENTS = Constants.JSON_NAME.FEIPIN2_CONFIG;
 const SCRAP = 11;
 
 beforeEach(() => {
-  for (const level of ["log", "info", "warn", "debug"] as const) vi.spyOn(console, level).mockImplementation(() => {});
+  vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 afterEach(() => {
   shutdownGame();
@@ -146,6 +146,13 @@ describe("buying a batch", () => {
   });
 });
 
+/** The table with the market's bundle loaded, as opening the market does, for lots built on their own. */
+async function marketTable(coin: number): Promise<LotteryTable> {
+  const t = await lotteryTable(coin);
+  await engine.assets.loadBundle("feiPin");
+  return t;
+}
+
 describe("box contents", () => {
   /** A fresh sale-side box of kind 1, set up now. */
   function box(): FeiPinChuHeZi {
@@ -156,7 +163,7 @@ describe("box contents", () => {
   }
 
   it("draws by weight: a content worth its range plus the coin share, or nothing", async () => {
-    const t = await lotteryTable(10000);
+    const t = await marketTable(10000);
     patchRows([{ table: LOTS, id: 1, fields: { feiPinId: "0_23", feiPinweight: "0_1" } }]);
     const full = box();
     expect(full.id).toBe(23);
@@ -173,7 +180,7 @@ describe("box contents", () => {
   });
 
   it("the preset takes the empty outcome out of every box drawn while it is on, and only those", async () => {
-    const t = await lotteryTable(10000);
+    const t = await marketTable(10000);
     const rigged = Array.from({ length: 120 }, box);
     t.game.player.setMangHeFlag(true);
     const later = Array.from({ length: 120 }, box);
@@ -184,7 +191,7 @@ describe("box contents", () => {
   });
 
   it("opening an empty box on the sale page: value 0 and the empty pose stays", async () => {
-    const t = await lotteryTable(10000);
+    const t = await marketTable(10000);
     patchRows([{ table: LOTS, id: 1, fields: { feiPinId: "0_23", feiPinweight: "1_0" } }]);
     const lot = box();
     lot.node.active = true;
@@ -206,7 +213,7 @@ describe("scrap resale", () => {
     { dir: "0_1", up: "20", down: "100", price: 5000, value: 0 },
     { dir: "0_1", up: "20", down: "150", price: 5000, value: 0 },
   ])("$price moved by rise/fall weights $dir: $value", async ({ dir, up, down, price, value }) => {
-    await lotteryTable(1000);
+    await marketTable(1000);
     patchRows([
       {
         table: CONTENTS,

@@ -14,7 +14,7 @@ const PATH = Constants.UI_POP_CBD_PARK.MILK_TEA_POP;
 const nextDay = () => ClientEvent.dispatchEvent(Constants.EVENT_NAME.MILK_TEA_NEXT_DAY);
 
 beforeEach(() => {
-  for (const level of ["log", "info", "warn", "debug"] as const) vi.spyOn(console, level).mockImplementation(() => {});
+  vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 afterEach(() => {
   shutdownGame();

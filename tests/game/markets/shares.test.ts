@@ -23,7 +23,7 @@ const MONEY_POP = Constants.UI_POP_NAME.MONEY_POP;
 const nextDay = () => ClientEvent.dispatchEvent(Constants.EVENT_NAME.NEXT_DAY);
 
 beforeEach(() => {
-  for (const level of ["log", "info", "warn", "debug"] as const) vi.spyOn(console, level).mockImplementation(() => {});
+  vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 afterEach(() => {
   shutdownGame();

@@ -35,7 +35,7 @@ function shipHatBundle(): { loads: number } {
 let errors: string[];
 beforeEach(() => {
   errors = [];
-  for (const level of ["log", "info", "warn", "debug"] as const) vi.spyOn(console, level).mockImplementation(() => {});
+  vi.spyOn(console, "warn").mockImplementation(() => {});
   vi.spyOn(console, "error").mockImplementation((...a: unknown[]) => void errors.push(a.map(String).join(" ")));
 });
 afterEach(() => {

@@ -66,8 +66,7 @@ export function recordEvents(...names: string[]): string[] {
 /** Every test of the file starts quiet and ends with the game shut down. */
 export function quietGameTests(): void {
   beforeEach(() => {
-    for (const level of ["log", "info", "warn", "debug", "error"] as const)
-      vi.spyOn(console, level).mockImplementation(() => {});
+    for (const level of ["warn", "error"] as const) vi.spyOn(console, level).mockImplementation(() => {});
   });
   afterEach(() => {
     shutdownGame();

@@ -141,6 +141,7 @@ describe("login", () => {
 describe("ads never fail the caller", () => {
   it("every operation returns normally when the SDK throws; videos end as cancel then no-ad", () => {
     ChannelSdk.install(throwingSdk());
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const order: string[] = [];
     const push = (s: string) => () => order.push(s);
     expect(() => {
@@ -158,6 +159,9 @@ describe("ads never fail the caller", () => {
       vi.advanceTimersByTime(60_000);
     }).not.toThrow();
     expect(order).toEqual(["cancel", "noAd", "cancel", "noAd"]);
+    const reported = warn.mock.calls.map((c) => String(c[0]));
+    for (const what of ["showBanner", "showInters", "customEvent", "exitGame", "video", "hidden video"])
+      expect(reported).toContain(`sdk ${what} failed:`);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { engine, MemoryStore } from "../../../src/engine";
 import { DeploymentSettings } from "../../../src/platform";
 import { GameLogic } from "../../../src/game/GameLogic";
@@ -47,8 +47,12 @@ afterAll(async () => {
 
 const defaults = { ...ProductKey } as Record<string, unknown>;
 const timeout = KitNetwork.timeoutMs;
+/** What the kit reported of its failed calls: servers here fail on purpose. */
+const warned: string[] = [];
 
 beforeEach(async () => {
+  warned.length = 0;
+  vi.spyOn(console, "warn").mockImplementation((...a: unknown[]) => void warned.push(a.map(String).join(" ")));
   engine.resetForTest({ storage: new MemoryStore() });
   Object.assign(ProductKey, defaults);
   received.length = 0;
@@ -60,6 +64,7 @@ beforeEach(async () => {
 afterEach(() => {
   KitNetwork.timeoutMs = timeout;
   vorn.core.stopFrameLoop();
+  vi.restoreAllMocks();
 });
 
 async function startKit(): Promise<void> {
@@ -110,6 +115,8 @@ describe("leaderboard calls", () => {
     await expect(vorn.network.updateRank("1", 33)).resolves.toBeUndefined();
     await expect(vorn.network.reportBatchEdit("{}")).resolves.toBeUndefined();
     expect(Date.now() - started).toBeLessThan(2000);
+    for (const path of ["qvrnex/provinceData", "qvrnex/list", "qvrnex/edit", "game/batchEdit"])
+      expect(warned.some((w) => w.startsWith(`kit network ${path}:`))).toBe(true);
   });
 
   it("with no server configured every call ends at once on its failure path", async () => {

@@ -34,10 +34,9 @@ let wx: FakeWx;
 
 beforeEach(() => {
   vi.useFakeTimers({ now: Date.UTC(2026, 0, 5, 9, 0, 0) });
-  vi.spyOn(console, "log").mockImplementation(() => undefined);
+  vi.spyOn(console, "log");
   vi.spyOn(console, "warn").mockImplementation(() => undefined);
   vi.spyOn(console, "error").mockImplementation(() => undefined);
-  vi.spyOn(console, "info").mockImplementation(() => undefined);
   engine.resetForTest({ storage: new MemoryStore() });
   Object.assign(ProductKey, defaults);
   DeploymentSettings.reset();

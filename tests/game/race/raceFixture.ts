@@ -14,8 +14,7 @@ export const UI = Constants.UI_POP_NAME;
 export const videos: VideoCallback[] = [];
 
 export function quietConsole(): void {
-  for (const level of ["log", "info", "warn", "error", "debug"] as const)
-    vi.spyOn(console, level).mockImplementation(() => {});
+  for (const level of ["warn", "error"] as const) vi.spyOn(console, level).mockImplementation(() => {});
 }
 
 export function teardown(): void {

@@ -63,8 +63,7 @@ beforeEach(() => {
   asked.length = 0;
   loaded.length = 0;
   answer = (_l, res) => send(res, []);
-  for (const level of ["log", "info", "warn", "debug", "error"] as const)
-    vi.spyOn(console, level).mockImplementation(() => {});
+  for (const level of ["warn", "error"] as const) vi.spyOn(console, level).mockImplementation(() => {});
 });
 afterEach(() => {
   shutdownGame();

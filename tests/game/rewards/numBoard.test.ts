@@ -1,8 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { Button, engine, Scene } from "../../../src/engine";
 import { AudioManager } from "../../../src/game/framework/AudioManager";
 import { NumBoardPop } from "../../../src/game/mainGame/NumBoardPop";
 import { numBoardPopPrefab } from "../../../src/game/mainGame/NumBoardPop.prefab";
+import { register as registerMainResources } from "../../../src/game/resources/resources";
+import { registerSoundCatalogue } from "../../../src/game/sound/SoundCatalogue";
 
 /** A keypad in a running scene, as a host embeds it, with what the host hears. */
 function keypad(limit?: number) {
@@ -26,7 +28,9 @@ function keypad(limit?: number) {
 beforeEach(() => {
   engine.resetForTest();
   AudioManager.resetForTest();
-  vi.spyOn(console, "log").mockImplementation(() => {});
+  // the pad's keys draw from the main resources' pictures and click with their sounds
+  registerMainResources(engine.assets.resources);
+  registerSoundCatalogue();
 });
 
 describe("numeric keypad", () => {

@@ -13,7 +13,7 @@ const UI = Constants.UI_POP_NAME;
 const HOUR_MS = 3600_000;
 
 beforeEach(() => {
-  for (const level of ["log", "info", "warn", "debug"] as const) vi.spyOn(console, level).mockImplementation(() => {});
+  vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 afterEach(() => {
   shutdownGame();

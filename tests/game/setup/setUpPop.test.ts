@@ -33,8 +33,7 @@ let toasts: string[] = [];
 beforeEach(() => {
   videos = [];
   toasts = [];
-  for (const level of ["log", "info", "warn", "debug", "error"] as const)
-    vi.spyOn(console, level).mockImplementation(() => {});
+  for (const level of ["warn", "error"] as const) vi.spyOn(console, level).mockImplementation(() => {});
   vi.spyOn(Toast, "makeText").mockImplementation((_p, text) => {
     toasts.push(String(text));
     return {} as Toast;

@@ -14,7 +14,7 @@ const UI = Constants.UI_POP_NAME;
 
 let toasts: string[];
 beforeEach(() => {
-  for (const level of ["log", "info", "warn", "debug"] as const) vi.spyOn(console, level).mockImplementation(() => {});
+  vi.spyOn(console, "warn").mockImplementation(() => {});
   toasts = [];
 });
 afterEach(() => {

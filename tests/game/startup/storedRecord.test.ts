@@ -13,7 +13,7 @@ let reported: string[];
 const sink = ErrorReporter.sink;
 
 function quiet(): void {
-  for (const level of ["log", "info", "warn", "debug"] as const) vi.spyOn(console, level).mockImplementation(() => {});
+  vi.spyOn(console, "warn").mockImplementation(() => {});
   vi.spyOn(console, "error").mockImplementation((...a: unknown[]) => void reported.push(a.map(String).join(" ")));
 }
 
