@@ -67,7 +67,6 @@ async function seeThroughCovers(eng: Engine, bundle: InstanceType<Engine["AssetB
 }
 
 beforeEach(() => {
-  vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 
 describe("pictures by area", () => {

@@ -26,7 +26,6 @@ const XIAO_LI = 9;
 let toasts: string[];
 let opened: string[];
 beforeEach(() => {
-  for (const level of ["warn", "error"] as const) vi.spyOn(console, level).mockImplementation(() => {});
   toasts = [];
   vi.spyOn(Toast, "makeText").mockImplementation((_p, text) => {
     toasts.push(String(text));

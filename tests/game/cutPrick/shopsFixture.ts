@@ -10,7 +10,6 @@ export const videos: VideoCallback[] = [];
 
 /** The chopping screen open with the console quiet and videos held for the test; `before` seeds the records. */
 export async function choppingWithVideos(before?: () => void): Promise<ChoppingTable> {
-  for (const level of ["warn", "error"] as const) vi.spyOn(console, level).mockImplementation(() => {});
   videos.length = 0;
   const sdk = {
     showVideo: (cb: VideoCallback) => {

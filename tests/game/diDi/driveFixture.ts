@@ -6,7 +6,6 @@ import { bootGame, type GameDriver, shutdownGame } from "../../harness/GameHarne
 
 /** A booted game with the console quiet and the driving screen's bundle (its pictures) loaded. */
 export async function bootQuietly(): Promise<GameDriver> {
-  vi.spyOn(console, "warn").mockImplementation(() => {});
   const game = await bootGame();
   await engine.assets.loadBundle("diDi");
   return game;

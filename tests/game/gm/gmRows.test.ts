@@ -12,7 +12,6 @@ const POP = Constants.UI_POP_GM;
 const EV = Constants.EVENT_NAME;
 
 beforeEach(() => {
-  vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 afterEach(() => {
   shutdownGame();

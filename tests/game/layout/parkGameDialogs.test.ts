@@ -6,7 +6,6 @@ import { click, find, lotteryTable, openDialog } from "../lottery/lotteryFixture
 import { crampedTexts, label, overlaps, unreadableTexts, visibleNodes, worldBox } from "./layoutCheck";
 
 beforeEach(() => {
-  vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 afterEach(() => {
   shutdownGame();

@@ -13,7 +13,6 @@ const DOT = {
 } as const;
 
 beforeEach(() => {
-  vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 afterEach(() => {
   shutdownGame();

@@ -8,7 +8,6 @@ import { bootGame, type GameDriver, shutdownGame } from "../../harness/GameHarne
 const UI = Constants.UI_POP_NAME;
 
 beforeEach(() => {
-  vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 afterEach(() => {
   shutdownGame();

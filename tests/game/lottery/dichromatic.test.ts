@@ -16,7 +16,6 @@ const PATH = Constants.UI_POP_MONKEY_PARk.MAKE_DICHROMATIC_POP;
 const WHOLE_DRAW = 30;
 
 beforeEach(() => {
-  vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 afterEach(() => {
   shutdownGame();

@@ -15,7 +15,6 @@ const PATH = Constants.UI_POP_MONKEY_PARk.MAKE_FLIP_POP;
 const MONEY_POP = Constants.UI_POP_NAME.MONEY_POP;
 
 beforeEach(() => {
-  vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 afterEach(() => {
   shutdownGame();

@@ -18,7 +18,6 @@ const LUCKY = PATHS.SCRATCH_POP;
 const CRAZY = PATHS.SCRATCH_CRAZY_POP;
 
 beforeEach(() => {
-  vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 afterEach(() => {
   shutdownGame();

@@ -16,7 +16,6 @@ const PATH = Constants.UI_POP_MONKEY_PARk.MAKE_ZHUANPAN_POP;
 const SPIN = 4.1;
 
 beforeEach(() => {
-  vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 afterEach(() => {
   shutdownGame();

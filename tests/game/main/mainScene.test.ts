@@ -10,7 +10,6 @@ const EV = Constants.EVENT_NAME;
 let errors: string[];
 beforeEach(() => {
   errors = [];
-  vi.spyOn(console, "warn").mockImplementation(() => {});
   vi.spyOn(console, "error").mockImplementation((...a: unknown[]) => void errors.push(a.map(String).join(" ")));
 });
 afterEach(() => {

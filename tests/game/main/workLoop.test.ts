@@ -11,7 +11,6 @@ import { bootGame, type GameDriver, shutdownGame } from "../../harness/GameHarne
 const EV = Constants.EVENT_NAME;
 
 beforeEach(() => {
-  for (const level of ["warn", "error"] as const) vi.spyOn(console, level).mockImplementation(() => {});
 });
 afterEach(() => {
   shutdownGame();

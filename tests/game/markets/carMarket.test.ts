@@ -17,7 +17,6 @@ import { CAR_PATH, editCars, openCarMarket, ownDealership, savedKeys, washAll } 
 const MONEY_POP = Constants.UI_POP_NAME.MONEY_POP;
 
 beforeEach(() => {
-  for (const level of ["warn", "error"] as const) vi.spyOn(console, level).mockImplementation(() => {});
 });
 afterEach(() => {
   shutdownGame();

@@ -21,7 +21,6 @@ const CONTENTS = Constants.JSON_NAME.FEIPIN2_CONFIG;
 const SCRAP = 11;
 
 beforeEach(() => {
-  vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 afterEach(() => {
   shutdownGame();

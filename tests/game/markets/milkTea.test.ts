@@ -14,7 +14,6 @@ const PATH = Constants.UI_POP_CBD_PARK.MILK_TEA_POP;
 const nextDay = () => ClientEvent.dispatchEvent(Constants.EVENT_NAME.MILK_TEA_NEXT_DAY);
 
 beforeEach(() => {
-  vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 afterEach(() => {
   shutdownGame();

@@ -23,7 +23,6 @@ const gamePage = () => {
 };
 
 beforeEach(() => {
-  vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 afterEach(() => {
   const p = PlayerData.instance;

@@ -23,7 +23,6 @@ const MONEY_POP = Constants.UI_POP_NAME.MONEY_POP;
 const nextDay = () => ClientEvent.dispatchEvent(Constants.EVENT_NAME.NEXT_DAY);
 
 beforeEach(() => {
-  vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 afterEach(() => {
   shutdownGame();

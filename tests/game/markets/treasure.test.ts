@@ -26,7 +26,6 @@ import {
 } from "./treasureFixture";
 
 beforeEach(() => {
-  vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 afterEach(() => {
   shutdownGame();

@@ -7,7 +7,6 @@ export { lotteryTable as parkTable, openDialog } from "../lottery/lotteryFixture
 
 /** Quiet logs for a test file. */
 export function quietConsole(): void {
-  for (const level of ["warn", "error"] as const) vi.spyOn(console, level).mockImplementation(() => {});
 }
 
 export function find(root: Node, name: string): Node {

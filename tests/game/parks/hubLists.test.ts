@@ -35,7 +35,6 @@ function shipHatBundle(): { loads: number } {
 let errors: string[];
 beforeEach(() => {
   errors = [];
-  vi.spyOn(console, "warn").mockImplementation(() => {});
   vi.spyOn(console, "error").mockImplementation((...a: unknown[]) => void errors.push(a.map(String).join(" ")));
 });
 afterEach(() => {

@@ -66,7 +66,6 @@ export function recordEvents(...names: string[]): string[] {
 /** Every test of the file starts quiet and ends with the game shut down. */
 export function quietGameTests(): void {
   beforeEach(() => {
-    for (const level of ["warn", "error"] as const) vi.spyOn(console, level).mockImplementation(() => {});
   });
   afterEach(() => {
     shutdownGame();

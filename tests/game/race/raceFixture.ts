@@ -14,7 +14,6 @@ export const UI = Constants.UI_POP_NAME;
 export const videos: VideoCallback[] = [];
 
 export function quietConsole(): void {
-  for (const level of ["warn", "error"] as const) vi.spyOn(console, level).mockImplementation(() => {});
 }
 
 export function teardown(): void {

@@ -63,7 +63,6 @@ beforeEach(() => {
   asked.length = 0;
   loaded.length = 0;
   answer = (_l, res) => send(res, []);
-  for (const level of ["warn", "error"] as const) vi.spyOn(console, level).mockImplementation(() => {});
 });
 afterEach(() => {
   shutdownGame();

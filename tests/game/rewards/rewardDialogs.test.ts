@@ -13,7 +13,6 @@ const UI = Constants.UI_POP_NAME;
 const HOUR_MS = 3600_000;
 
 beforeEach(() => {
-  vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 afterEach(() => {
   shutdownGame();

@@ -33,7 +33,6 @@ let toasts: string[] = [];
 beforeEach(() => {
   videos = [];
   toasts = [];
-  for (const level of ["warn", "error"] as const) vi.spyOn(console, level).mockImplementation(() => {});
   vi.spyOn(Toast, "makeText").mockImplementation((_p, text) => {
     toasts.push(String(text));
     return {} as Toast;

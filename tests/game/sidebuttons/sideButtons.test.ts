@@ -14,7 +14,6 @@ const UI = Constants.UI_POP_NAME;
 
 let toasts: string[];
 beforeEach(() => {
-  vi.spyOn(console, "warn").mockImplementation(() => {});
   toasts = [];
 });
 afterEach(() => {

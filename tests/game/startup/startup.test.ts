@@ -20,7 +20,6 @@ let logs: string[];
 beforeEach(() => {
   logs = [];
   vi.spyOn(console, "log").mockImplementation((...a: unknown[]) => void logs.push(a.map(String).join(" ")));
-  vi.spyOn(console, "warn").mockImplementation(() => {});
   vi.spyOn(console, "error").mockImplementation(
     (...a: unknown[]) => void (process.env.SHOW_ERRORS && process.stderr.write(a.map(String).join(" ") + "\n")),
   );

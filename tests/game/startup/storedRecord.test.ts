@@ -12,6 +12,7 @@ let firstSave: Record<string, any>;
 let reported: string[];
 const sink = ErrorReporter.sink;
 
+// every record here is unreadable on purpose: the tests read what was kept and reported instead of the warnings
 function quiet(): void {
   vi.spyOn(console, "warn").mockImplementation(() => {});
   vi.spyOn(console, "error").mockImplementation((...a: unknown[]) => void reported.push(a.map(String).join(" ")));
