@@ -66,9 +66,6 @@ async function seeThroughCovers(eng: Engine, bundle: InstanceType<Engine["AssetB
   return { found, faults };
 }
 
-beforeEach(() => {
-});
-
 describe("pictures by area", () => {
   it("start-up registers the loading and main screens' pictures, not an area's", async () => {
     const eng = await freshStart();

@@ -12,7 +12,6 @@ import {
   open,
   openRace,
   playing,
-  quietConsole,
   setGlobal,
   setPower,
   shown,
@@ -23,8 +22,6 @@ import {
 } from "../race/raceFixture";
 
 const EV = Constants.EVENT_NAME;
-
-beforeEach(quietConsole);
 afterEach(teardown);
 
 /** The rows the list shows now, in order: title and whether the lock cover is over them. */

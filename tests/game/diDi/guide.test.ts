@@ -4,11 +4,11 @@ import type { DiGamePop } from "../../../src/game/diDi/drive/DiGamePop";
 import { UIManager } from "../../../src/game/framework/UiManager";
 import type { GameDriver } from "../../harness/GameHarness";
 import { click, find } from "../lottery/lotteryFixture";
-import { playing, quietGameTests, visible } from "../parks/parkHarness";
+import { playing, shutDownAfterEachTest, visible } from "../parks/parkHarness";
 import { bootQuietly, openDriveScreen } from "./driveFixture";
 import { DI, labelOf, openDi } from "./hubFixture";
 
-quietGameTests();
+shutDownAfterEachTest();
 
 const GUIDE = "diDi/GuideDiPop";
 /** The pulse's largest scale: the control must stay clear of the overlay at it. */

@@ -5,10 +5,10 @@ import Toast from "../../../src/game/framework/Toast";
 import { UIManager } from "../../../src/game/framework/UiManager";
 import { AnalyticsSink } from "../../../src/platform";
 import { click, shown } from "../lottery/lotteryFixture";
-import { CBD, EV, open, playing, quietGameTests, visible } from "../parks/parkHarness";
+import { CBD, EV, open, playing, shutDownAfterEachTest, visible } from "../parks/parkHarness";
 import { carRow, DI, labelOf, openDi, videosAnswer } from "./hubFixture";
 
-quietGameTests();
+shutDownAfterEachTest();
 
 const car = (game: Awaited<ReturnType<typeof playing>>) => game.player.playerInfo!.carData;
 

@@ -7,10 +7,10 @@ import { DiLicenseItem } from "../../../src/game/listItem/diDi/DiLicenseItem";
 import { AnalyticsSink } from "../../../src/platform";
 import type { GameDriver } from "../../harness/GameHarness";
 import { click, find, shown } from "../lottery/lotteryFixture";
-import { playing, quietGameTests, visible } from "../parks/parkHarness";
+import { playing, shutDownAfterEachTest, visible } from "../parks/parkHarness";
 import { DI, labelOf, openDi, rowsOf, videosAnswer } from "./hubFixture";
 
-quietGameTests();
+shutDownAfterEachTest();
 
 function licenceRow(list: Node, position: number): Node {
   const row = rowsOf(list, DiLicenseItem).find((r) => r.position === position);

@@ -13,10 +13,20 @@ import Util from "../../../src/game/framework/Util";
 import { AnalyticsSink } from "../../../src/platform";
 import type { GameDriver } from "../../harness/GameHarness";
 import { click } from "../lottery/lotteryFixture";
-import { BILL, CBD, EV, open, playing, quietGameTests, recordEvents, STATEMENT, visible } from "../parks/parkHarness";
+import {
+  BILL,
+  CBD,
+  EV,
+  open,
+  playing,
+  shutDownAfterEachTest,
+  recordEvents,
+  STATEMENT,
+  visible,
+} from "../parks/parkHarness";
 import { labelOf, videosAnswer } from "./hubFixture";
 
-quietGameTests();
+shutDownAfterEachTest();
 
 /** A day of 3 orders worth 300, a fine of 50 and no fuel, with cars rented for `rent` a day. */
 async function dayDriven(coins: number, rent: number): Promise<GameDriver> {

@@ -14,7 +14,6 @@ import {
   globalKey,
   open,
   playing,
-  quietConsole,
   setGlobal,
   shown,
   table,
@@ -26,7 +25,6 @@ const EV = Constants.EVENT_NAME;
 let toasts: string[] = [];
 
 beforeEach(() => {
-  quietConsole();
   toasts = [];
   vi.spyOn(Toast, "makeText").mockImplementation((_p, text) => {
     toasts.push(text);

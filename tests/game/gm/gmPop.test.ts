@@ -13,8 +13,6 @@ import { click, find, type LotteryTable, lotteryTable, openDialog, text } from "
 const POP = Constants.UI_POP_GM;
 const EV = Constants.EVENT_NAME;
 
-beforeEach(() => {
-});
 afterEach(() => {
   shutdownGame();
   vi.restoreAllMocks();

@@ -11,8 +11,6 @@ import { click, find, type LotteryTable, lotteryTable, openDialog } from "../lot
 const POP = Constants.UI_POP_GM;
 const EV = Constants.EVENT_NAME;
 
-beforeEach(() => {
-});
 afterEach(() => {
   shutdownGame();
   vi.restoreAllMocks();

@@ -2,11 +2,11 @@ import { describe, expect, it } from "vitest";
 import { Button, type Node, Sprite } from "../../../src/engine";
 import Constants from "../../../src/game/framework/Constants";
 import { localConfig } from "../../../src/game/framework/LocalConfig";
-import { playing, quietGameTests } from "../parks/parkHarness";
+import { playing, shutDownAfterEachTest } from "../parks/parkHarness";
 import { DI, openDi } from "../diDi/hubFixture";
 import { label, overlaps, pathOf, sticksOut, tinyPictureTexts, visibleNodes, worldBox } from "./layoutCheck";
 
-quietGameTests();
+shutDownAfterEachTest();
 
 /** Texts below root that reach closer than `margin` to the edge of the box they belong in. */
 function textsOutside(box: Node, root: Node, margin: number): string[] {

@@ -6,10 +6,8 @@ import Toast from "../../../src/game/framework/Toast";
 import Constants from "../../../src/game/framework/Constants";
 import { UIManager } from "../../../src/game/framework/UiManager";
 import { bootGame } from "../../harness/GameHarness";
-import { dialog, open, playing, quietConsole, teardown, UI } from "../race/raceFixture";
+import { dialog, open, playing, teardown, UI } from "../race/raceFixture";
 import { drawnOver, label, overlaps, sticksOut, textsUnderButtons, visibleNodes } from "./layoutCheck";
-
-beforeEach(quietConsole);
 afterEach(teardown);
 
 describe("main screen", () => {

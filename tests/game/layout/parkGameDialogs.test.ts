@@ -5,8 +5,6 @@ import { shutdownGame } from "../../harness/GameHarness";
 import { click, find, lotteryTable, openDialog } from "../lottery/lotteryFixture";
 import { crampedTexts, label, overlaps, unreadableTexts, visibleNodes, worldBox } from "./layoutCheck";
 
-beforeEach(() => {
-});
 afterEach(() => {
   shutdownGame();
   vi.restoreAllMocks();

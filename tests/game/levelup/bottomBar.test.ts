@@ -12,8 +12,6 @@ const DOT = {
   equip: "Canvas/mainView/bottom/btnEquip/ndEquipRed",
 } as const;
 
-beforeEach(() => {
-});
 afterEach(() => {
   shutdownGame();
   vi.restoreAllMocks();

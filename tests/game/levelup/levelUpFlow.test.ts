@@ -7,8 +7,6 @@ import { bootGame, type GameDriver, shutdownGame } from "../../harness/GameHarne
 
 const UI = Constants.UI_POP_NAME;
 
-beforeEach(() => {
-});
 afterEach(() => {
   shutdownGame();
   vi.restoreAllMocks();

@@ -15,8 +15,6 @@ const PATH = Constants.UI_POP_MONKEY_PARk.MAKE_DICHROMATIC_POP;
 /** Long enough for the machine and all four balls. */
 const WHOLE_DRAW = 30;
 
-beforeEach(() => {
-});
 afterEach(() => {
   shutdownGame();
   vi.restoreAllMocks();

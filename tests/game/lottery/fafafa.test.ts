@@ -14,8 +14,6 @@ import { click, find, type LotteryTable, lotteryTable, openDialog, rub, shown, t
 
 const PATH = Constants.UI_POP_MONKEY_PARk.MAKE_FAFAFA_POP;
 
-beforeEach(() => {
-});
 afterEach(() => {
   shutdownGame();
   vi.restoreAllMocks();

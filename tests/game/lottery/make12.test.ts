@@ -13,8 +13,6 @@ const PATH = Constants.UI_POP_MONKEY_PARk.MAKE_12_POP;
 const MONEY_POP = Constants.UI_POP_NAME.MONEY_POP;
 const SIGNS = ["鼠", "牛", "虎", "兔", "龙", "蛇", "马", "羊", "猴", "鸡", "狗", "猪"];
 
-beforeEach(() => {
-});
 afterEach(() => {
   shutdownGame();
   vi.restoreAllMocks();

@@ -14,8 +14,6 @@ import { click, find, type LotteryTable, lotteryTable, openDialog, shown, text }
 const PATH = Constants.UI_POP_MONKEY_PARk.MAKE_FLIP_POP;
 const MONEY_POP = Constants.UI_POP_NAME.MONEY_POP;
 
-beforeEach(() => {
-});
 afterEach(() => {
   shutdownGame();
   vi.restoreAllMocks();

@@ -11,8 +11,6 @@ import { click, find, type LotteryTable, lotteryTable, openDialog, rub, text } f
 
 const PATH = Constants.UI_POP_MONKEY_PARk.MAKE_RICH_MAN_POP;
 
-beforeEach(() => {
-});
 afterEach(() => {
   shutdownGame();
   vi.restoreAllMocks();

@@ -17,8 +17,6 @@ const PATHS = Constants.UI_POP_MONKEY_PARk;
 const LUCKY = PATHS.SCRATCH_POP;
 const CRAZY = PATHS.SCRATCH_CRAZY_POP;
 
-beforeEach(() => {
-});
 afterEach(() => {
   shutdownGame();
   vi.restoreAllMocks();

@@ -15,8 +15,6 @@ import { click, find, type LotteryTable, lotteryTable, openDialog, rub } from ".
 const PATH = Constants.UI_POP_MONKEY_PARk.MAKE_ZHUANPAN_POP;
 const SPIN = 4.1;
 
-beforeEach(() => {
-});
 afterEach(() => {
   shutdownGame();
   vi.restoreAllMocks();

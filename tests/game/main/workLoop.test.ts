@@ -10,8 +10,6 @@ import { bootGame, type GameDriver, shutdownGame } from "../../harness/GameHarne
 
 const EV = Constants.EVENT_NAME;
 
-beforeEach(() => {
-});
 afterEach(() => {
   shutdownGame();
   vi.restoreAllMocks();

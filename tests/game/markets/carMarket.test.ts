@@ -16,8 +16,6 @@ import { CAR_PATH, editCars, openCarMarket, ownDealership, savedKeys, washAll } 
 
 const MONEY_POP = Constants.UI_POP_NAME.MONEY_POP;
 
-beforeEach(() => {
-});
 afterEach(() => {
   shutdownGame();
   vi.restoreAllMocks();

@@ -20,8 +20,6 @@ const LOTS = Constants.JSON_NAME.FEIPIN_CONFIG;
 const CONTENTS = Constants.JSON_NAME.FEIPIN2_CONFIG;
 const SCRAP = 11;
 
-beforeEach(() => {
-});
 afterEach(() => {
   shutdownGame();
   vi.restoreAllMocks();

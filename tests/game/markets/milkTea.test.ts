@@ -13,8 +13,6 @@ import { click, find, type LotteryTable, lotteryTable, openDialog, shown, text }
 const PATH = Constants.UI_POP_CBD_PARK.MILK_TEA_POP;
 const nextDay = () => ClientEvent.dispatchEvent(Constants.EVENT_NAME.MILK_TEA_NEXT_DAY);
 
-beforeEach(() => {
-});
 afterEach(() => {
   shutdownGame();
   vi.restoreAllMocks();

@@ -22,8 +22,6 @@ const gamePage = () => {
   return page;
 };
 
-beforeEach(() => {
-});
 afterEach(() => {
   const p = PlayerData.instance;
   Object.assign(p, {

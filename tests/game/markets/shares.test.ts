@@ -22,8 +22,6 @@ import {
 const MONEY_POP = Constants.UI_POP_NAME.MONEY_POP;
 const nextDay = () => ClientEvent.dispatchEvent(Constants.EVENT_NAME.NEXT_DAY);
 
-beforeEach(() => {
-});
 afterEach(() => {
   shutdownGame();
   vi.restoreAllMocks();

@@ -25,8 +25,6 @@ import {
   useAntiques,
 } from "./treasureFixture";
 
-beforeEach(() => {
-});
 afterEach(() => {
   shutdownGame();
   vi.restoreAllMocks();

@@ -8,7 +8,7 @@ import type { MakeCutRopePanel } from "../../../src/game/parkGames/cutRope/MakeC
 import { CUTROPE_REWARD_TYPE, type MakeCutRopePop } from "../../../src/game/parkGames/cutRope/MakeCutRopePop";
 import type { GameDriver } from "../../harness/GameHarness";
 import { shutdownGame } from "../../harness/GameHarness";
-import { click, find, openDialog, parkTable, quietConsole, soundLog, text } from "./parkFixture";
+import { click, find, openDialog, parkTable, soundLog, text } from "./parkFixture";
 
 const PATH = Constants.UI_POP_MONKEY_PARk.MAKE_CUTROPE_POP;
 const SOUND = Constants.AUDIO_SOUND;
@@ -27,8 +27,6 @@ const GAIN_TEXTS = [
   "买的基金涨了，赚了%s",
   "帮人搬家，收到红包%s",
 ];
-
-beforeEach(quietConsole);
 afterEach(() => {
   shutdownGame();
   vi.restoreAllMocks();

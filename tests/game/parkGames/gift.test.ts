@@ -11,12 +11,10 @@ import type { MakeGiftPop } from "../../../src/game/parkGames/gift/MakeGiftPop";
 import { AnalyticsSink } from "../../../src/platform";
 import type { GameDriver } from "../../harness/GameHarness";
 import { shutdownGame } from "../../harness/GameHarness";
-import { click, find, nextVideos, openDialog, parkTable, quietConsole, text } from "./parkFixture";
+import { click, find, nextVideos, openDialog, parkTable, text } from "./parkFixture";
 
 const PATH = Constants.UI_POP_MONKEY_PARk.MAKE_GIFT_POP;
 const SOUND = Constants.AUDIO_SOUND;
-
-beforeEach(quietConsole);
 afterEach(() => {
   shutdownGame();
   vi.restoreAllMocks();
@@ -138,7 +136,6 @@ describe("gift wheel", () => {
       click(root, "btnReward");
 
       vi.restoreAllMocks();
-      quietConsole();
       forceKind(0);
       click(root, "Start");
       const chase = spinToResult(t.game, root);

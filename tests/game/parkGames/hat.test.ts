@@ -8,13 +8,11 @@ import { HAT_VIEW_STATE, type MakeHatPop } from "../../../src/game/parkGames/hat
 import { AnalyticsSink } from "../../../src/platform";
 import type { GameDriver } from "../../harness/GameHarness";
 import { shutdownGame } from "../../harness/GameHarness";
-import { click, find, nextVideos, openDialog, parkTable, quietConsole, text } from "./parkFixture";
+import { click, find, nextVideos, openDialog, parkTable, text } from "./parkFixture";
 
 const PATH = Constants.UI_POP_MONKEY_PARk.MAKE_HAT_POP;
 // row 104: prizes 150, 200, 300 and 500 % of the stake
 const PRIZE_PERCENT = [150, 200, 300, 500];
-
-beforeEach(quietConsole);
 afterEach(() => {
   shutdownGame();
   vi.restoreAllMocks();

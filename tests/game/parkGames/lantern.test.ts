@@ -8,12 +8,10 @@ import type { MakeLanternPop } from "../../../src/game/parkGames/lantern/MakeLan
 import { TTAPI } from "../../../src/game/platformApi/tt/TTAPI";
 import { AnalyticsSink } from "../../../src/platform";
 import { shutdownGame } from "../../harness/GameHarness";
-import { click, find, nextVideos, openDialog, parkTable, quietConsole, text } from "./parkFixture";
+import { click, find, nextVideos, openDialog, parkTable, text } from "./parkFixture";
 
 const PATH = Constants.UI_POP_MONKEY_PARk.MAKE_LANTERN_POP;
 const TIPS = Constants.UI_POP_NAME.MAKE_LANTERN_TIPS;
-
-beforeEach(quietConsole);
 afterEach(() => {
   shutdownGame();
   vi.restoreAllMocks();

@@ -8,11 +8,9 @@ import type { LivingRpsPanel } from "../../../src/game/parkGames/livingRps/Livin
 import { LIVINGRPS_STATE, type LivingRpsPop } from "../../../src/game/parkGames/livingRps/LivingRpsPop";
 import type { GameDriver } from "../../harness/GameHarness";
 import { shutdownGame } from "../../harness/GameHarness";
-import { click, find, openDialog, parkTable, quietConsole, text } from "./parkFixture";
+import { click, find, openDialog, parkTable, text } from "./parkFixture";
 
 const PATH = Constants.UI_POP_MONKEY_PARk.MAKE_LIVINGRPS_POP;
-
-beforeEach(quietConsole);
 afterEach(() => {
   shutdownGame();
   vi.restoreAllMocks();

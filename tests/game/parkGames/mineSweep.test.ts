@@ -9,11 +9,9 @@ import type { MakeMineSweepPanel } from "../../../src/game/parkGames/mineSweep/M
 import type { MakeMineSweepPop } from "../../../src/game/parkGames/mineSweep/MakeMineSweepPop";
 import { AnalyticsSink } from "../../../src/platform";
 import { shutdownGame } from "../../harness/GameHarness";
-import { click, find, nextVideos, openDialog, parkTable, quietConsole, text } from "./parkFixture";
+import { click, find, nextVideos, openDialog, parkTable, text } from "./parkFixture";
 
 const PATH = Constants.UI_POP_MONKEY_PARk.MAKE_MINESWEEP_POP;
-
-beforeEach(quietConsole);
 afterEach(() => {
   shutdownGame();
   vi.restoreAllMocks();

@@ -6,9 +6,6 @@ import { TTAPI } from "../../../src/game/platformApi/tt/TTAPI";
 export { lotteryTable as parkTable, openDialog } from "../lottery/lotteryFixture";
 
 /** Quiet logs for a test file. */
-export function quietConsole(): void {
-}
-
 export function find(root: Node, name: string): Node {
   const n = root.findDeep(name);
   if (!n) throw new Error(`no node ${name}`);

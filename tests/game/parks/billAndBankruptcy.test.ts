@@ -4,12 +4,23 @@ import { UIManager } from "../../../src/game/framework/UiManager";
 import { TTAPI } from "../../../src/game/platformApi/tt/TTAPI";
 import { AnalyticsSink } from "../../../src/platform";
 import type { GameDriver } from "../../harness/GameHarness";
-import { BANKRUPT, BILL, CBD, EV, open, PARK, playing, recordEvents, visible, quietGameTests } from "./parkHarness";
+import {
+  BANKRUPT,
+  BILL,
+  CBD,
+  EV,
+  open,
+  PARK,
+  playing,
+  recordEvents,
+  visible,
+  shutDownAfterEachTest,
+} from "./parkHarness";
 
 const BILL_PANEL = "Canvas/uiView/BillPop/panel";
 const BANKRUPT_PANEL = "Canvas/uiView/BankruptPop/panel";
 
-quietGameTests();
+shutDownAfterEachTest();
 
 /** A player with this balance (a debt when negative) in the park with the bill open at 24:00. */
 async function billAt(balance: number): Promise<GameDriver> {

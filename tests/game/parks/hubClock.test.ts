@@ -17,10 +17,10 @@ import {
   STATEMENT,
   StatementStandIn,
   visible,
-  quietGameTests,
+  shutDownAfterEachTest,
 } from "./parkHarness";
 
-quietGameTests();
+shutDownAfterEachTest();
 
 describe("hub clock", () => {
   it("a new player's first visit makes day 1 at 00:00; 30 game minutes pass per 5 s shown; 24:00 starts the bill", async () => {

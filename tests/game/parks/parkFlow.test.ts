@@ -2,9 +2,9 @@ import { describe, expect, it, vi } from "vitest";
 import { PoolManager } from "../../../src/game/framework/PoolManager";
 import { UIManager } from "../../../src/game/framework/UiManager";
 import { tipsUnlockCBDPrefab } from "../../../src/game/main/UnlockCBD.prefab";
-import { BILL, CBD, PARK, playing, visible, quietGameTests } from "./parkHarness";
+import { BILL, CBD, PARK, playing, visible, shutDownAfterEachTest } from "./parkHarness";
 
-quietGameTests();
+shutDownAfterEachTest();
 
 describe("a day in the park, from the main screen", () => {
   it("the park button opens the hub; a whole day passes on its clock and the bill is paid", async () => {

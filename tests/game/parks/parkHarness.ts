@@ -63,10 +63,8 @@ export function recordEvents(...names: string[]): string[] {
   return seen;
 }
 
-/** Every test of the file starts quiet and ends with the game shut down. */
-export function quietGameTests(): void {
-  beforeEach(() => {
-  });
+/** Every test of the file ends with the game shut down. */
+export function shutDownAfterEachTest(): void {
   afterEach(() => {
     shutdownGame();
     vi.restoreAllMocks();

@@ -10,13 +10,11 @@ import type { MakeDollPop } from "../../../src/game/parkGames/doll/MakeDollPop";
 import { AnalyticsSink } from "../../../src/platform";
 import { shutdownGame } from "../../harness/GameHarness";
 import { shownBox, worldBox } from "../layout/layoutCheck";
-import { click, find, openDialog, parkTable, quietConsole, text } from "../parkGames/parkFixture";
+import { click, find, openDialog, parkTable, text } from "../parkGames/parkFixture";
 
 const PATH = Constants.UI_POP_MONKEY_PARk.MAKE_DOLL_POP;
 const GET_POP = Constants.UI_POP_NAME.MAKE_DOLL_GET_POP;
 const GUN_POP = Constants.UI_POP_NAME.MAKE_DOLL_GUN_POP;
-
-beforeEach(quietConsole);
 afterEach(() => {
   shutdownGame();
   vi.restoreAllMocks();

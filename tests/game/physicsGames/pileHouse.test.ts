@@ -8,11 +8,9 @@ import type { MakePileHousePanel } from "../../../src/game/parkGames/pileHouse/M
 import type { MakePileHousePop } from "../../../src/game/parkGames/pileHouse/MakePileHousePop";
 import type { GameDriver } from "../../harness/GameHarness";
 import { shutdownGame } from "../../harness/GameHarness";
-import { click, find, openDialog, parkTable, quietConsole, text } from "../parkGames/parkFixture";
+import { click, find, openDialog, parkTable, text } from "../parkGames/parkFixture";
 
 const PATH = Constants.UI_POP_MONKEY_PARk.MAKE_PILEHOUSE_POP;
-
-beforeEach(quietConsole);
 afterEach(() => {
   shutdownGame();
   vi.restoreAllMocks();

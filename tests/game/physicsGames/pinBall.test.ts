@@ -7,12 +7,10 @@ import PlayerData from "../../../src/game/framework/PlayerData";
 import { UIManager } from "../../../src/game/framework/UiManager";
 import { type MakPinBallPanel, PINBALL_GM_CFG } from "../../../src/game/parkGames/pinBall/MakPinBallPanel";
 import { shutdownGame } from "../../harness/GameHarness";
-import { click, find, openDialog, parkTable, quietConsole, text } from "../parkGames/parkFixture";
+import { click, find, openDialog, parkTable, text } from "../parkGames/parkFixture";
 
 const PATH = Constants.UI_POP_MONKEY_PARk.MAKE_PINBALL_POP;
 const RATIOS = [0, 0.1, 0.2, 0.5, 1, 10, 100];
-
-beforeEach(quietConsole);
 afterEach(() => {
   shutdownGame();
   vi.restoreAllMocks();

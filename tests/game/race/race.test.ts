@@ -8,7 +8,6 @@ import {
   open,
   openRace,
   playing,
-  quietConsole,
   race,
   setGlobal,
   setPower,
@@ -22,8 +21,6 @@ import {
 } from "./raceFixture";
 
 const EV = Constants.EVENT_NAME;
-
-beforeEach(quietConsole);
 afterEach(teardown);
 
 function heard(event: string): unknown[][] {

@@ -13,9 +13,6 @@ export const UI = Constants.UI_POP_NAME;
 /** Rewarded videos wait here until the test answers them (watched or not). */
 export const videos: VideoCallback[] = [];
 
-export function quietConsole(): void {
-}
-
 export function teardown(): void {
   shutdownGame();
   vi.restoreAllMocks();

@@ -8,7 +8,6 @@ import {
   globalKey,
   openRace,
   playing,
-  quietConsole,
   setGlobal,
   setPower,
   shown,
@@ -19,8 +18,6 @@ import {
   UI,
   waitOver,
 } from "./raceFixture";
-
-beforeEach(quietConsole);
 afterEach(teardown);
 
 /** Wins the money race against the rung of that id, and closes the result (after any chat or gift page). */

@@ -12,8 +12,6 @@ const EV = Constants.EVENT_NAME;
 const UI = Constants.UI_POP_NAME;
 const HOUR_MS = 3600_000;
 
-beforeEach(() => {
-});
 afterEach(() => {
   shutdownGame();
   vi.restoreAllMocks();

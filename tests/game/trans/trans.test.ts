@@ -11,14 +11,11 @@ import {
   type GameDriver,
   open,
   playing,
-  quietConsole,
   shown,
   table,
   teardown,
   UI,
 } from "../race/raceFixture";
-
-beforeEach(quietConsole);
 afterEach(teardown);
 
 function pop(): TransPop {
