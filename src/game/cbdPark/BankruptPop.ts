@@ -6,7 +6,7 @@ import PlayerData from "../framework/PlayerData";
 import { UIManager } from "../framework/UiManager";
 import Util from "../framework/Util";
 import { TTAPI } from "../platformApi/tt/TTAPI";
-import { vornIndex as vorn } from "../vornIndex";
+import { vorn } from "../vornLibs/vorn";
 
 const EV = Constants.EVENT_NAME;
 

@@ -5,7 +5,7 @@ import Constants from "../framework/Constants";
 import PlayerData from "../framework/PlayerData";
 import Util from "../framework/Util";
 import { VideoGate } from "../mainGame/VideoGate";
-import { vornIndex as vorn } from "../vornIndex";
+import { vorn } from "../vornLibs/vorn";
 
 /** Strength levels from which the gift grows with the level-up cost instead of the level. */
 const COST_FROM_LEVEL = 30;

@@ -11,7 +11,7 @@ import Util from "../framework/Util";
 import { Make12Item } from "../listItem/makeMoney/make12/Make12Item";
 import type { NumBoardPop } from "../mainGame/NumBoardPop";
 import { RewardVideo } from "../mainGame/RewardVideo";
-import { vornIndex as vorn } from "../vornIndex";
+import { vorn } from "../vornLibs/vorn";
 import { StakeCheck } from "../popPanel/StakeCheck";
 import { MiniGameShell } from "../popPanel/MiniGameShell";
 

@@ -12,7 +12,7 @@ import { DIC_BLUE, DIC_RED, DicBollItem } from "../listItem/makeMoney/dichromati
 import type { NumBoardPop } from "../mainGame/NumBoardPop";
 import { RewardVideo } from "../mainGame/RewardVideo";
 import { MiniGameShell } from "../popPanel/MiniGameShell";
-import { vornIndex as vorn } from "../vornIndex";
+import { vorn } from "../vornLibs/vorn";
 
 export const GAME_SELECT_VIEW = 1;
 export const GAME_DRA_VIEW = 2;

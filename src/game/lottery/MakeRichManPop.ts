@@ -22,7 +22,7 @@ import { UIManager } from "../framework/UiManager";
 import Util from "../framework/Util";
 import { MakeRichManMaskItem, RICHMAN_EVENT_TYPE } from "../listItem/makeMoney/richMan/MakeRichManMaskItem";
 import { MiniGameShell } from "../popPanel/MiniGameShell";
-import { vornIndex as vorn } from "../vornIndex";
+import { vorn } from "../vornLibs/vorn";
 
 const EVT = RICHMAN_EVENT_TYPE;
 const SND = Constants.AUDIO_SOUND;

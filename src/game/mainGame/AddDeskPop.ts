@@ -3,7 +3,7 @@ import { AudioManager } from "../framework/AudioManager";
 import Constants from "../framework/Constants";
 import PlayerData from "../framework/PlayerData";
 import { UIManager } from "../framework/UiManager";
-import { vornIndex as vorn } from "../vornIndex";
+import { vorn } from "../vornLibs/vorn";
 import { ADD_DESK_ITEM } from "./AddDeskItem";
 
 /** Coins paid, once, for adding the icon. */

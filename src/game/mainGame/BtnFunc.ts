@@ -12,7 +12,7 @@ import { tipsUnlockCBDPrefab } from "../main/UnlockCBD.prefab";
 import { ttHost } from "../platformApi/tt/TtHostApi";
 import { ProductKey } from "../template/ProductKey";
 import { KelSdkUtils } from "../tvqSdk/KelSdkUtils";
-import { vornIndex as vorn } from "../vornIndex";
+import { vorn } from "../vornLibs/vorn";
 import { isSwitchOn } from "../vornLibs/product/SwitchRule";
 import { ADD_DESK_ITEM } from "./AddDeskItem";
 import type { AddDeskPop } from "./AddDeskPop";

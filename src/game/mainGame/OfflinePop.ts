@@ -8,7 +8,7 @@ import { UIManager } from "../framework/UiManager";
 import Util from "../framework/Util";
 import { MainScene } from "../scene/MainScene";
 import { KelSdkUtils } from "../tvqSdk/KelSdkUtils";
-import { vornIndex as vorn } from "../vornIndex";
+import { vorn } from "../vornLibs/vorn";
 import { RewardVideo } from "./RewardVideo";
 
 /** Offline income counts at most two hours. */

@@ -5,7 +5,7 @@ import Constants from "../framework/Constants";
 import PlayerData from "../framework/PlayerData";
 import { UIManager } from "../framework/UiManager";
 import { EMPTY_RANK_ROW, RANK_TAB, RankItem, type RankRow } from "../listItem/rank/RankItem";
-import { vornIndex as vorn } from "../vornIndex";
+import { vorn } from "../vornLibs/vorn";
 
 const WORLD_LIST = "world";
 const TIP_LOADING = "排行榜加载中…";

@@ -10,7 +10,7 @@ import Toast from "../framework/Toast";
 import { UIManager } from "../framework/UiManager";
 import Util from "../framework/Util";
 import { KelSdkUtils } from "../tvqSdk/KelSdkUtils";
-import { vornIndex as vorn } from "../vornIndex";
+import { vorn } from "../vornLibs/vorn";
 import { MoneyPop } from "./MoneyPop";
 import type { NumBoardPop } from "./NumBoardPop";
 import { RewardVideo } from "./RewardVideo";

@@ -3,7 +3,7 @@ import { AudioManager } from "../framework/AudioManager";
 import Constants from "../framework/Constants";
 import { UIManager } from "../framework/UiManager";
 import { KelSdkUtils } from "../tvqSdk/KelSdkUtils";
-import { vornIndex as vorn } from "../vornIndex";
+import { vorn } from "../vornLibs/vorn";
 import { RewardVideo } from "./RewardVideo";
 
 /**

@@ -8,7 +8,7 @@ import { ResourceUtil } from "../framework/ResourcesUtils";
 import Toast from "../framework/Toast";
 import { UIManager } from "../framework/UiManager";
 import { KelSdkUtils } from "../tvqSdk/KelSdkUtils";
-import { vornIndex as vorn } from "../vornIndex";
+import { vorn } from "../vornLibs/vorn";
 import { HubBundles } from "./HubBundles";
 import { NOT_YET_TEXT } from "./ParkHub";
 

@@ -3,7 +3,7 @@ import PlayerData from "../framework/PlayerData";
 import Toast from "../framework/Toast";
 import { UIManager } from "../framework/UiManager";
 import Util from "../framework/Util";
-import { vornIndex as vorn } from "../vornIndex";
+import { vorn } from "../vornLibs/vorn";
 
 /** How a game or market takes its price; every field is optional and the defaults are the common rule. */
 export interface StakeRule {

@@ -15,7 +15,7 @@ import { ResourceUtil } from "../framework/ResourcesUtils";
 import { ResMgr } from "../gameData/ResMgr";
 import { ProductKey } from "../template/ProductKey";
 import { KelSdkUtils } from "../tvqSdk/KelSdkUtils";
-import { vornIndex as vorn } from "../vornIndex";
+import { vorn } from "../vornLibs/vorn";
 
 /** The bar's marker spans x = −332 to +332. */
 const MARKER_LEFT = -332;

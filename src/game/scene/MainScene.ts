@@ -11,7 +11,7 @@ import { UIManager } from "../framework/UiManager";
 import Util from "../framework/Util";
 import type { NameAnim } from "../main/NameAnim";
 import { KelSdkUtils } from "../tvqSdk/KelSdkUtils";
-import { vornIndex as vorn } from "../vornIndex";
+import { vorn } from "../vornLibs/vorn";
 
 const EV = Constants.EVENT_NAME;
 const UI = Constants.UI_POP_NAME;

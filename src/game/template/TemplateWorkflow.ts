@@ -1,7 +1,7 @@
 import type { PromotionEntry } from "../vornLibs/exporter/PromotionEntry";
 import { isSwitchOn } from "../vornLibs/product/SwitchRule";
 import { KitWorkflow } from "../vornLibs/workflow/KitWorkflow";
-import { vornIndex as vorn } from "../vornIndex";
+import { vorn } from "../vornLibs/vorn";
 import type { OpenPart, PartConfig, PartContext, UiCfg } from "./parts/PartConfig";
 import type { PART_TYPES } from "./parts/PartTypes";
 

@@ -3,7 +3,7 @@ import { BlockInput, engine, Graphics, type Node, type Rect } from "../../../src
 import type { DiGamePop } from "../../../src/game/diDi/drive/DiGamePop";
 import { UIManager } from "../../../src/game/framework/UiManager";
 import type { GameDriver } from "../../harness/GameHarness";
-import { click, find } from "../lottery/lotteryFixture";
+import { click, find } from "../../harness/DialogFixture";
 import { playing, shutDownAfterEachTest, visible } from "../parks/parkHarness";
 import { bootQuietly, openDriveScreen } from "./driveFixture";
 import { DI, labelOf, openDi } from "./hubFixture";

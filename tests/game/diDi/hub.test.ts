@@ -4,7 +4,7 @@ import ClientEvent from "../../../src/game/framework/ClientEvent";
 import Toast from "../../../src/game/framework/Toast";
 import { UIManager } from "../../../src/game/framework/UiManager";
 import { AnalyticsSink } from "../../../src/platform";
-import { click, shown } from "../lottery/lotteryFixture";
+import { click, shown } from "../../harness/DialogFixture";
 import { CBD, EV, open, playing, shutDownAfterEachTest, visible } from "../parks/parkHarness";
 import { carRow, DI, labelOf, openDi, videosAnswer } from "./hubFixture";
 

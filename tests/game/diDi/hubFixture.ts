@@ -5,7 +5,7 @@ import { UIManager } from "../../../src/game/framework/UiManager";
 import { DiCarItem } from "../../../src/game/listItem/diDi/DiCarItem";
 import { TTAPI } from "../../../src/game/platformApi/tt/TTAPI";
 import type { GameDriver } from "../../harness/GameHarness";
-import { find } from "../lottery/lotteryFixture";
+import { find } from "../../harness/DialogFixture";
 
 export const DI = Constants.UI_POP_DI_DI;
 

@@ -6,7 +6,7 @@ import { UIManager } from "../../../src/game/framework/UiManager";
 import { DiLicenseItem } from "../../../src/game/listItem/diDi/DiLicenseItem";
 import { AnalyticsSink } from "../../../src/platform";
 import type { GameDriver } from "../../harness/GameHarness";
-import { click, find, shown } from "../lottery/lotteryFixture";
+import { click, find, shown } from "../../harness/DialogFixture";
 import { playing, shutDownAfterEachTest, visible } from "../parks/parkHarness";
 import { DI, labelOf, openDi, rowsOf, videosAnswer } from "./hubFixture";
 

@@ -12,7 +12,7 @@ import { UIManager } from "../../../src/game/framework/UiManager";
 import Util from "../../../src/game/framework/Util";
 import { AnalyticsSink } from "../../../src/platform";
 import type { GameDriver } from "../../harness/GameHarness";
-import { click } from "../lottery/lotteryFixture";
+import { click } from "../../harness/DialogFixture";
 import {
   BILL,
   CBD,

@@ -8,7 +8,7 @@ import { GM_SECTIONS } from "../../../src/game/popPanel/GmPopSections";
 import { BUNDLE_LOADERS } from "../../../src/game/resources/GameAssets";
 import { sticksOut, worldBox } from "../layout/layoutCheck";
 import { shutdownGame } from "../../harness/GameHarness";
-import { click, find, type LotteryTable, lotteryTable, openDialog, text } from "../lottery/lotteryFixture";
+import { click, dialogTable, type DialogTable, find, openDialog, text } from "../../harness/DialogFixture";
 
 const POP = Constants.UI_POP_GM;
 const EV = Constants.EVENT_NAME;
@@ -19,8 +19,8 @@ afterEach(() => {
 });
 
 /** A booted game with the staff bundle declared as a staff build declares it, and the panel open. */
-async function openPanel(coin = 0): Promise<{ t: LotteryTable; root: Node }> {
-  const t = await lotteryTable(coin);
+async function openPanel(coin = 0): Promise<{ t: DialogTable; root: Node }> {
+  const t = await dialogTable(coin);
   engine.assets.registerBundle("gmPop", () => import("../../../src/game/bundles/gmPop/bundle"));
   const root = await openDialog(t.game, POP.GM_POP);
   return { t, root };

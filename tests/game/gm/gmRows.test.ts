@@ -6,7 +6,7 @@ import PlayerData from "../../../src/game/framework/PlayerData";
 import { MakeFlipPop } from "../../../src/game/lottery/MakeFlipPop";
 import { GmPop } from "../../../src/game/popPanel/GmPop";
 import { shutdownGame } from "../../harness/GameHarness";
-import { click, find, type LotteryTable, lotteryTable, openDialog } from "../lottery/lotteryFixture";
+import { click, dialogTable, type DialogTable, find, openDialog } from "../../harness/DialogFixture";
 
 const POP = Constants.UI_POP_GM;
 const EV = Constants.EVENT_NAME;
@@ -16,8 +16,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function openPanel(): Promise<{ t: LotteryTable; root: Node }> {
-  const t = await lotteryTable(0);
+async function openPanel(): Promise<{ t: DialogTable; root: Node }> {
+  const t = await dialogTable(0);
   engine.assets.registerBundle("gmPop", () => import("../../../src/game/bundles/gmPop/bundle"));
   const root = await openDialog(t.game, POP.GM_POP);
   return { t, root };
@@ -28,7 +28,7 @@ const tap = (node: Node, name: string, times = 1) => {
   for (let i = 0; i < times; i++) engine.input.clickNode(find(node, name));
 };
 
-async function openDialogNode(t: LotteryTable, path: string): Promise<Node> {
+async function openDialogNode(t: DialogTable, path: string): Promise<Node> {
   let root: Node | null = null;
   await t.game.run(1, () => {
     root = engine.director.scene?.findDeep(path.split("/")[2]) ?? null;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Button } from "../../../src/engine";
 import Constants from "../../../src/game/framework/Constants";
 import { shutdownGame } from "../../harness/GameHarness";
-import { click, find, lotteryTable, openDialog } from "../lottery/lotteryFixture";
+import { click, dialogTable, find, openDialog } from "../../harness/DialogFixture";
 import { crampedTexts, label, overlaps, unreadableTexts, visibleNodes, worldBox } from "./layoutCheck";
 
 afterEach(() => {
@@ -17,7 +17,7 @@ const GAMES = Object.values(Constants.UI_POP_MONKEY_PARk).filter(
 
 describe("park and lottery games", () => {
   it("the get-rich card keeps its captions clear of the covers and of the areas they name", async () => {
-    const t = await lotteryTable(1000);
+    const t = await dialogTable(1000);
     const root = await openDialog(t.game, Constants.UI_POP_MONKEY_PARk.MAKE_FAFAFA_POP);
     click(root, "btn100");
     await t.game.run(0.2);
@@ -32,7 +32,7 @@ describe("park and lottery games", () => {
   });
 
   it.each(GAMES)("%s: every plain text stands out from the picture behind it", async (path) => {
-    const t = await lotteryTable(0);
+    const t = await dialogTable(0);
     const root = await openDialog(t.game, path);
     expect(unreadableTexts(root)).toEqual([]);
   });
@@ -40,7 +40,7 @@ describe("park and lottery games", () => {
   it.each(GAMES)(
     "%s: the title has its row across the screen to itself, and no button stands on the coin bar",
     async (path) => {
-      const t = await lotteryTable(0);
+      const t = await dialogTable(0);
       const root = await openDialog(t.game, path);
       const buttons = visibleNodes(root).filter((n) => n.getComponent(Button));
       const ribbon = root.getChildByName("title");
@@ -59,7 +59,7 @@ describe("park and lottery games", () => {
   );
 
   it.each(GAMES)("%s: every text on a button, ticket or tag keeps a margin inside it", async (path) => {
-    const t = await lotteryTable(0);
+    const t = await dialogTable(0);
     const root = await openDialog(t.game, path);
     expect(crampedTexts(root)).toEqual([]);
   });

@@ -9,7 +9,7 @@ import { MakeDichromatic, NO_WIN_TIER, tierOf } from "../../../src/game/lottery/
 import { RewardVideo } from "../../../src/game/mainGame/RewardVideo";
 import { AnalyticsSink } from "../../../src/platform";
 import { shutdownGame } from "../../harness/GameHarness";
-import { click, find, type LotteryTable, lotteryTable, openDialog } from "./lotteryFixture";
+import { click, dialogTable, type DialogTable, find, openDialog } from "../../harness/DialogFixture";
 
 const PATH = Constants.UI_POP_MONKEY_PARk.MAKE_DICHROMATIC_POP;
 /** Long enough for the machine and all four balls. */
@@ -23,8 +23,8 @@ afterEach(() => {
 const row = () => localConfig.instance.queryByID("LvConfig", "106") as Record<string, string>;
 const factors = () => row().ItemCount.split("_").map(Number);
 
-async function open(coin: number): Promise<{ t: LotteryTable; root: Node; pop: MakeDichromatic }> {
-  const t = await lotteryTable(coin);
+async function open(coin: number): Promise<{ t: DialogTable; root: Node; pop: MakeDichromatic }> {
+  const t = await dialogTable(coin);
   const root = await openDialog(t.game, PATH);
   return { t, root, pop: root.getComponent(MakeDichromatic) as MakeDichromatic };
 }

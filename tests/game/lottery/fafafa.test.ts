@@ -10,7 +10,7 @@ import { FafafaZhongitem } from "../../../src/game/listItem/makeMoney/fafafa/Faf
 import { FafafaPop } from "../../../src/game/lottery/FafafaPop";
 import { AnalyticsSink } from "../../../src/platform";
 import { shutdownGame } from "../../harness/GameHarness";
-import { click, find, type LotteryTable, lotteryTable, openDialog, rub, shown, text } from "./lotteryFixture";
+import { click, dialogTable, type DialogTable, find, openDialog, rub, shown, text } from "../../harness/DialogFixture";
 
 const PATH = Constants.UI_POP_MONKEY_PARk.MAKE_FAFAFA_POP;
 
@@ -50,7 +50,7 @@ function preset(kind: number): PlayerData {
   return p;
 }
 
-async function buy(t: LotteryTable, stake: number): Promise<Node> {
+async function buy(t: DialogTable, stake: number): Promise<Node> {
   const root = await openDialog(t.game, PATH);
   click(root, `btn${stake}`);
   t.game.step(0.05);
@@ -63,7 +63,7 @@ describe("get-rich card stakes", () => {
     { coin: 99, stake: 100, paid: false },
     { coin: -5, stake: 100, paid: false },
   ])("balance $coin, stake $stake: paid $paid", async ({ coin, stake, paid }) => {
-    const t = await lotteryTable(coin);
+    const t = await dialogTable(coin);
     const root = await buy(t, stake);
     expect(t.game.player.coin).toBe(paid ? coin - stake : coin);
     expect(shown(root, "ndScratch")).toBe(paid);
@@ -81,7 +81,7 @@ describe("get-rich card random deal", () => {
   it.each([31, 32, 33, 34])(
     "seed %i: four different winning numbers, icons from the rules, paid once all three covers are off",
     async (seed) => {
-      const t = await lotteryTable(2000000);
+      const t = await dialogTable(2000000);
       engine.rng.seed(seed);
       const root = await buy(t, 1000000);
       expect(text(root, "maxLb")).toBe("1亿");
@@ -114,7 +114,7 @@ describe("get-rich card random deal", () => {
     { name: "lucky a = 200", test: "isXinYun", k: 201, passes: false, money: undefined },
     { name: "share 0 at k = 0", test: "isZero", k: 0, passes: true, money: 0 },
   ])("$name: k = $k passes $passes", async ({ test, k, passes, money }) => {
-    const t = await lotteryTable(1000);
+    const t = await dialogTable(1000);
     const root = await openDialog(t.game, PATH);
     const p = pop(root);
     p.data = FafafaPop.parseRow({
@@ -136,7 +136,7 @@ describe("get-rich card random deal", () => {
 
 describe("get-rich card fixed preset deal", () => {
   it('pays as laid: an icon matching a number listed twice pays twice, a "发" of 50 pays 400, plus the lucky prize', async () => {
-    const t = await lotteryTable(100);
+    const t = await dialogTable(100);
     const p = preset(4);
     p.fafafaZhong = [7, 7, 20, 30];
     p.fafafaGuaNum = [7, 999, ...new Array(18).fill(55)];
@@ -153,7 +153,7 @@ describe("get-rich card fixed preset deal", () => {
   });
 
   it('a card without a match, a "发" or a lucky prize pays 0 with "+0"; element 0 other than 1 means no lucky prize', async () => {
-    const t = await lotteryTable(100);
+    const t = await dialogTable(100);
     const p = preset(4);
     p.fafafaZhong = [1, 2, 3, 4];
     p.fafafaGuaNum = new Array(20).fill(50);
@@ -167,7 +167,7 @@ describe("get-rich card fixed preset deal", () => {
   });
 
   it("a kind that names no deal still gets a fresh random card", async () => {
-    const t = await lotteryTable(1000);
+    const t = await dialogTable(1000);
     preset(9);
     engine.rng.seed(3);
     const root = await buy(t, 100);
@@ -178,7 +178,7 @@ describe("get-rich card fixed preset deal", () => {
 
 describe("get-rich card trick deals", () => {
   it("kind 1: the trick icon misses at the reveal, then a tap turns its digit and pays the top prize once", async () => {
-    const t = await lotteryTable(1000);
+    const t = await dialogTable(1000);
     preset(1);
     engine.rng.seed(8);
     const root = await buy(t, 100);
@@ -208,7 +208,7 @@ describe("get-rich card trick deals", () => {
   ])(
     "kind 2 with $number: the trick icon shows $shows; tapped after the reveal, its digits swap and it pays again",
     async ({ number, shows, winsAtReveal }) => {
-      const t = await lotteryTable(1000);
+      const t = await dialogTable(1000);
       const p = preset(2);
       p.setFafafaTypeNum(1, number);
       const root = await buy(t, 100);
@@ -227,7 +227,7 @@ describe("get-rich card trick deals", () => {
   );
 
   it("kind 3: a drop far from the target changes nothing; a drop on it swaps the numbers and pays the top prize, once", async () => {
-    const t = await lotteryTable(1000);
+    const t = await dialogTable(1000);
     const p = preset(3);
     p.setFafafaTypeNum(2, 42);
     engine.rng.seed(4);
@@ -262,7 +262,7 @@ describe("get-rich card trick deals", () => {
 
 describe("get-rich card hidden mid-ticket", () => {
   it("the stake stays spent, the card is dropped unpaid and the next opening shows the tickets", async () => {
-    const t = await lotteryTable(1000);
+    const t = await dialogTable(1000);
     const root = await buy(t, 100);
     rub(find(root, "guaMask"));
     rub(find(root, "zhongMask"));

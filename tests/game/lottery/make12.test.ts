@@ -7,7 +7,7 @@ import { Make12Pop } from "../../../src/game/lottery/Make12Pop";
 import { TTAPI } from "../../../src/game/platformApi/tt/TTAPI";
 import { AnalyticsSink } from "../../../src/platform";
 import { shutdownGame } from "../../harness/GameHarness";
-import { click, find, type LotteryTable, lotteryTable, openDialog, shown, text } from "./lotteryFixture";
+import { click, dialogTable, type DialogTable, find, openDialog, shown, text } from "../../harness/DialogFixture";
 
 const PATH = Constants.UI_POP_MONKEY_PARk.MAKE_12_POP;
 const MONEY_POP = Constants.UI_POP_NAME.MONEY_POP;
@@ -31,7 +31,7 @@ function chooseSign(root: Node, idx: number): void {
 }
 
 /** A sign and a stake, then open, then the reveal played out. */
-function draw(t: LotteryTable, root: Node, sign: number, stake: number): void {
+function draw(t: DialogTable, root: Node, sign: number, stake: number): void {
   chooseSign(root, sign);
   typeStake(root, stake);
   click(root, "chBtnOpen");
@@ -43,7 +43,7 @@ function presetDraw(idx: number): void {
   PlayerData.instance.set12Idx(idx);
 }
 
-const savedRecord = (t: LotteryTable) => {
+const savedRecord = (t: DialogTable) => {
   const save = t.game.save();
   return JSON.parse(save[String(save.userId)][Constants.LOCAL_CACHE.MAKE_12_POP_DATA]);
 };
@@ -56,7 +56,7 @@ describe("zodiac lottery stakes", () => {
   ])(
     "balance $coin, stake $stake: paid $paid; a shortage opens the coin gift without a toast",
     async ({ coin, stake, paid }) => {
-      const t = await lotteryTable(coin);
+      const t = await dialogTable(coin);
       const root = await openDialog(t.game, PATH);
       chooseSign(root, 0);
       typeStake(root, stake);
@@ -75,7 +75,7 @@ describe("zodiac lottery stakes", () => {
   );
 
   it("asks for a stake first, then for a sign; the stake box restarts the stake at 0", async () => {
-    const t = await lotteryTable(5000);
+    const t = await dialogTable(5000);
     const root = await openDialog(t.game, PATH);
     click(root, "chBtnOpen");
     typeStake(root, 500);
@@ -92,7 +92,7 @@ describe("zodiac lottery stakes", () => {
 
 describe("zodiac lottery draw and payout", () => {
   it("with the preset on sign 3, 兔 always wins: 1000 staked, 10000 collected", async () => {
-    const t = await lotteryTable(1000);
+    const t = await dialogTable(1000);
     presetDraw(3);
     const root = await openDialog(t.game, PATH);
     draw(t, root, 3, 1000);
@@ -112,7 +112,7 @@ describe("zodiac lottery draw and payout", () => {
   });
 
   it("double pays 20 stakes only after a watched video; an unwatched one leaves the result page as it was", async () => {
-    const t = await lotteryTable(1000);
+    const t = await dialogTable(1000);
     presetDraw(3);
     const root = await openDialog(t.game, PATH);
     draw(t, root, 3, 1000);
@@ -132,7 +132,7 @@ describe("zodiac lottery draw and payout", () => {
   });
 
   it("with the preset on, any other sign loses and the back button returns to the choice page", async () => {
-    const t = await lotteryTable(1000);
+    const t = await dialogTable(1000);
     presetDraw(3);
     const root = await openDialog(t.game, PATH);
     draw(t, root, 4, 300);
@@ -145,7 +145,7 @@ describe("zodiac lottery draw and payout", () => {
   });
 
   it.each([11, 12, 13, 14, 15])("seed %i: a uniform sign; a match and only a match pays 10 stakes", async (seed) => {
-    const t = await lotteryTable(100);
+    const t = await dialogTable(100);
     engine.rng.seed(seed);
     const root = await openDialog(t.game, PATH);
     draw(t, root, 7, 100);
@@ -157,7 +157,7 @@ describe("zodiac lottery draw and payout", () => {
   });
 
   it("closing during the reveal keeps the stake paid, reveals nothing later and reopens on a clean choice page", async () => {
-    const t = await lotteryTable(1000);
+    const t = await dialogTable(1000);
     presetDraw(3);
     const root = await openDialog(t.game, PATH);
     chooseSign(root, 3);
@@ -177,7 +177,7 @@ describe("zodiac lottery draw and payout", () => {
 
 describe("zodiac lottery daily draws", () => {
   it("the fifth draw swaps open for +5; a watched video gives 5 of 10 and is saved", async () => {
-    const t = await lotteryTable(1000);
+    const t = await dialogTable(1000);
     presetDraw(0);
     const root = await openDialog(t.game, PATH);
     for (let i = 0; i < 5; i++) {
@@ -195,7 +195,7 @@ describe("zodiac lottery daily draws", () => {
   });
 
   it("counts survive a reopen and a restart on the same day; the first run of a new day starts at 0 of 5", async () => {
-    const t = await lotteryTable(1000);
+    const t = await dialogTable(1000);
     presetDraw(0);
     let root = await openDialog(t.game, PATH);
     draw(t, root, 1, 10);

@@ -9,7 +9,7 @@ import { MakeFlipPop } from "../../../src/game/lottery/MakeFlipPop";
 import { TTAPI } from "../../../src/game/platformApi/tt/TTAPI";
 import { AnalyticsSink } from "../../../src/platform";
 import { shutdownGame } from "../../harness/GameHarness";
-import { click, find, type LotteryTable, lotteryTable, openDialog, shown, text } from "./lotteryFixture";
+import { click, dialogTable, type DialogTable, find, openDialog, shown, text } from "../../harness/DialogFixture";
 
 const PATH = Constants.UI_POP_MONKEY_PARk.MAKE_FLIP_POP;
 const MONEY_POP = Constants.UI_POP_NAME.MONEY_POP;
@@ -32,12 +32,12 @@ const pop = (root: Node) => root.getComponent(MakeFlipPop) as MakeFlipPop;
 const idOfName = (name: string) => names().indexOf(name);
 
 /** Pays the stake and waits until the cards can be turned. */
-function startRound(t: LotteryTable, root: Node, data = "1"): void {
+function startRound(t: DialogTable, root: Node, data = "1"): void {
   click(root, `btn${data}`);
   t.game.step(6.4);
 }
 
-function turn(t: LotteryTable, card: FlipPokerItem): void {
+function turn(t: DialogTable, card: FlipPokerItem): void {
   engine.input.clickNode(card.node);
   t.game.step(0.15);
 }
@@ -61,7 +61,7 @@ describe("flip cards stake", () => {
     { coin: -1, data: "1", paid: false },
     { coin: 10000, data: "2", paid: true },
   ])("balance $coin, stake button $data: paid $paid", async ({ coin, data, paid }) => {
-    const t = await lotteryTable(coin);
+    const t = await dialogTable(coin);
     const root = await openDialog(t.game, PATH);
     click(root, `btn${data}`);
     const stake = data === "1" ? 100 : 10000;
@@ -79,7 +79,7 @@ describe("flip cards stake", () => {
   });
 
   it("the close control does nothing from the stake until the end button", async () => {
-    const t = await lotteryTable(1000);
+    const t = await dialogTable(1000);
     const root = await openDialog(t.game, PATH);
     startRound(t, root);
     for (const c of inGrid(root).slice(0, 3)) turn(t, c);
@@ -97,7 +97,7 @@ describe("flip cards stake", () => {
 
 describe("flip cards deal and draw", () => {
   it.each([21, 22, 23, 24, 25, 26])("seed %i: nine different cards, card 0 or card 5 first", async (seed) => {
-    const t = await lotteryTable(1000);
+    const t = await dialogTable(1000);
     engine.rng.seed(seed);
     const root = await openDialog(t.game, PATH);
     const ids = [...pop(root).pokerId];
@@ -109,7 +109,7 @@ describe("flip cards deal and draw", () => {
   });
 
   it("three turns and back: the others show the undrawn dealt cards and the win is paid 1.1 s after", async () => {
-    const t = await lotteryTable(1000);
+    const t = await dialogTable(1000);
     engine.rng.seed(5);
     const root = await openDialog(t.game, PATH);
     const dealt = [...pop(root).pokerId];
@@ -140,7 +140,7 @@ describe("flip cards deal and draw", () => {
   });
 
   it("after a watched video three more cards turn, and the sixth ends the round 1 s later without a choice", async () => {
-    const t = await lotteryTable(1000);
+    const t = await dialogTable(1000);
     const root = await openDialog(t.game, PATH);
     startRound(t, root);
     const grid = inGrid(root);
@@ -165,7 +165,7 @@ describe("flip cards deal and draw", () => {
   });
 
   it("with the preset on, the panel's weights replace the table's (card 3 at 100 of 108)", async () => {
-    const t = await lotteryTable(1000);
+    const t = await dialogTable(1000);
     const weights = panelWeights();
     weights.length = 0;
     weights.push(...names().map((_, id) => (id === 3 ? 100 : 1)));
@@ -183,7 +183,7 @@ describe("flip cards deal and draw", () => {
   });
 
   it("a hide mid-round leaves the stake paid, pays nothing later, and the next opening starts clean", async () => {
-    const t = await lotteryTable(1000);
+    const t = await dialogTable(1000);
     const root = await openDialog(t.game, PATH);
     startRound(t, root);
     for (const c of inGrid(root).slice(0, 3)) turn(t, c);

@@ -7,7 +7,7 @@ import { UIManager } from "../../../src/game/framework/UiManager";
 import { MakeRichManPop } from "../../../src/game/lottery/MakeRichManPop";
 import { AnalyticsSink } from "../../../src/platform";
 import { shutdownGame } from "../../harness/GameHarness";
-import { click, find, type LotteryTable, lotteryTable, openDialog, rub, text } from "./lotteryFixture";
+import { click, dialogTable, type DialogTable, find, openDialog, rub, text } from "../../harness/DialogFixture";
 
 const PATH = Constants.UI_POP_MONKEY_PARk.MAKE_RICH_MAN_POP;
 
@@ -16,8 +16,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function open(coin: number): Promise<{ t: LotteryTable; root: Node; pop: MakeRichManPop }> {
-  const t = await lotteryTable(coin);
+async function open(coin: number): Promise<{ t: DialogTable; root: Node; pop: MakeRichManPop }> {
+  const t = await dialogTable(coin);
   const root = await openDialog(t.game, PATH);
   click(root, "btnCloseTip");
   return { t, root, pop: root.getComponent(MakeRichManPop) as MakeRichManPop };
@@ -37,7 +37,7 @@ function preset(throws: number[], events: number[], amounts: number[]): void {
 }
 
 /** Throws the die and waits until the piece has stopped (roll, then half a second per square). */
-function throwDie(t: LotteryTable, root: Node, pop: MakeRichManPop): void {
+function throwDie(t: DialogTable, root: Node, pop: MakeRichManPop): void {
   click(root, "btnCount");
   const steps = pop.gameComStep[pop.curCount - 1] ?? 0;
   t.game.step(1.75 + 0.5 * steps + 0.1);

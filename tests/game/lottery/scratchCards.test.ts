@@ -11,7 +11,7 @@ import { ScratchCrazyPop } from "../../../src/game/lottery/ScratchCrazyPop";
 import { ScratchPop } from "../../../src/game/lottery/ScratchPop";
 import { AnalyticsSink } from "../../../src/platform";
 import { shutdownGame } from "../../harness/GameHarness";
-import { type LotteryTable, lotteryTable, openDialog, rub } from "./lotteryFixture";
+import { dialogTable, type DialogTable, openDialog, rub } from "../../harness/DialogFixture";
 
 const PATHS = Constants.UI_POP_MONKEY_PARk;
 const LUCKY = PATHS.SCRATCH_POP;
@@ -31,7 +31,7 @@ const text = (root: Node, name: string) => find(root, name).getComponent(Label)?
 const click = (root: Node, name: string) => engine.input.clickNode(find(root, name));
 
 /** Buys a card at that stake and waits out the deal. */
-async function buy(t: LotteryTable, root: Node, stake: number): Promise<void> {
+async function buy(t: DialogTable, root: Node, stake: number): Promise<void> {
   click(root, `btn${stake}`);
   t.game.step(1.05);
 }
@@ -60,7 +60,7 @@ describe.each([
     { coin: 9999, stake: 10000, paid: false, left: 9999 },
     { coin: -50, stake: 100, paid: false, left: -50 },
   ])("balance $coin, stake $stake: paid $paid", async ({ coin, stake, paid, left }) => {
-    const t = await lotteryTable(coin);
+    const t = await dialogTable(coin);
     const root = await openDialog(t.game, path);
     click(root, `btn${stake}`);
     click(root, `btn${stake}`); // a second quick tap pays nothing more
@@ -78,7 +78,7 @@ describe.each([
   });
 
   it("locks the close control from the purchase until the card is put away", async () => {
-    const t = await lotteryTable(1000);
+    const t = await dialogTable(1000);
     const root = await openDialog(t.game, path);
     click(root, "btn100");
     click(root, "btnClose");
@@ -94,7 +94,7 @@ describe.each([
   });
 
   it("a hide mid-deal leaves the stake paid, deals nothing later, and the next opening starts clean", async () => {
-    const t = await lotteryTable(1000);
+    const t = await dialogTable(1000);
     const root = await openDialog(t.game, path);
     click(root, "btn100");
     UIManager.instance.closeAllPop();
@@ -115,7 +115,7 @@ describe("lucky scratch card", () => {
   it.each([1, 2, 3, 4, 5, 6])(
     "seed %i: a ×0.01 and a ×1000 cell, winners show the lucky icon, paid in whole coins",
     async (seed) => {
-      const t = await lotteryTable(200000);
+      const t = await dialogTable(200000);
       engine.rng.seed(seed);
       const root = await openDialog(t.game, LUCKY);
       await buy(t, root, 10000);
@@ -137,7 +137,7 @@ describe("lucky scratch card", () => {
   );
 
   it("a cell wins with floor(100 / m / 900 × 10000) in 10000, the ×0.01 cell with 8000 in 10000", async () => {
-    const t = await lotteryTable(1000);
+    const t = await dialogTable(1000);
     const root = await openDialog(t.game, LUCKY);
     const pop = root.getComponent(ScratchPop) as ScratchPop;
     pop.chooseMoney = 100000;
@@ -160,7 +160,7 @@ describe("lucky scratch card", () => {
   });
 
   it("with the preset on, the cells and the lucky icon come from it and only the lucky icon pays (prizes floored)", async () => {
-    const t = await lotteryTable(1000);
+    const t = await dialogTable(1000);
     const p = PlayerData.instance;
     p.setScratchFlag(true);
     for (const [i, icon] of [3, 1, 3, 2, 3, 4, 5, 6, 7, 3].entries()) p.setScratchIdx(i + 1, icon);
@@ -185,7 +185,7 @@ describe("lucky scratch card", () => {
   });
 
   it('a card without a winner pays 0 with the toast "0" in the loss look and no win sound', async () => {
-    const t = await lotteryTable(1000);
+    const t = await dialogTable(1000);
     const p = PlayerData.instance;
     p.setScratchFlag(true);
     p.setScratchIdx(10, 9);
@@ -201,7 +201,7 @@ describe("lucky scratch card", () => {
   });
 
   it("reveals only at the lift that completes the second of both covers, in either order", async () => {
-    const t = await lotteryTable(1000);
+    const t = await dialogTable(1000);
     const root = await openDialog(t.game, LUCKY);
     const pop = root.getComponent(ScratchPop) as ScratchPop;
     await buy(t, root, 100);
@@ -224,7 +224,7 @@ describe("lucky scratch card", () => {
   });
 
   it("the main cover opens only past 70 %: 44 of its 64 cells (69 %) are not enough, 45 (71 %) are", async () => {
-    const t = await lotteryTable(1000);
+    const t = await dialogTable(1000);
     const root = await openDialog(t.game, LUCKY);
     const pop = root.getComponent(ScratchPop) as ScratchPop;
     await buy(t, root, 100);
@@ -259,7 +259,7 @@ describe("good/bad scratch card", () => {
   it.each([7, 8, 9, 10])(
     "seed %i: nine different characters; the net is settled at the deal and announced at the reveal",
     async (seed) => {
-      const t = await lotteryTable(50000);
+      const t = await dialogTable(50000);
       engine.rng.seed(seed);
       const root = await openDialog(t.game, CRAZY);
       click(root, "btn10000");
@@ -289,7 +289,7 @@ describe("good/bad scratch card", () => {
   );
 
   it("with the preset on, the cells are the preset's entries, repeats included; all bad at the full balance ends in debt", async () => {
-    const t = await lotteryTable(100);
+    const t = await dialogTable(100);
     const p = PlayerData.instance;
     p.setCrazyFlag(true);
     for (const [i, k] of [7, 7, 8, 9, 10, 11, 12, 12, 8].entries()) p.setCrazyIdx(i, k);
@@ -318,7 +318,7 @@ describe("good/bad scratch card", () => {
   });
 
   it('a net of 0 shows "0" in the loss look and still plays the win sound', async () => {
-    const t = await lotteryTable(1000);
+    const t = await dialogTable(1000);
     const p = PlayerData.instance;
     p.setCrazyFlag(true);
     // 唐僧 +50 and 红孩儿 -50, the rest 土地公 +30 and 黄风怪 -30 in pairs, and 观音 +150 against 牛魔王 -100 and 红孩儿 -50
@@ -334,7 +334,7 @@ describe("good/bad scratch card", () => {
   });
 
   it("rubbing the whole cover reveals nothing until the finger lifts", async () => {
-    const t = await lotteryTable(1000);
+    const t = await dialogTable(1000);
     const root = await openDialog(t.game, CRAZY);
     await buy(t, root, 100);
     const r = find(root, "potNode").getBoundingBoxToWorld();
@@ -349,7 +349,7 @@ describe("good/bad scratch card", () => {
   });
 
   it("two fingers on the cover scratch nothing", async () => {
-    const t = await lotteryTable(1000);
+    const t = await dialogTable(1000);
     const root = await openDialog(t.game, CRAZY);
     const pop = root.getComponent(ScratchCrazyPop) as ScratchCrazyPop;
     await buy(t, root, 100);
@@ -368,7 +368,7 @@ describe("good/bad scratch card", () => {
   });
 
   it("a hide between the silent settlement and the reveal still announces the balance", async () => {
-    const t = await lotteryTable(1000);
+    const t = await dialogTable(1000);
     PlayerData.instance.setCrazyFlag(true);
     const root = await openDialog(t.game, CRAZY);
     await buy(t, root, 100);

@@ -10,7 +10,7 @@ import { ZHUANPAN_RANGE_TYPE } from "../../../src/game/lottery/ZhuanPanData";
 import { ZhuanPanPanel } from "../../../src/game/lottery/ZhuanPanPanel";
 import { DrawMaskBase } from "../../../src/game/popPanel/DrawMask/DrawMaskBase";
 import { shutdownGame } from "../../harness/GameHarness";
-import { click, find, type LotteryTable, lotteryTable, openDialog, rub } from "./lotteryFixture";
+import { click, dialogTable, type DialogTable, find, openDialog, rub } from "../../harness/DialogFixture";
 
 const PATH = Constants.UI_POP_MONKEY_PARk.MAKE_ZHUANPAN_POP;
 const SPIN = 4.1;
@@ -23,8 +23,8 @@ afterEach(() => {
 const wheelOf = (root: Node) => find(root, "ZhuanPanPanel");
 
 /** Opens the roulette and enters the wheel at stake index i. */
-async function enter(coin: number, i = 0): Promise<{ t: LotteryTable; root: Node; panel: ZhuanPanPanel }> {
-  const t = await lotteryTable(coin);
+async function enter(coin: number, i = 0): Promise<{ t: DialogTable; root: Node; panel: ZhuanPanPanel }> {
+  const t = await dialogTable(coin);
   const root = await openDialog(t.game, PATH);
   click(root, `item${i}`);
   return { t, root, panel: wheelOf(root).getComponent(ZhuanPanPanel) as ZhuanPanPanel };
@@ -219,7 +219,7 @@ describe("draw-to-reveal cover", () => {
   }
 
   it("keeps whole cells whose centre lies in the polygon, and counts the squares around sampled points only", async () => {
-    const t = await lotteryTable(0);
+    const t = await dialogTable(0);
     const { root } = { root: await openDialog(t.game, PATH) };
     const sector = root.findDeep("range3")?.getComponentInChildren(DrawMaskBase) as DrawMaskBase;
     const kept = sector.touchRectInfoArr.length;

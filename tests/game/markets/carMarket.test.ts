@@ -8,10 +8,10 @@ import type { CatMarketPop } from "../../../src/game/markets/catMarket/CatMarket
 import type { CatRecord } from "../../../src/game/markets/catMarket/CatMarketTables";
 import { type CatOffer, CatOfferDraw } from "../../../src/game/markets/catMarket/CatOfferDraw";
 import { TTAPI } from "../../../src/game/platformApi/tt/TTAPI";
-import { vornIndex } from "../../../src/game/vornIndex";
+import { vorn } from "../../../src/game/vornLibs/vorn";
 import { shutdownGame } from "../../harness/GameHarness";
 import { CBD, open, playing, visible } from "../parks/parkHarness";
-import { click, lotteryTable, shown, text } from "../lottery/lotteryFixture";
+import { click, type DialogTable, dialogTable, shown, text } from "../../harness/DialogFixture";
 import { CAR_PATH, editCars, openCarMarket, ownDealership, savedKeys, washAll } from "./carMarketFixture";
 
 const MONEY_POP = Constants.UI_POP_NAME.MONEY_POP;
@@ -35,7 +35,7 @@ function steadyCars(price: number, factor: number): void {
 }
 
 /** Browses, buys the selected car, washes it and sells it; returns the offer dealt. */
-async function dealOnce(t: Awaited<ReturnType<typeof lotteryTable>>, pop: CatMarketPop): Promise<CatOffer> {
+async function dealOnce(t: DialogTable, pop: CatMarketPop): Promise<CatOffer> {
   click(pop.node, "btnGetCat");
   t.game.step(0.25);
   const offer = pop.offers[pop.selectIdx];
@@ -50,7 +50,7 @@ describe("buying the dealership", () => {
     ["exactly the fee leaves 0 and opens the start page", 1000, 0, true],
     ["one coin short opens the coin gift and changes nothing", 999, 999, false],
   ])("%s", async (_, coins, left, bought) => {
-    const t = await lotteryTable(coins);
+    const t = await dialogTable(coins);
     const pop = await openCarMarket(t.game);
     expect([shown(pop.node, "ndOpen"), shown(pop.node, "ndStart")]).toEqual([true, false]);
     click(pop.node, "btnOk");
@@ -68,7 +68,7 @@ describe("buying the dealership", () => {
   });
 
   it("the purchase, the first-play mode and the dealership days outlast a restart", async () => {
-    const t = await lotteryTable(5000);
+    const t = await dialogTable(5000);
     const pop = await openCarMarket(t.game);
     click(pop.node, "btnOk");
     t.game.player.addDayNum(1);
@@ -87,7 +87,7 @@ describe("buying the dealership", () => {
 describe("a deal", () => {
   it("the first deal washes in all three steps with the first texts, pays in whole coins and ends first-play mode", async () => {
     // enough for the dearest car, whose price grows with the balance
-    const t = await lotteryTable(1000000);
+    const t = await dialogTable(1000000);
     ownDealership();
     const pop = await openCarMarket(t.game);
     click(pop.node, "btnGetCat");
@@ -152,7 +152,7 @@ describe("a deal", () => {
     ["a resale equal to the price is a loss of 0", 1, "亏损", "-0", "#d04c4c", 5000],
     ["a doubled resale is a gain", 2, "盈利", "+5000", "#000000", 10000],
   ])("%s", async (_, factor, word, difference, color, coinAfter) => {
-    const t = await lotteryTable(5000);
+    const t = await dialogTable(5000);
     ownDealership(true);
     steadyCars(5000, factor);
     const pop = await openCarMarket(t.game);
@@ -164,7 +164,7 @@ describe("a deal", () => {
   });
 
   it("a car dearer than the balance shows 钞票不足 and the coin gift and pays nothing", async () => {
-    const t = await lotteryTable(4999);
+    const t = await dialogTable(4999);
     ownDealership(true);
     steadyCars(5000, 2);
     const pop = await openCarMarket(t.game);
@@ -179,7 +179,7 @@ describe("a deal", () => {
   });
 
   it("leaving mid-wash drops the deal, leaving before the payout still pays the resale once", async () => {
-    const t = await lotteryTable(10000);
+    const t = await dialogTable(10000);
     ownDealership(true);
     steadyCars(5000, 2);
     let pop = await openCarMarket(t.game);
@@ -272,13 +272,13 @@ describe("the old driver", () => {
   });
 
   it("after a watched video warns about a bad car with its kind, resale and the best car; unwatched shows nothing", async () => {
-    const t = await lotteryTable(100000);
+    const t = await dialogTable(100000);
     ownDealership();
     editCars((row) => Object.assign(row, { BGood: "0_1", BadType: "0_1_0" }));
     const pop = await openCarMarket(t.game);
     click(pop.node, "btnGetCat");
     t.game.step(0.25);
-    const track = vi.spyOn(vornIndex.td, "track");
+    const track = vi.spyOn(vorn.td, "track");
     const video = vi.spyOn(TTAPI, "showRewardedVideoAd_vbqtr");
     video.mockImplementationOnce((_l, onClose) => onClose(false));
     click(pop.node, "btnHelp");
@@ -303,7 +303,7 @@ describe("the old driver", () => {
 
 describe("a chat offer", () => {
   it("is bought for exactly the friend's price, washes without foam and leaves to the plain dealership", async () => {
-    const t = await lotteryTable(20000);
+    const t = await dialogTable(20000);
     ownDealership(true);
     // the argument form the phone's jump line passes: the split game information
     const pop = await openCarMarket(t.game, ["8000", "3"]);
@@ -327,7 +327,7 @@ describe("a chat offer", () => {
   });
 
   it("can be asked about or declined; an offer naming no car of the table opens the plain dealership", async () => {
-    const t = await lotteryTable(20000);
+    const t = await dialogTable(20000);
     ownDealership(true);
     const pop = await openCarMarket(t.game, ["15000", "5"]);
     vi.spyOn(TTAPI, "showRewardedVideoAd_vbqtr").mockImplementation((_l, onClose) => onClose(true));

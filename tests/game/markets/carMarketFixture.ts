@@ -5,7 +5,7 @@ import StorageManager from "../../../src/game/framework/StorageManager";
 import { UIManager } from "../../../src/game/framework/UiManager";
 import { CatMarketPop } from "../../../src/game/markets/catMarket/CatMarketPop";
 import type { GameDriver } from "../../harness/GameHarness";
-import { click, find } from "../lottery/lotteryFixture";
+import { click, find } from "../../harness/DialogFixture";
 
 export const CAR_PATH = Constants.UI_POP_CBD_PARK.CAT_MARKET_POP;
 const KEY = Constants.LOCAL_CACHE;

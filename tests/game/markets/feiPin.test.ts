@@ -12,8 +12,17 @@ import { FeiPinPop } from "../../../src/game/markets/feiPin/FeiPinPop";
 import { FeiPinView } from "../../../src/game/markets/feiPin/FeiPinView";
 import { AnalyticsSink } from "../../../src/platform";
 import { shutdownGame } from "../../harness/GameHarness";
-import { find, type LotteryTable, lotteryTable, openDialog, shown, text } from "../lottery/lotteryFixture";
-import { click, nextVideos, soundLog } from "../parkGames/parkFixture";
+import {
+  click,
+  dialogTable,
+  type DialogTable,
+  find,
+  nextVideos,
+  openDialog,
+  shown,
+  soundLog,
+  text,
+} from "../../harness/DialogFixture";
 
 const PATH = Constants.UI_POP_CBD_PARK.FEI_PING_POP;
 const LOTS = Constants.JSON_NAME.FEIPIN_CONFIG;
@@ -42,15 +51,15 @@ const boxes = (root: Node) => saleLots(root).filter((l) => l.id !== SCRAP);
 const pose = (node: Node) => node.getComponent(Skeleton)?.skin;
 
 /** The dialog opened and a batch dealt on the truck. */
-async function dealt(coin: number): Promise<{ t: LotteryTable; root: Node }> {
-  const t = await lotteryTable(coin);
+async function dealt(coin: number): Promise<{ t: DialogTable; root: Node }> {
+  const t = await dialogTable(coin);
   const root = await openDialog(t.game, PATH);
   click(root, "btnStart");
   return { t, root };
 }
 
 /** Pays for the batch with exactly its total in coins and waits for the truck to leave. */
-async function bought(t: LotteryTable, root: Node): Promise<number> {
+async function bought(t: DialogTable, root: Node): Promise<number> {
   const total = pop(root).maiRuNum;
   t.game.player.playerInfo!.coin = total;
   click(root, "btnShou");
@@ -144,8 +153,8 @@ describe("buying a batch", () => {
 });
 
 /** The table with the market's bundle loaded, as opening the market does, for lots built on their own. */
-async function marketTable(coin: number): Promise<LotteryTable> {
-  const t = await lotteryTable(coin);
+async function marketTable(coin: number): Promise<DialogTable> {
+  const t = await dialogTable(coin);
   await engine.assets.loadBundle("feiPin");
   return t;
 }

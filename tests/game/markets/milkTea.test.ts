@@ -8,7 +8,7 @@ import { UIManager } from "../../../src/game/framework/UiManager";
 import Util from "../../../src/game/framework/Util";
 import { MilkPage, type MilkShopData, MilkShopStore } from "../../../src/game/markets/milkTea/MilkShopData";
 import { shutdownGame } from "../../harness/GameHarness";
-import { click, find, type LotteryTable, lotteryTable, openDialog, shown, text } from "../lottery/lotteryFixture";
+import { click, dialogTable, type DialogTable, find, openDialog, shown, text } from "../../harness/DialogFixture";
 
 const PATH = Constants.UI_POP_CBD_PARK.MILK_TEA_POP;
 const nextDay = () => ClientEvent.dispatchEvent(Constants.EVENT_NAME.MILK_TEA_NEXT_DAY);
@@ -24,7 +24,7 @@ function saved(): MilkShopData {
 }
 
 /** A shop trading since today, as an earlier visit would have left it. */
-function seedTrading(t: LotteryTable, fields: Partial<MilkShopData> = {}): void {
+function seedTrading(t: DialogTable, fields: Partial<MilkShopData> = {}): void {
   const record: MilkShopData = {
     ...MilkShopStore.newRecord(),
     index: MilkPage.BUSINESS,
@@ -42,7 +42,7 @@ function seedTrading(t: LotteryTable, fields: Partial<MilkShopData> = {}): void 
 }
 
 /** Buys and names a shop on a first opening with exactly the price in coins. */
-async function openTradingShop(t: LotteryTable): Promise<Node> {
+async function openTradingShop(t: DialogTable): Promise<Node> {
   const root = await openDialog(t.game, PATH);
   click(root, "btnBuy");
   click(root, "btnStar");
@@ -55,7 +55,7 @@ describe("milk-tea shop offer", () => {
     { coin: 25000, price: 5000 },
     { coin: 100000, price: 20000 },
   ])("$coin coins: the shop costs $price; the new record waits on the offer page", async ({ coin, price }) => {
-    const t = await lotteryTable(coin);
+    const t = await dialogTable(coin);
     const root = await openDialog(t.game, PATH);
     expect(text(root, "lbPrice")).toBe(Util.checkNum(price));
     const record = saved();
@@ -69,7 +69,7 @@ describe("milk-tea shop offer", () => {
     { coin: 5000, bought: true },
     { coin: 4999, bought: false },
   ])("$coin coins for a shop of 5000: bought $bought", async ({ coin, bought }) => {
-    const t = await lotteryTable(coin);
+    const t = await dialogTable(coin);
     const root = await openDialog(t.game, PATH);
     click(root, "btnBuy");
     expect(t.game.player.coin).toBe(bought ? 0 : coin);
@@ -82,7 +82,7 @@ describe("milk-tea shop offer", () => {
 
 describe("milk-tea shop naming", () => {
   it("a shop bought and left unnamed comes back to its naming page; its value is drawn from the new offer", async () => {
-    const t = await lotteryTable(100000);
+    const t = await dialogTable(100000);
     const root = await openDialog(t.game, PATH);
     click(root, "btnBuy"); // 20000 paid
     click(root, "btnClose");
@@ -101,7 +101,7 @@ describe("milk-tea shop naming", () => {
 
 describe("milk-tea shop trading and settlement", () => {
   it("trades every 2 s while open and settles the day on the day event, paying income less expense once", async () => {
-    const t = await lotteryTable(5000);
+    const t = await dialogTable(5000);
     const root = await openTradingShop(t);
     const opened = saved();
     expect(opened).toMatchObject({ index: MilkPage.BUSINESS, day: t.game.player.dayNum, xiaoHaoNum: 0 });
@@ -137,7 +137,7 @@ describe("milk-tea shop trading and settlement", () => {
   });
 
   it("days while hidden earn nothing; a later opening settles once with the figures from before the close", async () => {
-    const t = await lotteryTable(5000);
+    const t = await dialogTable(5000);
     const root = await openTradingShop(t);
     t.game.step(4.05);
     const figures = saved();
@@ -161,7 +161,7 @@ describe("milk-tea shop trading and settlement", () => {
   });
 
   it("a settlement with income equal to expense shows a loss of 0 and changes no coins", async () => {
-    const t = await lotteryTable(777);
+    const t = await dialogTable(777);
     seedTrading(t, { xiaoHaoNum: 300, shouRuNum: 300 });
     const root = await openDialog(t.game, PATH);
     nextDay();
@@ -174,7 +174,7 @@ describe("milk-tea shop trading and settlement", () => {
 
 describe("milk-tea shop emergencies and resale", () => {
   it("the emergency comes once at its time and, in debt, takes its minimum amount", async () => {
-    const t = await lotteryTable(-100);
+    const t = await dialogTable(-100);
     seedTrading(t, { emergencyTime: 7200 });
     const root = await openDialog(t.game, PATH);
     t.game.player.setDayTime(7200);
@@ -194,7 +194,7 @@ describe("milk-tea shop emergencies and resale", () => {
   });
 
   it("selling pays the shop value, closes the shop and opens the investment list; the next visit offers a shop", async () => {
-    const t = await lotteryTable(1000);
+    const t = await dialogTable(1000);
     seedTrading(t, { storeValue: 0 });
     const root = await openDialog(t.game, PATH);
     click(root, "btnSell");
@@ -211,7 +211,7 @@ describe("milk-tea shop emergencies and resale", () => {
   });
 
   it("a sale whose investment list never opens has still ended the shop, so it cannot be sold twice", async () => {
-    const t = await lotteryTable(1000);
+    const t = await dialogTable(1000);
     seedTrading(t, { storeValue: 4000 });
     const root = await openDialog(t.game, PATH);
     const show = UIManager.prototype.showDialog.bind(UIManager.instance);

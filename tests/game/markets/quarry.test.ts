@@ -10,7 +10,7 @@ import { UIManager } from "../../../src/game/framework/UiManager";
 import { RewardVideo } from "../../../src/game/mainGame/RewardVideo";
 import { QuarryRules } from "../../../src/game/markets/quarry/QuarryRules";
 import { shutdownGame } from "../../harness/GameHarness";
-import { click, find, lotteryTable, shown, text } from "../lottery/lotteryFixture";
+import { click, dialogTable, find, shown, text } from "../../harness/DialogFixture";
 import { overlaps, sticksOut, visibleNodes } from "../layout/layoutCheck";
 import { chooseBooth, openQuarry, savedQuarry, seedQuarry, stone, tapBackpackRow } from "./quarryFixture";
 
@@ -37,7 +37,7 @@ afterEach(() => {
 
 describe("stone market booths", () => {
   it("the first opening draws and saves eight booth stones by kind, priced by their rows, with the counter at 5 of 5", async () => {
-    const t = await lotteryTable(1000);
+    const t = await dialogTable(1000);
     expect(savedQuarry()).toBeNull();
     const { root } = await openQuarry(t.game);
     const info = savedQuarry();
@@ -63,7 +63,7 @@ describe("stone market booths", () => {
 
   it("draws the same booths from the same seed", async () => {
     const draw = async () => {
-      const t = await lotteryTable(1000);
+      const t = await dialogTable(1000);
       await openQuarry(t.game);
       const booths = savedQuarry()?.QuarryChooseItemData;
       shutdownGame();
@@ -73,7 +73,7 @@ describe("stone market booths", () => {
   });
 
   it("a reopened market keeps its booths and backpack over a restart", async () => {
-    const t = await lotteryTable(100000);
+    const t = await dialogTable(100000);
     const { root } = await openQuarry(t.game);
     await chooseBooth(t.game, root, "1_1");
     click(root, "btnOnePutIn");
@@ -106,7 +106,7 @@ describe("stone draws and presets", () => {
   };
 
   it("without a preset special items come by the table's weights, not all one kind", async () => {
-    await lotteryTable(0);
+    await dialogTable(0);
     const specials = new Set(
       draws(6000)
         .map(({ s }) => s.specialId)
@@ -133,13 +133,13 @@ describe("stone draws and presets", () => {
       (s: any) => s.specialId === 200 || s.specialId === 108,
     ],
   ])("%s", async (_name, preset, holds) => {
-    await lotteryTable(0);
+    await dialogTable(0);
     Object.assign(PlayerData.instance, preset);
     for (const { s } of draws()) expect(holds(s)).toBe(true);
   });
 
   it("ordinary stones with the flag on: no special item, and never the first or last outcome", async () => {
-    await lotteryTable(0);
+    await dialogTable(0);
     Object.assign(PlayerData.instance, { quarryFlag: true, quarryIsStone: true });
     for (const { rule, s } of draws()) {
       if (s.specialId === 200) continue;
@@ -151,7 +151,7 @@ describe("stone draws and presets", () => {
   });
 
   it("jin without the flag turns only the special finds into 108", async () => {
-    await lotteryTable(0);
+    await dialogTable(0);
     Object.assign(PlayerData.instance, { quarryIsJin: true });
     const all = draws(3000).map(({ s }) => s);
     expect(all.filter((s) => s.isSpecial && s.specialId !== 200).every((s) => s.specialId === 108)).toBe(true);
@@ -159,7 +159,7 @@ describe("stone draws and presets", () => {
   });
 
   it("a booth drawn after a preset follows it; stones already out do not change", async () => {
-    const t = await lotteryTable(0);
+    const t = await dialogTable(0);
     const { root } = await openQuarry(t.game);
     const before = savedQuarry()?.QuarryChooseItemData;
     PlayerData.instance.quarryIsLong = true;
@@ -177,7 +177,7 @@ describe("buying a stone", () => {
     ["equal to the balance into the backpack", 1001, "btnOnePutIn"],
     ["equal to the balance and cut", 1001, "btnOneStart"],
   ])("%s: paid whole, the booth emptied", async (_name, coin, button) => {
-    const t = await lotteryTable(coin);
+    const t = await dialogTable(coin);
     seedQuarry([]);
     const { root } = await openQuarry(t.game);
     await chooseBooth(t.game, root, "1_1");
@@ -195,7 +195,7 @@ describe("buying a stone", () => {
   });
 
   it.each(["btnOnePutIn", "btnOneStart"])("a shortage on %s opens the coin gift and buys nothing", async (button) => {
-    const t = await lotteryTable(1000);
+    const t = await dialogTable(1000);
     seedQuarry([]);
     const { root } = await openQuarry(t.game);
     await chooseBooth(t.game, root, "1_1");
@@ -209,7 +209,7 @@ describe("buying a stone", () => {
   });
 
   it("tapping an emptied booth does nothing", async () => {
-    const t = await lotteryTable(100000);
+    const t = await dialogTable(100000);
     seedQuarry([]);
     const { root } = await openQuarry(t.game);
     await chooseBooth(t.game, root, "1_1");
@@ -222,7 +222,7 @@ describe("buying a stone", () => {
 
 describe("the backpack", () => {
   it("a sale pays the resale; the tip shows plain digits", async () => {
-    const t = await lotteryTable(0);
+    const t = await dialogTable(0);
     seedQuarry([stone({ buyPrice: 999, reSellPrice: 699, bGet: true }), stone({ id: 2, bGet: true })]);
     const { root } = await openQuarry(t.game);
     await tapBackpackRow(t.game, root, 0);
@@ -235,7 +235,7 @@ describe("the backpack", () => {
   });
 
   it("a stone reopened from the backpack and put back after its first cut leaves the booths alone", async () => {
-    const t = await lotteryTable(0);
+    const t = await dialogTable(0);
     seedQuarry([stone({ bGet: true, idx: 1 })]);
     const { root } = await openQuarry(t.game);
     await tapBackpackRow(t.game, root, 0);
@@ -254,7 +254,7 @@ describe("the backpack", () => {
 
 /** A half-cut stone seeded alone in the backpack, opened and cut the second time until the result page is up. */
 async function cutToResult(over: Partial<QuarryStoneData>, coin = 0, counts: Partial<QuarryInfo> = {}) {
-  const t = await lotteryTable(coin);
+  const t = await dialogTable(coin);
   seedQuarry([stone({ bGet: true, state: 2, ...over })], counts);
   const { root } = await openQuarry(t.game);
   await tapBackpackRow(t.game, root, 0);
@@ -270,7 +270,7 @@ const endButtons = (root: Node) => ENDING.filter((n) => shown(root, n));
 
 describe("the cutting page", () => {
   it("after a cut the saw rests out of sight behind the price card, and the choices stand clear of the card", async () => {
-    const t = await lotteryTable(1001);
+    const t = await dialogTable(1001);
     seedQuarry([]);
     const { root } = await openQuarry(t.game);
     await chooseBooth(t.game, root, "1_1");
@@ -286,7 +286,7 @@ describe("the cutting page", () => {
   });
 
   it("a bought stone is cut once by itself; selling then pays the first-cut value, not the final one", async () => {
-    const t = await lotteryTable(1001);
+    const t = await dialogTable(1001);
     seedQuarry([]);
     const { root } = await openQuarry(t.game);
     await chooseBooth(t.game, root, "1_1");
@@ -319,7 +319,7 @@ describe("the cutting page", () => {
     [1500, "当前利润：-0", "#57a366"],
     [900, "当前利润：-600", "#57a366"],
   ])("a first-cut value of %s shows %s in green", async (value, label, colour) => {
-    const t = await lotteryTable(0);
+    const t = await dialogTable(0);
     seedQuarry([stone({ bGet: true, buyPrice: 1500, itemPrice1: value })]);
     const { root } = await openQuarry(t.game);
     await tapBackpackRow(t.game, root, 0);
@@ -330,7 +330,7 @@ describe("the cutting page", () => {
   });
 
   it("a resumed stone offers no put-in; with no cut left the video adds three, and the counter is saved", async () => {
-    const t = await lotteryTable(0);
+    const t = await dialogTable(0);
     seedQuarry([stone({ bGet: true, state: 2 })], { CurCount: 0, TotalCount: 5 });
     const { root } = await openQuarry(t.game);
     await tapBackpackRow(t.game, root, 0);
@@ -395,7 +395,7 @@ describe("the result page", () => {
     [105, { "quarry-105": "true" }, ["btnEndSale"]],
     [200, {}, ["ndDragonBall"]],
   ])("special %s with keys %j offers %j", async (id, keys, buttons) => {
-    const t = await lotteryTable(0);
+    const t = await dialogTable(0);
     for (const [k, v] of Object.entries(keys)) setKey(k, v);
     seedQuarry([stone({ bGet: true, state: 2, ...special(id) })]);
     const { root } = await openQuarry(t.game);
@@ -410,7 +410,7 @@ describe("the result page", () => {
   });
 
   it("108 taken as equipment once writes both story keys, pays nothing; the next 108 only sells", async () => {
-    const t = await lotteryTable(0);
+    const t = await dialogTable(0);
     setKey("118", "false");
     seedQuarry([stone({ bGet: true, state: 2, ...special(108) }), stone({ bGet: true, state: 2, ...special(108) })]);
     const { root } = await openQuarry(t.game);
@@ -452,7 +452,7 @@ describe("dragon balls", () => {
     });
 
   it("balls from the result page stack on one entry with their prices summed", async () => {
-    const t = await lotteryTable(0);
+    const t = await dialogTable(0);
     const holding = (buyPrice: number, reSellPrice: number) =>
       stone({
         bGet: true,
@@ -499,7 +499,7 @@ describe("dragon balls", () => {
     [7, true, [[99, 100000000]]],
     [9, true, [[2], [99, 100000000]]],
   ])("a stack of %s: combine usable %s, leaving %j", async (count, usable, after) => {
-    const t = await lotteryTable(0);
+    const t = await dialogTable(0);
     seedQuarry([ball(count)]);
     const { root } = await openQuarry(t.game);
     await tapBackpackRow(t.game, root, 0);
@@ -511,7 +511,7 @@ describe("dragon balls", () => {
   });
 
   it("a stack of 9 shows seven balls and counts 9; a dragon stone sells for 100000000 or opens for its own value", async () => {
-    const t = await lotteryTable(0);
+    const t = await dialogTable(0);
     seedQuarry([ball(9)]);
     const { root, pop } = await openQuarry(t.game);
     const pictures: string[] = [];

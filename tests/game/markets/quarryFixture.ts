@@ -5,7 +5,7 @@ import { QuarryMarketBackpackItem } from "../../../src/game/listItem/quarry/Quar
 import { QuarryMarketPop } from "../../../src/game/markets/quarry/QuarryMarketPop";
 import type { QuarryInfo, QuarryStoneData } from "../../../src/game/markets/quarry/QuarryStoneData";
 import type { GameDriver } from "../../harness/GameHarness";
-import { find, openDialog } from "../lottery/lotteryFixture";
+import { find, openDialog } from "../../harness/DialogFixture";
 
 export const QUARRY_PATH = Constants.UI_POP_MONKEY_PARk.MAKE_QUARRY_POP;
 export const QUARRY_KEY = Constants.LOCAL_CACHE.QUARRY_MARKET;

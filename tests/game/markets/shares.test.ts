@@ -7,7 +7,7 @@ import { SharesSelfItem } from "../../../src/game/listItem/shares/SharesSelfItem
 import { TTAPI } from "../../../src/game/platformApi/tt/TTAPI";
 import { AnalyticsSink } from "../../../src/platform";
 import { shutdownGame } from "../../harness/GameHarness";
-import { click, find, shown, text } from "../lottery/lotteryFixture";
+import { click, find, shown, text } from "../../harness/DialogFixture";
 import {
   marketRow,
   openShares,

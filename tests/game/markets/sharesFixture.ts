@@ -5,7 +5,7 @@ import { localConfig } from "../../../src/game/framework/LocalConfig";
 import { SharesMarketItem } from "../../../src/game/listItem/shares/SharesMarketItem";
 import type { SharesInfo } from "../../../src/game/markets/shares/SharesInfo";
 import type { GameDriver } from "../../harness/GameHarness";
-import { find, type LotteryTable, lotteryTable, openDialog } from "../lottery/lotteryFixture";
+import { dialogTable, type DialogTable, find, openDialog } from "../../harness/DialogFixture";
 
 export const SHARES_PATH = Constants.UI_POP_CBD_PARK.SHARES_MARKET_POP;
 export const SHARES_KEY = Constants.LOCAL_CACHE.SHARES_DATA;
@@ -41,8 +41,8 @@ export function useCompanies(): void {
 }
 
 /** A booted game on the three known companies, with the balance set and toasts and dialog openings recorded. */
-export async function sharesTable(coin: number): Promise<LotteryTable> {
-  const t = await lotteryTable(coin);
+export async function sharesTable(coin: number): Promise<DialogTable> {
+  const t = await dialogTable(coin);
   useCompanies();
   return t;
 }

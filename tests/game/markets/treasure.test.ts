@@ -12,7 +12,7 @@ import { TreasureJianDingPanel, videoSale } from "../../../src/game/markets/trea
 import { TreasurePackPanel } from "../../../src/game/markets/treasure/TreasurePackPanel";
 import { TreasurePop } from "../../../src/game/markets/treasure/TreasurePop";
 import { shutdownGame } from "../../harness/GameHarness";
-import { text } from "../lottery/lotteryFixture";
+import { text } from "../../harness/DialogFixture";
 import {
   child,
   nextVideo,

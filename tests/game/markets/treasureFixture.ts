@@ -9,7 +9,7 @@ import { TreasureSelectItem } from "../../../src/game/listItem/treasure/Treasure
 import { ConfigTreasure } from "../../../src/game/markets/treasure/ConfigTreasure";
 import { TTAPI } from "../../../src/game/platformApi/tt/TTAPI";
 import type { GameDriver } from "../../harness/GameHarness";
-import { find, type LotteryTable, lotteryTable, openDialog } from "../lottery/lotteryFixture";
+import { dialogTable, type DialogTable, find, openDialog } from "../../harness/DialogFixture";
 
 export const TREASURE_PATH = Constants.UI_POP_MONKEY_PARk.MAKE_TREASURE_POP;
 
@@ -50,8 +50,8 @@ export function useAntiques(genuinePercent = 50): void {
   GameData.treasureJianDingCount = 7;
 }
 
-export async function treasureTable(coin: number, genuinePercent = 50): Promise<LotteryTable> {
-  const t = await lotteryTable(coin);
+export async function treasureTable(coin: number, genuinePercent = 50): Promise<DialogTable> {
+  const t = await dialogTable(coin);
   useAntiques(genuinePercent);
   return t;
 }

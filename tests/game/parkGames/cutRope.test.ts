@@ -8,7 +8,7 @@ import type { MakeCutRopePanel } from "../../../src/game/parkGames/cutRope/MakeC
 import { CUTROPE_REWARD_TYPE, type MakeCutRopePop } from "../../../src/game/parkGames/cutRope/MakeCutRopePop";
 import type { GameDriver } from "../../harness/GameHarness";
 import { shutdownGame } from "../../harness/GameHarness";
-import { click, find, openDialog, parkTable, soundLog, text } from "./parkFixture";
+import { click, dialogTable, find, openDialog, soundLog, text } from "../../harness/DialogFixture";
 
 const PATH = Constants.UI_POP_MONKEY_PARk.MAKE_CUTROPE_POP;
 const SOUND = Constants.AUDIO_SOUND;
@@ -35,7 +35,7 @@ afterEach(() => {
 });
 
 async function openRope(coin: number) {
-  const t = await parkTable(coin);
+  const t = await dialogTable(coin);
   const root = await openDialog(t.game, PATH);
   const pop = root.getComponent("MakeCutRopePop") as MakeCutRopePop;
   const panel = pop.cutRopePanel as MakeCutRopePanel;

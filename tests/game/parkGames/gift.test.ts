@@ -11,7 +11,7 @@ import type { MakeGiftPop } from "../../../src/game/parkGames/gift/MakeGiftPop";
 import { AnalyticsSink } from "../../../src/platform";
 import type { GameDriver } from "../../harness/GameHarness";
 import { shutdownGame } from "../../harness/GameHarness";
-import { click, find, nextVideos, openDialog, parkTable, text } from "./parkFixture";
+import { click, dialogTable, find, nextVideos, openDialog, text } from "../../harness/DialogFixture";
 
 const PATH = Constants.UI_POP_MONKEY_PARk.MAKE_GIFT_POP;
 const SOUND = Constants.AUDIO_SOUND;
@@ -50,7 +50,7 @@ function forceKind(kind: 0 | 1): void {
 }
 
 async function openWheel(coin = 1000) {
-  const t = await parkTable(coin);
+  const t = await dialogTable(coin);
   const root = await openDialog(t.game, PATH);
   click(root, "btnTips");
   return { t, root, pop: root.getComponent("MakeGiftPop") as MakeGiftPop };

@@ -8,7 +8,7 @@ import { HAT_VIEW_STATE, type MakeHatPop } from "../../../src/game/parkGames/hat
 import { AnalyticsSink } from "../../../src/platform";
 import type { GameDriver } from "../../harness/GameHarness";
 import { shutdownGame } from "../../harness/GameHarness";
-import { click, find, nextVideos, openDialog, parkTable, text } from "./parkFixture";
+import { click, dialogTable, find, nextVideos, openDialog, text } from "../../harness/DialogFixture";
 
 const PATH = Constants.UI_POP_MONKEY_PARk.MAKE_HAT_POP;
 // row 104: prizes 150, 200, 300 and 500 % of the stake
@@ -21,7 +21,7 @@ afterEach(() => {
 const hats = (root: Node) => find(root, "bowParent").children.map((n) => n.getComponent(HatBowItem) as HatBowItem);
 
 async function openHat(coin: number) {
-  const t = await parkTable(coin);
+  const t = await dialogTable(coin);
   const root = await openDialog(t.game, PATH);
   const pop = root.getComponent("MakeHatPop") as MakeHatPop;
   click(root, "btnTipsStar");

@@ -8,7 +8,7 @@ import type { MakeLanternPop } from "../../../src/game/parkGames/lantern/MakeLan
 import { TTAPI } from "../../../src/game/platformApi/tt/TTAPI";
 import { AnalyticsSink } from "../../../src/platform";
 import { shutdownGame } from "../../harness/GameHarness";
-import { click, find, nextVideos, openDialog, parkTable, text } from "./parkFixture";
+import { click, dialogTable, find, nextVideos, openDialog, text } from "../../harness/DialogFixture";
 
 const PATH = Constants.UI_POP_MONKEY_PARk.MAKE_LANTERN_POP;
 const TIPS = Constants.UI_POP_NAME.MAKE_LANTERN_TIPS;
@@ -40,7 +40,7 @@ function answer(pop: MakeLanternPop, root: Node, right = true): void {
 }
 
 async function openLantern(coin: number) {
-  const t = await parkTable(coin);
+  const t = await dialogTable(coin);
   const root = await openDialog(t.game, PATH);
   return { t, root, pop: root.getComponent("MakeLanternPop") as MakeLanternPop };
 }

@@ -8,7 +8,7 @@ import type { LivingRpsPanel } from "../../../src/game/parkGames/livingRps/Livin
 import { LIVINGRPS_STATE, type LivingRpsPop } from "../../../src/game/parkGames/livingRps/LivingRpsPop";
 import type { GameDriver } from "../../harness/GameHarness";
 import { shutdownGame } from "../../harness/GameHarness";
-import { click, find, openDialog, parkTable, text } from "./parkFixture";
+import { click, dialogTable, find, openDialog, text } from "../../harness/DialogFixture";
 
 const PATH = Constants.UI_POP_MONKEY_PARk.MAKE_LIVINGRPS_POP;
 afterEach(() => {
@@ -17,7 +17,7 @@ afterEach(() => {
 });
 
 async function openRps(coin: number) {
-  const t = await parkTable(coin);
+  const t = await dialogTable(coin);
   const root = await openDialog(t.game, PATH);
   const pop = root.getComponent("LivingRpsPop") as LivingRpsPop;
   return { t, root, pop, field: pop.livingRpsPanel as LivingRpsPanel };

@@ -9,7 +9,7 @@ import type { MakeMineSweepPanel } from "../../../src/game/parkGames/mineSweep/M
 import type { MakeMineSweepPop } from "../../../src/game/parkGames/mineSweep/MakeMineSweepPop";
 import { AnalyticsSink } from "../../../src/platform";
 import { shutdownGame } from "../../harness/GameHarness";
-import { click, find, nextVideos, openDialog, parkTable, text } from "./parkFixture";
+import { click, dialogTable, find, nextVideos, openDialog, text } from "../../harness/DialogFixture";
 
 const PATH = Constants.UI_POP_MONKEY_PARk.MAKE_MINESWEEP_POP;
 afterEach(() => {
@@ -30,7 +30,7 @@ function chances(answer: (percent: number, k: number) => boolean): number[] {
 
 /** Opens the dialog, picks a ticket, a grid and the bombs on the keypad, and presses start. */
 async function openBoard(coin: number, { ticket = 0, grid = 0, bombs = "1" } = {}) {
-  const t = await parkTable(coin);
+  const t = await dialogTable(coin);
   const root = await openDialog(t.game, PATH);
   const pop = root.getComponent("MakeMineSweepPop") as MakeMineSweepPop;
   const addCoin = vi.spyOn(PlayerData.instance, "addCoin");
@@ -79,7 +79,7 @@ describe("mine sweep", () => {
     { grid: 3, typed: "99", bombs: 35 },
     { grid: 2, typed: "123", bombs: 12 },
   ])("grid $grid, typed $typed: $bombs bombs", async ({ grid, typed, bombs }) => {
-    const t = await parkTable(1000);
+    const t = await dialogTable(1000);
     const root = await openDialog(t.game, PATH);
     click(root, "item0");
     const model = find(root, "modelPanel");

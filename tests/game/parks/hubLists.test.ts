@@ -4,7 +4,7 @@ import { ConfigMonkeyLevel } from "../../../src/game/config/ConfigMonkeyLevel";
 import Constants from "../../../src/game/framework/Constants";
 import { UIManager } from "../../../src/game/framework/UiManager";
 import { KelSdkUtils } from "../../../src/game/tvqSdk/KelSdkUtils";
-import { vornIndex as vorn } from "../../../src/game/vornIndex";
+import { vorn } from "../../../src/game/vornLibs/vorn";
 import { bootGame, type GameDriver, shutdownGame } from "../../harness/GameHarness";
 import { CBD, open, PARK, playing, visible } from "./parkHarness";
 

@@ -10,7 +10,7 @@ import type { MakeDollPop } from "../../../src/game/parkGames/doll/MakeDollPop";
 import { AnalyticsSink } from "../../../src/platform";
 import { shutdownGame } from "../../harness/GameHarness";
 import { shownBox, worldBox } from "../layout/layoutCheck";
-import { click, find, openDialog, parkTable, text } from "../parkGames/parkFixture";
+import { click, dialogTable, find, openDialog, text } from "../../harness/DialogFixture";
 
 const PATH = Constants.UI_POP_MONKEY_PARk.MAKE_DOLL_POP;
 const GET_POP = Constants.UI_POP_NAME.MAKE_DOLL_GET_POP;
@@ -24,7 +24,7 @@ const itemCount = () =>
   (localConfig.instance.queryByID("LvConfig", "103") as Record<string, string>).ItemCount.split("_").map(Number);
 
 async function openMachine(coin = 1000) {
-  const t = await parkTable(coin);
+  const t = await dialogTable(coin);
   const root = await openDialog(t.game, PATH);
   const pop = root.getComponent("MakeDollPop") as MakeDollPop;
   // the prizes fall and settle, the blocker lifts
@@ -41,7 +41,7 @@ function emptySpot(pop: MakeDollPop): number | null {
 
 describe("claw machine", () => {
   it("from the first frame the prizes show only inside the machine's glass, never over the rail or the title", async () => {
-    const t = await parkTable(1000);
+    const t = await dialogTable(1000);
     const root = await openDialog(t.game, PATH);
     const pop = root.getComponent("MakeDollPop") as MakeDollPop;
     const glass = worldBox(find(root, "glass"));

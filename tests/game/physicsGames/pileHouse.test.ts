@@ -8,7 +8,7 @@ import type { MakePileHousePanel } from "../../../src/game/parkGames/pileHouse/M
 import type { MakePileHousePop } from "../../../src/game/parkGames/pileHouse/MakePileHousePop";
 import type { GameDriver } from "../../harness/GameHarness";
 import { shutdownGame } from "../../harness/GameHarness";
-import { click, find, openDialog, parkTable, text } from "../parkGames/parkFixture";
+import { click, dialogTable, find, openDialog, text } from "../../harness/DialogFixture";
 
 const PATH = Constants.UI_POP_MONKEY_PARk.MAKE_PILEHOUSE_POP;
 afterEach(() => {
@@ -18,7 +18,7 @@ afterEach(() => {
 
 /** Opens the game with a balance; `groups` replaces the stakes' table groups for this run. */
 async function openGame(coin = 1000000, groups = "") {
-  const t = await parkTable(coin);
+  const t = await dialogTable(coin);
   if (groups) (localConfig.instance.queryByID("LvConfig", "111") as Record<string, string>).ItemIdx = groups;
   const root = await openDialog(t.game, PATH);
   const pop = root.getComponent("MakePileHousePop") as MakePileHousePop;

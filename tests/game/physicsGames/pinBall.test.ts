@@ -7,7 +7,7 @@ import PlayerData from "../../../src/game/framework/PlayerData";
 import { UIManager } from "../../../src/game/framework/UiManager";
 import { type MakPinBallPanel, PINBALL_GM_CFG } from "../../../src/game/parkGames/pinBall/MakPinBallPanel";
 import { shutdownGame } from "../../harness/GameHarness";
-import { click, find, openDialog, parkTable, text } from "../parkGames/parkFixture";
+import { click, dialogTable, find, openDialog, text } from "../../harness/DialogFixture";
 
 const PATH = Constants.UI_POP_MONKEY_PARk.MAKE_PINBALL_POP;
 const RATIOS = [0, 0.1, 0.2, 0.5, 1, 10, 100];
@@ -17,7 +17,7 @@ afterEach(() => {
 });
 
 async function openBoard(coin = 1000000, stakeButton = "item0") {
-  const t = await parkTable(coin);
+  const t = await dialogTable(coin);
   const root = await openDialog(t.game, PATH);
   const panel = find(root, "pinBallPanel").getComponent("MakPinBallPanel") as MakPinBallPanel;
   if (stakeButton) click(find(root, "selectPanel"), stakeButton);
@@ -203,7 +203,7 @@ describe("pinball", () => {
     { cell: "", labels: ["x0.1", "x0.2", "x0.5", "x1", "x10", "x100"] },
     { cell: "0.5_1_2_3_5_50", labels: ["x0.5", "x1", "x2", "x3", "x5", "x50"] },
   ])("box labels from ItemIdx '$cell'", async ({ cell, labels }) => {
-    const t = await parkTable(1000);
+    const t = await dialogTable(1000);
     (localConfig.instance.queryByID("LvConfig", "105") as Record<string, string>).ItemIdx = cell;
     const root = await openDialog(t.game, PATH);
     expect([0, 1, 2, 3, 4, 5].map((k) => text(find(find(root, "board"), `item${k}`), "num"))).toEqual(labels);

@@ -6,7 +6,7 @@ import type DiOrderOffer from "../../framework/DiOrderOffer";
 import { localConfig } from "../../framework/LocalConfig";
 import PlayerData from "../../framework/PlayerData";
 import { VideoGate } from "../../mainGame/VideoGate";
-import { vornIndex as vorn } from "../../vornIndex";
+import { vorn } from "../../vornLibs/vorn";
 import type { Point } from "./DiCarMotion";
 import { type DiFareRates, DiOrderBook, type DiStopRow } from "./DiOrderBook";
 import { DiOrderItem } from "./DiOrderItem";

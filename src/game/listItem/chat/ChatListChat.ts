@@ -8,7 +8,7 @@ import Time from "../../framework/Time";
 import Toast from "../../framework/Toast";
 import Util from "../../framework/Util";
 import { RewardVideo } from "../../mainGame/RewardVideo";
-import { vornIndex as vorn } from "../../vornIndex";
+import { vorn } from "../../vornLibs/vorn";
 import { ChatHead } from "./ChatHead";
 
 /** Bubble kinds of the chat table's `BOut` column. */

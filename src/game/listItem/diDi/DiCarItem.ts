@@ -7,7 +7,7 @@ import PlayerData from "../../framework/PlayerData";
 import Toast from "../../framework/Toast";
 import Util from "../../framework/Util";
 import { VideoGate } from "../../mainGame/VideoGate";
-import { vornIndex as vorn } from "../../vornIndex";
+import { vorn } from "../../vornLibs/vorn";
 
 const RENTED_TEXT = "租赁成功，可以去开车赚钱了";
 /** The big coach's picture is drawn at half size to fit the row. */

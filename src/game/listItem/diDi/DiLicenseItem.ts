@@ -7,7 +7,7 @@ import PlayerData from "../../framework/PlayerData";
 import { UIManager } from "../../framework/UiManager";
 import Util from "../../framework/Util";
 import { VideoGate } from "../../mainGame/VideoGate";
-import { vornIndex as vorn } from "../../vornIndex";
+import { vorn } from "../../vornLibs/vorn";
 import { StakeCheck } from "../../popPanel/StakeCheck";
 
 const DI = Constants.UI_POP_DI_DI;

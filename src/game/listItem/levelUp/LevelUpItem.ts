@@ -9,7 +9,7 @@ import { UIManager } from "../../framework/UiManager";
 import Util from "../../framework/Util";
 import { LevelCost } from "../../mainGame/LevelCost";
 import { KelSdkUtils } from "../../tvqSdk/KelSdkUtils";
-import { vornIndex as vorn } from "../../vornIndex";
+import { vorn } from "../../vornLibs/vorn";
 
 const EV = Constants.EVENT_NAME;
 const P = Constants.POWER_NAME;

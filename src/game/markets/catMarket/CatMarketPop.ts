@@ -23,7 +23,7 @@ import Util from "../../framework/Util";
 import type { CatItemMaterial, CatMarketItem } from "../../listItem/catMarket/CatMarketItem";
 import { RewardVideo } from "../../mainGame/RewardVideo";
 import { KelSdkUtils } from "../../tvqSdk/KelSdkUtils";
-import { vornIndex as vorn } from "../../vornIndex";
+import { vorn } from "../../vornLibs/vorn";
 import { CatMarketTables, CatTextKind } from "./CatMarketTables";
 import { type CatOffer, CatOfferDraw, CatWashStep } from "./CatOfferDraw";
 import { Views } from "../../common/Views";

@@ -23,7 +23,7 @@ import type { CHU_SHOU_ITEM } from "../../listItem/feiPin/FeiPinViewItem";
 import { FeiPinShou } from "../../listItem/feiPin/FeiPinShou";
 import { RewardVideo } from "../../mainGame/RewardVideo";
 import { KelSdkUtils } from "../../tvqSdk/KelSdkUtils";
-import { vornIndex as vorn } from "../../vornIndex";
+import { vorn } from "../../vornLibs/vorn";
 import { FeiPinPicture } from "./FeiPinPicture";
 import type { FeiPinView } from "./FeiPinView";
 import { Views } from "../../common/Views";

@@ -16,7 +16,7 @@ import Toast from "../../framework/Toast";
 import { UIManager } from "../../framework/UiManager";
 import Util from "../../framework/Util";
 import { RewardVideo } from "../../mainGame/RewardVideo";
-import { vornIndex as vorn } from "../../vornIndex";
+import { vorn } from "../../vornLibs/vorn";
 import { QuarryPicture } from "./QuarryPicture";
 import { DRAGON_BALL_ID, DRAGON_STONE_TYPE, QUARRY_GAME_POP, type QuarryStoneData } from "./QuarryStoneData";
 

@@ -24,7 +24,7 @@ import Util from "../../framework/Util";
 import { QuarryMarketBackpackItem } from "../../listItem/quarry/QuarryMarketBackpackItem";
 import { QuarryMarketChooseItem } from "../../listItem/quarry/QuarryMarketChooseItem";
 import { RewardVideo } from "../../mainGame/RewardVideo";
-import { vornIndex as vorn } from "../../vornIndex";
+import { vorn } from "../../vornLibs/vorn";
 import { QuarryPicture } from "./QuarryPicture";
 import { BOOTH_COUNTS, QuarryRules } from "./QuarryRules";
 import { StakeCheck } from "../../popPanel/StakeCheck";

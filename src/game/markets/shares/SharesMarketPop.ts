@@ -9,7 +9,7 @@ import { SharesMarketItem } from "../../listItem/shares/SharesMarketItem";
 import { SharesSelfItem } from "../../listItem/shares/SharesSelfItem";
 import type { NumBoardPop } from "../../mainGame/NumBoardPop";
 import { RewardVideo } from "../../mainGame/RewardVideo";
-import { vornIndex as vorn } from "../../vornIndex";
+import { vorn } from "../../vornLibs/vorn";
 import type { SharesMarketBuyPage } from "./SharesMarketBuyPage";
 import type { SharesMarketSalePage } from "./SharesMarketSalePage";
 import { type SharesDeal, type SharesInfo, type SharesStep, SharesStore } from "./SharesInfo";

@@ -6,7 +6,7 @@ import Util from "../../framework/Util";
 import GameDataMgr from "../../gameData/GameDataMgr";
 import type TreasureBackPackData from "../../gameData/TreasureBackPackData";
 import { RewardVideo } from "../../mainGame/RewardVideo";
-import { vornIndex as vorn } from "../../vornIndex";
+import { vorn } from "../../vornLibs/vorn";
 import type { CfgTreasure } from "./ConfigTreasure";
 import { PaiMaiNpc } from "./PaiMaiNpc";
 import { TreasureBase } from "./TreasureBase";

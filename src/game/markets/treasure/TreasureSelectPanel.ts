@@ -2,7 +2,7 @@ import { Button, Component, Label, type Node, instantiate, registerComponent } f
 import Util from "../../framework/Util";
 import { TreasureSelectItem } from "../../listItem/treasure/TreasureSelectItem";
 import { RewardVideo } from "../../mainGame/RewardVideo";
-import { vornIndex as vorn } from "../../vornIndex";
+import { vorn } from "../../vornLibs/vorn";
 import { ConfigTreasure } from "./ConfigTreasure";
 import type { TreasureSelectInfoPanel } from "./TreasureSelectInfoPanel";
 import type { TreasureHost } from "./TreasureHost";

@@ -7,7 +7,7 @@ import Toast from "../../framework/Toast";
 import { UIManager } from "../../framework/UiManager";
 import Util from "../../framework/Util";
 import { KelSdkUtils } from "../../tvqSdk/KelSdkUtils";
-import { vornIndex as vorn } from "../../vornIndex";
+import { vorn } from "../../vornLibs/vorn";
 
 /** Names of the claw machine's prize kinds, 13 being the blind box. */
 export const DOLL_NAMES: readonly string[] = [

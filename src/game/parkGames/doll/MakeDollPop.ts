@@ -10,7 +10,7 @@ import { PoolManager } from "../../framework/PoolManager";
 import { MakeDollItem } from "../../listItem/makeMoney/doll/MakeDollItem";
 import { dollItemPrefab } from "../../listItem/makeMoney/doll/MakeDollItem.prefab";
 import { MiniGameShell } from "../../popPanel/MiniGameShell";
-import { vornIndex as vorn } from "../../vornIndex";
+import { vorn } from "../../vornLibs/vorn";
 
 /** One prize lying in the machine. */
 export interface DollSlot {

@@ -10,7 +10,7 @@ import { GiftItem } from "../../listItem/makeMoney/gift/GiftItem";
 import { RewardVideo } from "../../mainGame/RewardVideo";
 import { MiniGameShell } from "../../popPanel/MiniGameShell";
 import { KelSdkUtils } from "../../tvqSdk/KelSdkUtils";
-import { vornIndex as vorn } from "../../vornIndex";
+import { vorn } from "../../vornLibs/vorn";
 
 /** One cell of the ring, in ring order. */
 export interface GIFT_DAtA {

@@ -13,7 +13,7 @@ import { HatTips } from "../../listItem/makeMoney/hat/HatTips";
 import { RewardVideo } from "../../mainGame/RewardVideo";
 import { MiniGameShell } from "../../popPanel/MiniGameShell";
 import { KelSdkUtils } from "../../tvqSdk/KelSdkUtils";
-import { vornIndex as vorn } from "../../vornIndex";
+import { vorn } from "../../vornLibs/vorn";
 import { ParkGameKit } from "../ParkGameKit";
 
 export enum HAT_VIEW_STATE {

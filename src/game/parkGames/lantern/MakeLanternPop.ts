@@ -12,7 +12,7 @@ import { LanternAnswerItem } from "../../listItem/makeMoney/lantern/LanternAnswe
 import { LanternSelectItem } from "../../listItem/makeMoney/lantern/LanternSelectItem";
 import { RewardVideo } from "../../mainGame/RewardVideo";
 import { KelSdkUtils } from "../../tvqSdk/KelSdkUtils";
-import { vornIndex as vorn } from "../../vornIndex";
+import { vorn } from "../../vornLibs/vorn";
 import { ParkGameKit } from "../ParkGameKit";
 import { StakeCheck } from "../../popPanel/StakeCheck";
 import { MiniGameShell } from "../../popPanel/MiniGameShell";

@@ -9,7 +9,7 @@ import Util from "../../framework/Util";
 import { MakeMineSweepItem } from "../../listItem/makeMoney/mineSweep/MakeMineSweepItem";
 import { mineSweepItemPrefab } from "../../listItem/makeMoney/mineSweep/MakeMineSweepItem.prefab";
 import { RewardVideo } from "../../mainGame/RewardVideo";
-import { vornIndex as vorn } from "../../vornIndex";
+import { vorn } from "../../vornLibs/vorn";
 import { type MINESWEEP_DATA_CFG, MINESWEEP_MODELS, MINESWEEP_REWARD_TYPE } from "./MineSweepTypes";
 import { MiniGameShell } from "../../popPanel/MiniGameShell";
 

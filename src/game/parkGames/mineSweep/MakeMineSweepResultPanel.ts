@@ -5,7 +5,7 @@ import PlayerData from "../../framework/PlayerData";
 import Toast from "../../framework/Toast";
 import Util from "../../framework/Util";
 import { RewardVideo } from "../../mainGame/RewardVideo";
-import { vornIndex as vorn } from "../../vornIndex";
+import { vorn } from "../../vornLibs/vorn";
 import { MINESWEEP_MODELS } from "./MineSweepTypes";
 import { MiniGameShell } from "../../popPanel/MiniGameShell";
 

@@ -1,20 +1,22 @@
 import { vi } from "vitest";
-import { engine, Label, type Node } from "../../../src/engine";
-import ClientEvent from "../../../src/game/framework/ClientEvent";
-import Constants from "../../../src/game/framework/Constants";
-import Toast from "../../../src/game/framework/Toast";
-import { UIManager } from "../../../src/game/framework/UiManager";
-import { bootGame, type GameDriver } from "../../harness/GameHarness";
+import { engine, Label, type Node } from "../../src/engine";
+import { AudioManager } from "../../src/game/framework/AudioManager";
+import ClientEvent from "../../src/game/framework/ClientEvent";
+import Constants from "../../src/game/framework/Constants";
+import Toast from "../../src/game/framework/Toast";
+import { UIManager } from "../../src/game/framework/UiManager";
+import { TTAPI } from "../../src/game/platformApi/tt/TTAPI";
+import { bootGame, type GameDriver } from "./GameHarness";
 
 /** A booted game with nothing open, the balance set, and the toasts and dialog openings recorded. */
-export interface LotteryTable {
+export interface DialogTable {
   game: GameDriver;
   toasts: Array<{ text: string; gain: boolean; loss: boolean }>;
   opened: string[];
   coinEvents: unknown[];
 }
 
-export async function lotteryTable(coin: number): Promise<LotteryTable> {
+export async function dialogTable(coin: number): Promise<DialogTable> {
   const game = await bootGame();
   await game.run(0.2);
   UIManager.instance.closeAllPop();
@@ -23,7 +25,7 @@ export async function lotteryTable(coin: number): Promise<LotteryTable> {
   // the business-district card would otherwise cover the screen once the balance reaches 1000
   game.player.setUnlockCBD(true);
   info.coin = coin;
-  const toasts: LotteryTable["toasts"] = [];
+  const toasts: DialogTable["toasts"] = [];
   vi.spyOn(Toast, "makeText").mockImplementation((_p, text, _d, gain = false, loss = false) => {
     toasts.push({ text: String(text), gain, loss });
     return {} as Toast;
@@ -72,8 +74,25 @@ export function find(root: Node, name: string): Node {
   return n;
 }
 
-export const text = (root: Node, name: string): string | undefined => find(root, name).getComponent(Label)?.string;
-export const click = (root: Node, name: string): void => {
-  engine.input.clickNode(find(root, name));
-};
+export const text = (root: Node, name: string): string => find(root, name).getComponent(Label)?.string ?? "";
+
+/** Clicks a named node as a finger would (false when it is not shown). */
+export const click = (root: Node, name: string): boolean => engine.input.clickNode(find(root, name));
+
 export const shown = (root: Node, name: string): boolean => find(root, name).activeInHierarchy;
+
+/** The next rewarded videos end as given: watched (true) or closed early (false). */
+export function nextVideos(...watched: boolean[]) {
+  const spy = vi.spyOn(TTAPI, "showRewardedVideoAd_vbqtr");
+  for (const w of watched) spy.mockImplementationOnce((_label, onClose) => onClose(w));
+  return spy;
+}
+
+/** Names of the sounds played from now on, in order. */
+export function soundLog(): string[] {
+  const played: string[] = [];
+  vi.spyOn(AudioManager.instance, "playSound").mockImplementation((name) => {
+    played.push(name);
+  });
+  return played;
+}
