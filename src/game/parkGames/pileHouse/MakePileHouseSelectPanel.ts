@@ -1,40 +1,25 @@
-import { Button, Component, registerComponent } from "../../../engine";
-import { AudioManager } from "../../framework/AudioManager";
-import Constants from "../../framework/Constants";
-import Util from "../../framework/Util";
+import { registerComponent } from "../../../engine";
 import { StakeCheck } from "../../popPanel/StakeCheck";
+import { StakeTicketPanel, type StakeTicketHost } from "../../popPanel/StakeTicketPanel";
 
 /** What the stake panel asks of its dialog. */
-export interface PileHouseSelectHost {
+export interface PileHouseSelectHost extends StakeTicketHost {
   readonly pirceCfg: readonly number[];
   clickClickSelect(index: number, stake: number): void;
   showNumTip(text: string, isLoss: boolean): void;
-  onClickClose(): void;
 }
 
 /** The stake panel: three tickets; the chosen stake is paid at once and the round starts. */
-export class MakePileHouseSelectPanel extends Component {
-  dialog: PileHouseSelectHost | null = null;
+export class MakePileHouseSelectPanel extends StakeTicketPanel<PileHouseSelectHost> {
   clickFlag = true;
 
-  onLoad(): void {
-    for (let i = 0; i < 3; i++) {
-      const item = this.node.findDeep(`item${i}`);
-      item?.getComponent(Button)?.onClick(() => this.onClickItem(item.name));
-    }
-    this.node
-      .findDeep("btnClose")
-      ?.getComponent(Button)
-      ?.onClick(() => this.dialog?.onClickClose());
+  protected canChoose(): boolean {
+    return this.clickFlag;
   }
 
-  onClickItem(nodeName: string): void {
-    if (!this.clickFlag || !this.dialog) return;
+  protected chooseTicket(index: number, dialog: PileHouseSelectHost): void {
     this.clickFlag = false;
-    AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK);
-    const index = Util.strToNum(nodeName);
-    const stake = this.dialog.pirceCfg[index] ?? 0;
-    const dialog = this.dialog;
+    const stake = dialog.pirceCfg[index] ?? 0;
     const paid = StakeCheck.pay(stake, {
       onPaid: () => {
         this.clickFlag = true;

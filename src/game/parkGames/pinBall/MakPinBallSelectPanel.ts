@@ -1,39 +1,25 @@
-import { Button, Component, Label, registerComponent } from "../../../engine";
-import { AudioManager } from "../../framework/AudioManager";
-import Constants from "../../framework/Constants";
-import Util from "../../framework/Util";
+import { Label, type Node, registerComponent } from "../../../engine";
+import { StakeTicketPanel, type StakeTicketHost } from "../../popPanel/StakeTicketPanel";
 import type { PINBALL_MODE_DATA } from "./PinBallModeData";
 
 /** What the stake panel asks of its dialog. */
-export interface PinBallModeHost {
+export interface PinBallModeHost extends StakeTicketHost {
   onClickModeItem(choice: PINBALL_MODE_DATA): void;
-  onClickClose(): void;
 }
 
 /** The stake panel: three tickets; choosing one costs nothing, every shot pays it. */
-export class MakPinBallSelectPanel extends Component {
+export class MakPinBallSelectPanel extends StakeTicketPanel<PinBallModeHost> {
   readonly itemPriceCfg: readonly number[] = [100, 10000, 100000];
-  dialog: PinBallModeHost | null = null;
 
-  onLoad(): void {
-    this.itemPriceCfg.forEach((price, i) => {
-      const item = this.node.findDeep(`item${i}`);
-      const label = item?.getChildByName("money")?.getComponent(Label);
-      if (label) label.string = String(price);
-      item?.getComponent(Button)?.onClick(() => this.onClickItem(item.name));
-    });
-    this.node
-      .findDeep("btnClose")
-      ?.getComponent(Button)
-      ?.onClick(() => this.dialog?.onClickClose());
+  protected showTicket(item: Node, index: number): void {
+    const label = item.getChildByName("money")?.getComponent(Label);
+    if (label) label.string = String(this.itemPriceCfg[index]);
   }
 
-  onClickItem(nodeName: string): void {
-    AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK);
-    const index = Util.strToNum(nodeName);
+  protected chooseTicket(index: number, dialog: PinBallModeHost): void {
     const money = this.itemPriceCfg[index];
     if (money === undefined) return;
-    this.dialog?.onClickModeItem({ selectType: index, money, isInput: false });
+    dialog.onClickModeItem({ selectType: index, money, isInput: false });
   }
 }
 registerComponent("MakPinBallSelectPanel", MakPinBallSelectPanel);
