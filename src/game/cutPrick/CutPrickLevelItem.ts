@@ -13,7 +13,12 @@ import { CutPrickItemBase } from "./CutPrickItemBase";
 
 const EV = Constants.EVENT_NAME;
 /** The event each stat announces its new level with, by stat id. */
-const LEVEL_EVENTS: Readonly<Record<number, string>> = {
+const LEVEL_EVENTS: Readonly<
+  Record<
+    number,
+    typeof EV.CUTPRICK_POWER | typeof EV.CUTPRICK_NAILI_ADD | typeof EV.CUTPRICK_NAILI_MAX | typeof EV.CUTPRICK_CRIT
+  >
+> = {
   [PRICK_VALUE_TYPE.POWER]: EV.CUTPRICK_POWER,
   [PRICK_VALUE_TYPE.NAILI_ADD]: EV.CUTPRICK_NAILI_ADD,
   [PRICK_VALUE_TYPE.NAILI_MAX]: EV.CUTPRICK_NAILI_MAX,

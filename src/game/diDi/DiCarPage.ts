@@ -1,6 +1,7 @@
 import { Button, Component, Label, type Node, registerComponent } from "../../engine";
 import { AudioManager } from "../framework/AudioManager";
 import ClientEvent from "../framework/ClientEvent";
+import type { GameEventSubscription } from "../framework/GameEvents";
 import Constants from "../framework/Constants";
 import PlayerData from "../framework/PlayerData";
 import Time from "../framework/Time";
@@ -22,7 +23,7 @@ export class DiCarPage extends Component {
   btnStart: Node | null = null;
   clickFlag = true;
 
-  private readonly subscriptions: Array<[string, () => void]> = [
+  private readonly subscriptions: GameEventSubscription[] = [
     [EV.SHOW_CAR_START, this.showBtnStart],
     [EV.UPDATE_COIN, this.showLbCoin],
     [EV.NEXT_DAY, this.showDayLb],
@@ -47,11 +48,11 @@ export class DiCarPage extends Component {
     };
     for (const [name, handler] of Object.entries(buttons))
       this.node.findDeep(name)?.getComponent(Button)?.onClick(handler);
-    for (const [name, fn] of this.subscriptions) ClientEvent.on(name, fn, this);
+    ClientEvent.onAll(this.subscriptions, this);
   }
 
   onDestroy(): void {
-    for (const [name, fn] of this.subscriptions) ClientEvent.off(name, fn, this);
+    ClientEvent.offAll(this.subscriptions, this);
   }
 
   show(): void {

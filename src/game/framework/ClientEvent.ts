@@ -1,7 +1,10 @@
-export type EventHandler = (...args: any[]) => void;
+import type { GameEventHandler, GameEventName, GameEventPayloads, GameEventSubscription } from "./GameEvents";
+
+/** A handler as the bus stores it; the typed methods below check it against its event's payload. */
+type AnyHandler = (...args: never[]) => void;
 
 interface Listener {
-  handler: EventHandler;
+  handler: AnyHandler;
   target: unknown;
 }
 
@@ -17,18 +20,36 @@ interface DispatchCursor {
  * removal never makes the dispatch skip the listener that followed it.
  */
 export default class ClientEvent {
-  static readonly _handlers = new Map<string, Listener[]>();
+  static readonly _handlers = new Map<GameEventName, Listener[]>();
   private static readonly cursors: DispatchCursor[] = [];
 
   /** Appends a subscription; the same handler and target twice run twice. */
-  static on(name: string, handler: EventHandler, target?: unknown): void {
+  static on<K extends GameEventName>(name: K, handler: GameEventHandler<K>, target?: unknown): void {
+    ClientEvent.add(name, handler as AnyHandler, target);
+  }
+
+  /** Removes the first subscription with this handler (and this target, when one is given). */
+  static off<K extends GameEventName>(name: K, handler: GameEventHandler<K>, target?: unknown): void {
+    ClientEvent.remove(name, handler as AnyHandler, target);
+  }
+
+  /** Subscribes every row of a table, each handler checked against its own event. */
+  static onAll(subscriptions: readonly GameEventSubscription[], target?: unknown): void {
+    for (const [name, handler] of subscriptions) ClientEvent.add(name, handler as AnyHandler, target);
+  }
+
+  /** Removes every row of a table that `onAll` subscribed. */
+  static offAll(subscriptions: readonly GameEventSubscription[], target?: unknown): void {
+    for (const [name, handler] of subscriptions) ClientEvent.remove(name, handler as AnyHandler, target);
+  }
+
+  private static add(name: GameEventName, handler: AnyHandler, target: unknown): void {
     let list = ClientEvent._handlers.get(name);
     if (!list) ClientEvent._handlers.set(name, (list = []));
     list.push({ handler, target });
   }
 
-  /** Removes the first subscription with this handler (and this target, when one is given). */
-  static off(name: string, handler: EventHandler, target?: unknown): void {
+  private static remove(name: GameEventName, handler: AnyHandler, target: unknown): void {
     const list = ClientEvent._handlers.get(name);
     if (!list) return;
     const i = list.findIndex((l) => l.handler === handler && (target === undefined || l.target === target));
@@ -38,7 +59,7 @@ export default class ClientEvent {
   }
 
   /** Calls every handler of the name with the arguments; a handler that throws stops the dispatch. */
-  static dispatchEvent(name: string, ...args: unknown[]): void {
+  static dispatchEvent<K extends GameEventName>(name: K, ...args: GameEventPayloads[K]): void {
     const list = ClientEvent._handlers.get(name);
     if (!list || list.length === 0) return;
     const cursor: DispatchCursor = { list, index: 0 };
@@ -46,7 +67,7 @@ export default class ClientEvent {
     try {
       for (; cursor.index < list.length; cursor.index++) {
         const l = list[cursor.index];
-        if (typeof l.handler === "function") l.handler.apply(l.target, args);
+        if (typeof l.handler === "function") (l.handler as unknown as GameEventHandler<K>).apply(l.target, args);
       }
     } finally {
       ClientEvent.cursors.splice(ClientEvent.cursors.indexOf(cursor), 1);

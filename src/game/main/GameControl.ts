@@ -13,6 +13,7 @@ import {
 } from "../../engine";
 import { AudioManager } from "../framework/AudioManager";
 import ClientEvent from "../framework/ClientEvent";
+import type { GameEventSubscription } from "../framework/GameEvents";
 import Constants from "../framework/Constants";
 import PlayerData from "../framework/PlayerData";
 import { ResourceUtil } from "../framework/ResourcesUtils";
@@ -64,7 +65,7 @@ export class GameControl extends Component {
   _guideCount = 0;
   _moveTransFlag = false;
 
-  private readonly subscriptions: Array<[string, (...args: any[]) => void]> = [
+  private readonly subscriptions: GameEventSubscription[] = [
     [EV.UPDATE_BLOCK, this.refreshTransBlock],
     [EV.UPDATE_TRANS, this.refreshTrans],
     [EV.UPDATE_TRANS_BLOCK, this.setTransBlock],
@@ -91,13 +92,13 @@ export class GameControl extends Component {
     this.lbTransBlock ??= n.getChildByName("lbTransBlock")?.getComponent(Label) ?? null;
     this.ske ??= this.ndBlockMan?.getComponent(Skeleton) ?? null;
     this.touchPanel ??= n.parent?.getChildByName("touchPanel") ?? null;
-    for (const [name, fn] of this.subscriptions) ClientEvent.on(name, fn, this);
+    ClientEvent.onAll(this.subscriptions, this);
     this.touchPanel?.on(TouchEventType.START, this.touchStart, this);
   }
 
   onDestroy(): void {
     this.touchPanel?.off(TouchEventType.START, this.touchStart, this);
-    for (const [name, fn] of this.subscriptions) ClientEvent.off(name, fn, this);
+    ClientEvent.offAll(this.subscriptions, this);
   }
 
   start(): void {

@@ -1,5 +1,6 @@
 import { Component, Label, type Node, ProgressBar, registerComponent } from "../../engine";
 import ClientEvent from "../framework/ClientEvent";
+import type { GameEventSubscription } from "../framework/GameEvents";
 import Constants from "../framework/Constants";
 import PlayerData, { type TopData } from "../framework/PlayerData";
 import Util from "../framework/Util";
@@ -46,7 +47,7 @@ export class TopControl extends Component {
   _pyTimeFlag = false;
   _pyTime = 0;
 
-  private readonly subscriptions: Array<[string, (...args: any[]) => void]> = [
+  private readonly subscriptions: GameEventSubscription[] = [
     [EV.UPDATE_TOP_SHOW, this.refreshPowerData],
     [EV.UPDATE_BURST_BAR, this.refreshBurstBar],
     [EV.UPDATE_PY_BAR, this.pyBarAnimReduce],
@@ -66,11 +67,11 @@ export class TopControl extends Component {
     this.lbPy ??= this.pyBar?.node.getChildByName("lbPy")?.getComponent(Label) ?? null;
     this.lbSpeed ??= n.getChildByName("lbSpeed")?.getComponent(Label) ?? null;
     this.ndBurst ??= n.getChildByName("ndBurst");
-    for (const [name, fn] of this.subscriptions) ClientEvent.on(name, fn, this);
+    ClientEvent.onAll(this.subscriptions, this);
   }
 
   onDestroy(): void {
-    for (const [name, fn] of this.subscriptions) ClientEvent.off(name, fn, this);
+    ClientEvent.offAll(this.subscriptions, this);
   }
 
   start(): void {

@@ -1,6 +1,7 @@
 import { Button, Component, Label, type Node, registerComponent, Sprite } from "../../engine";
 import { AudioManager } from "../framework/AudioManager";
 import ClientEvent from "../framework/ClientEvent";
+import type { GameEventSubscription } from "../framework/GameEvents";
 import Constants from "../framework/Constants";
 import PlayerData from "../framework/PlayerData";
 import { PoolManager } from "../framework/PoolManager";
@@ -24,11 +25,13 @@ const UI = Constants.UI_POP_NAME;
 /** Seconds a time challenge waits after the last one ended. */
 const TIME_CG_COOLDOWN = 15;
 
+type BuffAnimEvent = typeof Constants.EVENT_NAME.SHOW_BOSS_ANIM | typeof Constants.EVENT_NAME.SHOW_BEAUTY_ANIM;
+
 /** One of the two buff clocks (boss, beauty): its table row and run-time state. */
 interface BuffClock {
   readonly dialog: string;
   /** On/off of the figure and its multipliers. */
-  readonly animEvent: string;
+  readonly animEvent: BuffAnimEvent;
   readonly total: number;
   readonly saved: (pd: PlayerData) => unknown;
   readonly save: (pd: PlayerData, seconds: number) => void;
@@ -40,7 +43,7 @@ interface BuffClock {
 
 function buffClock(
   dialog: string,
-  animEvent: string,
+  animEvent: BuffAnimEvent,
   total: number,
   store: Pick<BuffClock, "saved" | "save">,
 ): BuffClock {
@@ -89,7 +92,7 @@ export class BtnFunc extends Component {
 
   private readonly opener = new MainDialogOpener(() => this.ndNotTouch);
 
-  private readonly subscriptions: Array<[string, (...args: any[]) => void]> = [
+  private readonly subscriptions: GameEventSubscription[] = [
     [EV.SHOW_ANIM_AUTO, this.showAuto],
     [EV.NOT_CLICK_AUTO, this.showAuto],
     [EV.SHOW_CIRCLE, this.updateCircleTime],
@@ -106,11 +109,11 @@ export class BtnFunc extends Component {
 
   onLoad(): void {
     this.bindScene();
-    for (const [name, fn] of this.subscriptions) ClientEvent.on(name, fn, this);
+    ClientEvent.onAll(this.subscriptions, this);
   }
 
   onDestroy(): void {
-    for (const [name, fn] of this.subscriptions) ClientEvent.off(name, fn, this);
+    ClientEvent.offAll(this.subscriptions, this);
   }
 
   /** Finds the buttons and clocks by node name where the scene did not set them, and binds the handlers. */

@@ -10,6 +10,7 @@ import {
 } from "../../engine";
 import { AudioManager } from "../framework/AudioManager";
 import ClientEvent from "../framework/ClientEvent";
+import type { GameEventSubscription } from "../framework/GameEvents";
 import Constants from "../framework/Constants";
 import PlayerData from "../framework/PlayerData";
 
@@ -43,7 +44,7 @@ export class NpcAnim extends Component {
   ndWoman: Node | null = null;
   spWrj: Skeleton | null = null;
 
-  private readonly subscriptions: Array<[string, (...args: any[]) => void]> = [
+  private readonly subscriptions: GameEventSubscription[] = [
     [EV.SHOW_WRJ, this.showWrj],
     [EV.SHOW_BOSS_ANIM, this.showBossFunc],
     [EV.SHOW_BEAUTY_ANIM, this.showBeautyFunc],
@@ -62,11 +63,11 @@ export class NpcAnim extends Component {
     this.spWrj ??= this.node.getChildByName("spWrj")?.getComponent(Skeleton) ?? null;
     if (this.spWrj && !this.spWrj.skeletonData) this.spWrj.skeletonData = NpcAnim.WRJ_DATA;
     this.spWrj?.setCompleteListener((entry) => this.onWrjComplete(entry));
-    for (const [name, fn] of this.subscriptions) ClientEvent.on(name, fn, this);
+    ClientEvent.onAll(this.subscriptions, this);
   }
 
   onDestroy(): void {
-    for (const [name, fn] of this.subscriptions) ClientEvent.off(name, fn, this);
+    ClientEvent.offAll(this.subscriptions, this);
   }
 
   start(): void {

@@ -2,6 +2,7 @@ import { Button, Component, Label, type Node } from "../../engine";
 import { AudioManager } from "../framework/AudioManager";
 import ChatManager from "../framework/ChatManager";
 import ClientEvent from "../framework/ClientEvent";
+import type { GameEventSubscription } from "../framework/GameEvents";
 import Constants from "../framework/Constants";
 import PlayerData from "../framework/PlayerData";
 import StorageManager from "../framework/StorageManager";
@@ -56,7 +57,7 @@ export abstract class ParkHub extends Component {
   protected abstract buildLists(): void;
   abstract onClickNextDay(): void;
 
-  private readonly subscriptions: Array<[string, (...args: any[]) => void]> = [
+  private readonly subscriptions: GameEventSubscription[] = [
     [EV.UPDATE_COIN, this.showLbCoin],
     [EV.REFRESH_DAY, this.refreshDay],
     [EV.BANKRUPT, this.bankrupt],
@@ -103,10 +104,8 @@ export abstract class ParkHub extends Component {
 
   /** Exactly one subscription per event while shown, however often `show` runs. */
   private subscribe(on: boolean): void {
-    for (const [name, fn] of this.subscriptions) {
-      ClientEvent.off(name, fn, this);
-      if (on) ClientEvent.on(name, fn, this);
-    }
+    ClientEvent.offAll(this.subscriptions, this);
+    if (on) ClientEvent.onAll(this.subscriptions, this);
   }
 
   showLbCoin(): void {

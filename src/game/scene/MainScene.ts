@@ -2,6 +2,7 @@ import { Button, Component, Label, type Node, registerComponent, Sprite, Tween, 
 import CutPrickData from "../cutPrick/Config/CutPrickData";
 import { AudioManager } from "../framework/AudioManager";
 import ClientEvent from "../framework/ClientEvent";
+import type { GameEventSubscription } from "../framework/GameEvents";
 import Constants from "../framework/Constants";
 import PlayerData from "../framework/PlayerData";
 import { PoolManager } from "../framework/PoolManager";
@@ -46,7 +47,7 @@ export class MainScene extends Component {
   _richTime = 0;
   _richTotalTime: number = RICH_TIME_FIRST;
 
-  private readonly subscriptions: Array<[string, (...args: any[]) => void]> = [
+  private readonly subscriptions: GameEventSubscription[] = [
     [EV.UPDATE_COIN, this.refreshCoin],
     [EV.SHOW_TITLE, this.refreshName],
     [EV.UPDATE_PLAYER_NAME, this.showNameAnim],
@@ -63,14 +64,14 @@ export class MainScene extends Component {
   onLoad(): void {
     MainScene.instance = this;
     this.bindScene();
-    for (const [name, fn] of this.subscriptions) ClientEvent.on(name, fn, this);
+    ClientEvent.onAll(this.subscriptions, this);
     this.scheduleOnce(() => this.readGuideMarkers(), 0);
     this.askProvince();
     this.pd.checkDiData();
   }
 
   onDestroy(): void {
-    for (const [name, fn] of this.subscriptions) ClientEvent.off(name, fn, this);
+    ClientEvent.offAll(this.subscriptions, this);
     if (MainScene.instance === this) MainScene.instance = null;
   }
 

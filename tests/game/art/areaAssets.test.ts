@@ -1,7 +1,7 @@
 // An area's pictures and sounds arrive with its bundle. Each case starts from a fresh module graph holding only what
 // the page registers at start-up, loads one bundle the way the game does (after the main resources) and builds every
 // prefab it holds: no sprite may be left on the placeholder, and no area's pictures may be there before it loads.
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { BUNDLE_LOADERS } from "../../../src/game/resources/GameAssets";
 
 type Engine = typeof import("../../../src/engine");

@@ -1,4 +1,3 @@
-import { vi } from "vitest";
 import { Button, type Component, type ComponentClass, Label, type Node } from "../../../src/engine";
 import { UIManager } from "../../../src/game/framework/UiManager";
 import type { VideoCallback } from "../../../src/platform/sdk/ChannelSdkApi";

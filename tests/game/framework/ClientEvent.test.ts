@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import ClientEvent from "../../../src/game/framework/ClientEvent";
+import Constants from "../../../src/game/framework/Constants";
 
-const EV = "test-event";
+// real events of the game, so each dispatch and handler is checked against its payload as the game's are
+const { INIT_GAME: EV, NEXT_DAY: INNER, UPDATE_TIME: BOOM, FAFAFA_GUA_ITEM: TWO_ARGS } = Constants.EVENT_NAME;
 
 describe("ClientEvent", () => {
   beforeEach(() => ClientEvent._handlers.clear());
@@ -13,11 +15,11 @@ describe("ClientEvent", () => {
     function h(this: { tag: string }, ...args: unknown[]) {
       log.push(`${this.tag}:${args.join(",")}`);
     }
-    ClientEvent.on(EV, h, a);
-    ClientEvent.on(EV, h, b);
-    ClientEvent.dispatchEvent(EV, 1, "x", true);
-    expect(log).toEqual(["a:1,x,true", "b:1,x,true"]);
-    ClientEvent.dispatchEvent("nobody-listens", 1); // no throw, nothing runs
+    ClientEvent.on(TWO_ARGS, h, a);
+    ClientEvent.on(TWO_ARGS, h, b);
+    ClientEvent.dispatchEvent(TWO_ARGS, "x", "1/2");
+    expect(log).toEqual(["a:x,1/2", "b:x,1/2"]);
+    ClientEvent.dispatchEvent(Constants.EVENT_NAME.REFRESH_DAY); // no throw, nothing runs
     expect(log).toHaveLength(2);
   });
 
@@ -42,7 +44,7 @@ describe("ClientEvent", () => {
     ClientEvent.on(EV, g, t1);
     ClientEvent.off(EV, g);
     ClientEvent.off(EV, () => {}, t1); // unknown handler: ignored
-    ClientEvent.off("never-subscribed", g);
+    ClientEvent.off(Constants.EVENT_NAME.BANKRUPT, g);
     ClientEvent.dispatchEvent(EV);
     expect(seen).toEqual([t1]);
   });
@@ -83,14 +85,14 @@ describe("ClientEvent", () => {
     const log: string[] = [];
     ClientEvent.on(EV, () => {
       log.push("outer1");
-      ClientEvent.dispatchEvent("inner");
+      ClientEvent.dispatchEvent(INNER);
     });
     ClientEvent.on(EV, () => log.push("outer2"));
-    ClientEvent.on("inner", () => log.push("inner"));
+    ClientEvent.on(INNER, () => log.push("inner"));
     ClientEvent.dispatchEvent(EV);
     expect(log).toEqual(["outer1", "inner", "outer2"]);
 
-    const boom = "boom";
+    const boom = BOOM;
     ClientEvent.on(boom, () => {
       throw new Error("listener failed");
     });
@@ -98,7 +100,7 @@ describe("ClientEvent", () => {
     expect(() => ClientEvent.dispatchEvent(boom)).toThrow("listener failed");
     expect(log).not.toContain("after-throw");
     // the bus is still usable after the throw
-    ClientEvent.dispatchEvent("inner");
+    ClientEvent.dispatchEvent(INNER);
     expect(log.at(-1)).toBe("inner");
   });
 });

@@ -93,7 +93,7 @@ describe("GameDataMgr", () => {
   it("keeps coins and experience at 0 or more and announces the new totals", () => {
     const g = boot({ [GAME_DATA_KEY.CUTPRICK_COIN]: "300", [GAME_DATA_KEY.CUTPRICK_EXP]: "2.5" });
     const heard: Array<[string, number]> = [];
-    for (const ev of ["CUTPRICK_COIN", "CUTPRICK_EXP", "CUTPRICK_TOOL_USE"]) {
+    for (const ev of ["CUTPRICK_COIN", "CUTPRICK_EXP", "CUTPRICK_TOOL_USE"] as const) {
       ClientEvent.on(ev, (v: number) => heard.push([ev, v]));
     }
     g.addCurPrickCoin(-500);

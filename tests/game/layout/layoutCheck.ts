@@ -54,7 +54,7 @@ export function textsUnderButtons(root: Node): string[] {
   for (const b of buttons)
     for (const t of texts) {
       if (isAncestor(b, t) || t === b) continue;
-      const holder = t.parent && t.parent.getComponent(Sprite) && !isAncestor(t.parent, b) ? t.parent : null;
+      const holder = t.parent?.getComponent(Sprite) && !isAncestor(t.parent, b) ? t.parent : null;
       if (overlaps(b, t) || (holder && holder !== b && overlaps(b, holder)))
         found.push(`${b.name} covers "${label(t)}"`);
     }
@@ -185,7 +185,7 @@ export function shownBox(n: Node): Rect | null {
   let r: Rect | null = worldBox(n);
   for (let p: Node | null = n.parent; p && r; p = p.parent) {
     const mask = p.getComponent(Mask);
-    if (!mask || mask.type !== "rect") continue;
+    if (mask?.type !== "rect") continue;
     const m = worldBox(p);
     const x = Math.max(r.x, m.x);
     const y = Math.max(r.y, m.y);

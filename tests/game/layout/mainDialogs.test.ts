@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { Button } from "../../../src/engine";
 import { HAND_FINGERTIP } from "../../../src/game/art/MainScreenArt";
 import ClientEvent from "../../../src/game/framework/ClientEvent";

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { Button } from "../../../src/engine";
 import Constants from "../../../src/game/framework/Constants";
 import { shutdownGame } from "../../harness/GameHarness";

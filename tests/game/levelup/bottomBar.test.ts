@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import ClientEvent from "../../../src/game/framework/ClientEvent";
 import Constants from "../../../src/game/framework/Constants";
 import StorageManager from "../../../src/game/framework/StorageManager";

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { Component, engine, getComponentClass, type Node, registerComponent } from "../../../src/engine";
 import Constants from "../../../src/game/framework/Constants";
 import { localConfig } from "../../../src/game/framework/LocalConfig";

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { engine, Label, type Node } from "../../../src/engine";
 import { AudioManager } from "../../../src/game/framework/AudioManager";
 import Constants from "../../../src/game/framework/Constants";

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { engine, Label, Node } from "../../../src/engine";
 import { PolygonCollider } from "../../../src/engine/physics";
 import Constants from "../../../src/game/framework/Constants";

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { Button, engine, Label } from "../../../src/engine";
 import ChatManager from "../../../src/game/framework/ChatManager";
 import Constants from "../../../src/game/framework/Constants";

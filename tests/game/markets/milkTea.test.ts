@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "../../../src/engine";
 import ClientEvent from "../../../src/game/framework/ClientEvent";
 import Constants from "../../../src/game/framework/Constants";

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { Button, engine, Label, type Node } from "../../../src/engine";
 import StorageManager from "../../../src/game/framework/StorageManager";
 import { QuarryMarketBackpackItem } from "../../../src/game/listItem/quarry/QuarryMarketBackpackItem";

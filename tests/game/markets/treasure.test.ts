@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { art, artCovers, engine, type Node } from "../../../src/engine";
 import { registerTreasureArt } from "../../../src/game/art/TreasureArt";
 import { TREASURE_KINDS, treasureModelPrefab } from "../../../src/game/markets/treasure/TreasureModel.prefab";

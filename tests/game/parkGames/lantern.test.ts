@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { engine, type Node } from "../../../src/engine";
 import Constants from "../../../src/game/framework/Constants";
 import { UIManager } from "../../../src/game/framework/UiManager";

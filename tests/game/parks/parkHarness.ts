@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, vi } from "vitest";
+import { afterEach, vi } from "vitest";
 import { Component, engine, Node, registerComponent } from "../../../src/engine";
 import ClientEvent from "../../../src/game/framework/ClientEvent";
+import type { GameEventName } from "../../../src/game/framework/GameEvents";
 import Constants from "../../../src/game/framework/Constants";
 import { UIManager } from "../../../src/game/framework/UiManager";
 import { bootGame, type GameDriver, shutdownGame } from "../../harness/GameHarness";
@@ -57,7 +58,7 @@ export async function open(game: GameDriver, path: string): Promise<void> {
 export const visible = (path: string): boolean => UIManager.instance.isDialogVisible(path);
 
 /** Records the events of the names given, in order. */
-export function recordEvents(...names: string[]): string[] {
+export function recordEvents(...names: GameEventName[]): string[] {
   const seen: string[] = [];
   for (const name of names) ClientEvent.on(name, () => seen.push(name));
   return seen;

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { engine, type Node, Sprite } from "../../../src/engine";
 import { textWidth } from "../layout/layoutCheck";
 import Constants from "../../../src/game/framework/Constants";

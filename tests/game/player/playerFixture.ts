@@ -3,6 +3,7 @@ import { resolve } from "node:path";
 import { engine } from "../../../src/engine";
 import ChatManager from "../../../src/game/framework/ChatManager";
 import ClientEvent from "../../../src/game/framework/ClientEvent";
+import type { GameEventName } from "../../../src/game/framework/GameEvents";
 import { localConfig } from "../../../src/game/framework/LocalConfig";
 import PlayerData from "../../../src/game/framework/PlayerData";
 import StorageManager from "../../../src/game/framework/StorageManager";
@@ -132,9 +133,9 @@ export function startPlayer(): PlayerData {
 }
 
 /** Records the events of the given names, in order, with their first argument. */
-export function recordEvents(...names: string[]): Array<[string, unknown]> {
+export function recordEvents(...names: GameEventName[]): Array<[string, unknown]> {
   const seen: Array<[string, unknown]> = [];
-  for (const name of names) ClientEvent.on(name, (arg: unknown) => seen.push([name, arg]), seen);
+  for (const name of names) ClientEvent.on(name, (...args: unknown[]) => seen.push([name, args[0]]), seen);
   return seen;
 }
 

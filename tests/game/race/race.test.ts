@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import ClientEvent from "../../../src/game/framework/ClientEvent";
+import type { GameEventName } from "../../../src/game/framework/GameEvents";
 import Constants from "../../../src/game/framework/Constants";
 import { AnalyticsSink } from "../../../src/platform";
 import {
@@ -23,7 +24,7 @@ import {
 const EV = Constants.EVENT_NAME;
 afterEach(teardown);
 
-function heard(event: string): unknown[][] {
+function heard(event: GameEventName): unknown[][] {
   const calls: unknown[][] = [];
   ClientEvent.on(event, (...args: unknown[]) => calls.push(args), calls);
   return calls;

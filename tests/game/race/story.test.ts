@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import ChatManager from "../../../src/game/framework/ChatManager";
 import Constants from "../../../src/game/framework/Constants";
 import type { ChallengePop } from "../../../src/game/mainGame/ChallengePop";

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import ClientEvent from "../../../src/game/framework/ClientEvent";
 import Constants from "../../../src/game/framework/Constants";
 import { localConfig } from "../../../src/game/framework/LocalConfig";

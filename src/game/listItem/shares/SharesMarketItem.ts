@@ -36,7 +36,9 @@ export class SharesMarketItem extends Component {
     if (this.ndDown) this.ndDown.active = !step.IsAdd;
   }
 
-  protected send(event: string): void {
+  protected send(
+    event: typeof Constants.EVENT_NAME.SHARES_SHOW_BUY | typeof Constants.EVENT_NAME.SHARES_SHOW_SALE,
+  ): void {
     if (this.record) ClientEvent.dispatchEvent(event, [this.record.MarketIdx, this.record.SharesId]);
   }
 }

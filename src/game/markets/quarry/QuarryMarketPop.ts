@@ -14,7 +14,8 @@ import {
 import type { List } from "../../common/list/List";
 import { AudioManager } from "../../framework/AudioManager";
 import ChatManager from "../../framework/ChatManager";
-import ClientEvent, { type EventHandler } from "../../framework/ClientEvent";
+import ClientEvent from "../../framework/ClientEvent";
+import type { GameEventSubscription } from "../../framework/GameEvents";
 import Constants from "../../framework/Constants";
 import PlayerData from "../../framework/PlayerData";
 import StorageManager from "../../framework/StorageManager";
@@ -126,7 +127,7 @@ export class QuarryMarketPop extends Component {
   sprFly: Sprite | null = null;
   ndNotTouch: Node | null = null;
 
-  private subscriptions(): Array<[string, EventHandler]> {
+  private subscriptions(): GameEventSubscription[] {
     return [
       [EV.QUARRY_CHOOSE_ITEM, this.showBackpackTip],
       [EV.UPDATE_COIN, this.showCoin],
@@ -138,7 +139,7 @@ export class QuarryMarketPop extends Component {
   }
 
   onLoad(): void {
-    for (const [event, handler] of this.subscriptions()) ClientEvent.on(event, handler, this);
+    ClientEvent.onAll(this.subscriptions(), this);
     this.ndBoothArea?.on(TouchEventType.START, (e: TouchEvent) => this.onTouchBooth(e));
     this.bindButtons();
     this.rules = QuarryRules.read();
@@ -156,7 +157,7 @@ export class QuarryMarketPop extends Component {
   }
 
   onDestroy(): void {
-    for (const [event, handler] of this.subscriptions()) ClientEvent.off(event, handler, this);
+    ClientEvent.offAll(this.subscriptions(), this);
   }
 
   private bindButtons(): void {

@@ -1,7 +1,8 @@
 import { Button, Component, type Label, type Node, registerComponent } from "../../../engine";
 import type { List } from "../../common/list/List";
 import { AudioManager } from "../../framework/AudioManager";
-import ClientEvent, { type EventHandler } from "../../framework/ClientEvent";
+import ClientEvent from "../../framework/ClientEvent";
+import type { GameEventSubscription } from "../../framework/GameEvents";
 import Constants from "../../framework/Constants";
 import PlayerData from "../../framework/PlayerData";
 import { UIManager } from "../../framework/UiManager";
@@ -44,7 +45,7 @@ export class SharesMarketPop extends Component {
   numBoard: NumBoardPop | null = null;
 
   /** Kept from the first opening to the end of the run, also while the dialog is hidden. */
-  private subscriptions(): Array<[string, EventHandler]> {
+  private subscriptions(): GameEventSubscription[] {
     const events = Constants.EVENT_NAME;
     return [
       [events.UPDATE_COIN, this.showCoin],
@@ -56,7 +57,7 @@ export class SharesMarketPop extends Component {
   }
 
   onLoad(): void {
-    for (const [event, handler] of this.subscriptions()) ClientEvent.on(event, handler, this);
+    ClientEvent.onAll(this.subscriptions(), this);
     this.bindKeyBoard();
     this.bindControls();
     this.showCoin(PlayerData.instance.coin);
@@ -84,7 +85,7 @@ export class SharesMarketPop extends Component {
   }
 
   onDestroy(): void {
-    for (const [event, handler] of this.subscriptions()) ClientEvent.off(event, handler, this);
+    ClientEvent.offAll(this.subscriptions(), this);
   }
 
   show(): void {
