@@ -67,6 +67,26 @@ export function rub(node: Node, share = 1, fingerId = 1): void {
   input.touchEnd(fingerId, r.x + 5, r.y + 5);
 }
 
+/**
+ * A finger rubbing a node clean as a player does, staying `inset` inside every edge, in rows at most 40 apart (with the
+ * brush of 80 and an inset up to 28 every point is painted), then the lift.
+ */
+export function rubClean(node: Node, inset = 25, fingerId = 1): void {
+  const r = node.getBoundingBoxToWorld();
+  const span = (from: number, size: number, step: number) => {
+    const n = Math.max(1, Math.ceil((size - 2 * inset) / step));
+    return Array.from({ length: n + 1 }, (_, k) => from + inset + ((size - 2 * inset) * k) / n);
+  };
+  const xs = span(r.x, r.width, 20);
+  const input = engine.input;
+  span(r.y, r.height, 40).forEach((y, row) => {
+    const line = row % 2 === 0 ? xs : [...xs].reverse();
+    if (row === 0) input.touchStart(fingerId, line[0], y);
+    for (const x of line) input.touchMove(fingerId, x, y);
+  });
+  input.touchEnd(fingerId, xs[0], r.y + inset);
+}
+
 /** A named node below a dialog's root; a missing one fails the test. */
 export function find(root: Node, name: string): Node {
   const n = root.findDeep(name);

@@ -1,4 +1,5 @@
 import { type ArtPart, type ArtRecipe, art } from "../../engine";
+import { registerAreaAssets } from "../resources/AreaAssets";
 import { Palette } from "./Palette";
 
 /**
@@ -359,11 +360,16 @@ export const ScratchArt: Readonly<Record<string, ArtRecipe>> = {
   },
 };
 
-/** Registers the scratch cards' pictures, icons and characters. */
-export function registerScratchArt(): void {
-  art.registerAll(ScratchArt);
+/** Registers the nine lucky icons, which the staff panel's scratch rows show too. */
+export function registerLuckyIcons(): void {
   for (const [id, parts] of Object.entries(LUCKY_ICONS)) {
     art.register(`texture/makeMoney/${id}`, { width: ICON, height: ICON, parts });
   }
+}
+
+/** Registers the scratch cards' pictures, icons and characters. */
+export function registerScratchArt(): void {
+  art.registerAll(ScratchArt);
+  registerAreaAssets(registerLuckyIcons);
   for (const [id, c] of CHARACTERS.entries()) art.register(`texture/scratchCrazy/${id}`, portrait(c));
 }

@@ -1,66 +1,21 @@
-import { type Graphics, Mask, type Node, type Rect, type TouchEvent, TouchEventType, type Vec2 } from "../../engine";
-
-/** How many cells of one cover are marked, kept up to date as cells change. */
-interface HitTally {
-  hits: number;
-}
-
-/** One counting cell of a scratch cover, in the surface node's local coordinates (origin at its centre). */
-export class ScratchCell {
-  private hit = false;
-
-  constructor(
-    readonly rect: Rect,
-    private readonly tally: HitTally,
-  ) {}
-
-  get isHit(): boolean {
-    return this.hit;
-  }
-  set isHit(v: boolean) {
-    if (v === this.hit) return;
-    this.hit = v;
-    this.tally.hits += v ? 1 : -1;
-  }
-}
-
-/** Does the segment a→b cross or touch the closed rectangle? (Liang–Barsky clipping.) */
-function segmentTouchesRect(a: Vec2, b: Vec2, r: Rect): boolean {
-  const dx = b.x - a.x;
-  const dy = b.y - a.y;
-  let t0 = 0;
-  let t1 = 1;
-  const edges: Array<[number, number]> = [
-    [-dx, a.x - r.x],
-    [dx, r.x + r.width - a.x],
-    [-dy, a.y - r.y],
-    [dy, r.y + r.height - a.y],
-  ];
-  for (const [p, q] of edges) {
-    if (p === 0) {
-      if (q < 0) return false;
-      continue;
-    }
-    const t = q / p;
-    if (p < 0) t0 = Math.max(t0, t);
-    else t1 = Math.min(t1, t);
-    if (t0 > t1) return false;
-  }
-  return true;
-}
+import { type Graphics, Mask, type Node, type TouchEvent, TouchEventType, type Vec2 } from "../../engine";
+import { type CoverShape, CoverShapes } from "./CoverShape";
+import type { ScratchCell } from "./ScratchCell";
+import { ScratchGrid } from "./ScratchGrid";
 
 /**
  * A cover the finger rubs away: each stroke is painted into the stencil of an inverted mask, and a grid of cells over
- * the surface node counts how much of it the strokes reached (a running tally, so the share costs nothing to read).
- * Coverage is only worked out at a lift, by the owner.
+ * the cover counts how much of the cover's own area the brush painted (a running tally, so the share costs nothing to
+ * read): a cover that looks clean counts as clean. Coverage is only worked out at a lift, by the owner.
  * The surface node takes the touches and frames the grid; the mask node carries the stencil and the cover art.
  */
 export class ScratchSurface {
-  /** ceil(100 × marked cells / all cells), as of the last lift. */
+  /** ceil(100 × painted share of the cover), as of the last lift. */
   percentage = 0;
   tempDrawPoints: Vec2[] = [];
-  polygonPointsList: ScratchCell[] = [];
-  private tally: HitTally = { hits: 0 };
+  private grid: ScratchGrid | null = null;
+  /** The counted area when it is not the surface node's rectangle, and its cell size. */
+  private shape: { cover: CoverShape; cellWidth: number; cellHeight: number } | null = null;
 
   constructor(
     readonly surfaceNode: Node,
@@ -82,25 +37,43 @@ export class ScratchSurface {
     this.mask.inverted = inverted;
   }
 
+  /** The counting cells: those of the grid that lie on the cover. */
+  get polygonPointsList(): readonly ScratchCell[] {
+    return this.grid?.cells ?? [];
+  }
+
+  /** The painted share of the cover, 0..1, as it stands now. */
+  get share(): number {
+    return this.grid?.share ?? 0;
+  }
+
+  /** Counts over a cover of this shape, in cells of this size, instead of the surface node's rectangle. */
+  countOver(cover: CoverShape, cellWidth: number, cellHeight = cellWidth): void {
+    this.shape = { cover, cellWidth, cellHeight };
+    this.reset();
+  }
+
   /** A fresh cover: clear stencil, no stroke, 0 %, every cell unmarked. */
   reset(): void {
     this.stencil.clear();
     this.percentage = 0;
     this.tempDrawPoints = [];
-    const w = this.surfaceNode.width;
-    const h = this.surfaceNode.height;
     const g = this.CALC_RECT_WIDTH;
-    const tally: HitTally = { hits: 0 };
-    this.tally = tally;
-    this.polygonPointsList = [];
-    for (let x = 0; x < w; x += g) {
-      for (let y = 0; y < h; y += g) {
-        this.polygonPointsList.push(new ScratchCell({ x: x - w / 2, y: y - h / 2, width: g, height: g }, tally));
-      }
-    }
+    const { cover, cellWidth, cellHeight } = this.shape ?? {
+      cover: CoverShapes.rect(this.surfaceNode.width, this.surfaceNode.height),
+      cellWidth: g,
+      cellHeight: g,
+    };
+    this.grid = new ScratchGrid(cover, cellWidth, cellHeight);
   }
 
-  /** Paints one point of the stroke (surface coordinates) and marks the cells it reaches. */
+  /** Every cell unmarked again; the stencil and the stroke stay. */
+  clearCount(): void {
+    this.grid?.clear();
+    this.percentage = 0;
+  }
+
+  /** Paints one point of the stroke (surface coordinates) and counts what the brush painted of the cover. */
   clearMask(point: Vec2): void {
     const previous = this.tempDrawPoints[this.tempDrawPoints.length - 1];
     this.tempDrawPoints.push({ x: point.x, y: point.y });
@@ -109,7 +82,7 @@ export class ScratchSurface {
     if (!previous) {
       stencil.fillColor = "#ffffff";
       stencil.circle(here.x, here.y, this.CLEAR_LINE_WIDTH / 2).fill();
-      this.markCells((r) => r.x < point.x && point.x < r.x + r.width && r.y < point.y && point.y < r.y + r.height);
+      this.grid?.paint(point, point, this.CLEAR_LINE_WIDTH / 2);
       return;
     }
     const from = this.toMask(previous);
@@ -118,7 +91,7 @@ export class ScratchSurface {
     stencil.lineJoin = "round";
     stencil.strokeColor = "#ffffff";
     stencil.moveTo(from.x, from.y).lineTo(here.x, here.y).stroke();
-    this.markCells((r) => segmentTouchesRect(previous, point, r));
+    this.grid?.paint(previous, point, this.CLEAR_LINE_WIDTH / 2);
   }
 
   touchStart(event: TouchEvent): void {
@@ -136,8 +109,8 @@ export class ScratchSurface {
   }
 
   calcProgress(): number {
-    const all = this.polygonPointsList.length;
-    this.percentage = all === 0 ? 0 : Math.ceil((100 * this.tally.hits) / all);
+    // the tolerance keeps a sum of areas that is exactly 70 % from rounding up to 71
+    this.percentage = Math.min(100, Math.max(0, Math.ceil(100 * this.share - 1e-7)));
     return this.percentage;
   }
 
@@ -157,10 +130,6 @@ export class ScratchSurface {
     };
     n.on(TouchEventType.END, lift);
     n.on(TouchEventType.CANCEL, lift);
-  }
-
-  private markCells(reached: (r: Rect) => boolean): void {
-    for (const cell of this.polygonPointsList) if (!cell.isHit && reached(cell.rect)) cell.isHit = true;
   }
 
   private toMask(p: Vec2): Vec2 {

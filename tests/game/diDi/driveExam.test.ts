@@ -64,10 +64,16 @@ describe("road test", () => {
     expect(pop.motion.x).toBe(480);
   });
 
+  // the garages are entered backwards, so the car rests facing +x (heading 0): judged by the angular distance to it
   it.each([
-    [-10, true],
+    [350, true],
     [20, true],
-    [350, false],
+    [330, false],
+    [-10, true],
+    [370, true],
+    [180, false],
+    [30, false],
+    [-350, true],
     [90, false],
   ])("reverse parking with the heading at %d passes: %s", (angle, passes) => {
     const pop = openTest(3);

@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { engine, Label, type Node } from "../../../src/engine";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { engine, Label, type Node, Sprite } from "../../../src/engine";
 import ClientEvent from "../../../src/game/framework/ClientEvent";
 import Constants from "../../../src/game/framework/Constants";
 import PlayerData from "../../../src/game/framework/PlayerData";
@@ -87,6 +87,20 @@ describe("preset rows", () => {
     tap(await openDialogNode(t, POP.GM_RICH_NUM_POP), "choice@6");
     expect(PlayerData.instance.richTouZiIndex[0]).toBe(6);
     expect(label(root, "lbRich@0")).toBe("06");
+  });
+
+  it("the scratch rows show the chosen symbol's picture: each row symbol 1 at first, symbol 7 at position 4", async () => {
+    const errors = vi.spyOn(console, "error");
+    const { t, root } = await openPanel();
+    const rows = find(root, "scratchArea").children;
+    const icon = (row: Node) => find(row, "spIcon").getComponent(Sprite)?.spriteFrame;
+    const drawn = (row: Node) => icon(row)?.missing !== true && (icon(row)?.width ?? 0) > 0;
+    expect(rows.map((row) => [icon(row)?.path, drawn(row)])).toEqual(rows.map(() => ["texture/makeMoney/1", true]));
+    tap(rows[3], "btnIcon");
+    tap(await openDialogNode(t, POP.GM_SCRATCH_NUM_POP), "choice@7");
+    await t.game.run(0.1);
+    expect([icon(rows[3])?.path, drawn(rows[3])]).toEqual(["texture/makeMoney/7", true]);
+    expect(errors).not.toHaveBeenCalled();
   });
 
   it("get-rich mode 4 deals fresh rows: symbols and a win again, amounts and winning numbers kept, one listener each", async () => {

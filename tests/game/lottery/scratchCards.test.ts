@@ -11,7 +11,7 @@ import { ScratchCrazyPop } from "../../../src/game/lottery/ScratchCrazyPop";
 import { ScratchPop } from "../../../src/game/lottery/ScratchPop";
 import { AnalyticsSink } from "../../../src/platform";
 import { shutdownGame } from "../../harness/GameHarness";
-import { dialogTable, type DialogTable, openDialog, rub } from "../../harness/DialogFixture";
+import { dialogTable, type DialogTable, openDialog, rub, rubClean } from "../../harness/DialogFixture";
 
 const PATHS = Constants.UI_POP_MONKEY_PARk;
 const LUCKY = PATHS.SCRATCH_POP;
@@ -200,6 +200,23 @@ describe("lucky scratch card", () => {
     expect(find(root, "ndBtnClose").active).toBe(true);
   });
 
+  it('both covers rubbed clean with the finger inside their edges pay the card, and "再来一张" and the close work', async () => {
+    const t = await dialogTable(1000);
+    const root = await openDialog(t.game, LUCKY);
+    await buy(t, root, 100);
+    const win = luckyCells(root)
+      .filter((c) => c.wins)
+      .reduce((a, c) => a + c.prize, 0);
+    rubClean(find(root, "ndScratchMask"));
+    rubClean(find(root, "potNode"));
+    expect(t.game.player.coin).toBe(900 + win);
+    expect(find(root, "ndBtnClose").active).toBe(true);
+    click(root, "ndBtnClose");
+    expect(find(root, "ndChoose").active).toBe(true);
+    click(root, "btnClose");
+    expect(UIManager.instance.isDialogVisible(LUCKY)).toBe(false);
+  });
+
   it("reveals only at the lift that completes the second of both covers, in either order", async () => {
     const t = await dialogTable(1000);
     const root = await openDialog(t.game, LUCKY);
@@ -223,7 +240,7 @@ describe("lucky scratch card", () => {
     expect(find(root, "ndBtnClose").active).toBe(true);
   });
 
-  it("the main cover opens only past 70 %: 44 of its 64 cells (69 %) are not enough, 45 (71 %) are", async () => {
+  it("the main cover opens only past 70 % of its area: 68.4 % is not enough, 70.2 % is", async () => {
     const t = await dialogTable(1000);
     const root = await openDialog(t.game, LUCKY);
     const pop = root.getComponent(ScratchPop) as ScratchPop;
@@ -238,9 +255,10 @@ describe("lucky scratch card", () => {
       pop.cover?.touchEnd();
       pop.calcProgress();
     };
-    liftWith(44);
+    // cells go column by column; a column of the 600 × 600 cover is 13.3 % of it, a whole cell 1.78 %
+    liftWith(41);
     expect(find(root, "ndBtnClose").active).toBe(false);
-    liftWith(45);
+    liftWith(42);
     expect(find(root, "ndBtnClose").active).toBe(true);
   });
 });

@@ -1,7 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { engine, Node } from "../../../src/engine";
 import ClientEvent from "../../../src/game/framework/ClientEvent";
+import type { GameEventName } from "../../../src/game/framework/GameEvents";
 import Constants from "../../../src/game/framework/Constants";
+import { FafafaMask } from "../../../src/game/popPanel/FafafaMask";
+import { MakeRichManMask } from "../../../src/game/popPanel/MakeRichManMask";
 import { ScratchMask } from "../../../src/game/popPanel/ScratchMask";
 import { ScratchSurface } from "../../../src/game/popPanel/ScratchSurface";
 
@@ -11,6 +14,24 @@ function surfaceOf(w: number, h: number): ScratchSurface {
   const s = new ScratchSurface(node, node);
   s.reset();
   return s;
+}
+
+/**
+ * A finger rubbing the whole cover in rows of one stroke while it stays `inset` inside every edge, as a player rubs a
+ * cover clean: with the brush of 80, rows at most 40 apart and an inset of 25, every point of the cover is painted.
+ */
+function rubClean(s: ScratchSurface, w: number, h: number, inset = 25): void {
+  const span = (size: number) => {
+    const lo = Math.min(0, -size / 2 + inset);
+    const hi = -lo;
+    const n = Math.max(1, Math.ceil((hi - lo) / 20));
+    return Array.from({ length: n + 1 }, (_, k) => lo + ((hi - lo) * k) / n);
+  };
+  const xs = span(w);
+  span(h).forEach((y, row) => {
+    for (const x of row % 2 === 0 ? xs : [...xs].reverse()) s.clearMask({ x, y });
+  });
+  s.touchEnd();
 }
 
 const ops = (s: ScratchSurface) => s.mask.stencil.commands.map((c) => c.op);
@@ -29,7 +50,57 @@ describe("scratch-off surface", () => {
     expect(s.polygonPointsList.at(-1)?.rect).toEqual({ x: 260, y: 260, width: 80, height: 80 });
   });
 
-  it("a tap paints one disc of the brush's diameter and marks at most the cell holding the point", () => {
+  describe.each([
+    [170, 170],
+    [600, 600],
+    [130, 130],
+    [100, 100],
+    [90, 250],
+    [300, 170],
+    [250, 60],
+  ])("a %i × %i cover (not whole cells)", (w, h) => {
+    it("rubbed clean counts 100 %", () => {
+      const s = surfaceOf(w, h);
+      rubClean(s, w, h);
+      expect(s.percentage).toBe(100);
+    });
+
+    it.each([-0.3, 0, 0.45])("a stroke down its height at %f of its width counts the share it painted", (at) => {
+      const s = surfaceOf(w, h);
+      const x = at * w;
+      s.clearMask({ x, y: -h / 2 });
+      s.clearMask({ x, y: h / 2 });
+      s.touchEnd();
+      const painted = Math.min(x + 40, w / 2) - Math.max(x - 40, -w / 2);
+      expect(Math.abs(s.percentage - (100 * painted) / w)).toBeLessThanOrEqual(4);
+    });
+  });
+
+  it("every kind of cover opens when rubbed clean, whatever its size against the cells", () => {
+    const reports: string[] = [];
+    type Cover = { initMask(): void; calcProgress(): void; surface: ScratchSurface | null };
+    const cases: Array<{ make: (n: Node) => Cover; size: [number, number]; event: GameEventName }> = [
+      { make: (n) => n.addComponent(ScratchMask), size: [170, 170], event: Constants.EVENT_NAME.CAN_OPEN_SCRATCH },
+      { make: (n) => n.addComponent(FafafaMask), size: [300, 170], event: Constants.EVENT_NAME.FAFAFA_GUA_OVER },
+      {
+        make: (n) => n.addComponent(MakeRichManMask),
+        size: [130, 130],
+        event: Constants.EVENT_NAME.MAKE_RICH_MASK_COM,
+      },
+    ];
+    for (const { make, size, event } of cases) {
+      ClientEvent.on(event, () => reports.push(event));
+      const node = new Node("cover");
+      node.setContentSize(size[0], size[1]);
+      const mask = make(node);
+      mask.initMask();
+      rubClean(mask.surface as ScratchSurface, size[0], size[1]);
+      mask.calcProgress();
+    }
+    expect(reports).toEqual(cases.map((c) => c.event));
+  });
+
+  it("a tap paints one disc of the brush's diameter and counts its area", () => {
     const s = surfaceOf(600, 600);
     s.clearMask({ x: 10, y: 10 });
     s.touchEnd();
@@ -37,13 +108,11 @@ describe("scratch-off surface", () => {
       { op: "circle", x: 10, y: 10, radius: 40 },
       { op: "fill", color: "#ffffff" },
     ]);
-    expect(hits(s)).toBe(1);
-    // a point on a cell border marks nothing
-    s.clearMask({ x: 20, y: 5 });
-    expect(hits(s)).toBe(1);
+    expect(s.share).toBeCloseTo((Math.PI * 40 * 40) / (600 * 600), 3);
+    expect(s.percentage).toBe(2);
   });
 
-  it("a stroke paints a round-capped segment to every new point and marks each cell its line crosses or touches", () => {
+  it("a stroke paints a round-capped segment to every new point", () => {
     const s = surfaceOf(600, 600);
     s.clearMask({ x: -290, y: -290 });
     s.clearMask({ x: 290, y: -290 });
@@ -51,7 +120,6 @@ describe("scratch-off surface", () => {
     const stroke = s.mask.stencil.commands.at(-1);
     expect(stroke).toMatchObject({ style: { lineWidth: 80, lineCap: "round", lineJoin: "round" } });
     expect(s.mask.stencil.commands.at(-2)).toEqual({ op: "lineTo", x: 290, y: -290 });
-    expect(hits(s)).toBe(8);
     // a lift starts the next stroke with a disc
     s.touchEnd();
     s.clearMask({ x: 0, y: 0 });

@@ -218,35 +218,41 @@ describe("draw-to-reveal cover", () => {
     return cover;
   }
 
-  it("keeps whole cells whose centre lies in the polygon, and counts the squares around sampled points only", async () => {
-    const t = await dialogTable(0);
-    const { root } = { root: await openDialog(t.game, PATH) };
-    const sector = root.findDeep("range3")?.getComponentInChildren(DrawMaskBase) as DrawMaskBase;
-    const kept = sector.touchRectInfoArr.length;
-    expect(kept).toBeGreaterThan(8);
-    expect(kept).toBeLessThan(24);
+  it("counts the painted share of the polygon: all a fast stroke painted, and a sector rubbed clean is over", async () => {
     const cover = squareCover();
-    expect(cover.touchRectInfoArr).toHaveLength(100);
-    // two points far apart paint a joined stroke but count only their own squares
-    cover.onDrawMask(cover.node.convertToWorldSpaceAR({ x: -200, y: 0 }));
-    cover.onDrawMask(cover.node.convertToWorldSpaceAR({ x: 200, y: 0 }));
-    expect(cover.touchRectCount).toBe(8);
-    expect(cover.node.getComponent("Graphics")).not.toBeNull();
+    const at = (x: number, y: number) => cover.node.convertToWorldSpaceAR({ x, y });
+    // two points far apart paint a 400-long stroke of width 100 with round ends: 19.1 % of the square
+    cover.onDrawMask(at(-200, 0));
+    cover.onDrawMask(at(200, 0));
+    cover.onCleanPoints();
+    expect(cover.getDrawRange()).toBeCloseTo((400 * 100 + Math.PI * 50 * 50) / (500 * 500), 2);
+
+    const t = await dialogTable(0);
+    const root = await openDialog(t.game, PATH);
+    const sector = root.findDeep("range3")?.getComponentInChildren(DrawMaskBase) as DrawMaskBase;
+    const node = sector.node;
+    // the finger stays 30 inside the sector's box, rows 40 apart: the brush of 100 paints all of the sector
+    for (let y = -node.height / 2 + 30, row = 0; y <= node.height / 2 - 30; y += 40, row++) {
+      const xs = Array.from({ length: 11 }, (_, k) => -node.width / 2 + 30 + ((node.width - 60) * k) / 10);
+      for (const x of row % 2 ? xs.reverse() : xs) sector.onDrawMask(node.convertToWorldSpaceAR({ x, y }));
+    }
+    sector.onCleanPoints();
+    expect(sector.getDrawRange()).toBeCloseTo(1, 5);
+    expect(sector.getIsDrawOver()).toBe(true);
   });
 
-  it("is over at 98 % of the cells, not at 97 %; re-arming clears count, cells and stencil; showDrawImg picks pictures", () => {
+  it("is over at 98 % of the area, not at 97 %; re-arming clears count, cells and stencil; showDrawImg picks pictures", () => {
     const cover = squareCover();
+    expect(cover.touchRectInfoArr).toHaveLength(100);
     cover.touchRectInfoArr.slice(0, 97).forEach((c) => {
-      c.state = 0;
+      c.isHit = true;
     });
-    cover.touchRectCount = 97;
     expect(cover.getIsDrawOver()).toBe(false);
-    cover.touchRectInfoArr[97].state = 0;
-    cover.touchRectCount = 98;
+    cover.touchRectInfoArr[97].isHit = true;
     expect(cover.getIsDrawOver()).toBe(true);
     cover.onCleanAll();
     cover.resetRectInfo();
-    expect([cover.touchRectCount, cover.touchRectInfoArr.every((c) => c.state === 1)]).toEqual([0, true]);
+    expect([cover.getDrawRange(), cover.touchRectInfoArr.every((c) => !c.isHit)]).toEqual([0, true]);
     const imgs = cover.node.children.filter((n) => n.name.startsWith("drawImg"));
     cover.showDrawImg([0]);
     expect(imgs.map((n) => n.active)).toEqual([true, false]);

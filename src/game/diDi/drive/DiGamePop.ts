@@ -26,7 +26,7 @@ import { GuideDiPop } from "../../guideDi/GuideDiPop";
 import type DiOrderInfo from "../../framework/DiOrderInfo";
 import { DiCarMotion, type Point } from "./DiCarMotion";
 import { CITY_SIZE, cityRoads, type RoadRect, rectHolds } from "./DiCityRoads";
-import { EXAM_SIZE, EXAM_START } from "./DiExamGround";
+import { EXAM_SIZE, EXAM_START, fitsGarageHeading } from "./DiExamGround";
 import { DiCustom } from "./DiCustom";
 import { DiLightItem } from "./DiLightItem";
 import { DiMapPop } from "./DiMapPop";
@@ -370,7 +370,7 @@ export class DiGamePop extends Component {
     const m = this.motion;
     let passed = false;
     if (this.examType === 1) passed = this.ceNdArr.some((n) => this.carIn(n));
-    else if (this.examType === 2) passed = this.daoNdArr.some((n) => this.carIn(n)) && Math.abs(m.angle) < 30;
+    else if (this.examType === 2) passed = this.daoNdArr.some((n) => this.carIn(n)) && fitsGarageHeading(m.angle);
     else if (this.examType === 3) {
       const end = this.node.getChildByPath("world/ndExamPage/ndENdS");
       passed = !!end && this.carIn(end);

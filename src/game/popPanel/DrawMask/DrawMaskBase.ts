@@ -1,32 +1,14 @@
-import { Component, type Node, type Rect, registerComponent, type Vec2 } from "../../../engine";
+import { Component, type Node, registerComponent, type Vec2 } from "../../../engine";
 import { PolygonCollider } from "../../../engine/physics";
+import { CoverShapes } from "../CoverShape";
+import type { ScratchCell } from "../ScratchCell";
 import { ScratchSurface } from "../ScratchSurface";
-
-/** A counting cell of the area: 1 untouched, 0 counted. */
-export interface DrawRectInfo {
-  state: number;
-  rect: Rect;
-}
-
-function insidePolygon(p: Vec2, poly: readonly Vec2[]): boolean {
-  let inside = false;
-  for (let i = 0, j = poly.length - 1; i < poly.length; j = i++) {
-    const a = poly[i];
-    const b = poly[j];
-    if (a.y > p.y !== b.y > p.y && p.x < ((b.x - a.x) * (p.y - a.y)) / (b.y - a.y) + a.x) inside = !inside;
-  }
-  return inside;
-}
-
-function overlaps(a: Rect, b: Rect): boolean {
-  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
-}
 
 /**
  * A draw-to-reveal cover over a polygon: the host passes screen points, each is painted into the inverted stencil of
- * this node's mask and counts the cells of the area ("polyCol") under a square around it. The host asks at each lift
- * whether enough of the area is counted. Children named "drawImg…" are the cover pictures; a revealed cover hides
- * them instead of switching the mask.
+ * this node's mask and counted on the cells of the area ("polyCol"), which count the painted share of the polygon's
+ * own area. The host asks at each lift whether enough of the area is painted. Children named "drawImg…" are the
+ * cover pictures; a revealed cover hides them instead of switching the mask.
  */
 export class DrawMaskBase extends Component {
   lineSize = 100;
@@ -34,8 +16,6 @@ export class DrawMaskBase extends Component {
   rectSize = { width: 50, height: 50 };
   /** Marks every kept cell with a copy of "rectItem". */
   isTest = false;
-  touchRectInfoArr: DrawRectInfo[] = [];
-  touchRectCount = 0;
 
   private polyCol: Node | null = null;
   private rectItem: Node | null = null;
@@ -47,7 +27,11 @@ export class DrawMaskBase extends Component {
     return this.brush.tempDrawPoints;
   }
 
-  /** Paints only: its cell list stays empty, the counting is this cover's own. */
+  /** The cells of the grid over the area that lie on its polygon. */
+  get touchRectInfoArr(): readonly ScratchCell[] {
+    return this.brush.polygonPointsList;
+  }
+
   private get brush(): ScratchSurface {
     if (!this.painter) {
       this.painter = new ScratchSurface(this.node, this.node, this.rectSize.width, this.lineSize);
@@ -69,51 +53,27 @@ export class DrawMaskBase extends Component {
   }
 
   setRectInfo(): void {
-    this.touchRectInfoArr = [];
-    this.touchRectCount = 0;
     if (this.polyCol) this.setItemRectInfo(this.polyCol);
   }
 
-  /** Keeps the whole cells of the area whose centre lies inside its polygon. */
+  /** Counts over the area's polygon, in cells of `rectSize` from the area's bottom-left corner. */
   setItemRectInfo(area: Node): void {
     const collider = area.getComponent(PolygonCollider);
     if (!collider) return;
-    const poly = collider.points;
-    const off = collider.offset;
     const { width: cw, height: ch } = this.rectSize;
-    const aw = area.width;
-    const ah = area.height;
-    const nx = Math.floor(aw / cw);
-    const ny = Math.floor(ah / ch);
-    for (let v = 0; v < ny; v++) {
-      for (let u = 0; u < nx; u++) {
-        const centre = { x: -aw / 2 + cw / 2 + u * cw - off.x, y: -ah / 2 + ch / 2 + v * ch - off.y };
-        if (!insidePolygon(centre, poly)) continue;
-        const rect = { x: area.x - aw / 2 + u * cw, y: area.y - ah / 2 + v * ch, width: cw, height: ch };
-        this.touchRectInfoArr.push({ state: 1, rect });
-        if (this.isTest && this.rectItem) {
-          const mark = this.rectItem;
-          mark.active = true;
-          mark.setPosition(rect.x + cw / 2, rect.y + ch / 2);
-        }
-      }
+    const bounds = { x: area.x - area.width / 2, y: area.y - area.height / 2, width: area.width, height: area.height };
+    const origin = { x: area.x + collider.offset.x, y: area.y + collider.offset.y };
+    this.brush.countOver(CoverShapes.polygon(bounds, collider.points, origin), cw, ch);
+    if (!this.isTest || !this.rectItem) return;
+    for (const { rect } of this.touchRectInfoArr) {
+      this.rectItem.active = true;
+      this.rectItem.setPosition(rect.x + cw / 2, rect.y + ch / 2);
     }
   }
 
-  /** Counts the cells under a square of `size` around the screen point, then paints the point. */
-  onDrawMask(world: Vec2, size = this.lineSize): void {
-    const p = this.node.convertToNodeSpaceAR(world);
-    this.setRectInfoState(p, size);
-    this.brush.clearMask(p);
-  }
-
-  setRectInfoState(p: Vec2, size: number): void {
-    const square = { x: p.x - size / 2, y: p.y - size / 2, width: size, height: size };
-    for (const cell of this.touchRectInfoArr) {
-      if (cell.state !== 1 || !overlaps(cell.rect, square)) continue;
-      cell.state = 0;
-      this.touchRectCount++;
-    }
+  /** Paints the screen point into the stroke and counts what the brush painted of the area. */
+  onDrawMask(world: Vec2): void {
+    this.brush.clearMask(this.node.convertToNodeSpaceAR(world));
   }
 
   /** The finger lifted: the next point starts a new stroke. */
@@ -121,9 +81,9 @@ export class DrawMaskBase extends Component {
     this.brush.tempDrawPoints = [];
   }
 
+  /** The painted share of the area, 0..1. */
   getDrawRange(): number {
-    const kept = this.touchRectInfoArr.length;
-    return kept === 0 ? 0 : this.touchRectCount / kept;
+    return this.brush.share;
   }
 
   getIsDrawOver(): boolean {
@@ -139,7 +99,7 @@ export class DrawMaskBase extends Component {
 
   onCleanAll(): void {
     this.onCleanDraw();
-    this.touchRectCount = 0;
+    this.brush.clearCount();
   }
 
   onCleanDraw(): void {
@@ -148,7 +108,7 @@ export class DrawMaskBase extends Component {
   }
 
   resetRectInfo(): void {
-    for (const cell of this.touchRectInfoArr) cell.state = 1;
+    this.brush.clearCount();
   }
 }
 registerComponent("DrawMaskBase", DrawMaskBase);
