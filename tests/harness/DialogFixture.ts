@@ -16,8 +16,8 @@ export interface DialogTable {
   coinEvents: unknown[];
 }
 
-export async function dialogTable(coin: number): Promise<DialogTable> {
-  const game = await bootGame();
+export async function dialogTable(coin: number, screen?: { width: number; height: number }): Promise<DialogTable> {
+  const game = await bootGame({ screen });
   await game.run(0.2);
   UIManager.instance.closeAllPop();
   const info = game.player.playerInfo;

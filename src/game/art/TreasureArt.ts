@@ -359,6 +359,9 @@ const bidder = (coat: string, hair: string, hat?: string): ArtRecipe => ({
   ],
 });
 
+/** The stall's shelf face inside its frame, in the 750 × 1334 background picture: the antiques stand on it. */
+export const TREASURE_SHELF_FACE = { x: 46, y: 266, w: 658, h: 828 } as const;
+
 const TREASURE_ART: Record<string, ArtRecipe> = {
   "texture/treasure/bg": {
     width: 750,
@@ -389,10 +392,7 @@ const TREASURE_ART: Record<string, ArtRecipe> = {
       },
       {
         shape: "roundRect",
-        x: 46,
-        y: 266,
-        w: 658,
-        h: 828,
+        ...TREASURE_SHELF_FACE,
         radius: 22,
         fill: "#c23b30",
         shade: "#a02e25",

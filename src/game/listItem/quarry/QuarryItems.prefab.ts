@@ -7,10 +7,15 @@ import { QuarryMarketChooseItem } from "./QuarryMarketChooseItem";
 export const BACKPACK_ROW = { w: 600, h: 130 } as const;
 const SLOT = { w: 210, h: 190 } as const;
 
+/** Where a booth's stone stands in its slot: on the shelf below the slot, short of the shelf above it. */
+const STONE_FOOT_Y = -62;
+
 /** A booth slot of fixed bounds (the stone's random scale never changes what a touch hits), with its price tag. */
 export function quarryChooseItemPrefab(name: string, x: number, y: number): Node {
   const slot = NodeKit.node(null, name, x, y, SLOT.w, SLOT.h);
-  const sprStone = NodeKit.node(slot, "sprStone", 0, 10).addComponent(Sprite);
+  // the stone stands on the shelf's top, clear of the booth's caption on the shelf's front
+  const sprStone = NodeKit.node(slot, "sprStone", 0, STONE_FOOT_Y).addComponent(Sprite);
+  sprStone.node.setAnchor(0.5, 0);
   const tag = NodeKit.sprite(slot, "ndPrice", "texture/quarry/priceTag", 0, -80, 170, 46).node;
   const lbPrice = NodeKit.label(tag, "lbPrice", "", 0, 0, { size: 26, color: Palette.sun });
   tag.active = false;

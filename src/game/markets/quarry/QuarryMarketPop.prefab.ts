@@ -49,7 +49,8 @@ function boothArea(root: Node): Node {
     [3, -215, "全赌料"],
   ] as const) {
     const shelf = NodeKit.sprite(area, `shelf${kind}`, "texture/quarry/shelf", 0, y - 70, 720, 60).node;
-    NodeKit.label(shelf, "caption", caption, -300, 0, { size: 24 });
+    // on the shelf's front, below where the stones stand
+    NodeKit.label(shelf, "caption", caption, -300, -12, { size: 24 });
   }
   const slots = NodeKit.node(area, "ndBoothArea", 0, 0, 750, 760);
   for (const [name, x, y] of SLOTS) slots.addChild(quarryChooseItemPrefab(name, x, y));

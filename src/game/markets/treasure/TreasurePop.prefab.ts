@@ -75,13 +75,15 @@ function infoPanelPrefab(parent: Node): TreasureSelectInfoPanel {
   return comp;
 }
 
-function selectPanelPrefab(ui: Node): TreasureSelectPanel {
+function selectPanelPrefab(ui: Node, background: Node): TreasureSelectPanel {
   const panel = fullPanel(ui, "selectPanel");
   const ribbon = NodeKit.sprite(panel, "title", "texture/lottery/title", 0, 530, 420, 96).node;
   NodeKit.label(ribbon, "lbTitle", "古玩地摊", 0, 6, { size: 42 });
   NodeKit.button(panel, "btnClose", "texture/common/close", 318, 600);
-  NodeKit.node(panel, "itemCtr", 0, 0, 750, 800);
-  const priceCtr = NodeKit.node(panel, "priceCtr");
+  // the shelf follows the stretched background's shelf face; the antiques and their tags are laid out on it
+  const shelf = NodeKit.node(panel, "shelf");
+  const itemCtr = NodeKit.node(shelf, "itemCtr");
+  const priceCtr = NodeKit.node(shelf, "priceCtr");
   for (let slot = 0; slot < SHELF_SLOTS; slot++) {
     const tag = NodeKit.sprite(priceCtr, `price${slot}`, "texture/treasure/priceTag", 0, 0, 150, TAG_H).node;
     NodeKit.label(tag, "num", "0", 0, 0, { size: 28, color: Palette.coralDeep, outline: 0 });
@@ -96,7 +98,7 @@ function selectPanelPrefab(ui: Node): TreasureSelectPanel {
   NodeKit.keepAtEdges(panel, { top: ["btnClose"], bottom: ["btnPack", "btnVideo"] });
   const infoPanel = infoPanelPrefab(panel);
   const comp = panel.addComponent(TreasureSelectPanel);
-  comp.infoPanel = infoPanel;
+  Object.assign(comp, { infoPanel, shelf, itemCtr, priceTags: priceCtr.children.slice(), background });
   return comp;
 }
 
@@ -200,10 +202,10 @@ function resultPanelPrefab(ui: Node): TreasureResult {
 export function treasurePopPrefab(): Node {
   const root = NodeKit.screen(null, "TreasurePop");
   root.addComponent(BlockInput);
-  NodeKit.background(root, "bg", "texture/treasure/bg");
+  const bg = NodeKit.background(root, "bg", "texture/treasure/bg").node;
   const ui = NodeKit.screen(root, "ui");
   const pop = root.addComponent(TreasurePop);
-  const selectPanel = selectPanelPrefab(ui);
+  const selectPanel = selectPanelPrefab(ui, bg);
   const jianDingPanel = jianDingPanelPrefab(ui);
   const packPanel = packPanelPrefab(ui);
   const resultPanel = resultPanelPrefab(ui);

@@ -3,6 +3,7 @@ import Util from "../../framework/Util";
 import { TreasureSelectItem } from "../../listItem/treasure/TreasureSelectItem";
 import { RewardVideo } from "../../mainGame/RewardVideo";
 import { vorn } from "../../vornLibs/vorn";
+import { TREASURE_SHELF_FACE } from "../../art/TreasureArt";
 import { ConfigTreasure } from "./ConfigTreasure";
 import type { TreasureSelectInfoPanel } from "./TreasureSelectInfoPanel";
 import type { TreasureHost } from "./TreasureHost";
@@ -11,9 +12,11 @@ import Constants from "../../framework/Constants";
 
 export const SHELF_SLOTS = 6;
 const COLUMN_X = 350;
-const TOP_Y = 250;
-const BOTTOM_Y = -500;
 const JITTER_X = 60;
+/** The background picture's own size, which its shelf face is measured in. */
+const DESIGN_BG = { width: 750, height: 1334 } as const;
+/** Room kept between the shelf's edges and the antiques or tags on it. */
+const SHELF_MARGIN = 16;
 const GAP = { min: 20, max: 60 } as const;
 /** A price tag stands this far above its antique, and the column keeps room for it above the next antique. */
 const TAG_GAP = 4;
@@ -33,13 +36,17 @@ export class TreasureSelectPanel extends Component {
   /** The stall, handed in when the dialog is built. */
   host: TreasureHost | null = null;
   itemCtr: Node | null = null;
+  /** The shelf holding the antiques and their tags, fitted to the shelf face of the stretched background. */
+  shelf: Node | null = null;
+  background: Node | null = null;
   infoPanel: TreasureSelectInfoPanel | null = null;
+  /** The shelf's top and bottom in its own units, where the antiques are stacked. */
+  private shelfTop = 0;
+  private shelfBottom = 0;
   /** Bumped by every restock, so a model that loads for an older stock is dropped. */
   private stockRun = 0;
 
   onLoad(): void {
-    this.itemCtr = this.node.getChildByName("itemCtr");
-    this.priceTags = [...(this.node.getChildByName("priceCtr")?.children ?? [])];
     if (this.infoPanel) this.infoPanel.selectPanel = this;
     const wire = (name: string, handler: () => void) =>
       this.node.getChildByName(name)?.getComponent(Button)?.onClick(handler);
@@ -64,8 +71,32 @@ export class TreasureSelectPanel extends Component {
     this.clickFlag = true;
     this.yAll_0 = 0;
     this.yAll_1 = 0;
+    this.fitShelf();
     const run = ++this.stockRun;
     this.stockSlot(0, run);
+  }
+
+  /**
+   * Fits the shelf to the background's shelf face. A face shorter than the picture's own is filled by a smaller
+   * shelf, so three antiques and their tags still stand in each column.
+   */
+  private fitShelf(): void {
+    const shelf = this.shelf;
+    const bg = this.background;
+    if (!shelf || !bg) return;
+    const sx = bg.width / DESIGN_BG.width;
+    const sy = bg.height / DESIGN_BG.height;
+    const face = TREASURE_SHELF_FACE;
+    shelf.setPosition(
+      bg.x + (face.x + face.w / 2 - DESIGN_BG.width / 2) * sx,
+      bg.y + (DESIGN_BG.height / 2 - face.y - face.h / 2) * sy,
+    );
+    const height = face.h * sy;
+    const scale = Math.min(1, height / face.h, (face.w * sx) / face.w);
+    shelf.setContentSize(face.w * sx, height);
+    for (const part of shelf.children) part.setScale(scale);
+    this.shelfTop = height / scale / 2 - SHELF_MARGIN;
+    this.shelfBottom = -this.shelfTop;
   }
 
   /** One slot draws, loads and places before the next starts, so no draw overwrites a record not yet copied. */
@@ -87,9 +118,9 @@ export class TreasureSelectPanel extends Component {
         const column = slot % 2;
         const filled = column === 0 ? this.yAll_0 : this.yAll_1;
         const x = COLUMN_X * column - COLUMN_X / 2 + Util.getRandomInt(-JITTER_X, JITTER_X);
-        let y = TOP_Y - filled - h / 2;
+        let y = this.shelfTop - TAG_H - TAG_GAP - filled - h / 2;
         const gap = Util.getRandomInt(GAP.min, GAP.max);
-        if (y - h / 2 < BOTTOM_Y) y = h / 2 + BOTTOM_Y;
+        if (y - h / 2 < this.shelfBottom) y = h / 2 + this.shelfBottom;
         model.setPosition(x, y);
         // the next antique of the column starts below this one's gap and its own price tag
         if (column === 0) this.yAll_0 += h + gap + TAG_GAP + TAG_H;

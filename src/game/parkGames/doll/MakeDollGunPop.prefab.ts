@@ -6,6 +6,9 @@ import { ParkGameKit } from "../ParkGameKit";
 import { MakeDollGunPop } from "./MakeDollGunPop";
 
 const REEL_PITCH = 74;
+const CELL = { w: 70, h: 110, y: -45 } as const;
+/** The cell's face inside its 5-unit rim and above its 6-unit drop shadow: the digits roll only there. */
+const FACE = { w: CELL.w - 10, h: CELL.h - 16, y: CELL.y + 3 } as const;
 
 /** The blind box's reel card: eight clipped digit strips in a row under the title. */
 export function makeDollGunPopPrefab(): Node {
@@ -16,8 +19,8 @@ export function makeDollGunPopPrefab(): Node {
   const reels: Label[] = [];
   for (let r = 0; r < 8; r++) {
     const x = (r - 3.5) * REEL_PITCH;
-    NodeKit.sprite(card, `reelBg${r}`, "texture/makeDoll/reel", x, -45, 70, 110);
-    const window = NodeKit.node(card, `reel${r}`, x, -45, 66, 100);
+    NodeKit.sprite(card, `reelBg${r}`, "texture/makeDoll/reel", x, CELL.y, CELL.w, CELL.h);
+    const window = NodeKit.node(card, `reel${r}`, x, FACE.y, FACE.w, FACE.h);
     window.addComponent(Mask);
     const strip = NodeKit.label(window, "strip", "0", 0, 0, { size: 60, color: Palette.ink, outline: 0 });
     strip.lineHeight = 72;

@@ -17,7 +17,8 @@ export function dollItemPrefab(): Node {
   body.type = RigidBodyType.Dynamic;
   body.fixedRotation = true;
   const circle = node.addComponent(CircleCollider);
-  circle.radius = DOLL_SIZE / 2 - 6;
+  // the body is the whole picture, so prizes that land side by side push apart instead of overlapping
+  circle.radius = DOLL_SIZE / 2;
   circle.friction = 0.8;
   const ndSpr = NodeKit.node(node, "ndSpr", 0, DOLL_SIZE / 2 + 20);
   const label = NodeKit.label(ndSpr, "label", "", 0, 0, { size: 30, color: Palette.sun, outline: 4 });
