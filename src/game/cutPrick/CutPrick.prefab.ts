@@ -89,7 +89,7 @@ export function cutPrickPrefab(jsonData: JsonAsset, pages: CutPrickPages = {}): 
   NodeKit.node(root, "touchPanel", -60, PANEL_POS.y - 40, 620, 760);
 
   NodeKit.button(root, "btnClose", "texture/common/close", 320, 640);
-  NodeKit.button(root, "btnHeCheng", "texture/cutPrick/btnHeCheng", 300, 380, "合成", -62);
+  NodeKit.button(root, "btnHeCheng", "texture/cutPrick/btnHeCheng", 280, 380, "合成", -62);
 
   const bottom = NodeKit.node(root, "bottom", 0, BOTTOM_Y);
   BOTTOM_BUTTONS.forEach((b, i) => {

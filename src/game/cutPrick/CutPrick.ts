@@ -86,6 +86,8 @@ export class CutPrick extends Component implements CutPrickPanelHost {
   jsonData: JsonAsset | null = null;
   toolChipPre: unknown = null;
   tipPreArr: unknown[] = [];
+  /** The latest tip of each kind, which a quick next number of that kind is added to. */
+  private readonly lastTips = new Map<CutPrickTipType, CutPrickTip>();
   cutPanel: CutPrickPanel | null = null;
   naiLiAdd = 100;
   naiLiMax = 100;
@@ -286,9 +288,13 @@ export class CutPrick extends Component implements CutPrickPanelHost {
     if (tip.type === CURPRICK_TIP_TYPE.COIN) data.addCurPrickCoin(tip.num);
     else if (tip.type === CURPRICK_TIP_TYPE.EXP) data.addCurPrickExp(tip.num);
     if (!prefab || !canvas) return;
+    const last = this.lastTips.get(tip.type);
+    if (tip.str === undefined && last?.addNumber(tip.type, tip.num, Util.numToStr)) return;
     const node = PoolManager.instance.getNode(prefab, canvas);
     const comp = node.getComponent(CutPrickTip) ?? node.addComponent(CutPrickTip);
-    comp.play(tip.type, tip.str ?? Util.numToStr(tip.num));
+    if (tip.str === undefined) comp.playNumber(tip.type, tip.num, Util.numToStr);
+    else comp.play(tip.type, tip.str);
+    this.lastTips.set(tip.type, comp);
   }
 
   /** One debris piece thrown from the position (in the space of `from`, else the debris container's). */

@@ -6,6 +6,9 @@ import CutPrickData from "./Config/CutPrickData";
 const TIP_GAP = 110;
 /** The instruction's bubble stays on the screen, whatever side the window is on. */
 const TIP_X_LIMIT = 190;
+/** Room on each side of the instruction inside its bubble, and the bubble's least width. */
+const TIP_PAD = 28;
+const TIP_MIN_WIDTH = 160;
 
 /**
  * The chopping tutorial's overlay: it darkens the screen except a window over the thing to tap and shows a one-line
@@ -35,7 +38,15 @@ export class CutPrickGuiDePop extends Component {
       // above a window in the lower half of the screen, below one in the upper half
       const tipX = Math.max(-TIP_X_LIMIT, Math.min(TIP_X_LIMIT, x));
       this.tip.node.setPosition(tipX, y < 0 ? y + height / 2 + TIP_GAP : y - height / 2 - TIP_GAP);
-      this.node.getChildByName("tipBg")?.setPosition(this.tip.node.x, this.tip.node.y);
+      // the bubble fits its text, so it reaches no further than the words onto the controls beside the window
+      const bubble = this.node.getChildByName("tipBg");
+      const l = this.tip;
+      const textWidth = Math.max(
+        0,
+        ...l.lines.map((line) => Label.measure(line, l.actualFontSize, l.fontFamily, l.bold)),
+      );
+      bubble?.setPosition(l.node.x, l.node.y);
+      bubble?.setContentSize(Math.max(TIP_MIN_WIDTH, textWidth + 2 * TIP_PAD), bubble.height);
     }
     mask.setContentSize(width, height);
     mask.setPosition(x, y);
