@@ -1,4 +1,4 @@
-import { BlockInput, type Node, Skeleton, SkeletonData } from "../../engine";
+import { BlockInput, Graphics, type Node, Skeleton, SkeletonData } from "../../engine";
 import { Palette } from "../art/Palette";
 import { SkeletonMgr } from "../common/SkeletonMgr";
 import { makeRichManMaskItemPrefab } from "../listItem/makeMoney/richMan/MakeRichManMaskItem.prefab";
@@ -11,6 +11,11 @@ const CAI_DAI = new SkeletonData("richCaiDai", { "01": 1.6 });
 const RULE =
   "一局游戏扣除100，每局有3次掷骰子的机会。 每次掷完骰子后会根据骰子点数移动对应的格数，移动完成后将光圈闪烁位置的涂层刮开获取下面的奖励。 奖励包括：现金奖励、随机事件等。 终极大奖是100万大奖，看看你能否三步变富翁吧！！！";
 const FINISH_TEXT = "你总共前进了15步 到达了最终地点 获得了超级大奖 奖金是 1000000";
+/** The road's edge and its top, as (width, colour) strokes drawn one over the other. */
+const ROAD: ReadonlyArray<readonly [number, string]> = [
+  [46, Palette.woodDeep],
+  [34, "#f3d99b"],
+];
 /** Where the board's centre sits on the screen. */
 const BOARD_Y = -40;
 
@@ -20,12 +25,32 @@ function popPanel(parent: Node, name: string, w: number, h: number): Node {
   return panel;
 }
 
+/** The road the piece walks: from the start through the squares in order and back to the start, the finish. */
+function drawPath(board: Node, start: Node): void {
+  const g = NodeKit.node(board, "path").addComponent(Graphics);
+  const stops = [
+    { x: start.x, y: start.y },
+    ...RICH_SQUARE_POS.map(([x, y]) => ({ x, y })),
+    { x: start.x, y: start.y },
+  ];
+  g.lineCap = "round";
+  g.lineJoin = "round";
+  for (const [width, color] of ROAD) {
+    g.lineWidth = width;
+    g.strokeColor = color;
+    g.moveTo(stops[0].x, stops[0].y);
+    for (const p of stops.slice(1)) g.lineTo(p.x, p.y);
+    g.stroke();
+  }
+}
+
 function board(root: Node) {
   const ndLyMask = NodeKit.node(root, "ndLyMask", 0, BOARD_Y, 700, 980);
   NodeKit.sprite(ndLyMask, "boardBg", "texture/makeRichMan/board", 0, 50, 680, 910);
   const ndStartLight = NodeKit.sprite(ndLyMask, "ndStartLight", "texture/makeRichMan/start", -55, -330, 150, 70).node;
   const ndEndLight = NodeKit.sprite(ndLyMask, "ndEndLight", "texture/makeRichMan/end", -55, -300, 170, 170).node;
   ndEndLight.active = false;
+  drawPath(ndLyMask, ndStartLight);
   const squares = NodeKit.node(ndLyMask, "squares", 0, 0, 0, 0);
   for (let i = 0; i < RICH_SQUARE_POS.length; i++) squares.addChild(makeRichManMaskItemPrefab());
   const ndTargetLight = NodeKit.sprite(ndLyMask, "ndTargetLight", "texture/makeRichMan/light", 0, 0, 170, 170).node;

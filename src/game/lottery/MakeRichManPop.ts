@@ -65,6 +65,8 @@ export const RICH_SQUARE_POS: ReadonlyArray<readonly [number, number]> = [
   [242, -198],
   [105, -310],
 ];
+/** Where the piece stands on a square: its corner, so the square's number stays readable. */
+const PIECE_OFFSET = { x: 38, y: 42 } as const;
 const WHITE = "#ffffff";
 const RED = "#d04c4c";
 const ROLL_TIME = 0.7;
@@ -201,7 +203,8 @@ export class MakeRichManPop extends Component {
     this.showCountLb();
     if (this.ndStartLight) this.ndStartLight.active = true;
     if (this.ndEndLight) this.ndEndLight.active = false;
-    if (this.ndShark) this.ndShark.active = false;
+    // the piece waits on the start, so the board reads as a path to walk from the first look
+    this.placePiece(this.ndStartLight);
     this.targetDataInfo = null;
     this.showTargetLight(false);
     if (this.anim) this.anim.active = false;
@@ -328,13 +331,19 @@ export class MakeRichManPop extends Component {
     this.curStepIdx++;
     const [x, y] = RICH_SQUARE_POS[this.curStepIdx - 1] ?? [0, 0];
     // the piece stands on the square's corner, so the square stays readable
-    this.ndShark?.setPosition(x + 38, y + 42);
+    this.ndShark?.setPosition(x + PIECE_OFFSET.x, y + PIECE_OFFSET.y);
     AudioManager.instance.playSound(SND.MOVE);
     this.scheduleOnce(() => {
       if (this.curStepIdx === RICH_SQUARE_POS.length && this.curStepEndIdx === this.maxStepIdx) this.getEndReword();
       else if (this.curStepIdx < this.curStepEndIdx) this.showSharkAnim();
       else this.maskFun();
     }, HOP_TIME);
+  }
+
+  private placePiece(on: Node | null): void {
+    if (!this.ndShark || !on) return;
+    this.ndShark.active = true;
+    this.ndShark.setPosition(on.x + PIECE_OFFSET.x, on.y + PIECE_OFFSET.y);
   }
 
   private hideDieSoon(): void {

@@ -59,7 +59,8 @@ export class ParkKit {
 
     for (const b of buildings) {
       const node = NodeKit.button(root, b.name, b.frame, b.x, b.y).node;
-      const plate = NodeKit.sprite(node, "plate", "texture/park/plate", 0, -node.height / 2 - 8, 190, 58).node;
+      // the plate hangs below the front wall, clear of the door
+      const plate = NodeKit.sprite(node, "plate", "texture/park/plate", 0, -node.height / 2 - 22, 190, 58).node;
       NodeKit.label(plate, "caption", b.caption, 0, 2, { size: 30 });
     }
     const sign = NodeKit.sprite(root, "construction", "texture/park/sign", 0, -330).node;

@@ -183,7 +183,13 @@ describe("three-dice board", () => {
     t.game.step(10);
     await openDialog(t.game, PATH);
     t.game.step(10);
-    expect([pop.curCount, pop.curStepIdx, find(root, "ndShark").active]).toEqual([0, 0, false]);
+    // the piece is back on the start
+    const piece = find(root, "ndShark");
+    expect([pop.curCount, pop.curStepIdx, piece.active]).toEqual([0, 0, true]);
+    expect(piece.getPosition()).toEqual({
+      x: find(root, "ndStartLight").x + 38,
+      y: find(root, "ndStartLight").y + 42,
+    });
     expect(t.game.player.coin).toBe(900);
     click(root, "btnCloseTip");
     click(root, "btnClose");
