@@ -310,7 +310,7 @@ export const CutPrickArt: Readonly<Record<string, ArtRecipe>> = {
     height: 60,
     parts: [
       { shape: "circle", fill: Palette.mint, shade: Palette.mintDeep, stroke: Palette.ink, strokeWidth: 3 },
-      { shape: "text", text: "EXP", textColor: Palette.white, textStroke: Palette.ink, fontSize: 19 },
+      { shape: "text", text: "EXP", textColor: Palette.white, textStroke: Palette.ink, fontSize: 22 },
     ],
   },
   "texture/cutPrick/iconNaiLi": ArtKit.badge(Palette.grass, Palette.grassDeep, "⚡", 64),

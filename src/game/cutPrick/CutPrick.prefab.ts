@@ -63,8 +63,8 @@ export function cutPrickPrefab(jsonData: JsonAsset, pages: CutPrickPages = {}): 
   for (const item of TOP_ITEMS) {
     const box = NodeKit.sprite(top, item.name, "texture/cutPrick/pill", item.x, 0, 200, 64).node;
     NodeKit.sprite(box, "icon", item.icon, -80, 0, 60, 60);
-    NodeKit.label(box, "caption", item.caption, -12, 16, { size: 18, color: Palette.cream, outline: 2 });
-    NodeKit.label(box, "num", "0", 20, -10, { size: 28, outline: 3 });
+    NodeKit.label(box, "caption", item.caption, -12, 15, { size: 22, color: Palette.cream, outline: 2 });
+    NodeKit.label(box, "num", "0", 20, -12, { size: 28, outline: 3 });
   }
   const naiLi = NodeKit.node(top, "naiLi", -40, -86);
   NodeKit.sprite(naiLi, "track", "texture/common/barBg", 0, 0, 540, 40);

@@ -148,7 +148,7 @@ function topBar(root: Node): void {
   const speed = NodeKit.sprite(top, "speed", "texture/diDi/speedo", 0, -240, 200, 120).node;
   NodeKit.sprite(speed, "ndSp", "texture/diDi/needle", -45, -36, 56, 8).node.anchorX = 0.95;
   NodeKit.label(speed, "lbSp", "0", 52, 8, { size: 34, color: Palette.ink, outline: 0 });
-  NodeKit.label(speed, "lbUnit", "K/H", 52, -28, { size: 20, color: Palette.steelDeep, outline: 0 });
+  NodeKit.label(speed, "lbUnit", "K/H", 52, -28, { size: 22, color: Palette.steelDeep, outline: 0 });
   const small = NodeKit.sprite(top, "smallMap", "texture/diDi/smallMapBg", 270, 470, SMALL_MAP, SMALL_MAP).node;
   const view = NodeKit.node(small, "view", 0, 0, SMALL_MAP - 10, SMALL_MAP - 10);
   view.addComponent(Mask);

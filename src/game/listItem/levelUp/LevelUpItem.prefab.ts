@@ -21,7 +21,7 @@ export function levelUpItemPrefab(): Node {
   row.setContentSize(LEVEL_UP_ROW.width, LEVEL_UP_ROW.height);
   const icon = NodeKit.sprite(row, "spIcon", "texture/mainGame/icon/AT", -250, 0, 104, 104).node;
   const wu = NodeKit.sprite(icon, "ndWu0", "texture/mainGame/wuTag", 0, -50, 104, 30).node;
-  NodeKit.label(wu, "lbWu", "离线也赚", 0, 0, { size: 20, outline: 0 });
+  NodeKit.label(wu, "lbWu", "离线也赚", 0, 0, { size: 22, outline: 0 });
   NodeKit.sprite(icon, "ndWu1", "texture/common/star", 44, 44, 34, 34);
   leftLabel(row, "lbTitle", -180, 32, 32, Palette.ink);
   leftLabel(row, "lbCurLv", -180, -28, 26, Palette.steelDeep);

@@ -94,7 +94,7 @@ function selectPanelPrefab(ui: Node, background: Node): TreasureSelectPanel {
   const video = captionButton(panel, "btnVideo", "texture/common/btnYellow", 130, -580, "刷新古董", 300);
   video.getChildByName("caption")?.setPosition(30, 4);
   const mark = NodeKit.sprite(video, "video", "texture/shares/video", -100, 4, 52, 44).node;
-  NodeKit.label(mark, "caption", "视频", 0, -34, { size: 20 });
+  NodeKit.label(mark, "caption", "视频", 0, -34, { size: 22 });
   NodeKit.keepAtEdges(panel, { top: ["btnClose"], bottom: ["btnPack", "btnVideo"] });
   const infoPanel = infoPanelPrefab(panel);
   const comp = panel.addComponent(TreasureSelectPanel);
