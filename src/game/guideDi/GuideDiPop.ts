@@ -30,6 +30,8 @@ const PULSE_PEAK = 1.2;
 const WINDOW_PAD = 10;
 /** The frame's ring lies just outside the clear window. */
 const FRAME_PAD = 6;
+/** How far inside the control's edge the fingertip stays. */
+const FINGER_INSET = 12;
 /** Space the tip box keeps from the controls the guide explains (the box overshoots a little when it pops). */
 const TIP_GAP = 28;
 
@@ -132,11 +134,14 @@ export class GuideDiPop extends Component {
     this.ndWindow?.setContentSize(win.width + 2 * FRAME_PAD, win.height + 2 * FRAME_PAD);
     const block = this.getComponent(BlockInput);
     if (block) block.window = this.toWorld(win);
-    // the finger's tip sits off the window's corner on its offset's side, pointing in, so it hides nothing inside
+    // the fingertip touches the window's centre plus the step's offset, kept on the control the window frames
     const off = info.FingerPos[this.step] ?? { x: 0, y: 0 };
+    const room = this.controls.boxIn(this.node, info.NdName[this.step] ?? "") ?? win;
+    const reachX = Math.max(0, room.width / 2 - FINGER_INSET);
+    const reachY = Math.max(0, room.height / 2 - FINGER_INSET);
     this.ndFinger?.setPosition(
-      cx + Math.sign(off.x) * (win.width / 2) + off.x,
-      cy + Math.sign(off.y) * (win.height / 2) + off.y,
+      cx + Math.max(-reachX, Math.min(reachX, off.x)),
+      cy + Math.max(-reachY, Math.min(reachY, off.y)),
     );
     this.placeTip(info);
   }

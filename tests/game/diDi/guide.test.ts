@@ -47,7 +47,8 @@ function expectControlInTheClear(overlay: Node, control: Node): void {
   const rects = shadeRects(overlay);
   expect(rects.length).toBeGreaterThan(0);
   for (const r of rects) expect(overlaps(r, box), `shade ${JSON.stringify(r)} over ${control.name}`).toBe(false);
-  for (const name of ["ndTipBox", "ndFinger", "btnSkip"]) {
+  // the finger points onto the control (tests/game/layout/drivingGuide.test.ts); the rest keeps off it
+  for (const name of ["ndTipBox", "btnSkip"]) {
     const part = find(overlay, name);
     if (part.activeInHierarchy) expect(overlaps(worldBox(part), box), `${name} over ${control.name}`).toBe(false);
   }
