@@ -48,6 +48,9 @@ function gauge(fill: string): ArtRecipe {
   };
 }
 
+const SEAT = "#6f7fa3";
+const SEAT_DEEP = "#56648a";
+
 const DRIVE_ART: Readonly<Record<string, ArtRecipe>> = {
   "texture/diDi/ground": {
     width: 256,
@@ -87,10 +90,38 @@ const DRIVE_ART: Readonly<Record<string, ArtRecipe>> = {
       { shape: "text", text: "刹车", fontSize: 32, textColor: Palette.white, bold: true },
     ],
   },
+  // a car seat in its place: headrest, backrest and cushion; a passenger's head sits on the backrest
   "texture/diDi/seat": {
     width: 110,
     height: 120,
-    parts: [{ shape: "roundRect", radius: 18, fill: Palette.cream, stroke: Palette.panelEdge, strokeWidth: 5 }],
+    parts: [
+      { shape: "roundRect", radius: 18, fill: "#e4ecf5", stroke: Palette.panelEdge, strokeWidth: 5 },
+      { shape: "roundRect", x: 38, y: 10, w: 34, h: 14, radius: 7, fill: SEAT, stroke: Palette.ink, strokeWidth: 2 },
+      {
+        shape: "roundRect",
+        x: 26,
+        y: 22,
+        w: 58,
+        h: 50,
+        radius: 14,
+        fill: SEAT,
+        shade: SEAT_DEEP,
+        shadeFrom: 0.6,
+        stroke: Palette.ink,
+        strokeWidth: 2,
+      },
+      {
+        shape: "roundRect",
+        x: 18,
+        y: 66,
+        w: 74,
+        h: 18,
+        radius: 9,
+        fill: SEAT_DEEP,
+        stroke: Palette.ink,
+        strokeWidth: 2,
+      },
+    ],
   },
   "texture/diDi/stopLine": {
     width: 128,
@@ -156,7 +187,6 @@ const DRIVE_ART: Readonly<Record<string, ArtRecipe>> = {
       },
     ],
   },
-  "texture/diDi/pedalMask": ArtKit.flat(16, 16, "#00000066"),
   "texture/diDi/gearD": ArtKit.badge(Palette.grass, Palette.grassDeep, "D", 90),
   "texture/diDi/gearR": ArtKit.badge(Palette.sun, Palette.sunDeep, "R", 90),
   "texture/diDi/speedo": {
@@ -165,7 +195,9 @@ const DRIVE_ART: Readonly<Record<string, ArtRecipe>> = {
     parts: [
       { shape: "roundRect", radius: 60, fill: Palette.cream, stroke: Palette.panelEdge, strokeWidth: 6 },
       // the dial's base line under the needle's pivot, on the left half
-      { shape: "rect", x: 10, y: 94, w: 92, h: 4, fill: Palette.steel },
+      { shape: "rect", x: 18, y: 80, w: 84, h: 4, fill: Palette.steel },
+      // the needle's pivot
+      { shape: "circle", x: 54, y: 74, w: 12, h: 12, fill: Palette.coralDeep },
     ],
   },
   "texture/diDi/needle": ArtKit.flat(16, 4, Palette.coralDeep),

@@ -115,6 +115,14 @@ function car(world: Node): void {
   });
 }
 
+/** A pressed pedal's dimming: the pedal's own picture in black over it, so it darkens exactly the pedal's shape. */
+function pedalDim(pedal: Node, name: string, frame: string): void {
+  const dim = NodeKit.sprite(pedal, name, frame, 0, 0, pedal.width, pedal.height).node;
+  dim.color = "#000000";
+  dim.opacity = 102;
+  dim.active = false;
+}
+
 /** Wheel at the bottom left; throttle, brake and the gear pair at the bottom right. */
 function controls(root: Node): void {
   const ctl = NodeKit.screen(root, "controls");
@@ -123,8 +131,8 @@ function controls(root: Node): void {
   NodeKit.node(pan, "ndTouch", 0, 0, 300, 300);
   const up = NodeKit.sprite(ctl, "g_btnUp", "texture/diDi/pedalUp", 290, -470, 110, 190).node;
   const down = NodeKit.sprite(ctl, "g_btnStop", "texture/diDi/pedalDown", 140, -500, 130, 130).node;
-  NodeKit.sprite(ctl, "ndUpMask", "texture/diDi/pedalMask", up.x, up.y, 110, 190).node.active = false;
-  NodeKit.sprite(ctl, "ndStopMask", "texture/diDi/pedalMask", down.x, down.y, 130, 130).node.active = false;
+  pedalDim(up, "ndUpMask", "texture/diDi/pedalUp");
+  pedalDim(down, "ndStopMask", "texture/diDi/pedalDown");
   const forward = NodeKit.button(ctl, "g_toggle1", "texture/diDi/gearD", 140, -360);
   forward.customEventData = "1";
   const reverse = NodeKit.button(ctl, "g_toggle2", "texture/diDi/gearR", 260, -330);
@@ -144,9 +152,10 @@ function topBar(root: Node): void {
   NodeKit.label(coin, "lbCoin", "0", 16, 0, { size: 30 });
   const time = NodeKit.sprite(top, "ndTime", "texture/common/barBg", 110, 600, 160, 56).node;
   NodeKit.label(time, "lbTime", "00:00", 0, 0, { size: 30 });
-  // above the wheel and the pedals; the needle sweeps the dial's left half, the number stands clear of it on the right
-  const speed = NodeKit.sprite(top, "speed", "texture/diDi/speedo", 0, -240, 200, 120).node;
-  NodeKit.sprite(speed, "ndSp", "texture/diDi/needle", -45, -36, 56, 8).node.anchorX = 0.95;
+  // above the wheel, left of the column where the road test's car starts; the needle sweeps an upper half circle
+  // inside the dial's left end, the number stands clear of it on the right
+  const speed = NodeKit.sprite(top, "speed", "texture/diDi/speedo", -120, -240, 200, 120).node;
+  NodeKit.sprite(speed, "ndSp", "texture/diDi/needle", -40, -20, 42, 8).node.anchorX = 0.95;
   NodeKit.label(speed, "lbSp", "0", 52, 8, { size: 34, color: Palette.ink, outline: 0 });
   NodeKit.label(speed, "lbUnit", "K/H", 52, -28, { size: 22, color: Palette.steelDeep, outline: 0 });
   const small = NodeKit.sprite(top, "smallMap", "texture/diDi/smallMapBg", 270, 470, SMALL_MAP, SMALL_MAP).node;

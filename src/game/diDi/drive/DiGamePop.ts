@@ -156,8 +156,8 @@ export class DiGamePop extends Component {
     this.ndPlayer = find("world/ndPlayer");
     this.ndPan = find("controls/g_ndPan/ndPan");
     this.ndTouch = find("controls/g_ndPan/ndTouch");
-    this.ndUpMask = find("controls/ndUpMask");
-    this.ndStopMask = find("controls/ndStopMask");
+    this.ndUpMask = find("controls/g_btnUp/ndUpMask");
+    this.ndStopMask = find("controls/g_btnStop/ndStopMask");
     this.ndNotTouch = find("ndNotTouch");
     this.ndSp = find("top/speed/ndSp");
     this.lbSp = find("top/speed/lbSp")?.getComponent(Label) ?? null;
