@@ -1,4 +1,5 @@
-import { Component, Node, registerComponent, Skeleton, SkeletonData, Sprite } from "../../engine";
+import { type Node, registerComponent, Skeleton, SkeletonData, Sprite } from "../../engine";
+import { type RigPart, RigPose, type RigTrack } from "../common/RigPose";
 import Constants from "../framework/Constants";
 
 const ANI = Constants.ANI_TYPE;
@@ -8,7 +9,7 @@ const PILE_X = -60;
 const CART_X = 120;
 
 /** The hero's parts: name, picture, position, anchor, draw order is the order here. */
-const PARTS: ReadonlyArray<{ name: string; frame: string; x: number; y: number; ax?: number; ay?: number }> = [
+const PARTS: readonly RigPart[] = [
   { name: "shadow", frame: "texture/hero/shadow", x: 0, y: -112 },
   { name: "legL", frame: "texture/hero/leg", x: -16, y: -50, ay: 1 },
   { name: "legR", frame: "texture/hero/leg", x: 16, y: -50, ay: 1 },
@@ -25,12 +26,12 @@ const PARTS: ReadonlyArray<{ name: string; frame: string; x: number; y: number; 
  * far in it is. "daiji" breathes, "banzhuan" carries a brick from the pile to the cart and walks back (one run per
  * carry, so the carry visibly speeds up with the time scale), "lei" sits slumped and sweating. The skin dresses the body.
  */
-export class HeroPose extends Component {
+export class HeroPose extends RigPose {
   /** The animations and skins of the hero; a run of "banzhuan" at time scale 1 is one carry. */
   static readonly DATA = new SkeletonData("blockMan", { daiji: 1.6, banzhuan: 1.2, lei: 1.4 }, ["moren", "pifi1"]);
 
-  private rig: Node | null = null;
-  private readonly parts = new Map<string, Node>();
+  protected readonly rigParts = PARTS;
+  protected readonly restAnimation = ANI.IDLE;
   private skin = "";
   private tired = false;
 
@@ -42,36 +43,11 @@ export class HeroPose extends Component {
     return ske;
   }
 
-  onLoad(): void {
-    const rig = new Node("rig");
-    this.node.addChild(rig);
-    this.rig = rig;
-    for (const p of PARTS) {
-      const n = new Node(p.name);
-      n.setAnchor(p.ax ?? 0.5, p.ay ?? 0.5);
-      n.setPosition(p.x, p.y);
-      n.addComponent(Sprite).spriteFrame = p.frame;
-      rig.addChild(n);
-      this.parts.set(p.name, n);
-    }
-  }
-
-  lateUpdate(): void {
-    const ske = this.getComponent(Skeleton);
-    if (!ske || !this.rig) return;
-    const state = ske.getRenderState();
-    const track = state.tracks.find((t) => t.index === 0);
-    const name = track?.animation ?? ANI.IDLE;
-    const phase = track && track.duration > 0 ? (track.time % track.duration) / track.duration : 0;
-    this.dress(state.skin, name === ANI.DIED);
-    if (name === ANI.RUN)
-      this.carry(track?.loop || track === undefined ? phase : Math.min(1, track.time / track.duration));
-    else if (name === ANI.DIED) this.slump(phase);
-    else this.breathe(phase);
-  }
-
-  private part(name: string): Node {
-    return this.parts.get(name) as Node;
+  protected pose(track: RigTrack): void {
+    this.dress(track.skin, track.name === ANI.DIED);
+    if (track.name === ANI.RUN) this.carry(track.loop ? track.loopPhase : track.phase);
+    else if (track.name === ANI.DIED) this.slump(track.loopPhase);
+    else this.breathe(track.loopPhase);
   }
 
   private dress(skin: string, tired: boolean): void {
@@ -88,20 +64,8 @@ export class HeroPose extends Component {
     this.part("fx").active = tired;
   }
 
-  private reset(x: number, facing: number): void {
-    const rig = this.rig as Node;
-    rig.setPosition(x, 0);
-    rig.scaleX = facing;
-    rig.angle = 0;
-    for (const p of PARTS) {
-      const n = this.part(p.name);
-      n.setPosition(p.x, p.y);
-      n.angle = 0;
-    }
-  }
-
   private breathe(phase: number): void {
-    this.reset(PILE_X, 1);
+    this.restParts(PILE_X, 1);
     const bob = Math.sin(phase * Math.PI * 2) * 3;
     this.part("body").y += bob;
     this.part("head").y += bob * 1.4;
@@ -114,7 +78,7 @@ export class HeroPose extends Component {
   private carry(phase: number): void {
     const toCart = phase < 0.55;
     const walk = phase < 0.12 ? 0 : phase < 0.5 ? (phase - 0.12) / 0.38 : phase < 0.6 ? 1 : 1 - (phase - 0.6) / 0.4;
-    this.reset(PILE_X + (CART_X - PILE_X) * walk, toCart ? 1 : -1);
+    this.restParts(PILE_X + (CART_X - PILE_X) * walk, toCart ? 1 : -1);
     const stride = Math.sin(phase * Math.PI * 8);
     const walking = (phase > 0.12 && phase < 0.5) || phase > 0.6;
     this.part("legL").angle = walking ? stride * 24 : 0;
@@ -141,7 +105,7 @@ export class HeroPose extends Component {
   }
 
   private slump(phase: number): void {
-    this.reset(PILE_X, 1);
+    this.restParts(PILE_X, 1);
     const sag = Math.sin(phase * Math.PI * 2) * 2;
     this.part("legL").angle = -70;
     this.part("legR").angle = -80;

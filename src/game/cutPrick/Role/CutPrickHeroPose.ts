@@ -1,4 +1,5 @@
-import { Component, Node, registerComponent, Skeleton, SkeletonData, Sprite } from "../../../engine";
+import { type Node, registerComponent, Skeleton, SkeletonData, Sprite } from "../../../engine";
+import { type RigPart, RigPose, type RigTrack } from "../../common/RigPose";
 import { CUTPRICK_ROLE_ANIM } from "../Config/CutPrickEnum";
 
 const ANIM = CUTPRICK_ROLE_ANIM;
@@ -7,7 +8,7 @@ const ANIM = CUTPRICK_ROLE_ANIM;
  * The hero's parts (the main game's hero pictures), facing the stack on the right, drawn in this order. The node's
  * origin is at the feet, so leaning turns the hero about them; the shadow stays on the floor.
  */
-const PARTS: ReadonlyArray<{ name: string; frame: string; x: number; y: number; ax?: number; ay?: number }> = [
+const PARTS: readonly RigPart[] = [
   { name: "legL", frame: "texture/hero/leg", x: -16, y: 62, ay: 1 },
   { name: "legR", frame: "texture/hero/leg", x: 16, y: 62, ay: 1 },
   { name: "armBack", frame: "texture/hero/arm", x: -30, y: 134, ay: 0.9 },
@@ -28,7 +29,7 @@ const lerp = (a: number, b: number, t: number): number => a + (b - a) * Math.max
  * posed from the animation that plays and how far in it is. "daiji" breathes, "pizhuan" raises the hand and chops,
  * "pizhuan2" jumps into a two-handed blow, "pizhuan3" straightens up, "shoutong" shakes the sore hand.
  */
-export class CutPrickHeroPose extends Component {
+export class CutPrickHeroPose extends RigPose {
   /** Lengths at time scale 1; the chop runs faster when taps come fast. */
   static readonly DATA = new SkeletonData("cutPrickHero", {
     [ANIM.idle]: 1.6,
@@ -38,8 +39,9 @@ export class CutPrickHeroPose extends Component {
     [ANIM.wait]: 1.2,
   });
 
-  private rig: Node | null = null;
-  private readonly parts = new Map<string, Node>();
+  protected readonly rigParts = PARTS;
+  protected readonly groundParts: readonly RigPart[] = [{ name: "shadow", frame: "texture/hero/shadow", x: 0, y: 0 }];
+  protected readonly restAnimation = ANIM.idle;
   private tired = false;
 
   /** Puts the skeleton and its drawing on the node. */
@@ -50,56 +52,14 @@ export class CutPrickHeroPose extends Component {
     return ske;
   }
 
-  onLoad(): void {
-    this.rig = this.buildRig();
-  }
-
-  private buildRig(): Node {
-    const shadow = new Node("shadow");
-    shadow.addComponent(Sprite).spriteFrame = "texture/hero/shadow";
-    this.node.addChild(shadow);
-    const rig = new Node("rig");
-    this.node.addChild(rig);
-    for (const p of PARTS) {
-      const n = new Node(p.name);
-      n.setAnchor(p.ax ?? 0.5, p.ay ?? 0.5);
-      n.setPosition(p.x, p.y);
-      n.addComponent(Sprite).spriteFrame = p.frame;
-      rig.addChild(n);
-      this.parts.set(p.name, n);
-    }
-    return rig;
-  }
-
-  lateUpdate(): void {
-    const ske = this.getComponent(Skeleton);
-    if (!ske || !this.rig) return;
-    const track = ske.getRenderState().tracks.find((t) => t.index === 0);
-    const name = track?.animation ?? ANIM.idle;
-    const phase = track && track.duration > 0 ? Math.min(1, track.time / track.duration) : 0;
-    const loopPhase = track && track.duration > 0 ? (track.time % track.duration) / track.duration : 0;
-    this.reset();
-    this.setTired(name === ANIM.wait);
-    if (name === ANIM.piZhuan) this.chop(phase);
-    else if (name === ANIM.piZhuanEnd) this.slam(phase);
-    else if (name === ANIM.piZhuanEnd1) this.recover(phase);
-    else if (name === ANIM.wait) this.sore(loopPhase);
-    else this.breathe(loopPhase);
-  }
-
-  private part(name: string): Node {
-    return this.parts.get(name) as Node;
-  }
-
-  private reset(): void {
-    const rig = this.rig as Node;
-    rig.setPosition(0, 0);
-    rig.angle = 0;
-    for (const p of PARTS) {
-      const n = this.part(p.name);
-      n.setPosition(p.x, p.y);
-      n.angle = 0;
-    }
+  protected pose(track: RigTrack): void {
+    this.restParts();
+    this.setTired(track.name === ANIM.wait);
+    if (track.name === ANIM.piZhuan) this.chop(track.phase);
+    else if (track.name === ANIM.piZhuanEnd) this.slam(track.phase);
+    else if (track.name === ANIM.piZhuanEnd1) this.recover(track.phase);
+    else if (track.name === ANIM.wait) this.sore(track.loopPhase);
+    else this.breathe(track.loopPhase);
   }
 
   private setTired(tired: boolean): void {
