@@ -1,5 +1,6 @@
-// The built game boots in headless Chromium: a WebGL canvas appears, the frame loop runs, no errors are logged.
-import { boot, expect } from "./helpers.mjs";
+// The built game boots in headless Chromium: a WebGL canvas appears, the frame loop runs, no errors are logged; a
+// table file that never answers ends on the loading screen's error with its retry.
+import { boot, expect, nodeCentre, shown, waitForMain } from "./helpers.mjs";
 
 export default [
   {
@@ -16,6 +17,31 @@ export default [
       // Headless software rendering paces frames slowly; the capped accumulator may then run fewer than 60 steps.
       expect(steps >= 5 && steps <= 72, `the frame loop ran ${steps} steps in 1 s`);
       await screenshot("boot");
+    },
+  },
+  {
+    name: "a table file that never answers ends in the error with the retry, and the retry goes on",
+    async run({ page, url, errors, screenshot }) {
+      let answer = false;
+      await page.route("**/config/QuorvaneCfg.json", (route) => (answer ? route.continue() : undefined));
+      await boot(page, url);
+      // the download's time limit is 15 s
+      await page.waitForFunction(
+        () => window.__tessaly.engine.director.scene?.getChildByPath("Canvas/ndError")?.activeInHierarchy,
+        null,
+        { timeout: 40_000 },
+      );
+      await screenshot("boot-tables-no-answer");
+      expect(
+        errors.some((e) => e.includes("no answer within 15 s")),
+        `the error does not name the time limit: ${errors.join(" | ")}`,
+      );
+      errors.length = 0;
+      answer = true;
+      const retry = await nodeCentre(page, "Canvas/ndError/btnRetry");
+      await page.mouse.click(retry.x, retry.y);
+      await waitForMain(page);
+      expect(!(await shown(page, "Canvas/ndError")), "the error stayed after the retry");
     },
   },
 ];
