@@ -3,8 +3,8 @@
 // context (cold cache). For each it times navigation → the frame after the first interactive frame (the game: the
 // main scene started; a peer: its scene built) and sums the gzip size of the JavaScript fetched before that frame.
 // A second pass loads each on a phone's conditions (CDP: CPU 4× slower, 1.6 Mbps down, 150 ms latency, files sent
-// gzipped as a web host sends them) and also times the first drawn pixel (first contentful paint) and, for the game,
-// its splash: the first byte of the page → the loading screen's look on screen.
+// gzipped as a web host sends them) and also times the first drawn pixel (first contentful paint) and, for the
+// game, its splash: the first byte of the page → the loading screen's look on screen.
 // Prints medians and ratios; never fails on a time. BENCH_BOOT_ROUNDS sets the rounds (9 by default),
 // BENCH_BOOT_PHONE_ROUNDS those of the phone pass (5); BENCH_BOOT_FILES=1 also lists the game's scripts fetched
 // before that frame.
@@ -85,6 +85,10 @@ async function loadOnce(browser, target, phone = false) {
     await page.addInitScript(`(${markBootFrame.toString()})(${JSON.stringify(target.ready)})`);
     await page.goto(phone ? target.phoneUrl : target.url);
     await page.waitForFunction(() => window.__bootFrameAt !== undefined, null, { timeout: 120_000 });
+    // paint timing reports a frame once it is on screen, which on a slow CPU can come after the boot frame's mark
+    await page.waitForFunction(() => performance.getEntriesByName("first-contentful-paint").length > 0, null, {
+      timeout: 10_000,
+    });
     const { at, firstByte, firstPixel, scripts } = await page.evaluate(() => ({
       at: window.__bootFrameAt,
       firstByte: performance.getEntriesByType("navigation")[0]?.responseStart ?? 0,

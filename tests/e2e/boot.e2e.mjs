@@ -17,8 +17,31 @@ export default [
       // Headless software rendering paces frames slowly; the capped accumulator may then run fewer than 60 steps.
       expect(steps >= 5 && steps <= 72, `the frame loop ran ${steps} steps in 1 s`);
       await screenshot("boot");
+      // the page's splash made way for the game's own screens
+      expect((await page.$("#splash")) === null, "the page's splash is still there");
     },
   },
+  ...[
+    ["game script", "**/assets/index-*.js"],
+    ["renderer chunk", "**/assets/WebGLRenderer-*.js"],
+  ].map(([what, files]) => ({
+    name: `a start whose ${what} does not load names the cause instead of the splash's bar`,
+    async run({ page, url, errors, screenshot }) {
+      await page.route(files, (route) => route.abort());
+      await page.goto(url);
+      await page.waitForFunction(
+        () =>
+          [...document.querySelectorAll("[data-start-failure], #splash.failed .loading")].some(
+            (el) => el.checkVisibility() && el.textContent.includes("游戏文件没有加载成功"),
+          ),
+        null,
+        { timeout: 30_000 },
+      );
+      expect(!(await page.$("#splash:not(.failed)")), "the splash's bar still runs over the failure");
+      await screenshot(`boot-failed-${files.includes("index") ? "script" : "chunk"}`);
+      errors.length = 0;
+    },
+  })),
   {
     name: "a table file that never answers ends in the error with the retry, and the retry goes on",
     async run({ page, url, errors, screenshot }) {
