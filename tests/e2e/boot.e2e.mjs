@@ -6,6 +6,8 @@ export default [
   {
     name: "boots to a running canvas",
     async run({ page, url, screenshot }) {
+      const tableRequests = [];
+      page.on("request", (r) => r.url().includes("QuorvaneCfg.json") && tableRequests.push(r.url()));
       await boot(page, url);
       const box = await (await page.$("#game canvas"))?.boundingBox();
       expect(box && box.width >= 300 && box.height >= 500, `canvas missing or too small: ${JSON.stringify(box)}`);
@@ -17,8 +19,10 @@ export default [
       // Headless software rendering paces frames slowly; the capped accumulator may then run fewer than 60 steps.
       expect(steps >= 5 && steps <= 72, `the frame loop ran ${steps} steps in 1 s`);
       await screenshot("boot");
-      // the page's splash made way for the game's own screens
+      // the page's splash made way for the game's own screens, and the game took the page's table download
       expect((await page.$("#splash")) === null, "the page's splash is still there");
+      await waitForMain(page);
+      expect(tableRequests.length === 1, `the table file was asked for ${tableRequests.length} times`);
     },
   },
   ...[
