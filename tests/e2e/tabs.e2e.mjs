@@ -84,6 +84,33 @@ export default [
   twoTabs("without Web Locks the tabs settle it over their channel the same way", {}, () =>
     Object.defineProperty(Navigator.prototype, "locks", { configurable: true, get: () => undefined }),
   ),
+  {
+    name: "without Web Locks, of three tabs opened at once exactly one runs the game",
+    async run({ page, url, errors }) {
+      const context = page.context();
+      await context.addInitScript(() =>
+        Object.defineProperty(Navigator.prototype, "locks", { configurable: true, get: () => undefined }),
+      );
+      const tabs = [page, await context.newPage(), await context.newPage()];
+      for (const [i, tab] of tabs.entries()) tab.on("pageerror", (err) => errors.push(`tab ${i}: ${err.message}`));
+      await Promise.all(tabs.map((tab) => tab.goto(url)));
+      const states = await Promise.all(
+        tabs.map((tab) =>
+          tab
+            .waitForSelector("body[data-booted=true], [data-host-card=page]", { timeout: 30_000 })
+            .then(() => tab.evaluate(() => (document.body.dataset.booted === "true" ? "runs" : "waits"))),
+        ),
+      );
+      // a late answer must not start a second one
+      await page.waitForTimeout(1000);
+      const later = await Promise.all(tabs.map((tab) => tab.evaluate(() => document.body.dataset.booted === "true")));
+      expect(
+        states.filter((s) => s === "runs").length === 1 && later.filter(Boolean).length === 1,
+        `tabs: ${states.join(", ")}; running a second later: ${later.join(", ")}`,
+      );
+      for (const tab of tabs.slice(1)) await tab.close();
+    },
+  },
   ...[
     { shape: "phone", viewport: { width: 390, height: 844 } },
     { shape: "tablet", viewport: { width: 768, height: 1024 } },
