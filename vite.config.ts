@@ -157,6 +157,8 @@ const BOOT_CHUNKS = [
   "src/game/framework/TableSchemas.ts",
   "src/game/resources/resources.ts",
   "src/game/scene/MainScene.scene.ts",
+  // a first run's guide opens with the main scene's first frames
+  "src/game/main/GuidePop.prefab.ts",
 ];
 
 function bootPreloads(): Plugin {

@@ -2,8 +2,12 @@
 // each is built and served, then loaded in turn, interleaved, in one headless Chromium, each load in a fresh browser
 // context (cold cache). For each it times navigation → the frame after the first interactive frame (the game: the
 // main scene started; a peer: its scene built) and sums the gzip size of the JavaScript fetched before that frame.
-// Prints medians and ratios; never fails on a time. BENCH_BOOT_ROUNDS sets the rounds (9 by default);
-// BENCH_BOOT_FILES=1 also lists the game's scripts fetched before that frame.
+// A second pass loads each on a phone's conditions (CDP: CPU 4× slower, 1.6 Mbps down, 150 ms latency, files sent
+// gzipped as a web host sends them) and also times the first drawn pixel (first contentful paint) and, for the
+// game, its splash: the first byte of the page → the loading screen's look on screen.
+// Prints medians and ratios; never fails on a time. BENCH_BOOT_ROUNDS sets the rounds (9 by default),
+// BENCH_BOOT_PHONE_ROUNDS those of the phone pass (5); BENCH_BOOT_FILES=1 also lists the game's scripts fetched
+// before that frame.
 import { existsSync, readFileSync, statSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -12,6 +16,9 @@ import { findChromium, launchChromium } from "./browser.mjs";
 import { startServer } from "./serve.mjs";
 
 const ROUNDS = Math.max(1, Number(process.env.BENCH_BOOT_ROUNDS ?? 9));
+const PHONE_ROUNDS = Math.max(1, Number(process.env.BENCH_BOOT_PHONE_ROUNDS ?? 5));
+/** A mid-range phone on a mobile network, as the CDP emulates it. */
+const PHONE = { cpuSlowdown: 4, downBytesPerSecond: 1_600_000 / 8, upBytesPerSecond: 750_000 / 8, latencyMs: 150 };
 const VIEWPORT = { width: 390, height: 844 };
 const PEERS = ["phaser", "pixi"];
 const OUT = resolve("dist-bench");
@@ -53,16 +60,39 @@ const median = (xs) => {
 };
 const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 
-/** One cold load: ms to the boot frame, and the JavaScript (files, gzip bytes) fetched before it. */
-async function loadOnce(browser, target) {
+/** Slows the page's CPU and network to the phone's, before it loads. */
+async function emulatePhone(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Network.enable");
+  await cdp.send("Network.emulateNetworkConditions", {
+    offline: false,
+    latency: PHONE.latencyMs,
+    downloadThroughput: PHONE.downBytesPerSecond,
+    uploadThroughput: PHONE.upBytesPerSecond,
+  });
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: PHONE.cpuSlowdown });
+}
+
+/**
+ * One cold load: ms to the boot frame, to the first byte of the page and to its first drawn pixel, and the
+ * JavaScript (files, gzip bytes) fetched before the boot frame.
+ */
+async function loadOnce(browser, target, phone = false) {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
   try {
     const page = await context.newPage();
+    if (phone) await emulatePhone(page);
     await page.addInitScript(`(${markBootFrame.toString()})(${JSON.stringify(target.ready)})`);
-    await page.goto(target.url);
-    await page.waitForFunction(() => window.__bootFrameAt !== undefined, null, { timeout: 60_000 });
-    const { at, scripts } = await page.evaluate(() => ({
+    await page.goto(phone ? target.phoneUrl : target.url);
+    await page.waitForFunction(() => window.__bootFrameAt !== undefined, null, { timeout: 120_000 });
+    // paint timing reports a frame once it is on screen, which on a slow CPU can come after the boot frame's mark
+    await page.waitForFunction(() => performance.getEntriesByName("first-contentful-paint").length > 0, null, {
+      timeout: 10_000,
+    });
+    const { at, firstByte, firstPixel, scripts } = await page.evaluate(() => ({
       at: window.__bootFrameAt,
+      firstByte: performance.getEntriesByType("navigation")[0]?.responseStart ?? 0,
+      firstPixel: performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? Number.NaN,
       scripts: performance
         .getEntriesByType("resource")
         .filter((e) => new URL(e.name).pathname.endsWith(".js") && e.responseEnd <= window.__bootFrameAt)
@@ -76,7 +106,7 @@ async function loadOnce(browser, target) {
       js += bytes;
       sizes.push({ path, bytes });
     }
-    return { ms: at, js, files: scripts.length, sizes };
+    return { ms: at, firstByte, firstPixel, js, files: scripts.length, sizes };
   } finally {
     await context.close();
   }
@@ -110,9 +140,12 @@ for (const peer of PEERS) targets.push({ name: peer, root: join(OUT, `boot-${pee
 const servers = [];
 for (const t of targets) {
   const started = await startServer({ root: t.root, port: 0 });
-  servers.push(started.server);
+  const zipped = await startServer({ root: t.root, port: 0, gzip: true });
+  servers.push(started.server, zipped.server);
   t.url = started.url;
+  t.phoneUrl = zipped.url;
   t.runs = [];
+  t.phoneRuns = [];
 }
 
 const browser = await launchChromium(executablePath);
@@ -123,6 +156,12 @@ try {
     for (let i = 0; i < targets.length; i++) {
       const t = targets[(round + i) % targets.length];
       t.runs.push(await loadOnce(browser, t));
+    }
+  }
+  for (let round = 0; round < PHONE_ROUNDS; round++) {
+    for (let i = 0; i < targets.length; i++) {
+      const t = targets[(round + i) % targets.length];
+      t.phoneRuns.push(await loadOnce(browser, t, true));
     }
   }
 } finally {
@@ -147,6 +186,28 @@ for (const t of targets) {
 for (const peer of targets.slice(1)) {
   console.log(
     `  game / ${peer.name.padEnd(6)} boot ${(bootOf(game) / bootOf(peer)).toFixed(2)}×   JS ${(jsOf(game) / jsOf(peer)).toFixed(2)}×`,
+  );
+}
+const phoneOf = (t, pick) => median(t.phoneRuns.map(pick));
+const ms = (x) => `${x.toFixed(0).padStart(5)} ms`;
+console.log(
+  `boot bench on a phone's conditions: ${PHONE_ROUNDS} interleaved cold loads each, CPU ${PHONE.cpuSlowdown}× slower, ` +
+    `${(PHONE.downBytesPerSecond * 8) / 1e6} Mbps down, ${PHONE.latencyMs} ms latency, files gzipped`,
+);
+for (const t of targets) {
+  const splash =
+    t.name === "game" ? `   splash ${ms(phoneOf(t, (r) => r.firstPixel - r.firstByte))} after first byte` : "";
+  console.log(
+    `  ${t.name.padEnd(6)} first byte ${ms(phoneOf(t, (r) => r.firstByte))}   first drawn pixel ` +
+      `${ms(phoneOf(t, (r) => r.firstPixel))}   interactive ${ms(phoneOf(t, (r) => r.ms))}` +
+      `   JS before interactive ${kB(phoneOf(t, (r) => r.js)).padStart(9)} gzip${splash}`,
+  );
+}
+for (const peer of targets.slice(1)) {
+  const ratio = (pick) => (phoneOf(game, pick) / phoneOf(peer, pick)).toFixed(2);
+  console.log(
+    `  game / ${peer.name.padEnd(6)} first drawn pixel ${ratio((r) => r.firstPixel)}×   ` +
+      `game interactive / ${peer.name} first frame ${ratio((r) => r.ms)}×`,
   );
 }
 if (process.env.BENCH_BOOT_FILES) {

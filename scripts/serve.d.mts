@@ -5,4 +5,6 @@ export function startServer(opts?: {
   root?: string;
   port?: number;
   host?: string;
+  /** Text files go gzipped to clients that accept it. */
+  gzip?: boolean;
 }): Promise<{ server: Server; url: string }>;

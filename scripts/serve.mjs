@@ -1,8 +1,9 @@
 // Serves the built game (dist/) on 127.0.0.1. Used by `npm start` and by the e2e runner.
-import { createReadStream, realpathSync, statSync } from "node:fs";
+import { createReadStream, readFileSync, realpathSync, statSync } from "node:fs";
 import { createServer } from "node:http";
 import { extname, join, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
+import { gzipSync } from "node:zlib";
 
 const MIME = {
   ".html": "text/html; charset=utf-8",
@@ -56,8 +57,29 @@ function fileAt(root, path) {
   return null;
 }
 
-/** Starts the server; resolves with { server, url } once it listens. */
-export function startServer({ root = "dist", port = Number(process.env.PORT ?? 0), host = "127.0.0.1" } = {}) {
+/** Text types worth compressing; pictures and wasm are sent as they are. */
+const COMPRESSIBLE = new Set([".html", ".js", ".mjs", ".css", ".json", ".map", ".svg", ".txt"]);
+
+/** Gzipped file contents, made once per file version. */
+const gzipped = new Map();
+function gzipOf(file) {
+  const { mtimeMs, size } = statSync(file);
+  const version = `${mtimeMs}:${size}`;
+  let entry = gzipped.get(file);
+  if (entry?.version !== version) gzipped.set(file, (entry = { version, body: gzipSync(readFileSync(file)) }));
+  return entry.body;
+}
+
+/**
+ * Starts the server; resolves with { server, url } once it listens. `gzip`: text files go compressed to clients that
+ * accept it, as a web host sends them (the start-up bench measures a phone's network with it).
+ */
+export function startServer({
+  root = "dist",
+  port = Number(process.env.PORT ?? 0),
+  host = "127.0.0.1",
+  gzip = false,
+} = {}) {
   const rootDir = realpathSync(resolve(root));
   const server = createServer((req, res) => {
     if (req.method !== "GET" && req.method !== "HEAD") {
@@ -72,11 +94,22 @@ export function startServer({ root = "dist", port = Number(process.env.PORT ?? 0
         .end(target ? "Not found" : "Bad path");
       return;
     }
-    res.writeHead(200, {
-      "Content-Type": MIME[extname(file).toLowerCase()] ?? "application/octet-stream",
+    const type = extname(file).toLowerCase();
+    const headers = {
+      "Content-Type": MIME[type] ?? "application/octet-stream",
       "Cache-Control": "no-cache",
       "X-Content-Type-Options": "nosniff",
-    });
+    };
+    if (gzip && COMPRESSIBLE.has(type)) {
+      headers.Vary = "Accept-Encoding";
+      if (/\bgzip\b/.test(req.headers["accept-encoding"] ?? "")) {
+        const body = gzipOf(file);
+        res.writeHead(200, { ...headers, "Content-Encoding": "gzip", "Content-Length": body.length });
+        res.end(req.method === "HEAD" ? undefined : body);
+        return;
+      }
+    }
+    res.writeHead(200, headers);
     if (req.method === "HEAD") res.end();
     else createReadStream(file).pipe(res);
   });

@@ -1,10 +1,11 @@
 import { engine } from "./engine";
-import { GameTab, showStartFailure, WebRuntime } from "./engine/web";
+import { GameTab, type PageFetchHost, PageFetches, PageSplash, showStartFailure, WebRuntime } from "./engine/web";
 import { registerArtCatalogue } from "./game/art/ArtCatalogue";
 import PlayerData from "./game/framework/PlayerData";
 import StorageManager from "./game/framework/StorageManager";
 import { UIManager } from "./game/framework/UiManager";
 import { GameScenes } from "./game/scene/GameScenes";
+import { LoadScene } from "./game/scene/LoadScene";
 import { NodeAdView } from "./platform";
 import { registerSoundCatalogue } from "./game/sound/SoundCatalogue";
 
@@ -18,12 +19,21 @@ async function boot(): Promise<void> {
   // for its lock, so their answers are in before the loading screen asks for them.
   registerArtCatalogue();
   registerSoundCatalogue();
+  const remote = engine.assets.remote;
+  if (remote.fetch) remote.fetch = PageFetches.around(remote.fetch, window as PageFetchHost, location.href);
   GameScenes.install(engine);
   const renderer = WebRuntime.prepareRenderer(engine);
   // storage for the engine, and one running copy per browser: a second tab waits here until the player moves the game
   const tab = await GameTab.claim(engine);
   // the loading screen's logins and downloads need no canvas: they start before the renderer is up
   const runtime = WebRuntime.start({ engine, host, renderer });
+  // the page's splash stays until the loading screen has drawn and its bar is as far as the splash's
+  const splash = PageSplash.find();
+  if (splash) {
+    const loadingBar = () =>
+      engine.director.scene?.getChildByName("Canvas")?.getComponent(LoadScene)?.progress?.progress ?? 1;
+    void engine.view.firstFrameShown().then(() => splash.handOver(() => loadingBar() >= splash.progress));
+  }
   // the transparent ad belongs to the main screen: a dialog over it hides the stand-in
   NodeAdView.screenCovered = () => UIManager.instance._curHasPop();
   // pending account changes reach storage before the page goes away

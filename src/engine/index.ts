@@ -9,6 +9,7 @@ export {
 export { Director, type System, type SceneFactory } from "./core/Director";
 export { EventEmitter } from "./core/EventEmitter";
 export { LazyModule } from "./core/LazyModule";
+export { TimeLimitError, withTimeLimit } from "./core/TimeLimit";
 export { Mat2D, type Vec2, type Rect, rectContains } from "./core/Mat2D";
 export { Node, Scene } from "./core/Node";
 export { Random } from "./core/Random";

@@ -1,10 +1,13 @@
-// The built game boots in headless Chromium: a WebGL canvas appears, the frame loop runs, no errors are logged.
-import { boot, expect } from "./helpers.mjs";
+// The built game boots in headless Chromium: a WebGL canvas appears, the frame loop runs, no errors are logged; a
+// table file that never answers ends on the loading screen's error with its retry.
+import { boot, expect, nodeCentre, shown, waitForMain } from "./helpers.mjs";
 
 export default [
   {
     name: "boots to a running canvas",
     async run({ page, url, screenshot }) {
+      const tableRequests = [];
+      page.on("request", (r) => r.url().includes("QuorvaneCfg.json") && tableRequests.push(r.url()));
       await boot(page, url);
       const box = await (await page.$("#game canvas"))?.boundingBox();
       expect(box && box.width >= 300 && box.height >= 500, `canvas missing or too small: ${JSON.stringify(box)}`);
@@ -16,6 +19,56 @@ export default [
       // Headless software rendering paces frames slowly; the capped accumulator may then run fewer than 60 steps.
       expect(steps >= 5 && steps <= 72, `the frame loop ran ${steps} steps in 1 s`);
       await screenshot("boot");
+      // the page's splash made way for the game's own screens, and the game took the page's table download
+      expect((await page.$("#splash")) === null, "the page's splash is still there");
+      await waitForMain(page);
+      expect(tableRequests.length === 1, `the table file was asked for ${tableRequests.length} times`);
+    },
+  },
+  ...[
+    ["game script", "**/assets/index-*.js"],
+    ["renderer chunk", "**/assets/WebGLRenderer-*.js"],
+  ].map(([what, files]) => ({
+    name: `a start whose ${what} does not load names the cause instead of the splash's bar`,
+    async run({ page, url, errors, screenshot }) {
+      await page.route(files, (route) => route.abort());
+      await page.goto(url);
+      await page.waitForFunction(
+        () =>
+          [...document.querySelectorAll("[data-start-failure], #splash.failed .loading")].some(
+            (el) => el.checkVisibility() && el.textContent.includes("游戏文件没有加载成功"),
+          ),
+        null,
+        { timeout: 30_000 },
+      );
+      expect(!(await page.$("#splash:not(.failed)")), "the splash's bar still runs over the failure");
+      await screenshot(`boot-failed-${files.includes("index") ? "script" : "chunk"}`);
+      errors.length = 0;
+    },
+  })),
+  {
+    name: "a table file that never answers ends in the error with the retry, and the retry goes on",
+    async run({ page, url, errors, screenshot }) {
+      let answer = false;
+      await page.route("**/config/QuorvaneCfg.json", (route) => (answer ? route.continue() : undefined));
+      await boot(page, url);
+      // the download's time limit is 15 s
+      await page.waitForFunction(
+        () => window.__tessaly.engine.director.scene?.getChildByPath("Canvas/ndError")?.activeInHierarchy,
+        null,
+        { timeout: 40_000 },
+      );
+      await screenshot("boot-tables-no-answer");
+      expect(
+        errors.some((e) => e.includes("no answer within 15 s")),
+        `the error does not name the time limit: ${errors.join(" | ")}`,
+      );
+      errors.length = 0;
+      answer = true;
+      const retry = await nodeCentre(page, "Canvas/ndError/btnRetry");
+      await page.mouse.click(retry.x, retry.y);
+      await waitForMain(page);
+      expect(!(await shown(page, "Canvas/ndError")), "the error stayed after the retry");
     },
   },
 ];

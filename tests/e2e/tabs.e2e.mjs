@@ -45,13 +45,24 @@ function twoTabs(name, context, initScript) {
       // coins earned in the first tab just before the move are still only in memory there
       const earned = await coins(page, 7);
       expect(earned === first + 7, `the first tab's balance is ${earned}`);
+      // the player keeps tapping the first tab while the game moves
+      const tapped = page.waitForSelector("[data-host-card=page] button", { timeout: 15_000 }).then(async (button) => {
+        const box = await button.boundingBox();
+        await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      });
       await continueHere(second);
       await second.waitForSelector("body[data-booted=true]", { timeout: 30_000 });
       await waitForMain(second);
       expect((await coins(second)) === earned, `the second tab started with ${await coins(second)}, not ${earned}`);
 
-      // the first tab stopped, shows the same page and writes nothing more
+      // the first tab stopped, shows the same page and writes nothing more; the page came up under a tapping finger,
+      // and that finger's next tap did not take the game straight back
+      await tapped;
       await waitingPage(page);
+      expect(
+        !(await second.$("[data-host-card=page]")),
+        "a tap at once on the stopped tab's button took the game back",
+      );
       await screenshot(`tabs-stopped${initScript ? "-fallback" : ""}`);
       const write = await page.evaluate(() => window.__tessaly.engine.storage.setItem("Quorvane", "@overwritten"));
       expect(!write.ok, "the stopped tab could still write the save");
@@ -73,6 +84,33 @@ export default [
   twoTabs("without Web Locks the tabs settle it over their channel the same way", {}, () =>
     Object.defineProperty(Navigator.prototype, "locks", { configurable: true, get: () => undefined }),
   ),
+  {
+    name: "without Web Locks, of three tabs opened at once exactly one runs the game",
+    async run({ page, url, errors }) {
+      const context = page.context();
+      await context.addInitScript(() =>
+        Object.defineProperty(Navigator.prototype, "locks", { configurable: true, get: () => undefined }),
+      );
+      const tabs = [page, await context.newPage(), await context.newPage()];
+      for (const [i, tab] of tabs.entries()) tab.on("pageerror", (err) => errors.push(`tab ${i}: ${err.message}`));
+      await Promise.all(tabs.map((tab) => tab.goto(url)));
+      const states = await Promise.all(
+        tabs.map((tab) =>
+          tab
+            .waitForSelector("body[data-booted=true], [data-host-card=page]", { timeout: 30_000 })
+            .then(() => tab.evaluate(() => (document.body.dataset.booted === "true" ? "runs" : "waits"))),
+        ),
+      );
+      // a late answer must not start a second one
+      await page.waitForTimeout(1000);
+      const later = await Promise.all(tabs.map((tab) => tab.evaluate(() => document.body.dataset.booted === "true")));
+      expect(
+        states.filter((s) => s === "runs").length === 1 && later.filter(Boolean).length === 1,
+        `tabs: ${states.join(", ")}; running a second later: ${later.join(", ")}`,
+      );
+      for (const tab of tabs.slice(1)) await tab.close();
+    },
+  },
   ...[
     { shape: "phone", viewport: { width: 390, height: 844 } },
     { shape: "tablet", viewport: { width: 768, height: 1024 } },

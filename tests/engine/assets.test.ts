@@ -168,7 +168,65 @@ describe("remote assets", () => {
     const f = fakeFetch(200, '{"a":1}');
     assets.remote.fetch = f.fn;
     expect(await assets.remote.loadJson("./config/QuorvaneCfg.json")).toEqual({ a: 1 });
-    expect(f.calls).toEqual([{ url: "./config/QuorvaneCfg.json", init: { cache: "no-store" } }]);
+    expect(f.calls).toMatchObject([{ url: "./config/QuorvaneCfg.json", init: { cache: "no-store" } }]);
+  });
+
+  describe("a request that does not answer", () => {
+    const LIMIT = 15_000;
+    beforeEach(() => {
+      vi.useFakeTimers();
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    /** A server that sends its headers, its body or its picture after `ms` (never: Infinity). */
+    function server(headersMs: number, bodyMs = 0) {
+      const signals: AbortSignal[] = [];
+      const later = <T>(ms: number, value: T) =>
+        new Promise<T>((resolve) => {
+          if (Number.isFinite(ms)) setTimeout(() => resolve(value), ms);
+        });
+      const fetch: FetchFn = (_url, init) => {
+        if (init?.signal) signals.push(init.signal);
+        return later(headersMs, { ok: true, status: 200, text: () => later(bodyMs, '{"a":1}') });
+      };
+      const imageLoader = { load: (url: string) => later(headersMs, { path: url, width: 8, height: 8 }) };
+      return { fetch, imageLoader, signals };
+    }
+
+    it.each([
+      ["the headers never come", Number.POSITIVE_INFINITY, 0],
+      ["the body never comes", 10, Number.POSITIVE_INFINITY],
+      ["the body ends after the limit", LIMIT - 10, 20],
+    ])("gives up on JSON when %s, and stops the download", async (_, headersMs, bodyMs) => {
+      const s = server(headersMs, bodyMs);
+      assets.remote.fetch = s.fetch;
+      const load = assets.remote.loadJson("./config/QuorvaneCfg.json");
+      const failed = expect(load).rejects.toThrow(/no answer within 15 s/);
+      await vi.advanceTimersByTimeAsync(LIMIT);
+      await failed;
+      expect(s.signals.map((sig) => sig.aborted)).toEqual([true]);
+    });
+
+    it("takes a slow answer that comes within the limit", async () => {
+      assets.remote.fetch = server(LIMIT - 20, 10).fetch;
+      const load = assets.remote.loadJson("x.json");
+      await vi.advanceTimersByTimeAsync(LIMIT - 5);
+      await expect(load).resolves.toEqual({ a: 1 });
+    });
+
+    it("gives up on a picture that does not come within the limit, and takes one that does", async () => {
+      assets.remote.imageLoader = server(Number.POSITIVE_INFINITY).imageLoader;
+      const never = assets.remote.loadImage("https://example.test/a.png");
+      const failed = expect(never).rejects.toThrow(/no answer within 15 s/);
+      await vi.advanceTimersByTimeAsync(LIMIT);
+      await failed;
+      assets.remote.imageLoader = server(LIMIT - 1).imageLoader;
+      const slow = assets.remote.loadImage("https://example.test/b.png");
+      await vi.advanceTimersByTimeAsync(LIMIT - 1);
+      await expect(slow).resolves.toMatchObject({ width: 8 });
+    });
   });
 
   it.each([

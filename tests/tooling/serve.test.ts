@@ -1,6 +1,8 @@
 import { mkdirSync, mkdtempSync, symlinkSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
+import { request } from "node:http";
 import { basename, join } from "node:path";
+import { gunzipSync } from "node:zlib";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startServer } from "../../scripts/serve.mjs";
 
@@ -49,5 +51,40 @@ describe("static server", () => {
     const res = await fetch(`${url.replace(/\/$/, "")}${path.replace("SECRET", basename(outside))}`);
     expect([400, 404]).toContain(res.status);
     expect(await res.text()).not.toContain("secret");
+  });
+});
+
+describe("static server sending gzip", () => {
+  const root = mkdtempSync(join(tmpdir(), "serve-gzip-"));
+  const script = `export const text = "${"再来一张 ".repeat(200)}";`;
+  let url = "";
+  let close = () => {};
+  beforeAll(async () => {
+    writeFileSync(join(root, "app.js"), script);
+    writeFileSync(join(root, "icon.png"), "not text");
+    const s = await startServer({ root, port: 0, gzip: true });
+    url = s.url;
+    close = () => s.server.close();
+  });
+  afterAll(() => close());
+
+  it("compresses text for clients that accept gzip, sends it plain to others, and pictures as they are", async () => {
+    const get = (path: string, encoding: string) =>
+      new Promise<{ encoding?: string; body: Buffer }>((resolve, reject) => {
+        request(new URL(path, url), { headers: { "Accept-Encoding": encoding } }, (res) => {
+          const parts: Buffer[] = [];
+          res.on("data", (d) => parts.push(d));
+          res.on("end", () => resolve({ encoding: res.headers["content-encoding"], body: Buffer.concat(parts) }));
+        })
+          .on("error", reject)
+          .end();
+      });
+    const zipped = await get("/app.js", "gzip, deflate, br");
+    expect(zipped.encoding).toBe("gzip");
+    expect(gunzipSync(zipped.body).toString()).toBe(script);
+    expect(zipped.body.length).toBeLessThan(Buffer.byteLength(script) / 4);
+    const plain = await get("/app.js", "identity");
+    expect([plain.encoding, plain.body.toString()]).toEqual([undefined, script]);
+    expect((await get("/icon.png", "gzip")).encoding).toBeUndefined();
   });
 });

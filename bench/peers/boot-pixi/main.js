@@ -1,4 +1,5 @@
-// The smallest PixiJS v8 page the game's start-up is measured against: one scene, a text, twenty shapes, one tween
+// The smallest PixiJS v8 page the game's start-up is measured against: one scene, a Chinese text (the font the
+// game's first screen needs too), twenty shapes, one tween
 // (Pixi has no tweens of its own: a sine ease driven by the ticker). It sets window.__peerReady once the scene is
 // built; the boot bench times the frame after that.
 import { Application, Container, Graphics, Text } from "pixi.js";
@@ -11,7 +12,7 @@ document.getElementById("game").appendChild(app.canvas);
 const scene = new Container();
 app.stage.addChild(scene);
 const { width, height } = app.screen;
-const title = new Text({ text: "Hello", style: { fontFamily: "sans-serif", fontSize: 32, fill: "#ffffff" } });
+const title = new Text({ text: "游戏加载中", style: { fontFamily: "sans-serif", fontSize: 32, fill: "#ffffff" } });
 title.anchor.set(0.5);
 title.position.set(width / 2, 80);
 scene.addChild(title);

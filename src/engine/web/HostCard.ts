@@ -1,5 +1,11 @@
 import { ART_FONT } from "../art/ArtPainter";
 
+/**
+ * A card often appears while the player is tapping the game (the tab that loses it shows its page at once): its button
+ * takes no tap until it has been up this long, so the next tap of that finger does not press it.
+ */
+export const HOST_CARD_ARMING_MS = 700;
+
 export interface HostCardOptions {
   title: string;
   text: string;
@@ -57,8 +63,18 @@ export class HostCard {
   static show(opts: HostCardOptions): HostCard {
     const card = new HostCard(opts);
     document.body.appendChild(card.root);
-    card.button.focus();
+    card.arm();
     return card;
+  }
+
+  /** Disabled (it looks the same) for the arming delay, then ready for a tap and for the keyboard. */
+  private arm(): void {
+    const button = this.button;
+    button.disabled = true;
+    setTimeout(() => {
+      button.disabled = false;
+      button.focus();
+    }, HOST_CARD_ARMING_MS);
   }
 
   close(): void {

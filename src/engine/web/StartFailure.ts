@@ -1,3 +1,5 @@
+import { PageSplash } from "./PageSplash";
+
 /** A start that cannot go on for a reason the player can act on. */
 export class StartFailure extends Error {
   constructor(
@@ -30,8 +32,9 @@ export function requireWebGL(): void {
   gl.getExtension("WEBGL_lose_context")?.loseContext();
 }
 
-/** Replaces the page's content with the failure's sentence. */
+/** Replaces the page's content (its splash too) with the failure's sentence. */
 export function showStartFailure(error: unknown): void {
+  PageSplash.find()?.close();
   const note = document.createElement("p");
   note.dataset.startFailure = "true";
   note.textContent = describeStartFailure(error);

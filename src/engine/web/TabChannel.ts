@@ -1,6 +1,7 @@
 /** What the tabs of one browser tell each other about the running game. */
 export interface TabMessage {
-  type: "probe" | "running" | "takeover" | "released";
+  /** "starting" answers a probe from a tab that also starts now; "running" comes only from the running tab. */
+  type: "probe" | "starting" | "running" | "takeover" | "released";
   /** The sending tab's id. */
   from: string;
 }
@@ -12,7 +13,7 @@ export interface TabChannel {
   close(): void;
 }
 
-const TYPES = new Set(["probe", "running", "takeover", "released"]);
+const TYPES = new Set(["probe", "starting", "running", "takeover", "released"]);
 
 function asTabMessage(data: unknown): TabMessage | null {
   if (!data || typeof data !== "object") return null;

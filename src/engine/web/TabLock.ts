@@ -135,10 +135,14 @@ export class TabLock {
       case "probe":
         if (this.held) this.post("running");
         else if (this.state === "probing") {
-          // two tabs starting together: the one with the smaller id runs
-          if (this.id < m.from) this.post("running");
+          // tabs starting together: the smallest id runs. A larger one may have missed this tab's probe (it opened
+          // its line later), so it is told; the answer says "starting", never "running", which every tab obeys.
+          if (this.id < m.from) this.post("starting");
           else this.answered = true;
         }
+        break;
+      case "starting":
+        if (this.state === "probing" && m.from < this.id) this.answered = true;
         break;
       case "running":
         if (this.state === "probing") this.answered = true;

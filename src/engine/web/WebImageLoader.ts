@@ -18,7 +18,8 @@ export class WebImageLoader implements RemoteImageLoader {
 
   constructor(private readonly frames: SpriteFrameRegistry) {}
 
-  load(url: string): Promise<SpriteFrame> {
+  /** `signal`: the caller stops waiting; the download is cut off (every caller of the address waits as long). */
+  load(url: string, signal?: AbortSignal): Promise<SpriteFrame> {
     if (!isAllowedPictureAddress(url)) {
       return Promise.reject(new Error("only https or data URLs of pictures are loaded"));
     }
@@ -26,15 +27,20 @@ export class WebImageLoader implements RemoteImageLoader {
     if (known) return Promise.resolve(known);
     let job = this.pending.get(url);
     if (!job) {
-      job = this.decode(url).finally(() => this.pending.delete(url));
+      job = this.decode(url, signal).finally(() => this.pending.delete(url));
       this.pending.set(url, job);
     }
     return job;
   }
 
-  private decode(url: string): Promise<SpriteFrame> {
+  private decode(url: string, signal?: AbortSignal): Promise<SpriteFrame> {
     return new Promise((ok, fail) => {
       const img = new Image();
+      signal?.addEventListener("abort", () => {
+        img.onload = img.onerror = null;
+        img.removeAttribute("src");
+        fail(new Error("the picture took too long"));
+      });
       img.crossOrigin = "anonymous";
       img.referrerPolicy = "no-referrer";
       img.onload = () =>

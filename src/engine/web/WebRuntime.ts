@@ -5,6 +5,7 @@ import type { ScreenView } from "../view/ScreenView";
 import { CanvasTextMeasure } from "./CanvasTextMeasure";
 import { FrameLoop } from "./FrameLoop";
 import { LateChunkPrefetch } from "./LateChunkPrefetch";
+import { takePageGlContext } from "./PageGlContext";
 import { fetchPaintedMasks } from "./paintedMasks";
 import { PointerInput } from "./PointerInput";
 import { SceneRenderer } from "./SceneRenderer";
@@ -105,10 +106,19 @@ export class WebRuntime {
       const { WebGLRenderer } = await import("pixi-webgl-renderer");
       const renderer = new WebGLRenderer();
       const fit = engine.view.resize(window.innerWidth, window.innerHeight);
+      const antialias = true;
+      const early = takePageGlContext({
+        alpha: false,
+        antialias,
+        premultipliedAlpha: true,
+        stencil: true,
+        preserveDrawingBuffer: false,
+      });
       try {
         await renderer.init({
+          ...early,
           background,
-          antialias: true,
+          antialias,
           autoDensity: true,
           resolution: Math.min(3, window.devicePixelRatio || 1),
           width: fit.cssWidth,

@@ -1,3 +1,5 @@
+import { withTimeLimit } from "../../engine";
+
 export type HttpResult = { ok: true; status: number; body: unknown } | { ok: false; status: number; error: string };
 
 /**
@@ -11,27 +13,24 @@ export class HttpClient {
     headers: Record<string, string>,
     timeoutMs: number,
   ): Promise<HttpResult> {
-    const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), timeoutMs);
     try {
-      const res = await fetch(url, {
-        method: "POST",
-        headers: { "Content-Type": "application/json", ...headers },
-        body: JSON.stringify(body),
-        signal: controller.signal,
+      return await withTimeLimit(timeoutMs, async (signal): Promise<HttpResult> => {
+        const res = await fetch(url, {
+          method: "POST",
+          headers: { "Content-Type": "application/json", ...headers },
+          body: JSON.stringify(body),
+          signal,
+        });
+        const text = await res.text();
+        if (!res.ok) return { ok: false, status: res.status, error: `HTTP ${res.status}` };
+        try {
+          return { ok: true, status: res.status, body: text ? JSON.parse(text) : null };
+        } catch {
+          return { ok: false, status: res.status, error: "reply is not JSON" };
+        }
       });
-      const text = await res.text();
-      if (!res.ok) return { ok: false, status: res.status, error: `HTTP ${res.status}` };
-      try {
-        return { ok: true, status: res.status, body: text ? JSON.parse(text) : null };
-      } catch {
-        return { ok: false, status: res.status, error: "reply is not JSON" };
-      }
     } catch (e) {
-      const aborted = controller.signal.aborted;
-      return { ok: false, status: 0, error: aborted ? `no answer within ${timeoutMs} ms` : String(e) };
-    } finally {
-      clearTimeout(timer);
+      return { ok: false, status: 0, error: e instanceof Error ? e.message : String(e) };
     }
   }
 }

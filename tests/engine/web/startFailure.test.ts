@@ -1,3 +1,5 @@
+import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
 import { describe, expect, it } from "vitest";
 import { describeStartFailure, StartFailure } from "../../../src/engine/web/StartFailure";
 
@@ -20,5 +22,12 @@ describe("a failed start names its cause", () => {
     expect(describeStartFailure(new DOMException("The operation is insecure.", "SecurityError"))).not.toContain(
       "WebGL",
     );
+  });
+});
+
+describe("the page's splash", () => {
+  it("says what the game says when the game's own script did not arrive", () => {
+    const page = readFileSync(resolve(__dirname, "../../../index.html"), "utf8");
+    expect(page).toContain(describeStartFailure(new TypeError("Failed to fetch dynamically imported module: x.js")));
   });
 });

@@ -1,5 +1,10 @@
-import { afterEach, describe, expect, it } from "vitest";
-import { BroadcastTabChannel, StorageEventTabChannel, type TabChannel } from "../../../src/engine/web/TabChannel";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import {
+  BroadcastTabChannel,
+  StorageEventTabChannel,
+  type TabChannel,
+  type TabMessage,
+} from "../../../src/engine/web/TabChannel";
 import { type LockManagerLike, TabLock } from "../../../src/engine/web/TabLock";
 
 /** The browser's lock manager for one profile: exclusive locks, `ifAvailable`, `steal`, a queue. */
@@ -141,4 +146,75 @@ describe("one running tab", () => {
       expect(await late.tryAcquire()).toBe(false);
     },
   );
+});
+
+/** Seeded numbers in [0, 1), so a failing order can be replayed from its seed. */
+function seededRandom(seed: number): () => number {
+  let s = seed >>> 0;
+  return () => {
+    s = (s + 0x6d2b79f5) >>> 0;
+    let t = s;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/**
+ * One browser's line between tabs without a lock manager: a message reaches each tab listening when it was posted,
+ * each after its own random delay, so the tabs hear the messages in every possible order.
+ */
+class ShuffledLine {
+  private readonly listeners: Array<{ tab: number; fn: (m: TabMessage) => void }> = [];
+
+  constructor(
+    private readonly random: () => number,
+    private readonly maxDelayMs: number,
+  ) {}
+
+  open(tab: number): TabChannel {
+    return {
+      post: (message) => {
+        for (const l of this.listeners.slice())
+          if (l.tab !== tab) setTimeout(() => l.fn(message), this.random() * this.maxDelayMs);
+      },
+      listen: (fn) => void this.listeners.push({ tab, fn }),
+      close: () => {},
+    };
+  }
+}
+
+describe("tabs starting together without a lock manager", () => {
+  const ANSWER_MS = 100;
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** `count` tabs start within `spreadMs` of each other; every message arrives within half the answer window. */
+  async function startTogether(count: number, seed: number, spreadMs: number) {
+    vi.useFakeTimers();
+    const random = seededRandom(seed);
+    const line = new ShuffledLine(random, ANSWER_MS / 2 - 1);
+    const results: Array<Promise<boolean>> = [];
+    const locks: TabLock[] = [];
+    for (let i = 0; i < count; i++) {
+      const id = `${Math.floor(random() * 1e6)}-${i}`;
+      setTimeout(() => {
+        const lock = new TabLock({ name: "tessaly-test", channel: line.open(i), locks: null, id, answerMs: ANSWER_MS });
+        locks.push(lock);
+        results.push(lock.tryAcquire());
+      }, random() * spreadMs);
+    }
+    await vi.runAllTimersAsync();
+    return { ran: (await Promise.all(results)).filter(Boolean).length, held: locks.filter((l) => l.held).length };
+  }
+
+  it.each([2, 3, 4, 5])("exactly one of %i tabs runs, whatever order their messages take", async (count) => {
+    for (let seed = 1; seed <= 150; seed++) {
+      for (const spreadMs of [0, ANSWER_MS * 3]) {
+        const { ran, held } = await startTogether(count, seed * 31 + count, spreadMs);
+        expect({ seed, spreadMs, ran, held }).toEqual({ seed, spreadMs, ran: 1, held: 1 });
+      }
+    }
+  });
 });

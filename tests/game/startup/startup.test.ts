@@ -214,6 +214,46 @@ describe("the table file gates the main scene", () => {
     },
   );
 
+  describe("a table file that does not answer", () => {
+    const remote = engine.assets.remote;
+    const realFetch = remote.fetch;
+    const realLimit = remote.timeLimitMs;
+    afterEach(() => {
+      remote.fetch = realFetch;
+      remote.timeLimitMs = realLimit;
+    });
+
+    /** The table file through the engine's download, from a server that answers after `ms` (never: Infinity). */
+    function serverAnswering(ms: number) {
+      const body = readFileSync(REAL_TABLE_FILE, "utf8");
+      remote.fetch = () =>
+        new Promise((resolve) => {
+          if (Number.isFinite(ms)) setTimeout(() => resolve({ ok: true, status: 200, text: async () => body }), ms);
+        });
+      return { tables: (url: string) => remote.loadJson(url) };
+    }
+
+    it("ends its wait at the time limit with the error and the retry, and the retry goes on", async () => {
+      remote.timeLimitMs = 40;
+      const game = await bootGame({ ...serverAnswering(Number.POSITIVE_INFINITY), maxSteps: 30 });
+      await game.run(5, () => game.isShown("ndError"));
+      expect(game.sceneName).toBe(LOAD);
+      expect(game.isShown("ndError")).toBe(true);
+      expect(game.label("lbErrorDetail")).toContain("no answer within 40 ms");
+      serverAnswering(0);
+      game.click("btnRetry");
+      await game.run(5, () => game.sceneName === MAIN);
+      expect(game.sceneName).toBe(MAIN);
+    });
+
+    it("takes a slow answer that comes within the limit", async () => {
+      remote.timeLimitMs = 2000;
+      const game = await bootGame({ ...serverAnswering(150), maxSteps: 30 });
+      await game.run(10, () => game.sceneName === MAIN || game.isShown("ndError"));
+      expect(game.sceneName).toBe(MAIN);
+    });
+  });
+
   it("while the tables take long the bar waits at 0.95 with the marker at 298.8", async () => {
     let release: (v: unknown) => void = () => {};
     const slow = new Promise((r) => {

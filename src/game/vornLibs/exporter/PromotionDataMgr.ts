@@ -1,7 +1,9 @@
+import { withTimeLimit } from "../../../engine";
 import { DeploymentSettings } from "../../../platform";
 import { type PromotionEntry, readPromotionEntry } from "./PromotionEntry";
 
-export type JsonFetcher = (url: string) => Promise<unknown>;
+/** `signal` aborts when the list is no longer waited for. */
+export type JsonFetcher = (url: string, signal?: AbortSignal) => Promise<unknown>;
 
 interface CachedList {
   at: number;
@@ -10,14 +12,6 @@ interface CachedList {
 
 const FETCH_LIMIT_MS = 5000;
 const MAX_ENTRIES = 60;
-
-function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`no answer within ${ms} ms`)), ms);
-  });
-  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
-}
 
 function isAllowedServer(url: string): boolean {
   try {
@@ -50,10 +44,10 @@ export class PromotionDataMgr {
   readonly cache = new Map<string, CachedList>();
   /** Launch sources and promotion clicks, newest last. */
   readonly record: Record<string, unknown>[] = [];
-  fetchJson: JsonFetcher = async (url) => {
+  fetchJson: JsonFetcher = async (url, signal) => {
     const fetchFn = globalThis.fetch;
     if (typeof fetchFn !== "function") throw new Error("no fetch available");
-    const res = await fetchFn(url, { cache: "no-store" });
+    const res = await fetchFn(url, { cache: "no-store", signal });
     if (!res.ok) throw new Error(`HTTP ${res.status}`);
     return res.json();
   };
@@ -90,7 +84,7 @@ export class PromotionDataMgr {
     const cached = this.cache.get(cacheName);
     if (cached && Date.now() - cached.at < PromotionDataMgr.expireTime) return cached.entries;
     try {
-      const reply = await withTimeout(this.fetchJson(url), FETCH_LIMIT_MS);
+      const reply = await withTimeLimit(FETCH_LIMIT_MS, (signal) => this.fetchJson(url, signal));
       const entries = itemsOf(reply)
         .map(readPromotionEntry)
         .filter((e): e is PromotionEntry => e !== null)
