@@ -286,6 +286,36 @@ export async function bootGame(opts: BootOptions = {}): Promise<GameDriver> {
   return driver;
 }
 
+/**
+ * The storage as a stop would leave it at every moment of `act`: a copy before it and one after each of its writes
+ * and removals. Booting on each copy (`bootGame({ storage })`) is the game killed at that moment.
+ */
+export async function storageAtEveryWrite(storage: MemoryStore, act: () => unknown): Promise<MemoryStore[]> {
+  const copy = (): MemoryStore => {
+    const c = new MemoryStore();
+    for (const key of storage.keys()) c.setItem(key, storage.getItem(key) ?? "");
+    return c;
+  };
+  const copies = [copy()];
+  const { setItem, removeItem } = storage;
+  storage.setItem = (key, value) => {
+    const res = setItem.call(storage, key, value);
+    copies.push(copy());
+    return res;
+  };
+  storage.removeItem = (key) => {
+    removeItem.call(storage, key);
+    copies.push(copy());
+  };
+  try {
+    await act();
+  } finally {
+    storage.setItem = setItem;
+    storage.removeItem = removeItem;
+  }
+  return copies;
+}
+
 /** Stops what the kit keeps running between tests. */
 export function shutdownGame(): void {
   vorn.core.stopFrameLoop();

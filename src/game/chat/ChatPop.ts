@@ -363,10 +363,13 @@ export class ChatPop extends Component {
     this.clickFlag = false;
     this.setActive(this.lyBottom, false);
     const line = this.curStep + 1;
-    this.chat.setChatListInfo(line, "dddd", amount);
-    this.chooseReply(line + 1, amount === LUCKY_PACKET ? 0 : 1);
-    this.resumeAfterPlayer();
-    player.addCoin(amount, false);
+    // the packet sent and its price are stored together
+    StorageManager.instance.exchange(() => {
+      this.chat.setChatListInfo(line, "dddd", amount);
+      this.chooseReply(line + 1, amount === LUCKY_PACKET ? 0 : 1);
+      this.resumeAfterPlayer();
+      player.addCoin(amount, false);
+    });
     Toast.makeText(null, Util.formatStr("-%s", amount), Toast.LENGTH_SHORT, true, true);
     this.setActive(this.ndFaHongBaoBtn, false);
     this.setActive(this.ndFaHongBao, false);
@@ -393,9 +396,11 @@ export class ChatPop extends Component {
     if (!this.clickFlag) return;
     this.clickFlag = false;
     const amount = this.addAccount;
-    PlayerData.instance.addCoin(amount);
+    StorageManager.instance.exchange(() => {
+      PlayerData.instance.addCoin(amount);
+      this.chat.setChatRdHasGet();
+    });
     Toast.makeText(null, Util.formatStr("+%s", amount), Toast.LENGTH_SHORT, true);
-    this.chat.setChatRdHasGet();
     ClientEvent.dispatchEvent(Constants.EVENT_NAME.CHAT_HIDE_ACCOUNT);
     this.setActive(this.ndAccountOpen, false);
     this.setActive(this.ndAccountGet, true);

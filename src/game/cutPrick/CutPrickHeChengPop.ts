@@ -16,6 +16,7 @@ import { CutPrickPicture } from "./CutPrickPicture";
 import CutPrickRes from "./CutPrickRes";
 import { CUTPRICK_SUIT_PIECES } from "./CutPrickSuitPieces";
 import { CutPrickViewBase } from "./CutPrickViewBase";
+import StorageManager from "../framework/StorageManager";
 
 const UI = Constants.UI_CUTPRICK;
 const RADIUS = 300;
@@ -94,8 +95,11 @@ export class CutPrickHeChengPop extends CutPrickViewBase {
     // a second tap during the show, or a suit already made, changes nothing
     if (state !== STATE.ALL_WON || !this.clickFlag) return;
     this.clickFlag = false;
-    StorageData.setLockTaoZhuang();
-    GameDataMgr.instance.setPrickTaoZhuangHeCheng();
+    // the pieces are used up and the suit made in one go
+    StorageManager.instance.exchange(() => {
+      StorageData.setLockTaoZhuang();
+      GameDataMgr.instance.setPrickTaoZhuangHeCheng();
+    });
     CutPrick.instance?.setHeChengBtnState();
     if (this.zbhc) {
       this.zbhc.active = true;

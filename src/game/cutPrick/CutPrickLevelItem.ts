@@ -10,6 +10,7 @@ import { KelSdkUtils } from "../tvqSdk/KelSdkUtils";
 import ConfigCutPrickLevel, { type CfgCutPrickLevel } from "./Config/ConfigCutPrickLevel";
 import { PRICK_VALUE_TYPE } from "./Config/CutPrickEnum";
 import { CutPrickItemBase } from "./CutPrickItemBase";
+import StorageManager from "../framework/StorageManager";
 
 const EV = Constants.EVENT_NAME;
 /** The event each stat announces its new level with, by stat id. */
@@ -98,9 +99,11 @@ export class CutPrickLevelItem extends CutPrickItemBase {
     const price = this.price;
     const data = GameDataMgr.instance;
     if (!this.cfg || price > data.getCurPrickCoin()) return;
-    data.addCurPrickCoin(-price);
-    Toast.makeText(null, Util.formatStr("-%s", price), Toast.LENGTH_SHORT, true, true);
-    this.setUpLv(1);
+    StorageManager.instance.exchange(() => {
+      data.addCurPrickCoin(-price);
+      Toast.makeText(null, Util.formatStr("-%s", price), Toast.LENGTH_SHORT, true, true);
+      this.setUpLv(1);
+    });
   }
 
   onClickVideo(): void {

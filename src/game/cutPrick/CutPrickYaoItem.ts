@@ -10,6 +10,7 @@ import ConfigCutPrickYao, { type CfgCutPrickYao } from "./Config/ConfigCutPrickY
 import type { CutPrickYaoHost } from "./CutPrickFoodItem";
 import { CutPrickItemBase } from "./CutPrickItemBase";
 import CutPrickRes from "./CutPrickRes";
+import StorageManager from "../framework/StorageManager";
 
 const VIDEO_DELAY_MS = 500;
 
@@ -65,9 +66,12 @@ export class CutPrickYaoItem extends CutPrickItemBase {
     const cfg = this.cfg;
     const data = this.data;
     if (!cfg || !data || this.usedUp) return;
-    data.useCount += 1;
-    GameDataMgr.instance.setPrickYaoData(data);
-    this.yaoPop?.setUseYao(cfg.id, cfg.type, cfg.value);
+    // the day's use and what it gives are stored together
+    StorageManager.instance.exchange(() => {
+      data.useCount += 1;
+      GameDataMgr.instance.setPrickYaoData(data);
+      this.yaoPop?.setUseYao(cfg.id, cfg.type, cfg.value);
+    });
     Toast.makeText(null, `${cfg.nick}使用成功`, Toast.LENGTH_SHORT, true);
   }
 }

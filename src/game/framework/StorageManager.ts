@@ -58,6 +58,11 @@ export default class StorageManager {
   /** Where an unreadable save is kept before the fresh start; a record's backup key adds ":" and its name. */
   static readonly BACKUP_KEY = "Quorvane_unreadable";
   static readonly SAVE_INTERVAL = 0.5;
+  /**
+   * Where an exchange that changes more than one item notes every item's new text before writing them: a start that
+   * finds it writes them all, so a stop between the item writes cannot keep one side of the exchange.
+   */
+  static readonly EXCHANGE_KEY = "Quorvane_exchange";
 
   _jsonData: SaveObject = bareObject({ userId: "" });
   readonly KEY_CONFIG = "Quorvane";
@@ -66,6 +71,13 @@ export default class StorageManager {
   lastSaveError: string | null = null;
   /** Items whose last write failed: the newest text and the reason, per key, in the order they failed. */
   private readonly unwritten = new Map<string, { text: string; reason: string }>();
+  /** While an exchange runs: the texts its writes will store, per key, written together when it ends. */
+  private staged: Map<string, string> | null = null;
+  private exchangeDepth = 0;
+  /** Items of a noted exchange that have not landed yet (a refused write); the note stands until they have. */
+  private readonly noted = new Map<string, string>();
+  /** Set while the noted items are written in a row: the note is brought up to date once, after them. */
+  private writingNoted = false;
   /**
    * Stamps the player record before each timed write (the player state sets its offline time there). A hook, so the
    * save store does not depend on the player state; it outlives `resetForTest`.
@@ -95,6 +107,7 @@ export default class StorageManager {
 
   /** Reads the stored value and starts the write-back timer. */
   start(): void {
+    this.finishNotedExchange();
     this._jsonData = this.load();
     Scheduler.global.schedule(this.scheduleSave, this, StorageManager.SAVE_INTERVAL);
   }
@@ -264,10 +277,15 @@ export default class StorageManager {
 
   /** Writes a plain storage item now; a failed write is kept and retried until it lands (see the class note). */
   writeItem(key: string, text: string): WriteResult {
+    if (this.staged) {
+      this.staged.set(key, text);
+      return { ok: true };
+    }
     const res = engine.storage.setItem(key, text);
     if (key === this.KEY_CONFIG) this.lastSaveError = res.ok ? null : res.reason;
     if (res.ok) {
       this.unwritten.delete(key);
+      if (this.noted.delete(key)) this.rewriteNote();
       return res;
     }
     if (!this.unwritten.has(key)) console.error(`could not store "${key}", retrying on the next tick: ${res.reason}`);
@@ -277,7 +295,7 @@ export default class StorageManager {
 
   /** A plain storage item as the game last wrote it: a write still waiting counts; null when absent. */
   readItem(key: string): string | null {
-    return this.unwritten.get(key)?.text ?? engine.storage.getItem(key);
+    return this.staged?.get(key) ?? this.unwritten.get(key)?.text ?? engine.storage.getItem(key);
   }
 
   /** Keys of every stored item, and of those whose write is still waiting. */
@@ -287,6 +305,8 @@ export default class StorageManager {
 
   /** Removes a plain storage item, and any write of it still waiting. */
   removeItem(key: string): void {
+    this.staged?.delete(key);
+    if (this.noted.delete(key)) this.rewriteNote();
     this.unwritten.delete(key);
     engine.storage.removeItem(key);
   }
@@ -312,8 +332,76 @@ export default class StorageManager {
     return this.writeItem(this.KEY_CONFIG, text);
   }
 
-  /** Sets every top-level key to null without writing (the preset panel's reset). */
+  /** Sets every top-level key to null without writing (the preset panel's reset); a noted exchange goes too. */
   clearAll(): void {
     for (const key of Object.keys(this._jsonData)) this._jsonData[key] = null;
+    this.noted.clear();
+    engine.storage.removeItem(StorageManager.EXCHANGE_KEY);
+  }
+
+  /**
+   * Runs a change that trades one stored thing for another (coins for an item, an item for coins, one currency for
+   * another) and stores everything it changed together when it ends: the save (with any account change still waiting)
+   * and every plain item it wrote. One item is one write; more are first noted under `EXCHANGE_KEY`, so a stop at any
+   * moment keeps both sides of the trade or neither. Exchanges may nest; the outermost one stores.
+   */
+  exchange<T>(change: () => T): T {
+    if (this.exchangeDepth++ === 0) this.staged = new Map();
+    try {
+      return change();
+    } finally {
+      if (--this.exchangeDepth === 0) this.storeExchange();
+    }
+  }
+
+  private storeExchange(): void {
+    if (this._markSave) {
+      StorageManager.saveStamp?.();
+      this.save();
+    }
+    const staged = this.staged ?? new Map<string, string>();
+    this.staged = null;
+    if (staged.size > 1) {
+      const note = engine.storage.setItem(StorageManager.EXCHANGE_KEY, JSON.stringify(Object.fromEntries(staged)));
+      if (note.ok) for (const [key, text] of staged) this.noted.set(key, text);
+      else console.error(`could not note an exchange, writing its items one by one: ${note.reason}`);
+    }
+    this.writeNoted(staged);
+  }
+
+  private writeNoted(items: Map<string, string>): void {
+    this.writingNoted = true;
+    try {
+      for (const [key, text] of [...items]) this.writeItem(key, text);
+    } finally {
+      this.writingNoted = false;
+    }
+    this.rewriteNote();
+  }
+
+  /** Stores the items of an exchange noted but not finished when the game last stopped. */
+  private finishNotedExchange(): void {
+    const text = engine.storage.getItem(StorageManager.EXCHANGE_KEY);
+    if (text === null) return;
+    let items: unknown;
+    try {
+      items = JSON.parse(text);
+    } catch {
+      items = null;
+    }
+    if (!isPlainObject(items) || !Object.values(items).every((v) => typeof v === "string")) {
+      console.warn("an unreadable exchange note was dropped");
+      engine.storage.removeItem(StorageManager.EXCHANGE_KEY);
+      return;
+    }
+    for (const [key, itemText] of Object.entries(items as Record<string, string>)) this.noted.set(key, itemText);
+    this.writeNoted(this.noted);
+  }
+
+  /** The note keeps only the items still to land, and goes when none is left. */
+  private rewriteNote(): void {
+    if (this.writingNoted) return;
+    if (this.noted.size === 0) engine.storage.removeItem(StorageManager.EXCHANGE_KEY);
+    else engine.storage.setItem(StorageManager.EXCHANGE_KEY, JSON.stringify(Object.fromEntries(this.noted)));
   }
 }

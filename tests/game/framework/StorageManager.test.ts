@@ -209,6 +209,78 @@ describe("StorageManager writing", () => {
   });
 });
 
+describe("StorageManager exchanges", () => {
+  const NOTE = StorageManager.EXCHANGE_KEY;
+  beforeEach(() => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  /** Coins in the account section for an item kept apart: the two sides of one trade. */
+  function trade(sm: StorageManager): void {
+    sm.exchange(() => {
+      sm.setConfigData("coin", 5);
+      sm.writeItem("ITEM", "sword");
+    });
+  }
+
+  /** Storage that refuses writes of this key until told otherwise. */
+  function refuse(key: string): { allow(): void } {
+    let refusing = true;
+    const setItem = store.setItem.bind(store);
+    vi.spyOn(store, "setItem").mockImplementation((k, v) =>
+      refusing && k === key ? { ok: false, reason: "storage quota exceeded" } : setItem(k, v),
+    );
+    return { allow: () => (refusing = false) };
+  }
+
+  it("stores both sides when it ends, reads its own writes meanwhile, and leaves no note behind", () => {
+    const sm = boot();
+    sm.setUserId("u1");
+    const writes = vi.spyOn(store, "setItem");
+    sm.exchange(() => {
+      sm.exchange(() => sm.writeItem("ITEM", "sword"));
+      expect(sm.readItem("ITEM")).toBe("sword");
+      sm.setConfigData("coin", 5);
+      expect(writes).not.toHaveBeenCalled();
+    });
+    expect([store.getItem("ITEM"), stored().u1.coin, store.getItem(NOTE)]).toEqual(["sword", 5, null]);
+    // the note, then each side
+    expect(writes.mock.calls.map(([k]) => k)).toEqual([NOTE, "ITEM", KEY]);
+  });
+
+  it.each([
+    ["a stop before the retry: the next start stores the noted side", false],
+    ["the retry lands: the note goes", true],
+  ])("a side that storage refuses stays noted until it lands (%s)", (_name, retried) => {
+    const sm = boot();
+    sm.setUserId("u1");
+    const storage = refuse("ITEM");
+    trade(sm);
+    expect([store.getItem("ITEM"), stored().u1.coin]).toEqual([null, 5]);
+    expect(JSON.parse(store.getItem(NOTE) ?? "{}")).toEqual({ ITEM: "sword" });
+    storage.allow();
+    if (retried) engine.director.advance(0.6);
+    else {
+      StorageManager.resetForTest();
+      expect(StorageManager.instance.getConfigData("coin")).toBe(5);
+    }
+    expect([store.getItem("ITEM"), store.getItem(NOTE)]).toEqual(["sword", null]);
+  });
+
+  it("an unreadable note is dropped and the save loads as it stands", () => {
+    const sm = boot(encoded({ userId: "u1", u1: { coin: 9 } }));
+    expect(sm.getConfigData("coin")).toBe(9);
+    for (const note of ["{not json", JSON.stringify({ ITEM: 5 }), "[]"]) {
+      store.setItem(NOTE, note);
+      StorageManager.resetForTest();
+      expect(StorageManager.instance.getConfigData("coin")).toBe(9);
+      expect([store.getItem(NOTE), store.getItem("ITEM")]).toEqual([null, null]);
+    }
+  });
+});
+
 describe("records kept as JSON text under a global key", () => {
   beforeEach(() => {
     vi.spyOn(console, "warn").mockImplementation(() => {});

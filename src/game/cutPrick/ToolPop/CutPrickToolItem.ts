@@ -11,6 +11,7 @@ import ConfigCutPrickTool, { type CfgCutPrickTool } from "../Config/ConfigCutPri
 import CutPrickData from "../Config/CutPrickData";
 import { CutPrickItemBase } from "../CutPrickItemBase";
 import CutPrickRes from "../CutPrickRes";
+import StorageManager from "../../framework/StorageManager";
 
 const MAX_LEVEL = 4;
 const VIDEO_DELAY_MS = 500;
@@ -104,9 +105,11 @@ export class CutPrickToolItem extends CutPrickItemBase {
       console.log("经验不足");
       return;
     }
-    GameDataMgr.instance.addCurPrickExp(-price);
-    Toast.makeText(null, Util.formatStr("-%s", price), Toast.LENGTH_SHORT, true, true);
-    this.setBuyTool();
+    StorageManager.instance.exchange(() => {
+      GameDataMgr.instance.addCurPrickExp(-price);
+      Toast.makeText(null, Util.formatStr("-%s", price), Toast.LENGTH_SHORT, true, true);
+      this.setBuyTool();
+    });
   }
 
   onClickBuyVideo(): void {
@@ -134,9 +137,11 @@ export class CutPrickToolItem extends CutPrickItemBase {
     const price = this.cfg?.upPriceBase ?? 0;
     const data = GameDataMgr.instance;
     if (!this.cfg || this.isMaxLevel || price > data.getCurPrickExp()) return;
-    data.addCurPrickExp(-price);
-    Toast.makeText(null, Util.formatStr("-%s", price), Toast.LENGTH_SHORT, true, true);
-    this.setUpLv();
+    StorageManager.instance.exchange(() => {
+      data.addCurPrickExp(-price);
+      Toast.makeText(null, Util.formatStr("-%s", price), Toast.LENGTH_SHORT, true, true);
+      this.setUpLv();
+    });
   }
 
   onClickVideo(): void {

@@ -14,6 +14,7 @@ import { milkCharacter } from "./milkCharacter";
 import { MilkPage, type MilkShopData, MilkShopStore } from "./MilkShopData";
 import { Views } from "../../common/Views";
 import { StakeCheck } from "../../popPanel/StakeCheck";
+import StorageManager from "../../framework/StorageManager";
 
 type Row = Record<string, unknown>;
 type Range = [number, number];
@@ -264,11 +265,13 @@ export class milkMarketPop extends Component {
       StakeCheck.shortage();
       return;
     }
-    this.record.index = MilkPage.SELECT_NAME;
-    this.record.chooseNum = this.choosePrice;
-    this.saveData();
+    StorageManager.instance.exchange(() => {
+      this.record.index = MilkPage.SELECT_NAME;
+      this.record.chooseNum = this.choosePrice;
+      this.saveData();
+      player.addCoin(this.choosePrice, false);
+    });
     Toast.makeText(null, Util.formatStr("-%s", this.choosePrice), Toast.LENGTH_SHORT, true, true);
-    player.addCoin(this.choosePrice, false);
     this.setViewState(MilkPage.SELECT_NAME);
   }
 
@@ -357,6 +360,14 @@ export class milkMarketPop extends Component {
     this.unschedule(this.createCharacter);
     KelSdkUtils.instance.hideBanner();
     KelSdkUtils.instance.hideNativeImage();
+    StorageManager.instance.exchange(() => this.settleDay());
+    Views.show(this.view?.ndDayEvent, true);
+    this.randDayEvent();
+    this.setViewState(MilkPage.BUSINESS);
+  }
+
+  /** The day's profit or loss is paid with the record that starts the next day. */
+  private settleDay(): void {
     const r = this.record;
     const profit = r.shouRuNum - r.xiaoHaoNum;
     this.payOrCharge({ gain: profit > 0, amount: Math.abs(profit) });
@@ -370,9 +381,6 @@ export class milkMarketPop extends Component {
     r.teaPrice = [...this.candTeaPrices];
     r.storeValue = this.driftValue(r.storeValue, true);
     this.saveData();
-    Views.show(this.view?.ndDayEvent, true);
-    this.randDayEvent();
-    this.setViewState(MilkPage.BUSINESS);
   }
 
   // --- day events and emergencies -------------------------------------------------------------------------------
@@ -465,10 +473,12 @@ export class milkMarketPop extends Component {
     this.clickFlag = false;
     const value = this.record.storeValue;
     Toast.makeText(null, Util.formatStr("+%s", Math.abs(value)), Toast.LENGTH_SHORT, true);
-    PlayerData.instance.addCoin(value);
     // the sold shop is gone from the save at once, so nothing can sell it twice
-    this.record = MilkShopStore.newRecord();
-    this.saveData();
+    StorageManager.instance.exchange(() => {
+      PlayerData.instance.addCoin(value);
+      this.record = MilkShopStore.newRecord();
+      this.saveData();
+    });
     UIManager.instance.hideDialog(Constants.UI_POP_CBD_PARK.MILK_TEA_POP);
     UIManager.instance.showDialog(Constants.UI_POP_CBD_PARK.INVEST_POP, [], () => {
       this.clickFlag = true;

@@ -297,8 +297,10 @@ export class QuarryMarketPop extends Component {
     if (!this.guard()) return;
     const price = this.affordable();
     if (price === null) return;
-    this.showFlyAnim();
-    this.pay(price);
+    StorageManager.instance.exchange(() => {
+      this.showFlyAnim();
+      this.pay(price);
+    });
   }
 
   onClickBtnOneStart(): void {
@@ -311,9 +313,11 @@ export class QuarryMarketPop extends Component {
     const slot = this.slots[this.curIdx];
     slot?.setNullQuarryItem();
     if (slot) slot.node.active = false;
-    this.saveData();
+    StorageManager.instance.exchange(() => {
+      this.saveData();
+      this.pay(price);
+    });
     this.clickFlag = true;
-    this.pay(price);
     this.openCutting(stone, false);
   }
 
@@ -459,12 +463,15 @@ export class QuarryMarketPop extends Component {
 
   onClickTipSale(): void {
     if (!this.guard()) return;
-    const stone = this.removeTipEntry();
+    const stone = StorageManager.instance.exchange(() => {
+      const sold = this.removeTipEntry();
+      if (sold) PlayerData.instance.addCoin(this.tipResale);
+      return sold;
+    });
     this.refreshBackpackList();
     this.clickFlag = true;
     if (!stone) return;
     Toast.makeText(null, Util.formatStr("+%s", this.tipResale), Toast.LENGTH_SHORT, true);
-    PlayerData.instance.addCoin(this.tipResale);
   }
 
   onClickTipOpen(): void {

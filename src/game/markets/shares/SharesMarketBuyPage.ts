@@ -7,6 +7,7 @@ import Toast from "../../framework/Toast";
 import Util from "../../framework/Util";
 import type { SharesDeal, SharesMarketData } from "./SharesInfo";
 import { StakeCheck } from "../../popPanel/StakeCheck";
+import StorageManager from "../../framework/StorageManager";
 
 /**
  * The buy page over the share market: a typed count of one company at its current price. The count is kept as typed
@@ -88,7 +89,6 @@ export class SharesMarketBuyPage extends Component {
       this.playClick();
       return;
     }
-    player.addCoin(cost, false);
     Toast.makeText(null, Util.formatStr("-%s", cost), Toast.LENGTH_SHORT, true, true);
     this.marketTotal -= count;
     this.refreshLeft();
@@ -99,7 +99,11 @@ export class SharesMarketBuyPage extends Component {
       Price: this.curPrice,
       MarketIdx: this.marketIdx,
     };
-    ClientEvent.dispatchEvent(Constants.EVENT_NAME.SHARES_DEAL, deal);
+    // the shares held are stored with the payment
+    StorageManager.instance.exchange(() => {
+      player.addCoin(cost, false);
+      ClientEvent.dispatchEvent(Constants.EVENT_NAME.SHARES_DEAL, deal);
+    });
     this.clickFlag = true;
     if (this.marketTotal === 0) {
       this.toastSoldOut();

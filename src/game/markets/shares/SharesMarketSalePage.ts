@@ -6,6 +6,7 @@ import PlayerData from "../../framework/PlayerData";
 import Toast from "../../framework/Toast";
 import Util from "../../framework/Util";
 import type { SharesDeal, SharesMarketData, SharesSelfData } from "./SharesInfo";
+import StorageManager from "../../framework/StorageManager";
 
 /** The seller keeps this share of the gross proceeds; the rest is the 1% fee. */
 const AFTER_FEE = 0.99;
@@ -91,7 +92,6 @@ export class SharesMarketSalePage extends Component {
       return;
     }
     const proceeds = Math.floor(AFTER_FEE * this.curPrice * count);
-    PlayerData.instance.addCoin(proceeds);
     Toast.makeText(null, Util.formatStr("+%s", proceeds), Toast.LENGTH_SHORT, true);
     const deal: SharesDeal = {
       Id: this.sharesId,
@@ -100,7 +100,10 @@ export class SharesMarketSalePage extends Component {
       Price: this.curPrice,
       MarketIdx: this.marketIdx,
     };
-    ClientEvent.dispatchEvent(Constants.EVENT_NAME.SHARES_DEAL, deal);
+    StorageManager.instance.exchange(() => {
+      PlayerData.instance.addCoin(proceeds);
+      ClientEvent.dispatchEvent(Constants.EVENT_NAME.SHARES_DEAL, deal);
+    });
     this.clickFlag = true;
     this.totalCount -= count;
     this.refreshLeft();

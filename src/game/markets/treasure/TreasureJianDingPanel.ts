@@ -11,6 +11,7 @@ import type { CfgTreasure } from "./ConfigTreasure";
 import { PaiMaiNpc } from "./PaiMaiNpc";
 import { TreasureBase } from "./TreasureBase";
 import type { TreasureHost } from "./TreasureHost";
+import StorageManager from "../../framework/StorageManager";
 
 const PATCHES = 7;
 const NAME_CHARS = 5;
@@ -252,8 +253,10 @@ export class TreasureJianDingPanel extends Component {
     const cfg = base.treasureCfg;
     if (!cfg) return;
     const price = this.nowPrice;
-    GameDataMgr.instance.deleteTreasure(data);
-    PlayerData.instance.addCoin(paid);
+    StorageManager.instance.exchange(() => {
+      GameDataMgr.instance.deleteTreasure(data);
+      PlayerData.instance.addCoin(paid);
+    });
     Toast.makeText(null, Util.formatStr("+%s", paid), Toast.LENGTH_SHORT, true);
     this.nowTreasure = null;
     this.nowData = null;

@@ -6,6 +6,7 @@ import Util from "../../framework/Util";
 import GameDataMgr from "../../gameData/GameDataMgr";
 import { TreasureBackItem } from "../../listItem/treasure/TreasureBackItem";
 import type { TreasureHost } from "./TreasureHost";
+import StorageManager from "../../framework/StorageManager";
 
 const COLUMNS = 3;
 const TIP_BELOW = 180;
@@ -113,8 +114,10 @@ export class TreasurePackPanel extends Component {
     if (!item || !data) return;
     const amount = item.getSellPrice();
     this.items = this.items.filter((i) => i !== item);
-    GameDataMgr.instance.deleteTreasure(data);
-    PlayerData.instance.addCoin(amount);
+    StorageManager.instance.exchange(() => {
+      GameDataMgr.instance.deleteTreasure(data);
+      PlayerData.instance.addCoin(amount);
+    });
     Toast.makeText(null, Util.formatStr("+%s", amount), Toast.LENGTH_SHORT, true);
     this.release(item);
     this.layout();

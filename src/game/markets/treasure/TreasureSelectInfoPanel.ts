@@ -7,6 +7,7 @@ import type TreasureBackPackData from "../../gameData/TreasureBackPackData";
 import { type CfgTreasure, copyTreasure } from "./ConfigTreasure";
 import type { TreasureHost } from "./TreasureHost";
 import { StakeCheck } from "../../popPanel/StakeCheck";
+import StorageManager from "../../framework/StorageManager";
 
 const MODEL_SCALE = 0.5;
 
@@ -76,11 +77,13 @@ export class TreasureSelectInfoPanel extends Component {
     const player = PlayerData.instance;
     if (player.coin >= price) {
       this.clickFlag = true;
-      player.addCoin(price, false);
+      this.treasureData = StorageManager.instance.exchange(() => {
+        player.addCoin(price, false);
+        return GameDataMgr.instance.addTreasure(cfg.id, price, cfg.sellPrice);
+      });
       Toast.makeText(null, Util.formatStr("-%s", price), Toast.LENGTH_SHORT, true, true);
       this.setBought(true);
       if (this.tex) this.tex.string = "购买价格:";
-      this.treasureData = GameDataMgr.instance.addTreasure(cfg.id, price, cfg.sellPrice);
       this.selectPanel?.setBuySelectItem();
       return;
     }
@@ -108,8 +111,10 @@ export class TreasureSelectInfoPanel extends Component {
     this.node.active = false;
     if (!data) return;
     this.treasureData = null;
-    GameDataMgr.instance.deleteTreasure(data);
-    PlayerData.instance.addCoin(this.sellPriceNum);
+    StorageManager.instance.exchange(() => {
+      GameDataMgr.instance.deleteTreasure(data);
+      PlayerData.instance.addCoin(this.sellPriceNum);
+    });
     Toast.makeText(null, Util.formatStr("+%s", this.sellPriceNum), Toast.LENGTH_SHORT, true);
   }
 
