@@ -4,6 +4,7 @@ import ChatManager from "./ChatManager";
 import CarOilInfo from "./CarOilInfo";
 import ClientEvent from "./ClientEvent";
 import Constants from "./Constants";
+import DeviceClock from "./DeviceClock";
 import type DiOrderInfo from "./DiOrderInfo";
 import type { DiOrderStateValue } from "./DiOrderInfo";
 import type DiOrderOffer from "./DiOrderOffer";
@@ -222,6 +223,8 @@ export default class PlayerData extends OutcomePresets {
     const info = rebuild(PLAYER_INFO_SHAPE, stored, this.newPlayerInfo(), report) as PlayerInfo;
     this.playerInfo = info;
     this.offlineSince = info.onlineReward;
+    // a save from before the clock record: the player was last seen then
+    DeviceClock.observe(info.onlineReward);
     if (report.replaced.length > 0) {
       console.warn(`the stored player record was repaired: ${report.replaced.join(", ")} took their defaults`);
       store.keepUnreadable(String(raw), KEY.PLAYER);
@@ -300,7 +303,7 @@ export default class PlayerData extends OutcomePresets {
   /** Stamps the moment of the timed write (offline income counts from it); the save store calls it before writing. */
   saveOfflineTime(): void {
     if (!this.playerInfo) return;
-    this.playerInfo.onlineReward = engine.clock.now();
+    this.playerInfo.onlineReward = DeviceClock.now();
     this.savePlayerInfoToLocalCache();
   }
 
@@ -503,7 +506,7 @@ export default class PlayerData extends OutcomePresets {
   }
 
   setTimeCgDate(): void {
-    this.info.timeCgData = engine.clock.now();
+    this.info.timeCgData = DeviceClock.now();
     ClientEvent.dispatchEvent(EV.SHOW_TIME_CG, true);
   }
 
@@ -530,7 +533,7 @@ export default class PlayerData extends OutcomePresets {
   }
 
   setAutoStartTime(): void {
-    this.info.autoStartTime = engine.clock.now();
+    this.info.autoStartTime = DeviceClock.now();
     this.savePlayerInfoToLocalCache();
   }
 
@@ -540,12 +543,12 @@ export default class PlayerData extends OutcomePresets {
   }
 
   setBossStartTime(): void {
-    this.info.bossStartTime = engine.clock.now();
+    this.info.bossStartTime = DeviceClock.now();
     this.savePlayerInfoToLocalCache();
   }
 
   setWomanStartTime(): void {
-    this.info.womanStartTime = engine.clock.now();
+    this.info.womanStartTime = DeviceClock.now();
     this.savePlayerInfoToLocalCache();
   }
 
@@ -586,11 +589,11 @@ export default class PlayerData extends OutcomePresets {
 
   syncServerTime(ms: number): void {
     this.serverTime = ms;
-    this.localTime = engine.clock.now();
+    this.localTime = DeviceClock.now();
   }
 
   getCurrentTime(): number {
-    return this.serverTime + (engine.clock.now() - this.localTime);
+    return this.serverTime + DeviceClock.msSince(this.localTime);
   }
 
   // --- coins ---------------------------------------------------------------------------------------------------------

@@ -1,4 +1,4 @@
-import { engine } from "../../engine";
+import DeviceClock from "./DeviceClock";
 import Util from "./Util";
 
 const pad2 = (n: number): string => String(n).padStart(2, "0");
@@ -43,8 +43,8 @@ export default class Time {
     return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
   }
 
-  /** The current time in milliseconds (the unit `Util.isNewDay` reads); the flag is kept for its callers. */
+  /** The current time in milliseconds, never running back (`DeviceClock`); the flag is kept for its callers. */
   static getTimeStamp(_flag?: boolean): number {
-    return engine.clock.now();
+    return DeviceClock.now();
   }
 }

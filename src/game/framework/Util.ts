@@ -271,9 +271,9 @@ export default class Util {
     return (level * level - level) / 2 + 100;
   }
 
-  /** True when the stamp lies on an earlier local calendar date than now. */
-  static isNewDay(stamp: number): boolean {
-    return localDay(stamp) < localDay(engine.clock.now());
+  /** True when the stamp lies on an earlier local calendar date than `nowMs` (the game asks `DeviceClock.isNewDay`). */
+  static isNewDay(stamp: number, nowMs: number): boolean {
+    return localDay(stamp) < localDay(nowMs);
   }
 
   // --- vectors and angles (degrees, 0 along +x, 90 along +y) -----------------------------------------------------

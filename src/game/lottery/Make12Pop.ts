@@ -14,6 +14,7 @@ import { RewardVideo } from "../mainGame/RewardVideo";
 import { vorn } from "../vornLibs/vorn";
 import { StakeCheck } from "../popPanel/StakeCheck";
 import { MiniGameShell } from "../popPanel/MiniGameShell";
+import DeviceClock from "../framework/DeviceClock";
 
 /** Draws a day starts with, and what each watched video adds. */
 const DAILY_DRAWS = 5;
@@ -292,7 +293,7 @@ export class Make12Pop extends Component {
   /** The day's record from the save; a new calendar day (or no readable record) starts again at 0 of 5. */
   initData(): void {
     const saved = Make12Pop.parseData(StorageManager.instance.getConfigData(Constants.LOCAL_CACHE.MAKE_12_POP_DATA));
-    if (saved && !Util.isNewDay(saved.timeData)) {
+    if (saved && !DeviceClock.isNewDay(saved.timeData)) {
       this.make12DataInfo = saved;
       this.refreshCountLabel();
       return;

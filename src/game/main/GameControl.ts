@@ -1,6 +1,5 @@
 import {
   Component,
-  engine,
   Label,
   type Node,
   registerComponent,
@@ -18,9 +17,9 @@ import Constants from "../framework/Constants";
 import PlayerData from "../framework/PlayerData";
 import { ResourceUtil } from "../framework/ResourcesUtils";
 import StorageData from "../framework/StorageData";
-import Time from "../framework/Time";
 import { UIManager } from "../framework/UiManager";
 import Util from "../framework/Util";
+import DeviceClock from "../framework/DeviceClock";
 
 const EV = Constants.EVENT_NAME;
 const ANI = Constants.ANI_TYPE;
@@ -122,7 +121,7 @@ export class GameControl extends Component {
     this._pyNum = pd.getPyReduce();
 
     const started = info.autoStartTime;
-    const elapsed = started ? Time.getInervalSecondByNum(started, engine.clock.now()) : Number.POSITIVE_INFINITY;
+    const elapsed = started ? DeviceClock.secondsSince(started) : Number.POSITIVE_INFINITY;
     if (started && elapsed < AUTO_TIME) {
       this.autoTotal = AUTO_TIME - elapsed;
       this.autoTime = 0;
@@ -352,7 +351,7 @@ export class GameControl extends Component {
   setPause(paused: boolean): void {
     const pd = this.pd;
     this.autoPauseFlag = this._clickAutoPause && !paused ? true : !!paused;
-    const now = engine.clock.now();
+    const now = DeviceClock.now();
     if (paused) {
       if (!pd.pauseTimeData) pd.pauseTimeData = now;
       return;

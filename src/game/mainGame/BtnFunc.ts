@@ -5,7 +5,6 @@ import type { GameEventSubscription } from "../framework/GameEvents";
 import Constants from "../framework/Constants";
 import PlayerData from "../framework/PlayerData";
 import { PoolManager } from "../framework/PoolManager";
-import Time from "../framework/Time";
 import Toast from "../framework/Toast";
 import Util from "../framework/Util";
 import { NOT_YET_TEXT } from "../main/DialogButtonFallback";
@@ -19,6 +18,7 @@ import { ADD_DESK_ITEM } from "./AddDeskItem";
 import type { AddDeskPop } from "./AddDeskPop";
 import { BtnTime } from "./BtnTime";
 import { MainDialogOpener } from "./MainDialogOpener";
+import DeviceClock from "../framework/DeviceClock";
 
 const EV = Constants.EVENT_NAME;
 const UI = Constants.UI_POP_NAME;
@@ -174,8 +174,9 @@ export class BtnFunc extends Component {
   private restoreCooldown(): void {
     const ended = this.pd.playerInfo?.timeCgData ?? 0;
     if (ended > 0) {
-      const e = Time.getInervalSecondByNum(ended, this.now());
-      if (e > 0 && e < TIME_CG_COOLDOWN) {
+      // a clock set back shows the whole cooldown still to run, never none
+      const e = DeviceClock.secondsSince(ended);
+      if (e < TIME_CG_COOLDOWN) {
         this.setCgTimeFlag(true, TIME_CG_COOLDOWN - e);
         return;
       }
@@ -414,10 +415,6 @@ export class BtnFunc extends Component {
 
   private click(): void {
     AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK);
-  }
-
-  private now(): number {
-    return Time.getTimeStamp();
   }
 }
 registerComponent("BtnFunc", BtnFunc);

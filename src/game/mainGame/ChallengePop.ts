@@ -2,7 +2,6 @@ import {
   BlockInput,
   Button,
   Component,
-  engine,
   Label,
   type Node,
   ProgressBar,
@@ -32,6 +31,7 @@ import { KelSdkUtils } from "../tvqSdk/KelSdkUtils";
 import { vorn } from "../vornLibs/vorn";
 import { blockItemPrefab } from "./BlockItem.prefab";
 import { ChallengeStory, type StoryProps, type StoryRace } from "./ChallengeStory";
+import DeviceClock from "../framework/DeviceClock";
 
 const EV = Constants.EVENT_NAME;
 const ANI = Constants.ANI_TYPE;
@@ -323,7 +323,7 @@ export class ChallengePop extends Component implements StoryRace {
     this.burstRunning = this.isBurst;
     this._burstDt = 0;
     // automatic mode's time stands still from here, or from an earlier pause that still holds
-    if (!pd.pauseTimeData) pd.pauseTimeData = engine.clock.now();
+    if (!pd.pauseTimeData) pd.pauseTimeData = DeviceClock.now();
     if (this.spName) ResourceUtil.setSpriteFrame(`texture/title/${pd.playerInfo?.name ?? ""}`, this.spName);
     if (this.ndBurst) this.ndBurst.active = this.isBurst;
     this.burstMaxCount = pd.burstMaxCount;

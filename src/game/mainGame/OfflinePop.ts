@@ -1,4 +1,4 @@
-import { Button, Component, engine, Label, type Node, registerComponent } from "../../engine";
+import { Button, Component, Label, type Node, registerComponent } from "../../engine";
 import { AudioManager } from "../framework/AudioManager";
 import ClientEvent from "../framework/ClientEvent";
 import Constants from "../framework/Constants";
@@ -10,6 +10,7 @@ import { MainScene } from "../scene/MainScene";
 import { KelSdkUtils } from "../tvqSdk/KelSdkUtils";
 import { vorn } from "../vornLibs/vorn";
 import { RewardVideo } from "./RewardVideo";
+import DeviceClock from "../framework/DeviceClock";
 
 /** Offline income counts at most two hours. */
 const MAX_OFFLINE_SECONDS = 7200;
@@ -36,7 +37,7 @@ export class OfflinePop extends Component {
 
   /** Seconds counted and the base amount, for a drone total and the stamps of leaving and now. */
   static incomeFor(droneTotal: number, sinceMs: number, nowMs: number): { seconds: number; base: number } {
-    const seconds = Math.min(MAX_OFFLINE_SECONDS, Time.getInervalSecondByNum(sinceMs, nowMs));
+    const seconds = Math.min(MAX_OFFLINE_SECONDS, Math.max(0, Time.getInervalSecondByNum(sinceMs, nowMs)));
     return { seconds, base: Math.max(1, Math.floor((Math.floor(droneTotal) / 10) * seconds)) };
   }
 
@@ -61,7 +62,7 @@ export class OfflinePop extends Component {
     const pd = PlayerData.instance;
     const info = pd.playerInfo;
     const since = pd.offlineSince || (info?.onlineReward ?? 0);
-    const { seconds, base } = OfflinePop.incomeFor(info?.UAVDataInfo.pT ?? 0, since, engine.clock.now());
+    const { seconds, base } = OfflinePop.incomeFor(info?.UAVDataInfo.pT ?? 0, since, DeviceClock.now());
     this._rd = base;
     this.writeAmount(base);
     if (this.lbOffline) this.lbOffline.string = Util.formatStr("离线时间： %s", Time.getOfflineData(seconds));

@@ -1,4 +1,4 @@
-import { Button, Component, engine, type Label, type Node, registerComponent } from "../../engine";
+import { Button, Component, type Label, type Node, registerComponent } from "../../engine";
 import { AudioManager } from "../framework/AudioManager";
 import ClientEvent from "../framework/ClientEvent";
 import Constants from "../framework/Constants";
@@ -14,6 +14,7 @@ import { vorn } from "../vornLibs/vorn";
 import { MoneyPop } from "./MoneyPop";
 import type { NumBoardPop } from "./NumBoardPop";
 import { RewardVideo } from "./RewardVideo";
+import DeviceClock from "../framework/DeviceClock";
 
 /** `Type` of a code that pays coins; no other type pays anything. */
 const COIN_CODE = 1;
@@ -198,7 +199,7 @@ export class SetUpPop extends Component {
   /** The code's row while it is still valid (its `Time` lies ahead), else null. */
   private validRow(code: number): TableRow | null {
     const row = localConfig.instance.queryByID(Constants.JSON_NAME.CODE_CONFIG, String(code));
-    return row && Number(row.Time) > engine.clock.now() ? row : null;
+    return row && Number(row.Time) > DeviceClock.now() ? row : null;
   }
 
   private onKeyBoardStr(text: string): void {

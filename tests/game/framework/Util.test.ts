@@ -214,10 +214,10 @@ describe("Time", () => {
     const next = new Date(2026, 0, 6, 0, 0, 0).getTime();
     expect(Time.isSameDay(early, late)).toBe(true);
     expect(Time.isSameDay(late, next)).toBe(false);
-    const stamp = Time.getTimeStamp(true);
-    expect(Util.isNewDay(stamp)).toBe(false);
-    engine.director.advance(61); // past midnight
-    expect(Util.isNewDay(stamp)).toBe(true);
-    expect(Util.isNewDay(Time.getTimeStamp(true))).toBe(false);
+    expect([Util.isNewDay(late, late), Util.isNewDay(late, next), Util.isNewDay(next, late)]).toEqual([
+      false,
+      true,
+      false,
+    ]);
   });
 });

@@ -13,8 +13,8 @@ describe("offline income", () => {
     [2.9, 100_000, 100, 20],
     // no drone: the floor of 1
     [0, HOUR_MS, 3600, 1],
-    // clock set back: negative seconds still pay 1
-    [25, -60_000, -60, 1],
+    // clock set back: no time counted (never a negative one), still the floor of 1
+    [25, -60_000, 0, 1],
   ])("drone %s away %i ms: %i s, base %i", (total, away, seconds, base) => {
     const now = 1_800_000_000_000;
     expect(OfflinePop.incomeFor(total, now - away, now)).toEqual({ seconds, base });

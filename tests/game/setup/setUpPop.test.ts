@@ -141,6 +141,16 @@ describe("redeem codes", () => {
     expect([toasts, videos.length, g.player.coin]).toEqual([[message], 0, 0]);
   });
 
+  it("a code that expired stays expired when the clock is set back before it, across a relaunch", async () => {
+    const first = await bootGame({ nowMs: NOW + 120_000, tables: tables() });
+    first.step(0.1);
+    const g = await first.restart({ nowMs: NOW - 3600_000 });
+    await openSetUp();
+    typeCode("101");
+    click("btnVideo");
+    expect([toasts, videos.length, g.player.coin]).toEqual([["兑换码总金额池已领完"], 0, 0]);
+  });
+
   it.each([
     // code, balance before, paid: its coins, the percent of the balance, the god-of-wealth bonus (100 at level 1)
     ["666666", 0, 6666],

@@ -163,7 +163,8 @@ describe("time-challenge cooldown", () => {
     [5, "00:10"],
     [15, null],
     [60, null],
-    [-30, null],
+    // the clock set back after it: the whole cooldown still runs
+    [-30, "00:15"],
   ])("a restart %i s after the last challenge shows %s", async (since, label) => {
     const game = await returning((g) => {
       g.player.playerInfo!.timeCgData = engine.clock.now() - since * 1000;

@@ -1,8 +1,7 @@
-import { engine, type Vec2 } from "../../../engine";
+import type { Vec2 } from "../../../engine";
 import Constants from "../../framework/Constants";
 import type { TableRow } from "../../framework/JsonManager";
 import { localConfig } from "../../framework/LocalConfig";
-import Time from "../../framework/Time";
 import Util from "../../framework/Util";
 import GameDataMgr from "../../gameData/GameDataMgr";
 import ConfigCutPrickChallenge from "./ConfigCutPrickChallenge";
@@ -11,6 +10,7 @@ import ConfigCutPrickTool from "./ConfigCutPrickTool";
 import ConfigCutPrickYao from "./ConfigCutPrickYao";
 import { PRICK_VALUE_TYPE, PRICK_YAO_TYPE } from "./CutPrickEnum";
 import type { CutPrickTableSection } from "./CutPrickTableRow";
+import DeviceClock from "../../framework/DeviceClock";
 
 /** Id of the brick-chopping suit's row in EquipConfig. */
 const SUIT_EQUIP_ID = "115";
@@ -320,13 +320,15 @@ export default class CutPrickData {
   }
 
   // --- day ----------------------------------------------------------------------------------------------------------
-  /** Stamps this start; on the first start of a calendar day every food and potion may be used again. */
+  /**
+   * Stamps this start; on the first start of a later calendar day every food and potion may be used again. The stamp
+   * never moves back, so a clock set back resets nothing, not even when it comes forward again.
+   */
   static setNextDayConfig(): void {
     const data = GameDataMgr.instance;
     const last = data.getOnLoginTime();
-    const now = engine.clock.now();
-    data.setOnLoginTime(now);
-    if (Time.isSameDay(last, now)) return;
+    data.setOnLoginTime(DeviceClock.advance(last));
+    if (!DeviceClock.isNewDay(last)) return;
     for (const yao of data.getPrickYaoDataArr()) yao.useCount = 0;
     data.setPrickYaoDatas();
   }

@@ -1,6 +1,5 @@
 import {
   Button,
-  engine,
   Camera,
   Component,
   Label,
@@ -34,6 +33,7 @@ import { DiOrderMapPop } from "./DiOrderMapPop";
 import { DiOilPop } from "./DiOilPop";
 import { DiOrderPop } from "./DiOrderPop";
 import { type DiFareRates, DiOrderBook, type DiStopRow } from "./DiOrderBook";
+import DeviceClock from "../../framework/DeviceClock";
 
 const EV = Constants.EVENT_NAME;
 const SOUND = Constants.AUDIO_SOUND;
@@ -596,7 +596,7 @@ export class DiGamePop extends Component {
   refreshOrderItemData(shake = true): void {
     const pd = PlayerData.instance;
     const offers = this.orderBook?.drawOffers(pd.playerInfo?.orderInfoData ?? []) ?? [];
-    pd.setOrderItemDataTime(engine.clock.now() / 1000);
+    pd.setOrderItemDataTime(DeviceClock.now() / 1000);
     pd.setOrderItemDataKey(offers);
     if (shake) this.rockAnim?.showRockAnim(true);
   }

@@ -1,0 +1,56 @@
+import { engine } from "../../engine";
+import StorageManager from "./StorageManager";
+import Util from "./Util";
+
+/** Global save key: the latest device time the game has seen, in ms. */
+const SEEN_KEY = "clockSeen";
+
+/**
+ * The device clock as the game counts time: it never runs back. A clock set back stands at the latest time seen
+ * until the device passes it again, so meanwhile nothing is earned, extended or reset, and the time it was set back
+ * is not paid again when it comes forward. The latest time seen is kept in the save and rides along with every write
+ * of it, so it holds across launches.
+ */
+export default class DeviceClock {
+  /** The current time in ms: the device's, or the latest seen when the device shows an earlier one. */
+  static now(): number {
+    const seen = DeviceClock.seen();
+    const device = engine.clock.now();
+    if (device <= seen) return seen;
+    StorageManager.instance.keepGlobalData(SEEN_KEY, device);
+    return device;
+  }
+
+  /** Milliseconds from a stamp to now; never negative, also for a stamp beyond now. */
+  static msSince(stampMs: number): number {
+    return Math.max(0, DeviceClock.now() - stampMs);
+  }
+
+  /** Whole seconds from a stamp to now, cut toward zero; never negative. */
+  static secondsSince(stampMs: number): number {
+    return Math.trunc(DeviceClock.msSince(stampMs) / 1000);
+  }
+
+  /**
+   * A "last done" stamp moved on to now; it never moves back, also when it was written under a clock later than the
+   * latest time seen (a record kept apart from the save).
+   */
+  static advance(stampMs: number): number {
+    return Math.max(Number.isFinite(stampMs) ? stampMs : 0, DeviceClock.now());
+  }
+
+  /** True when now lies on a later local calendar date than the stamp (never for a clock set back). */
+  static isNewDay(stampMs: number): boolean {
+    return Util.isNewDay(stampMs, DeviceClock.now());
+  }
+
+  /** Counts a time the game is known to have seen (a stamp read from an older save) as seen. */
+  static observe(ms: number): void {
+    if (Number.isFinite(ms) && ms > DeviceClock.seen()) StorageManager.instance.keepGlobalData(SEEN_KEY, ms);
+  }
+
+  private static seen(): number {
+    const v = StorageManager.instance.getGlobalData(SEEN_KEY);
+    return typeof v === "number" && Number.isFinite(v) ? v : 0;
+  }
+}
