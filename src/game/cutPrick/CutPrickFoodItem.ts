@@ -11,6 +11,7 @@ import ConfigCutPrickYao, { type CfgCutPrickYao } from "./Config/ConfigCutPrickY
 import CutPrickData from "./Config/CutPrickData";
 import { CutPrickItemBase } from "./CutPrickItemBase";
 import CutPrickRes from "./CutPrickRes";
+import StorageManager from "../framework/StorageManager";
 
 const SECONDS_PER_HOUR = 3600;
 /** The two instant foods show what they pay in the payment's own toast. */
@@ -102,12 +103,15 @@ export class CutPrickFoodItem extends CutPrickItemBase {
     const cfg = this.cfg;
     const data = this.data;
     if (!cfg || !data) return;
-    if (cfg.time > 0) {
-      data.nowTime = cfg.time;
-      GameDataMgr.instance.setPrickYaoData(data);
-    }
-    CutPrickData.setUnLockYao(cfg.id + 1);
-    this.yaoPop?.setUseFood(cfg.id, cfg.type, this.value);
+    // the food's effect, the next one unlocked and any coins it gives are stored together
+    StorageManager.instance.exchange(() => {
+      if (cfg.time > 0) {
+        data.nowTime = cfg.time;
+        GameDataMgr.instance.setPrickYaoData(data);
+      }
+      CutPrickData.setUnLockYao(cfg.id + 1);
+      this.yaoPop?.setUseFood(cfg.id, cfg.type, this.value);
+    });
     if (cfg.id > LAST_INSTANT_ID) Toast.makeText(null, `${cfg.nick}使用成功`, Toast.LENGTH_SHORT, true);
   }
 }

@@ -1,13 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { engine, type Node } from "../../../src/engine";
+import { Button, engine, type Node } from "../../../src/engine";
+import { ChatPop } from "../../../src/game/chat/ChatPop";
 import CutPrickData from "../../../src/game/cutPrick/Config/CutPrickData";
 import { CutPrickLevelItem } from "../../../src/game/cutPrick/CutPrickLevelItem";
 import { CutPrickYaoItem } from "../../../src/game/cutPrick/CutPrickYaoItem";
 import { CutPrickToolItem } from "../../../src/game/cutPrick/ToolPop/CutPrickToolItem";
+import ChatManager from "../../../src/game/framework/ChatManager";
 import Constants from "../../../src/game/framework/Constants";
 import StorageData from "../../../src/game/framework/StorageData";
 import StorageManager from "../../../src/game/framework/StorageManager";
+import { UIManager } from "../../../src/game/framework/UiManager";
 import GameDataMgr from "../../../src/game/gameData/GameDataMgr";
+import { ChatListItem } from "../../../src/game/listItem/chat/ChatListItem";
 import { TreasureJianDingPanel } from "../../../src/game/markets/treasure/TreasureJianDingPanel";
 import { TreasurePackPanel } from "../../../src/game/markets/treasure/TreasurePackPanel";
 import { MilkShopStore } from "../../../src/game/markets/milkTea/MilkShopData";
@@ -27,6 +31,8 @@ afterEach(() => {
 });
 
 const data = () => GameDataMgr.instance;
+/** The chat whose fourth line is a packet the player sends. */
+const LANDLADY = 4;
 const UI = Constants.UI_CUTPRICK;
 /** The strength potion: a lasting bonus of its type (3). */
 const STRENGTH = 10;
@@ -184,6 +190,28 @@ const SITES: ExchangeSite[] = [
       return { game, act: () => clickIn(pop, "panel/btnHeCheng") };
     },
     sides: () => [StorageData.getTaoZhuang(), data().getPrickTaoZhuangData(4).state],
+  },
+  {
+    name: "a red packet sent in a chat",
+    async prepare() {
+      const { game } = await lotteryTable(1000);
+      const chat = ChatManager.instance;
+      chat.ChatInfo.ChatShowId.length = 0;
+      chat.addChatShowId(LANDLADY);
+      UIManager.instance.showDialog(Constants.UI_POP_NAME.CHAT_POP);
+      await game.run(0.1, () => UIManager.instance.isDialogVisible(Constants.UI_POP_NAME.CHAT_POP));
+      const pop = UIManager.instance._dictSharedPanel.get(Constants.UI_POP_NAME.CHAT_POP)?.getComponent(ChatPop);
+      const row = pop?.list?.node.getComponentsInChildren(ChatListItem).find((r) => r.chatId === LANDLADY + 1);
+      if (!pop || !row) throw new Error("the landlady's chat is not listed");
+      const press = (node: Node | null | undefined) => node?.getComponent(Button)?.click();
+      press(row.node);
+      game.step(1.05);
+      press(pop.ndBottom1);
+      game.step(3.1);
+      press(pop.ndFaHongBaoBtn);
+      return { game, act: () => press(pop.buttons.onClickTrueFaHongBao) };
+    },
+    sides: (game) => [game.player.coin, ChatManager.instance.ChatInfo.ChatList[LANDLADY].ChatTypeInfo[4].value ?? -1],
   },
 ];
 
