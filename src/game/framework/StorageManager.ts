@@ -373,7 +373,9 @@ export default class StorageManager {
     const staged = this.staged ?? new Map<string, string>();
     this.staged = null;
     if (staged.size > 1) {
-      const note = engine.storage.setItem(StorageManager.EXCHANGE_KEY, JSON.stringify(Object.fromEntries(staged)));
+      // items of an earlier exchange still to land stay noted with these
+      const items = Object.fromEntries([...this.noted, ...staged]);
+      const note = engine.storage.setItem(StorageManager.EXCHANGE_KEY, JSON.stringify(items));
       if (note.ok) for (const [key, text] of staged) this.noted.set(key, text);
       else console.error(`could not note an exchange, writing its items one by one: ${note.reason}`);
     }
@@ -381,13 +383,14 @@ export default class StorageManager {
   }
 
   private writeNoted(items: Map<string, string>): void {
+    const noted = this.noted.size > 0;
     this.writingNoted = true;
     try {
       for (const [key, text] of [...items]) this.writeItem(key, text);
     } finally {
       this.writingNoted = false;
     }
-    this.rewriteNote();
+    if (noted) this.rewriteNote();
   }
 
   /** Stores the items of an exchange noted but not finished when the game last stopped. */

@@ -260,11 +260,23 @@ describe("StorageManager exchanges", () => {
     trade(sm);
     expect([store.getItem("ITEM"), stored().u1.coin]).toEqual([null, 5]);
     expect(JSON.parse(store.getItem(NOTE) ?? "{}")).toEqual({ ITEM: "sword" });
+    // a later exchange keeps it noted
+    sm.exchange(() => {
+      sm.setConfigData("coin", 6);
+      sm.writeItem("OTHER", "shield");
+    });
+    const notes = vi.mocked(store.setItem).mock.calls.filter(([k]) => k === NOTE);
+    expect(notes.map(([, v]) => Object.keys(JSON.parse(v)).sort())).toEqual([
+      ["ITEM", KEY],
+      ["ITEM"],
+      ["ITEM", "OTHER", KEY],
+      ["ITEM"],
+    ]);
     storage.allow();
     if (retried) engine.director.advance(0.6);
     else {
       StorageManager.resetForTest();
-      expect(StorageManager.instance.getConfigData("coin")).toBe(5);
+      expect(StorageManager.instance.getConfigData("coin")).toBe(6);
     }
     expect([store.getItem("ITEM"), store.getItem(NOTE)]).toEqual(["sword", null]);
   });
