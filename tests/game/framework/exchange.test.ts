@@ -18,7 +18,7 @@ import { MilkShopStore } from "../../../src/game/markets/milkTea/MilkShopData";
 import { QuarryStore } from "../../../src/game/markets/quarry/QuarryStoneData";
 import { bootGame, type GameDriver, shutdownGame, storageAtEveryWrite } from "../../harness/GameHarness";
 import { choppingWithVideos, clickIn, openDialog, rows } from "../cutPrick/shopsFixture";
-import { click, lotteryTable, openDialog as openLotteryDialog } from "../lottery/lotteryFixture";
+import { click, dialogTable, openDialog as openMarket } from "../../harness/DialogFixture";
 import { chooseBooth, openQuarry, seedQuarry, stone, tapBackpackRow } from "../markets/quarryFixture";
 import { child, openTreasure, panel, shelfItems, tap, treasureTable } from "../markets/treasureFixture";
 
@@ -120,7 +120,7 @@ const SITES: ExchangeSite[] = [
   {
     name: "a stone resold from the stone market's backpack",
     async prepare() {
-      const { game } = await lotteryTable(0);
+      const { game } = await dialogTable(0);
       seedQuarry([stone({ reSellPrice: 699, bGet: true }), stone({ id: 2, bGet: true })]);
       const { root } = await openQuarry(game);
       await tapBackpackRow(game, root, 0);
@@ -131,7 +131,7 @@ const SITES: ExchangeSite[] = [
   {
     name: "a stone bought into the stone market's backpack",
     async prepare() {
-      const { game } = await lotteryTable(100000);
+      const { game } = await dialogTable(100000);
       seedQuarry([]);
       const { root } = await openQuarry(game);
       await chooseBooth(game, root, "1_1");
@@ -174,8 +174,8 @@ const SITES: ExchangeSite[] = [
   {
     name: "a milk-tea shop bought",
     async prepare() {
-      const { game } = await lotteryTable(5000);
-      const root = await openLotteryDialog(game, Constants.UI_POP_CBD_PARK.MILK_TEA_POP);
+      const { game } = await dialogTable(5000);
+      const root = await openMarket(game, Constants.UI_POP_CBD_PARK.MILK_TEA_POP);
       return { game, act: () => click(root, "btnBuy") };
     },
     sides: (game) => [game.player.coin, MilkShopStore.load()?.chooseNum ?? -1],
@@ -194,7 +194,7 @@ const SITES: ExchangeSite[] = [
   {
     name: "a red packet sent in a chat",
     async prepare() {
-      const { game } = await lotteryTable(1000);
+      const { game } = await dialogTable(1000);
       const chat = ChatManager.instance;
       chat.ChatInfo.ChatShowId.length = 0;
       chat.addChatShowId(LANDLADY);
