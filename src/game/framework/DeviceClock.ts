@@ -5,20 +5,30 @@ import Util from "./Util";
 /** Global save key: the latest device time the game has seen, in ms. */
 const SEEN_KEY = "clockSeen";
 
+/** Logic time the engine had run (s) when the clock was last read; it starts again at 0 with each run. */
+let lastRun = 0;
+
 /**
- * The device clock as the game counts time: it never runs back. A clock set back stands at the latest time seen
- * until the device passes it again, so meanwhile nothing is earned, extended or reset, and the time it was set back
- * is not paid again when it comes forward. The latest time seen is kept in the save and rides along with every write
- * of it, so it holds across launches.
+ * The device clock as the game counts time: it never runs back. While the device shows a time earlier than the
+ * latest one seen, the game's time goes on from the latest one with the time this run actually plays, so meanwhile
+ * nothing is earned, extended or reset, and the time it was set back is not paid again when it comes forward. The
+ * latest time seen is kept in the save and rides along with every write of it (a flush writes it too), so it holds
+ * across launches.
  */
 export default class DeviceClock {
-  /** The current time in ms: the device's, or the latest seen when the device shows an earlier one. */
+  /**
+   * The current time in ms: the device's, or, while the device shows an earlier time than the latest seen, that one
+   * moved on by the logic time run since it was last read.
+   */
   static now(): number {
+    const run = engine.director.totalTime;
+    const ranMs = run >= lastRun ? (run - lastRun) * 1000 : 0;
+    lastRun = run;
     const seen = DeviceClock.seen();
     const device = engine.clock.now();
-    if (device <= seen) return seen;
-    StorageManager.instance.keepGlobalData(SEEN_KEY, device);
-    return device;
+    const now = device >= seen ? device : seen + ranMs;
+    if (now !== seen) StorageManager.instance.keepGlobalData(SEEN_KEY, now);
+    return now;
   }
 
   /** Milliseconds from a stamp to now; never negative, also for a stamp beyond now. */

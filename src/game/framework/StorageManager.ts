@@ -74,8 +74,6 @@ export default class StorageManager {
   /** While an exchange runs: the texts its writes will store, per key, written together when it ends. */
   private staged: Map<string, string> | null = null;
   private exchangeDepth = 0;
-  /** A global key was set by `keepGlobalData` since the save's last write. */
-  private keptUnwritten = false;
   /** Items of a noted exchange that have not landed yet (a refused write); the note stands until they have. */
   private readonly noted = new Map<string, string>();
   /** Set while the noted items are written in a row: the note is brought up to date once, after them. */
@@ -224,9 +222,7 @@ export default class StorageManager {
 
   /** Sets a global key without writing: it is stored with the save's next write, or by `flush`. */
   keepGlobalData(key: string, value: unknown): void {
-    if (this.refuses(key, value)) return;
-    this._jsonData[key] = value;
-    this.keptUnwritten = true;
+    if (!this.refuses(key, value)) this._jsonData[key] = value;
   }
 
   /** The global value as stored: undefined when absent, null after a reset. */
@@ -279,8 +275,9 @@ export default class StorageManager {
 
   /** Writes pending changes now, e.g. when the page is hidden. */
   flush(): WriteResult {
+    // the save then carries when the player was last seen, however long ago its last change was
+    if (this.section()) this._markSave = true;
     if (this._markSave || this.unwritten.size > 0) this.scheduleSave();
-    if (this.keptUnwritten && this.section()) this.save();
     const waiting = this.unwritten.values().next();
     return waiting.done ? { ok: true } : { ok: false, reason: waiting.value.reason };
   }
@@ -339,7 +336,6 @@ export default class StorageManager {
       return { ok: false, reason };
     }
     this._markSave = false;
-    this.keptUnwritten = false;
     return this.writeItem(this.KEY_CONFIG, text);
   }
 

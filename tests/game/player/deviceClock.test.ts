@@ -71,6 +71,19 @@ describe("bought automatic time with the clock moved", () => {
   });
 });
 
+describe("bought automatic time used with the clock set back", () => {
+  it("counts the time played meanwhile: 200 s played after setting it back leave 100 s at the next launch", async () => {
+    const game = await player();
+    ClientEvent.dispatchEvent(Constants.EVENT_NAME.SHOW_ANIM_AUTO, true);
+    game.player.setAutoStartTime();
+    engine.clock.set(engine.clock.now() - HOUR);
+    game.step(200);
+    const again = await game.restart();
+    const gc = again.node("Canvas/mainView/game").getComponent(GameControl)!;
+    expect([gc.autoFlag, Math.round(gc.autoTotal)]).toEqual([true, 100]);
+  });
+});
+
 describe("the training game's daily potion uses with the clock moved", () => {
   it("a clock set back a day resets nothing, nor does coming back to the same day; the next day does", async () => {
     let game = await player();
@@ -90,20 +103,27 @@ describe("the training game's daily potion uses with the clock moved", () => {
 });
 
 describe("the game's clock", () => {
-  it("stands at the latest time seen while the device shows an earlier one, across a relaunch", async () => {
+  it("never runs back: with the device set back it goes on from the latest time seen by the time played", async () => {
     const game = await player();
     const seen = DeviceClock.now();
-    const readings: number[] = [];
     const stamp = seen + 5000;
+    const readings: number[] = [];
     for (const moved of [-HOUR, -1, 0, 1000]) {
       engine.clock.set(seen + moved);
       readings.push(DeviceClock.now() - seen, DeviceClock.secondsSince(stamp), DeviceClock.advance(stamp) - seen);
     }
     expect(readings).toEqual([0, 0, 5000, 0, 0, 5000, 0, 0, 5000, 1000, 0, 5000]);
+    // set back an hour, then ten seconds of play
+    engine.clock.set(seen - HOUR);
+    DeviceClock.now();
+    game.step(10);
+    expect(DeviceClock.now() - seen).toBeCloseTo(1000 + 10_000, -2);
+    const played = DeviceClock.now();
     const again = await game.restart({ nowMs: seen - DAY });
-    expect(DeviceClock.now()).toBe(seen + 1000);
-    expect(DeviceClock.isNewDay(seen - DAY)).toBe(true);
-    expect(DeviceClock.isNewDay(seen)).toBe(false);
+    // the relaunch goes on from there, by the moment its start took
+    expect(DeviceClock.now() - played).toBeGreaterThanOrEqual(0);
+    expect(DeviceClock.now() - played).toBeLessThan(2000);
+    expect([DeviceClock.isNewDay(seen - DAY), DeviceClock.isNewDay(seen)]).toEqual([true, false]);
     again.step(1);
   });
 });
