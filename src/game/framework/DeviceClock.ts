@@ -16,6 +16,12 @@ let lastRun = 0;
  * across launches.
  */
 export default class DeviceClock {
+  static {
+    StorageManager.clockStamp = () => {
+      DeviceClock.now();
+    };
+  }
+
   /**
    * The current time in ms: the device's, or, while the device shows an earlier time than the latest seen, that one
    * moved on by the logic time run since it was last read.

@@ -74,6 +74,8 @@ export default class StorageManager {
   /** While an exchange runs: the texts its writes will store, per key, written together when it ends. */
   private staged: Map<string, string> | null = null;
   private exchangeDepth = 0;
+  /** A global key was set by `keepGlobalData` since the save's last write. */
+  private keptUnwritten = false;
   /** Items of a noted exchange that have not landed yet (a refused write); the note stands until they have. */
   private readonly noted = new Map<string, string>();
   /** Set while the noted items are written in a row: the note is brought up to date once, after them. */
@@ -83,6 +85,11 @@ export default class StorageManager {
    * save store does not depend on the player state; it outlives `resetForTest`.
    */
   static saveStamp: (() => void) | null = null;
+  /**
+   * Reads the game's clock on each tick and before a flush, so the save a flush writes carries the latest time seen
+   * (the clock registers it; a store whose ticks have stopped, as in a tab that lost the game, writes nothing more).
+   */
+  static clockStamp: (() => void) | null = null;
 
   static get instance(): StorageManager {
     if (!StorageManager._instance) {
@@ -222,7 +229,9 @@ export default class StorageManager {
 
   /** Sets a global key without writing: it is stored with the save's next write, or by `flush`. */
   keepGlobalData(key: string, value: unknown): void {
-    if (!this.refuses(key, value)) this._jsonData[key] = value;
+    if (this.refuses(key, value)) return;
+    this._jsonData[key] = value;
+    this.keptUnwritten = true;
   }
 
   /** The global value as stored: undefined when absent, null after a reset. */
@@ -263,6 +272,7 @@ export default class StorageManager {
 
   /** The timer's tick: failed writes are tried again, account changes are stamped and written. */
   scheduleSave(): void {
+    StorageManager.clockStamp?.();
     for (const [key, { text }] of [...this.unwritten]) {
       // a save about to be written replaces the one waiting
       if (key !== this.KEY_CONFIG || !this._markSave) this.writeItem(key, text);
@@ -275,8 +285,9 @@ export default class StorageManager {
 
   /** Writes pending changes now, e.g. when the page is hidden. */
   flush(): WriteResult {
-    // the save then carries when the player was last seen, however long ago its last change was
-    if (this.section()) this._markSave = true;
+    // the save then carries the latest time seen, however long ago its last change was
+    StorageManager.clockStamp?.();
+    if (this.keptUnwritten && this.section()) this._markSave = true;
     if (this._markSave || this.unwritten.size > 0) this.scheduleSave();
     const waiting = this.unwritten.values().next();
     return waiting.done ? { ok: true } : { ok: false, reason: waiting.value.reason };
@@ -336,6 +347,7 @@ export default class StorageManager {
       return { ok: false, reason };
     }
     this._markSave = false;
+    this.keptUnwritten = false;
     return this.writeItem(this.KEY_CONFIG, text);
   }
 
