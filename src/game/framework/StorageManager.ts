@@ -76,6 +76,8 @@ export default class StorageManager {
   private exchangeDepth = 0;
   /** A global key was set by `keepGlobalData` since the save's last write. */
   private keptUnwritten = false;
+  /** The timer ran since the last flush. */
+  private ticked = false;
   /** Items of a noted exchange that have not landed yet (a refused write); the note stands until they have. */
   private readonly noted = new Map<string, string>();
   /** Set while the noted items are written in a row: the note is brought up to date once, after them. */
@@ -85,10 +87,7 @@ export default class StorageManager {
    * save store does not depend on the player state; it outlives `resetForTest`.
    */
   static saveStamp: (() => void) | null = null;
-  /**
-   * Reads the game's clock on each tick and before a flush, so the save a flush writes carries the latest time seen
-   * (the clock registers it; a store whose ticks have stopped, as in a tab that lost the game, writes nothing more).
-   */
+  /** Reads the game's clock on each tick and before a flush, so the save carries the latest time seen (see `flush`). */
   static clockStamp: (() => void) | null = null;
 
   static get instance(): StorageManager {
@@ -103,7 +102,7 @@ export default class StorageManager {
   /** Forgets the instance without writing (tests; the next `instance` reads storage again). */
   static resetForTest(): void {
     const old = StorageManager._instance;
-    if (old) Scheduler.global.unschedule(old.scheduleSave, old);
+    if (old) Scheduler.global.unschedule(old.tick, old);
     StorageManager._instance = null;
   }
 
@@ -116,7 +115,7 @@ export default class StorageManager {
   start(): void {
     this.finishNotedExchange();
     this._jsonData = this.load();
-    Scheduler.global.schedule(this.scheduleSave, this, StorageManager.SAVE_INTERVAL);
+    Scheduler.global.schedule(this.tick, this, StorageManager.SAVE_INTERVAL);
   }
 
   private load(): SaveObject {
@@ -270,9 +269,15 @@ export default class StorageManager {
     return this._jsonData.userId as string;
   }
 
-  /** The timer's tick: failed writes are tried again, account changes are stamped and written. */
-  scheduleSave(): void {
+  /** The timer: the game's clock is read, then `scheduleSave`. */
+  private tick(): void {
+    this.ticked = true;
     StorageManager.clockStamp?.();
+    this.scheduleSave();
+  }
+
+  /** Failed writes are tried again, account changes are stamped and written. */
+  scheduleSave(): void {
     for (const [key, { text }] of [...this.unwritten]) {
       // a save about to be written replaces the one waiting
       if (key !== this.KEY_CONFIG || !this._markSave) this.writeItem(key, text);
@@ -285,8 +290,10 @@ export default class StorageManager {
 
   /** Writes pending changes now, e.g. when the page is hidden. */
   flush(): WriteResult {
-    // the save then carries the latest time seen, however long ago its last change was
-    StorageManager.clockStamp?.();
+    // the save then carries the latest time seen, however long ago its last change was; a store whose timer has
+    // stopped since the last flush (a tab that lost the game) reads and writes nothing more
+    if (this.ticked) StorageManager.clockStamp?.();
+    this.ticked = false;
     if (this.keptUnwritten && this.section()) this._markSave = true;
     if (this._markSave || this.unwritten.size > 0) this.scheduleSave();
     const waiting = this.unwritten.values().next();

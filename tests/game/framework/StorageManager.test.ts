@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { engine, MemoryStore } from "../../../src/engine";
 import Constants from "../../../src/game/framework/Constants";
+import DeviceClock from "../../../src/game/framework/DeviceClock";
 import StorageData from "../../../src/game/framework/StorageData";
 import StorageManager from "../../../src/game/framework/StorageManager";
 import Util from "../../../src/game/framework/Util";
@@ -163,6 +164,20 @@ describe("StorageManager writing", () => {
     store.failWrites = true;
     sm.setConfigData("player", "{d}");
     expect(sm.flush().ok).toBe(false);
+  });
+
+  it("a flush writes the latest time seen while the timer runs, and nothing once the timer has stopped", () => {
+    const sm = boot();
+    sm.setUserId("u1");
+    engine.director.advance(0.6);
+    const writes = vi.spyOn(store, "setItem");
+    sm.flush();
+    expect(writes).toHaveBeenCalledTimes(1);
+    expect(stored().clockSeen).toBe(DeviceClock.now());
+    // time passes with no tick, as in a tab that lost the game to another
+    engine.clock.set(engine.clock.now() + 60_000);
+    sm.flush();
+    expect(writes).toHaveBeenCalledTimes(1);
   });
 
   it("refuses values that would not survive the write, keeping the old one", () => {
