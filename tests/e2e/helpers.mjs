@@ -71,18 +71,31 @@ export async function clearScreen(page, rounds = 16) {
   }
 }
 
+/**
+ * Makes `window.__canvasSnapshot()` available in the page: renders the stage and copies the game's canvas right after,
+ * while it still holds the frame (the page's renderer reads no pixels back), into a 2D context that it returns.
+ */
+export async function installCanvasSnapshot(page) {
+  await page.evaluate(() => {
+    window.__canvasSnapshot ??= () => {
+      const { app } = window.__tessaly.runtime;
+      app.renderer.render(app.stage);
+      const canvas = document.createElement("canvas");
+      canvas.width = app.canvas.width;
+      canvas.height = app.canvas.height;
+      const ctx = canvas.getContext("2d", { willReadFrequently: true });
+      ctx.drawImage(app.canvas, 0, 0);
+      return ctx;
+    };
+  });
+}
+
 /** How many distinct colours the rendered stage shows (a blank canvas has one). */
 export async function distinctColours(page) {
+  await installCanvasSnapshot(page);
   return page.evaluate(() => {
-    // the page's renderer reads no pixels back: its canvas is copied right after a render, while it still holds it
-    const { app } = window.__tessaly.runtime;
-    app.renderer.render(app.stage);
-    const canvas = document.createElement("canvas");
-    canvas.width = app.canvas.width;
-    canvas.height = app.canvas.height;
-    const ctx = canvas.getContext("2d");
-    ctx.drawImage(app.canvas, 0, 0);
-    const { data } = ctx.getImageData(0, 0, canvas.width, canvas.height);
+    const ctx = window.__canvasSnapshot();
+    const { data } = ctx.getImageData(0, 0, ctx.canvas.width, ctx.canvas.height);
     const seen = new Set();
     for (let i = 0; i < data.length; i += 4 * 97) seen.add((data[i] << 16) | (data[i + 1] << 8) | data[i + 2]);
     return seen.size;

@@ -22,15 +22,31 @@ export interface AtlasReservation {
 interface HeldSlot extends AtlasReservation {
   texture: Texture;
   page: AtlasPage;
+  /** The slot's top-left corner, its rim included: the room starts `RIM` pixels further right and down. */
   slot: AtlasSlot;
 }
+
+/** Where a drawing goes on its page: its top-left corner and size, in pixels. */
+interface PagePlace {
+  x: number;
+  y: number;
+  pw: number;
+  ph: number;
+}
+
+/**
+ * Pixels around each picture that repeat its own edge pixels (as texture packers extrude): a picture stretched with
+ * smoothing samples up to one pixel past its edge, and finds its own edge there, not a neighbour or a clear gap.
+ */
+const RIM = 1;
 
 /**
  * Pictures drawn side by side into shared canvas pages, each page one GPU texture: the pictures drawn in one frame
  * reach the GPU as one upload per page (at `flush`) of the rows they were drawn into, and sprites of many pictures
  * batch on one texture. A picture bigger than `maxSlot` pixels a side is left to its caller. Room can also be held
  * for a drawing that changes (`reserve`, `paint`, `release`): room given back is given again, and a page left empty
- * is dropped (the last one is kept for what comes next).
+ * is dropped (the last one is kept for what comes next). Every drawing rewrites its whole slot, its rim included, so
+ * nothing an earlier drawing left there (room drawn again, given again, a page emptied) shows at its edges.
  */
 export class TextureAtlas {
   private readonly pages: AtlasPage[] = [];
@@ -47,7 +63,7 @@ export class TextureAtlas {
    */
   draw(w: number, h: number, grey: boolean, draw: (ctx: CanvasRenderingContext2D) => void): Texture | null {
     const room = this.reserve(w * this.resolution, h * this.resolution);
-    return room && this.paint(room, w, h, grey, draw);
+    return room && this.paint(room, w, h, grey, draw, true);
   }
 
   /** Holds room for `pw` × `ph` pixels, or null when that is bigger than a slot may be. */
@@ -56,17 +72,20 @@ export class TextureAtlas {
     const h = Math.max(1, Math.ceil(ph));
     if (w > this.maxSlot || h > this.maxSlot) return null;
     for (const page of this.pages) {
-      const slot = page.packer.place(w, h);
+      const slot = page.packer.place(w + 2 * RIM, h + 2 * RIM);
       if (slot) return this.hold(page, slot, w, h);
     }
     const page = this.newPage();
-    const slot = page.packer.place(w, h);
+    const slot = page.packer.place(w + 2 * RIM, h + 2 * RIM);
     return slot && this.hold(page, slot, w, h);
   }
 
   /**
    * Draws a `w` × `h` (design units, within the room) picture into held room, over what was drawn there before, and
-   * returns its texture (a new one: the last drawing's texture is let go).
+   * returns its texture (a new one: the last drawing's texture is let go). `fill` is for a picture shown stretched: it
+   * is drawn over the whole pixels it takes (no half-drawn last column or row) and its edge pixels are repeated in
+   * its rim. Without it the drawing is a text at the atlas's density, placed by its size: a text keeps a clear margin
+   * of its own, so its rim is left clear.
    */
   paint(
     room: AtlasReservation,
@@ -74,6 +93,7 @@ export class TextureAtlas {
     h: number,
     grey: boolean,
     draw: (ctx: CanvasRenderingContext2D) => void,
+    fill = false,
   ): Texture {
     const held = room as HeldSlot;
     const res = this.resolution;
@@ -81,26 +101,93 @@ export class TextureAtlas {
     const pw = Math.min(held.pixelWidth, Math.max(1, Math.ceil(w * res)));
     const ph = Math.min(held.pixelHeight, Math.max(1, Math.ceil(h * res)));
     const ctx = page.ctx;
-    ctx.save();
-    ctx.clearRect(slot.x, slot.y, held.pixelWidth, held.pixelHeight);
-    ctx.beginPath();
-    ctx.rect(slot.x, slot.y, pw, ph);
-    ctx.clip();
-    ctx.translate(slot.x, slot.y);
-    ctx.scale(res, res);
-    if (grey) ctx.filter = "grayscale(1)";
+    const x = slot.x + RIM;
+    const y = slot.y + RIM;
+    const outerW = held.pixelWidth + 2 * RIM;
+    const outerH = held.pixelHeight + 2 * RIM;
     try {
-      draw(ctx);
+      ctx.clearRect(slot.x, slot.y, outerW, outerH);
+      if (fill) TextureAtlas.paintExtruded(ctx, { x, y, pw, ph }, w, h, grey, draw);
+      else TextureAtlas.paintText(ctx, { x, y, pw, ph }, res, grey, draw);
     } finally {
-      ctx.restore();
-      page.source.markDrawn(slot.x, slot.y, held.pixelWidth, held.pixelHeight);
+      page.source.markDrawn(slot.x, slot.y, outerW, outerH);
     }
     if (held.texture !== Texture.EMPTY) held.texture.destroy(false);
     held.texture = new Texture({
       source: page.source,
-      frame: new Rectangle(slot.x / res, slot.y / res, pw / res, ph / res),
+      frame: new Rectangle(x / res, y / res, pw / res, ph / res),
     });
     return held.texture;
+  }
+
+  /** Draws a text into its place on the page at `res` pixels a unit; nothing reaches outside it. */
+  private static paintText(
+    ctx: CanvasRenderingContext2D,
+    at: PagePlace,
+    res: number,
+    grey: boolean,
+    draw: (ctx: CanvasRenderingContext2D) => void,
+  ): void {
+    ctx.save();
+    try {
+      ctx.beginPath();
+      ctx.rect(at.x, at.y, at.pw, at.ph);
+      ctx.clip();
+      ctx.translate(at.x, at.y);
+      ctx.scale(res, res);
+      if (grey) ctx.filter = "grayscale(1)";
+      draw(ctx);
+    } finally {
+      ctx.restore();
+    }
+  }
+
+  /**
+   * Draws a picture over a canvas of its own size, then copies it into its place on the page with its edge columns
+   * and rows (corners included) once more one pixel outwards. (Copying from the page onto itself would copy the whole
+   * page each time.)
+   */
+  private static paintExtruded(
+    ctx: CanvasRenderingContext2D,
+    { x, y, pw, ph }: PagePlace,
+    w: number,
+    h: number,
+    grey: boolean,
+    draw: (ctx: CanvasRenderingContext2D) => void,
+  ): void {
+    const picture = document.createElement("canvas");
+    picture.width = pw;
+    picture.height = ph;
+    const pctx = picture.getContext("2d");
+    if (!pctx) throw new Error("no 2D canvas context");
+    if (w > 0 && h > 0) pctx.scale(pw / w, ph / h);
+    if (grey) pctx.filter = "grayscale(1)";
+    draw(pctx);
+    ctx.save();
+    ctx.imageSmoothingEnabled = false;
+    for (const [sx, sy, sw, sh, dx, dy] of TextureAtlas.rimPieces(pw, ph)) {
+      ctx.drawImage(picture, sx, sy, sw, sh, x + dx, y + dy, sw, sh);
+    }
+    ctx.restore();
+  }
+
+  /**
+   * What to copy from a `pw` × `ph` picture, as [from x, from y, width, height, to x, to y] in its pixels: itself, its
+   * four edges one pixel outwards, its four corners one pixel outwards on both axes.
+   */
+  private static rimPieces(pw: number, ph: number): number[][] {
+    const [r, b] = [pw - 1, ph - 1];
+    return [
+      [0, 0, pw, ph, 0, 0],
+      [0, 0, 1, ph, -1, 0],
+      [r, 0, 1, ph, pw, 0],
+      [0, 0, pw, 1, 0, -1],
+      [0, b, pw, 1, 0, ph],
+      [0, 0, 1, 1, -1, -1],
+      [r, 0, 1, 1, pw, -1],
+      [0, b, 1, 1, -1, ph],
+      [r, b, 1, 1, pw, ph],
+    ];
   }
 
   /** Gives held room back; once a page holds nothing it is dropped, unless it is the last page. */
@@ -109,7 +196,7 @@ export class TextureAtlas {
     const page = held.page;
     if (held.texture !== Texture.EMPTY) held.texture.destroy(false);
     held.texture = Texture.EMPTY;
-    page.packer.free(held.slot, held.pixelWidth, held.pixelHeight);
+    page.packer.free(held.slot, held.pixelWidth + 2 * RIM, held.pixelHeight + 2 * RIM);
     if (--page.held > 0) return;
     page.packer.reset();
     if (this.pages.length > 1) {
@@ -151,7 +238,8 @@ export class TextureAtlas {
     const page: AtlasPage = {
       ctx,
       source: new AtlasPageSource(canvas, this.resolution),
-      packer: new AtlasPacker(this.pageSize, this.pageSize),
+      // the rims keep neighbours apart: no gap between slots is needed
+      packer: new AtlasPacker(this.pageSize, this.pageSize, 0),
       held: 0,
     };
     this.pages.push(page);

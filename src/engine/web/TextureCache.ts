@@ -124,7 +124,8 @@ export class TextureCache {
     canvas.height = Math.max(1, Math.ceil(h * resolution));
     const ctx = canvas.getContext("2d");
     if (!ctx) throw new Error("no 2D canvas context");
-    ctx.scale(resolution, resolution);
+    // over the whole canvas, its size rounded up: a picture stretched over its node has no half-drawn last column
+    if (w > 0 && h > 0) ctx.scale(canvas.width / w, canvas.height / h);
     if (grey) ctx.filter = "grayscale(1)";
     draw(ctx);
     return canvas;

@@ -20,7 +20,7 @@ describe("LabelTextures", () => {
     expect(at(a).page).toBe(at(b).page);
     const again = t.draw(a, 36, 18, 2, paint);
     expect(again).toBe(a);
-    expect(at(again)).toMatchObject({ x: 0, y: 0, w: 72, h: 36 });
+    expect(at(again)).toMatchObject({ x: 1, y: 1, w: 72, h: 36 }); // inside its slot's one-pixel rim
   });
 
   it("moves a text that outgrows its room to wider room, and gives the old room to the next label that fits", () => {
@@ -28,10 +28,10 @@ describe("LabelTextures", () => {
     const counter = t.draw(null, 20, 20, 2, paint);
     t.draw(null, 20, 20, 2, paint); // a neighbour: the counter cannot grow in place
     const grown = t.draw(counter, 30, 20, 2, paint);
-    expect(at(grown)).toMatchObject({ y: 0, w: 60, h: 40 });
+    expect(at(grown)).toMatchObject({ y: 1, w: 60, h: 40 });
     expect(grown!.texture.source).toBe(at(counter).page); // same page, further right
     const next = t.draw(null, 18, 20, 2, paint);
-    expect(at(next)).toMatchObject({ x: 0, y: 0 }); // the counter's first room
+    expect(at(next)).toMatchObject({ x: 1, y: 1 }); // the counter's first room
     // the grown room took a quarter more than asked, so the counter gains a digit without moving
     expect(t.draw(grown, 37, 20, 2, paint)).toBe(grown);
   });
@@ -45,7 +45,7 @@ describe("LabelTextures", () => {
     expect(at(big)).toMatchObject({ x: 0, y: 0, w: 200, h: 20 });
     const denser = t.draw(small, 20, 10, 3, paint);
     expect(at(denser).page).not.toBe(page);
-    expect(at(denser)).toMatchObject({ x: 0, y: 0, w: 60, h: 30 });
+    expect(at(denser)).toMatchObject({ x: 1, y: 1, w: 60, h: 30 });
   });
 
   it("empties a page whose labels all let go, so the next text starts at its corner again", () => {
@@ -54,6 +54,6 @@ describe("LabelTextures", () => {
     const page = at(drawn[0]).page;
     for (const d of drawn) t.release(d!);
     const next = t.draw(null, 10, 60, 1, paint);
-    expect(at(next)).toMatchObject({ page, x: 0, y: 0 });
+    expect(at(next)).toMatchObject({ page, x: 1, y: 1 });
   });
 });
