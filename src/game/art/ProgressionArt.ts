@@ -135,33 +135,13 @@ function avatarRecipe(n: number): ArtRecipe {
   return ArtKit.badge(colours[i], Palette.ink, faces[i], 96);
 }
 
-/** The demo's town: roads every 400 units through the picture's centre, blocks of houses between them. */
-function mapRecipe(size = 2400, step = 400, road = 100): ArtRecipe {
-  const centre = size / 2;
-  const lines: number[] = [];
-  for (let p = centre % step; p < size; p += step) lines.push(p);
-  const parts: ArtPart[] = [{ shape: "rect", fill: Palette.grass }];
-  for (const p of lines) {
-    parts.push({ shape: "rect", x: p - road / 2, w: road, fill: "#5a5a6e" });
-    parts.push({ shape: "rect", y: p - road / 2, h: road, fill: "#5a5a6e" });
-  }
-  lines.forEach((x, i) => {
-    lines.forEach((y, j) => {
-      if (x + step > size || y + step > size) return;
-      parts.push({
-        shape: "roundRect",
-        x: x + road / 2 + 60,
-        y: y + road / 2 + 60,
-        w: step - road - 120,
-        h: step - road - 120,
-        radius: 20,
-        fill: (i + j) % 2 ? Palette.sky : Palette.cream,
-        stroke: Palette.ink,
-        strokeWidth: 4,
-      });
-    });
-  });
-  return { width: size, height: size, parts };
+/** A block of houses of the demo's town (the prefab lays the town out from roads and these). */
+function townBlockRecipe(fill: string): ArtRecipe {
+  return {
+    width: 184,
+    height: 184,
+    parts: [{ shape: "roundRect", x: 2, y: 2, w: 180, h: 180, radius: 20, fill, stroke: Palette.ink, strokeWidth: 4 }],
+  };
 }
 
 /** Skeletons whose node draws its own parts show no picture of their own. */
@@ -341,7 +321,8 @@ export const ProgressionArt: Readonly<Record<string, ArtRecipe>> = {
   },
 
   // --- ride demo -------------------------------------------------------------------------------------------------
-  "texture/didi/map": mapRecipe(),
+  "texture/didi/blockSky": townBlockRecipe(Palette.sky),
+  "texture/didi/blockCream": townBlockRecipe(Palette.cream),
   "texture/didi/car": {
     width: 70,
     height: 120,

@@ -23,6 +23,39 @@ const PASSENGER: ReadonlyArray<[number, number]> = [
   [540, 0],
 ];
 
+/** The demo's town: roads every `step` units through its centre, blocks of houses between them. */
+const TOWN = { size: 2400, step: 400, road: 100, block: 180 };
+
+/**
+ * The town as ground, roads and blocks, each a small picture stretched or repeated: the map is far bigger than the
+ * screen, and one picture of it would be a texture many screens big.
+ */
+function townPrefab(pic: Node): void {
+  const { size, step, road, block } = TOWN;
+  const half = size / 2;
+  NodeKit.sprite(pic, "ground", "texture/common/white", 0, 0, size, size).node.color = Palette.grass;
+  const lines: number[] = [];
+  for (let p = half % step; p < size; p += step) lines.push(p);
+  const roadColour = "#5a5a6e";
+  lines.forEach((p, i) => {
+    // a road at the town's edge shows its inner half only
+    const from = Math.max(0, p - road / 2);
+    const to = Math.min(size, p + road / 2);
+    const mid = (from + to) / 2 - half;
+    NodeKit.sprite(pic, `roadX${i}`, "texture/common/white", mid, 0, to - from, size).node.color = roadColour;
+    NodeKit.sprite(pic, `roadY${i}`, "texture/common/white", 0, -mid, size, to - from).node.color = roadColour;
+  });
+  lines.forEach((x, i) => {
+    lines.forEach((y, j) => {
+      if (x + step > size || y + step > size) return;
+      const frame = (i + j) % 2 ? "texture/didi/blockSky" : "texture/didi/blockCream";
+      const cx = x + step / 2 - half;
+      const cy = half - (y + step / 2);
+      NodeKit.sprite(pic, `block${i}_${j}`, frame, cx, cy, block + 4, block + 4);
+    });
+  });
+}
+
 /** The ride demo: a world (map, route, car with its camera, passenger) under a fixed tip, close button and number pop. */
 export function diDiCarPopPrefab(): Node {
   const root = NodeKit.node(null, "DiDiCarPop", 0, 0, 1600, 2800);
@@ -31,7 +64,7 @@ export function diDiCarPopPrefab(): Node {
   const world = NodeKit.node(root, "world");
   const map = NodeKit.node(world, "map");
   map.addComponent(DiDiMap);
-  NodeKit.sprite(map, "pic", "texture/didi/map", 0, 0);
+  townPrefab(NodeKit.node(map, "pic", 0, 0, TOWN.size, TOWN.size));
   const path = NodeKit.node(world, "path");
   ROUTE.forEach(([x, y], i) => {
     NodeKit.node(path, `p${i}`, x, y);
