@@ -9,6 +9,8 @@ export interface ContentView {
   readonly display: Container;
   /** Brings the drawing up to date; called only when the node changed. */
   update(component: Component, node: Node): void;
+  /** Lets go of the textures it holds while hidden (the next `update` draws again); views that hold none omit it. */
+  park?(): void;
   destroy(): void;
 }
 

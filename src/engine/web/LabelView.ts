@@ -106,6 +106,12 @@ export class LabelView implements ContentView {
     );
   }
 
+  /** Lets go of the drawn text while the view is hidden; the next update draws it again. */
+  park(): void {
+    this.letGo();
+    this.drawnKey = "";
+  }
+
   private letGo(): void {
     if (this.drawing) this.ctx.labels.release(this.drawing);
     this.drawing = null;

@@ -53,6 +53,8 @@ export class NodeView {
   /** Set while the painted mask's chunk is on its way for this node. */
   private awaitingPaintedMask = false;
   private maskKey = "";
+  /** Set while what the node draws is let go of (it is hidden); cleared when it draws again. */
+  parked = false;
 
   constructor(readonly node: Node) {}
 
@@ -68,6 +70,7 @@ export class NodeView {
     // what an inactive node draws is made when it first shows: a screen's hidden parts cost nothing at its start
     const redraw = n.contentVersion !== this.contentVersion && n.active;
     if (redraw) {
+      this.parked = false;
       this.contentVersion = n.contentVersion;
       this.painting = this.paintsStencil(ctx);
       this.syncContents(ctx);
@@ -129,6 +132,17 @@ export class NodeView {
     this.placementDirty = true;
   }
 
+  /**
+   * Lets go of the textures the node's drawings hold while it is hidden, and forgets what was mirrored, so it draws
+   * again when it shows.
+   */
+  park(): void {
+    if (this.parked) return;
+    this.parked = true;
+    for (const v of this.contents.values()) v.park?.();
+    this.invalidate();
+  }
+
   /** Forgets what was mirrored, so the next sync brings everything up to date (and visits the children). */
   invalidate(): void {
     this.version = -1;
@@ -144,9 +158,14 @@ export class NodeView {
     return false;
   }
 
-  /** Puts the children's placed objects after this node's own drawing, in child order. */
-  placeChildren(views: readonly NodeView[]): void {
-    this.childNodes = [...this.node.children];
+  /**
+   * Puts the children's placed objects after this node's own drawing, in child order. Returns the nodes that were its
+   * children when they were last placed and are no longer.
+   */
+  placeChildren(views: readonly NodeView[]): Node[] {
+    const now = this.node.children;
+    const left = this.childNodes.filter((n) => !now.includes(n));
+    this.childNodes = [...now];
     this.childPlaced = views.map((v) => v.placed);
     this.placementDirty = false;
     const c = this.container;
@@ -155,6 +174,7 @@ export class NodeView {
     if (this.rectMask) c.addChild(this.rectMask);
     if (this.paintedMask) c.addChild(this.paintedMask.display);
     for (const d of this.childPlaced) c.addChild(d);
+    return left;
   }
 
   /** What this container holds for its `i`-th child (a child whose picture fuses or unfuses places another). */

@@ -28,6 +28,8 @@ export class SceneRenderer {
   private screen = { width: 0, height: 0 };
   /** Views left out of this frame because a screen cover is drawn over them; they are not mirrored meanwhile. */
   private covered = new Set<NodeView>();
+  /** Nodes taken from their parents in this sync (`parkDetached`). */
+  private readonly detached = new Set<Node>();
   /** Nodes looked at, brought up to date, and redrawn (not only moved) in the last sync: for tests and benchmarks. */
   lastVisited = 0;
   lastUpdated = 0;
@@ -40,6 +42,15 @@ export class SceneRenderer {
   setDensity(pixelsPerUnit: number): void {
     if (!this.ctx.textures.setDensity(pixelsPerUnit)) return;
     for (const view of this.views.values()) view.invalidate();
+  }
+
+  /**
+   * Draws every picture and text again (the GPU context was lost and is back: what the pages held may be gone too):
+   * every view lets go of its textures and draws again when it next shows.
+   */
+  redrawAll(): void {
+    for (const view of this.views.values()) view.park();
+    this.ctx.textures.clear();
   }
 
   /** The canvas's size in CSS pixels, which a screen cover must fill for what lies beneath it to be left out. */
@@ -62,6 +73,7 @@ export class SceneRenderer {
       for (const v of rootViews) this.world.addChild(v.placed);
     }
     this.leaveOutCovered(roots);
+    this.parkDetached();
     // also beneath a cover, where nodes come and go unmirrored: their views do not wait for the cover to leave
     if (Node.destroyedCount !== this.destroyedSeen) this.releaseDead();
     this.ctx.textures.flush();
@@ -96,6 +108,8 @@ export class SceneRenderer {
       }
     }
     const shown = [...this.covered].filter((v) => !now.has(v) && v.node.isValid);
+    // what a cover hides lets go of its textures until it shows again
+    for (const v of now) if (!this.covered.has(v)) this.parkBelow(v.node);
     this.covered = now;
     for (const v of shown) {
       this.visit(v.node);
@@ -171,8 +185,13 @@ export class SceneRenderer {
     const synced = result !== "unchanged";
     if (synced) this.lastUpdated++;
     if (result === "redrawn") this.lastRedrawn++;
-    // an inactive node keeps its flag, so what changed below it is mirrored when it shows again
-    if (!node.active || (!synced && !node.changedBelow)) return view;
+    // an inactive node keeps its flag, so what changed below it is mirrored when it shows again; what it and its
+    // descendants drew lets go of its textures meanwhile
+    if (!node.active) {
+      if (!view.parked) this.parkBelow(node);
+      return view;
+    }
+    if (!synced && !node.changedBelow) return view;
     node.changedBelow = false;
     const children = node.children;
     let replace = synced && view.childrenChanged();
@@ -180,8 +199,29 @@ export class SceneRenderer {
       // a child whose picture came to stand for it, or stopped, places another object
       if (this.visit(children[i]).placed !== view.placedAt(i)) replace = true;
     }
-    if (replace) view.placeChildren(children.map((ch) => this.views.get(ch) as NodeView));
+    if (replace) {
+      for (const n of view.placeChildren(children.map((ch) => this.views.get(ch) as NodeView))) this.detached.add(n);
+    }
     return view;
+  }
+
+  /**
+   * Parks what was taken out of the tree this frame and is under none of the roots now (a closed dialog kept for its
+   * next opening); a node moved to another parent is drawn there.
+   */
+  private parkDetached(): void {
+    if (this.detached.size === 0) return;
+    for (const node of this.detached) {
+      let top = node;
+      while (top.parent) top = top.parent;
+      if (node.isValid && !this.roots.includes(top)) this.parkBelow(node);
+    }
+    this.detached.clear();
+  }
+
+  /** Parks the views of a node and its descendants (each draws again when it next shows). */
+  private parkBelow(node: Node): void {
+    node.walk((n) => this.views.get(n)?.park());
   }
 
   /** Views whose nodes were destroyed. Runs once per frame, and only when some node was destroyed since the last run. */

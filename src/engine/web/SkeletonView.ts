@@ -1,8 +1,9 @@
-import { Container, Sprite as PixiSprite } from "pixi.js";
+import { Container, Sprite as PixiSprite, Texture } from "pixi.js";
 import { spriteFrames } from "../assets/SpriteFrameRegistry";
 import type { Node } from "../core/Node";
 import type { Skeleton } from "../skeleton/Skeleton";
 import { type ContentView, type RenderContext, tintOf } from "./ContentView";
+import type { HeldPicture } from "./TextureCache";
 
 /**
  * The skeleton stand-in's pose: the picture of its data and skin (art path "skeleton/<data>/<skin>", else
@@ -12,6 +13,8 @@ import { type ContentView, type RenderContext, tintOf } from "./ContentView";
 export class SkeletonView implements ContentView {
   readonly display = new Container();
   private readonly picture = new PixiSprite();
+  /** The picture shown, held in the texture cache until the view lets go of it. */
+  private held: HeldPicture | null = null;
 
   constructor(private readonly ctx: RenderContext) {
     this.display.addChild(this.picture);
@@ -21,12 +24,14 @@ export class SkeletonView implements ContentView {
     const state = skeleton.getRenderState();
     if (!state.data) {
       this.display.visible = false;
+      this.park();
       return;
     }
     this.display.visible = true;
     const base = `skeleton/${state.data}`;
     const frame = spriteFrames.get(`${base}/${state.skin}`) ?? spriteFrames.resolve(base);
-    const tex = this.ctx.textures.get(frame);
+    const tex = this.ctx.textures.hold(frame, false, this.held);
+    this.held = tex;
     this.picture.texture = tex.texture;
     const w = node.width || tex.texture.width;
     const h = node.height || tex.texture.height;
@@ -41,7 +46,16 @@ export class SkeletonView implements ContentView {
     this.picture.tint = tintOf(node.color);
   }
 
+  /** Lets go of the picture while the view is hidden (the next update holds it again). */
+  park(): void {
+    if (!this.held) return;
+    this.ctx.textures.release(this.held);
+    this.held = null;
+    this.picture.texture = Texture.EMPTY;
+  }
+
   destroy(): void {
+    this.park();
     this.display.destroy({ children: true });
   }
 }

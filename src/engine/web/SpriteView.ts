@@ -1,8 +1,8 @@
-import { Container, Graphics, NineSliceSprite, Sprite as PixiSprite } from "pixi.js";
+import { Container, Graphics, NineSliceSprite, Sprite as PixiSprite, Texture } from "pixi.js";
 import type { Node } from "../core/Node";
 import type { Sprite } from "../ui/Sprite";
 import { DEG, type ContentView, nodeRect, type RenderContext, tintOf } from "./ContentView";
-import { type FrameTexture, TextureCache } from "./TextureCache";
+import { type FrameTexture, type HeldPicture, TextureCache } from "./TextureCache";
 import { FillGeometry } from "./FillGeometry";
 
 /**
@@ -24,6 +24,8 @@ export class SpriteView implements ContentView {
   private readonly stretch = { x: 1, y: 1 };
   /** Whether the last update showed a picture. */
   private showing = false;
+  /** The picture shown, held in the texture cache until the view lets go of it. */
+  private held: HeldPicture | null = null;
 
   constructor(private readonly ctx: RenderContext) {}
 
@@ -67,10 +69,12 @@ export class SpriteView implements ContentView {
     if (!frame || r.width === 0 || r.height === 0) {
       this.showing = false;
       this.display.visible = false;
+      this.park();
       return;
     }
     this.showing = true;
-    const tex = this.ctx.textures.get(frame, component.grayscale);
+    const tex = this.ctx.textures.hold(frame, component.grayscale, this.held);
+    this.held = tex;
     const shown = this.picture(tex, r.width, r.height);
     const left = Math.min(r.left, r.left + r.width);
     const top = Math.min(r.top, r.top + r.height);
@@ -98,6 +102,15 @@ export class SpriteView implements ContentView {
   private placeholderRect(node: Node): ReturnType<typeof nodeRect> {
     const size = TextureCache.PLACEHOLDER_SIZE;
     return { left: -node.anchorX * size, top: -(1 - node.anchorY) * size, width: size, height: size };
+  }
+
+  /** Lets go of the picture while the view is hidden (the next update holds it again). */
+  park(): void {
+    if (!this.held) return;
+    this.ctx.textures.release(this.held);
+    this.held = null;
+    if (this.plain) this.plain.texture = Texture.EMPTY;
+    if (this.sliced) this.sliced.texture = Texture.EMPTY;
   }
 
   private picture(tex: FrameTexture, w: number, h: number): PixiSprite | NineSliceSprite {
@@ -148,6 +161,7 @@ export class SpriteView implements ContentView {
   }
 
   destroy(): void {
+    this.park();
     if (this.plain && this.plain.parent !== this.box) this.plain.destroy();
     this.box.destroy({ children: true });
   }

@@ -210,18 +210,17 @@ describe("SceneRenderer change tracking", () => {
 
 describe("SceneRenderer drawing density", () => {
   it.each([
-    ["a tall phone at 1× (390 px for 750 units)", 0.52, 0.75],
-    ["the same phone at 3×", 1.56, 1.75],
-    ["a step exactly", 1.5, 1.5],
+    ["a tall phone at 1× (390 px for 750 units): its own density, no picture bigger than it shows", 0.52, 0.52],
+    ["the same phone at 3×", 1.56, 1.56],
     ["a big tablet at 2×: no more than the default", 2.7, 2],
-    ["a tiny window: the least step", 0.05, 0.25],
+    ["a tiny window: the least density", 0.05, 0.25],
   ])("%s: %d screen pixels per unit draw at %d", (_name, screen, drawn) => {
     const cache = new TextureCache();
     cache.setDensity(screen);
     expect(cache.resolution).toBe(drawn);
   });
 
-  it("draws texts at the screen's density, and everything again when it moves to another step", () => {
+  it("draws texts at the screen's density, and everything again when it changes, unless it rises by less than a tenth", () => {
     const scene = new Scene("S");
     const nodes = Array.from({ length: 3 }, (_, i) => {
       const n = new Node(`T${i}`);
@@ -232,16 +231,19 @@ describe("SceneRenderer drawing density", () => {
     const r = new SceneRenderer();
     r.setDensity(0.52);
     r.sync([scene]);
-    expect(nodes.map((n) => labelOf(r, n).drawnResolution)).toEqual([0.75, 0.75, 0.75]);
+    expect(nodes.map((n) => labelOf(r, n).drawnResolution)).toEqual([0.52, 0.52, 0.52]);
     r.sync([scene]);
     expect(r.lastRedrawn).toBe(0);
     r.setDensity(1.1); // the window grew
     r.sync([scene]);
     expect(r.lastRedrawn).toBe(4);
-    expect(nodes.map((n) => labelOf(r, n).drawnResolution)).toEqual([1.25, 1.25, 1.25]);
-    r.setDensity(1.2); // the same step
+    expect(nodes.map((n) => labelOf(r, n).drawnResolution)).toEqual([1.1, 1.1, 1.1]);
+    r.setDensity(1.15); // a little more: the texts drawn stay
     r.sync([scene]);
     expect(r.lastRedrawn).toBe(0);
+    r.setDensity(0.9); // smaller: drawn again, never bigger than shown
+    r.sync([scene]);
+    expect(nodes.map((n) => labelOf(r, n).drawnResolution)).toEqual([0.9, 0.9, 0.9]);
   });
 });
 

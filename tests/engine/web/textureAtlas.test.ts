@@ -94,7 +94,7 @@ describe("TextureAtlas pages", () => {
     });
     // 750 × 0.75 = 562.5 pixels: a canvas of its own, 563 wide; 15 × 0.75 = 11.25: 12 pixels of an atlas page
     for (const frame of [flat(750, 20), flat(15, 5)]) {
-      const { texture } = cache.get(frame as never);
+      const { texture } = cache.hold(frame as never);
       const page = texture.source.resource as PixelCanvas;
       const res = texture.source.resolution;
       const right = Math.round((texture.frame.x + texture.frame.width) * res) - 1;
