@@ -146,6 +146,9 @@ export class WebRuntime {
     this.app.stage.addChild(this.renderer.world);
     this.applyFit();
     this.on(window, "resize", () => this.applyFit());
+    // Pixi rebuilds its GPU side when a lost context comes back; the pictures and texts are drawn again from their
+    // recipes, as a phone may have dropped their canvases too
+    this.on(renderer.canvas, "webglcontextrestored", () => this.renderer.redrawAll());
     this.pointer = new PointerInput(renderer.canvas, engine.input, engine.view);
     this.pointer.onFirstGesture = () => this.audio.unlock();
     // The canvas joins the page with its first drawn frame: shown earlier, the browser would wait on the GPU to
