@@ -44,7 +44,7 @@ export class LabelView implements ContentView {
     const stroke = label.outlineWidth > 0 ? label.outlineWidth * 2 : 0;
     const outline = colorOf(label.outlineColor, "#000000");
     const lineHeight = label.lineHeight * (size / label.fontSize);
-    const res = this.ctx.textures.resolution;
+    const res = this.ctx.textures.textResolution;
     const content = label.lines.join("\n");
     const key = `${font}|${fill}|${stroke}|${outline}|${lineHeight}|${label.horizontalAlign}|${res}|${content}`;
     if (key !== this.drawnKey) {

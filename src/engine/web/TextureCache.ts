@@ -30,6 +30,8 @@ interface Picture extends FrameTexture {
 const MAX_RESOLUTION = 2;
 /** The least density pictures are drawn at (a window too small to play in). */
 const MIN_RESOLUTION = 0.25;
+/** The step text densities are rounded up to. */
+const TEXT_STEP = 0.25;
 /** A rise of the screen's density smaller than this share keeps the pictures drawn (a window dragged a little wider). */
 const RISE_KEPT = 0.1;
 /** Bytes of pictures kept, those shown included: pictures no view shows are let go, oldest first, beyond it. */
@@ -60,9 +62,17 @@ export class TextureCache {
 
   constructor(readonly budget = DEFAULT_BUDGET) {}
 
-  /** Pixels per design unit pictures (and texts) are drawn at. */
+  /** Pixels per design unit pictures are drawn at: the screen's own. */
   get resolution(): number {
     return this.res;
+  }
+
+  /**
+   * Pixels per design unit texts are drawn at: the screen's rounded up to a quarter (at most the default). A text
+   * drawn at the screen's own density and placed between pixels would blur; drawn a little denser it stays crisp.
+   */
+  get textResolution(): number {
+    return Math.min(MAX_RESOLUTION, Math.ceil(this.res / TEXT_STEP - 1e-9) * TEXT_STEP);
   }
 
   /** Bytes of the pictures kept, and how many: shown or kept for the next view that shows them. */

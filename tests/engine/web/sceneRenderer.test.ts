@@ -220,7 +220,7 @@ describe("SceneRenderer drawing density", () => {
     expect(cache.resolution).toBe(drawn);
   });
 
-  it("draws texts at the screen's density, and everything again when it changes, unless it rises by less than a tenth", () => {
+  it("draws texts at the screen's density rounded up to a quarter, and again when it changes, unless it rises by less than a tenth", () => {
     const scene = new Scene("S");
     const nodes = Array.from({ length: 3 }, (_, i) => {
       const n = new Node(`T${i}`);
@@ -231,19 +231,19 @@ describe("SceneRenderer drawing density", () => {
     const r = new SceneRenderer();
     r.setDensity(0.52);
     r.sync([scene]);
-    expect(nodes.map((n) => labelOf(r, n).drawnResolution)).toEqual([0.52, 0.52, 0.52]);
+    expect(nodes.map((n) => labelOf(r, n).drawnResolution)).toEqual([0.75, 0.75, 0.75]);
     r.sync([scene]);
     expect(r.lastRedrawn).toBe(0);
     r.setDensity(1.1); // the window grew
     r.sync([scene]);
     expect(r.lastRedrawn).toBe(4);
-    expect(nodes.map((n) => labelOf(r, n).drawnResolution)).toEqual([1.1, 1.1, 1.1]);
+    expect(nodes.map((n) => labelOf(r, n).drawnResolution)).toEqual([1.25, 1.25, 1.25]);
     r.setDensity(1.15); // a little more: the texts drawn stay
     r.sync([scene]);
     expect(r.lastRedrawn).toBe(0);
-    r.setDensity(0.9); // smaller: drawn again, never bigger than shown
+    r.setDensity(0.7); // smaller: drawn again
     r.sync([scene]);
-    expect(nodes.map((n) => labelOf(r, n).drawnResolution)).toEqual([0.9, 0.9, 0.9]);
+    expect(nodes.map((n) => labelOf(r, n).drawnResolution)).toEqual([0.75, 0.75, 0.75]);
   });
 });
 
