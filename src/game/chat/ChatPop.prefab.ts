@@ -1,4 +1,4 @@
-import { BlockInput, Button, Label, Layout, Mask, type Node, ScrollView } from "../../engine";
+import { BlockInput, Button, Label, Layout, Mask, type Node, ScrollView, NodeLookup } from "../../engine";
 import { Palette } from "../art/Palette";
 import { List } from "../common/list/List";
 import { CHAT_ROW_WIDTH, chatListChatPrefab } from "../listItem/chat/ChatListChat.prefab";
@@ -103,7 +103,7 @@ function chatPage(screen: Node, pop: ChatPop, buttons: Partial<Record<ChatPopBut
     lbBottom1: a1.label,
     lbBottom2: a2.label,
     ndFaHongBaoBtn: send.node,
-    lbFaHongBaoBtn: send.node.getChildByName("caption")?.getComponent(Label),
+    lbFaHongBaoBtn: NodeLookup.component(send.node, "caption", Label),
   });
 }
 

@@ -1,4 +1,4 @@
-import { type JsonAsset, type Node, ParticleEmitter, Widget } from "../../engine";
+import { type JsonAsset, type Node, ParticleEmitter, Widget, NodeLookup } from "../../engine";
 import { BoxCollider, RigidBody, RigidBodyType } from "../../engine/physics";
 import { Palette } from "../art/Palette";
 import { AnimValue } from "../common/AnimValue";
@@ -129,7 +129,7 @@ export function cutPrickPrefab(jsonData: JsonAsset, pages: CutPrickPages = {}): 
   // the stats and the way out stay at the top edge of any screen, the bottom row above the banner
   for (const n of [top, par.node]) NodeKit.pinToEdge(n, "top");
   // the way out sits wholly inside the screen, just under its top edge
-  Widget.pin(root.getChildByName("btnClose")!, { top: 12 });
+  Widget.pin(NodeLookup.node(root, "btnClose")!, { top: 12 });
   Widget.pin(bottom, { bottom: BOTTOM_ABOVE_EDGE });
 
   const screen = root.addComponent(CutPrick);

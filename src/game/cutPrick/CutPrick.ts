@@ -11,6 +11,7 @@ import {
   type TouchEvent,
   TouchEventType,
   type Vec2,
+  NodeLookup,
 } from "../../engine";
 import { PhysicsWorld } from "../../engine/physics";
 import { AnimValue } from "../common/AnimValue";
@@ -106,24 +107,24 @@ export class CutPrick extends Component implements CutPrickPanelHost {
     CutPrick._instance = this;
     CutPrickPanelBase.host = () => CutPrick._instance;
     const n = this.node;
-    const top = n.getChildByName("top");
-    const num = (name: string) => top?.getChildByName(name)?.getChildByName("num")?.getComponent(Label) ?? null;
+    const top = NodeLookup.node(n, "top");
+    const num = (name: string) => NodeLookup.component(NodeLookup.node(top, name), "num", Label);
     this.lbPower = num("power");
     this.lbExp = num("exp");
     this.lbCoin = num("coin");
-    const naiLiLabel = top?.getChildByName("naiLi")?.getChildByName("num") ?? null;
+    const naiLiLabel = NodeLookup.node(NodeLookup.node(top, "naiLi"), "num");
     this.naiLi = naiLiLabel?.getComponent(AnimValue) ?? null;
     if (this.naiLi) this.naiLi.animUpdate = () => this.showNaiLi();
-    this.naiLiBar = top?.getChildByName("naiLi")?.getChildByName("bar")?.getComponent(Sprite) ?? null;
-    this.cutPanel ??= (n.getChildByName("cutPanel")?.getComponent("CutPrickPanel") as CutPrickPanel | null) ?? null;
+    this.naiLiBar = NodeLookup.component(NodeLookup.node(top, "naiLi"), "bar", Sprite);
+    this.cutPanel ??= (NodeLookup.component(n, "cutPanel", "CutPrickPanel") as CutPrickPanel | null) ?? null;
     if (this.cutPanel) this.cutPanel.cutOverCallFun = () => this.onCutOver();
-    this.chipCtr = n.getChildByName("chipCtr");
+    this.chipCtr = NodeLookup.node(n, "chipCtr");
     // the debris flies in the container's own world, so moving the screen never moves a piece in flight
     if (this.chipCtr) PhysicsWorld.bind(this.chipCtr);
-    this.challengePop ??= n.getChildByName("CutPrickChallengePop");
-    this.challengePanel ??= n.getChildByName("CutPrickChallenge");
+    this.challengePop ??= NodeLookup.node(n, "CutPrickChallengePop");
+    this.challengePanel ??= NodeLookup.node(n, "CutPrickChallenge");
     this.bindButtons();
-    n.getChildByName("touchPanel")?.on(TouchEventType.END, (_e: TouchEvent) => this.onTouchCut(), this);
+    NodeLookup.node(n, "touchPanel")?.on(TouchEventType.END, (_e: TouchEvent) => this.onTouchCut(), this);
 
     const tables = this.jsonData?.json as CutPrickTables | undefined;
     if (tables) CutPrickData.setTables(tables);
@@ -136,17 +137,17 @@ export class CutPrick extends Component implements CutPrickPanelHost {
 
   private bindButtons(): void {
     const n = this.node;
-    const bottom = n.getChildByName("bottom");
+    const bottom = NodeLookup.node(n, "bottom");
     const on = (node: Node | null | undefined, fn: () => void) => node?.getComponent(Button)?.onClick(fn);
-    on(n.getChildByName("btnClose"), () => this.onClickClose());
-    on(n.getChildByName("btnHeCheng"), () => {
+    on(NodeLookup.node(n, "btnClose"), () => this.onClickClose());
+    on(NodeLookup.node(n, "btnHeCheng"), () => {
       KelSdkUtils.instance.showInter();
       this.openDialog(UI.HECHENG_POP);
     });
-    on(bottom?.getChildByName("btnUp"), () => this.onClickUp());
-    on(bottom?.getChildByName("btnTool"), () => this.onClickShop(UI.TOOL));
-    on(bottom?.getChildByName("btnYao"), () => this.onClickShop(UI.YAO));
-    on(bottom?.getChildByName("btnChallenge"), () => this.onClickChallenge());
+    on(NodeLookup.node(bottom, "btnUp"), () => this.onClickUp());
+    on(NodeLookup.node(bottom, "btnTool"), () => this.onClickShop(UI.TOOL));
+    on(NodeLookup.node(bottom, "btnYao"), () => this.onClickShop(UI.YAO));
+    on(NodeLookup.node(bottom, "btnChallenge"), () => this.onClickChallenge());
   }
 
   private subscribe(): void {
@@ -177,7 +178,7 @@ export class CutPrick extends Component implements CutPrickPanelHost {
     this.setChallengePanelState(false);
     this.cutPanel?.initInfo();
     this.setHeChengBtnState();
-    const par = this.node.getChildByName("huaPar");
+    const par = NodeLookup.node(this.node, "huaPar");
     if (par) par.active = true;
     if (AudioManager.instance.getAudioSetting(true)) AudioManager.instance.playMusic(SOUND.CUTPRICK_CUT_BGM, true);
     if (CutPrickData.isGuiDe()) this.scheduleOnce(() => this.resumeGuide(), 0);
@@ -283,7 +284,7 @@ export class CutPrick extends Component implements CutPrickPanelHost {
   // --- tips and debris ----------------------------------------------------------------------------------------------
   showTipEff(tip: CutPrickTipInfo): void {
     const prefab = this.tipPreArr[TIP_ORDER.indexOf(tip.type)];
-    const canvas = this.node.root.getChildByName("Canvas") ?? this.node.parent;
+    const canvas = NodeLookup.node(this.node.root, "Canvas") ?? this.node.parent;
     const data = GameDataMgr.instance;
     if (tip.type === CURPRICK_TIP_TYPE.COIN) data.addCurPrickCoin(tip.num);
     else if (tip.type === CURPRICK_TIP_TYPE.EXP) data.addCurPrickExp(tip.num);
@@ -345,7 +346,7 @@ export class CutPrick extends Component implements CutPrickPanelHost {
   }
 
   setHeChengBtnState(): void {
-    const btn = this.node.getChildByName("btnHeCheng");
+    const btn = NodeLookup.node(this.node, "btnHeCheng");
     if (btn) btn.active = CutPrickData.getHaveTaoZhuangState() !== 2;
   }
 
@@ -357,7 +358,7 @@ export class CutPrick extends Component implements CutPrickPanelHost {
 
   /** The windows of the five steps, from the screen's "guiDe" rectangles. */
   private readGuideWindows(): void {
-    const rects = this.node.getChildByName("guiDe")?.children ?? [];
+    const rects = NodeLookup.node(this.node, "guiDe")?.children ?? [];
     rects.forEach((r, i) => {
       CutPrickData.setCutPrickGuiDe(i, r.getPosition(), { width: r.width, height: r.height });
     });

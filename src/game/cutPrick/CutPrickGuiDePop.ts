@@ -1,4 +1,4 @@
-import { Component, Graphics, Label, type Node, registerComponent, Tween, tween } from "../../engine";
+import { Component, Graphics, Label, type Node, registerComponent, Tween, tween, NodeLookup } from "../../engine";
 import { WindowShade } from "../common/WindowShade";
 import CutPrickData from "./Config/CutPrickData";
 
@@ -21,9 +21,9 @@ export class CutPrickGuiDePop extends Component {
   private frame: Node | null = null;
 
   onLoad(): void {
-    this.tip = this.node.getChildByName("tip")?.getComponent(Label) ?? null;
-    this.mask = this.node.getChildByName("mask");
-    this.frame = this.node.getChildByName("frame");
+    this.tip = NodeLookup.component(this.node, "tip", Label) ?? null;
+    this.mask = NodeLookup.node(this.node, "mask");
+    this.frame = NodeLookup.node(this.node, "frame");
   }
 
   /** Lays the overlay out for the step. */
@@ -39,7 +39,7 @@ export class CutPrickGuiDePop extends Component {
       const tipX = Math.max(-TIP_X_LIMIT, Math.min(TIP_X_LIMIT, x));
       this.tip.node.setPosition(tipX, y < 0 ? y + height / 2 + TIP_GAP : y - height / 2 - TIP_GAP);
       // the bubble fits its text, so it reaches no further than the words onto the controls beside the window
-      const bubble = this.node.getChildByName("tipBg");
+      const bubble = NodeLookup.node(this.node, "tipBg");
       const l = this.tip;
       const textWidth = Math.max(
         0,
@@ -51,15 +51,15 @@ export class CutPrickGuiDePop extends Component {
     mask.setContentSize(width, height);
     mask.setPosition(x, y);
     // drawn in the overlay's space, so it stays put while the window moves
-    const dark = this.node.getChildByName("dark")?.getComponent(Graphics);
+    const dark = NodeLookup.component(this.node, "dark", Graphics);
     if (dark) WindowShade.draw(dark, { x: x - width / 2, y: y - height / 2, width, height });
-    const place = (name: string, bx: number, by: number) => mask.getChildByName(name)?.setPosition(bx, by);
+    const place = (name: string, bx: number, by: number) => NodeLookup.node(mask, name)?.setPosition(bx, by);
     place("btn0", -width / 2, 0);
     place("btn1", width / 2, 0);
     place("btn2", 0, -height / 2);
     place("btn3", 0, height / 2);
     for (const name of ["btn2", "btn3"]) {
-      const b = mask.getChildByName(name);
+      const b = NodeLookup.node(mask, name);
       if (b) b.width = width;
     }
     this.pulseFrame(x, y, width, height);

@@ -1,4 +1,4 @@
-import { Button, type Node, registerComponent, Sprite } from "../../engine";
+import { Button, type Node, registerComponent, Sprite, NodeLookup } from "../../engine";
 import { SkeletonMgr } from "../common/SkeletonMgr";
 import { AudioManager } from "../framework/AudioManager";
 import Constants from "../framework/Constants";
@@ -37,18 +37,18 @@ export class CutPrickHeChengPop extends CutPrickViewBase {
   private zbhc: Node | null = null;
 
   onLoad(): void {
-    const panel = this.node.getChildByName("panel");
-    const circle = panel?.getChildByName("circle");
+    const panel = NodeLookup.node(this.node, "panel");
+    const circle = NodeLookup.node(panel, "circle");
     this.itemArr = CUTPRICK_SUIT_PIECES.flatMap((_name, i) => {
-      const item = circle?.getChildByName(`item${i}`)?.getComponent(CutPrickHeChengItem);
+      const item = NodeLookup.component(circle, `item${i}`, CutPrickHeChengItem);
       if (!item) return [];
       const at = Util.degreeToDirNor(90 + STEP_DEGREES * i);
       item.setHome(RADIUS * at.x, RADIUS * at.y);
       return [item];
     });
-    this.suit = circle?.getChildByName("suit")?.getComponent(Sprite) ?? null;
-    this.zbhc = circle?.getChildByName("zbhc") ?? null;
-    const click = (name: string, fn: () => void) => panel?.getChildByName(name)?.getComponent(Button)?.onClick(fn);
+    this.suit = NodeLookup.component(circle, "suit", Sprite);
+    this.zbhc = NodeLookup.node(circle, "zbhc");
+    const click = (name: string, fn: () => void) => NodeLookup.component(panel, name, Button)?.onClick(fn);
     click("btnHeCheng", () => this.onClickHeCheng());
     click("btnGray", () => this.onClickGray());
     click("commonPopUp", () => this.onClickClose());
@@ -68,9 +68,9 @@ export class CutPrickHeChengPop extends CutPrickViewBase {
   }
 
   private setButtons(): void {
-    const panel = this.node.getChildByName("panel");
-    const heCheng = panel?.getChildByName("btnHeCheng");
-    const gray = panel?.getChildByName("btnGray");
+    const panel = NodeLookup.node(this.node, "panel");
+    const heCheng = NodeLookup.node(panel, "btnHeCheng");
+    const gray = NodeLookup.node(panel, "btnGray");
     if (heCheng) heCheng.active = this.taoZhuangState === STATE.ALL_WON;
     if (gray) gray.active = this.taoZhuangState === STATE.NONE;
   }
@@ -105,7 +105,7 @@ export class CutPrickHeChengPop extends CutPrickViewBase {
       this.zbhc.active = true;
       this.zbhc.getComponent(SkeletonMgr)?.playAnim(HECHENG_BURST, false, 0, true);
     }
-    const btn = this.node.getChildByPath("panel/btnHeCheng");
+    const btn = NodeLookup.node(this.node, "panel/btnHeCheng");
     if (btn) btn.active = false;
     this.scheduleOnce(() => {
       for (const item of this.itemArr) item.showHeChengEff();

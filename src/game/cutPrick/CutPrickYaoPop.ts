@@ -1,4 +1,4 @@
-import { Button, type Node, registerComponent } from "../../engine";
+import { Button, type Node, registerComponent, NodeLookup } from "../../engine";
 import { List } from "../common/list/List";
 import ClientEvent from "../framework/ClientEvent";
 import Constants from "../framework/Constants";
@@ -22,16 +22,13 @@ export class CutPrickYaoPop extends CutPrickViewBase {
   btnListArr: Node[] = [];
 
   onLoad(): void {
-    const panel = this.node.getChildByName("panel");
-    this.list0 = panel?.getChildByName("list0")?.getComponent(List) ?? null;
-    this.list1 = panel?.getChildByName("list1")?.getComponent(List) ?? null;
+    const panel = NodeLookup.node(this.node, "panel");
+    this.list0 = NodeLookup.component(panel, "list0", List);
+    this.list1 = NodeLookup.component(panel, "list1", List);
     for (const list of [this.list0, this.list1]) if (list) list.owner = this;
-    this.btnListArr = ["btnList0", "btnList1"].flatMap((name) => panel?.getChildByName(name) ?? []);
+    this.btnListArr = ["btnList0", "btnList1"].flatMap((name) => NodeLookup.node(panel, name) ?? []);
     for (const btn of this.btnListArr) btn.getComponent(Button)?.onClick(() => this.onClickTab(btn));
-    panel
-      ?.getChildByName("commonPopUp")
-      ?.getComponent(Button)
-      ?.onClick(() => this.onClickClose());
+    NodeLookup.component(panel, "commonPopUp", Button)?.onClick(() => this.onClickClose());
   }
 
   show(): void {
@@ -61,7 +58,7 @@ export class CutPrickYaoPop extends CutPrickViewBase {
 
   private selectTab(index: number): void {
     this.btnListArr.forEach((btn, i) => {
-      const on = btn.getChildByName("on");
+      const on = NodeLookup.node(btn, "on");
       if (on) on.active = i === index;
     });
     if (this.list0) this.list0.node.active = index === 0;

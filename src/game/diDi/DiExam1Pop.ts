@@ -1,4 +1,4 @@
-import { Button, Component, Label, type Node, type Prefab, registerComponent } from "../../engine";
+import { Button, Component, Label, type Node, type Prefab, registerComponent, NodeLookup } from "../../engine";
 import { AudioManager } from "../framework/AudioManager";
 import ClientEvent from "../framework/ClientEvent";
 import Constants from "../framework/Constants";
@@ -42,12 +42,10 @@ export class DiExam1Pop extends Component {
   clickFlag = true;
 
   onLoad(): void {
-    this.node
-      .findDeep("btnOk")
+    NodeLookup.deep(this.node, "btnOk")
       ?.getComponent(Button)
       ?.onClick(() => this.onClickOk());
-    this.node
-      .findDeep("btnClose")
+    NodeLookup.deep(this.node, "btnClose")
       ?.getComponent(Button)
       ?.onClick(() => this.onClickClose());
   }
@@ -65,7 +63,7 @@ export class DiExam1Pop extends Component {
     this.unscheduleAllCallbacks();
     this.build(localConfig.instance.queryAll(Constants.JSON_NAME.DI_EXAM1_CFG, "Lv", QUESTION_SET));
     this.clickFlag = true;
-    const ok = this.node.findDeep("btnOk");
+    const ok = NodeLookup.deep(this.node, "btnOk");
     if (ok) ok.active = true;
     PlayerData.instance.setCurCar(1);
   }
@@ -73,8 +71,8 @@ export class DiExam1Pop extends Component {
   private build(table: Record<string, Record<string, unknown>>): void {
     this.chosen = [];
     this.answers = [];
-    const one = this.node.findDeep("ly1");
-    const two = this.node.findDeep("ly2");
+    const one = NodeLookup.deep(this.node, "ly1");
+    const two = NodeLookup.deep(this.node, "ly2");
     for (const column of [one, two])
       for (const child of [...(column?.children ?? [])]) PoolManager.instance.putNode(child);
     for (const name of ["lbScore1", "lbScore2", "lbTotal"]) this.score(name, "");
@@ -104,11 +102,11 @@ export class DiExam1Pop extends Component {
 
   /** Stacks the two columns and their headings from the top of the scrolling content. */
   private layout(): void {
-    const content = this.node.findDeep("content");
+    const content = NodeLookup.deep(this.node, "content");
     if (!content) return;
     let y = -LAYOUT.gap;
     for (const name of ["lbPart1", "ly1", "lbPart2", "ly2"]) {
-      const node = content.getChildByName(name);
+      const node = NodeLookup.node(content, name);
       if (!node) continue;
       if (node.children.length === 0 && !name.startsWith("lb")) continue;
       if (name.startsWith("lb")) {
@@ -146,7 +144,7 @@ export class DiExam1Pop extends Component {
   onClickOk(): void {
     if (!this.clickFlag) return;
     this.clickFlag = false;
-    const ok = this.node.findDeep("btnOk");
+    const ok = NodeLookup.deep(this.node, "btnOk");
     if (ok) ok.active = false;
     ClientEvent.dispatchEvent(EV.SHOW_EXAM1_AS);
     const { part1, part2, total } = this.scores();
@@ -183,7 +181,7 @@ export class DiExam1Pop extends Component {
   }
 
   private score(name: string, text: string, at?: number, settled?: () => void): void {
-    const node: Node | null = this.node.findDeep(name);
+    const node: Node | null = NodeLookup.deep(this.node, name);
     const label = node?.getComponent(Label);
     if (label) label.string = text;
     if (node && at !== undefined) DiExamMark.pop(node, at, settled);

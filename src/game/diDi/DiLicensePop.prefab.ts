@@ -1,4 +1,4 @@
-import { Button, type Node } from "../../engine";
+import { Button, type Node, NodeLookup } from "../../engine";
 import { Palette } from "../art/Palette";
 import { DiLicenseItem } from "../listItem/diDi/DiLicenseItem";
 import { NodeKit } from "../scene/NodeKit";
@@ -25,7 +25,7 @@ function licenceRow(row: Node): void {
   NodeKit.sprite(row, "ndGet", "texture/diDi/owned", 220, 0).node.active = false;
   const retest = NodeKit.node(row, "ndReTest");
   const retestButton = sizedButton(retest, "btnReTest", "texture/common/btnYellow", "补考");
-  retestButton.getChildByName("caption")?.setPosition(0, 14);
+  NodeLookup.node(retestButton, "caption")?.setPosition(0, 14);
   NodeKit.label(retestButton, "lbReMoney", "0", 0, -16, { size: 22 });
   sizedButton(row, "btnTest", "texture/common/btnGreen", "报名");
   sizedButton(row, "btnVideo", "texture/common/btnBlue", "提前报名", "texture/diDi/video");

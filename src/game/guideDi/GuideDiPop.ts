@@ -10,6 +10,7 @@ import {
   TouchEventType,
   Tween,
   tween,
+  NodeLookup,
 } from "../../engine";
 import { WindowShade } from "../common/WindowShade";
 import ClientEvent from "../framework/ClientEvent";
@@ -59,14 +60,14 @@ export class GuideDiPop extends Component {
 
   onLoad(): void {
     const n = this.node;
-    this.shade = n.getChildByName("shade")?.getComponent(Graphics) ?? null;
-    this.ndWindow = n.getChildByName("ndWindow");
-    this.ndFinger = n.getChildByName("ndFinger");
-    this.ndTipBox = n.getChildByName("ndTipBox");
-    this.lbDes = this.ndTipBox?.getChildByName("lbDes")?.getComponent(Label) ?? null;
-    this.ndTouch = n.getChildByName("ndTouch");
+    this.shade = NodeLookup.component(n, "shade", Graphics);
+    this.ndWindow = NodeLookup.node(n, "ndWindow");
+    this.ndFinger = NodeLookup.node(n, "ndFinger");
+    this.ndTipBox = NodeLookup.node(n, "ndTipBox");
+    this.lbDes = NodeLookup.component(this.ndTipBox, "lbDes", Label);
+    this.ndTouch = NodeLookup.node(n, "ndTouch");
     this.ndTouch?.on(TouchEventType.END, () => this.onTouch(), this);
-    n.findDeep("btnSkip")
+    NodeLookup.deep(n, "btnSkip")
       ?.getComponent(Button)
       ?.onClick(() => this.onClickSkip());
   }

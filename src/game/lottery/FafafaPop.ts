@@ -1,4 +1,4 @@
-import { Button, Component, type Label, Layout, type Node, registerComponent } from "../../engine";
+import { Button, Component, type Label, Layout, type Node, registerComponent, NodeLookup } from "../../engine";
 import { AudioManager } from "../framework/AudioManager";
 import ClientEvent from "../framework/ClientEvent";
 import Constants from "../framework/Constants";
@@ -90,8 +90,7 @@ export class FafafaPop extends Component {
     for (const b of this.ndChoose?.getComponentsInChildren(Button) ?? [])
       b.onClick((_b, data) => this.onClickGame(data));
     this.closeBtn?.getComponent(Button)?.onClick(() => this.onClickBack());
-    this.node
-      .findDeep("btnClose")
+    NodeLookup.deep(this.node, "btnClose")
       ?.getComponent(Button)
       ?.onClick(() => this.onClickClose());
   }

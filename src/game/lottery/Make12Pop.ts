@@ -1,4 +1,4 @@
-import { Button, Component, Label, type Node, registerComponent, Tween, tween } from "../../engine";
+import { Button, Component, Label, type Node, registerComponent, Tween, tween, NodeLookup } from "../../engine";
 import { SkeletonMgr } from "../common/SkeletonMgr";
 import { AudioManager } from "../framework/AudioManager";
 import ClientEvent from "../framework/ClientEvent";
@@ -90,7 +90,7 @@ export class Make12Pop extends Component {
     if (this.keyBoardTex) this.keyBoardTex.string = "0";
     this.schedule(this.turnLight, LIGHT_STEP);
     const wire = (name: string, handler: () => void) =>
-      this.node.findDeep(name)?.getComponent(Button)?.onClick(handler);
+      NodeLookup.deep(this.node, name)?.getComponent(Button)?.onClick(handler);
     wire("btnInput", () => this.onClickInputKuang());
     wire("chBtnOpen", () => this.onClickOpen());
     wire("chBtnAddCount", () => this.onClickAddCount());

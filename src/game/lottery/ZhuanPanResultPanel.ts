@@ -1,4 +1,4 @@
-import { Button, Component, Label, type Node, registerComponent, Sprite, Tween, tween } from "../../engine";
+import { Button, Component, Label, type Node, registerComponent, Sprite, Tween, tween, NodeLookup } from "../../engine";
 import { AudioManager } from "../framework/AudioManager";
 import Constants from "../framework/Constants";
 import { localConfig } from "../framework/LocalConfig";
@@ -23,9 +23,8 @@ export class ZhuanPanResultPanel extends Component {
   private textsRead = false;
 
   onLoad(): void {
-    this.faces = this.node.findDeep("faces")?.children ?? [];
-    this.node
-      .findDeep("btnClose")
+    this.faces = NodeLookup.deep(this.node, "faces")?.children ?? [];
+    NodeLookup.deep(this.node, "btnClose")
       ?.getComponent(Button)
       ?.onClick(() => this.onClickClose());
   }
@@ -41,7 +40,7 @@ export class ZhuanPanResultPanel extends Component {
   }
 
   private text(face: Node, name: string, value: string): void {
-    const lb = face.getChildByName(name)?.getComponent(Label);
+    const lb = NodeLookup.component(face, name, Label);
     if (lb) lb.string = value;
   }
 
@@ -56,14 +55,14 @@ export class ZhuanPanResultPanel extends Component {
     const face = this.faces[type];
     if (type === TYPE.money && face) this.text(face, "lbMoney", `X${amount}`);
     if (type === TYPE.goods && face) {
-      const spr = face.getChildByName("spr")?.getComponent(Sprite);
+      const spr = NodeLookup.component(face, "spr", Sprite);
       if (spr && picture) spr.spriteFrame = picture;
       this.text(face, "lbName", name);
       this.text(face, "lbMoney", `x${amount}`);
       this.text(face, "lbDes", description);
     }
     this.setRewardState(type, amount, face);
-    const card = this.node.getChildByName("card") ?? this.node;
+    const card = NodeLookup.node(this.node, "card") ?? this.node;
     Tween.stopAllByTarget(card);
     card.setScale(0);
     tween(card).to(0.1, { scale: 1.2 }).to(0.1, { scale: 1 }).start();

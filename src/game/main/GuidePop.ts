@@ -1,4 +1,14 @@
-import { BlockInput, Component, Graphics, Label, type Node, registerComponent, Tween, tween } from "../../engine";
+import {
+  BlockInput,
+  Component,
+  Graphics,
+  Label,
+  type Node,
+  registerComponent,
+  Tween,
+  tween,
+  NodeLookup,
+} from "../../engine";
 import { WindowShade } from "../common/WindowShade";
 import Constants from "../framework/Constants";
 import PlayerData from "../framework/PlayerData";
@@ -26,11 +36,11 @@ export class GuidePop extends Component {
 
   onLoad(): void {
     const n = this.node;
-    this.ndMask ??= n.getChildByName("ndMask");
-    this.ndHand ??= n.getChildByName("ndHand");
-    this.tipBox = n.getChildByName("tipBox");
-    this.lbTip ??= this.tipBox?.getChildByName("lbTip")?.getComponent(Label) ?? null;
-    this.shade = n.getChildByName("shade")?.getComponent(Graphics) ?? null;
+    this.ndMask ??= NodeLookup.node(n, "ndMask");
+    this.ndHand ??= NodeLookup.node(n, "ndHand");
+    this.tipBox = NodeLookup.node(n, "tipBox");
+    this.lbTip ??= NodeLookup.component(this.tipBox, "lbTip", Label);
+    this.shade = NodeLookup.component(n, "shade", Graphics);
   }
 
   show(step = 0): void {

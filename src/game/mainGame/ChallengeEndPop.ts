@@ -1,4 +1,4 @@
-import { Button, Component, Label, type Node, registerComponent } from "../../engine";
+import { Button, Component, Label, type Node, registerComponent, NodeLookup } from "../../engine";
 import { AppPlatform } from "../api/AppPlatform";
 import { AudioManager } from "../framework/AudioManager";
 import ClientEvent from "../framework/ClientEvent";
@@ -34,12 +34,12 @@ export class ChallengeEndPop extends Component {
 
   onLoad(): void {
     const n = this.node;
-    this.ndWin = n.getChildByPath("panel/ndWin");
-    this.ndLose = n.getChildByPath("panel/ndLose");
-    this.lbReward = n.getChildByPath("panel/ndWin/lbReward")?.getComponent(Label) ?? null;
-    this.btnShare = n.getChildByPath("panel/btnShare");
-    this.btnClose = n.getChildByPath("panel/btnClose");
-    const bind = (path: string, fn: () => void) => n.getChildByPath(path)?.getComponent(Button)?.onClick(fn);
+    this.ndWin = NodeLookup.node(n, "panel/ndWin");
+    this.ndLose = NodeLookup.node(n, "panel/ndLose");
+    this.lbReward = NodeLookup.component(n, "panel/ndWin/lbReward", Label);
+    this.btnShare = NodeLookup.node(n, "panel/btnShare");
+    this.btnClose = NodeLookup.node(n, "panel/btnClose");
+    const bind = (path: string, fn: () => void) => NodeLookup.component(n, path, Button)?.onClick(fn);
     bind("panel/ndWin/btnGet", () => this.onClickGetBtn());
     bind("panel/ndWin/btnGetDouble", () => this.onClickGetDoubleBtn());
     bind("panel/btnClose", () => this.onClickCloseBtn());

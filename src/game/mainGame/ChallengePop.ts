@@ -13,6 +13,7 @@ import {
   type TrackEntry,
   Tween,
   tween,
+  NodeLookup,
 } from "../../engine";
 import { AudioManager } from "../framework/AudioManager";
 import ClientEvent from "../framework/ClientEvent";
@@ -167,47 +168,43 @@ export class ChallengePop extends Component implements StoryRace {
 
   onLoad(): void {
     const n = this.node;
-    const label = (path: string) => n.getChildByPath(path)?.getComponent(Label) ?? null;
+    const label = (path: string) => NodeLookup.component(n, path, Label);
     this.lbTitle = label("titleBand/lbTitle");
-    this.ndTime = n.getChildByName("ndTime");
+    this.ndTime = NodeLookup.node(n, "ndTime");
     this.lbTime = label("ndTime/lbTime");
     this.lbLeft = label("leftCountBox/lbLeft");
     this.lbRight = label("rightCountBox/lbRight");
-    this.ndLeft = n.getChildByName("ndLeft");
-    this.ndRight = n.getChildByName("ndRight");
-    this.spName = n.getChildByName("spName")?.getComponent(Sprite) ?? null;
+    this.ndLeft = NodeLookup.node(n, "ndLeft");
+    this.ndRight = NodeLookup.node(n, "ndRight");
+    this.spName = NodeLookup.component(n, "spName", Sprite);
     this.lbNpcName = label("lbNpcName");
     this.lbSpeed = label("top/lbSpeed");
-    this.pyBar = n.getChildByPath("top/pyBar")?.getComponent(ProgressBar) ?? null;
+    this.pyBar = NodeLookup.component(n, "top/pyBar", ProgressBar);
     this.lbPy = label("top/pyBar/lbPy");
-    this.burstBar = n.getChildByPath("top/burstBar")?.getComponent(ProgressBar) ?? null;
-    this.ndBurst = n.getChildByPath("top/ndBurst");
-    this.ndBlockLayer = n.getChildByName("ndBlockLayer");
-    this.ndNotTouch = n.getChildByName("ndNotTouch");
+    this.burstBar = NodeLookup.component(n, "top/burstBar", ProgressBar);
+    this.ndBurst = NodeLookup.node(n, "top/ndBurst");
+    this.ndBlockLayer = NodeLookup.node(n, "ndBlockLayer");
+    this.ndNotTouch = NodeLookup.node(n, "ndNotTouch");
     const p = this.props;
-    p.talk = n.getChildByName("ndTalk");
+    p.talk = NodeLookup.node(n, "ndTalk");
     p.talkLabel = label("ndTalk/lbText");
-    p.chat = n.getChildByName("ndChat");
-    p.chatLeft = n.getChildByPath("ndChat/ndChatLeft");
-    p.chatRight = n.getChildByPath("ndChat/ndChatRight");
+    p.chat = NodeLookup.node(n, "ndChat");
+    p.chatLeft = NodeLookup.node(n, "ndChat/ndChatLeft");
+    p.chatRight = NodeLookup.node(n, "ndChat/ndChatRight");
     p.chatLeftLabel = label("ndChat/ndChatLeft/lbText");
     p.chatRightLabel = label("ndChat/ndChatRight/lbText");
-    p.fire = n.getChildByName("ndFire");
-    p.fan = n.getChildByName("ndFan");
-    p.staff = n.getChildByName("ndStaff");
-    p.staffPic = n.getChildByPath("ndStaff/spStaff");
-    p.special = n.getChildByName("ndSpecial");
+    p.fire = NodeLookup.node(n, "ndFire");
+    p.fan = NodeLookup.node(n, "ndFan");
+    p.staff = NodeLookup.node(n, "ndStaff");
+    p.staffPic = NodeLookup.node(n, "ndStaff/spStaff");
+    p.special = NodeLookup.node(n, "ndSpecial");
 
     if (this.ndLeft) {
       this.carrierSkeleton = HeroPose.build(this.ndLeft);
       this.carrierSkeleton.setCompleteListener((e) => this.onCarryComplete(e));
     }
-    n.getChildByName("btnBack")
-      ?.getComponent(Button)
-      ?.onClick(() => this.onClickBackBtn());
-    n.getChildByPath("ndSpecial/card/btnEquipSpecial")
-      ?.getComponent(Button)
-      ?.onClick(() => this.story.onClickEquipSpecial());
+    NodeLookup.component(n, "btnBack", Button)?.onClick(() => this.onClickBackBtn());
+    NodeLookup.component(n, "ndSpecial/card/btnEquipSpecial", Button)?.onClick(() => this.story.onClickEquipSpecial());
     n.on(TouchEventType.START, this.touchStart, this);
     ClientEvent.on(EV.ANI_TYPE_CHANGE, this.refreshAni, this);
   }

@@ -1,4 +1,4 @@
-import { BlockInput, type Node, Scene, Skeleton, Widget } from "../../engine";
+import { BlockInput, type Node, Scene, Skeleton, Widget, NodeLookup } from "../../engine";
 import { registerMainGameArt } from "../art/MainGameArt";
 import { registerMainScreenArt } from "../art/MainScreenArt";
 import { Palette } from "../art/Palette";
@@ -173,12 +173,12 @@ function buildMainView(canvas: Node): Node {
     NodeKit.node(markers, String(i), x, y);
   });
   NodeKit.node(view, "nativeIcon", 0, 410, 120, 120);
-  const bottomRow = [view.getChildByName("bottom"), markers.getChildByName("1"), markers.getChildByName("3")];
-  const counter = ["transCaption", "lbTransBlock"].map((name) => view.getChildByPath(`game/${name}`));
+  const bottomRow = [NodeLookup.node(view, "bottom"), NodeLookup.node(markers, "1"), NodeLookup.node(markers, "3")];
+  const counter = ["transCaption", "lbTransBlock"].map((name) => NodeLookup.node(view, `game/${name}`));
   for (const node of [...bottomRow, ...counter]) if (node) keepAboveBanner(node);
   // the panels' components, in this order: the figures restore before the side panel sends its buffs at start
   for (const [name, dress] of PANEL_DRESSERS) {
-    const panel = view.getChildByName(name);
+    const panel = NodeLookup.node(view, name);
     if (panel) dress(panel);
   }
   return view;

@@ -1,4 +1,4 @@
-import { Button, Component, Label, type Node, registerComponent, Sprite, Tween, tween } from "../../engine";
+import { Button, Component, Label, type Node, registerComponent, Sprite, Tween, tween, NodeLookup } from "../../engine";
 import CutPrickData from "../cutPrick/Config/CutPrickData";
 import { AudioManager } from "../framework/AudioManager";
 import ClientEvent from "../framework/ClientEvent";
@@ -78,24 +78,23 @@ export class MainScene extends Component {
   /** Finds the scene's parts by their node names where nobody set them. */
   private bindScene(): void {
     const n = this.node;
-    const view = n.getChildByName("mainView");
-    this.ndNotTouch ??= n.getChildByName("notTouch");
-    this.ndMoney ??= view?.findDeep("btnMoney") ?? null;
-    this.lbCoin ??= view?.findDeep("lbCoin")?.getComponent(Label) ?? null;
-    this.spName ??= view?.findDeep("spName")?.getComponent(Sprite) ?? null;
-    this.ndNameAnim ??= view?.findDeep("nameAnim") ?? null;
-    this.ndToast ??= view?.findDeep("ndToast") ?? null;
-    this.cutPrickTip ??= view?.findDeep("cutPrickTip") ?? null;
+    const view = NodeLookup.node(n, "mainView");
+    this.ndNotTouch ??= NodeLookup.node(n, "notTouch");
+    this.ndMoney ??= NodeLookup.deep(view, "btnMoney");
+    this.lbCoin ??= NodeLookup.deep(view, "lbCoin")?.getComponent(Label) ?? null;
+    this.spName ??= NodeLookup.deep(view, "spName")?.getComponent(Sprite) ?? null;
+    this.ndNameAnim ??= NodeLookup.deep(view, "nameAnim");
+    this.ndToast ??= NodeLookup.deep(view, "ndToast");
+    this.cutPrickTip ??= NodeLookup.deep(view, "cutPrickTip");
     this.ndMoney?.getComponent(Button)?.onClick(() => this.onClickMoneyBtn());
-    view
-      ?.findDeep("btnCutPrick")
+    NodeLookup.deep(view, "btnCutPrick")
       ?.getComponent(Button)
       ?.onClick(() => this.onClickCutPrick());
   }
 
   /** Guide step i points at child i of "guiDePos". */
   private readGuideMarkers(): void {
-    const markers = this.node.getChildByPath("mainView/guiDePos");
+    const markers = NodeLookup.node(this.node, "mainView/guiDePos");
     if (!markers) return;
     Constants.guiDePosArr.length = 0;
     for (const m of markers.children) Constants.guiDePosArr.push(m.getPosition());
@@ -119,7 +118,7 @@ export class MainScene extends Component {
     this.initMainScene();
     this.pd.setChatIdFunc();
     this.scheduleOnce(() => {
-      KelSdkUtils.instance.showGlobalNativeLucency(this.node.getChildByPath("mainView/nativeIcon"));
+      KelSdkUtils.instance.showGlobalNativeLucency(NodeLookup.node(this.node, "mainView/nativeIcon"));
     }, 0);
   }
 

@@ -8,6 +8,7 @@ import {
   TouchEventType,
   Tween,
   tween,
+  NodeLookup,
 } from "../../../engine";
 import { AudioManager } from "../../framework/AudioManager";
 import Constants from "../../framework/Constants";
@@ -56,11 +57,11 @@ export class CutPrickChallengePop extends Component {
   private bind(): void {
     if (this.bound) return;
     this.bound = true;
-    const panel = this.node.getChildByName("panel");
-    const view = panel?.getChildByName("pageView") ?? null;
-    this.content = view?.getChildByName("content") ?? null;
+    const panel = NodeLookup.node(this.node, "panel");
+    const view = NodeLookup.node(panel, "pageView");
+    this.content = NodeLookup.node(view, "content");
     view?.on(TouchEventType.END, (e: TouchEvent) => this.onSwipe(e), this);
-    const click = (name: string, fn: () => void) => panel?.getChildByName(name)?.getComponent(Button)?.onClick(fn);
+    const click = (name: string, fn: () => void) => NodeLookup.component(panel, name, Button)?.onClick(fn);
     click("btnLiJi", () => this.onClickVideo());
     click("btnPlay", () => this.onClickPlay());
     click("btnZaiCi", () => this.onClickAgain());
@@ -142,9 +143,9 @@ export class CutPrickChallengePop extends Component {
     if (state && cooling) shown = "btnLiJi";
     else if (state === PAGE_OPEN) shown = "btnPlay";
     else if (state === PAGE_OVER) shown = "btnZaiCi";
-    const panel = this.node.getChildByName("panel");
+    const panel = NodeLookup.node(this.node, "panel");
     for (const name of BUTTONS) {
-      const node = panel?.getChildByName(name);
+      const node = NodeLookup.node(panel, name);
       if (node) node.active = name === shown;
     }
     if (shown === "btnLiJi") this.setLabel("btnLiJi/lbTime", `${Time.getTimeStr(this.challengeTime, "h/m/s")}后可挑战`);
@@ -189,7 +190,7 @@ export class CutPrickChallengePop extends Component {
   }
 
   private setLabel(path: string, text: string): void {
-    const label = this.node.getChildByPath(`panel/${path}`)?.getComponent(Label);
+    const label = NodeLookup.component(this.node, `panel/${path}`, Label);
     if (label) label.string = text;
   }
 }

@@ -1,4 +1,4 @@
-import { Layout, type Node } from "../../../engine";
+import { Layout, type Node, NodeLookup } from "../../../engine";
 import { Palette } from "../../art/Palette";
 import { NodeKit } from "../../scene/NodeKit";
 import { DiOrderItem } from "./DiOrderItem";
@@ -36,7 +36,7 @@ export function diOrderItemPrefab(): Node {
 /** The phone's order list page over the driving screen. */
 export function diOrderPopPrefab(): Node {
   const page = hostedPage("ndOrderPop", 640, 1080, "我的订单", 480);
-  const panel = page.getChildByName("panel") as Node;
+  const panel = NodeLookup.node(page, "panel") as Node;
   const mine = NodeKit.node(panel, "ndMySelf", 0, 300, ROW_W, 320);
   column(mine);
   NodeKit.label(panel, "lbTotal", "附近0单", 0, 110, { size: 30, color: Palette.ink, outline: 0 });

@@ -1,4 +1,4 @@
-import { Button, Component, Label, type Node, registerComponent } from "../../../engine";
+import { Button, Component, Label, type Node, registerComponent, NodeLookup } from "../../../engine";
 import { AudioManager } from "../../framework/AudioManager";
 import ClientEvent from "../../framework/ClientEvent";
 import Constants from "../../framework/Constants";
@@ -31,20 +31,16 @@ export class DiOrderPop extends Component {
 
   onLoad(): void {
     const n = this.node;
-    this.lbTotal = n.getChildByPath("panel/lbTotal")?.getComponent(Label) ?? null;
-    this.ndTip = n.getChildByPath("panel/ndTip");
-    this.ndMySelf = n.getChildByPath("panel/ndMySelf");
-    this.ndOrderList = n.getChildByPath("panel/ndOrderList");
+    this.lbTotal = NodeLookup.component(n, "panel/lbTotal", Label);
+    this.ndTip = NodeLookup.node(n, "panel/ndTip");
+    this.ndMySelf = NodeLookup.node(n, "panel/ndMySelf");
+    this.ndOrderList = NodeLookup.node(n, "panel/ndOrderList");
     const stops = localConfig.instance.getTable(Constants.JSON_NAME.DI_ORDER_CFG) as unknown as
       | Record<string, DiStopRow>
       | undefined;
     this.jsonData = new DiOrderBook(stops ?? {});
-    n.getChildByPath("panel/btnClose")
-      ?.getComponent(Button)
-      ?.onClick(() => this.onClickClose());
-    n.getChildByPath("panel/btnRefresh")
-      ?.getComponent(Button)
-      ?.onClick(() => this.onClickRefresh());
+    NodeLookup.component(n, "panel/btnClose", Button)?.onClick(() => this.onClickClose());
+    NodeLookup.component(n, "panel/btnRefresh", Button)?.onClick(() => this.onClickRefresh());
     ClientEvent.on(EV.SHOW_ORDER_LIST, this.showList, this);
     ClientEvent.on(EV.ORDER_IDX, this.delOrder, this);
   }

@@ -1,4 +1,4 @@
-import { Button, Component, Label, type Node } from "../../../engine";
+import { Button, Component, Label, type Node, NodeLookup } from "../../../engine";
 import { AudioManager } from "../../framework/AudioManager";
 import ClientEvent from "../../framework/ClientEvent";
 import Constants from "../../framework/Constants";
@@ -28,13 +28,11 @@ export abstract class ChallengeListItem extends Component {
 
   onLoad(): void {
     const n = this.node;
-    this.lbTitle = n.getChildByName("lbTitle")?.getComponent(Label) ?? null;
-    this.lbSpeed = n.getChildByName("lbSpeed")?.getComponent(Label) ?? null;
-    this.lbCount = n.getChildByName("lbCount")?.getComponent(Label) ?? null;
-    this.ndMask = n.getChildByName("ndMask");
-    n.getChildByName("btnGo")
-      ?.getComponent(Button)
-      ?.onClick(() => this.onCLickBtn());
+    this.lbTitle = NodeLookup.component(n, "lbTitle", Label);
+    this.lbSpeed = NodeLookup.component(n, "lbSpeed", Label);
+    this.lbCount = NodeLookup.component(n, "lbCount", Label);
+    this.ndMask = NodeLookup.node(n, "ndMask");
+    NodeLookup.component(n, "btnGo", Button)?.onClick(() => this.onCLickBtn());
   }
 
   /** Shared filling: position, id, title, speed, reward and the lock cover. */

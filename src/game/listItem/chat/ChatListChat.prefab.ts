@@ -1,4 +1,4 @@
-import { Button, type Label, type Node, Prefab } from "../../../engine";
+import { Button, type Label, type Node, Prefab, NodeLookup } from "../../../engine";
 import { Palette } from "../../art/Palette";
 import { NodeKit } from "../../scene/NodeKit";
 import { ChatHead } from "./ChatHead";
@@ -84,7 +84,7 @@ function chatListChatRow(): Node {
     ndAccount: account,
     ndBtnSpr: picture,
     ndRight: right,
-    ndRightHead: right.getChildByName("ndRightHead"),
+    ndRightHead: NodeLookup.node(right, "ndRightHead"),
     ndRightFrame: rightFrame,
     lbRight,
     ndFaHong: sent,

@@ -1,4 +1,4 @@
-import { Component, Label, registerComponent, Toggle } from "../../../engine";
+import { Component, Label, registerComponent, Toggle, NodeLookup } from "../../../engine";
 import { DiExamMark, EXAM_MARK_STEP } from "../../diDi/DiExamMark";
 import ClientEvent from "../../framework/ClientEvent";
 import Constants from "../../framework/Constants";
@@ -23,14 +23,18 @@ export class DiExam1Ly1AnItem extends Component {
     this.bRight = bRight;
     this.toggle ??= this.node.getComponent(Toggle);
     this.toggle?.setIsCheckedWithoutNotify(false);
-    const label = this.node.findDeep("lbAn")?.getComponent(Label);
+    const label = NodeLookup.deep(this.node, "lbAn")?.getComponent(Label);
     if (label) label.string = (LETTERS[idx] ?? "") + text;
-    DiExamMark.hide(this.node.findDeep("ndChoose"), this.node.findDeep("ndRight"), this.node.findDeep("ndWrong"));
+    DiExamMark.hide(
+      NodeLookup.deep(this.node, "ndChoose"),
+      NodeLookup.deep(this.node, "ndRight"),
+      NodeLookup.deep(this.node, "ndWrong"),
+    );
   }
 
   private onToggle(): void {
     if (!this.toggle?.isChecked) return;
-    const chosen = this.node.findDeep("ndChoose");
+    const chosen = NodeLookup.deep(this.node, "ndChoose");
     if (chosen) chosen.active = true;
     ClientEvent.dispatchEvent(Constants.EVENT_NAME.SET_EXAM1_CHOOSE, { pId: this.pId, curIdx: this.idx });
   }
@@ -38,7 +42,7 @@ export class DiExam1Ly1AnItem extends Component {
   /** Only the chosen option shows whether it was right. */
   reveal(): void {
     if (!this.toggle?.isChecked) return;
-    DiExamMark.pop(this.node.findDeep(this.bRight ? "ndRight" : "ndWrong"), EXAM_MARK_STEP * this.pId);
+    DiExamMark.pop(NodeLookup.deep(this.node, this.bRight ? "ndRight" : "ndWrong"), EXAM_MARK_STEP * this.pId);
   }
 }
 registerComponent("DiExam1Ly1AnItem", DiExam1Ly1AnItem);

@@ -1,4 +1,4 @@
-import { Component, Label, type Node, registerComponent } from "../../../engine";
+import { Component, Label, type Node, registerComponent, NodeLookup } from "../../../engine";
 import ClientEvent from "../../framework/ClientEvent";
 import Constants from "../../framework/Constants";
 import Util from "../../framework/Util";
@@ -23,7 +23,7 @@ export class DiExam1Ly1Item extends Component {
 
   init(des: string, chooseItem: string, pId: number, as: number): void {
     this.pId = pId;
-    const title = this.node.findDeep("lbTitle")?.getComponent(Label);
+    const title = NodeLookup.deep(this.node, "lbTitle")?.getComponent(Label);
     if (title) title.string = Util.formatStr("%s、%s", pId + 1, des);
     fitQuestionRow(this.node);
     const texts = Util.strToArr(chooseItem, "_");
@@ -34,7 +34,7 @@ export class DiExam1Ly1Item extends Component {
   }
 
   private options(): DiExam1Ly1AnItem[] {
-    const group = this.node.findDeep("group");
+    const group = NodeLookup.deep(this.node, "group");
     return (group?.children ?? [])
       .map((n) => n.getComponent(DiExam1Ly1AnItem))
       .filter((o): o is DiExam1Ly1AnItem => !!o);
@@ -50,7 +50,7 @@ export class DiExam1Ly1Item extends Component {
   }
 
   private lock(on: boolean): void {
-    const layer: Node | null = this.node.findDeep("ndLock");
+    const layer: Node | null = NodeLookup.deep(this.node, "ndLock");
     if (layer) layer.active = on;
   }
 }

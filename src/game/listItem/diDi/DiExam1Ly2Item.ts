@@ -1,4 +1,4 @@
-import { Component, Label, registerComponent, Toggle } from "../../../engine";
+import { Component, Label, registerComponent, Toggle, NodeLookup } from "../../../engine";
 import { DiExamMark, EXAM_MARK_STEP } from "../../diDi/DiExamMark";
 import ClientEvent from "../../framework/ClientEvent";
 import Constants from "../../framework/Constants";
@@ -19,7 +19,8 @@ export class DiExam1Ly2Item extends Component {
   bRight = false;
 
   onLoad(): void {
-    for (const c of CHOICES) this.node.findDeep(c.toggle)?.on(Toggle.EVENT_TOGGLE, (t: Toggle) => this.onToggle(c, t));
+    for (const c of CHOICES)
+      NodeLookup.deep(this.node, c.toggle)?.on(Toggle.EVENT_TOGGLE, (t: Toggle) => this.onToggle(c, t));
   }
 
   onEnable(): void {
@@ -34,24 +35,25 @@ export class DiExam1Ly2Item extends Component {
     this.pId = pId;
     this.as = as;
     this.bRight = false;
-    const title = this.node.findDeep("lbTitle")?.getComponent(Label);
+    const title = NodeLookup.deep(this.node, "lbTitle")?.getComponent(Label);
     if (title) title.string = Util.formatStr("%s、%s", j + 1, des);
     fitQuestionRow(this.node);
-    for (const c of CHOICES) this.node.findDeep(c.toggle)?.getComponent(Toggle)?.setIsCheckedWithoutNotify(false);
+    for (const c of CHOICES)
+      NodeLookup.deep(this.node, c.toggle)?.getComponent(Toggle)?.setIsCheckedWithoutNotify(false);
     DiExamMark.hide(
-      this.node.findDeep("ndChoose1"),
-      this.node.findDeep("ndChoose2"),
-      this.node.findDeep("ndRight"),
-      this.node.findDeep("ndWrong"),
-      this.node.findDeep("ndLock"),
+      NodeLookup.deep(this.node, "ndChoose1"),
+      NodeLookup.deep(this.node, "ndChoose2"),
+      NodeLookup.deep(this.node, "ndRight"),
+      NodeLookup.deep(this.node, "ndWrong"),
+      NodeLookup.deep(this.node, "ndLock"),
     );
   }
 
   private onToggle(choice: (typeof CHOICES)[number], toggle: Toggle): void {
-    const lock = this.node.findDeep("ndLock");
+    const lock = NodeLookup.deep(this.node, "ndLock");
     if (lock) lock.active = true;
     if (toggle.isChecked) {
-      const mark = this.node.findDeep(choice.mark);
+      const mark = NodeLookup.deep(this.node, choice.mark);
       if (mark) mark.active = true;
     }
     this.bRight = choice.value === this.as;
@@ -59,9 +61,9 @@ export class DiExam1Ly2Item extends Component {
   }
 
   showAs(): void {
-    const lock = this.node.findDeep("ndLock");
+    const lock = NodeLookup.deep(this.node, "ndLock");
     if (lock) lock.active = true;
-    DiExamMark.pop(this.node.findDeep(this.bRight ? "ndRight" : "ndWrong"), EXAM_MARK_STEP * this.pId);
+    DiExamMark.pop(NodeLookup.deep(this.node, this.bRight ? "ndRight" : "ndWrong"), EXAM_MARK_STEP * this.pId);
   }
 }
 registerComponent("DiExam1Ly2Item", DiExam1Ly2Item);

@@ -1,4 +1,4 @@
-import { Button, Component, Label, registerComponent, Sprite } from "../../../engine";
+import { Button, Component, Label, registerComponent, Sprite, NodeLookup } from "../../../engine";
 import { DiDiPicture } from "../../diDi/DiDiPicture";
 import { AudioManager } from "../../framework/AudioManager";
 import Constants from "../../framework/Constants";
@@ -24,16 +24,13 @@ export class DiLicenseItem extends Component {
   private readonly video = new VideoGate();
 
   onLoad(): void {
-    this.node
-      .findDeep("btnTest")
+    NodeLookup.deep(this.node, "btnTest")
       ?.getComponent(Button)
       ?.onClick(() => this.onClickTest());
-    this.node
-      .findDeep("btnReTest")
+    NodeLookup.deep(this.node, "btnReTest")
       ?.getComponent(Button)
       ?.onClick(() => this.onClickTest());
-    this.node
-      .findDeep("btnVideo")
+    NodeLookup.deep(this.node, "btnVideo")
       ?.getComponent(Button)
       ?.onClick(() => this.onClickVideo());
   }
@@ -46,7 +43,7 @@ export class DiLicenseItem extends Component {
     const retest = pd.getReExamData(position)?.bReExam === true;
     this.fee = retest ? retestFee : this.money;
     DiDiPicture.set(
-      this.node.findDeep("spLicense")?.getComponent(Sprite),
+      NodeLookup.deep(this.node, "spLicense")?.getComponent(Sprite),
       Util.formatStr("texture/sprite/%s", row.Res),
     );
     this.text("lbMoney", Util.checkNum(this.money));
@@ -55,7 +52,7 @@ export class DiLicenseItem extends Component {
     // exactly one marker or offer, in this order of precedence
     const shown = state === Get ? "ndGet" : retest ? "ndReTest" : state === ToGo ? "btnTest" : "btnVideo";
     for (const name of ["ndGet", "ndReTest", "btnTest", "btnVideo"]) {
-      const node = this.node.findDeep(name);
+      const node = NodeLookup.deep(this.node, name);
       if (node) node.active = name === shown;
     }
   }
@@ -94,7 +91,7 @@ export class DiLicenseItem extends Component {
   }
 
   private text(name: string, value: string): void {
-    const label = this.node.findDeep(name)?.getComponent(Label);
+    const label = NodeLookup.deep(this.node, name)?.getComponent(Label);
     if (label) label.string = value;
   }
 }

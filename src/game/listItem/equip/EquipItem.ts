@@ -8,6 +8,7 @@ import {
   Sprite,
   Tween,
   tween,
+  NodeLookup,
 } from "../../../engine";
 import { AudioManager } from "../../framework/AudioManager";
 import ClientEvent from "../../framework/ClientEvent";
@@ -83,7 +84,7 @@ export class EquipItem extends Component {
 
   onLoad(): void {
     const n = this.node;
-    const find = (path: string) => n.getChildByPath(path);
+    const find = (path: string) => NodeLookup.node(n, path);
     const label = (path: string) => find(path)?.getComponent(Label) ?? null;
     this.lbTitle = label("lbTitle");
     this.lbRd = label("lbRd");
@@ -332,7 +333,7 @@ export class EquipItem extends Component {
     const worn = state === 2;
     const face = this.btnUseEquip?.getComponent(Sprite);
     if (face) face.spriteFrame = worn ? RED : GREEN;
-    const caption = this.btnUseEquip?.getChildByName("caption")?.getComponent(Label);
+    const caption = NodeLookup.component(this.btnUseEquip, "caption", Label);
     if (caption) caption.string = worn ? "卸下" : "穿戴";
   }
 

@@ -1,4 +1,4 @@
-import { Button, Component, type Label, type Node, registerComponent } from "../../../engine";
+import { Button, Component, type Label, type Node, registerComponent, NodeLookup } from "../../../engine";
 import ClientEvent from "../../framework/ClientEvent";
 import Constants from "../../framework/Constants";
 import Util from "../../framework/Util";
@@ -17,8 +17,7 @@ export class SharesMarketItem extends Component {
   ndDown: Node | null = null;
 
   onLoad(): void {
-    this.node
-      .findDeep("btnBuy")
+    NodeLookup.deep(this.node, "btnBuy")
       ?.getComponent(Button)
       ?.onClick(() => this.send(Constants.EVENT_NAME.SHARES_SHOW_BUY));
   }

@@ -1,4 +1,4 @@
-import { Button, type Label, registerComponent } from "../../../engine";
+import { Button, type Label, registerComponent, NodeLookup } from "../../../engine";
 import Constants from "../../framework/Constants";
 import Util from "../../framework/Util";
 import type { SharesMarketData, SharesSelfData } from "../../markets/shares/SharesInfo";
@@ -11,8 +11,7 @@ export class SharesSelfItem extends SharesMarketItem {
 
   onLoad(): void {
     super.onLoad();
-    this.node
-      .findDeep("btnSale")
+    NodeLookup.deep(this.node, "btnSale")
       ?.getComponent(Button)
       ?.onClick(() => this.send(Constants.EVENT_NAME.SHARES_SHOW_SALE));
   }

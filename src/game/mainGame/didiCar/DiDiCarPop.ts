@@ -9,6 +9,7 @@ import {
   Tween,
   tween,
   type Vec2,
+  NodeLookup,
 } from "../../../engine";
 import ClientEvent from "../../framework/ClientEvent";
 import Constants from "../../framework/Constants";
@@ -51,21 +52,17 @@ export class DiDiCarPop extends Component {
   onLoad(): void {
     DiDiCarPop.instance = this;
     const n = this.node;
-    this.map = n.getChildByPath("world/map");
-    this.car = n.getChildByPath("world/car");
-    this.body = this.car?.getChildByName("body") ?? null;
-    this.npc = n.getChildByPath("world/npc");
-    this.tip = n.getChildByName("tip");
-    this.lbNum = n.getChildByName("lbNum")?.getComponent(Label) ?? null;
-    this.camera = n.getChildByPath("world/camera")?.getComponent(Camera) ?? null;
-    n.getChildByName("btnClose")
-      ?.getComponent(Button)
-      ?.onClick(() => this.onClickClose());
-    n.getChildByPath("tip/btnSure")
-      ?.getComponent(Button)
-      ?.onClick(() => this.onClickSure());
+    this.map = NodeLookup.node(n, "world/map");
+    this.car = NodeLookup.node(n, "world/car");
+    this.body = NodeLookup.node(this.car, "body");
+    this.npc = NodeLookup.node(n, "world/npc");
+    this.tip = NodeLookup.node(n, "tip");
+    this.lbNum = NodeLookup.component(n, "lbNum", Label);
+    this.camera = NodeLookup.component(n, "world/camera", Camera);
+    NodeLookup.component(n, "btnClose", Button)?.onClick(() => this.onClickClose());
+    NodeLookup.component(n, "tip/btnSure", Button)?.onClick(() => this.onClickSure());
     const points = (path: string, count: number) =>
-      (n.getChildByPath(path)?.children ?? []).slice(0, count).map((c) => ({ x: c.x, y: c.y }));
+      (NodeLookup.node(n, path)?.children ?? []).slice(0, count).map((c) => ({ x: c.x, y: c.y }));
     this.pathPos = points("world/path", 7);
     this.npcPos = points("world/npcPath", 4);
     if (this.lbNum) {
@@ -112,7 +109,7 @@ export class DiDiCarPop extends Component {
   }
 
   private pickAvatar(): void {
-    const head = this.npc?.getChildByName("head")?.getComponent(Sprite);
+    const head = NodeLookup.component(this.npc, "head", Sprite);
     if (head) ResourceUtil.setSpriteFrame(`texture/chatHead/head_${Util.getRandomInt(1, AVATARS)}`, head);
   }
 

@@ -10,6 +10,7 @@ import {
   TouchEventType,
   Tween,
   tween,
+  NodeLookup,
 } from "../../../engine";
 import { AudioManager } from "../../framework/AudioManager";
 import ChatManager from "../../framework/ChatManager";
@@ -145,7 +146,7 @@ export class CatMarketPop extends Component {
       btnClose: () => this.onClickClose(),
     };
     for (const [name, handler] of Object.entries(handlers)) {
-      this.node.findDeep(name)?.getComponent(Button)?.onClick(handler);
+      NodeLookup.deep(this.node, name)?.getComponent(Button)?.onClick(handler);
     }
   }
 

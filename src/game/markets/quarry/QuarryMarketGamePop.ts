@@ -7,6 +7,7 @@ import {
   Tween,
   registerComponent,
   tween,
+  NodeLookup,
 } from "../../../engine";
 import { AudioManager } from "../../framework/AudioManager";
 import ClientEvent from "../../framework/ClientEvent";
@@ -90,8 +91,7 @@ export class QuarryMarketGamePop extends Component {
     this.sawY = this.ndAnimSpr?.y ?? 0;
     this.specialY = this.sprSpecial?.node.y ?? 0;
     const wire = (name: string, handler: () => void) =>
-      this.node
-        .findDeep(name)
+      NodeLookup.deep(this.node, name)
         ?.getComponent(Button)
         ?.onClick(() => handler());
     wire("btnGameSale", () => this.onClickBtnGameSale());

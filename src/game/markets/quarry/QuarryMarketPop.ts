@@ -10,6 +10,7 @@ import {
   rectContains,
   registerComponent,
   tween,
+  NodeLookup,
 } from "../../../engine";
 import type { List } from "../../common/list/List";
 import { AudioManager } from "../../framework/AudioManager";
@@ -162,8 +163,7 @@ export class QuarryMarketPop extends Component {
 
   private bindButtons(): void {
     const wire = (name: string, handler: () => void) =>
-      this.node
-        .findDeep(name)
+      NodeLookup.deep(this.node, name)
         ?.getComponent(Button)
         ?.onClick(() => handler());
     wire("btnClose", () => this.onClickBtnChooseClose());

@@ -1,4 +1,4 @@
-import { Button, Component, type Label, registerComponent } from "../../../engine";
+import { Button, Component, type Label, registerComponent, NodeLookup } from "../../../engine";
 import { AudioManager } from "../../framework/AudioManager";
 import ClientEvent from "../../framework/ClientEvent";
 import Constants from "../../framework/Constants";
@@ -31,7 +31,7 @@ export class SharesMarketBuyPage extends Component {
 
   onLoad(): void {
     const wire = (name: string, handler: () => void) =>
-      this.node.findDeep(name)?.getComponent(Button)?.onClick(handler);
+      NodeLookup.deep(this.node, name)?.getComponent(Button)?.onClick(handler);
     wire("buyBtnInput", () => this.onInput?.());
     wire("btnBuy", () => this.onClickBuy());
     wire("buyBtnClose", () => this.onClickClose());

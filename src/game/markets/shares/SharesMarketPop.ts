@@ -1,4 +1,4 @@
-import { Button, Component, type Label, type Node, registerComponent } from "../../../engine";
+import { Button, Component, type Label, type Node, registerComponent, NodeLookup } from "../../../engine";
 import type { List } from "../../common/list/List";
 import { AudioManager } from "../../framework/AudioManager";
 import ClientEvent from "../../framework/ClientEvent";
@@ -113,8 +113,7 @@ export class SharesMarketPop extends Component {
 
   private bindControls(): void {
     const wire = (name: string, handler: (data: string) => void) =>
-      this.node
-        .findDeep(name)
+      NodeLookup.deep(this.node, name)
         ?.getComponent(Button)
         ?.onClick((_b, data) => handler(data));
     wire("tabMarket", (data) => this.onClickTab(data));

@@ -1,4 +1,4 @@
-import { Button, Component, type Label, registerComponent } from "../../../engine";
+import { Button, Component, type Label, registerComponent, NodeLookup } from "../../../engine";
 import { AudioManager } from "../../framework/AudioManager";
 import ClientEvent from "../../framework/ClientEvent";
 import Constants from "../../framework/Constants";
@@ -36,7 +36,7 @@ export class SharesMarketSalePage extends Component {
 
   onLoad(): void {
     const wire = (name: string, handler: () => void) =>
-      this.node.findDeep(name)?.getComponent(Button)?.onClick(handler);
+      NodeLookup.deep(this.node, name)?.getComponent(Button)?.onClick(handler);
     wire("saleBtnInput", () => this.onInput?.());
     wire("btnSale", () => this.onClickSale());
     wire("saleBtnClose", () => this.onClickClose());

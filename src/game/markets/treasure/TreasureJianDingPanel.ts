@@ -1,4 +1,4 @@
-import { Button, Component, Label, type Node, instantiate, registerComponent } from "../../../engine";
+import { Button, Component, Label, type Node, instantiate, registerComponent, NodeLookup } from "../../../engine";
 import GameData from "../../framework/GameData";
 import PlayerData from "../../framework/PlayerData";
 import Toast from "../../framework/Toast";
@@ -54,12 +54,12 @@ export class TreasureJianDingPanel extends Component {
   btnSellVideo: Node | null = null;
 
   onLoad(): void {
-    const info = this.node.getChildByName("infoPanel");
-    const label = (name: string) => info?.getChildByName(name)?.getComponent(Label) ?? null;
+    const info = NodeLookup.node(this.node, "infoPanel");
+    const label = (name: string) => NodeLookup.component(info, name, Label);
     this.texNick = label("texNick");
     this.buyPrice = label("buyPrice");
     this.sellPrice = label("sellPrice");
-    const child = (name: string) => this.node.getChildByName(name);
+    const child = (name: string) => NodeLookup.node(this.node, name);
     this.treasure = child("treasure");
     this.btnJianDing = child("btnJianDing");
     this.btnJianDingVideo = child("btnJianDingVideo");
@@ -184,8 +184,8 @@ export class TreasureJianDingPanel extends Component {
   setSellPriceVideo(price: number, buyPrice: number): void {
     const sale = videoSale(price, buyPrice);
     const button = this.btnSellVideo;
-    const caption = button?.getChildByName("num")?.getComponent(Label);
-    const money = button?.getChildByName("money")?.getComponent(Label);
+    const caption = NodeLookup.component(button, "num", Label);
+    const money = NodeLookup.component(button, "money", Label);
     if (caption) caption.string = sale.caption;
     if (money) money.string = Util.checkNum(sale.amount);
   }
@@ -198,7 +198,7 @@ export class TreasureJianDingPanel extends Component {
   }
 
   setJianDingStr(left: number): void {
-    const num = this.btnJianDing?.getChildByName("num")?.getComponent(Label);
+    const num = NodeLookup.component(this.btnJianDing, "num", Label);
     if (num) num.string = `${left}/${this.jianDingMax}`;
   }
 
@@ -209,7 +209,7 @@ export class TreasureJianDingPanel extends Component {
   setSellPriceStr(price: number): void {
     const text = Util.checkNum(price);
     if (this.sellPrice) this.sellPrice.string = text;
-    const money = this.btnSell?.getChildByName("money")?.getComponent(Label);
+    const money = NodeLookup.component(this.btnSell, "money", Label);
     if (money) money.string = text;
   }
 

@@ -1,4 +1,4 @@
-import { BlockInput, Button, Mask, type Node, Prefab, ScrollView } from "../../../engine";
+import { BlockInput, Button, Mask, type Node, Prefab, ScrollView, NodeLookup } from "../../../engine";
 import { Palette } from "../../art/Palette";
 import { BACK_CELL, treasureBackItemPrefab } from "../../listItem/treasure/TreasureBackItem.prefab";
 import { MiniGameFrame } from "../../popPanel/MiniGameFrame";
@@ -92,7 +92,7 @@ function selectPanelPrefab(ui: Node, background: Node): TreasureSelectPanel {
   const pack = NodeKit.button(panel, "btnPack", "texture/treasure/btnPack", -220, -580).node;
   NodeKit.label(pack, "caption", "背包", 0, -62, { size: 28 });
   const video = captionButton(panel, "btnVideo", "texture/common/btnYellow", 130, -580, "刷新古董", 300);
-  video.getChildByName("caption")?.setPosition(30, 4);
+  NodeLookup.node(video, "caption")?.setPosition(30, 4);
   const mark = NodeKit.sprite(video, "video", "texture/shares/video", -100, 4, 52, 44).node;
   NodeKit.label(mark, "caption", "视频", 0, -34, { size: 22 });
   NodeKit.keepAtEdges(panel, { top: ["btnClose"], bottom: ["btnPack", "btnVideo"] });
@@ -165,7 +165,7 @@ function packPanelPrefab(ui: Node): TreasurePackPanel {
   const sell = pair(tip, "sell", "转手价格:", 20, 22, Palette.coralDeep);
   const btnJianDing = captionButton(tip, "btnJianDing", "texture/common/btnYellow", -85, -50, "鉴定", 150);
   const btnSell = captionButton(tip, "btnSell", "texture/common/btnGreen", 85, -50, "转手", 150);
-  for (const b of [btnJianDing, btnSell]) b.getChildByName("caption")?.setPosition(0, 4);
+  for (const b of [btnJianDing, btnSell]) NodeLookup.node(b, "caption")?.setPosition(0, 4);
   tip.active = false;
   panel.active = false;
   const comp = panel.addComponent(TreasurePackPanel);
@@ -191,7 +191,7 @@ function resultPanelPrefab(ui: Node): TreasureResult {
   const buy = pair(body, "buyPrice", "购买价格:", 20, -150);
   const sell = pair(body, "sellPrice", "卖出价格:", 20, -205, Palette.coralDeep);
   const sure = captionButton(body, "btnSure", "texture/common/btnGreen", 0, -290, "确定", 240);
-  sure.getChildByName("caption")?.setPosition(0, 4);
+  NodeLookup.node(sure, "caption")?.setPosition(0, 4);
   panel.active = false;
   const comp = panel.addComponent(TreasureResult);
   Object.assign(comp, { buyPrice: buy.value, sellPrice: sell.value, texNick, treasure: picture });

@@ -1,4 +1,4 @@
-import { Button, Component, type Label, type Sprite, registerComponent } from "../../../engine";
+import { Button, Component, type Label, type Sprite, registerComponent, NodeLookup } from "../../../engine";
 import Util from "../../framework/Util";
 import type { CfgTreasure } from "./ConfigTreasure";
 import type { TreasureHost } from "./TreasureHost";
@@ -13,8 +13,7 @@ export class TreasureResult extends Component {
   treasure: Sprite | null = null;
 
   onLoad(): void {
-    this.node
-      .findDeep("btnSure")
+    NodeLookup.deep(this.node, "btnSure")
       ?.getComponent(Button)
       ?.onClick(() => this.onClickSure());
   }

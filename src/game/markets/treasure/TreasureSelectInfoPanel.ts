@@ -1,4 +1,4 @@
-import { Button, Component, type Label, type Node, instantiate, registerComponent } from "../../../engine";
+import { Button, Component, type Label, type Node, instantiate, registerComponent, NodeLookup } from "../../../engine";
 import PlayerData from "../../framework/PlayerData";
 import Toast from "../../framework/Toast";
 import Util from "../../framework/Util";
@@ -41,7 +41,7 @@ export class TreasureSelectInfoPanel extends Component {
     wire(this.btnToBack, () => this.onClickToBack());
     wire(this.btnJianDing, () => this.onClickJianDing());
     wire(this.btnSell, () => this.onClickSell());
-    wire(this.node.getChildByName("btnClose"), () => this.onClickClose());
+    wire(NodeLookup.node(this.node, "btnClose"), () => this.onClickClose());
   }
 
   initInfo(cfg: CfgTreasure): void {

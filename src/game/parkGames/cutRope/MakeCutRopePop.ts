@@ -1,4 +1,4 @@
-import { Button, Component, type Node, registerComponent } from "../../../engine";
+import { Button, Component, type Node, registerComponent, NodeLookup } from "../../../engine";
 import { AudioManager } from "../../framework/AudioManager";
 import Constants from "../../framework/Constants";
 import { KelSdkUtils } from "../../tvqSdk/KelSdkUtils";
@@ -27,10 +27,7 @@ export class MakeCutRopePop extends Component implements CutRopeResultHost, CutR
     if (this.resultPanel) this.resultPanel.host = this;
     if (this.overPanel) this.overPanel.host = this;
     // the frame's own close control, not a panel's button of the same name
-    this.node
-      .getChildByName("btnClose")
-      ?.getComponent(Button)
-      ?.onClick(() => this.onClickClose());
+    NodeLookup.component(this.node, "btnClose", Button)?.onClick(() => this.onClickClose());
     MiniGameShell.onClick(this.node, "btnTip", () => this.onClickTip());
   }
 

@@ -1,4 +1,13 @@
-import { Button, Component, type Label, type Node, registerComponent, type Sprite, tween } from "../../../engine";
+import {
+  Button,
+  Component,
+  type Label,
+  type Node,
+  registerComponent,
+  type Sprite,
+  tween,
+  NodeLookup,
+} from "../../../engine";
 import { AudioManager } from "../../framework/AudioManager";
 import ClientEvent from "../../framework/ClientEvent";
 import Constants from "../../framework/Constants";
@@ -40,8 +49,7 @@ export class MakeDollGetPop extends Component {
   _closeFlag = true;
 
   onLoad(): void {
-    this.node
-      .findDeep("btnGet")
+    NodeLookup.deep(this.node, "btnGet")
       ?.getComponent(Button)
       ?.onClick(() => this.onClickCloseBtn());
     if (this.ndRay)

@@ -1,4 +1,4 @@
-import { Component, Label, type Node, registerComponent, Sprite } from "../../../engine";
+import { Component, Label, type Node, registerComponent, Sprite, NodeLookup } from "../../../engine";
 import { AudioManager } from "../../framework/AudioManager";
 import Constants from "../../framework/Constants";
 import Util from "../../framework/Util";
@@ -52,7 +52,7 @@ export class LivingRpsXiaZhuPanel extends Component {
 
   setItemInfo(): void {
     for (const [side, item] of this.itemArr.entries()) {
-      const img = item.getChildByName("img")?.getComponent(Sprite);
+      const img = NodeLookup.component(item, "img", Sprite);
       if (img && this.livingRpsPop) img.spriteFrame = this.livingRpsPop.getRoleImgPath(side);
     }
   }
@@ -60,8 +60,8 @@ export class LivingRpsXiaZhuPanel extends Component {
   setItemSelectState(side: number): void {
     this.nowSelectInx = side;
     for (const [i, item] of this.itemArr.entries()) {
-      const on = item.getChildByName("on");
-      const off = item.getChildByName("off");
+      const on = NodeLookup.node(item, "on");
+      const off = NodeLookup.node(item, "off");
       if (on) on.active = i === side;
       if (off) off.active = i !== side;
     }
@@ -72,7 +72,7 @@ export class LivingRpsXiaZhuPanel extends Component {
   }
 
   setBoardStr(text: string): void {
-    const label = this.btnInput?.findDeep("num")?.getComponent(Label);
+    const label = NodeLookup.deep(this.btnInput, "num")?.getComponent(Label);
     if (label) label.string = text;
   }
 

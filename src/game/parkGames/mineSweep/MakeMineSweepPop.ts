@@ -1,4 +1,4 @@
-import { Button, Component, registerComponent } from "../../../engine";
+import { Button, Component, registerComponent, NodeLookup } from "../../../engine";
 import Constants from "../../framework/Constants";
 import { MINESWEEP_PANEL_STATE } from "./MineSweepTypes";
 import type { MakeMineSweepModelPanel, MineSweepModelHost } from "./MakeMineSweepModelPanel";
@@ -31,10 +31,7 @@ export class MakeMineSweepPop extends Component implements MineSweepModelHost, M
     if (this.mineSweepPanel) this.mineSweepPanel.host = this;
     if (this.resultPanel) this.resultPanel.onDone = () => this.onCloseResultPanle();
     // the frame's own close control, not a panel's button of the same name
-    this.node
-      .getChildByName("btnClose")
-      ?.getComponent(Button)
-      ?.onClick(() => this.onClickClose());
+    NodeLookup.component(this.node, "btnClose", Button)?.onClick(() => this.onClickClose());
   }
 
   show(): void {

@@ -1,4 +1,4 @@
-import { Camera, type Label, type Node } from "../../../engine";
+import { Camera, type Label, type Node, NodeLookup } from "../../../engine";
 import { BoxCollider, RigidBody, RigidBodyType } from "../../../engine/physics";
 import { Palette } from "../../art/Palette";
 import { HOUSE_SIZE } from "../../listItem/makeMoney/pileHouse/MakePileHouseItem.prefab";
@@ -139,7 +139,7 @@ export function makePileHousePopPrefab(): Node {
   const parts = MiniGameFrame.frame("MakePileHousePop", "叠房子", "texture/pileHouse/bg");
   const { root } = parts;
   // the dialog shows no balance
-  const coinBar = root.getChildByName("coinBar");
+  const coinBar = NodeLookup.node(root, "coinBar");
   if (coinBar) coinBar.active = false;
   const ui = NodeKit.node(root, "ui", 0, 0, 750, VIEW_H);
   const select = selectPanel(ui);
@@ -147,7 +147,7 @@ export function makePileHousePopPrefab(): Node {
   select.addChild(parts.btnClose.node);
   const play = playPanel(ui);
   // the title stays over the climbing world and under the result cards
-  const title = root.getChildByName("title");
+  const title = NodeLookup.node(root, "title");
   if (title) {
     title.removeFromParent();
     ui.addChild(title);

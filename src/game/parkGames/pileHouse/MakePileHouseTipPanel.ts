@@ -1,4 +1,4 @@
-import { Button, Component, type Label, registerComponent } from "../../../engine";
+import { Button, Component, type Label, registerComponent, NodeLookup } from "../../../engine";
 import { AudioManager } from "../../framework/AudioManager";
 import Constants from "../../framework/Constants";
 import Util from "../../framework/Util";
@@ -9,8 +9,7 @@ export class MakePileHouseTipPanel extends Component {
   lbPrize: Label | null = null;
 
   onLoad(): void {
-    this.node
-      .findDeep("btnSure")
+    NodeLookup.deep(this.node, "btnSure")
       ?.getComponent(Button)
       ?.onClick(() => {
         AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK);

@@ -1,3 +1,4 @@
+import { NodeLookup } from "../../../engine";
 import type { Label, Node } from "../../../engine";
 import { BoxCollider, CircleCollider, PhysicsWorld, RigidBody, RigidBodyType } from "../../../engine/physics";
 import { Palette } from "../../art/Palette";
@@ -176,7 +177,7 @@ function playPanel(root: Node): Node {
     powerBar,
     yh,
     xingxing,
-    dingZi: board.getChildByName("dingZi"),
+    dingZi: NodeLookup.node(board, "dingZi"),
   });
   return panel;
 }
@@ -186,7 +187,7 @@ export function makePinBallPopPrefab(): Node {
   const parts = MiniGameFrame.frame("MakePinBallPop", "弹球", "texture/pinBall/bg");
   const { root } = parts;
   // the dialog shows no balance
-  const coinBar = root.getChildByName("coinBar");
+  const coinBar = NodeLookup.node(root, "coinBar");
   if (coinBar) coinBar.active = false;
   const ui = NodeKit.screen(root, "ui");
   const select = selectPanel(ui);
