@@ -11,6 +11,7 @@ import {
   Tween,
   tween,
   type Vec2,
+  NodeLookup,
 } from "../../../engine";
 import { AudioManager } from "../../framework/AudioManager";
 import ClientEvent from "../../framework/ClientEvent";
@@ -149,7 +150,7 @@ export class DiGamePop extends Component {
 
   onLoad(): void {
     const n = this.node;
-    const find = (path: string) => n.getChildByPath(path);
+    const find = (path: string) => NodeLookup.node(n, path);
     this.MainCa = find("world/MainCa");
     this.mainCamera = this.MainCa?.getComponent(Camera) ?? null;
     this.ndGame = find("world/ndGame");
@@ -164,7 +165,7 @@ export class DiGamePop extends Component {
     this.lbSTip = find("lbSTip")?.getComponent(Label) ?? null;
     this.lbCoin = find("top/ndCoin/lbCoin")?.getComponent(Label) ?? null;
     this.lbTime = find("top/ndTime/lbTime")?.getComponent(Label) ?? null;
-    this.ndSmallMap = find("top/smallMap/ndSmallMap");
+    this.ndSmallMap = find("top/smallMap/view/scale/ndSmallMap");
     this.motion.roads = cityRoads();
     this.ceNdArr = [...(find("world/ndExamPage/ndCe")?.children ?? [])];
     this.daoNdArr = [...(find("world/ndExamPage/ndDao")?.children ?? [])];
@@ -255,19 +256,19 @@ export class DiGamePop extends Component {
       "ndDailyPop",
       "ndBankruptPage",
     ]) {
-      const page = this.node.getChildByName(name);
+      const page = NodeLookup.node(this.node, name);
       if (page) page.active = false;
     }
     this.touchId = null;
     this.examFlag = typeof licence === "number";
     this.examId = this.examFlag ? (licence as number) : -1;
     for (const name of ["top/ndCoin", "top/ndTime", "top/oil", "top/smallMap", "lyCustom"]) {
-      const nd = this.node.getChildByPath(name);
+      const nd = NodeLookup.node(this.node, name);
       if (nd) nd.active = !this.examFlag;
     }
-    const game = this.node.getChildByPath("world/ndGame");
-    const exam = this.node.getChildByPath("world/ndExamPage");
-    const tip = this.node.getChildByName("ndTip");
+    const game = NodeLookup.node(this.node, "world/ndGame");
+    const exam = NodeLookup.node(this.node, "world/ndExamPage");
+    const tip = NodeLookup.node(this.node, "ndTip");
     if (game) game.active = !this.examFlag;
     if (exam) exam.active = this.examFlag;
     if (tip) tip.active = this.examFlag;
@@ -304,10 +305,10 @@ export class DiGamePop extends Component {
     const w = this.ndPlayer?.width ?? 0;
     const h = this.ndPlayer?.height ?? 0;
     m.playerMax = { x: EXAM_SIZE / 2 - w - 32, y: EXAM_SIZE / 2 - h - 32 };
-    const pic = this.ndPlayer?.getChildByName("pic")?.getComponent(Sprite);
+    const pic = NodeLookup.component(this.ndPlayer, "pic", Sprite);
     if (pic) pic.spriteFrame = "texture/diDi/carTop_1";
     for (const name of ["top/btnPhone", "top/btnMap"]) {
-      const nd = this.node.getChildByPath(name);
+      const nd = NodeLookup.node(this.node, name);
       if (nd) nd.active = false;
     }
     this.showGuide();
@@ -322,7 +323,7 @@ export class DiGamePop extends Component {
     const i = PlayerData.instance.curCarGameIdx - 2;
     const pick = (field: string | undefined) => Util.strToArr(field ?? "", "_")[i] ?? "";
     this.examType = Number.parseInt(pick(this.jsonData?.Type), 10) || 0;
-    const lbTip = this.node.getChildByPath("ndTip/lbTip")?.getComponent(Label);
+    const lbTip = NodeLookup.component(this.node, "ndTip/lbTip", Label);
     if (lbTip) lbTip.string = `提示：${pick(this.jsonData?.Des)}`;
     this._tipTime = Number.parseInt(pick(this.jsonData?.Time), 10) || 0;
     this._tipTimeDis = 0;
@@ -331,14 +332,14 @@ export class DiGamePop extends Component {
   }
 
   private showTipTime(): void {
-    const lb = this.node.getChildByPath("ndTip/lbTipTime")?.getComponent(Label);
+    const lb = NodeLookup.component(this.node, "ndTip/lbTipTime", Label);
     if (lb) lb.string = Time.getTimeStrBySec(this._tipTime);
   }
 
   /** The first road test shows the driving guide; its countdown waits for the guide's end. */
   private showGuide(): void {
     const pd = PlayerData.instance;
-    const page = this.node.getChildByName("ndGuidePage");
+    const page = NodeLookup.node(this.node, "ndGuidePage");
     if (!page || pd.bFinishGuides(10)) return;
     this._tipTimeFlag = false;
     page.active = true;
@@ -346,7 +347,7 @@ export class DiGamePop extends Component {
   }
 
   closeGuide(): void {
-    const page = this.node.getChildByName("ndGuidePage");
+    const page = NodeLookup.node(this.node, "ndGuidePage");
     if (page) page.active = false;
     if (this.examFlag) this._tipTimeFlag = true;
   }
@@ -372,7 +373,7 @@ export class DiGamePop extends Component {
     if (this.examType === 1) passed = this.ceNdArr.some((n) => this.carIn(n));
     else if (this.examType === 2) passed = this.daoNdArr.some((n) => this.carIn(n)) && fitsGarageHeading(m.angle);
     else if (this.examType === 3) {
-      const end = this.node.getChildByPath("world/ndExamPage/ndENdS");
+      const end = NodeLookup.node(this.node, "world/ndExamPage/ndENdS");
       passed = !!end && this.carIn(end);
     }
     if (!passed) return;
@@ -383,7 +384,7 @@ export class DiGamePop extends Component {
     }
     this._tipTimeFlag = false;
     if (!(pd.playerInfo?.carData.License ?? []).includes(this.examId)) pd.setCarLicense(this.examId);
-    const suc = this.node.getChildByName("ndSucPop");
+    const suc = NodeLookup.node(this.node, "ndSucPop");
     if (suc) suc.active = true;
   }
 
@@ -406,7 +407,7 @@ export class DiGamePop extends Component {
   }
 
   onClickSuc(): void {
-    const suc = this.node.getChildByName("ndSucPop");
+    const suc = NodeLookup.node(this.node, "ndSucPop");
     if (suc) suc.active = false;
     this.examOver(false);
   }
@@ -420,7 +421,7 @@ export class DiGamePop extends Component {
   private initNotExam(): void {
     const pd = PlayerData.instance;
     for (const name of ["top/btnPhone", "top/btnMap"]) {
-      const nd = this.node.getChildByPath(name);
+      const nd = NodeLookup.node(this.node, name);
       if (nd) nd.active = true;
     }
     const car = this.carRow();
@@ -436,7 +437,7 @@ export class DiGamePop extends Component {
     this.motion.playerMax = { x: CITY_SIZE / 2 - w / 2 - 200, y: CITY_SIZE / 2 - h / 2 - 200 };
     const saved = pd.playerInfo?.carGameData ?? { pos: { x: 610, y: 0 }, ag: 90 };
     this.motion.place(saved.pos.x, saved.pos.y, saved.ag);
-    const pic = this.ndPlayer?.getChildByName("pic")?.getComponent(Sprite);
+    const pic = NodeLookup.component(this.ndPlayer, "pic", Sprite);
     if (pic) pic.spriteFrame = `texture/diDi/carTop_${(pd.playerInfo?.carData.CurCarId ?? 0) + 1}`;
     this.refreshCoin(pd.coin);
     this.refreshTime();
@@ -447,7 +448,7 @@ export class DiGamePop extends Component {
 
   // --- lights -------------------------------------------------------------------------------------------------------
   private createLights(): void {
-    const layer = this.node.getChildByPath("world/ndGame/ndLight");
+    const layer = NodeLookup.node(this.node, "world/ndGame/ndLight");
     if (!layer || !this.pfLight) return;
     LIGHT_POS.forEach(([x, y], i) => {
       const item = this.pfLight?.();
@@ -534,7 +535,7 @@ export class DiGamePop extends Component {
   }
 
   showOilPage(): void {
-    const page = this.node.getChildByName("ndOilPop");
+    const page = NodeLookup.node(this.node, "ndOilPop");
     if (!page) return;
     page.active = true;
     page.getComponent(DiOilPop)?.initOil(this.maxOil);
@@ -545,7 +546,7 @@ export class DiGamePop extends Component {
    * Those pages are added to the layout beside the others and meet this screen only through events.
    */
   private showHostedPage(node: string, component: string): boolean {
-    const page = this.node.getChildByName(node);
+    const page = NodeLookup.node(this.node, node);
     if (!page) return false;
     page.active = true;
     (page.getComponent(component) as { show?: () => void } | null)?.show?.();
@@ -623,7 +624,7 @@ export class DiGamePop extends Component {
   }
 
   private setHead(man: Node, head: number): void {
-    const spr = man.getChildByName("head")?.getComponent(Sprite);
+    const spr = NodeLookup.component(man, "head", Sprite);
     if (spr) spr.spriteFrame = `texture/chatHead/head_${head}`;
   }
 
@@ -676,19 +677,19 @@ export class DiGamePop extends Component {
   }
 
   onClickMap(): void {
-    const page = this.node.getChildByName("ndDiMapPop");
+    const page = NodeLookup.node(this.node, "ndDiMapPop");
     if (!page) return;
     page.active = true;
     page.getComponent(DiMapPop)?.initDiMapPop({ x: this.motion.x, y: this.motion.y }, this.motion.angle);
   }
 
   onClickCloseMap(): void {
-    const page = this.node.getChildByName("ndDiMapPop");
+    const page = NodeLookup.node(this.node, "ndDiMapPop");
     if (page) page.active = false;
   }
 
   showOrderMap(order: DiOrderInfo): void {
-    const page = this.node.getChildByName("ndOrderMapPage");
+    const page = NodeLookup.node(this.node, "ndOrderMapPage");
     if (!page) return;
     page.active = true;
     page.getComponent(DiOrderMapPop)?.initDiOrderMapPop(order);
@@ -696,7 +697,7 @@ export class DiGamePop extends Component {
 
   onClickPhone(): void {
     this.rockAnim?.showRockAnim(false);
-    const page = this.node.getChildByName("ndOrderPop");
+    const page = NodeLookup.node(this.node, "ndOrderPop");
     if (!page) return;
     page.active = true;
     page.getComponent(DiOrderPop)?.show({ x: this.motion.x, y: this.motion.y }, this.rates());
@@ -811,7 +812,7 @@ export class DiGamePop extends Component {
   private afterMove(steered: boolean): void {
     this.updatePose();
     if (this.examFlag) {
-      const line = this.node.getChildByPath("world/ndExamPage/ndLine");
+      const line = NodeLookup.node(this.node, "world/ndExamPage/ndLine");
       if (steered && this.examType === 3 && line && this.carIn(line)) this.failExam();
       return;
     }

@@ -1,0 +1,83 @@
+// Every prefab of the main resources and of every bundle, built with every node active and loaded and started on the
+// running main scene: a component must have got every reference its class declares, and no look-up of a node or
+// component its layout should hold may miss.
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import {
+  declaredRefs,
+  engine,
+  instantiate,
+  type Node,
+  NodeLookup,
+  type Prefab,
+} from "../../../src/engine";
+import { BUNDLE_LOADERS } from "../../../src/game/resources/GameAssets";
+import { bootGame, type GameDriver, shutdownGame } from "../../harness/GameHarness";
+
+/** The declared references of the components below root that are still null or undefined, by node path. */
+function unboundRefs(root: Node): string[] {
+  const out: string[] = [];
+  root.walk((n) => {
+    for (const c of n.components) {
+      for (const key of declaredRefs(c)) {
+        const value = (c as unknown as Record<string, unknown>)[key];
+        if (value === null || value === undefined) out.push(`${n.path}: ${c.constructor.name}.${key}`);
+      }
+    }
+  });
+  return out;
+}
+
+/** Builds the prefab, turns every node on, hangs it on the scene for its loads and starts, and lists the faults. */
+function faultsOf(game: GameDriver, path: string, prefab: Prefab, misses: string[]): string[] {
+  misses.length = 0;
+  NodeLookup.reset();
+  const root = instantiate(prefab);
+  root.walk((n) => {
+    n.active = true;
+  });
+  const faults = unboundRefs(root).map((f) => `${path}: unbound ${f}`);
+  game.scene.addChild(root);
+  game.step();
+  faults.push(...unboundRefs(root).map((f) => `${path}: unbound after start ${f}`));
+  faults.push(...misses.map((m) => `${path}: ${m}`));
+  root.destroy();
+  game.step();
+  return faults;
+}
+
+describe("prefab references", () => {
+  let game: GameDriver;
+  const misses: string[] = [];
+
+  beforeAll(async () => {
+    for (const level of ["log", "info", "warn", "debug", "error"] as const)
+      vi.spyOn(console, level).mockImplementation(() => {});
+    game = await bootGame();
+    NodeLookup.sink = (message) => misses.push(message);
+  });
+
+  afterAll(() => {
+    NodeLookup.sink = (message) => console.error(message);
+    shutdownGame();
+    vi.restoreAllMocks();
+  });
+
+  it("every prefab of the main resources hands its components what they look for", async () => {
+    const faults: string[] = [];
+    for (const { path, asset } of await engine.assets.resources.loadDir<Prefab>("prefab", "Prefab"))
+      faults.push(...faultsOf(game, path, asset, misses));
+    expect(faults).toEqual([]);
+  });
+
+  it.each(Object.keys(BUNDLE_LOADERS))(
+    "every prefab of bundle %s hands its components what they look for",
+    async (name) => {
+      const bundle = await engine.assets.loadBundle(name);
+      const faults: string[] = [];
+      NodeLookup.reset();
+      for (const { path, asset } of await bundle.loadDir<Prefab>("", "Prefab"))
+        faults.push(...faultsOf(game, `${name}:${path}`, asset, misses));
+      expect(faults).toEqual([]);
+    },
+  );
+});
