@@ -42,12 +42,15 @@ export class NodeLookup {
   }
 
   /**
-   * A component a prefab factory just built below `from`: a miss is a fault of the same factory, so it throws and the
+   * A node or component a prefab factory just built below `from` (an empty path: `from` itself): a miss is a fault of the same factory, so it throws and the
    * prefab fails to build instead of handing its component a null.
    */
-  static built<T extends Component>(from: Node, path: string, cls: ComponentClass<T>): T {
-    const found = from.getChildByPath(path)?.getComponent(cls);
-    if (!found) throw new Error(`[engine] "${from.path}" built no ${componentNameOf(cls)} at "${path}"`);
+  static built(from: Node, path: string): Node;
+  static built<T extends Component>(from: Node, path: string, cls: ComponentClass<T>): T;
+  static built<T extends Component>(from: Node, path: string, cls?: ComponentClass<T>): Node | T {
+    const node = from.getChildByPath(path);
+    const found = cls ? node?.getComponent(cls) : node;
+    if (!found) throw new Error(`[engine] "${from.path}" built no ${cls ? componentNameOf(cls) : "node"} at "${path}"`);
     return found;
   }
 

@@ -13,6 +13,9 @@ export interface RefsClass<C extends Component, K extends keyof C & string = key
 /** The references a prefab hands a component: every field its class names, none of them null. */
 export type RefsOf<C extends Component, K extends keyof C> = { [P in K]: NonNullable<C[P]> };
 
+/** Some of a component's fields, as a prefab hands them: each name a field of it, each value of its type, not null. */
+export type FieldsOf<C extends Component> = { [K in keyof C]?: NonNullable<C[K]> };
+
 /** The names of the references a component's class declares, or none. */
 export function declaredRefs(component: Component): readonly string[] {
   const refs = (component.constructor as { refs?: unknown }).refs;
@@ -29,4 +32,12 @@ export function attach<C extends Component, K extends keyof C & string>(
   refs: RefsOf<C, K>,
 ): C {
   return node.addComponent(cls, (c) => Object.assign(c, refs));
+}
+
+/**
+ * Hands a component some of its references (or settings) where a prefab builds them in parts, checked field by field
+ * by the compiler; the test of every prefab checks that the parts add up to all the class declares.
+ */
+export function bind<C extends Component>(component: C, fields: FieldsOf<C>): C {
+  return Object.assign(component, fields);
 }

@@ -1,4 +1,4 @@
-import { type JsonAsset, type Node, ParticleEmitter, Widget, NodeLookup } from "../../engine";
+import { bind, type JsonAsset, type Node, ParticleEmitter, Widget, NodeLookup } from "../../engine";
 import { BoxCollider, RigidBody, RigidBodyType } from "../../engine/physics";
 import { Palette } from "../art/Palette";
 import { AnimValue } from "../common/AnimValue";
@@ -104,7 +104,7 @@ export function cutPrickPrefab(jsonData: JsonAsset, pages: CutPrickPages = {}): 
   }
 
   const par = NodeKit.node(root, "huaPar", 0, 700).addComponent(ParticleEmitter);
-  Object.assign(par, {
+  bind(par, {
     frame: "texture/cutPrick/petal",
     rate: 3,
     life: 7,

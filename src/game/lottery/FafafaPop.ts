@@ -50,6 +50,22 @@ export interface GuaPrefabs {
  * preset deals replaces the random one; three of them leave a trick icon that pays once more after the reveal.
  */
 export class FafafaPop extends Component {
+  static readonly refs = [
+    "ndChoose",
+    "ndScratch",
+    "lbCoin",
+    "guaPar",
+    "zhongPar",
+    "xinYunLb",
+    "xieXie",
+    "maxLb",
+    "closeBtn",
+    "xinYunMask",
+    "zhongMask",
+    "guaMask",
+    "zhongPre",
+    "prefabs",
+  ] as const;
   ndChoose: Node | null = null;
   ndScratch: Node | null = null;
   lbCoin: Label | null = null;

@@ -39,6 +39,30 @@ export interface Make12Data {
  * control stays usable during the reveal and on the result page, where leaving forfeits an uncollected win.
  */
 export class Make12Pop extends Component {
+  static readonly refs = [
+    "ndChoose",
+    "lyChoose",
+    "pfChooseItem",
+    "lbNum",
+    "chBtnOpen",
+    "chBtnAddCount",
+    "numBoard",
+    "keyBoardTex",
+    "ndGet",
+    "lbLeft",
+    "lbRight",
+    "getRight",
+    "getError",
+    "getBtn",
+    "getRd",
+    "lbRd",
+    "getBtnBack",
+    "ndGetDes",
+    "ndResult",
+    "ndCaiDai",
+    "ndAnim",
+    "ndNotTouch",
+  ] as const;
   readonly idx12Arr: readonly string[] = ["鼠", "牛", "虎", "兔", "龙", "蛇", "马", "羊", "猴", "鸡", "狗", "猪"];
   chooseIdx = 0;
   bChooseFlag = false;

@@ -56,6 +56,28 @@ export function tierOf(redMatches: number, blueMatch: boolean): number {
  * The close control is locked from the purchase until the result is collected or put away.
  */
 export class MakeDichromatic extends Component {
+  static readonly refs = [
+    "cionLb",
+    "gameSelect",
+    "drawPrize",
+    "buyLb",
+    "selectNd",
+    "redItem",
+    "blueItem",
+    "jzSp",
+    "bollParent",
+    "bollPrefab",
+    "dPSelectItem",
+    "dpAnswerItem",
+    "path",
+    "tipsNode",
+    "tipsSpr",
+    "rewardLb",
+    "btn",
+    "ruleNode",
+    "mulLb",
+    "yaHuaNd",
+  ] as const;
   cionLb: Label | null = null;
   gameSelect: Node | null = null;
   drawPrize: Node | null = null;

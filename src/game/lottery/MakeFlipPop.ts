@@ -54,6 +54,20 @@ export interface FlipLvData {
  * dealt cards not yet drawn. The close control is locked from the stake until the round's end button.
  */
 export class MakeFlipPop extends Component implements FlipTable {
+  static readonly refs = [
+    "ndChoose",
+    "ndGame",
+    "pokerItemParent",
+    "pokerItemPrefab",
+    "cionLb",
+    "faceValueLb",
+    "maxFaceValue",
+    "gg",
+    "btnNode",
+    "yanHua",
+    "overBtn",
+    "btnMask",
+  ] as const;
   ndChoose: Node | null = null;
   ndGame: Node | null = null;
   pokerItemParent: Node | null = null;

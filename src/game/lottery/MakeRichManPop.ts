@@ -87,6 +87,29 @@ function weights(text: unknown): Weights {
  * round is then forfeited) but not while a throw is being settled.
  */
 export class MakeRichManPop extends Component {
+  static readonly refs = [
+    "lbCoin",
+    "ndNotTouch",
+    "ndTip",
+    "ndGameOver",
+    "ndCaiDai",
+    "ndLyMask",
+    "ndStartLight",
+    "ndEndLight",
+    "ndTargetLight",
+    "ndShark",
+    "ndStar",
+    "anim",
+    "spr",
+    "lbCount",
+    "ndPop",
+    "ndPopEvent",
+    "ndPopEventLb1",
+    "ndPopEventLb2",
+    "ndPopEnd",
+    "ndPopEnd1",
+    "ndPopEnd2",
+  ] as const;
   ndLyMask: Node | null = null;
   ndNotTouch: Node | null = null;
   ndShark: Node | null = null;

@@ -2,14 +2,7 @@
 // running main scene: a component must have got every reference its class declares, and no look-up of a node or
 // component its layout should hold may miss.
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import {
-  declaredRefs,
-  engine,
-  instantiate,
-  type Node,
-  NodeLookup,
-  type Prefab,
-} from "../../../src/engine";
+import { declaredRefs, engine, instantiate, type Node, NodeLookup, type Prefab } from "../../../src/engine";
 import { BUNDLE_LOADERS } from "../../../src/game/resources/GameAssets";
 import { bootGame, type GameDriver, shutdownGame } from "../../harness/GameHarness";
 

@@ -9,6 +9,14 @@ export const FALL_COLOR = "#5f9540";
 
 /** A row of the market list: the company, its price and last step, and a buy button. */
 export class SharesMarketItem extends Component {
+  // widened, so the holdings row can declare more
+  static readonly refs: readonly string[] = [
+    "lbName",
+    "lbPrice",
+    "lbRise",
+    "ndUp",
+    "ndDown",
+  ] satisfies readonly (keyof SharesMarketItem)[];
   record: SharesMarketData | null = null;
   lbName: Label | null = null;
   lbPrice: Label | null = null;

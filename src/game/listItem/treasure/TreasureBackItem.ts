@@ -26,6 +26,7 @@ export interface TreasureBackItemHost {
 
 /** A backpack cell: the antique's model, its name once fully appraised (else "未知") and the highlight. */
 export class TreasureBackItem extends Component {
+  static readonly refs = ["nick", "on"] as const;
   treasureCfg: CfgTreasure | null = null;
   treasureData: TreasureBackPackData | null = null;
   treasure: TreasureBackTreasure | null = null;

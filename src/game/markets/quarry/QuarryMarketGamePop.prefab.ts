@@ -1,4 +1,4 @@
-import { BlockInput, type Node, NodeLookup } from "../../../engine";
+import { attach, BlockInput, type Node, NodeLookup } from "../../../engine";
 import { Palette } from "../../art/Palette";
 import { MiniGameFrame } from "../../popPanel/MiniGameFrame";
 import { NodeKit } from "../../scene/NodeKit";
@@ -60,7 +60,7 @@ export function quarryMarketGamePopPrefab(): Node {
   const btnVideo = button(ndBtns, "btnGameVideo", "texture/common/btnYellow", 0, -60, "   增加3次");
   NodeKit.sprite(btnVideo, "video", "texture/quarry/video", -100, 4, 52, 44);
 
-  Object.assign(root.addComponent(QuarryMarketGamePop), {
+  attach(root, QuarryMarketGamePop, {
     ndUncut,
     sprUncut,
     ndShadow,

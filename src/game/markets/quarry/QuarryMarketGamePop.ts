@@ -54,6 +54,32 @@ const FIND_QUIPS = [...SHARED_QUIPS, "见好就收，赶紧卖了吧", "再切�
  * in the stone's record; it reports each step to the market, which saves.
  */
 export class QuarryMarketGamePop extends Component {
+  static readonly refs = [
+    "ndUncut",
+    "sprUncut",
+    "ndShadow",
+    "ndFirst",
+    "sprLeft",
+    "sprRight",
+    "ndQuip",
+    "lbQuip",
+    "ndFinal",
+    "sprFinal",
+    "sprSpecial",
+    "ndAnimSpr",
+    "ndSmoke",
+    "dragons",
+    "ndInfo",
+    "lbBuy",
+    "lbCur",
+    "lbProfit",
+    "ndBtns",
+    "lbSale",
+    "btnPutIn",
+    "btnAll",
+    "lbCount",
+    "btnVideo",
+  ] as const;
   stone: QuarryStoneData | null = null;
   curCount = 0;
   totalCount = 0;

@@ -1,4 +1,4 @@
-import { BlockInput, Button, Mask, type Node, Prefab, ScrollView, Sprite, NodeLookup } from "../../../engine";
+import { bind, BlockInput, Button, Mask, type Node, Prefab, ScrollView, Sprite, NodeLookup } from "../../../engine";
 import { Palette } from "../../art/Palette";
 import { List } from "../../common/list/List";
 import { quarryBackpackItemPrefab, quarryChooseItemPrefab } from "../../listItem/quarry/QuarryItems.prefab";
@@ -189,10 +189,10 @@ export function quarryMarketPopPrefab(): Node {
   const sprFly = picture(root, "sprFly", 0, 100);
   sprFly.node.active = false;
   MiniGameFrame.raiseBlocker(parts);
-  Object.assign(pop, {
+  bind(pop, {
     lbCoin: parts.lbCoin,
     ndBooth,
-    ndBoothArea: NodeLookup.node(ndBooth, "ndBoothArea"),
+    ndBoothArea: NodeLookup.built(ndBooth, "ndBoothArea"),
     ndBottom: bottom.bar,
     btnBackpack: bottom.backpack,
     ...stone,

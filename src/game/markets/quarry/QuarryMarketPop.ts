@@ -100,6 +100,24 @@ const setGlobalWhenAbsent = (key: string, value: string) => {
  * page's second cut. Built once a run; the whole market is saved under one global key after every change.
  */
 export class QuarryMarketPop extends Component {
+  static readonly refs = [
+    "lbCoin",
+    "ndBooth",
+    "ndBoothArea",
+    "ndBottom",
+    "btnBackpack",
+    "end",
+    "sprFly",
+    "ndNotTouch",
+    "ndBackpack",
+    "backpackList",
+    "tip",
+    "ndOne",
+    "lbOneName",
+    "lbOneDes",
+    "lbOnePrice",
+    "sprOne",
+  ] as const;
   quarryInfo: QuarryInfo = QuarryStore.fresh();
   rules: QuarryRules | null = null;
   slots: QuarryMarketChooseItem[] = [];

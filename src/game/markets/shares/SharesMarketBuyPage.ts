@@ -14,6 +14,7 @@ import StorageManager from "../../framework/StorageManager";
  * after a purchase, so a second tap buys the same count again while the market has enough.
  */
 export class SharesMarketBuyPage extends Component {
+  static readonly refs = ["lbPrice", "lbCount", "lbTotal", "lbLeft"] as const;
   sharesId = 0;
   marketIdx = 0;
   /** The market's available count when the page opened, lowered by this page's purchases. */

@@ -27,6 +27,18 @@ const REFRESH_COOLDOWN = 0.5;
  * day subscription stays for the rest of the run, so prices move on every day that passes after the first opening.
  */
 export class SharesMarketPop extends Component {
+  static readonly refs = [
+    "lbCoin",
+    "marketList",
+    "selfList",
+    "ndMarket",
+    "ndSelf",
+    "tabMarketOn",
+    "tabSelfOn",
+    "buyPage",
+    "salePage",
+    "numBoard",
+  ] as const;
   sharesInfo: SharesInfo = SharesStore.empty();
   jsonData: SharesRule[] = [];
   showMarketPage = true;

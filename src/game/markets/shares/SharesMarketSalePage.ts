@@ -15,6 +15,7 @@ const LOSS_COLOR = "#5f9540";
 
 /** The sale page over the share market: a typed count of a holding at the current price, less the fee. */
 export class SharesMarketSalePage extends Component {
+  static readonly refs = ["lbPrice", "lbCount", "lbLeft", "lbProfitCaption", "lbProfit"] as const;
   sharesId = 0;
   marketIdx = 0;
   /** Shares held when the page opened, lowered by this page's sales. */

@@ -29,6 +29,7 @@ const TIP_MAX_X = 150;
  * and the appraise and resell buttons under the cell, a second tap on it hides the tip.
  */
 export class TreasurePackPanel extends Component {
+  static readonly refs = ["itemCtr", "tipNode", "buy", "sell", "btnJianDing", "btnSell", "scrollView"] as const;
   /** The stall, handed in when the dialog is built. */
   host: TreasureHost | null = null;
   items: TreasureBackItem[] = [];

@@ -1,4 +1,4 @@
-import { BlockInput, Button, Mask, type Node, Prefab, ScrollView, NodeLookup } from "../../../engine";
+import { bind, BlockInput, Button, Mask, type Node, Prefab, ScrollView, NodeLookup } from "../../../engine";
 import { Palette } from "../../art/Palette";
 import { BACK_CELL, treasureBackItemPrefab } from "../../listItem/treasure/TreasureBackItem.prefab";
 import { MiniGameFrame } from "../../popPanel/MiniGameFrame";
@@ -62,7 +62,7 @@ function infoPanelPrefab(parent: Node): TreasureSelectInfoPanel {
   const sellNum = NodeKit.label(btnSell, "num", "0", 0, -18, { size: 24, color: Palette.sun });
   panel.active = false;
   const comp = panel.addComponent(TreasureSelectInfoPanel);
-  Object.assign(comp, {
+  bind(comp, {
     tex: price.cap,
     texBuy: price.value,
     sellNum,
@@ -169,7 +169,7 @@ function packPanelPrefab(ui: Node): TreasurePackPanel {
   tip.active = false;
   panel.active = false;
   const comp = panel.addComponent(TreasurePackPanel);
-  Object.assign(comp, {
+  bind(comp, {
     itemCtr,
     tipNode: tip,
     buy: buy.value,
@@ -194,7 +194,12 @@ function resultPanelPrefab(ui: Node): TreasureResult {
   NodeLookup.node(sure, "caption")?.setPosition(0, 4);
   panel.active = false;
   const comp = panel.addComponent(TreasureResult);
-  Object.assign(comp, { buyPrice: buy.value, sellPrice: sell.value, texNick, treasure: picture });
+  bind(comp, {
+    buyPrice: buy.value,
+    sellPrice: sell.value,
+    texNick,
+    treasure: picture,
+  });
   return comp;
 }
 
@@ -209,7 +214,7 @@ export function treasurePopPrefab(): Node {
   const jianDingPanel = jianDingPanelPrefab(ui);
   const packPanel = packPanelPrefab(ui);
   const resultPanel = resultPanelPrefab(ui);
-  Object.assign(pop, {
+  bind(pop, {
     ui,
     selectPanel,
     jianDingPanel,

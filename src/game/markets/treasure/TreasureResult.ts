@@ -5,6 +5,7 @@ import type { TreasureHost } from "./TreasureHost";
 
 /** The sale's card over the shelf: the antique's picture and full name, the purchase and sale prices. */
 export class TreasureResult extends Component {
+  static readonly refs = ["buyPrice", "sellPrice", "texNick", "treasure"] as const;
   /** The stall, handed in when the dialog is built. */
   host: TreasureHost | null = null;
   buyPrice: Label | null = null;

@@ -18,6 +18,16 @@ export interface TreasureShelfHost {
 
 /** The purchase panel over the shelf: buy the tapped antique, then keep it, appraise it or resell it at once. */
 export class TreasureSelectInfoPanel extends Component {
+  static readonly refs = [
+    "tex",
+    "texBuy",
+    "sellNum",
+    "btnBuy",
+    "btnToBack",
+    "btnJianDing",
+    "btnSell",
+    "treasure",
+  ] as const;
   /** The stall, handed in when the dialog is built. */
   host: TreasureHost | null = null;
   treasureCfg: CfgTreasure | null = null;

@@ -34,6 +34,7 @@ export interface CutRopeDialog {
  * (never the one under the rope), the first cut paying the round's price.
  */
 export class MakeCutRopePanel extends Component implements CutRopeHost {
+  static readonly refs = ["ropeAarr", "rewardSlots", "rewardEff", "jdNode", "cutNumLb"] as const;
   cutPrice = 100;
   cutCountMax = 3;
   cutCount = 3;

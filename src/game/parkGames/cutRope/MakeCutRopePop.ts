@@ -16,6 +16,7 @@ export type { CUTROPE_REWARD_CFG, CUTROPE_REWARD_DATA } from "./CutRopeTypes";
  * is applied at once, and the third cut's result leads to the round's summary.
  */
 export class MakeCutRopePop extends Component implements CutRopeResultHost, CutRopeOverHost {
+  static readonly refs = ["cutRopePanel", "resultPanel", "overPanel", "tipPanel"] as const;
   cutRopePanel: MakeCutRopePanel | null = null;
   resultPanel: MakeCutRopeResultPanel | null = null;
   overPanel: MakeCutRopeOverPanel | null = null;

@@ -20,6 +20,7 @@ export interface CutRopeResultHost {
 
 /** The card of a fallen box: applies its amount to the coins at once and keeps the round's tally. */
 export class MakeCutRopeResultPanel extends Component {
+  static readonly refs = ["moneyView", "eventView", "yhNode"] as const;
   isBig = false;
   randomCount = 0;
   moneyCount = 0;

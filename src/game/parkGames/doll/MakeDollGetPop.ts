@@ -39,6 +39,7 @@ const BLIND_BOX = 13;
 
 /** The claw machine's prize card: the prize and its amount, credited when the player takes it. */
 export class MakeDollGetPop extends Component {
+  static readonly refs = ["sprPrize", "lbMoney", "lbName", "ndRay"] as const;
   sprPrize: Sprite | null = null;
   lbMoney: Label | null = null;
   lbName: Label | null = null;

@@ -1,4 +1,4 @@
-import { Mask, type Node, NodeLookup } from "../../../engine";
+import { attach, Mask, type Node, NodeLookup } from "../../../engine";
 import { BoxCollider, PhysicsWorld, RigidBody, RigidBodyType } from "../../../engine/physics";
 import { Palette } from "../../art/Palette";
 import { MiniGameFrame } from "../../popPanel/MiniGameFrame";
@@ -70,7 +70,7 @@ export function makeDollPopPrefab(): Node {
 
   parts.btnClose.node.setSiblingIndex(root.children.length - 1);
   MiniGameFrame.raiseBlocker(parts);
-  Object.assign(root.addComponent(MakeDollPop), {
+  attach(root, MakeDollPop, {
     ndLeft,
     ndRight,
     ndMoveItem,

@@ -12,6 +12,7 @@ const PLAY_X_WITH_INPUT = 130;
 
 /** The bet: pick the side you think survives, type the stake when it is free, and start the match. */
 export class LivingRpsXiaZhuPanel extends Component {
+  static readonly refs = ["explainArr", "itemArr", "btnPlay", "btnInput", "numBoard", "rewardLb"] as const;
   livingRpsPop: LivingRpsHost | null = null;
   selectType = 0;
   selectPrice = 0;

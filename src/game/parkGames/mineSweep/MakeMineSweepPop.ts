@@ -15,6 +15,7 @@ export type { MINESWEEP_DATA_CFG, MINESWEEP_REWARD_DATA } from "./MineSweepTypes
  * tile wins the ultimate prize on top of the earnings.
  */
 export class MakeMineSweepPop extends Component implements MineSweepModelHost, MineSweepBoardHost {
+  static readonly refs = ["selectPanel", "modelPanel", "mineSweepPanel", "resultPanel"] as const;
   selectPanel: MakeMineSweepSelectPanel | null = null;
   modelPanel: MakeMineSweepModelPanel | null = null;
   mineSweepPanel: MakeMineSweepPanel | null = null;

@@ -32,6 +32,7 @@ const H = HOUSE_SIZE.height;
  * house dropped before it. A house that misses ends the round; a tower that reaches the target offers the prize.
  */
 export class MakePileHousePanel extends Component implements PileHouseContactHost {
+  static readonly refs = ["houseCtr", "hook", "cam", "bg", "lbTarget", "lbNow"] as const;
   dialog: PileHouseDialog | null = null;
   houseCtr: Node | null = null;
   hook: MakePileHouseHook | null = null;

@@ -12,6 +12,7 @@ export interface PileHouseResultHost {
 
 /** The round's result: a success pays its prize on "确定"; a failure pays nothing. */
 export class MakePileHouseResultPanel extends Component {
+  static readonly refs = ["ndSuc", "ndFail", "lbPrize", "lbTarget", "lbHeight"] as const;
   dialog: PileHouseResultHost | null = null;
   ndSuc: Node | null = null;
   ndFail: Node | null = null;

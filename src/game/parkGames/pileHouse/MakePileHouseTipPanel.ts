@@ -5,6 +5,7 @@ import Util from "../../framework/Util";
 
 /** The rules overlay: the ticket, the target height and the prize of the round. */
 export class MakePileHouseTipPanel extends Component {
+  static readonly refs = ["lbDes", "lbPrize"] as const;
   lbDes: Label | null = null;
   lbPrize: Label | null = null;
 

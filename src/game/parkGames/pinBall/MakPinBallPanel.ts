@@ -51,6 +51,7 @@ export const PINBALL_GM_CFG: ReadonlyArray<readonly number[]> = [
 
 /** The play panel: the board, the ball, the launcher and the seven boxes that pay the stake times their ratio. */
 export class MakPinBallPanel extends Component implements PinBallLaunchHost {
+  static readonly refs = ["board", "ball", "gan", "powerBar", "yh", "xingxing", "dingZi"] as const;
   dialog: PinBallDialog | null = null;
   board: Node | null = null;
   ball: MakPinBall | null = null;
