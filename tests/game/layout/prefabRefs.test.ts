@@ -1,7 +1,7 @@
 // Every prefab of the main resources and of every bundle, built with every node active and loaded and started on the
 // running main scene: a component must have got every reference its class declares, and no look-up of a node or
 // component its layout should hold may miss.
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { declaredRefs, engine, instantiate, type Node, NodeLookup, type Prefab } from "../../../src/engine";
 import { BUNDLE_LOADERS } from "../../../src/game/resources/GameAssets";
 import { bootGame, type GameDriver, shutdownGame } from "../../harness/GameHarness";
@@ -43,8 +43,6 @@ describe("prefab references", () => {
   const misses: string[] = [];
 
   beforeAll(async () => {
-    for (const level of ["log", "info", "warn", "debug", "error"] as const)
-      vi.spyOn(console, level).mockImplementation(() => {});
     game = await bootGame();
     NodeLookup.sink = (message) => misses.push(message);
   });
@@ -52,7 +50,6 @@ describe("prefab references", () => {
   afterAll(() => {
     NodeLookup.sink = (message) => console.error(message);
     shutdownGame();
-    vi.restoreAllMocks();
   });
 
   it("every prefab of the main resources hands its components what they look for", async () => {
