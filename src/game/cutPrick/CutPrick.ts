@@ -1,5 +1,5 @@
 import {
-  Button,
+  type Button,
   Component,
   componentNameOf,
   engine,
@@ -7,14 +7,14 @@ import {
   Label,
   type Node,
   registerComponent,
-  Sprite,
+  type Sprite,
   type TouchEvent,
   TouchEventType,
   type Vec2,
   NodeLookup,
 } from "../../engine";
 import { PhysicsWorld } from "../../engine/physics";
-import { AnimValue } from "../common/AnimValue";
+import type { AnimValue } from "../common/AnimValue";
 import { AudioManager } from "../framework/AudioManager";
 import ClientEvent from "../framework/ClientEvent";
 import Constants from "../framework/Constants";
@@ -64,6 +64,16 @@ export interface CutPrickTipInfo {
   str?: string;
 }
 
+/** The screen's buttons: close, synthesis, and the bottom row. */
+export interface CutPrickButtons {
+  btnClose: Button;
+  btnHeCheng: Button;
+  btnUp: Button;
+  btnTool: Button;
+  btnYao: Button;
+  btnChallenge: Button;
+}
+
 /** Factors multiply into fractions (1.2 × 10); labels show at most two decimals. */
 function plain(value: number): string {
   return String(Math.round(value * 100) / 100);
@@ -84,6 +94,24 @@ export class CutPrick extends Component implements CutPrickPanelHost {
     CutPrick._instance = null;
   }
 
+  static readonly refs = [
+    "jsonData",
+    "toolChipPre",
+    "tipPreArr",
+    "cutPanel",
+    "challengePop",
+    "challengePanel",
+    "naiLi",
+    "naiLiBar",
+    "lbPower",
+    "lbExp",
+    "lbCoin",
+    "chipCtr",
+    "touchPanel",
+    "huaPar",
+    "guiDe",
+    "buttons",
+  ] as const;
   jsonData: JsonAsset | null = null;
   toolChipPre: unknown = null;
   tipPreArr: unknown[] = [];
@@ -96,35 +124,27 @@ export class CutPrick extends Component implements CutPrickPanelHost {
   challengePop: Node | null = null;
   challengePanel: Node | null = null;
 
-  private naiLi: AnimValue | null = null;
-  private naiLiBar: Sprite | null = null;
-  private lbPower: Label | null = null;
-  private lbExp: Label | null = null;
-  private lbCoin: Label | null = null;
-  private chipCtr: Node | null = null;
+  naiLi: AnimValue | null = null;
+  naiLiBar: Sprite | null = null;
+  lbPower: Label | null = null;
+  lbExp: Label | null = null;
+  lbCoin: Label | null = null;
+  chipCtr: Node | null = null;
+  touchPanel: Node | null = null;
+  huaPar: Node | null = null;
+  /** The tutorial's windows, one rectangle a step. */
+  guiDe: Node | null = null;
+  buttons: CutPrickButtons | null = null;
 
   onLoad(): void {
     CutPrick._instance = this;
     CutPrickPanelBase.host = () => CutPrick._instance;
-    const n = this.node;
-    const top = NodeLookup.node(n, "top");
-    const num = (name: string) => NodeLookup.component(NodeLookup.node(top, name), "num", Label);
-    this.lbPower = num("power");
-    this.lbExp = num("exp");
-    this.lbCoin = num("coin");
-    const naiLiLabel = NodeLookup.node(NodeLookup.node(top, "naiLi"), "num");
-    this.naiLi = naiLiLabel?.getComponent(AnimValue) ?? null;
     if (this.naiLi) this.naiLi.animUpdate = () => this.showNaiLi();
-    this.naiLiBar = NodeLookup.component(NodeLookup.node(top, "naiLi"), "bar", Sprite);
-    this.cutPanel ??= (NodeLookup.component(n, "cutPanel", "CutPrickPanel") as CutPrickPanel | null) ?? null;
     if (this.cutPanel) this.cutPanel.cutOverCallFun = () => this.onCutOver();
-    this.chipCtr = NodeLookup.node(n, "chipCtr");
     // the debris flies in the container's own world, so moving the screen never moves a piece in flight
     if (this.chipCtr) PhysicsWorld.bind(this.chipCtr);
-    this.challengePop ??= NodeLookup.node(n, "CutPrickChallengePop");
-    this.challengePanel ??= NodeLookup.node(n, "CutPrickChallenge");
     this.bindButtons();
-    NodeLookup.node(n, "touchPanel")?.on(TouchEventType.END, (_e: TouchEvent) => this.onTouchCut(), this);
+    this.touchPanel?.on(TouchEventType.END, (_e: TouchEvent) => this.onTouchCut(), this);
 
     const tables = this.jsonData?.json as CutPrickTables | undefined;
     if (tables) CutPrickData.setTables(tables);
@@ -136,18 +156,17 @@ export class CutPrick extends Component implements CutPrickPanelHost {
   }
 
   private bindButtons(): void {
-    const n = this.node;
-    const bottom = NodeLookup.node(n, "bottom");
-    const on = (node: Node | null | undefined, fn: () => void) => node?.getComponent(Button)?.onClick(fn);
-    on(NodeLookup.node(n, "btnClose"), () => this.onClickClose());
-    on(NodeLookup.node(n, "btnHeCheng"), () => {
+    const b = this.buttons;
+    if (!b) return;
+    b.btnClose.onClick(() => this.onClickClose());
+    b.btnHeCheng.onClick(() => {
       KelSdkUtils.instance.showInter();
       this.openDialog(UI.HECHENG_POP);
     });
-    on(NodeLookup.node(bottom, "btnUp"), () => this.onClickUp());
-    on(NodeLookup.node(bottom, "btnTool"), () => this.onClickShop(UI.TOOL));
-    on(NodeLookup.node(bottom, "btnYao"), () => this.onClickShop(UI.YAO));
-    on(NodeLookup.node(bottom, "btnChallenge"), () => this.onClickChallenge());
+    b.btnUp.onClick(() => this.onClickUp());
+    b.btnTool.onClick(() => this.onClickShop(UI.TOOL));
+    b.btnYao.onClick(() => this.onClickShop(UI.YAO));
+    b.btnChallenge.onClick(() => this.onClickChallenge());
   }
 
   private subscribe(): void {
@@ -178,8 +197,7 @@ export class CutPrick extends Component implements CutPrickPanelHost {
     this.setChallengePanelState(false);
     this.cutPanel?.initInfo();
     this.setHeChengBtnState();
-    const par = NodeLookup.node(this.node, "huaPar");
-    if (par) par.active = true;
+    if (this.huaPar) this.huaPar.active = true;
     if (AudioManager.instance.getAudioSetting(true)) AudioManager.instance.playMusic(SOUND.CUTPRICK_CUT_BGM, true);
     if (CutPrickData.isGuiDe()) this.scheduleOnce(() => this.resumeGuide(), 0);
     KelSdkUtils.instance.showBanner();
@@ -346,7 +364,7 @@ export class CutPrick extends Component implements CutPrickPanelHost {
   }
 
   setHeChengBtnState(): void {
-    const btn = NodeLookup.node(this.node, "btnHeCheng");
+    const btn = this.buttons?.btnHeCheng.node;
     if (btn) btn.active = CutPrickData.getHaveTaoZhuangState() !== 2;
   }
 
@@ -358,7 +376,7 @@ export class CutPrick extends Component implements CutPrickPanelHost {
 
   /** The windows of the five steps, from the screen's "guiDe" rectangles. */
   private readGuideWindows(): void {
-    const rects = NodeLookup.node(this.node, "guiDe")?.children ?? [];
+    const rects = this.guiDe?.children ?? [];
     rects.forEach((r, i) => {
       CutPrickData.setCutPrickGuiDe(i, r.getPosition(), { width: r.width, height: r.height });
     });
