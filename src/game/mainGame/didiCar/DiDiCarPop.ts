@@ -1,15 +1,14 @@
 import {
-  Button,
-  Camera,
+  type Button,
+  type Camera,
   Component,
   Label,
   Node,
   registerComponent,
-  Sprite,
+  type Sprite,
   Tween,
   tween,
   type Vec2,
-  NodeLookup,
 } from "../../../engine";
 import ClientEvent from "../../framework/ClientEvent";
 import Constants from "../../framework/Constants";
@@ -38,6 +37,20 @@ const LOSS = "#d04c4c";
 export class DiDiCarPop extends Component {
   static instance: DiDiCarPop | null = null;
 
+  static readonly refs = [
+    "map",
+    "car",
+    "body",
+    "npc",
+    "npcHead",
+    "tip",
+    "lbNum",
+    "camera",
+    "btnClose",
+    "btnSure",
+    "pathPos",
+    "npcPos",
+  ] as const;
   map: Node | null = null;
   car: Node | null = null;
   body: Node | null = null;
@@ -45,26 +58,20 @@ export class DiDiCarPop extends Component {
   tip: Node | null = null;
   lbNum: Label | null = null;
   camera: Camera | null = null;
+  npcHead: Sprite | null = null;
+  btnClose: Button | null = null;
+  btnSure: Button | null = null;
   pathPos: Vec2[] = [];
   npcPos: Vec2[] = [];
   private numHeight = 0;
 
   onLoad(): void {
     DiDiCarPop.instance = this;
-    const n = this.node;
-    this.map = NodeLookup.node(n, "world/map");
-    this.car = NodeLookup.node(n, "world/car");
-    this.body = NodeLookup.node(this.car, "body");
-    this.npc = NodeLookup.node(n, "world/npc");
-    this.tip = NodeLookup.node(n, "tip");
-    this.lbNum = NodeLookup.component(n, "lbNum", Label);
-    this.camera = NodeLookup.component(n, "world/camera", Camera);
-    NodeLookup.component(n, "btnClose", Button)?.onClick(() => this.onClickClose());
-    NodeLookup.component(n, "tip/btnSure", Button)?.onClick(() => this.onClickSure());
-    const points = (path: string, count: number) =>
-      (NodeLookup.node(n, path)?.children ?? []).slice(0, count).map((c) => ({ x: c.x, y: c.y }));
-    this.pathPos = points("world/path", 7);
-    this.npcPos = points("world/npcPath", 4);
+    this.btnClose?.onClick(() => this.onClickClose());
+    this.btnSure?.onClick(() => this.onClickSure());
+    // the loop's seven corners and the passenger's four spots
+    this.pathPos = this.pathPos.slice(0, 7);
+    this.npcPos = this.npcPos.slice(0, 4);
     if (this.lbNum) {
       this.numHeight = this.lbNum.node.y;
       this.lbNum.node.active = false;
@@ -109,7 +116,7 @@ export class DiDiCarPop extends Component {
   }
 
   private pickAvatar(): void {
-    const head = NodeLookup.component(this.npc, "head", Sprite);
+    const head = this.npcHead;
     if (head) ResourceUtil.setSpriteFrame(`texture/chatHead/head_${Util.getRandomInt(1, AVATARS)}`, head);
   }
 
