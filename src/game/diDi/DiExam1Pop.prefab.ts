@@ -1,6 +1,7 @@
 import {
   attach,
   BlockInput,
+  Button,
   type Label,
   Mask,
   type Node,
@@ -8,6 +9,7 @@ import {
   ScrollView,
   Toggle,
   ToggleContainer,
+  NodeLookup,
 } from "../../engine";
 import { Palette } from "../art/Palette";
 import { DiExam1Ly1AnItem } from "../listItem/diDi/DiExam1Ly1AnItem";
@@ -89,19 +91,20 @@ function judgeRow(): Node {
 /** The theory exam "科目一考试": the rules, the two parts' scores and the total, the questions, OK and close. */
 export function diExam1PopPrefab(): Node {
   const { root, panel } = ParkKit.card("DiExam1Pop", "科目一考试", 710, 1240, -10);
-  ParkKit.closeButton(panel);
+  const btnClose = NodeLookup.built(ParkKit.closeButton(panel), "", Button);
   ParkKit.text(panel, "lbRule", "总共10道题目，每道题目10分，总分100分，80分及格", 0, 530, 26);
   // three cells across the card: a caption, and to its right the score that pops in after OK
   const bar = NodeKit.node(panel, "scores", 0, 470, 620, 60);
-  [
+  const scores = [
     ["选择题(单选)", "lbScore1", -150],
     ["判断题", "lbScore2", 60],
     ["总分", "lbTotal", 240],
-  ].forEach(([caption, name, x]) => {
+  ].map(([caption, name, x]) => {
     ParkKit.text(bar, `${name}Caption`, String(caption), Number(x), 0, 26).node.setAnchor(1, 0.5);
     const score = NodeKit.label(bar, String(name), "", Number(x) + 10, 0, { size: 40, color: Palette.coral });
     score.node.setAnchor(0, 0.5);
     score.node.active = false;
+    return score;
   });
 
   const view = NodeKit.node(panel, "scroll", 0, 20, ROW_W + 20, VIEW_H);
@@ -109,13 +112,22 @@ export function diExam1PopPrefab(): Node {
   const content = NodeKit.node(view, "content", 0, VIEW_H / 2, ROW_W + 20, VIEW_H);
   content.setAnchor(0.5, 1);
   view.addComponent(ScrollView).content = content;
-  ParkKit.text(content, "lbPart1", "一、选择题(单选)", -200, 0, 30);
-  NodeKit.node(content, "ly1");
-  ParkKit.text(content, "lbPart2", "二、判断题", -230, 0, 30);
-  NodeKit.node(content, "ly2");
+  const lbPart1 = ParkKit.text(content, "lbPart1", "一、选择题(单选)", -200, 0, 30).node;
+  const ly1 = NodeKit.node(content, "ly1");
+  const lbPart2 = ParkKit.text(content, "lbPart2", "二、判断题", -230, 0, 30).node;
+  const ly2 = NodeKit.node(content, "ly2");
 
-  ParkKit.wideButton(panel, "btnOk", "texture/common/btnGreen", 0, -500, "交卷");
-  const pop = root.addComponent(DiExam1Pop);
-  pop.rows = { single: new Prefab("DiExam1Ly1Item", singleRow), judge: new Prefab("DiExam1Ly2Item", judgeRow) };
+  const ok = ParkKit.wideButton(panel, "btnOk", "texture/common/btnGreen", 0, -500, "交卷");
+  const [lbScore1, lbScore2, lbTotal] = scores;
+  attach(root, DiExam1Pop, {
+    rows: { single: new Prefab("DiExam1Ly1Item", singleRow), judge: new Prefab("DiExam1Ly2Item", judgeRow) },
+    btnOk: NodeLookup.built(ok, "", Button),
+    btnClose,
+    content,
+    ly1,
+    ly2,
+    contentParts: [lbPart1, ly1, lbPart2, ly2],
+    scoreLabels: { lbScore1, lbScore2, lbTotal },
+  });
   return root;
 }
