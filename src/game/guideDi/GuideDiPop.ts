@@ -1,16 +1,15 @@
 import {
   BlockInput,
-  Button,
+  type Button,
   Component,
-  Graphics,
-  Label,
+  type Graphics,
+  type Label,
   type Node,
   type Rect,
   registerComponent,
   TouchEventType,
   Tween,
   tween,
-  NodeLookup,
 } from "../../engine";
 import { WindowShade } from "../common/WindowShade";
 import ClientEvent from "../framework/ClientEvent";
@@ -48,28 +47,21 @@ export class GuideDiPop extends Component {
   showTouch = false;
   info: GuideStepInfo | null = null;
 
+  static readonly refs = ["shade", "ndWindow", "ndFinger", "ndTipBox", "lbDes", "ndTouch", "btnSkip"] as const;
   ndWindow: Node | null = null;
   ndFinger: Node | null = null;
   ndTipBox: Node | null = null;
   lbDes: Label | null = null;
   ndTouch: Node | null = null;
-  private shade: Graphics | null = null;
+  btnSkip: Button | null = null;
+  shade: Graphics | null = null;
   private readonly controls = new GuideControls();
   /** The window laid out last, in the overlay's space; null until a step is shown. */
   private window: Rect | null = null;
 
   onLoad(): void {
-    const n = this.node;
-    this.shade = NodeLookup.component(n, "shade", Graphics);
-    this.ndWindow = NodeLookup.node(n, "ndWindow");
-    this.ndFinger = NodeLookup.node(n, "ndFinger");
-    this.ndTipBox = NodeLookup.node(n, "ndTipBox");
-    this.lbDes = NodeLookup.component(this.ndTipBox, "lbDes", Label);
-    this.ndTouch = NodeLookup.node(n, "ndTouch");
     this.ndTouch?.on(TouchEventType.END, () => this.onTouch(), this);
-    NodeLookup.deep(n, "btnSkip")
-      ?.getComponent(Button)
-      ?.onClick(() => this.onClickSkip());
+    this.btnSkip?.onClick(() => this.onClickSkip());
   }
 
   show(guide = 0): void {
