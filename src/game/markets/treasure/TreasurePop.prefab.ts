@@ -1,4 +1,4 @@
-import { bind, BlockInput, Button, Mask, type Node, Prefab, ScrollView, NodeLookup } from "../../../engine";
+import { attach, bind, BlockInput, Button, Mask, type Node, Prefab, ScrollView, NodeLookup } from "../../../engine";
 import { Palette } from "../../art/Palette";
 import { BACK_CELL, treasureBackItemPrefab } from "../../listItem/treasure/TreasureBackItem.prefab";
 import { MiniGameFrame } from "../../popPanel/MiniGameFrame";
@@ -97,9 +97,13 @@ function selectPanelPrefab(ui: Node, background: Node): TreasureSelectPanel {
   NodeKit.label(mark, "caption", "视频", 0, -34, { size: 22 });
   NodeKit.keepAtEdges(panel, { top: ["btnClose"], bottom: ["btnPack", "btnVideo"] });
   const infoPanel = infoPanelPrefab(panel);
-  const comp = panel.addComponent(TreasureSelectPanel);
-  Object.assign(comp, { infoPanel, shelf, itemCtr, priceTags: priceCtr.children.slice(), background });
-  return comp;
+  return attach(panel, TreasureSelectPanel, {
+    infoPanel,
+    shelf,
+    itemCtr,
+    priceTags: priceCtr.children.slice(),
+    background,
+  });
 }
 
 function bidderPrefab(parent: Node, type: string, x: number): void {

@@ -27,6 +27,7 @@ export const TAG_H = 52;
  * it first starts in the run and afterwards only by the video refresh; a bought antique leaves its slot empty.
  */
 export class TreasureSelectPanel extends Component {
+  static readonly refs = ["infoPanel", "shelf", "itemCtr", "priceTags", "background"] as const;
   items: TreasureSelectItem[] = [];
   priceTags: Node[] = [];
   yAll_0 = 0;
