@@ -119,33 +119,45 @@ function bidderPrefab(parent: Node, type: string, x: number): void {
 function jianDingPanelPrefab(ui: Node): TreasureJianDingPanel {
   const panel = fullPanel(ui, "jianDingPanel");
   const info = NodeKit.sprite(panel, "infoPanel", "texture/common/panel", 0, 470, 640, 220).node;
-  NodeKit.label(info, "texNick", "未知", 0, 60, { size: 38, ...INK });
-  pair(info, "buyPrice", "购买价格:", 10, 0);
-  pair(info, "sellPrice", "当前价格:", 10, -56, Palette.coralDeep);
-  NodeKit.button(panel, "btnClose", "texture/common/close", 318, 600);
+  const texNick = NodeKit.label(info, "texNick", "未知", 0, 60, { size: 38, ...INK });
+  const buyPrice = pair(info, "buyPrice", "购买价格:", 10, 0).value;
+  const sellPrice = pair(info, "sellPrice", "当前价格:", 10, -56, Palette.coralDeep).value;
+  const btnClose = NodeKit.button(panel, "btnClose", "texture/common/close", 318, 600);
   NodeKit.sprite(panel, "stage", "texture/treasure/stage", 0, -110, 600, 120);
-  NodeKit.node(panel, "treasure", 0, -130);
+  const treasure = NodeKit.node(panel, "treasure", 0, -130);
   const npcCtr = NodeKit.node(panel, "npcCtr", 0, -330);
   BIDDERS.forEach((type, i) => {
     bidderPrefab(npcCtr, type, (i - 1) * 230);
   });
   const jianDing = captionButton(panel, "btnJianDing", "texture/common/btnYellow", -220, -560, "鉴定", 220);
-  NodeKit.label(jianDing, "num", "7/7", 0, -18, { size: 24 });
+  const jianDingNum = NodeKit.label(jianDing, "num", "7/7", 0, -18, { size: 24 });
   const refill = captionButton(panel, "btnJianDingVideo", "texture/common/btnYellow", -220, -560, "+7", 220);
   NodeKit.sprite(refill, "video", "texture/shares/video", -70, 4, 44, 38);
   refill.active = false;
   const sellBtn = captionButton(panel, "btnSell", "texture/common/btnGreen", 10, -560, "卖出", 220);
-  NodeKit.label(sellBtn, "money", "0", 0, -18, { size: 24, color: Palette.sun });
+  const sellMoney = NodeKit.label(sellBtn, "money", "0", 0, -18, { size: 24, color: Palette.sun });
   const sellVideo = captionButton(panel, "btnSellVideo", "texture/common/btnRed", 240, -560, "", 220);
-  NodeKit.label(sellVideo, "num", "2倍出售", 0, 14, { size: 28 });
-  NodeKit.label(sellVideo, "money", "0", 0, -18, { size: 24, color: Palette.sun });
+  const videoCaption = NodeKit.label(sellVideo, "num", "2倍出售", 0, 14, { size: 28 });
+  const videoMoney = NodeKit.label(sellVideo, "money", "0", 0, -18, { size: 24, color: Palette.sun });
   NodeKit.sprite(sellVideo, "video", "texture/shares/video", -100, 30, 40, 34);
   sellVideo.active = false;
   NodeKit.keepAtEdges(panel, {
     top: ["btnClose"],
     bottom: ["btnJianDing", "btnJianDingVideo", "btnSell", "btnSellVideo"],
   });
-  return panel.addComponent(TreasureJianDingPanel);
+  return attach(panel, TreasureJianDingPanel, {
+    texNick,
+    buyPrice,
+    sellPrice,
+    treasure,
+    btnJianDing: jianDing,
+    btnJianDingVideo: refill,
+    btnSell: sellBtn,
+    btnSellVideo: sellVideo,
+    btnClose,
+    npcCtr,
+    buttonLabels: { jianDingNum, sellMoney, videoCaption, videoMoney },
+  });
 }
 
 function packPanelPrefab(ui: Node): TreasurePackPanel {
