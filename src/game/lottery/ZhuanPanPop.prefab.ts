@@ -64,9 +64,9 @@ function resultPanel(panel: Node): ZhuanPanResultPanel {
   const wenZi = NodeKit.node(faces, "wenZi", 0, 0, 500, 360);
   NodeKit.sprite(wenZi, "spr", "texture/zhuanPan/event", 0, 90, 130, 130);
   NodeKit.paragraph(wenZi, "lbDes", "", 0, -60, 460, { size: 34, color: Palette.ink, outline: 0 });
-  MiniGameFrame.textButton(card, "btnClose", "texture/common/btnYellow", 0, -210, "收下");
+  const btnClose = MiniGameFrame.textButton(card, "btnClose", "texture/common/btnYellow", 0, -210, "收下");
   layer.active = false;
-  return layer.addComponent(ZhuanPanResultPanel);
+  return attach(layer, ZhuanPanResultPanel, { card, faces: [...faces.children], btnClose });
 }
 
 function wheelPanel(ui: Node): Node {

@@ -1,4 +1,14 @@
-import { Button, Component, Label, type Node, registerComponent, Sprite, Tween, tween, NodeLookup } from "../../engine";
+import {
+  type Button,
+  Component,
+  Label,
+  type Node,
+  registerComponent,
+  Sprite,
+  Tween,
+  tween,
+  NodeLookup,
+} from "../../engine";
 import { AudioManager } from "../framework/AudioManager";
 import Constants from "../framework/Constants";
 import { localConfig } from "../framework/LocalConfig";
@@ -14,8 +24,12 @@ const TYPE = ZHUANPAN_RANGE_TYPE;
  * paid the moment it shows. Event texts come from the table RandomEvent, read the first time a card shows.
  */
 export class ZhuanPanResultPanel extends Component {
+  static readonly refs = ["card", "faces", "btnClose"] as const;
+  /** The card that pops up. */
+  card: Node | null = null;
   /** The faces by kind 0..4, children of "faces". */
   faces: Node[] = [];
+  btnClose: Button | null = null;
   clickFlag = true;
   okStrArr: string[] = [];
   noStrArr: string[] = [];
@@ -23,10 +37,7 @@ export class ZhuanPanResultPanel extends Component {
   private textsRead = false;
 
   onLoad(): void {
-    this.faces = NodeLookup.deep(this.node, "faces")?.children ?? [];
-    NodeLookup.deep(this.node, "btnClose")
-      ?.getComponent(Button)
-      ?.onClick(() => this.onClickClose());
+    this.btnClose?.onClick(() => this.onClickClose());
   }
 
   private readTexts(): void {
@@ -62,7 +73,7 @@ export class ZhuanPanResultPanel extends Component {
       this.text(face, "lbDes", description);
     }
     this.setRewardState(type, amount, face);
-    const card = NodeLookup.node(this.node, "card") ?? this.node;
+    const card = this.card ?? this.node;
     Tween.stopAllByTarget(card);
     card.setScale(0);
     tween(card).to(0.1, { scale: 1.2 }).to(0.1, { scale: 1 }).start();
