@@ -49,20 +49,21 @@ export function cutPrickHeChengPopPrefab(): Node {
 /** The made suit's card. */
 export function cutPrickHeChengResultPopPrefab(): Node {
   const { root, panel } = PopKit.frame("CutPrickHeChengResultPop", "合成成功", 620, 780, 0);
-  PopKit.closeButton(panel);
+  const btnClose = PopKit.closeButton(panel);
   NodeKit.sprite(panel, "light", "texture/common/light", 0, 190, 300, 300);
   NodeKit.sprite(panel, "suit", "texture/heCheng/100_1", 0, 190, 220, 220);
-  NodeKit.label(panel, "lbName", "", 0, 45, { size: 40, color: Palette.ink, outline: 0 });
+  const lbName = NodeKit.label(panel, "lbName", "", 0, 45, { size: 40, color: Palette.ink, outline: 0 });
   const info = NodeKit.node(panel, "valueInfo", 0, -20);
-  for (let i = 0; i < 4; i++) {
+  const lines = [0, 1, 2, 3].map((i) => {
     const line = NodeKit.node(info, `line${i}`, 0, -48 * i);
     const caption = NodeKit.label(line, "caption", "", 0, 0, { size: 32, color: Palette.ink, outline: 0 });
     caption.node.setAnchor(1, 0.5);
     caption.horizontalAlign = "right";
-    CutPrickShopKit.text(line, "value", 6, 0, 32, Palette.coralDeep);
+    const value = CutPrickShopKit.text(line, "value", 6, 0, 32, Palette.coralDeep);
     line.active = false;
-  }
-  PopKit.button(panel, "btnUse", "texture/common/btnGreen", 0, -290, "去穿戴", BUTTON);
-  root.addComponent(CutPrickHeChengResultPop);
+    return { line, caption, value };
+  });
+  const btnUse = PopKit.button(panel, "btnUse", "texture/common/btnGreen", 0, -290, "去穿戴", BUTTON);
+  attach(root, CutPrickHeChengResultPop, { lbName, lines, btnUse, btnClose });
   return root;
 }
