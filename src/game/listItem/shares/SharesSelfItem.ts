@@ -7,14 +7,9 @@ import { SharesMarketItem } from "./SharesMarketItem";
 /** A row of the holdings list: the market row's figures, the average cost, the shares held, and buy and sell. */
 export class SharesSelfItem extends SharesMarketItem {
   static readonly refs: readonly string[] = [
-    "lbName",
-    "lbPrice",
-    "lbRise",
-    "ndUp",
-    "ndDown",
-    "lbBuyPrice",
-    "lbHave",
-  ] satisfies readonly (keyof SharesSelfItem)[];
+    ...SharesMarketItem.refs,
+    ...(["lbBuyPrice", "lbHave"] satisfies readonly (keyof SharesSelfItem)[]),
+  ];
   lbBuyPrice: Label | null = null;
   lbHave: Label | null = null;
 
