@@ -1,8 +1,9 @@
 // Every prefab of the main resources and of every bundle, built with every node active and loaded and started on the
 // running main scene: a component must have got every reference its class declares, and no look-up of a node or
-// component its layout should hold may miss.
+// component its layout should hold may miss. The row and item prefabs the components are handed (a `Prefab`, or a
+// factory named "…Prefab") are built the same way.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { declaredRefs, engine, instantiate, type Node, NodeLookup, type Prefab } from "../../../src/engine";
+import { declaredRefs, engine, instantiate, type Node, NodeLookup, Prefab } from "../../../src/engine";
 import { BUNDLE_LOADERS } from "../../../src/game/resources/GameAssets";
 import { bootGame, type GameDriver, shutdownGame } from "../../harness/GameHarness";
 
@@ -20,8 +21,28 @@ function unboundRefs(root: Node): string[] {
   return out;
 }
 
+type Buildable = Prefab | (() => Node);
+
+/** A prefab or a prefab factory held by a component's field, directly or in a list or record one level down. */
+function nestedPrefabs(root: Node): Buildable[] {
+  const found = new Set<Buildable>();
+  const take = (v: unknown) => {
+    if (v instanceof Prefab) found.add(v);
+    else if (typeof v === "function" && v.length === 0 && v.name.endsWith("Prefab")) found.add(v as () => Node);
+  };
+  root.walk((n) => {
+    for (const c of n.components)
+      for (const value of Object.values(c)) {
+        take(value);
+        if (value && typeof value === "object" && !(value instanceof Prefab)) Object.values(value).forEach(take);
+      }
+  });
+  return [...found];
+}
+
 /** Builds the prefab, turns every node on, hangs it on the scene for its loads and starts, and lists the faults. */
-function faultsOf(game: GameDriver, path: string, prefab: Prefab, misses: string[]): string[] {
+function faultsOf(game: GameDriver, path: string, prefab: Buildable, misses: string[], seen = new Set()): string[] {
+  seen.add(prefab);
   misses.length = 0;
   NodeLookup.reset();
   const root = instantiate(prefab);
@@ -33,8 +54,11 @@ function faultsOf(game: GameDriver, path: string, prefab: Prefab, misses: string
   game.step();
   faults.push(...unboundRefs(root).map((f) => `${path}: unbound after start ${f}`));
   faults.push(...misses.map((m) => `${path}: ${m}`));
+  const nested = nestedPrefabs(root).filter((p) => !seen.has(p));
   root.destroy();
   game.step();
+  for (const p of nested)
+    faults.push(...faultsOf(game, `${path} > ${p instanceof Prefab ? p.name : p.name}`, p, misses, seen));
   return faults;
 }
 
