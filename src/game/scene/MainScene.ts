@@ -1,4 +1,4 @@
-import { Button, Component, Label, type Node, registerComponent, Sprite, Tween, tween, NodeLookup } from "../../engine";
+import { Button, Component, type Label, type Node, registerComponent, type Sprite, Tween, tween } from "../../engine";
 import CutPrickData from "../cutPrick/Config/CutPrickData";
 import { AudioManager } from "../framework/AudioManager";
 import ClientEvent from "../framework/ClientEvent";
@@ -33,6 +33,19 @@ const BAG_FLIGHT_TIME = 5;
 export class MainScene extends Component {
   static instance: MainScene | null = null;
 
+  static readonly refs = [
+    "ndNotTouch",
+    "ndMoney",
+    "lbCoin",
+    "spName",
+    "ndNameAnim",
+    "ndToast",
+    "cutPrickTip",
+    "btnCutPrick",
+    "guideMarkers",
+    "nativeIcon",
+    "unlockCBD",
+  ] as const;
   ndNotTouch: Node | null = null;
   ndMoney: Node | null = null;
   lbCoin: Label | null = null;
@@ -40,6 +53,11 @@ export class MainScene extends Component {
   ndNameAnim: Node | null = null;
   ndToast: Node | null = null;
   cutPrickTip: Node | null = null;
+  btnCutPrick: Button | null = null;
+  /** Guide step i points at child i. */
+  guideMarkers: Node | null = null;
+  /** Where the native ad icon shows. */
+  nativeIcon: Node | null = null;
   /** The business-district unlock card. */
   unlockCBD: unknown = null;
 
@@ -75,26 +93,15 @@ export class MainScene extends Component {
     if (MainScene.instance === this) MainScene.instance = null;
   }
 
-  /** Finds the scene's parts by their node names where nobody set them. */
+  /** The scene's buttons. */
   private bindScene(): void {
-    const n = this.node;
-    const view = NodeLookup.node(n, "mainView");
-    this.ndNotTouch ??= NodeLookup.node(n, "notTouch");
-    this.ndMoney ??= NodeLookup.deep(view, "btnMoney");
-    this.lbCoin ??= NodeLookup.deep(view, "lbCoin")?.getComponent(Label) ?? null;
-    this.spName ??= NodeLookup.deep(view, "spName")?.getComponent(Sprite) ?? null;
-    this.ndNameAnim ??= NodeLookup.deep(view, "nameAnim");
-    this.ndToast ??= NodeLookup.deep(view, "ndToast");
-    this.cutPrickTip ??= NodeLookup.deep(view, "cutPrickTip");
     this.ndMoney?.getComponent(Button)?.onClick(() => this.onClickMoneyBtn());
-    NodeLookup.deep(view, "btnCutPrick")
-      ?.getComponent(Button)
-      ?.onClick(() => this.onClickCutPrick());
+    this.btnCutPrick?.onClick(() => this.onClickCutPrick());
   }
 
   /** Guide step i points at child i of "guiDePos". */
   private readGuideMarkers(): void {
-    const markers = NodeLookup.node(this.node, "mainView/guiDePos");
+    const markers = this.guideMarkers;
     if (!markers) return;
     Constants.guiDePosArr.length = 0;
     for (const m of markers.children) Constants.guiDePosArr.push(m.getPosition());
@@ -118,7 +125,7 @@ export class MainScene extends Component {
     this.initMainScene();
     this.pd.setChatIdFunc();
     this.scheduleOnce(() => {
-      KelSdkUtils.instance.showGlobalNativeLucency(NodeLookup.node(this.node, "mainView/nativeIcon"));
+      KelSdkUtils.instance.showGlobalNativeLucency(this.nativeIcon);
     }, 0);
   }
 

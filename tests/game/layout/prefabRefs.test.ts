@@ -76,6 +76,10 @@ describe("prefab references", () => {
     shutdownGame();
   });
 
+  it("the running main scene's components have every reference they declare", () => {
+    expect(unboundRefs(game.scene)).toEqual([]);
+  });
+
   it("every prefab of the main resources hands its components what they look for", async () => {
     const faults: string[] = [];
     for (const { path, asset } of await engine.assets.resources.loadDir<Prefab>("prefab", "Prefab"))
