@@ -1,13 +1,12 @@
 import {
   BlockInput,
   Component,
-  Graphics,
-  Label,
+  type Graphics,
+  type Label,
   type Node,
   registerComponent,
   Tween,
   tween,
-  NodeLookup,
 } from "../../engine";
 import { WindowShade } from "../common/WindowShade";
 import Constants from "../framework/Constants";
@@ -27,21 +26,13 @@ const TIP_PAD = 36;
  * at, with a tip and a swinging hand. It never closes itself; whoever finishes the step hides it.
  */
 export class GuidePop extends Component {
+  static readonly refs = ["shade", "ndMask", "tipBox", "lbTip", "ndHand"] as const;
   ndMask: Node | null = null;
   lbTip: Label | null = null;
   ndHand: Node | null = null;
   _guideID = 0;
-  private shade: Graphics | null = null;
-  private tipBox: Node | null = null;
-
-  onLoad(): void {
-    const n = this.node;
-    this.ndMask ??= NodeLookup.node(n, "ndMask");
-    this.ndHand ??= NodeLookup.node(n, "ndHand");
-    this.tipBox = NodeLookup.node(n, "tipBox");
-    this.lbTip ??= NodeLookup.component(this.tipBox, "lbTip", Label);
-    this.shade = NodeLookup.component(n, "shade", Graphics);
-  }
+  shade: Graphics | null = null;
+  tipBox: Node | null = null;
 
   show(step = 0): void {
     const id = Number(step) || 0;
