@@ -5,6 +5,7 @@ import { NullAudioBackend } from "./audio/NullAudioBackend";
 import { CameraSystem } from "./camera/CameraSystem";
 import { Clock } from "./core/Clock";
 import { Director } from "./core/Director";
+import { NodeLookup } from "./core/NodeLookup";
 import { Random } from "./core/Random";
 import { PhysicsSystem } from "./physics/PhysicsSystem";
 import { PhysicsRoots } from "./physics/PhysicsRoots";
@@ -61,6 +62,7 @@ export class Engine {
     this.storage = opts.storage ?? new MemoryStore();
     this.input.reset();
     this.audio.setBackend(new NullAudioBackend());
+    NodeLookup.reset();
   }
 }
 

@@ -12,6 +12,8 @@ export { LazyModule } from "./core/LazyModule";
 export { TimeLimitError, withTimeLimit } from "./core/TimeLimit";
 export { Mat2D, type Vec2, type Rect, rectContains } from "./core/Mat2D";
 export { Node, Scene } from "./core/Node";
+export { NodeLookup, type MissingSink } from "./core/NodeLookup";
+export { attach, bind, declaredRefs, type FieldsOf, type RefsClass, type RefsOf } from "./core/Refs";
 export { Random } from "./core/Random";
 export { Scheduler } from "./core/Scheduler";
 export { Engine, engine } from "./Engine";

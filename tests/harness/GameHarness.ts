@@ -87,7 +87,7 @@ function coldStart(opts: BootOptions, storage: MemoryStore): void {
     () => StorageManager.resetForTest(),
     () => PlayerData.resetForTest(),
     () => ChatManager.resetForTest(),
-    () => GameDataMgr.resetForTest(),
+    () => GameDataMgr.discardCache(),
     () => localConfig.resetForTest(),
     () => UIManager.resetForTest(),
     () => PoolManager.resetForTest(),

@@ -293,9 +293,11 @@ export class Node extends EventEmitter {
   }
 
   // --- components ----------------------------------------------------------------------------------------------------
-  addComponent<T extends Component>(cls: ComponentClass<T>): T {
+  /** Adds a component; `init` sets it up before its lifecycle starts (an active node loads it at once). */
+  addComponent<T extends Component>(cls: ComponentClass<T>, init?: (c: T) => void): T {
     const c = new cls();
     c.node = this;
+    init?.(c);
     this.components.push(c);
     this.markDirty();
     if (this._activeInHierarchy) {

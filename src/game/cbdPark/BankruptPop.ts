@@ -1,4 +1,4 @@
-import { Button, Component, Label, registerComponent } from "../../engine";
+import { Button, Component, Label, registerComponent, NodeLookup } from "../../engine";
 import { AudioManager } from "../framework/AudioManager";
 import ClientEvent from "../framework/ClientEvent";
 import Constants from "../framework/Constants";
@@ -19,8 +19,8 @@ export class BankruptPop extends Component {
   isClick = false;
 
   onLoad(): void {
-    this.lb ??= this.node.findDeep("lb")?.getComponent(Label) ?? null;
-    const bind = (name: string, fn: () => void) => this.node.findDeep(name)?.getComponent(Button)?.onClick(fn);
+    this.lb ??= NodeLookup.deep(this.node, "lb")?.getComponent(Label) ?? null;
+    const bind = (name: string, fn: () => void) => NodeLookup.deep(this.node, name)?.getComponent(Button)?.onClick(fn);
     bind("btnVideo", () => this.onClickVideo());
     bind("btnBack", () => this.onClickBack());
   }

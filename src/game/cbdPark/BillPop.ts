@@ -1,4 +1,4 @@
-import { Button, Component, Label, registerComponent } from "../../engine";
+import { Button, Component, Label, registerComponent, NodeLookup } from "../../engine";
 import ClientEvent from "../framework/ClientEvent";
 import Constants from "../framework/Constants";
 import PlayerData from "../framework/PlayerData";
@@ -29,10 +29,10 @@ export class BillPop extends Component {
   }
 
   onLoad(): void {
-    const label = (name: string) => this.node.findDeep(name)?.getComponent(Label) ?? null;
+    const label = (name: string) => NodeLookup.deep(this.node, name)?.getComponent(Label) ?? null;
     this.numLb1 ??= label("numLb1");
     this.numLb2 ??= label("numLb2");
-    const bind = (name: string, fn: () => void) => this.node.findDeep(name)?.getComponent(Button)?.onClick(fn);
+    const bind = (name: string, fn: () => void) => NodeLookup.deep(this.node, name)?.getComponent(Button)?.onClick(fn);
     bind("btnNext", () => this.onClickNext());
     bind("btnClose", () => this.onClickClose());
   }

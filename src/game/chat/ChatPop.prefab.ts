@@ -1,4 +1,4 @@
-import { BlockInput, Button, Label, Layout, Mask, type Node, ScrollView } from "../../engine";
+import { bind, BlockInput, Button, Label, Layout, Mask, type Node, ScrollView, NodeLookup } from "../../engine";
 import { Palette } from "../art/Palette";
 import { List } from "../common/list/List";
 import { CHAT_ROW_WIDTH, chatListChatPrefab } from "../listItem/chat/ChatListChat.prefab";
@@ -54,7 +54,7 @@ function listPage(screen: Node, pop: ChatPop): void {
   const empty = NodeKit.node(page, "ndEmpty", 0, 60);
   NodeKit.sprite(empty, "icon", "texture/chatPop/empty", 0, 60);
   PopKit.text(empty, "lbEmpty", "暂时没有新消息", 0, -40, 28, Palette.steelDeep);
-  Object.assign(pop, { ndList: page, list, ndEmpty: empty });
+  bind(pop, { ndList: page, list, ndEmpty: empty });
 }
 
 /** The conversation page: bar with back button and title, the bubbles, the answer bar and the send-packet button. */
@@ -91,10 +91,10 @@ function chatPage(screen: Node, pop: ChatPop, buttons: Partial<Record<ChatPopBut
   buttons.onClickChoose1 = a1.node;
   buttons.onClickChoose2 = a2.node;
   buttons.onClickFaHongBao = send.node;
-  Object.assign(pop, {
+  bind(pop, {
     ndChat: page,
     lbTitle,
-    scrView: view.getComponent(ScrollView),
+    scrView: NodeLookup.built(view, "", ScrollView),
     ndListChat: content,
     pfChatListChat: chatListChatPrefab,
     lyBottom,
@@ -103,7 +103,7 @@ function chatPage(screen: Node, pop: ChatPop, buttons: Partial<Record<ChatPopBut
     lbBottom1: a1.label,
     lbBottom2: a2.label,
     ndFaHongBaoBtn: send.node,
-    lbFaHongBaoBtn: send.node.getChildByName("caption")?.getComponent(Label),
+    lbFaHongBaoBtn: NodeLookup.built(send.node, "caption", Label),
   });
 }
 
@@ -121,7 +121,7 @@ function sendPacketPanel(root: Node, pop: ChatPop, buttons: Partial<Record<ChatP
   });
   buttons.onClickTrueFaHongBao = send.node;
   buttons.onClickCloseHongBao = NodeKit.button(panel, "btnCloseHongBao", "texture/common/close", 236, 326).node;
-  Object.assign(pop, { ndFaHongBao: layer, faHongBaoLb });
+  bind(pop, { ndFaHongBao: layer, faHongBaoLb });
 }
 
 /** The transfer: waiting to be accepted, then accepted. */
@@ -145,7 +145,7 @@ function transferPanel(root: Node, pop: ChatPop, buttons: Partial<Record<ChatPop
   PopKit.text(got, "lbStored", "已存入钱包", 0, -200, 28, Palette.steelDeep);
   const lbAccountTime = PopKit.text(panel, "lbAccountTime", "", 0, -90, 24, Palette.steelDeep);
   buttons.onClickCloseAccount = NodeKit.button(panel, "btnCloseAccount", "texture/common/close", 252, 292).node;
-  Object.assign(pop, {
+  bind(pop, {
     ndAccount: layer,
     ndAccountOpen: open,
     ndAccountGet: got,
@@ -163,7 +163,7 @@ function pictureViewer(root: Node, pop: ChatPop, buttons: Partial<Record<ChatPop
   sprBig.node.setScale(1.6);
   NodeKit.label(layer, "lbHint", "点击任意处关闭", 0, -420, { size: 26 });
   buttons.onClickBigSpr = layer;
-  Object.assign(pop, { ndBigSpr: layer, sprBig });
+  bind(pop, { ndBigSpr: layer, sprBig });
 }
 
 /** The phone: body and screen with its two pages, the close button, the panels and the input blocker on top. */

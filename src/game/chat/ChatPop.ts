@@ -49,6 +49,33 @@ const EPSILON = 1e-6;
  * progress lives in the chat model; the phone only shows it.
  */
 export class ChatPop extends Component {
+  static readonly refs = [
+    "ndList",
+    "list",
+    "ndEmpty",
+    "ndChat",
+    "lbTitle",
+    "scrView",
+    "ndListChat",
+    "pfChatListChat",
+    "lyBottom",
+    "ndBottom1",
+    "ndBottom2",
+    "lbBottom1",
+    "lbBottom2",
+    "ndFaHongBaoBtn",
+    "lbFaHongBaoBtn",
+    "ndFaHongBao",
+    "faHongBaoLb",
+    "ndAccount",
+    "ndAccountOpen",
+    "ndAccountGet",
+    "lbAccountNum",
+    "lbAccountGetNum",
+    "lbAccountTime",
+    "ndBigSpr",
+    "sprBig",
+  ] as const;
   clickFlag = true;
   curListChatData: ChatEntry | null = null;
   maxChildLen = 12;

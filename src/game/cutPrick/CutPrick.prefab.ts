@@ -1,4 +1,4 @@
-import { type JsonAsset, type Node, ParticleEmitter, Widget } from "../../engine";
+import { attach, bind, type JsonAsset, type Node, ParticleEmitter, Widget } from "../../engine";
 import { BoxCollider, RigidBody, RigidBodyType } from "../../engine/physics";
 import { Palette } from "../art/Palette";
 import { AnimValue } from "../common/AnimValue";
@@ -60,12 +60,12 @@ export function cutPrickPrefab(jsonData: JsonAsset, pages: CutPrickPages = {}): 
   NodeKit.background(root, "bg", "texture/cutPrick/bg");
 
   const top = NodeKit.node(root, "top", 0, 590);
-  for (const item of TOP_ITEMS) {
+  const [lbPower, lbExp, lbCoin] = TOP_ITEMS.map((item) => {
     const box = NodeKit.sprite(top, item.name, "texture/cutPrick/pill", item.x, 0, 200, 64).node;
     NodeKit.sprite(box, "icon", item.icon, -80, 0, 60, 60);
     NodeKit.label(box, "caption", item.caption, -12, 15, { size: 22, color: Palette.cream, outline: 2 });
-    NodeKit.label(box, "num", "0", 20, -12, { size: 28, outline: 3 });
-  }
+    return NodeKit.label(box, "num", "0", 20, -12, { size: 28, outline: 3 });
+  });
   const naiLi = NodeKit.node(top, "naiLi", -40, -86);
   NodeKit.sprite(naiLi, "track", "texture/common/barBg", 0, 0, 540, 40);
   const bar = NodeKit.sprite(naiLi, "bar", "texture/common/barGreen", 0, 0, 530, 30);
@@ -74,7 +74,8 @@ export function cutPrickPrefab(jsonData: JsonAsset, pages: CutPrickPages = {}): 
   NodeKit.sprite(naiLi, "icon", "texture/cutPrick/iconNaiLi", -280, 0, 64, 64);
   const naiLiNum = NodeKit.label(naiLi, "num", "0/0", 10, 0, { size: 24, outline: 3 });
   naiLiNum.node.setContentSize(400, 40);
-  naiLiNum.node.addComponent(AnimValue).isAlwaysMax = true;
+  const naiLiValue = naiLiNum.node.addComponent(AnimValue);
+  naiLiValue.isAlwaysMax = true;
 
   const cutPanel = cutPrickPanelNode(root, "cutPanel", CutPrickPanel, PANEL_POS.x, PANEL_POS.y, { toolButton: true });
 
@@ -86,25 +87,26 @@ export function cutPrickPrefab(jsonData: JsonAsset, pages: CutPrickPages = {}): 
   floorShape.setSize(1400, 30);
   floorShape.friction = 0.5;
 
-  NodeKit.node(root, "touchPanel", -60, PANEL_POS.y - 40, 620, 760);
+  const touchPanel = NodeKit.node(root, "touchPanel", -60, PANEL_POS.y - 40, 620, 760);
 
-  NodeKit.button(root, "btnClose", "texture/common/close", 320, 640);
-  NodeKit.button(root, "btnHeCheng", "texture/cutPrick/btnHeCheng", 280, 380, "合成", -62);
+  const btnClose = NodeKit.button(root, "btnClose", "texture/common/close", 320, 640);
+  const btnHeCheng = NodeKit.button(root, "btnHeCheng", "texture/cutPrick/btnHeCheng", 280, 380, "合成", -62);
 
   const bottom = NodeKit.node(root, "bottom", 0, BOTTOM_Y);
-  BOTTOM_BUTTONS.forEach((b, i) => {
-    NodeKit.button(bottom, b.name, b.frame, BOTTOM_X0 + i * BOTTOM_STEP, 0, b.caption, -64);
-  });
+  const [btnUp, btnTool, btnYao, btnChallenge] = BOTTOM_BUTTONS.map((b, i) =>
+    NodeKit.button(bottom, b.name, b.frame, BOTTOM_X0 + i * BOTTOM_STEP, 0, b.caption, -64),
+  );
 
-  for (const name of ["CutPrickChallengePop", "CutPrickChallenge"] as const) {
+  const [challengePop, challengePanel] = (["CutPrickChallengePop", "CutPrickChallenge"] as const).map((name) => {
     const page = pages[name]?.() ?? NodeKit.node(null, name);
     page.name = name;
     root.addChild(page);
     page.active = false;
-  }
+    return page;
+  });
 
   const par = NodeKit.node(root, "huaPar", 0, 700).addComponent(ParticleEmitter);
-  Object.assign(par, {
+  bind(par, {
     frame: "texture/cutPrick/petal",
     rate: 3,
     life: 7,
@@ -129,13 +131,26 @@ export function cutPrickPrefab(jsonData: JsonAsset, pages: CutPrickPages = {}): 
   // the stats and the way out stay at the top edge of any screen, the bottom row above the banner
   for (const n of [top, par.node]) NodeKit.pinToEdge(n, "top");
   // the way out sits wholly inside the screen, just under its top edge
-  Widget.pin(root.getChildByName("btnClose")!, { top: 12 });
+  Widget.pin(btnClose.node, { top: 12 });
   Widget.pin(bottom, { bottom: BOTTOM_ABOVE_EDGE });
 
-  const screen = root.addComponent(CutPrick);
-  screen.jsonData = jsonData;
-  screen.toolChipPre = cutPrickToolChipPrefab;
-  screen.tipPreArr = [...cutPrickTipPrefabs];
-  screen.cutPanel = cutPanel;
+  attach(root, CutPrick, {
+    jsonData,
+    toolChipPre: cutPrickToolChipPrefab,
+    tipPreArr: [...cutPrickTipPrefabs],
+    cutPanel,
+    challengePop,
+    challengePanel,
+    naiLi: naiLiValue,
+    naiLiBar: bar,
+    lbPower,
+    lbExp,
+    lbCoin,
+    chipCtr,
+    touchPanel,
+    huaPar: par.node,
+    guiDe,
+    buttons: { btnClose, btnHeCheng, btnUp, btnTool, btnYao, btnChallenge },
+  });
   return root;
 }

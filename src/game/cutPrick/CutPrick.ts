@@ -1,5 +1,5 @@
 import {
-  Button,
+  type Button,
   Component,
   componentNameOf,
   engine,
@@ -7,13 +7,14 @@ import {
   Label,
   type Node,
   registerComponent,
-  Sprite,
+  type Sprite,
   type TouchEvent,
   TouchEventType,
   type Vec2,
+  NodeLookup,
 } from "../../engine";
 import { PhysicsWorld } from "../../engine/physics";
-import { AnimValue } from "../common/AnimValue";
+import type { AnimValue } from "../common/AnimValue";
 import { AudioManager } from "../framework/AudioManager";
 import ClientEvent from "../framework/ClientEvent";
 import Constants from "../framework/Constants";
@@ -63,6 +64,16 @@ export interface CutPrickTipInfo {
   str?: string;
 }
 
+/** The screen's buttons: close, synthesis, and the bottom row. */
+export interface CutPrickButtons {
+  btnClose: Button;
+  btnHeCheng: Button;
+  btnUp: Button;
+  btnTool: Button;
+  btnYao: Button;
+  btnChallenge: Button;
+}
+
 /** Factors multiply into fractions (1.2 × 10); labels show at most two decimals. */
 function plain(value: number): string {
   return String(Math.round(value * 100) / 100);
@@ -83,6 +94,24 @@ export class CutPrick extends Component implements CutPrickPanelHost {
     CutPrick._instance = null;
   }
 
+  static readonly refs = [
+    "jsonData",
+    "toolChipPre",
+    "tipPreArr",
+    "cutPanel",
+    "challengePop",
+    "challengePanel",
+    "naiLi",
+    "naiLiBar",
+    "lbPower",
+    "lbExp",
+    "lbCoin",
+    "chipCtr",
+    "touchPanel",
+    "huaPar",
+    "guiDe",
+    "buttons",
+  ] as const;
   jsonData: JsonAsset | null = null;
   toolChipPre: unknown = null;
   tipPreArr: unknown[] = [];
@@ -95,35 +124,27 @@ export class CutPrick extends Component implements CutPrickPanelHost {
   challengePop: Node | null = null;
   challengePanel: Node | null = null;
 
-  private naiLi: AnimValue | null = null;
-  private naiLiBar: Sprite | null = null;
-  private lbPower: Label | null = null;
-  private lbExp: Label | null = null;
-  private lbCoin: Label | null = null;
-  private chipCtr: Node | null = null;
+  naiLi: AnimValue | null = null;
+  naiLiBar: Sprite | null = null;
+  lbPower: Label | null = null;
+  lbExp: Label | null = null;
+  lbCoin: Label | null = null;
+  chipCtr: Node | null = null;
+  touchPanel: Node | null = null;
+  huaPar: Node | null = null;
+  /** The tutorial's windows, one rectangle a step. */
+  guiDe: Node | null = null;
+  buttons: CutPrickButtons | null = null;
 
   onLoad(): void {
     CutPrick._instance = this;
     CutPrickPanelBase.host = () => CutPrick._instance;
-    const n = this.node;
-    const top = n.getChildByName("top");
-    const num = (name: string) => top?.getChildByName(name)?.getChildByName("num")?.getComponent(Label) ?? null;
-    this.lbPower = num("power");
-    this.lbExp = num("exp");
-    this.lbCoin = num("coin");
-    const naiLiLabel = top?.getChildByName("naiLi")?.getChildByName("num") ?? null;
-    this.naiLi = naiLiLabel?.getComponent(AnimValue) ?? null;
     if (this.naiLi) this.naiLi.animUpdate = () => this.showNaiLi();
-    this.naiLiBar = top?.getChildByName("naiLi")?.getChildByName("bar")?.getComponent(Sprite) ?? null;
-    this.cutPanel ??= (n.getChildByName("cutPanel")?.getComponent("CutPrickPanel") as CutPrickPanel | null) ?? null;
     if (this.cutPanel) this.cutPanel.cutOverCallFun = () => this.onCutOver();
-    this.chipCtr = n.getChildByName("chipCtr");
     // the debris flies in the container's own world, so moving the screen never moves a piece in flight
     if (this.chipCtr) PhysicsWorld.bind(this.chipCtr);
-    this.challengePop ??= n.getChildByName("CutPrickChallengePop");
-    this.challengePanel ??= n.getChildByName("CutPrickChallenge");
     this.bindButtons();
-    n.getChildByName("touchPanel")?.on(TouchEventType.END, (_e: TouchEvent) => this.onTouchCut(), this);
+    this.touchPanel?.on(TouchEventType.END, (_e: TouchEvent) => this.onTouchCut(), this);
 
     const tables = this.jsonData?.json as CutPrickTables | undefined;
     if (tables) CutPrickData.setTables(tables);
@@ -135,18 +156,17 @@ export class CutPrick extends Component implements CutPrickPanelHost {
   }
 
   private bindButtons(): void {
-    const n = this.node;
-    const bottom = n.getChildByName("bottom");
-    const on = (node: Node | null | undefined, fn: () => void) => node?.getComponent(Button)?.onClick(fn);
-    on(n.getChildByName("btnClose"), () => this.onClickClose());
-    on(n.getChildByName("btnHeCheng"), () => {
+    const b = this.buttons;
+    if (!b) return;
+    b.btnClose.onClick(() => this.onClickClose());
+    b.btnHeCheng.onClick(() => {
       KelSdkUtils.instance.showInter();
       this.openDialog(UI.HECHENG_POP);
     });
-    on(bottom?.getChildByName("btnUp"), () => this.onClickUp());
-    on(bottom?.getChildByName("btnTool"), () => this.onClickShop(UI.TOOL));
-    on(bottom?.getChildByName("btnYao"), () => this.onClickShop(UI.YAO));
-    on(bottom?.getChildByName("btnChallenge"), () => this.onClickChallenge());
+    b.btnUp.onClick(() => this.onClickUp());
+    b.btnTool.onClick(() => this.onClickShop(UI.TOOL));
+    b.btnYao.onClick(() => this.onClickShop(UI.YAO));
+    b.btnChallenge.onClick(() => this.onClickChallenge());
   }
 
   private subscribe(): void {
@@ -177,8 +197,7 @@ export class CutPrick extends Component implements CutPrickPanelHost {
     this.setChallengePanelState(false);
     this.cutPanel?.initInfo();
     this.setHeChengBtnState();
-    const par = this.node.getChildByName("huaPar");
-    if (par) par.active = true;
+    if (this.huaPar) this.huaPar.active = true;
     if (AudioManager.instance.getAudioSetting(true)) AudioManager.instance.playMusic(SOUND.CUTPRICK_CUT_BGM, true);
     if (CutPrickData.isGuiDe()) this.scheduleOnce(() => this.resumeGuide(), 0);
     KelSdkUtils.instance.showBanner();
@@ -283,7 +302,7 @@ export class CutPrick extends Component implements CutPrickPanelHost {
   // --- tips and debris ----------------------------------------------------------------------------------------------
   showTipEff(tip: CutPrickTipInfo): void {
     const prefab = this.tipPreArr[TIP_ORDER.indexOf(tip.type)];
-    const canvas = this.node.root.getChildByName("Canvas") ?? this.node.parent;
+    const canvas = NodeLookup.node(this.node.root, "Canvas") ?? this.node.parent;
     const data = GameDataMgr.instance;
     if (tip.type === CURPRICK_TIP_TYPE.COIN) data.addCurPrickCoin(tip.num);
     else if (tip.type === CURPRICK_TIP_TYPE.EXP) data.addCurPrickExp(tip.num);
@@ -345,7 +364,7 @@ export class CutPrick extends Component implements CutPrickPanelHost {
   }
 
   setHeChengBtnState(): void {
-    const btn = this.node.getChildByName("btnHeCheng");
+    const btn = this.buttons?.btnHeCheng.node;
     if (btn) btn.active = CutPrickData.getHaveTaoZhuangState() !== 2;
   }
 
@@ -357,7 +376,7 @@ export class CutPrick extends Component implements CutPrickPanelHost {
 
   /** The windows of the five steps, from the screen's "guiDe" rectangles. */
   private readGuideWindows(): void {
-    const rects = this.node.getChildByName("guiDe")?.children ?? [];
+    const rects = this.guiDe?.children ?? [];
     rects.forEach((r, i) => {
       CutPrickData.setCutPrickGuiDe(i, r.getPosition(), { width: r.width, height: r.height });
     });

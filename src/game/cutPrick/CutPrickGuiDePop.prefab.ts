@@ -1,4 +1,4 @@
-import { Button, Graphics, type Node } from "../../engine";
+import { attach, Button, Graphics, type Node } from "../../engine";
 import { Palette } from "../art/Palette";
 import { NodeKit } from "../scene/NodeKit";
 import { CutPrickGuiDePop } from "./CutPrickGuiDePop";
@@ -18,17 +18,20 @@ const BLOCKERS: ReadonlyArray<{ name: string; ax: number; ay: number; w: number;
 /** The tutorial overlay: the window "mask" (darkening picture and four blockers), its frame and the instruction. */
 export function cutPrickGuiDePopPrefab(): Node {
   const root = NodeKit.node(null, "CutPrickGuiDePop");
-  NodeKit.node(root, "dark").addComponent(Graphics).node.opacity = SHADE_OPACITY;
+  const dark = NodeKit.node(root, "dark").addComponent(Graphics);
+  dark.node.opacity = SHADE_OPACITY;
   const mask = NodeKit.node(root, "mask");
-  for (const b of BLOCKERS) {
+  const blockers = BLOCKERS.map((b) => {
     const node = NodeKit.node(mask, b.name, 0, 0, b.w, b.h);
     node.setAnchor(b.ax, b.ay);
     node.addComponent(Button);
-  }
-  NodeKit.sprite(root, "frame", "texture/cutPrick/guideFrame", 0, 0, 200, 200);
+    return node;
+  });
+  const frame = NodeKit.sprite(root, "frame", "texture/cutPrick/guideFrame", 0, 0, 200, 200).node;
   // a bubble behind the instruction keeps it apart from the buttons beneath
-  NodeKit.sprite(root, "tipBg", "texture/common/panel", 0, 0, 320, 84);
-  NodeKit.label(root, "tip", "", 0, 0, { size: 38, color: Palette.ink, outline: 0 }).node.setContentSize(600, 60);
-  root.addComponent(CutPrickGuiDePop);
+  const tipBg = NodeKit.sprite(root, "tipBg", "texture/common/panel", 0, 0, 320, 84).node;
+  const tip = NodeKit.label(root, "tip", "", 0, 0, { size: 38, color: Palette.ink, outline: 0 });
+  tip.node.setContentSize(600, 60);
+  attach(root, CutPrickGuiDePop, { tip, tipBg, mask, frame, dark, blockers });
   return root;
 }

@@ -1,4 +1,4 @@
-import { Component, Graphics, Label, type Node, registerComponent, Tween, tween } from "../../engine";
+import { Component, type Graphics, Label, type Node, registerComponent, Tween, tween } from "../../engine";
 import { WindowShade } from "../common/WindowShade";
 import CutPrickData from "./Config/CutPrickData";
 
@@ -16,15 +16,16 @@ const TIP_MIN_WIDTH = 160;
  * beneath.
  */
 export class CutPrickGuiDePop extends Component {
-  private tip: Label | null = null;
-  private mask: Node | null = null;
-  private frame: Node | null = null;
-
-  onLoad(): void {
-    this.tip = this.node.getChildByName("tip")?.getComponent(Label) ?? null;
-    this.mask = this.node.getChildByName("mask");
-    this.frame = this.node.getChildByName("frame");
-  }
+  static readonly refs = ["tip", "tipBg", "mask", "frame", "dark", "blockers"] as const;
+  tip: Label | null = null;
+  /** The bubble behind the instruction. */
+  tipBg: Node | null = null;
+  /** The window, holding the four blockers. */
+  mask: Node | null = null;
+  frame: Node | null = null;
+  dark: Graphics | null = null;
+  /** Left, right, below and above the window. */
+  blockers: Node[] = [];
 
   /** Lays the overlay out for the step. */
   show(step: number): void {
@@ -39,7 +40,7 @@ export class CutPrickGuiDePop extends Component {
       const tipX = Math.max(-TIP_X_LIMIT, Math.min(TIP_X_LIMIT, x));
       this.tip.node.setPosition(tipX, y < 0 ? y + height / 2 + TIP_GAP : y - height / 2 - TIP_GAP);
       // the bubble fits its text, so it reaches no further than the words onto the controls beside the window
-      const bubble = this.node.getChildByName("tipBg");
+      const bubble = this.tipBg;
       const l = this.tip;
       const textWidth = Math.max(
         0,
@@ -51,17 +52,14 @@ export class CutPrickGuiDePop extends Component {
     mask.setContentSize(width, height);
     mask.setPosition(x, y);
     // drawn in the overlay's space, so it stays put while the window moves
-    const dark = this.node.getChildByName("dark")?.getComponent(Graphics);
+    const dark = this.dark;
     if (dark) WindowShade.draw(dark, { x: x - width / 2, y: y - height / 2, width, height });
-    const place = (name: string, bx: number, by: number) => mask.getChildByName(name)?.setPosition(bx, by);
-    place("btn0", -width / 2, 0);
-    place("btn1", width / 2, 0);
-    place("btn2", 0, -height / 2);
-    place("btn3", 0, height / 2);
-    for (const name of ["btn2", "btn3"]) {
-      const b = mask.getChildByName(name);
-      if (b) b.width = width;
-    }
+    const [left, right, below, above] = this.blockers;
+    left?.setPosition(-width / 2, 0);
+    right?.setPosition(width / 2, 0);
+    below?.setPosition(0, -height / 2);
+    above?.setPosition(0, height / 2);
+    for (const b of [below, above]) if (b) b.width = width;
     this.pulseFrame(x, y, width, height);
   }
 

@@ -1,4 +1,4 @@
-import { registerComponent, Sprite, Tween, tween } from "../../engine";
+import { registerComponent, Sprite, Tween, tween, NodeLookup } from "../../engine";
 import { SkeletonMgr } from "../common/SkeletonMgr";
 import type CutPrickTaoZhuangData from "../gameData/CutPrickTaoZhuangData";
 import GameDataMgr from "../gameData/GameDataMgr";
@@ -18,7 +18,7 @@ export class CutPrickHeChengItem extends CutPrickViewBase {
 
   onLoad(): void {
     this.home = { x: this.node.x, y: this.node.y };
-    this.glow = this.node.getChildByName("dx")?.getComponent(SkeletonMgr) ?? null;
+    this.glow = NodeLookup.component(this.node, "dx", SkeletonMgr);
   }
 
   /** Where the dialog placed the piece on its circle. */
@@ -33,9 +33,9 @@ export class CutPrickHeChengItem extends CutPrickViewBase {
     this.node.opacity = 255;
     this.data = GameDataMgr.instance.getPrickTaoZhuangData(id);
     const won = this.data.state === WON;
-    const img = this.node.getChildByName("img")?.getComponent(Sprite) ?? null;
+    const img = NodeLookup.component(this.node, "img", Sprite);
     CutPrickPicture.set(img, CutPrickRes.getHeChengImg(`${id}_${won ? 1 : 0}`));
-    const dx = this.node.getChildByName("dx");
+    const dx = NodeLookup.node(this.node, "dx");
     if (dx) dx.active = won;
     if (won) this.glow?.playAnim(HECHENG_GLOW, true, 0, true);
   }

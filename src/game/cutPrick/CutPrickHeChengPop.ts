@@ -1,4 +1,4 @@
-import { Button, type Node, registerComponent, Sprite } from "../../engine";
+import { type Button, type Node, registerComponent, type Sprite } from "../../engine";
 import { SkeletonMgr } from "../common/SkeletonMgr";
 import { AudioManager } from "../framework/AudioManager";
 import Constants from "../framework/Constants";
@@ -10,11 +10,10 @@ import GameDataMgr from "../gameData/GameDataMgr";
 import { KelSdkUtils } from "../tvqSdk/KelSdkUtils";
 import CutPrickData from "./Config/CutPrickData";
 import { CutPrick } from "./CutPrick";
-import { CutPrickHeChengItem } from "./CutPrickHeChengItem";
+import type { CutPrickHeChengItem } from "./CutPrickHeChengItem";
 import { HECHENG_BURST } from "./CutPrickHeChengPose";
 import { CutPrickPicture } from "./CutPrickPicture";
 import CutPrickRes from "./CutPrickRes";
-import { CUTPRICK_SUIT_PIECES } from "./CutPrickSuitPieces";
 import { CutPrickViewBase } from "./CutPrickViewBase";
 import StorageManager from "../framework/StorageManager";
 
@@ -30,28 +29,25 @@ const RESULT_AT = 2;
 
 /** The suit synthesis: the five pieces on a circle around the suit, joined into it once all five are won. */
 export class CutPrickHeChengPop extends CutPrickViewBase {
+  static readonly refs = ["itemArr", "suit", "zbhc", "btnHeCheng", "btnGray", "btnClose"] as const;
   itemArr: CutPrickHeChengItem[] = [];
   taoZhuangState = 0;
 
-  private suit: Sprite | null = null;
-  private zbhc: Node | null = null;
+  suit: Sprite | null = null;
+  zbhc: Node | null = null;
+  btnHeCheng: Button | null = null;
+  btnGray: Button | null = null;
+  btnClose: Button | null = null;
 
   onLoad(): void {
-    const panel = this.node.getChildByName("panel");
-    const circle = panel?.getChildByName("circle");
-    this.itemArr = CUTPRICK_SUIT_PIECES.flatMap((_name, i) => {
-      const item = circle?.getChildByName(`item${i}`)?.getComponent(CutPrickHeChengItem);
-      if (!item) return [];
+    // the pieces stand on a circle, the first at the top
+    this.itemArr.forEach((item, i) => {
       const at = Util.degreeToDirNor(90 + STEP_DEGREES * i);
       item.setHome(RADIUS * at.x, RADIUS * at.y);
-      return [item];
     });
-    this.suit = circle?.getChildByName("suit")?.getComponent(Sprite) ?? null;
-    this.zbhc = circle?.getChildByName("zbhc") ?? null;
-    const click = (name: string, fn: () => void) => panel?.getChildByName(name)?.getComponent(Button)?.onClick(fn);
-    click("btnHeCheng", () => this.onClickHeCheng());
-    click("btnGray", () => this.onClickGray());
-    click("commonPopUp", () => this.onClickClose());
+    this.btnHeCheng?.onClick(() => this.onClickHeCheng());
+    this.btnGray?.onClick(() => this.onClickGray());
+    this.btnClose?.onClick(() => this.onClickClose());
   }
 
   show(): void {
@@ -68,11 +64,8 @@ export class CutPrickHeChengPop extends CutPrickViewBase {
   }
 
   private setButtons(): void {
-    const panel = this.node.getChildByName("panel");
-    const heCheng = panel?.getChildByName("btnHeCheng");
-    const gray = panel?.getChildByName("btnGray");
-    if (heCheng) heCheng.active = this.taoZhuangState === STATE.ALL_WON;
-    if (gray) gray.active = this.taoZhuangState === STATE.NONE;
+    if (this.btnHeCheng) this.btnHeCheng.node.active = this.taoZhuangState === STATE.ALL_WON;
+    if (this.btnGray) this.btnGray.node.active = this.taoZhuangState === STATE.NONE;
   }
 
   private showSuit(made: boolean): void {
@@ -105,8 +98,7 @@ export class CutPrickHeChengPop extends CutPrickViewBase {
       this.zbhc.active = true;
       this.zbhc.getComponent(SkeletonMgr)?.playAnim(HECHENG_BURST, false, 0, true);
     }
-    const btn = this.node.getChildByPath("panel/btnHeCheng");
-    if (btn) btn.active = false;
+    if (this.btnHeCheng) this.btnHeCheng.node.active = false;
     this.scheduleOnce(() => {
       for (const item of this.itemArr) item.showHeChengEff();
     }, PIECES_MOVE_AT);

@@ -1,4 +1,4 @@
-import { Component, registerComponent, Skeleton, SkeletonData } from "../../engine";
+import { Component, registerComponent, Skeleton, SkeletonData, NodeLookup } from "../../engine";
 
 /** The looping glow of a won piece. */
 export const HECHENG_GLOW = "01";
@@ -17,7 +17,7 @@ export class CutPrickHeChengPose extends Component {
   static readonly BURST_DATA = new SkeletonData("cutPrickHeCheng", { [HECHENG_BURST]: 1.2 });
 
   lateUpdate(): void {
-    const fx = this.node.getChildByName("fx");
+    const fx = NodeLookup.node(this.node, "fx");
     if (!fx) return;
     const track = this.getComponent(Skeleton)
       ?.getRenderState()

@@ -1,4 +1,4 @@
-import { Button, Label, registerComponent } from "../../engine";
+import { type Button, type Label, registerComponent, type Node } from "../../engine";
 import Constants from "../framework/Constants";
 import { UIManager } from "../framework/UiManager";
 import CutPrickData from "./Config/CutPrickData";
@@ -10,22 +10,24 @@ const SUIT_LINES = ["力量:", "体力:", "恢复:", "收益:"];
 
 /** The made suit: its name and multipliers, and the way to the main game's equipment list to wear it. */
 export class CutPrickHeChengResultPop extends CutPrickViewBase {
+  static readonly refs = ["lbName", "lines", "btnUse", "btnClose"] as const;
+  lbName: Label | null = null;
+  /** The attribute lines: caption and multiplier. */
+  lines: Array<{ line: Node; caption: Label; value: Label }> = [];
+  btnUse: Button | null = null;
+  btnClose: Button | null = null;
+
   onLoad(): void {
-    const click = (path: string, fn: () => void) => this.node.getChildByPath(path)?.getComponent(Button)?.onClick(fn);
-    click("panel/btnUse", () => this.onClickUse());
-    click("panel/commonPopUp", () => this.onClickClose());
+    this.btnUse?.onClick(() => this.onClickUse());
+    this.btnClose?.onClick(() => this.onClickClose());
   }
 
   show(): void {
     const row = CutPrickData.getTaoZhuangCfg();
-    const name = this.node.getChildByPath("panel/lbName")?.getComponent(Label);
-    if (name) name.string = String(row?.Name ?? "");
-    const lines = this.node.getChildByPath("panel/valueInfo")?.children ?? [];
-    lines.forEach((line, i) => {
-      const caption = line.getChildByName("caption")?.getComponent(Label);
-      const value = line.getChildByName("value")?.getComponent(Label);
-      if (caption) caption.string = SUIT_LINES[i] ?? "";
-      if (value) value.string = `X${row?.Value ?? ""}`;
+    if (this.lbName) this.lbName.string = String(row?.Name ?? "");
+    this.lines.forEach(({ line, caption, value }, i) => {
+      caption.string = SUIT_LINES[i] ?? "";
+      value.string = `X${row?.Value ?? ""}`;
       line.active = i < SUIT_LINES.length;
     });
   }

@@ -1,4 +1,4 @@
-import { Component, registerComponent, Skeleton, SkeletonData } from "../../engine";
+import { Component, registerComponent, Skeleton, SkeletonData, NodeLookup } from "../../engine";
 
 /** The hit effect's one animation. */
 const HIT = "01";
@@ -11,7 +11,7 @@ export class CutPrickHitPose extends Component {
     const track = this.getComponent(Skeleton)
       ?.getRenderState()
       .tracks.find((t) => t.index === 0);
-    const burst = this.node.getChildByName("burst");
+    const burst = NodeLookup.node(this.node, "burst");
     if (!burst) return;
     const t = track && track.duration > 0 ? Math.min(1, track.time / track.duration) : 1;
     burst.scale = 0.5 + t * 0.9;

@@ -1,4 +1,4 @@
-import { Button, Component, Label, registerComponent, Sprite, type SpriteFrame } from "../../engine";
+import { Button, Component, Label, registerComponent, Sprite, type SpriteFrame, NodeLookup } from "../../engine";
 import { RewardVideo } from "../mainGame/RewardVideo";
 import { vorn } from "../vornLibs/vorn";
 import { CutPrickPicture } from "./CutPrickPicture";
@@ -28,20 +28,20 @@ export class CutPrickItemBase extends Component {
   }
 
   protected bindClick(path: string, fn: () => void): void {
-    this.node.getChildByPath(path)?.getComponent(Button)?.onClick(fn);
+    NodeLookup.component(this.node, path, Button)?.onClick(fn);
   }
 
   protected setPicture(path: string, picture: Promise<SpriteFrame | undefined>): void {
-    CutPrickPicture.set(this.node.getChildByPath(path)?.getComponent(Sprite) ?? null, picture);
+    CutPrickPicture.set(NodeLookup.component(this.node, path, Sprite), picture);
   }
 
   protected setLabel(path: string, text: string): void {
-    const label = this.node.getChildByPath(path)?.getComponent(Label);
+    const label = NodeLookup.component(this.node, path, Label);
     if (label) label.string = text;
   }
 
   protected setActive(path: string, visible: boolean): void {
-    const node = this.node.getChildByPath(path);
+    const node = NodeLookup.node(this.node, path);
     if (node) node.active = visible;
   }
 }

@@ -1,4 +1,4 @@
-import { registerComponent, Sprite } from "../../engine";
+import { registerComponent, Sprite, NodeLookup } from "../../engine";
 import { AudioManager } from "../framework/AudioManager";
 import ClientEvent from "../framework/ClientEvent";
 import Constants from "../framework/Constants";
@@ -55,7 +55,7 @@ export class CutPrickLevelItem extends CutPrickItemBase {
     this.clickFlag = true;
     this.cfg = ConfigCutPrickLevel.getInstance().getCfgById(index) ?? null;
     this.data = GameDataMgr.instance.getPrickLevelData(index);
-    const icon = this.node.getChildByName("icon")?.getComponent(Sprite);
+    const icon = NodeLookup.component(this.node, "icon", Sprite);
     if (icon) icon.spriteFrame = `texture/cutPrick/stat${index}`;
     this.setTexts();
   }

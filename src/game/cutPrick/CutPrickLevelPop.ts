@@ -1,4 +1,4 @@
-import { Button, type Node, registerComponent } from "../../engine";
+import { Button, type Node, registerComponent, NodeLookup } from "../../engine";
 import Constants from "../framework/Constants";
 import { UIManager } from "../framework/UiManager";
 import { KelSdkUtils } from "../tvqSdk/KelSdkUtils";
@@ -18,11 +18,8 @@ export class CutPrickLevelPop extends CutPrickViewBase {
   itemCtr: Node | null = null;
 
   onLoad(): void {
-    this.itemCtr ??= this.node.getChildByPath("panel/scroll/content");
-    this.node
-      .getChildByPath("panel/commonPopUp")
-      ?.getComponent(Button)
-      ?.onClick(() => this.onClickClose());
+    this.itemCtr ??= NodeLookup.node(this.node, "panel/scroll/content");
+    NodeLookup.component(this.node, "panel/commonPopUp", Button)?.onClick(() => this.onClickClose());
     this.buildRows();
   }
 

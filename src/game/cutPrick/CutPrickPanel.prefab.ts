@@ -1,4 +1,4 @@
-import { type ComponentClass, type Node, Skeleton } from "../../engine";
+import { type ComponentClass, type Node, Skeleton, NodeLookup } from "../../engine";
 import { SkeletonMgr } from "../common/SkeletonMgr";
 import { NodeKit } from "../scene/NodeKit";
 import type { CutPrickPanelBase } from "./CutPrickPanelBase";
@@ -74,7 +74,7 @@ export function cutPrickPanelNode<T extends CutPrickPanelBase>(
     const btn = NodeKit.button(root, "btnTool", "texture/cutPrick/btnToolBg", 290, 170, "换道具", -66);
     NodeKit.sprite(btn.node, "img", "texture/toolIcon/0", 0, 6, 90, 90);
     // the caption stays over the icon
-    btn.node.getChildByName("caption")?.setSiblingIndex(btn.node.children.length - 1);
+    NodeLookup.node(btn.node, "caption")?.setSiblingIndex(btn.node.children.length - 1);
   }
 
   const panel = root.addComponent(panelClass);

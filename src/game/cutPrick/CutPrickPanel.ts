@@ -1,4 +1,4 @@
-import { Button, registerComponent, Sprite } from "../../engine";
+import { Button, registerComponent, Sprite, NodeLookup } from "../../engine";
 import { AudioManager } from "../framework/AudioManager";
 import Constants from "../framework/Constants";
 import { UIManager } from "../framework/UiManager";
@@ -26,13 +26,10 @@ export class CutPrickPanel extends CutPrickPanelBase {
 
   onLoad(): void {
     super.onLoad();
-    this.node
-      .getChildByName("btnTool")
-      ?.getComponent(Button)
-      ?.onClick(() => {
-        AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK);
-        UIManager.instance.showDialog(Constants.UI_CUTPRICK.TOOL_SELECT);
-      });
+    NodeLookup.component(this.node, "btnTool", Button)?.onClick(() => {
+      AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK);
+      UIManager.instance.showDialog(Constants.UI_CUTPRICK.TOOL_SELECT);
+    });
   }
 
   hitEnd(): void {
@@ -52,7 +49,7 @@ export class CutPrickPanel extends CutPrickPanelBase {
   }
 
   setUseToolIcon(toolId: number): void {
-    const img = this.node.getChildByName("btnTool")?.getChildByName("img")?.getComponent(Sprite) ?? null;
+    const img = NodeLookup.component(NodeLookup.node(this.node, "btnTool"), "img", Sprite);
     const request = ++this.iconRequest;
     void CutPrickRes.getToolIconImg(toolId).then((frame) => {
       if (frame && img?.isValid && request === this.iconRequest) img.spriteFrame = frame;

@@ -1,4 +1,4 @@
-import { Component, Label, type Node, registerComponent, Sprite, type Vec2 } from "../../engine";
+import { Component, Label, type Node, registerComponent, Sprite, type Vec2, NodeLookup } from "../../engine";
 import { SkeletonMgr } from "../common/SkeletonMgr";
 import { AudioManager } from "../framework/AudioManager";
 import Constants from "../framework/Constants";
@@ -88,13 +88,13 @@ export class CutPrickPanelBase extends Component {
   private bind(): void {
     if (this.jiaZi) return;
     const n = this.node;
-    this.jiaZi = n.getChildByName("jiaZi");
-    this.bodyL = this.jiaZi?.getChildByName("bodyL") ?? null;
-    this.bodyR = this.jiaZi?.getChildByName("bodyR") ?? null;
-    const hp = n.getChildByName("hp");
-    this.hpBar = hp?.getChildByName("bar")?.getComponent(Sprite) ?? null;
-    this.hpNum = hp?.getChildByName("num")?.getComponent(Label) ?? null;
-    const hit = n.getChildByName("hit");
+    this.jiaZi = NodeLookup.node(n, "jiaZi");
+    this.bodyL = NodeLookup.node(this.jiaZi, "bodyL");
+    this.bodyR = NodeLookup.node(this.jiaZi, "bodyR");
+    const hp = NodeLookup.node(n, "hp");
+    this.hpBar = NodeLookup.component(hp, "bar", Sprite);
+    this.hpNum = NodeLookup.component(hp, "num", Label);
+    const hit = NodeLookup.node(n, "hit");
     this.hitSke ??= hit?.getComponent(SkeletonMgr) ?? null;
     if (this.hitSke) {
       const ske = this.hitSke;

@@ -1,4 +1,4 @@
-import { Component, Label, registerComponent, Tween, tween, type Vec2 } from "../../engine";
+import { Component, Label, registerComponent, Tween, tween, type Vec2, NodeLookup } from "../../engine";
 import { PoolManager } from "../framework/PoolManager";
 import { CURPRICK_TIP_TYPE, type CutPrickTipType } from "./Config/CutPrickEnum";
 
@@ -36,7 +36,7 @@ export class CutPrickTip extends Component {
     )
       return false;
     this.sum += num;
-    const label = this.node.getChildByName("num")?.getComponent(Label);
+    const label = NodeLookup.component(this.node, "num", Label);
     if (label) label.string = format(this.sum);
     return true;
   }
@@ -52,7 +52,7 @@ export class CutPrickTip extends Component {
     this.kind = type;
     this.age = 0;
     this.sum = null;
-    const label = this.node.getChildByName("num")?.getComponent(Label);
+    const label = NodeLookup.component(this.node, "num", Label);
     if (label) label.string = text;
     const flight = FLIGHTS[type] ?? FLIGHTS[CURPRICK_TIP_TYPE.STR];
     Tween.stopAllByTarget(this.node);

@@ -1,4 +1,4 @@
-import { type Node, Prefab } from "../../engine";
+import { attach, type Node, Prefab } from "../../engine";
 import { Palette } from "../art/Palette";
 import { List } from "../common/list/List";
 import { PopKit } from "../mainGame/PopKit";
@@ -45,7 +45,7 @@ function potionRow(): Node {
   return row;
 }
 
-function list(panel: Node, name: string, row: () => Node, render: string): void {
+function list(panel: Node, name: string, row: () => Node, render: string): List {
   const view = CutPrickShopKit.verticalScroll(panel, name, -90, 660, LIST_H).parent as Node;
   const l = view.addComponent(List);
   l.tmpPrefab = new Prefab(`${name}Row`, row);
@@ -53,19 +53,25 @@ function list(panel: Node, name: string, row: () => Node, render: string): void 
   l.paddingStart = 8;
   l.paddingEnd = 8;
   l.renderEvent = render;
+  return l;
 }
 
 /** The foods and potions: the tabs over two lists. */
 export function cutPrickYaoPopPrefab(): Node {
   const { root, panel } = PopKit.frame("CutPrickYaoPop", "补给", PANEL.w, PANEL.h, -10);
-  PopKit.closeButton(panel);
-  ["食物", "药品"].forEach((caption, i) => {
-    const tab = NodeKit.button(panel, `btnList${i}`, "texture/cutPrick/tabOff", -150 + i * 300, 380).node;
-    NodeKit.sprite(tab, "on", "texture/cutPrick/tabOn");
-    NodeKit.label(tab, "caption", caption, 0, 2, { size: 32 });
+  const btnClose = PopKit.closeButton(panel);
+  const tabs = ["食物", "药品"].map((caption, i) => {
+    const tab = NodeKit.button(panel, `btnList${i}`, "texture/cutPrick/tabOff", -150 + i * 300, 380);
+    const on = NodeKit.sprite(tab.node, "on", "texture/cutPrick/tabOn").node;
+    NodeKit.label(tab.node, "caption", caption, 0, 2, { size: 32 });
+    return { tab, on };
   });
-  list(panel, "list0", foodRow, "onListRender0");
-  list(panel, "list1", potionRow, "onListRender1");
-  root.addComponent(CutPrickYaoPop);
+  attach(root, CutPrickYaoPop, {
+    list0: list(panel, "list0", foodRow, "onListRender0"),
+    list1: list(panel, "list1", potionRow, "onListRender1"),
+    btnListArr: tabs.map((t) => t.tab.node),
+    tabs,
+    btnClose,
+  });
   return root;
 }

@@ -1,5 +1,5 @@
-import { Button, type Node, registerComponent } from "../../engine";
-import { List } from "../common/list/List";
+import { type Button, type Node, registerComponent } from "../../engine";
+import type { List } from "../common/list/List";
 import ClientEvent from "../framework/ClientEvent";
 import Constants from "../framework/Constants";
 import { UIManager } from "../framework/UiManager";
@@ -17,21 +17,18 @@ const LAST_FOOD_ID = 9;
 
 /** The foods and potions: two tabs, two lists; every use goes to the chopping screen as one event. */
 export class CutPrickYaoPop extends CutPrickViewBase {
+  static readonly refs = ["list0", "list1", "btnListArr", "tabs", "btnClose"] as const;
   list0: List | null = null;
   list1: List | null = null;
   btnListArr: Node[] = [];
+  /** Each tab's button and its selected look. */
+  tabs: Array<{ tab: Button; on: Node }> = [];
+  btnClose: Button | null = null;
 
   onLoad(): void {
-    const panel = this.node.getChildByName("panel");
-    this.list0 = panel?.getChildByName("list0")?.getComponent(List) ?? null;
-    this.list1 = panel?.getChildByName("list1")?.getComponent(List) ?? null;
     for (const list of [this.list0, this.list1]) if (list) list.owner = this;
-    this.btnListArr = ["btnList0", "btnList1"].flatMap((name) => panel?.getChildByName(name) ?? []);
-    for (const btn of this.btnListArr) btn.getComponent(Button)?.onClick(() => this.onClickTab(btn));
-    panel
-      ?.getChildByName("commonPopUp")
-      ?.getComponent(Button)
-      ?.onClick(() => this.onClickClose());
+    for (const { tab } of this.tabs) tab.onClick(() => this.onClickTab(tab.node));
+    this.btnClose?.onClick(() => this.onClickClose());
   }
 
   show(): void {
@@ -60,9 +57,8 @@ export class CutPrickYaoPop extends CutPrickViewBase {
   }
 
   private selectTab(index: number): void {
-    this.btnListArr.forEach((btn, i) => {
-      const on = btn.getChildByName("on");
-      if (on) on.active = i === index;
+    this.tabs.forEach(({ on }, i) => {
+      on.active = i === index;
     });
     if (this.list0) this.list0.node.active = index === 0;
     if (this.list1) this.list1.node.active = index === 1;

@@ -1,4 +1,4 @@
-import { Button, Component, Label, registerComponent } from "../../engine";
+import { Button, Component, Label, registerComponent, NodeLookup } from "../../engine";
 import { AudioManager } from "../framework/AudioManager";
 import ClientEvent from "../framework/ClientEvent";
 import Constants from "../framework/Constants";
@@ -15,19 +15,17 @@ export class DiBankruptPop extends Component {
   readonly video = new VideoGate();
 
   onLoad(): void {
-    this.node
-      .findDeep("btnVideo")
+    NodeLookup.deep(this.node, "btnVideo")
       ?.getComponent(Button)
       ?.onClick(() => this.onClickVideo());
-    this.node
-      .findDeep("btnBack")
+    NodeLookup.deep(this.node, "btnBack")
       ?.getComponent(Button)
       ?.onClick(() => this.onClickBack());
   }
 
   show(): void {
     this.video.reset();
-    const label = this.node.findDeep("lbMoney")?.getComponent(Label);
+    const label = NodeLookup.deep(this.node, "lbMoney")?.getComponent(Label);
     if (label) label.string = this.checkNum(PlayerData.instance.coin);
   }
 

@@ -1,4 +1,4 @@
-import { BlockInput, type Node } from "../../engine";
+import { BlockInput, type Node, NodeLookup } from "../../engine";
 import { Palette } from "../art/Palette";
 import { GuideAnim } from "../guideDi/GuideAnim";
 import { ParkKit } from "../parkHub/ParkKit";
@@ -26,7 +26,7 @@ export function diCarPagePrefab(): Node {
 
   ParkKit.wideButton(root, "g_btnLicense", "texture/common/btnBlue", -170, -250, "驾照", "texture/diDi/iconLicense");
   // the first visit's guide pulses the licence button
-  root.getChildByName("g_btnLicense")?.addComponent(GuideAnim);
+  NodeLookup.node(root, "g_btnLicense")?.addComponent(GuideAnim);
   ParkKit.wideButton(root, "btnGetCar", "texture/common/btnYellow", 170, -250, "租车", "texture/diDi/iconCar");
   const start = ParkKit.wideButton(root, "btnStart", "texture/common/btnGreen", 0, -400, "开始接单");
   start.scale = 1.2;

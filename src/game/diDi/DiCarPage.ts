@@ -1,4 +1,4 @@
-import { Button, Component, Label, type Node, registerComponent } from "../../engine";
+import { Button, Component, Label, type Node, registerComponent, NodeLookup } from "../../engine";
 import { AudioManager } from "../framework/AudioManager";
 import ClientEvent from "../framework/ClientEvent";
 import type { GameEventSubscription } from "../framework/GameEvents";
@@ -35,11 +35,11 @@ export class DiCarPage extends Component {
   }
 
   onLoad(): void {
-    const label = (name: string) => this.node.findDeep(name)?.getComponent(Label) ?? null;
+    const label = (name: string) => NodeLookup.deep(this.node, name)?.getComponent(Label) ?? null;
     this.lbCoin = label("lbCoin");
     this.lbDay = label("lbDay");
     this.lbTime = label("lbTime");
-    this.btnStart = this.node.findDeep("btnStart");
+    this.btnStart = NodeLookup.deep(this.node, "btnStart");
     const buttons: Record<string, () => void> = {
       g_btnLicense: () => this.onClickLicense(),
       btnGetCar: () => this.onClickGetCar(),
@@ -47,7 +47,7 @@ export class DiCarPage extends Component {
       btnBack: () => this.onClickBack(),
     };
     for (const [name, handler] of Object.entries(buttons))
-      this.node.findDeep(name)?.getComponent(Button)?.onClick(handler);
+      NodeLookup.deep(this.node, name)?.getComponent(Button)?.onClick(handler);
     ClientEvent.onAll(this.subscriptions, this);
   }
 

@@ -1,4 +1,4 @@
-import { Button, Component, Label, registerComponent } from "../../engine";
+import { Button, Component, Label, registerComponent, NodeLookup } from "../../engine";
 import ClientEvent from "../framework/ClientEvent";
 import Constants from "../framework/Constants";
 import PlayerData from "../framework/PlayerData";
@@ -19,8 +19,7 @@ export class DiDailyPop extends Component {
   callback: (() => void) | null = null;
 
   onLoad(): void {
-    this.node
-      .findDeep("btnOk")
+    NodeLookup.deep(this.node, "btnOk")
       ?.getComponent(Button)
       ?.onClick(() => this.onClickOk());
   }
@@ -60,7 +59,7 @@ export class DiDailyPop extends Component {
   }
 
   private text(name: string, value: string): void {
-    const label = this.node.findDeep(name)?.getComponent(Label);
+    const label = NodeLookup.deep(this.node, name)?.getComponent(Label);
     if (label) label.string = value;
   }
 }

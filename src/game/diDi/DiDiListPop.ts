@@ -1,4 +1,4 @@
-import { Button, Component, type Node } from "../../engine";
+import { Button, Component, type Node, NodeLookup } from "../../engine";
 import { List } from "../common/list/List";
 import { AudioManager } from "../framework/AudioManager";
 import Constants from "../framework/Constants";
@@ -19,9 +19,8 @@ export abstract class DiDiListPop extends Component {
   protected rowCount = 0;
 
   onLoad(): void {
-    this.list = this.node.findDeep("list")?.getComponent(List) ?? null;
-    this.node
-      .findDeep("btnClose")
+    this.list = NodeLookup.deep(this.node, "list")?.getComponent(List) ?? null;
+    NodeLookup.deep(this.node, "btnClose")
       ?.getComponent(Button)
       ?.onClick(() => this.onClickClose());
     this.rowCount = Util.getObjectLen(localConfig.instance.getTable(this.tableName) ?? {});

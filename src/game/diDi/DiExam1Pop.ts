@@ -1,4 +1,4 @@
-import { Button, Component, Label, type Node, type Prefab, registerComponent } from "../../engine";
+import { type Button, Component, type Label, type Node, type Prefab, registerComponent } from "../../engine";
 import { AudioManager } from "../framework/AudioManager";
 import ClientEvent from "../framework/ClientEvent";
 import Constants from "../framework/Constants";
@@ -29,12 +29,24 @@ export interface DiExamRowPrefabs {
   judge: Prefab;
 }
 
+const SCORE_NAMES = ["lbScore1", "lbScore2", "lbTotal"] as const;
+type ScoreName = (typeof SCORE_NAMES)[number];
+
 /**
  * The theory exam of a licence: ten questions of set 1, single choice first, then true/false; 10 points each, 80 to
  * pass. A pass opens the first road-test stage; a failure sets the licence's retest mark.
  */
 export class DiExam1Pop extends Component {
+  static readonly refs = ["rows", "btnOk", "btnClose", "content", "ly1", "ly2", "contentParts", "scoreLabels"] as const;
   rows: DiExamRowPrefabs | null = null;
+  btnOk: Button | null = null;
+  btnClose: Button | null = null;
+  /** The scrolling content: the two parts' headings and question columns, stacked in this order. */
+  content: Node | null = null;
+  ly1: Node | null = null;
+  ly2: Node | null = null;
+  contentParts: Node[] = [];
+  scoreLabels: Record<ScoreName, Label> | null = null;
   position = 0;
   chosen: Array<number | null> = [];
   answers: number[] = [];
@@ -42,14 +54,8 @@ export class DiExam1Pop extends Component {
   clickFlag = true;
 
   onLoad(): void {
-    this.node
-      .findDeep("btnOk")
-      ?.getComponent(Button)
-      ?.onClick(() => this.onClickOk());
-    this.node
-      .findDeep("btnClose")
-      ?.getComponent(Button)
-      ?.onClick(() => this.onClickClose());
+    this.btnOk?.onClick(() => this.onClickOk());
+    this.btnClose?.onClick(() => this.onClickClose());
   }
 
   onEnable(): void {
@@ -65,19 +71,18 @@ export class DiExam1Pop extends Component {
     this.unscheduleAllCallbacks();
     this.build(localConfig.instance.queryAll(Constants.JSON_NAME.DI_EXAM1_CFG, "Lv", QUESTION_SET));
     this.clickFlag = true;
-    const ok = this.node.findDeep("btnOk");
-    if (ok) ok.active = true;
+    if (this.btnOk) this.btnOk.node.active = true;
     PlayerData.instance.setCurCar(1);
   }
 
   private build(table: Record<string, Record<string, unknown>>): void {
     this.chosen = [];
     this.answers = [];
-    const one = this.node.findDeep("ly1");
-    const two = this.node.findDeep("ly2");
+    const one = this.ly1;
+    const two = this.ly2;
     for (const column of [one, two])
       for (const child of [...(column?.children ?? [])]) PoolManager.instance.putNode(child);
-    for (const name of ["lbScore1", "lbScore2", "lbTotal"]) this.score(name, "");
+    for (const name of SCORE_NAMES) this.score(name, "");
     const keys = Object.keys(table).sort((a, b) => Number(a) - Number(b));
     let j = 0;
     keys.forEach((key, i) => {
@@ -104,14 +109,13 @@ export class DiExam1Pop extends Component {
 
   /** Stacks the two columns and their headings from the top of the scrolling content. */
   private layout(): void {
-    const content = this.node.findDeep("content");
+    const content = this.content;
     if (!content) return;
     let y = -LAYOUT.gap;
-    for (const name of ["lbPart1", "ly1", "lbPart2", "ly2"]) {
-      const node = content.getChildByName(name);
-      if (!node) continue;
-      if (node.children.length === 0 && !name.startsWith("lb")) continue;
-      if (name.startsWith("lb")) {
+    for (const node of this.contentParts) {
+      const heading = node.name.startsWith("lb");
+      if (node.children.length === 0 && !heading) continue;
+      if (heading) {
         node.setPosition(node.x, y - LAYOUT.heading / 2);
         y -= LAYOUT.heading + LAYOUT.gap;
         continue;
@@ -146,8 +150,7 @@ export class DiExam1Pop extends Component {
   onClickOk(): void {
     if (!this.clickFlag) return;
     this.clickFlag = false;
-    const ok = this.node.findDeep("btnOk");
-    if (ok) ok.active = false;
+    if (this.btnOk) this.btnOk.node.active = false;
     ClientEvent.dispatchEvent(EV.SHOW_EXAM1_AS);
     const { part1, part2, total } = this.scores();
     const passed = total >= PASS_SCORE;
@@ -182,11 +185,11 @@ export class DiExam1Pop extends Component {
     });
   }
 
-  private score(name: string, text: string, at?: number, settled?: () => void): void {
-    const node: Node | null = this.node.findDeep(name);
-    const label = node?.getComponent(Label);
-    if (label) label.string = text;
-    if (node && at !== undefined) DiExamMark.pop(node, at, settled);
+  private score(name: ScoreName, text: string, at?: number, settled?: () => void): void {
+    const label = this.scoreLabels?.[name];
+    if (!label) return;
+    label.string = text;
+    if (at !== undefined) DiExamMark.pop(label.node, at, settled);
   }
 }
 registerComponent("DiExam1Pop", DiExam1Pop);

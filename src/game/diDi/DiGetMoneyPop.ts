@@ -1,4 +1,4 @@
-import { Button, Component, Label, registerComponent } from "../../engine";
+import { Button, Component, Label, registerComponent, NodeLookup } from "../../engine";
 import { AudioManager } from "../framework/AudioManager";
 import ClientEvent from "../framework/ClientEvent";
 import Constants from "../framework/Constants";
@@ -18,12 +18,10 @@ export class DiGetMoneyPop extends Component {
   readonly video = new VideoGate();
 
   onLoad(): void {
-    this.node
-      .findDeep("btnGet")
+    NodeLookup.deep(this.node, "btnGet")
       ?.getComponent(Button)
       ?.onClick(() => this.onClickGetBtn());
-    this.node
-      .findDeep("btnClose")
+    NodeLookup.deep(this.node, "btnClose")
       ?.getComponent(Button)
       ?.onClick(() => this.onClickCloseBtn());
   }
@@ -37,7 +35,7 @@ export class DiGetMoneyPop extends Component {
   show(): void {
     this.video.reset();
     this.money = DiGetMoneyPop.giftFor(PlayerData.instance.playerInfo?.ATDataInfo?.pLv ?? 1);
-    const label = this.node.findDeep("lbMoney")?.getComponent(Label);
+    const label = NodeLookup.deep(this.node, "lbMoney")?.getComponent(Label);
     if (label) label.string = Util.formatStr("x%s", this.money);
   }
 

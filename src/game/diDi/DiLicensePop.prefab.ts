@@ -1,4 +1,4 @@
-import { Button, type Node } from "../../engine";
+import { attach, Button, type Node, NodeLookup } from "../../engine";
 import { Palette } from "../art/Palette";
 import { DiLicenseItem } from "../listItem/diDi/DiLicenseItem";
 import { NodeKit } from "../scene/NodeKit";
@@ -17,19 +17,29 @@ function sizedButton(row: Node, name: string, frame: string, caption: string, ic
 
 /** One licence row: the licence card, its description and fee, and the one offer its state allows. */
 function licenceRow(row: Node): void {
-  NodeKit.sprite(row, "spLicense", "texture/sprite/license_C2", -220, 10);
-  NodeKit.paragraph(row, "lbDes", "", 10, 40, 260, { size: 24, color: Palette.ink, outline: 0 });
+  const spLicense = NodeKit.sprite(row, "spLicense", "texture/sprite/license_C2", -220, 10);
+  const lbDes = NodeKit.paragraph(row, "lbDes", "", 10, 40, 260, { size: 24, color: Palette.ink, outline: 0 });
   const fee = NodeKit.node(row, "fee", 0, -40);
   NodeKit.sprite(fee, "coin", "texture/common/coin", -80, 0, 40, 40);
-  NodeKit.label(fee, "lbMoney", "0", -50, 0, { size: 28, color: Palette.sun }).node.setAnchor(0, 0.5);
-  NodeKit.sprite(row, "ndGet", "texture/diDi/owned", 220, 0).node.active = false;
-  const retest = NodeKit.node(row, "ndReTest");
-  const retestButton = sizedButton(retest, "btnReTest", "texture/common/btnYellow", "补考");
-  retestButton.getChildByName("caption")?.setPosition(0, 14);
-  NodeKit.label(retestButton, "lbReMoney", "0", 0, -16, { size: 22 });
-  sizedButton(row, "btnTest", "texture/common/btnGreen", "报名");
-  sizedButton(row, "btnVideo", "texture/common/btnBlue", "提前报名", "texture/diDi/video");
-  row.addComponent(DiLicenseItem);
+  const lbMoney = NodeKit.label(fee, "lbMoney", "0", -50, 0, { size: 28, color: Palette.sun });
+  lbMoney.node.setAnchor(0, 0.5);
+  const ndGet = NodeKit.sprite(row, "ndGet", "texture/diDi/owned", 220, 0).node;
+  ndGet.active = false;
+  const ndReTest = NodeKit.node(row, "ndReTest");
+  const retestButton = sizedButton(ndReTest, "btnReTest", "texture/common/btnYellow", "补考");
+  NodeLookup.built(retestButton, "caption").setPosition(0, 14);
+  const lbReMoney = NodeKit.label(retestButton, "lbReMoney", "0", 0, -16, { size: 22 });
+  const btnTest = sizedButton(row, "btnTest", "texture/common/btnGreen", "报名");
+  const btnVideo = sizedButton(row, "btnVideo", "texture/common/btnBlue", "提前报名", "texture/diDi/video");
+  const button = (node: Node) => NodeLookup.built(node, "", Button);
+  attach(row, DiLicenseItem, {
+    spLicense,
+    lbDes,
+    lbMoney,
+    lbReMoney,
+    offers: { ndGet, ndReTest, btnTest, btnVideo },
+    buttons: { btnTest: button(btnTest), btnReTest: button(retestButton), btnVideo: button(btnVideo) },
+  });
 }
 
 /** The licence list "驾照": one row per licence. */

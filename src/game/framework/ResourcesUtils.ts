@@ -181,7 +181,7 @@ export class ResourceUtil {
     else ResourceUtil.loadBundleRes(address.bundle, address.path, "prefab", loaded);
   }
 
-  /** The dialog layer: the node "uiView" under "Canvas" of the running scene. */
+  /** The dialog layer: the node "uiView" under "Canvas" of the running scene; the loading scene has none. */
   static dialogLayer: () => Node | null = () => engine.director.scene?.getChildByPath("Canvas/uiView") ?? null;
 
   /** Promise of a main-resources prefab under a folder; logs and rejects on failure. */

@@ -1,4 +1,4 @@
-import { Button, engine, Graphics, Label, Node, type Rect, tween } from "../../engine";
+import { Button, engine, Graphics, Label, Node, type Rect, tween, NodeLookup } from "../../engine";
 import { ResourceUtil } from "./ResourcesUtils";
 
 /** Text colours of the three looks; the background is white at alpha 180. */
@@ -157,7 +157,7 @@ export default class Toast {
   static sharedLayer(): Node {
     if (Toast.layer?.isValid) return Toast.layer;
     const layer = new Node(LAYER_NAME);
-    const canvas = engine.director.scene?.getChildByName("Canvas");
+    const canvas = NodeLookup.node(engine.director.scene, "Canvas");
     if (canvas) {
       layer.setContentSize(canvas.width, canvas.height);
       layer.setPosition(canvas.worldPosition);

@@ -54,8 +54,8 @@ export default class GameDataMgr {
     return (GameDataMgr._instance ??= new GameDataMgr());
   }
 
-  /** Forgets what is held in memory (tests). */
-  static resetForTest(): void {
+  /** Forgets the records held in memory, so none is written back: the staff reset, and a fresh start in tests. */
+  static discardCache(): void {
     GameDataMgr._instance = null;
   }
 

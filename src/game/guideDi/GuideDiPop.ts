@@ -1,9 +1,9 @@
 import {
   BlockInput,
-  Button,
+  type Button,
   Component,
-  Graphics,
-  Label,
+  type Graphics,
+  type Label,
   type Node,
   type Rect,
   registerComponent,
@@ -47,28 +47,21 @@ export class GuideDiPop extends Component {
   showTouch = false;
   info: GuideStepInfo | null = null;
 
+  static readonly refs = ["shade", "ndWindow", "ndFinger", "ndTipBox", "lbDes", "ndTouch", "btnSkip"] as const;
   ndWindow: Node | null = null;
   ndFinger: Node | null = null;
   ndTipBox: Node | null = null;
   lbDes: Label | null = null;
   ndTouch: Node | null = null;
-  private shade: Graphics | null = null;
+  btnSkip: Button | null = null;
+  shade: Graphics | null = null;
   private readonly controls = new GuideControls();
   /** The window laid out last, in the overlay's space; null until a step is shown. */
   private window: Rect | null = null;
 
   onLoad(): void {
-    const n = this.node;
-    this.shade = n.getChildByName("shade")?.getComponent(Graphics) ?? null;
-    this.ndWindow = n.getChildByName("ndWindow");
-    this.ndFinger = n.getChildByName("ndFinger");
-    this.ndTipBox = n.getChildByName("ndTipBox");
-    this.lbDes = this.ndTipBox?.getChildByName("lbDes")?.getComponent(Label) ?? null;
-    this.ndTouch = n.getChildByName("ndTouch");
     this.ndTouch?.on(TouchEventType.END, () => this.onTouch(), this);
-    n.findDeep("btnSkip")
-      ?.getComponent(Button)
-      ?.onClick(() => this.onClickSkip());
+    this.btnSkip?.onClick(() => this.onClickSkip());
   }
 
   show(guide = 0): void {

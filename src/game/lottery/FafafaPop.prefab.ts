@@ -1,4 +1,4 @@
-import { Layout, type Node } from "../../engine";
+import { bind, Layout, type Node } from "../../engine";
 import { Palette } from "../art/Palette";
 import {
   fafafaGuaitem69Prefab,
@@ -85,7 +85,7 @@ export function fafafaPopPrefab(): Node {
   NodeKit.pinToEdge(closeBtn, "bottom");
 
   const pop = root.addComponent(FafafaPop);
-  Object.assign(pop, {
+  bind(pop, {
     ndChoose,
     ndScratch,
     lbCoin: parts.lbCoin,

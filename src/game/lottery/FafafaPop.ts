@@ -1,4 +1,4 @@
-import { Button, Component, type Label, Layout, type Node, registerComponent } from "../../engine";
+import { Button, Component, type Label, Layout, type Node, registerComponent, NodeLookup } from "../../engine";
 import { AudioManager } from "../framework/AudioManager";
 import ClientEvent from "../framework/ClientEvent";
 import Constants from "../framework/Constants";
@@ -50,6 +50,22 @@ export interface GuaPrefabs {
  * preset deals replaces the random one; three of them leave a trick icon that pays once more after the reveal.
  */
 export class FafafaPop extends Component {
+  static readonly refs = [
+    "ndChoose",
+    "ndScratch",
+    "lbCoin",
+    "guaPar",
+    "zhongPar",
+    "xinYunLb",
+    "xieXie",
+    "maxLb",
+    "closeBtn",
+    "xinYunMask",
+    "zhongMask",
+    "guaMask",
+    "zhongPre",
+    "prefabs",
+  ] as const;
   ndChoose: Node | null = null;
   ndScratch: Node | null = null;
   lbCoin: Label | null = null;
@@ -90,8 +106,7 @@ export class FafafaPop extends Component {
     for (const b of this.ndChoose?.getComponentsInChildren(Button) ?? [])
       b.onClick((_b, data) => this.onClickGame(data));
     this.closeBtn?.getComponent(Button)?.onClick(() => this.onClickBack());
-    this.node
-      .findDeep("btnClose")
+    NodeLookup.deep(this.node, "btnClose")
       ?.getComponent(Button)
       ?.onClick(() => this.onClickClose());
   }

@@ -1,4 +1,4 @@
-import { Button, Layout, type Node, Skeleton, SkeletonData } from "../../engine";
+import { bind, Button, Layout, type Node, Skeleton, SkeletonData, NodeLookup } from "../../engine";
 import { Palette } from "../art/Palette";
 import { SkeletonMgr } from "../common/SkeletonMgr";
 import { make12ItemPrefab } from "../listItem/makeMoney/make12/Make12Item.prefab";
@@ -90,14 +90,14 @@ export function make12PopPrefab(): Node {
   MiniGameFrame.raiseBlocker(parts);
 
   const pop = root.addComponent(Make12Pop);
-  Object.assign(pop, {
+  bind(pop, {
     ndChoose,
     lyChoose,
     pfChooseItem: make12ItemPrefab,
     lbNum,
     chBtnOpen,
     chBtnAddCount,
-    numBoard: board.getComponent(NumBoardPop),
+    numBoard: NodeLookup.built(board, "", NumBoardPop),
     keyBoardTex: keyBoardNum,
     ndGet,
     lbLeft: labels[0],

@@ -1,4 +1,4 @@
-import { Button, Component, Label, type Node, registerComponent, Tween, tween } from "../../engine";
+import { Button, Component, Label, type Node, registerComponent, Tween, tween, NodeLookup } from "../../engine";
 import { SkeletonMgr } from "../common/SkeletonMgr";
 import { AudioManager } from "../framework/AudioManager";
 import ClientEvent from "../framework/ClientEvent";
@@ -39,6 +39,30 @@ export interface Make12Data {
  * control stays usable during the reveal and on the result page, where leaving forfeits an uncollected win.
  */
 export class Make12Pop extends Component {
+  static readonly refs = [
+    "ndChoose",
+    "lyChoose",
+    "pfChooseItem",
+    "lbNum",
+    "chBtnOpen",
+    "chBtnAddCount",
+    "numBoard",
+    "keyBoardTex",
+    "ndGet",
+    "lbLeft",
+    "lbRight",
+    "getRight",
+    "getError",
+    "getBtn",
+    "getRd",
+    "lbRd",
+    "getBtnBack",
+    "ndGetDes",
+    "ndResult",
+    "ndCaiDai",
+    "ndAnim",
+    "ndNotTouch",
+  ] as const;
   readonly idx12Arr: readonly string[] = ["鼠", "牛", "虎", "兔", "龙", "蛇", "马", "羊", "猴", "鸡", "狗", "猪"];
   chooseIdx = 0;
   bChooseFlag = false;
@@ -90,7 +114,7 @@ export class Make12Pop extends Component {
     if (this.keyBoardTex) this.keyBoardTex.string = "0";
     this.schedule(this.turnLight, LIGHT_STEP);
     const wire = (name: string, handler: () => void) =>
-      this.node.findDeep(name)?.getComponent(Button)?.onClick(handler);
+      NodeLookup.deep(this.node, name)?.getComponent(Button)?.onClick(handler);
     wire("btnInput", () => this.onClickInputKuang());
     wire("chBtnOpen", () => this.onClickOpen());
     wire("chBtnAddCount", () => this.onClickAddCount());

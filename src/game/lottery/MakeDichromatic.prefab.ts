@@ -1,4 +1,4 @@
-import { BlockInput, Button, type Label, type Node, Skeleton, SkeletonData } from "../../engine";
+import { bind, BlockInput, Button, type Label, type Node, Skeleton, SkeletonData } from "../../engine";
 import { Palette } from "../art/Palette";
 import { SkeletonMgr } from "../common/SkeletonMgr";
 import { dicBollItemPrefab } from "../listItem/makeMoney/dichromatic/DicBollItem.prefab";
@@ -146,7 +146,7 @@ export function makeDichromaticPrefab(): Node {
   MiniGameFrame.raiseBlocker(parts);
 
   const pop = root.addComponent(MakeDichromatic);
-  Object.assign(pop, {
+  bind(pop, {
     cionLb: parts.lbCoin,
     gameSelect: select.view,
     drawPrize: draw.view,

@@ -1,4 +1,13 @@
-import { Button, Component, Label, type Node, registerComponent, type Sprite, type Vec2 } from "../../engine";
+import {
+  Button,
+  Component,
+  Label,
+  type Node,
+  registerComponent,
+  type Sprite,
+  type Vec2,
+  NodeLookup,
+} from "../../engine";
 import { SkeletonMgr } from "../common/SkeletonMgr";
 import { AudioManager } from "../framework/AudioManager";
 import ClientEvent from "../framework/ClientEvent";
@@ -47,6 +56,28 @@ export function tierOf(redMatches: number, blueMatch: boolean): number {
  * The close control is locked from the purchase until the result is collected or put away.
  */
 export class MakeDichromatic extends Component {
+  static readonly refs = [
+    "cionLb",
+    "gameSelect",
+    "drawPrize",
+    "buyLb",
+    "selectNd",
+    "redItem",
+    "blueItem",
+    "jzSp",
+    "bollParent",
+    "bollPrefab",
+    "dPSelectItem",
+    "dpAnswerItem",
+    "path",
+    "tipsNode",
+    "tipsSpr",
+    "rewardLb",
+    "btn",
+    "ruleNode",
+    "mulLb",
+    "yaHuaNd",
+  ] as const;
   cionLb: Label | null = null;
   gameSelect: Node | null = null;
   drawPrize: Node | null = null;
@@ -90,7 +121,7 @@ export class MakeDichromatic extends Component {
   private ticket = 0;
 
   onLoad(): void {
-    this.numBoard = this.gameSelect?.findDeep("NumBoardPop")?.getComponent<NumBoardPop>("NumBoardPop") ?? null;
+    this.numBoard = NodeLookup.deep(this.gameSelect, "NumBoardPop")?.getComponent<NumBoardPop>("NumBoardPop") ?? null;
     const slots = this.selectNd?.children ?? [];
     this.redSlots = slots.slice(0, 3);
     this.blueSlot = slots[3] ?? null;
@@ -107,15 +138,14 @@ export class MakeDichromatic extends Component {
     this.mulLb.forEach((lb, c) => {
       lb.string = `${this.mulStr[c]}${PRICE_PER_MULTIPLE * (counts[c] ?? 0)}×购买倍数`;
     });
-    this.yaHua = this.yaHuaNd?.getChildByName("yh")?.getComponent(SkeletonMgr) ?? null;
+    this.yaHua = NodeLookup.component(this.yaHuaNd, "yh", SkeletonMgr);
     if (this.yaHua) this.yaHua.skCompleteListener = () => this.showFireworks(false);
     this.bindButtons();
   }
 
   private bindButtons(): void {
     const on = (name: string, fn: (data: string) => void) =>
-      this.node
-        .findDeep(name)
+      NodeLookup.deep(this.node, name)
         ?.getComponent(Button)
         ?.onClick((_b, data) => fn(data));
     for (const n of this.redItem) n.getComponent(Button)?.onClick((_b, d) => this.onClickRedItem(null, d));
@@ -217,8 +247,8 @@ export class MakeDichromatic extends Component {
   private refreshPicks(): void {
     const reds = this.reds;
     const look = (button: Node, picked: boolean) => {
-      const on = button.getChildByName("red");
-      const off = button.getChildByName("blue");
+      const on = NodeLookup.node(button, "red");
+      const off = NodeLookup.node(button, "blue");
       if (on) on.active = picked;
       if (off) off.active = !picked;
     };

@@ -1,4 +1,4 @@
-import { BlockInput, type Node, Skeleton, SkeletonData } from "../../engine";
+import { bind, BlockInput, type Node, Skeleton, SkeletonData } from "../../engine";
 import { Palette } from "../art/Palette";
 import { SkeletonMgr } from "../common/SkeletonMgr";
 import { flipPokerItemPrefab } from "../listItem/makeMoney/flip/FlipPokerItem.prefab";
@@ -68,7 +68,7 @@ export function makeFlipPopPrefab(): Node {
   MiniGameFrame.raiseBlocker(parts);
 
   const pop = root.addComponent(MakeFlipPop);
-  Object.assign(pop, {
+  bind(pop, {
     ndChoose,
     ndGame,
     pokerItemParent,

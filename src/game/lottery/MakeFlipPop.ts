@@ -1,4 +1,12 @@
-import { Button, Component, getComponentClass, type Label, type Node, registerComponent } from "../../engine";
+import {
+  Button,
+  Component,
+  getComponentClass,
+  type Label,
+  type Node,
+  registerComponent,
+  NodeLookup,
+} from "../../engine";
 import { SkeletonMgr } from "../common/SkeletonMgr";
 import { AudioManager } from "../framework/AudioManager";
 import ClientEvent from "../framework/ClientEvent";
@@ -46,6 +54,20 @@ export interface FlipLvData {
  * dealt cards not yet drawn. The close control is locked from the stake until the round's end button.
  */
 export class MakeFlipPop extends Component implements FlipTable {
+  static readonly refs = [
+    "ndChoose",
+    "ndGame",
+    "pokerItemParent",
+    "pokerItemPrefab",
+    "cionLb",
+    "faceValueLb",
+    "maxFaceValue",
+    "gg",
+    "btnNode",
+    "yanHua",
+    "overBtn",
+    "btnMask",
+  ] as const;
   ndChoose: Node | null = null;
   ndGame: Node | null = null;
   pokerItemParent: Node | null = null;
@@ -75,7 +97,7 @@ export class MakeFlipPop extends Component implements FlipTable {
     for (const b of this.ndChoose?.getComponentsInChildren(Button) ?? [])
       b.onClick((_b, data) => this.onClickGame(data));
     const wire = (name: string, handler: () => void) =>
-      this.node.findDeep(name)?.getComponent(Button)?.onClick(handler);
+      NodeLookup.deep(this.node, name)?.getComponent(Button)?.onClick(handler);
     wire("btnAgain", () => this.onClickAgain());
     wire("btnBack", () => this.onClickBack());
     wire("overBtn", () => this.onClickTT());
@@ -279,7 +301,7 @@ export class MakeFlipPop extends Component implements FlipTable {
   private readonly showFireworks = (): void => {
     if (!this.yanHua) return;
     this.yanHua.active = true;
-    this.yanHua.getChildByName("yh")?.getComponent(SkeletonMgr)?.playAnim("01", false, 0, true);
+    NodeLookup.component(this.yanHua, "yh", SkeletonMgr)?.playAnim("01", false, 0, true);
   };
 
   private readonly hideFireworks = (): void => {

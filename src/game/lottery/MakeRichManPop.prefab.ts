@@ -1,4 +1,4 @@
-import { BlockInput, Graphics, type Node, Skeleton, SkeletonData } from "../../engine";
+import { bind, BlockInput, Graphics, type Node, Skeleton, SkeletonData } from "../../engine";
 import { Palette } from "../art/Palette";
 import { SkeletonMgr } from "../common/SkeletonMgr";
 import { makeRichManMaskItemPrefab } from "../listItem/makeMoney/richMan/MakeRichManMaskItem.prefab";
@@ -132,7 +132,10 @@ export function makeRichManPopPrefab(): Node {
   MiniGameFrame.raiseBlocker(parts);
 
   const pop = root.addComponent(MakeRichManPop);
-  Object.assign(pop, b, c, p, {
+  bind(pop, {
+    ...b,
+    ...c,
+    ...p,
     lbCoin: parts.lbCoin,
     ndNotTouch: parts.ndNotTouch,
     ndTip,

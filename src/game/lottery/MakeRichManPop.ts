@@ -10,6 +10,7 @@ import {
   Tween,
   tween,
   type Vec2,
+  NodeLookup,
 } from "../../engine";
 import { SkeletonMgr } from "../common/SkeletonMgr";
 import { AudioManager } from "../framework/AudioManager";
@@ -86,6 +87,29 @@ function weights(text: unknown): Weights {
  * round is then forfeited) but not while a throw is being settled.
  */
 export class MakeRichManPop extends Component {
+  static readonly refs = [
+    "lbCoin",
+    "ndNotTouch",
+    "ndTip",
+    "ndGameOver",
+    "ndCaiDai",
+    "ndLyMask",
+    "ndStartLight",
+    "ndEndLight",
+    "ndTargetLight",
+    "ndShark",
+    "ndStar",
+    "anim",
+    "spr",
+    "lbCount",
+    "ndPop",
+    "ndPopEvent",
+    "ndPopEventLb1",
+    "ndPopEventLb2",
+    "ndPopEnd",
+    "ndPopEnd1",
+    "ndPopEnd2",
+  ] as const;
   ndLyMask: Node | null = null;
   ndNotTouch: Node | null = null;
   ndShark: Node | null = null;
@@ -153,7 +177,7 @@ export class MakeRichManPop extends Component {
       const card = { EventDes: String(r.Des), EventValue: Number(r.Value), EventValueCount: Number(r.Count) };
       (Number(r.Type) < 2 ? this.richManEventRedData : this.richManEventAddData).push(card);
     }
-    const squares = this.ndLyMask?.getChildByName("squares")?.children ?? [];
+    const squares = NodeLookup.node(this.ndLyMask, "squares")?.children ?? [];
     squares.forEach((n, i) => {
       const [x, y] = RICH_SQUARE_POS[i] ?? [0, 0];
       n.setPosition(x, y);
@@ -167,8 +191,7 @@ export class MakeRichManPop extends Component {
     board?.on(TouchEventType.END, () => this.touchEnd());
     board?.on(TouchEventType.CANCEL, () => this.touchEnd());
     const on = (name: string, fn: () => void) =>
-      this.node
-        .findDeep(name)
+      NodeLookup.deep(this.node, name)
         ?.getComponent(Button)
         ?.onClick(() => fn());
     on("btnCount", () => this.onClickCount());

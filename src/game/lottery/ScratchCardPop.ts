@@ -1,4 +1,4 @@
-import { Button, Component, type Label, type Node, type TouchEvent } from "../../engine";
+import { Button, Component, type Label, type Node, type TouchEvent, NodeLookup } from "../../engine";
 import { AudioManager } from "../framework/AudioManager";
 import ClientEvent from "../framework/ClientEvent";
 import Constants from "../framework/Constants";
@@ -70,8 +70,7 @@ export abstract class ScratchCardPop extends Component {
     }
     for (const b of this.ndChoose?.getComponentsInChildren(Button) ?? [])
       b.onClick((_b, data) => this.onClickBtn(data));
-    this.node
-      .findDeep("btnClose")
+    NodeLookup.deep(this.node, "btnClose")
       ?.getComponent(Button)
       ?.onClick(() => this.onClickClose());
     this.ndBtnClose?.getComponent(Button)?.onClick(() => this.onClickCloseGua());

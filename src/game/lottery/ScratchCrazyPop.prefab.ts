@@ -1,4 +1,4 @@
-import type { Node } from "../../engine";
+import { bind, type Node } from "../../engine";
 import { Palette } from "../art/Palette";
 import { scratchCrazyItemPrefab } from "../listItem/makeMoney/scratchCrazy/ScratchCrazyItem.prefab";
 import { MiniGameFrame } from "../popPanel/MiniGameFrame";
@@ -21,7 +21,8 @@ export function scratchCrazyPopPrefab(): Node {
   const ndBtnClose = ScratchCardFrame.closeCardButton(parts);
 
   const pop = root.addComponent(ScratchCrazyPop);
-  Object.assign(pop, cover, {
+  bind(pop, {
+    ...cover,
     ndChoose,
     ndScratch,
     lbCoin: parts.lbCoin,

@@ -29,6 +29,18 @@ export interface CrazyLvData {
  * reveals it and announces the balance.
  */
 export class ScratchCrazyPop extends ScratchCardPop {
+  static readonly refs = [
+    "ndChoose",
+    "ndScratch",
+    "lbCoin",
+    "lbTargetCoin",
+    "ndNotTouch",
+    "ndBtnClose",
+    "pfScratchCrazyItem",
+    "potNode",
+    "ndGua",
+    "maskNode",
+  ] as const;
   pfScratchCrazyItem: (() => Node) | null = null;
   lvId = "101";
   lvData: CrazyLvData | null = null;

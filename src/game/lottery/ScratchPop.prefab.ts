@@ -1,4 +1,4 @@
-import { Mask, type Node } from "../../engine";
+import { bind, Mask, type Node } from "../../engine";
 import { Palette } from "../art/Palette";
 import { scratchItemPrefab } from "../listItem/makeMoney/scratchItem/ScratchItem.prefab";
 import { MiniGameFrame } from "../popPanel/MiniGameFrame";
@@ -32,7 +32,8 @@ export function scratchPopPrefab(): Node {
   const ndBtnClose = ScratchCardFrame.closeCardButton(parts);
 
   const pop = root.addComponent(ScratchPop);
-  Object.assign(pop, cover, {
+  bind(pop, {
+    ...cover,
     ndChoose,
     ndScratch,
     lbCoin: parts.lbCoin,

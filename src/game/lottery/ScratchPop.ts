@@ -21,6 +21,20 @@ const SMALLEST_WIN_CHANCE = 8000;
  * showing the lucky icon wins its prize.
  */
 export class ScratchPop extends ScratchCardPop {
+  static readonly refs = [
+    "ndChoose",
+    "ndScratch",
+    "lbCoin",
+    "lbTargetCoin",
+    "sprTarget",
+    "ndScratchMask",
+    "ndNotTouch",
+    "ndBtnClose",
+    "pfScratchItem",
+    "potNode",
+    "ndGua",
+    "maskNode",
+  ] as const;
   sprTarget: Sprite | null = null;
   ndScratchMask: Node | null = null;
   pfScratchItem: (() => Node) | null = null;

@@ -1,8 +1,9 @@
 import {
-  Button,
+  type Button,
   Component,
   Label,
   type Node,
+  NodeLookup,
   registerComponent,
   Sprite,
   type TouchEvent,
@@ -15,7 +16,7 @@ import Constants from "../framework/Constants";
 import { localConfig } from "../framework/LocalConfig";
 import PlayerData from "../framework/PlayerData";
 import Util from "../framework/Util";
-import { DrawMaskBase } from "../popPanel/DrawMask/DrawMaskBase";
+import type { ZhuanPanSector } from "../listItem/makeMoney/zhuanPan/ZhuanPanRange.prefab";
 import {
   AGAIN_NAME,
   RANDOM_EVENT_NAME,
@@ -49,6 +50,17 @@ export type PrizeKind = ZHUANPAN_RANGE_TYPE;
  * The other sectors then show example prizes that pay nothing.
  */
 export class ZhuanPanPanel extends Component {
+  static readonly refs = [
+    "ndWheel",
+    "touchNode",
+    "lbPrice",
+    "ndStar",
+    "resultPanel",
+    "goodsImg",
+    "btnGet",
+    "btnClose",
+    "sectors",
+  ] as const;
   pop: ZhuanPanHost | null = null;
   /** The turning wheel; sector nodes "range0".."range7" are its children. */
   ndWheel: Node | null = null;
@@ -58,6 +70,10 @@ export class ZhuanPanPanel extends Component {
   resultPanel: ZhuanPanResultPanel | null = null;
   /** Goods pictures, lined up with the first entries of the "?" prizes. */
   goodsImg: string[] = [];
+  btnGet: Button | null = null;
+  btnClose: Button | null = null;
+  /** The sectors in wheel order, "range0".."range7". */
+  sectors: ZhuanPanSector[] = [];
 
   price = 0;
   priceIdx = 0;
@@ -73,8 +89,6 @@ export class ZhuanPanPanel extends Component {
   private goodsWeights: number[] = [];
   private moneyWeights: number[] = [];
   private moneyDigits: number[] = [];
-  private faces: Node[] = [];
-  private covers: DrawMaskBase[] = [];
 
   onLoad(): void {
     this.row = (localConfig.instance.queryByID(Constants.JSON_NAME.LV_CONFIG, "112") as Record<string, unknown>) ?? {};
@@ -95,24 +109,14 @@ export class ZhuanPanPanel extends Component {
         overMoney: 0,
         goodsInx: 0,
       });
-      const sector = this.ndWheel?.getChildByName(`range${id}`);
-      this.faces.push(sector?.getChildByName("face") as Node);
-      const cover = sector?.getComponentInChildren(DrawMaskBase);
-      if (cover) this.covers.push(cover);
     }
     const touch = this.touchNode;
     touch?.on(TouchEventType.START, (e: TouchEvent) => this.onDraw(e));
     touch?.on(TouchEventType.MOVE, (e: TouchEvent) => this.onDraw(e));
     touch?.on(TouchEventType.END, () => this.onLift());
     touch?.on(TouchEventType.CANCEL, () => this.onLift());
-    this.node
-      .getChildByName("btnGet")
-      ?.getComponent(Button)
-      ?.onClick(() => this.onClickGet());
-    this.node
-      .getChildByName("btnClose")
-      ?.getComponent(Button)
-      ?.onClick(() => this.onClickClose());
+    this.btnGet?.onClick(() => this.onClickGet());
+    this.btnClose?.onClick(() => this.onClickClose());
     if (this.resultPanel) this.resultPanel.closeCallFun = () => {};
   }
 
@@ -125,7 +129,7 @@ export class ZhuanPanPanel extends Component {
     this.moneyWeights = tiers.map((t) => t[0] ?? 0);
     this.moneyDigits = tiers.map((t) => t[1] ?? 1);
     for (const rec of this.rewardInfoArr) {
-      const sector = this.ndWheel?.getChildByName(`range${rec.id}`);
+      const sector = this.sectors[rec.id]?.sector;
       if (sector) sector.angle = rec.angle;
       this.setDrawNodeState(rec);
       this.setItemState(rec.id, rec.rangeType, 0, 0);
@@ -150,14 +154,14 @@ export class ZhuanPanPanel extends Component {
 
   /** A money cover shows the money mark, a "?" cover the question mark. */
   private setDrawNodeState(rec: ZHUANPAN_RANGE_DATA): void {
-    const cover = this.covers[rec.id];
-    const img = cover?.node.getChildByName("drawImg")?.getComponent(Sprite);
+    const cover = this.sectors[rec.id]?.cover;
+    const img = NodeLookup.component(cover?.node, "drawImg", Sprite);
     if (img)
       img.spriteFrame = rec.rangeType === TYPE.money ? "texture/zhuanPan/coverMoney" : "texture/zhuanPan/coverWenHao";
   }
 
   private coverAll(): void {
-    for (const cover of this.covers) {
+    for (const { cover } of this.sectors) {
       cover.showDrawImg([0]);
       cover.onCleanAll();
       cover.resetRectInfo();
@@ -273,7 +277,7 @@ export class ZhuanPanPanel extends Component {
 
   /** Shows on a sector's face what it holds. */
   setItemState(id: number, type: ZHUANPAN_RANGE_TYPE, amount: number, goodsInx: number): void {
-    const face = this.faces[id];
+    const face = this.sectors[id]?.face;
     if (!face) return;
     // the last "?" entry always reads as thanks
     const shown = type === TYPE.goods && goodsInx === this.goodsCfg.length - 1 ? TYPE.xieXie : type;
@@ -286,9 +290,9 @@ export class ZhuanPanPanel extends Component {
       if (lb) lb.string = amount > 0 ? Util.checkNum(amount) : "";
     }
     if (shown === TYPE.goods) {
-      const spr = child?.getChildByName("spr")?.getComponent(Sprite);
+      const spr = NodeLookup.component(child, "spr", Sprite);
       if (spr) spr.spriteFrame = this.goodsImg[goodsInx] ?? "";
-      const lb = child?.getChildByName("lbName")?.getComponent(Label);
+      const lb = NodeLookup.component(child, "lbName", Label);
       if (lb) lb.string = this.goodsCfg[goodsInx]?.nick ?? "";
     }
   }
@@ -315,12 +319,12 @@ export class ZhuanPanPanel extends Component {
 
   private onDraw(e: TouchEvent): void {
     if (this.nowDrawInx < 0) return;
-    this.covers[this.nowDrawInx]?.onDrawMask(e.getLocation());
+    this.sectors[this.nowDrawInx]?.cover?.onDrawMask(e.getLocation());
   }
 
   private onLift(): void {
     if (this.nowDrawInx < 0) return;
-    const cover = this.covers[this.nowDrawInx];
+    const cover = this.sectors[this.nowDrawInx]?.cover;
     if (!cover) return;
     cover.onCleanPoints();
     if (cover.getIsDrawOver()) this.setDrawOver();
@@ -330,7 +334,7 @@ export class ZhuanPanPanel extends Component {
   setDrawOver(): void {
     const id = this.nowDrawInx;
     const rec = this.rewardInfoArr[id];
-    this.covers[id]?.showDrawImg([-1]);
+    this.sectors[id]?.cover.showDrawImg([-1]);
     this.nowDrawInx = -1;
     this.initDrawItemOverInfo(rec);
     this.showOtherReward(id);
@@ -400,7 +404,7 @@ export class ZhuanPanPanel extends Component {
   showOtherReward(landed: number): void {
     for (const rec of this.rewardInfoArr) {
       if (rec.id === landed) continue;
-      this.covers[rec.id]?.showDrawImg([-1]);
+      this.sectors[rec.id]?.cover.showDrawImg([-1]);
       this.showItemInfo(rec);
     }
   }

@@ -1,4 +1,4 @@
-import { BlockInput, Button, type Node } from "../../engine";
+import { attach, BlockInput, Button, Label, type Node, NodeLookup } from "../../engine";
 import { WHEEL_RADIUS } from "../art/LotteryArt3";
 import { Palette } from "../art/Palette";
 import { zhuanPanRangePrefab } from "../listItem/makeMoney/zhuanPan/ZhuanPanRange.prefab";
@@ -18,8 +18,10 @@ const GOODS_IMG = [
   "texture/zhuanPan/goods3",
 ];
 
-function closeButton(panel: Node): void {
-  NodeKit.pinToEdge(NodeKit.button(panel, "btnClose", "texture/common/close", 318, 600).node, "top");
+function closeButton(panel: Node): Button {
+  const button = NodeKit.button(panel, "btnClose", "texture/common/close", 318, 600);
+  NodeKit.pinToEdge(button.node, "top");
+  return button;
 }
 
 function selectPanel(ui: Node): Node {
@@ -62,9 +64,9 @@ function resultPanel(panel: Node): ZhuanPanResultPanel {
   const wenZi = NodeKit.node(faces, "wenZi", 0, 0, 500, 360);
   NodeKit.sprite(wenZi, "spr", "texture/zhuanPan/event", 0, 90, 130, 130);
   NodeKit.paragraph(wenZi, "lbDes", "", 0, -60, 460, { size: 34, color: Palette.ink, outline: 0 });
-  MiniGameFrame.textButton(card, "btnClose", "texture/common/btnYellow", 0, -210, "收下");
+  const btnClose = MiniGameFrame.textButton(card, "btnClose", "texture/common/btnYellow", 0, -210, "收下");
   layer.active = false;
-  return layer.addComponent(ZhuanPanResultPanel);
+  return attach(layer, ZhuanPanResultPanel, { card, faces: [...faces.children], btnClose });
 }
 
 function wheelPanel(ui: Node): Node {
@@ -78,19 +80,28 @@ function wheelPanel(ui: Node): Node {
     2 * WHEEL_RADIUS + 40,
     2 * WHEEL_RADIUS + 40,
   ).node;
-  for (let id = 0; id < 8; id++) ndWheel.addChild(zhuanPanRangePrefab(id));
+  const sectors = Array.from({ length: 8 }, (_, id) => zhuanPanRangePrefab(id));
+  for (const s of sectors) ndWheel.addChild(s.sector);
   NodeKit.sprite(panel, "hub", "texture/zhuanPan/pointer", 0, WHEEL_Y + WHEEL_RADIUS + 30, 90, 120).node.angle = 180;
   // a little wider than the wheel, so a stroke that starts just off its rim still scratches
   const touchNode = NodeKit.node(panel, "touchNode", 0, WHEEL_Y, 740, 740);
   const ndStar = NodeKit.sprite(panel, "ndStar", "texture/common/star", 0, 0, 70, 70).node;
   ndStar.active = false;
   const get = MiniGameFrame.textButton(panel, "btnGet", "texture/common/btnRed", 0, -390, "-100");
-  const lbPrice = get.node.getChildByName("caption")?.getComponent("Label") ?? null;
+  const lbPrice = NodeLookup.built(get.node, "caption", Label);
   MiniGameFrame.text(panel, "lbHint", "转停后刮开指针所指的奖区", 0, -480, 28, Palette.cream);
-  closeButton(panel);
-  const result = resultPanel(panel);
-  const wheel = panel.addComponent(ZhuanPanPanel);
-  Object.assign(wheel, { ndWheel, touchNode, lbPrice, ndStar, resultPanel: result, goodsImg: GOODS_IMG });
+  const btnClose = closeButton(panel);
+  attach(panel, ZhuanPanPanel, {
+    ndWheel,
+    touchNode,
+    lbPrice,
+    ndStar,
+    resultPanel: resultPanel(panel),
+    goodsImg: GOODS_IMG,
+    btnGet: get,
+    btnClose,
+    sectors,
+  });
   return panel;
 }
 

@@ -1,4 +1,4 @@
-import { Component, registerComponent } from "../../engine";
+import { Component, registerComponent, NodeLookup } from "../../engine";
 import type { ZHUANPAN_CFG, ZhuanPanHost } from "./ZhuanPanData";
 import { ZhuanPanPanel } from "./ZhuanPanPanel";
 import { ZhuanPanSelectPanel } from "./ZhuanPanSelectPanel";
@@ -22,7 +22,7 @@ export class ZhuanPanPop extends Component implements ZhuanPanHost {
 
   onLoad(): void {
     ZhuanPanPop.instance = this;
-    const ui = this.node.getChildByName("ui");
+    const ui = NodeLookup.node(this.node, "ui");
     this.selectPanel = ui?.getComponentInChildren(ZhuanPanSelectPanel) ?? null;
     this.wheelPanel = ui?.getComponentInChildren(ZhuanPanPanel) ?? null;
     if (this.selectPanel) this.selectPanel.pop = this;

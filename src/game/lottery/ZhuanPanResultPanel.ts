@@ -1,4 +1,14 @@
-import { Button, Component, Label, type Node, registerComponent, Sprite, Tween, tween } from "../../engine";
+import {
+  type Button,
+  Component,
+  Label,
+  type Node,
+  registerComponent,
+  Sprite,
+  Tween,
+  tween,
+  NodeLookup,
+} from "../../engine";
 import { AudioManager } from "../framework/AudioManager";
 import Constants from "../framework/Constants";
 import { localConfig } from "../framework/LocalConfig";
@@ -14,8 +24,12 @@ const TYPE = ZHUANPAN_RANGE_TYPE;
  * paid the moment it shows. Event texts come from the table RandomEvent, read the first time a card shows.
  */
 export class ZhuanPanResultPanel extends Component {
+  static readonly refs = ["card", "faces", "btnClose"] as const;
+  /** The card that pops up. */
+  card: Node | null = null;
   /** The faces by kind 0..4, children of "faces". */
   faces: Node[] = [];
+  btnClose: Button | null = null;
   clickFlag = true;
   okStrArr: string[] = [];
   noStrArr: string[] = [];
@@ -23,11 +37,7 @@ export class ZhuanPanResultPanel extends Component {
   private textsRead = false;
 
   onLoad(): void {
-    this.faces = this.node.findDeep("faces")?.children ?? [];
-    this.node
-      .findDeep("btnClose")
-      ?.getComponent(Button)
-      ?.onClick(() => this.onClickClose());
+    this.btnClose?.onClick(() => this.onClickClose());
   }
 
   private readTexts(): void {
@@ -41,7 +51,7 @@ export class ZhuanPanResultPanel extends Component {
   }
 
   private text(face: Node, name: string, value: string): void {
-    const lb = face.getChildByName(name)?.getComponent(Label);
+    const lb = NodeLookup.component(face, name, Label);
     if (lb) lb.string = value;
   }
 
@@ -56,14 +66,14 @@ export class ZhuanPanResultPanel extends Component {
     const face = this.faces[type];
     if (type === TYPE.money && face) this.text(face, "lbMoney", `X${amount}`);
     if (type === TYPE.goods && face) {
-      const spr = face.getChildByName("spr")?.getComponent(Sprite);
+      const spr = NodeLookup.component(face, "spr", Sprite);
       if (spr && picture) spr.spriteFrame = picture;
       this.text(face, "lbName", name);
       this.text(face, "lbMoney", `x${amount}`);
       this.text(face, "lbDes", description);
     }
     this.setRewardState(type, amount, face);
-    const card = this.node.getChildByName("card") ?? this.node;
+    const card = this.card ?? this.node;
     Tween.stopAllByTarget(card);
     card.setScale(0);
     tween(card).to(0.1, { scale: 1.2 }).to(0.1, { scale: 1 }).start();

@@ -1,4 +1,4 @@
-import { Button, Component, Label, registerComponent } from "../../engine";
+import { Button, Component, Label, registerComponent, NodeLookup } from "../../engine";
 import { AudioManager } from "../framework/AudioManager";
 import Constants from "../framework/Constants";
 import Util from "../framework/Util";
@@ -12,21 +12,15 @@ export class ZhuanPanSelectPanel extends Component {
 
   onLoad(): void {
     for (let i = 0; i < 3; i++) {
-      this.node
-        .getChildByName(`item${i}`)
-        ?.getComponent(Button)
-        ?.onClick((b) => this.onClickItem(Util.strToNum(b.node.name)));
+      NodeLookup.component(this.node, `item${i}`, Button)?.onClick((b) => this.onClickItem(Util.strToNum(b.node.name)));
     }
-    this.node
-      .getChildByName("btnClose")
-      ?.getComponent(Button)
-      ?.onClick(() => this.onClickClose());
+    NodeLookup.component(this.node, "btnClose", Button)?.onClick(() => this.onClickClose());
   }
 
   resetInfo(): void {
     this.clickFlag = true;
     this.pop?.selectCfg.forEach((cfg, i) => {
-      const lb = this.node.getChildByName(`item${i}`)?.getComponentInChildren(Label);
+      const lb = NodeLookup.node(this.node, `item${i}`)?.getComponentInChildren(Label);
       if (lb) lb.string = `面值:${cfg.price}`;
     });
   }

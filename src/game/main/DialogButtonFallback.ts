@@ -1,4 +1,4 @@
-import { Button, Component, type Node, registerComponent } from "../../engine";
+import { Button, Component, type Node, registerComponent, NodeLookup } from "../../engine";
 import { AudioManager } from "../framework/AudioManager";
 import ClientEvent from "../framework/ClientEvent";
 import Constants from "../framework/Constants";
@@ -25,9 +25,9 @@ export class DialogButtonFallback extends Component {
   ndNotTouch: Node | null = null;
 
   onLoad(): void {
-    this.ndNotTouch ??= this.node.root.getChildByPath("Canvas/notTouch");
+    this.ndNotTouch ??= NodeLookup.node(this.node.root, "Canvas/notTouch");
     for (const [name, action] of Object.entries(this.actions)) {
-      const button = this.node.findDeep(name)?.getComponent(Button);
+      const button = NodeLookup.deep(this.node, name)?.getComponent(Button);
       if (button) button.onClick(() => this.run(action));
       else console.warn(`[main] button ${name} is missing from ${this.node.name}`);
     }

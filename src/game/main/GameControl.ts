@@ -9,6 +9,7 @@ import {
   TouchEventType,
   type TrackEntry,
   tween,
+  NodeLookup,
 } from "../../engine";
 import { AudioManager } from "../framework/AudioManager";
 import ClientEvent from "../framework/ClientEvent";
@@ -84,13 +85,13 @@ export class GameControl extends Component {
 
   onLoad(): void {
     const n = this.node;
-    this.ndBlockMan ??= n.getChildByName("ndBlockMan");
-    this.ndTrans ??= n.getChildByName("ndTrans")?.getComponent(Sprite) ?? null;
-    this.ndBlock ??= this.ndTrans?.node.getChildByName("ndBlock") ?? null;
-    this.lbBlock ??= n.getChildByName("lbBlock")?.getComponent(Label) ?? null;
-    this.lbTransBlock ??= n.getChildByName("lbTransBlock")?.getComponent(Label) ?? null;
+    this.ndBlockMan ??= NodeLookup.node(n, "ndBlockMan");
+    this.ndTrans ??= NodeLookup.component(n, "ndTrans", Sprite) ?? null;
+    this.ndBlock ??= NodeLookup.node(this.ndTrans?.node, "ndBlock") ?? null;
+    this.lbBlock ??= NodeLookup.component(n, "lbBlock", Label) ?? null;
+    this.lbTransBlock ??= NodeLookup.component(n, "lbTransBlock", Label) ?? null;
     this.ske ??= this.ndBlockMan?.getComponent(Skeleton) ?? null;
-    this.touchPanel ??= n.parent?.getChildByName("touchPanel") ?? null;
+    this.touchPanel ??= NodeLookup.node(n.parent, "touchPanel") ?? null;
     ClientEvent.onAll(this.subscriptions, this);
     this.touchPanel?.on(TouchEventType.START, this.touchStart, this);
   }

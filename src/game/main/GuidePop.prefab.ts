@@ -1,4 +1,4 @@
-import { BlockInput, Graphics, type Node } from "../../engine";
+import { attach, BlockInput, Graphics, type Node } from "../../engine";
 import { NodeKit } from "../scene/NodeKit";
 import { GuidePop, HAND_SWING } from "./GuidePop";
 import Constants from "../framework/Constants";
@@ -9,10 +9,10 @@ import { Palette } from "../art/Palette";
 export function guidePopPrefab(): Node {
   const root = NodeKit.node(null, "GuidePop");
   root.addComponent(BlockInput);
-  NodeKit.node(root, "shade").addComponent(Graphics);
-  NodeKit.node(root, "ndMask");
+  const shade = NodeKit.node(root, "shade").addComponent(Graphics);
+  const ndMask = NodeKit.node(root, "ndMask");
   const box = NodeKit.sprite(root, "tipBox", "texture/common/panel", 0, 0, 600, 120).node;
-  NodeKit.paragraph(box, "lbTip", "", 0, 0, 540, { size: 30, color: Palette.ink, outline: 0 });
+  const lbTip = NodeKit.paragraph(box, "lbTip", "", 0, 0, 540, { size: 30, color: Palette.ink, outline: 0 });
   const hand = NodeKit.sprite(root, "ndHand", "texture/main/hand").node;
   // The hand swings about its wrist, placed where each step puts it beside the window; the wrist sits so that at
   // mid-swing the fingertip reaches back over that offset onto the window's centre.
@@ -23,6 +23,6 @@ export function guidePopPrefab(): Node {
     y: offset.x * Math.sin(mid) - offset.y * Math.cos(mid),
   };
   hand.setAnchor(HAND_FINGERTIP.x - reach.x / hand.width, HAND_FINGERTIP.y - reach.y / hand.height);
-  root.addComponent(GuidePop);
+  attach(root, GuidePop, { shade, ndMask, tipBox: box, lbTip, ndHand: hand });
   return root;
 }

@@ -1,4 +1,13 @@
-import { BlockInput, Component, Graphics, Label, type Node, registerComponent, Tween, tween } from "../../engine";
+import {
+  BlockInput,
+  Component,
+  type Graphics,
+  type Label,
+  type Node,
+  registerComponent,
+  Tween,
+  tween,
+} from "../../engine";
 import { WindowShade } from "../common/WindowShade";
 import Constants from "../framework/Constants";
 import PlayerData from "../framework/PlayerData";
@@ -17,21 +26,13 @@ const TIP_PAD = 36;
  * at, with a tip and a swinging hand. It never closes itself; whoever finishes the step hides it.
  */
 export class GuidePop extends Component {
+  static readonly refs = ["shade", "ndMask", "tipBox", "lbTip", "ndHand"] as const;
   ndMask: Node | null = null;
   lbTip: Label | null = null;
   ndHand: Node | null = null;
   _guideID = 0;
-  private shade: Graphics | null = null;
-  private tipBox: Node | null = null;
-
-  onLoad(): void {
-    const n = this.node;
-    this.ndMask ??= n.getChildByName("ndMask");
-    this.ndHand ??= n.getChildByName("ndHand");
-    this.tipBox = n.getChildByName("tipBox");
-    this.lbTip ??= this.tipBox?.getChildByName("lbTip")?.getComponent(Label) ?? null;
-    this.shade = n.getChildByName("shade")?.getComponent(Graphics) ?? null;
-  }
+  shade: Graphics | null = null;
+  tipBox: Node | null = null;
 
   show(step = 0): void {
     const id = Number(step) || 0;

@@ -1,4 +1,4 @@
-import { Button, Component, registerComponent } from "../../engine";
+import { Button, Component, registerComponent, NodeLookup } from "../../engine";
 import { AudioManager } from "../framework/AudioManager";
 import Constants from "../framework/Constants";
 import { PoolManager } from "../framework/PoolManager";
@@ -7,10 +7,7 @@ import { UIManager } from "../framework/UiManager";
 /** The hint of the locked business district: its one button sends the player to earn coins in "MoneyPop". */
 export class TipsUnlockCBD extends Component {
   onLoad(): void {
-    this.node
-      .getChildByPath("card/btnOk")
-      ?.getComponent(Button)
-      ?.onClick(() => this.onClickClose());
+    NodeLookup.component(this.node, "card/btnOk", Button)?.onClick(() => this.onClickClose());
   }
 
   init(): void {}

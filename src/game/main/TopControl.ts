@@ -1,4 +1,4 @@
-import { Component, Label, type Node, ProgressBar, registerComponent } from "../../engine";
+import { Component, Label, type Node, ProgressBar, registerComponent, NodeLookup } from "../../engine";
 import ClientEvent from "../framework/ClientEvent";
 import type { GameEventSubscription } from "../framework/GameEvents";
 import Constants from "../framework/Constants";
@@ -62,11 +62,11 @@ export class TopControl extends Component {
 
   onLoad(): void {
     const n = this.node;
-    this.burstBar ??= n.getChildByName("burstBar")?.getComponent(ProgressBar) ?? null;
-    this.pyBar ??= n.getChildByName("pyBar")?.getComponent(ProgressBar) ?? null;
-    this.lbPy ??= this.pyBar?.node.getChildByName("lbPy")?.getComponent(Label) ?? null;
-    this.lbSpeed ??= n.getChildByName("lbSpeed")?.getComponent(Label) ?? null;
-    this.ndBurst ??= n.getChildByName("ndBurst");
+    this.burstBar ??= NodeLookup.component(n, "burstBar", ProgressBar) ?? null;
+    this.pyBar ??= NodeLookup.component(n, "pyBar", ProgressBar) ?? null;
+    this.lbPy ??= NodeLookup.component(this.pyBar?.node, "lbPy", Label) ?? null;
+    this.lbSpeed ??= NodeLookup.component(n, "lbSpeed", Label) ?? null;
+    this.ndBurst ??= NodeLookup.node(n, "ndBurst");
     ClientEvent.onAll(this.subscriptions, this);
   }
 

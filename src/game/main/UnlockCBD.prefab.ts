@@ -1,4 +1,4 @@
-import { BlockInput, type Node } from "../../engine";
+import { BlockInput, type Node, NodeLookup } from "../../engine";
 import { Palette } from "../art/Palette";
 import { NodeKit } from "../scene/NodeKit";
 import { TipsUnlockCBD } from "./TipsUnlockCBD";
@@ -23,8 +23,10 @@ function card(name: string, title: string, emblem: string, text: string, height:
 /** The unlock card of the business district. */
 export function unlockCBDPrefab(): Node {
   const { root, panel } = card("UnlockCBD", "意外之喜", "texture/main/btnCBDPark", STORY, 640);
-  NodeKit.button(panel, "btnGo", "texture/common/btnYellow", 0, -230, "去看看").node.getChildByName("caption")!.scale =
-    1.3;
+  NodeLookup.node(
+    NodeKit.button(panel, "btnGo", "texture/common/btnYellow", 0, -230, "去看看").node,
+    "caption",
+  )!.scale = 1.3;
   root.addComponent(UnlockCBD);
   return root;
 }
@@ -35,7 +37,7 @@ export function tipsUnlockCBDPrefab(): Node {
   const hint = NodeKit.node(panel, "hint", 0, -80);
   NodeKit.sprite(hint, "coin", "texture/common/coin", -70, 0).node.setScale(0.6);
   NodeKit.label(hint, "lbGo", "去看看", 10, 0, { size: 30, color: Palette.sunDeep, outline: 0 });
-  NodeKit.button(panel, "btnOk", "texture/common/btnGreen", 0, -180, "确定").node.getChildByName("caption")!.scale =
+  NodeLookup.node(NodeKit.button(panel, "btnOk", "texture/common/btnGreen", 0, -180, "确定").node, "caption")!.scale =
     1.3;
   root.addComponent(TipsUnlockCBD);
   return root;

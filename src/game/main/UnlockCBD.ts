@@ -1,4 +1,4 @@
-import { Button, Component, registerComponent } from "../../engine";
+import { Button, Component, registerComponent, NodeLookup } from "../../engine";
 import { AudioManager } from "../framework/AudioManager";
 import ClientEvent from "../framework/ClientEvent";
 import Constants from "../framework/Constants";
@@ -16,10 +16,7 @@ export class UnlockCBD extends Component {
   isClick = false;
 
   onLoad(): void {
-    this.node
-      .getChildByPath("card/btnGo")
-      ?.getComponent(Button)
-      ?.onClick(() => this.onClickClose());
+    NodeLookup.component(this.node, "card/btnGo", Button)?.onClick(() => this.onClickClose());
   }
 
   /** A pooled card starts unguarded each time it is placed. */

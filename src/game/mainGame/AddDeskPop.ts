@@ -1,4 +1,4 @@
-import { Button, Component, registerComponent } from "../../engine";
+import { Button, Component, registerComponent, NodeLookup } from "../../engine";
 import { AudioManager } from "../framework/AudioManager";
 import Constants from "../framework/Constants";
 import PlayerData from "../framework/PlayerData";
@@ -15,7 +15,7 @@ export class AddDeskPop extends Component {
   _cb: (() => void) | null = null;
 
   onLoad(): void {
-    const bind = (name: string, fn: () => void) => this.node.findDeep(name)?.getComponent(Button)?.onClick(fn);
+    const bind = (name: string, fn: () => void) => NodeLookup.deep(this.node, name)?.getComponent(Button)?.onClick(fn);
     bind("addBtn", () => this.onClickAddBtn());
     bind("commonPopUp", () => this.onClickCloseBtn());
   }

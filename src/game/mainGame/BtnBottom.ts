@@ -1,4 +1,4 @@
-import { Button, Component, type Node, registerComponent } from "../../engine";
+import { Button, Component, type Node, registerComponent, NodeLookup } from "../../engine";
 import { AudioManager } from "../framework/AudioManager";
 import ClientEvent from "../framework/ClientEvent";
 import Constants from "../framework/Constants";
@@ -39,8 +39,8 @@ export class BtnBottom extends Component {
   private readonly opener = new MainDialogOpener(() => this.ndNotTouch);
 
   onLoad(): void {
-    const find = (name: string) => this.node.findDeep(name);
-    this.ndNotTouch ??= this.node.root.getChildByPath("Canvas/notTouch");
+    const find = (name: string) => NodeLookup.deep(this.node, name);
+    this.ndNotTouch ??= NodeLookup.node(this.node.root, "Canvas/notTouch");
     this.ndLvUpRed ??= find("ndLvUpRed");
     this.ndTransRed ??= find("ndTransRed");
     this.ndEquipRed ??= find("ndEquipRed");

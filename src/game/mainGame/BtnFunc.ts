@@ -1,4 +1,4 @@
-import { Button, Component, Label, type Node, registerComponent, Sprite } from "../../engine";
+import { Button, Component, Label, type Node, registerComponent, Sprite, NodeLookup } from "../../engine";
 import { AudioManager } from "../framework/AudioManager";
 import ClientEvent from "../framework/ClientEvent";
 import type { GameEventSubscription } from "../framework/GameEvents";
@@ -118,8 +118,8 @@ export class BtnFunc extends Component {
 
   /** Finds the buttons and clocks by node name where the scene did not set them, and binds the handlers. */
   private bindScene(): void {
-    const find = (name: string) => this.node.findDeep(name);
-    this.ndNotTouch ??= this.node.root.getChildByPath("Canvas/notTouch");
+    const find = (name: string) => NodeLookup.deep(this.node, name);
+    this.ndNotTouch ??= NodeLookup.node(this.node.root, "Canvas/notTouch");
     this.ndBossBtn ??= find("btnBoss");
     this.ndBeautyBtn ??= find("btnBeauty");
     this.ndAutoBtn ??= find("btnAuto");

@@ -1,4 +1,4 @@
-import { Component, type Node, registerComponent, Sprite } from "../../engine";
+import { Component, type Node, registerComponent, Sprite, NodeLookup } from "../../engine";
 
 /** The pie clock on a buff button: the fill is the share of time left; pause or continue icon by state. */
 export class BtnTime extends Component {
@@ -8,9 +8,9 @@ export class BtnTime extends Component {
   total = 1;
 
   onLoad(): void {
-    this.sprBg ??= this.node.getChildByName("sprBg")?.getComponent(Sprite) ?? null;
-    this.ndPause ??= this.node.getChildByName("ndPause");
-    this.ndContinue ??= this.node.getChildByName("ndContinue");
+    this.sprBg ??= NodeLookup.component(this.node, "sprBg", Sprite);
+    this.ndPause ??= NodeLookup.node(this.node, "ndPause");
+    this.ndContinue ??= NodeLookup.node(this.node, "ndContinue");
   }
 
   initBtnTime(left: number, total: number): void {

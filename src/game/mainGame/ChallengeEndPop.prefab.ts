@@ -1,4 +1,4 @@
-import type { Node } from "../../engine";
+import { attach, type Node } from "../../engine";
 import { Palette } from "../art/Palette";
 import { NodeKit } from "../scene/NodeKit";
 import { ChallengeEndPop } from "./ChallengeEndPop";
@@ -16,17 +16,34 @@ export function challengeEndPopPrefab(): Node {
   NodeKit.sprite(win, "light", "texture/common/light", 0, 130).node.setScale(1.3);
   NodeKit.sprite(win, "banner", "texture/challenge/win", 0, 220).node.setScale(0.8);
   NodeKit.sprite(win, "coin", "texture/common/coin", -70, 90).node.setScale(1.2);
-  NodeKit.label(win, "lbReward", "0", 30, 90, { size: 52, color: Palette.sunDeep });
+  const lbReward = NodeKit.label(win, "lbReward", "0", 30, 90, { size: 52, color: Palette.sunDeep });
   PopKit.text(win, "lbHint", "获得奖励", 0, 20);
-  PopKit.button(win, "btnGet", "texture/common/btnGreen", -135, -80, "领取", BUTTON);
-  PopKit.button(win, "btnGetDouble", "texture/common/btnYellow", 135, -80, "3倍领取", BUTTON, "texture/progress/video");
+  const btnGet = PopKit.button(win, "btnGet", "texture/common/btnGreen", -135, -80, "领取", BUTTON);
+  const btnGetDouble = PopKit.button(
+    win,
+    "btnGetDouble",
+    "texture/common/btnYellow",
+    135,
+    -80,
+    "3倍领取",
+    BUTTON,
+    "texture/progress/video",
+  );
 
   const lose = NodeKit.node(panel, "ndLose");
   NodeKit.sprite(lose, "banner", "texture/challenge/lose", 0, 200).node.setScale(0.8);
   PopKit.paragraph(lose, "lbHint", "对手太强了！\n升级力量和体力，再来挑战吧", 0, 40, 500, 32);
 
-  PopKit.button(panel, "btnClose", "texture/common/btnBlue", -135, -220, "返回", BUTTON);
-  PopKit.button(panel, "btnShare", "texture/common/btnRed", 135, -220, "分享录屏", BUTTON).node.active = false;
-  root.addComponent(ChallengeEndPop);
+  const btnClose = PopKit.button(panel, "btnClose", "texture/common/btnBlue", -135, -220, "返回", BUTTON);
+  const btnShare = PopKit.button(panel, "btnShare", "texture/common/btnRed", 135, -220, "分享录屏", BUTTON);
+  btnShare.node.active = false;
+  attach(root, ChallengeEndPop, {
+    ndWin: win,
+    ndLose: lose,
+    lbReward,
+    btnShare: btnShare.node,
+    btnClose: btnClose.node,
+    buttons: { btnGet, btnGetDouble, btnClose, btnShare },
+  });
   return root;
 }

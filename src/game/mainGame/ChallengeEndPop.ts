@@ -1,4 +1,4 @@
-import { Button, Component, Label, type Node, registerComponent } from "../../engine";
+import { type Button, Component, type Label, type Node, registerComponent } from "../../engine";
 import { AppPlatform } from "../api/AppPlatform";
 import { AudioManager } from "../framework/AudioManager";
 import ClientEvent from "../framework/ClientEvent";
@@ -20,11 +20,14 @@ const VIDEO_TIMES = 3;
  * share of the race's screen recording where the host has a recorder. Closing also closes the race.
  */
 export class ChallengeEndPop extends Component {
+  static readonly refs = ["ndWin", "ndLose", "lbReward", "btnShare", "btnClose", "buttons"] as const;
   ndWin: Node | null = null;
   ndLose: Node | null = null;
   lbReward: Label | null = null;
   btnShare: Node | null = null;
   btnClose: Node | null = null;
+  /** Collect, collect three times over a video, back, share. */
+  buttons: Record<"btnGet" | "btnGetDouble" | "btnClose" | "btnShare", Button> | null = null;
 
   isMoney = true;
   titleId: string | number = "";
@@ -33,17 +36,11 @@ export class ChallengeEndPop extends Component {
   _closeFlag = true;
 
   onLoad(): void {
-    const n = this.node;
-    this.ndWin = n.getChildByPath("panel/ndWin");
-    this.ndLose = n.getChildByPath("panel/ndLose");
-    this.lbReward = n.getChildByPath("panel/ndWin/lbReward")?.getComponent(Label) ?? null;
-    this.btnShare = n.getChildByPath("panel/btnShare");
-    this.btnClose = n.getChildByPath("panel/btnClose");
-    const bind = (path: string, fn: () => void) => n.getChildByPath(path)?.getComponent(Button)?.onClick(fn);
-    bind("panel/ndWin/btnGet", () => this.onClickGetBtn());
-    bind("panel/ndWin/btnGetDouble", () => this.onClickGetDoubleBtn());
-    bind("panel/btnClose", () => this.onClickCloseBtn());
-    bind("panel/btnShare", () => this.onClickShareBtn());
+    const b = this.buttons;
+    b?.btnGet.onClick(() => this.onClickGetBtn());
+    b?.btnGetDouble.onClick(() => this.onClickGetDoubleBtn());
+    b?.btnClose.onClick(() => this.onClickCloseBtn());
+    b?.btnShare.onClick(() => this.onClickShareBtn());
   }
 
   show(win = false, reward = 0, isMoney = true, titleId: string | number = "", _title = ""): void {

@@ -1,4 +1,4 @@
-import { Button, Component, type Node } from "../../engine";
+import { Button, Component, type Node, NodeLookup } from "../../engine";
 import { List } from "../common/list/List";
 import { AudioManager } from "../framework/AudioManager";
 import ClientEvent from "../framework/ClientEvent";
@@ -22,11 +22,9 @@ export abstract class ChallengeListPop extends Component {
 
   onLoad(): void {
     const n = this.node;
-    this.list = n.getChildByPath("panel/list")?.getComponent(List) ?? null;
+    this.list = NodeLookup.component(n, "panel/list", List);
     if (this.list) this.list.owner = this;
-    n.getChildByPath("panel/commonPopUp")
-      ?.getComponent(Button)
-      ?.onClick(() => this.onClickCloseBtn());
+    NodeLookup.component(n, "panel/commonPopUp", Button)?.onClick(() => this.onClickCloseBtn());
   }
 
   show(): void {

@@ -1,4 +1,4 @@
-import type { Node } from "../../engine";
+import { attach, type Node } from "../../engine";
 import { challengeRow } from "../listItem/challenge/ChallengeRow.prefab";
 import { MoneyCgItem } from "../listItem/moneyCg/MoneyCgItem";
 import { TimeCgItem } from "../listItem/timeCg/TimeCgItem";
@@ -14,8 +14,8 @@ export function moneyCgPopPrefab(): Node {
     "MoneyCgPop",
     "赚钱挑战",
     () => {
-      const row = challengeRow("MoneyCgItem", true);
-      row.addComponent(MoneyCgItem);
+      const { row, refs } = challengeRow("MoneyCgItem", true);
+      attach(row, MoneyCgItem, refs);
       return row;
     },
     true,
@@ -29,8 +29,8 @@ export function timeCgPopPrefab(): Node {
     "TimeCgPop",
     "限时挑战",
     () => {
-      const row = challengeRow("TimeCgItem", false);
-      row.addComponent(TimeCgItem);
+      const { row, refs } = challengeRow("TimeCgItem", false);
+      attach(row, TimeCgItem, refs);
       return row;
     },
     true,

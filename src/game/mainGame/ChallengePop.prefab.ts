@@ -1,4 +1,4 @@
-import { BlockInput, type Node } from "../../engine";
+import { attach, BlockInput, type Label, type Node } from "../../engine";
 import { Palette } from "../art/Palette";
 import { NodeKit } from "../scene/NodeKit";
 import { ChallengePop } from "./ChallengePop";
@@ -10,22 +10,25 @@ export const RACE_LAYOUT = {
   pileY: 300,
 } as const;
 
-function bubble(parent: Node, name: string, x: number, y: number, flip = false): Node {
+function bubble(parent: Node, name: string, x: number, y: number, flip = false): { node: Node; text: Label } {
   const b = NodeKit.sprite(parent, name, "texture/challenge/bubble", x, y, 320, 150).node;
   if (flip) b.scaleX = -1;
   const text = NodeKit.paragraph(b, "lbText", "", 0, 10, 280, { size: 28, color: Palette.ink, outline: 0 });
   if (flip) text.node.scaleX = -1;
-  return b;
+  return { node: b, text };
 }
 
-function lane(root: Node, side: "left" | "right"): void {
+function lane(root: Node, side: "left" | "right"): { count: Label; carrier: Node } {
   const x = side === "left" ? -RACE_LAYOUT.laneX : RACE_LAYOUT.laneX;
   const { pileY, carrierY } = RACE_LAYOUT;
   NodeKit.sprite(root, `${side}Lane`, "texture/challenge/lane", x, 0, 330, 760);
   NodeKit.sprite(root, `${side}Pile`, "texture/challenge/pile", x, pileY);
   const box = NodeKit.sprite(root, `${side}CountBox`, "texture/challenge/countBox", x, pileY + 110, 260, 64).node;
-  NodeKit.label(box, side === "left" ? "lbLeft" : "lbRight", "0/0", 0, 0, { size: 30, color: Palette.sun });
-  NodeKit.node(root, side === "left" ? "ndLeft" : "ndRight", x, carrierY, 180, 240);
+  const count = NodeKit.label(box, side === "left" ? "lbLeft" : "lbRight", "0/0", 0, 0, {
+    size: 30,
+    color: Palette.sun,
+  });
+  return { count, carrier: NodeKit.node(root, side === "left" ? "ndLeft" : "ndRight", x, carrierY, 180, 240) };
 }
 
 /** The race screen: two lanes with their piles and counts, the clock, the player's bars and the story props. */
@@ -36,28 +39,30 @@ export function challengePopPrefab(): Node {
   NodeKit.background(root, "bg", "texture/challenge/bg");
 
   const top = NodeKit.sprite(root, "titleBand", "texture/progress/titleBand", 0, 590, 420, 90).node;
-  NodeKit.label(top, "lbTitle", "", 0, 4, { size: 36 });
-  NodeKit.button(root, "btnBack", "texture/common/btnGrey", -290, 590, "放弃").node.setContentSize(130, 70);
+  const lbTitle = NodeKit.label(top, "lbTitle", "", 0, 4, { size: 36 });
+  const btnBack = NodeKit.button(root, "btnBack", "texture/common/btnGrey", -290, 590, "放弃");
+  btnBack.node.setContentSize(130, 70);
   NodeKit.keepAtEdges(root, { top: ["titleBand", "btnBack"] });
-  const clock = NodeKit.sprite(root, "ndTime", "texture/challenge/clock", 0, 470).node;
-  NodeKit.label(clock, "lbTime", "", 0, 0, { size: 48 });
+  const ndTime = NodeKit.sprite(root, "ndTime", "texture/challenge/clock", 0, 470).node;
+  const lbTime = NodeKit.label(ndTime, "lbTime", "", 0, 0, { size: 48 });
   NodeKit.sprite(root, "vs", "texture/challenge/vs", 0, 120).node.setScale(0.8);
 
-  lane(root, "left");
-  lane(root, "right");
-  NodeKit.sprite(root, "spName", "texture/title/100", -RACE_LAYOUT.laneX, 130);
-  NodeKit.label(root, "lbNpcName", "", RACE_LAYOUT.laneX, 130, { size: 30 });
+  const left = lane(root, "left");
+  const right = lane(root, "right");
+  const spName = NodeKit.sprite(root, "spName", "texture/title/100", -RACE_LAYOUT.laneX, 130);
+  const lbNpcName = NodeKit.label(root, "lbNpcName", "", RACE_LAYOUT.laneX, 130, { size: 30 });
 
   const bars = NodeKit.node(root, "top", 0, -470);
   NodeKit.sprite(bars, "barPanel", "texture/main/topPanel", 0, 0, 730, 170);
   NodeKit.label(bars, "pyCaption", "体力", -318, 30, { size: 26 });
-  const py = NodeKit.bar(bars, "pyBar", "texture/common/barGreen", -35, 30, 470, 34);
-  NodeKit.label(py.node, "lbPy", "0/0", 0, 0, { size: 24 });
+  const pyBar = NodeKit.bar(bars, "pyBar", "texture/common/barGreen", -35, 30, 470, 34);
+  const lbPy = NodeKit.label(pyBar.node, "lbPy", "0/0", 0, 0, { size: 24 });
   NodeKit.label(bars, "speedCaption", "力量", 250, 30, { size: 26 });
-  NodeKit.label(bars, "lbSpeed", "0", 318, 30, { size: 30, color: Palette.sun });
+  const lbSpeed = NodeKit.label(bars, "lbSpeed", "0", 318, 30, { size: 30, color: Palette.sun });
   NodeKit.label(bars, "burstCaption", "爆发", -318, -24, { size: 26 });
-  NodeKit.bar(bars, "burstBar", "texture/common/barYellow", -35, -24, 470, 30);
-  NodeKit.sprite(bars, "ndBurst", "texture/main/burstFx", -35, -24, 520, 60).node.active = false;
+  const burstBar = NodeKit.bar(bars, "burstBar", "texture/common/barYellow", -35, -24, 470, 30);
+  const ndBurst = NodeKit.sprite(bars, "ndBurst", "texture/main/burstFx", -35, -24, 520, 60).node;
+  ndBurst.active = false;
   NodeKit.label(bars, "burstHint", "⚡×2", 300, -24, { size: 26, color: Palette.sun });
   NodeKit.label(root, "lbTip", "快速点击屏幕搬砖，先堆满的一方获胜", 0, -368, {
     size: 26,
@@ -65,7 +70,7 @@ export function challengePopPrefab(): Node {
     outline: 0,
   });
 
-  NodeKit.node(root, "ndBlockLayer");
+  const ndBlockLayer = NodeKit.node(root, "ndBlockLayer");
 
   // story props
   const fire = NodeKit.sprite(
@@ -76,20 +81,22 @@ export function challengePopPrefab(): Node {
     RACE_LAYOUT.carrierY - 50,
   );
   fire.node.active = false;
-  NodeKit.sprite(
+  const fan = NodeKit.sprite(
     root,
     "ndFan",
     "texture/challenge/fan",
     -RACE_LAYOUT.laneX + 90,
     RACE_LAYOUT.carrierY + 140,
-  ).node.active = false;
+  );
+  fan.node.active = false;
   const staff = NodeKit.node(root, "ndStaff");
-  NodeKit.sprite(staff, "spStaff", "texture/challenge/staff");
+  const staffPic = NodeKit.sprite(staff, "spStaff", "texture/challenge/staff").node;
   staff.active = false;
-  bubble(root, "ndTalk", RACE_LAYOUT.laneX - 20, RACE_LAYOUT.carrierY + 250).active = false;
+  const talk = bubble(root, "ndTalk", RACE_LAYOUT.laneX - 20, RACE_LAYOUT.carrierY + 250);
+  talk.node.active = false;
   const chat = NodeKit.node(root, "ndChat");
-  bubble(chat, "ndChatLeft", -RACE_LAYOUT.laneX + 40, RACE_LAYOUT.carrierY + 250);
-  bubble(chat, "ndChatRight", RACE_LAYOUT.laneX - 40, RACE_LAYOUT.carrierY + 250);
+  const chatLeft = bubble(chat, "ndChatLeft", -RACE_LAYOUT.laneX + 40, RACE_LAYOUT.carrierY + 250);
+  const chatRight = bubble(chat, "ndChatRight", RACE_LAYOUT.laneX - 40, RACE_LAYOUT.carrierY + 250);
   chat.active = false;
 
   const block = NodeKit.node(root, "ndNotTouch");
@@ -106,9 +113,42 @@ export function challengePopPrefab(): Node {
   NodeKit.sprite(card, "icon", "texture/equip/112", 0, 70);
   NodeKit.label(card, "lbName", "芭蕉扇", 0, -60, { size: 40, color: Palette.ink, outline: 0 });
   NodeKit.label(card, "lbDes", "过火焰山必备之物", 0, -120, { size: 30, color: Palette.steelDeep, outline: 0 });
-  NodeKit.button(card, "btnEquipSpecial", "texture/common/btnYellow", 0, -220, "收下");
+  const btnEquipSpecial = NodeKit.button(card, "btnEquipSpecial", "texture/common/btnYellow", 0, -220, "收下");
   special.active = false;
 
-  root.addComponent(ChallengePop);
+  attach(root, ChallengePop, {
+    lbTitle,
+    ndTime,
+    lbTime,
+    lbLeft: left.count,
+    lbRight: right.count,
+    ndLeft: left.carrier,
+    ndRight: right.carrier,
+    spName,
+    lbNpcName,
+    lbSpeed,
+    pyBar,
+    lbPy,
+    burstBar,
+    ndBurst,
+    ndBlockLayer,
+    ndNotTouch: block,
+    props: {
+      talk: talk.node,
+      talkLabel: talk.text,
+      chat,
+      chatLeft: chatLeft.node,
+      chatRight: chatRight.node,
+      chatLeftLabel: chatLeft.text,
+      chatRightLabel: chatRight.text,
+      fire: fire.node,
+      fan: fan.node,
+      staff,
+      staffPic,
+      special,
+    },
+    btnBack,
+    btnEquipSpecial,
+  });
   return root;
 }

@@ -1,4 +1,4 @@
-import { Button, Component, type Node, registerComponent } from "../../engine";
+import { Button, Component, type Node, registerComponent, NodeLookup } from "../../engine";
 import { List } from "../common/list/List";
 import { AudioManager } from "../framework/AudioManager";
 import ClientEvent from "../framework/ClientEvent";
@@ -26,11 +26,9 @@ export class EquipPop extends Component implements EquipItemHost {
 
   onLoad(): void {
     const n = this.node;
-    this.list = n.getChildByPath("panel/list")?.getComponent(List) ?? null;
+    this.list = NodeLookup.component(n, "panel/list", List);
     if (this.list) this.list.owner = this;
-    n.getChildByPath("panel/commonPopUp")
-      ?.getComponent(Button)
-      ?.onClick(() => this.onClickCloseBtn());
+    NodeLookup.component(n, "panel/commonPopUp", Button)?.onClick(() => this.onClickCloseBtn());
     ClientEvent.on(EV.REFRESH_EQUIP_LIST, this.refreshList, this);
   }
 

@@ -1,4 +1,4 @@
-import { Button, Component, type Node, registerComponent } from "../../engine";
+import { Button, Component, type Node, registerComponent, NodeLookup } from "../../engine";
 import { List } from "../common/list/List";
 import { AudioManager } from "../framework/AudioManager";
 import ClientEvent from "../framework/ClientEvent";
@@ -39,7 +39,7 @@ export class LevelUpPop extends Component {
   };
 
   onLoad(): void {
-    const find = (name: string) => this.node.findDeep(name);
+    const find = (name: string) => NodeLookup.deep(this.node, name);
     this.list ??= find("list")?.getComponent(List) ?? null;
     this.ndX1 ??= find("ndX1");
     this.ndX10 ??= find("ndX10");

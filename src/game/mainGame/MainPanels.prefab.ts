@@ -1,4 +1,4 @@
-import { type Node, Skeleton, type Sprite } from "../../engine";
+import { type Node, Skeleton, type Sprite, NodeLookup } from "../../engine";
 import { Palette } from "../art/Palette";
 import { NodeKit } from "../scene/NodeKit";
 import { BtnBottom } from "./BtnBottom";
@@ -42,16 +42,16 @@ function buffClock(button: Node | null, name: string): void {
  * clock face and the time challenge's cooldown badge; then the panel's component.
  */
 export function dressBtnFunc(panel: Node): BtnFunc {
-  buffClock(panel.getChildByName("btnBoss"), "ndBossTime");
-  buffClock(panel.getChildByName("btnBeauty"), "ndBeautyTime");
-  const auto = panel.getChildByName("btnAuto");
+  buffClock(NodeLookup.node(panel, "btnBoss"), "ndBossTime");
+  buffClock(NodeLookup.node(panel, "btnBeauty"), "ndBeautyTime");
+  const auto = NodeLookup.node(panel, "btnAuto");
   if (auto) {
     const face = NodeKit.node(auto, "ndAutoTime");
     pie(face, "ndAutoBg");
     stateIcons(face, "ndAutoPause", "ndAutoContinue");
     face.active = false;
   }
-  const cg = panel.getChildByName("btnCg");
+  const cg = NodeLookup.node(panel, "btnCg");
   if (cg) {
     const badge = NodeKit.sprite(cg, "ndCg", "texture/mainGame/cgBadge", 0, 0, 96, 40).node;
     NodeKit.label(badge, "lbCg", "00:15", 0, 0, { size: 26, color: Palette.white, outline: 0 });
@@ -67,7 +67,7 @@ export function dressBtnBottom(bar: Node): BtnBottom {
     ["btnTrans", "ndTransRed"],
     ["btnEquip", "ndEquipRed"],
   ] as const) {
-    const b = bar.getChildByName(button);
+    const b = NodeLookup.node(bar, button);
     if (b) NodeKit.sprite(b, dot, "texture/common/redDot", 62, 46).node.active = false;
   }
   return bar.addComponent(BtnBottom);
@@ -76,12 +76,12 @@ export function dressBtnBottom(bar: Node): BtnBottom {
 /** The figures' pictures and the drone's skeleton; then the figures' component. */
 export function dressNpc(npc: Node): NpcAnim {
   for (const [name, frame, x, y] of FIGURES) {
-    const figure = npc.getChildByName(name) ?? NodeKit.node(npc, name);
+    const figure = NodeLookup.node(npc, name) ?? NodeKit.node(npc, name);
     figure.setPosition(x, y);
     if (!figure.getComponent("Sprite")) NodeKit.sprite(figure, "picture", frame);
     figure.active = false;
   }
-  const wrj = npc.getChildByName("spWrj") ?? NodeKit.node(npc, "spWrj");
+  const wrj = NodeLookup.node(npc, "spWrj") ?? NodeKit.node(npc, "spWrj");
   const ske = wrj.getComponent(Skeleton) ?? wrj.addComponent(Skeleton);
   ske.skeletonData = NpcAnim.WRJ_DATA;
   wrj.setContentSize(180, 110);

@@ -1,4 +1,4 @@
-import { Label, registerComponent } from "../../engine";
+import { Label, registerComponent, NodeLookup } from "../../engine";
 import Constants from "../framework/Constants";
 import PlayerData from "../framework/PlayerData";
 import Util from "../framework/Util";
@@ -28,7 +28,7 @@ export class MoneyPop extends VideoRewardPop {
 
   onLoad(): void {
     super.onLoad();
-    this.lbRd ??= this.node.findDeep("lbRd")?.getComponent(Label) ?? null;
+    this.lbRd ??= NodeLookup.deep(this.node, "lbRd")?.getComponent(Label) ?? null;
   }
 
   show(): void {

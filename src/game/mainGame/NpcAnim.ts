@@ -7,6 +7,7 @@ import {
   type TrackEntry,
   Tween,
   tween,
+  NodeLookup,
 } from "../../engine";
 import { AudioManager } from "../framework/AudioManager";
 import ClientEvent from "../framework/ClientEvent";
@@ -58,9 +59,9 @@ export class NpcAnim extends Component {
   };
 
   onLoad(): void {
-    this.ndBoss ??= this.node.getChildByName("ndBoss");
-    this.ndWoman ??= this.node.getChildByName("ndWoman");
-    this.spWrj ??= this.node.getChildByName("spWrj")?.getComponent(Skeleton) ?? null;
+    this.ndBoss ??= NodeLookup.node(this.node, "ndBoss");
+    this.ndWoman ??= NodeLookup.node(this.node, "ndWoman");
+    this.spWrj ??= NodeLookup.component(this.node, "spWrj", Skeleton);
     if (this.spWrj && !this.spWrj.skeletonData) this.spWrj.skeletonData = NpcAnim.WRJ_DATA;
     this.spWrj?.setCompleteListener((entry) => this.onWrjComplete(entry));
     ClientEvent.onAll(this.subscriptions, this);

@@ -1,4 +1,4 @@
-import { Component, type Node, registerComponent, Skeleton, SkeletonData } from "../../engine";
+import { Component, type Node, registerComponent, Skeleton, SkeletonData, NodeLookup } from "../../engine";
 
 /** Animation lengths of an opponent at time scale 1; a run of "banzhuan" is one delivered load. */
 const ANIMS = { daiji: 1.6, banzhuan: 1.2, daiji03: 2.4, daiji04: 1.6 } as const;
@@ -16,8 +16,8 @@ export class NpcFigure extends Component {
   private brick: Node | null = null;
 
   onLoad(): void {
-    this.body = this.node.getChildByName("body");
-    this.brick = this.body?.getChildByName("brick") ?? null;
+    this.body = NodeLookup.node(this.node, "body");
+    this.brick = NodeLookup.node(this.body, "brick");
   }
 
   lateUpdate(): void {

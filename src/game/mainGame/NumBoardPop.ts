@@ -1,4 +1,4 @@
-import { Component, type Node, registerComponent } from "../../engine";
+import { Component, type Node, registerComponent, NodeLookup } from "../../engine";
 import { AudioManager } from "../framework/AudioManager";
 import Constants from "../framework/Constants";
 import Util from "../framework/Util";
@@ -25,15 +25,15 @@ export class NumBoardPop extends Component {
   }
 
   onLoad(): void {
-    const ui = this.node.getChildByName("ui");
+    const ui = NodeLookup.node(this.node, "ui");
     for (let digit = 0; digit <= 9; digit++) {
-      const key = ui?.getChildByName(String(digit));
+      const key = NodeLookup.node(ui, String(digit));
       if (!key) continue;
       this.keyBtnArr.push(key);
       Util.addBtnEvent(key, () => this.onClickNumKey(String(digit)));
     }
-    Util.addBtnEvent(ui?.getChildByName("btnDelete"), () => this.onClickDel());
-    Util.addBtnEvent(ui?.getChildByName("btnSure"), () => this.onClickSure());
+    Util.addBtnEvent(NodeLookup.node(ui, "btnDelete"), () => this.onClickDel());
+    Util.addBtnEvent(NodeLookup.node(ui, "btnSure"), () => this.onClickSure());
   }
 
   onClickNumKey(digit: string): void {

@@ -1,4 +1,4 @@
-import { Button, Component, Label, type Node, registerComponent } from "../../engine";
+import { Button, Component, Label, type Node, registerComponent, NodeLookup } from "../../engine";
 import { AudioManager } from "../framework/AudioManager";
 import ClientEvent from "../framework/ClientEvent";
 import Constants from "../framework/Constants";
@@ -42,7 +42,7 @@ export class OfflinePop extends Component {
   }
 
   onLoad(): void {
-    const find = (name: string) => this.node.findDeep(name);
+    const find = (name: string) => NodeLookup.deep(this.node, name);
     this.lbRd ??= find("lbRd")?.getComponent(Label) ?? null;
     this.lbOffline ??= find("lbOffline")?.getComponent(Label) ?? null;
     this.btnClose ??= find("btnClose");

@@ -1,4 +1,4 @@
-import { Button, Component, type Label, type Node, registerComponent } from "../../engine";
+import { Button, Component, type Label, type Node, registerComponent, NodeLookup } from "../../engine";
 import type { List } from "../common/list/List";
 import { AudioManager } from "../framework/AudioManager";
 import Constants from "../framework/Constants";
@@ -67,7 +67,7 @@ export class RankPop extends Component {
     const bind = (node: Node | null, fn: () => void) => node?.getComponent(Button)?.onClick(fn);
     bind(this.btnWorld, () => this.onWorldBtnClick());
     bind(this.btnProvince, () => this.onProvinceBtnClick());
-    bind(this.node.findDeep("commonPopUp"), () => this.onClickCloseBtn());
+    bind(NodeLookup.deep(this.node, "commonPopUp"), () => this.onClickCloseBtn());
   }
 
   show(): void {}
@@ -138,8 +138,8 @@ export class RankPop extends Component {
       [this.btnWorld, world],
       [this.btnProvince, !world],
     ] as const) {
-      const onNode = btn?.getChildByName("on");
-      const offNode = btn?.getChildByName("off");
+      const onNode = NodeLookup.node(btn, "on");
+      const offNode = NodeLookup.node(btn, "off");
       if (onNode) onNode.active = on;
       if (offNode) offNode.active = !on;
     }

@@ -1,4 +1,4 @@
-import { Button, Component, Label, registerComponent } from "../../engine";
+import { Button, Component, Label, registerComponent, NodeLookup } from "../../engine";
 import { AudioManager } from "../framework/AudioManager";
 import ClientEvent from "../framework/ClientEvent";
 import Constants from "../framework/Constants";
@@ -18,13 +18,9 @@ export class RichCgPop extends Component {
 
   onLoad(): void {
     const n = this.node;
-    this.lbDes = n.getChildByPath("panel/lbDes")?.getComponent(Label) ?? null;
-    n.getChildByPath("panel/btnGet")
-      ?.getComponent(Button)
-      ?.onClick(() => this.onClickGetBtn());
-    n.getChildByPath("panel/btnClose")
-      ?.getComponent(Button)
-      ?.onClick(() => this.onClickCloseBtn());
+    this.lbDes = NodeLookup.component(n, "panel/lbDes", Label);
+    NodeLookup.component(n, "panel/btnGet", Button)?.onClick(() => this.onClickGetBtn());
+    NodeLookup.component(n, "panel/btnClose", Button)?.onClick(() => this.onClickCloseBtn());
   }
 
   show(): void {

@@ -1,4 +1,4 @@
-import { Button, Component, type Label, type Node, registerComponent } from "../../engine";
+import { Button, Component, type Label, type Node, registerComponent, NodeLookup } from "../../engine";
 import { AudioManager } from "../framework/AudioManager";
 import ClientEvent from "../framework/ClientEvent";
 import Constants from "../framework/Constants";
@@ -88,8 +88,7 @@ export class SetUpPop extends Component {
       board.onHideBoard();
     }
     const bind = (name: string, fn: (customData: string) => void) =>
-      this.node
-        .findDeep(name)
+      NodeLookup.deep(this.node, name)
         ?.getComponent(Button)
         ?.onClick((_b, data) => fn(data));
     bind("btnMusic", () => this.onClickMusic());

@@ -1,4 +1,4 @@
-import { Button, Component, Label, type Node, registerComponent, Sprite } from "../../engine";
+import { Button, Component, Label, type Node, registerComponent, Sprite, NodeLookup } from "../../engine";
 import { List } from "../common/list/List";
 import { AudioManager } from "../framework/AudioManager";
 import ClientEvent from "../framework/ClientEvent";
@@ -48,7 +48,7 @@ export class TransPop extends Component {
 
   onLoad(): void {
     const n = this.node;
-    const find = (path: string) => n.getChildByPath(`panel/${path}`);
+    const find = (path: string) => NodeLookup.node(n, `panel/${path}`);
     const label = (path: string) => find(path)?.getComponent(Label) ?? null;
     this.list = find("pager")?.getComponent(List) ?? null;
     if (this.list) this.list.owner = this;
@@ -88,7 +88,7 @@ export class TransPop extends Component {
 
   onListRender(node: Node, index: number): void {
     const item = node.getComponent(TransItem);
-    const pic = node.getChildByName("pic");
+    const pic = NodeLookup.node(node, "pic");
     const row = index < this._maxLen ? this.rowOf(index) : undefined;
     if (pic) pic.active = !!row;
     if (row && item) item.initTransItem(row);

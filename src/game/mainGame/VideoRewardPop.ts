@@ -1,4 +1,4 @@
-import { Button, Component } from "../../engine";
+import { Button, Component, NodeLookup } from "../../engine";
 import { AudioManager } from "../framework/AudioManager";
 import Constants from "../framework/Constants";
 import { UIManager } from "../framework/UiManager";
@@ -26,7 +26,7 @@ export abstract class VideoRewardPop extends Component {
   protected onHidden(): void {}
 
   onLoad(): void {
-    const bind = (name: string, fn: () => void) => this.node.findDeep(name)?.getComponent(Button)?.onClick(fn);
+    const bind = (name: string, fn: () => void) => NodeLookup.deep(this.node, name)?.getComponent(Button)?.onClick(fn);
     bind("btnGet", () => this.onClickGetBtn());
     bind("btnRefuse", () => this.onClickRefuse());
     bind("commonPopUp", () => this.onClickCloseBtn());

@@ -1,4 +1,4 @@
-import { BlockInput, type Button, type Node, Skeleton, SkeletonData } from "../../engine";
+import { BlockInput, type Button, type Node, Skeleton, SkeletonData, NodeLookup } from "../../engine";
 import { Palette } from "../art/Palette";
 import { MiniGameFrame } from "../popPanel/MiniGameFrame";
 import { NodeKit } from "../scene/NodeKit";
@@ -20,13 +20,13 @@ export class ParkGameKit {
   static playFireworks(holder: Node | null, on: boolean, loop = false): void {
     if (!holder) return;
     holder.active = on;
-    if (on) holder.getChildByName("yh")?.getComponent(Skeleton)?.setAnimation(0, "01", loop);
+    if (on) NodeLookup.component(holder, "yh", Skeleton)?.setAnimation(0, "01", loop);
   }
 
   /** A wide button whose caption carries the video mark: its reward comes after a watched video. */
   static videoButton(parent: Node, name: string, frame: string, x: number, y: number, caption: string): Button {
     const button = MiniGameFrame.textButton(parent, name, frame, x, y, caption);
-    button.node.getChildByName("caption")?.setPosition(22, 4);
+    NodeLookup.node(button.node, "caption")?.setPosition(22, 4);
     NodeKit.sprite(button.node, "video", "texture/parkGame/video", -106, 4, 44, 36);
     return button;
   }

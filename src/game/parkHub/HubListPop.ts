@@ -1,4 +1,4 @@
-import { Button, Component, type Node } from "../../engine";
+import { Button, Component, type Node, NodeLookup } from "../../engine";
 import { List } from "../common/list/List";
 import type { CfgLevel } from "../config/CfgLevel";
 import type { LevelListHolder } from "../config/LevelListHolder";
@@ -21,13 +21,12 @@ export abstract class HubListPop extends Component {
   protected abstract idList(): readonly number[];
 
   onLoad(): void {
-    this.list ??= this.node.findDeep("list")?.getComponent(List) ?? null;
+    this.list ??= NodeLookup.deep(this.node, "list")?.getComponent(List) ?? null;
     if (this.list) {
       this.list.owner = this;
       this.list.renderEvent = "onListRender";
     }
-    this.node
-      .findDeep("btnClose")
+    NodeLookup.deep(this.node, "btnClose")
       ?.getComponent(Button)
       ?.onClick(() => this.onClickClose());
   }

@@ -1,4 +1,4 @@
-import { Button, Component, Sprite } from "../../engine";
+import { Button, Component, Sprite, NodeLookup } from "../../engine";
 import type { CfgLevel } from "../config/CfgLevel";
 import type { LevelListHolder } from "../config/LevelListHolder";
 import { SubGamePaths } from "../config/SubGamePaths";
@@ -30,7 +30,7 @@ export abstract class HubLvItem extends Component {
   protected abstract holder(): LevelListHolder;
 
   onLoad(): void {
-    this.btnSp ??= this.node.getChildByName("btnSp")?.getComponent(Sprite) ?? null;
+    this.btnSp ??= NodeLookup.component(this.node, "btnSp", Sprite);
     this.node.getComponent(Button)?.onClick(() => this.onClickItem());
   }
 

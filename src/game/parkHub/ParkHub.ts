@@ -1,4 +1,4 @@
-import { Button, Component, Label, type Node } from "../../engine";
+import { Button, Component, Label, type Node, NodeLookup } from "../../engine";
 import { AudioManager } from "../framework/AudioManager";
 import ChatManager from "../framework/ChatManager";
 import ClientEvent from "../framework/ClientEvent";
@@ -68,12 +68,12 @@ export abstract class ParkHub extends Component {
   }
 
   onLoad(): void {
-    const find = (name: string) => this.node.findDeep(name)?.getComponent(Label) ?? null;
+    const find = (name: string) => NodeLookup.deep(this.node, name)?.getComponent(Label) ?? null;
     this.cionLb ??= find("cionLb");
     this.dayLb ??= find("dayLb");
     this.timeLb ??= find("timeLb");
     for (const [name, handler] of Object.entries(this.buttons())) {
-      const button = this.node.findDeep(name)?.getComponent(Button);
+      const button = NodeLookup.deep(this.node, name)?.getComponent(Button);
       if (button) button.onClick(handler);
       else console.warn(`[hub] button ${name} is missing from ${this.node.name}`);
     }

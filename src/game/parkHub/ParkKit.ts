@@ -1,4 +1,4 @@
-import { BlockInput, Button, type Component, Mask, Node, Prefab, ScrollView } from "../../engine";
+import { BlockInput, Button, type Component, Mask, Node, Prefab, ScrollView, NodeLookup } from "../../engine";
 import { Palette } from "../art/Palette";
 import { List } from "../common/list/List";
 import { RockAnim } from "../common/RockAnim";
@@ -68,7 +68,7 @@ export class ParkKit {
 
     const phone = ParkKit.phone(root, -260, -560);
     const nextDay = NodeKit.button(root, "btnNextDay", "texture/common/btnYellow", 0, -560, "下一天").node;
-    nextDay.getChildByName("caption")!.scale = 1.4;
+    NodeLookup.node(nextDay, "caption")!.scale = 1.4;
     const back = NodeKit.button(root, "btnClose", "texture/park/btnBack", 260, -560).node;
     NodeKit.label(back, "caption", "返回", 0, -66, { size: 26 });
     // the bars stay at the screen's edges; the scenery and the buildings keep the middle

@@ -1,4 +1,4 @@
-import { Component, registerComponent } from "../../engine";
+import { Component, registerComponent, NodeLookup } from "../../engine";
 import { UIManager } from "../framework/UiManager";
 import Util from "../framework/Util";
 import { GM_PICKS, type GmPick } from "./GmPickTable";
@@ -20,9 +20,9 @@ export class GmPickPop extends Component {
   onLoad(): void {
     const pick = this.pick;
     for (const choice of pick.choices) {
-      Util.addBtnEvent(this.node.findDeep(`choice@${choice.data}`), () => this.choose(choice.data));
+      Util.addBtnEvent(NodeLookup.deep(this.node, `choice@${choice.data}`), () => this.choose(choice.data));
     }
-    Util.addBtnEvent(this.node.findDeep("commonPopUp"), () => UIManager.instance.hideDialog(pick.path));
+    Util.addBtnEvent(NodeLookup.deep(this.node, "commonPopUp"), () => UIManager.instance.hideDialog(pick.path));
   }
 
   show(index?: unknown): void {

@@ -1,4 +1,4 @@
-import { Button, Component, Label, type Node, type Prefab, Toggle, registerComponent } from "../../engine";
+import { Button, Component, Label, type Node, type Prefab, Toggle, registerComponent, NodeLookup } from "../../engine";
 import ClientEvent from "../framework/ClientEvent";
 import Constants from "../framework/Constants";
 import { localConfig } from "../framework/LocalConfig";
@@ -167,7 +167,7 @@ export class GmPop extends Component {
   };
 
   onLoad(): void {
-    this.numBoard = this.node.findDeep("NumBoardPop")?.getComponent(NumBoardPop) ?? null;
+    this.numBoard = NodeLookup.deep(this.node, "NumBoardPop")?.getComponent(NumBoardPop) ?? null;
     this.bindControls(this.node);
     this.build();
   }
@@ -207,7 +207,7 @@ export class GmPop extends Component {
         Util.addBtnEvent(child, (b: Button, d: string) => handler(d, b));
       }
       if (kind === "in") {
-        const label = child.findDeep("lb")?.getComponent(Label);
+        const label = NodeLookup.deep(child, "lb")?.getComponent(Label);
         if (label) this.fieldLabels.set(data, [...(this.fieldLabels.get(data) ?? []), label]);
       }
       this.bindControls(child);
@@ -216,7 +216,7 @@ export class GmPop extends Component {
 
   private build(): void {
     const rows = this.rows;
-    const area = (name: string) => this.node.findDeep(name);
+    const area = (name: string) => NodeLookup.deep(this.node, name);
     const scratch = area("scratchArea");
     if (rows && scratch) {
       for (let position = 1; position <= 10; position++) {
@@ -299,7 +299,7 @@ export class GmPop extends Component {
     p().setCutRopeSelectInx(box, on);
     const chosen = p().cutRopeSelectInx;
     for (let i = 0; i < 9; i++) {
-      this.node.findDeep(`rope@${i}`)?.getComponent(Toggle)?.setIsCheckedWithoutNotify(chosen.includes(i));
+      NodeLookup.deep(this.node, `rope@${i}`)?.getComponent(Toggle)?.setIsCheckedWithoutNotify(chosen.includes(i));
     }
   }
 
@@ -317,7 +317,7 @@ export class GmPop extends Component {
   private onFafafaMode(mode: number): void {
     for (const [m, input] of Object.entries(FAFAFA_MODE_INPUTS)) this.setActive(input, Number(m) === mode);
     p().setFafafaType(mode);
-    const mode4 = this.node.findDeep("fafaMode4");
+    const mode4 = NodeLookup.deep(this.node, "fafaMode4");
     if (mode4) mode4.active = mode === 4;
     if (mode === 4) this.dealFafafaRows();
   }
@@ -325,9 +325,9 @@ export class GmPop extends Component {
   /** Mode 4 starts from fresh rows each time: the old ones go back to the pool, last child first. */
   private dealFafafaRows(): void {
     const rows = this.rows;
-    const icons = this.node.findDeep("fafaIconArea");
-    const zhong = this.node.findDeep("fafaZhongArea");
-    const xinYun = this.node.findDeep("fafaXinYunArea");
+    const icons = NodeLookup.deep(this.node, "fafaIconArea");
+    const zhong = NodeLookup.deep(this.node, "fafaZhongArea");
+    const xinYun = NodeLookup.deep(this.node, "fafaXinYunArea");
     if (!rows || !icons || !zhong || !xinYun) return;
     for (const area of [icons, zhong, xinYun]) {
       for (const child of [...area.children].reverse()) {
@@ -403,12 +403,12 @@ export class GmPop extends Component {
   }
 
   private setText(name: string, text: string): void {
-    const label = this.node.findDeep(name)?.getComponent(Label);
+    const label = NodeLookup.deep(this.node, name)?.getComponent(Label);
     if (label) label.string = text;
   }
 
   private setActive(name: string, on: boolean): void {
-    const node = this.node.findDeep(name);
+    const node = NodeLookup.deep(this.node, name);
     if (node) node.active = on;
   }
 

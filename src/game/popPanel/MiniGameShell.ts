@@ -1,4 +1,4 @@
-import { Button, type Label, type Node } from "../../engine";
+import { Button, type Label, type Node, NodeLookup } from "../../engine";
 import { AudioManager } from "../framework/AudioManager";
 import Constants from "../framework/Constants";
 import { UIManager } from "../framework/UiManager";
@@ -42,8 +42,7 @@ export class MiniGameShell {
 
   /** Calls the handler with the button's event data on every click of the named button under root. */
   static onClick(root: Node, name: string, handler: (data: string) => void): void {
-    root
-      .findDeep(name)
+    NodeLookup.deep(root, name)
       ?.getComponent(Button)
       ?.onClick((_b, data) => handler(data));
   }

@@ -1,4 +1,4 @@
-import { Button, Component, type Node } from "../../engine";
+import { Button, Component, type Node, NodeLookup } from "../../engine";
 import { AudioManager } from "../framework/AudioManager";
 import Constants from "../framework/Constants";
 import Util from "../framework/Util";
@@ -17,13 +17,12 @@ export abstract class StakeTicketPanel<Host extends StakeTicketHost> extends Com
 
   onLoad(): void {
     for (let i = 0; i < 3; i++) {
-      const item = this.node.findDeep(`item${i}`);
+      const item = NodeLookup.deep(this.node, `item${i}`);
       if (!item) continue;
       this.showTicket(item, i);
       item.getComponent(Button)?.onClick(() => this.onClickItem(item.name));
     }
-    this.node
-      .findDeep("btnClose")
+    NodeLookup.deep(this.node, "btnClose")
       ?.getComponent(Button)
       ?.onClick(() => this.dialog?.onClickClose());
   }

@@ -1,4 +1,14 @@
-import { Button, Component, engine, Label, type Node, ProgressBar, registerComponent, Scheduler } from "../../engine";
+import {
+  Button,
+  Component,
+  engine,
+  Label,
+  type Node,
+  ProgressBar,
+  registerComponent,
+  Scheduler,
+  NodeLookup,
+} from "../../engine";
 import { ChannelSetup } from "../api/ChannelSetup";
 import { ConfigCBDLevel } from "../config/ConfigCBDLevel";
 import { ConfigMgr } from "../config/ConfigMgr";
@@ -83,11 +93,10 @@ export class LoadScene extends Component {
 
   onLoad(): void {
     const n = this.node;
-    this.progress ??= n.findDeep("progress")?.getComponent(ProgressBar) ?? null;
-    this.ndBlock ??= n.findDeep("ndBlock");
-    this.ndError ??= n.findDeep("ndError");
-    this.ndError
-      ?.findDeep("btnRetry")
+    this.progress ??= NodeLookup.deep(n, "progress")?.getComponent(ProgressBar) ?? null;
+    this.ndBlock ??= NodeLookup.deep(n, "ndBlock");
+    this.ndError ??= NodeLookup.deep(n, "ndError");
+    NodeLookup.deep(this.ndError, "btnRetry")
       ?.getComponent(Button)
       ?.onClick(() => this.retryTables());
   }
@@ -186,7 +195,7 @@ export class LoadScene extends Component {
     console.error(`[start-up] ${reason}`);
     this._progressOpenFlag = false;
     if (this.ndError) this.ndError.active = true;
-    const detail = this.ndError?.findDeep("lbErrorDetail")?.getComponent(Label);
+    const detail = NodeLookup.deep(this.ndError, "lbErrorDetail")?.getComponent(Label);
     if (detail) detail.string = reason;
     this.settle("error");
   }

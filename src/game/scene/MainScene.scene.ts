@@ -1,4 +1,4 @@
-import { BlockInput, type Node, Scene, Skeleton, Widget } from "../../engine";
+import { BlockInput, type Node, Scene, Skeleton, Widget, NodeLookup, attach, Sprite, type Label } from "../../engine";
 import { registerMainGameArt } from "../art/MainGameArt";
 import { registerMainScreenArt } from "../art/MainScreenArt";
 import { Palette } from "../art/Palette";
@@ -124,7 +124,7 @@ function buildFigures(view: Node): void {
   NodeKit.node(npc, "spWrj").addComponent(Skeleton);
 }
 
-function buildTopBar(view: Node): { title: Node } {
+function buildTopBar(view: Node): { title: Node; lbCoin: Label } {
   const top = NodeKit.node(view, "top");
   NodeKit.sprite(top, "topPanel", "texture/main/topPanel", 0, 560, 730, 200);
   NodeKit.sprite(top, "coinBox", "texture/main/coinBox", -170, 612, 330, 64);
@@ -142,10 +142,11 @@ function buildTopBar(view: Node): { title: Node } {
   NodeKit.sprite(top, "ndBurst", "texture/main/burstFx", -35, 492, 520, 60).node.active = false;
   NodeKit.label(top, "burstHint", "⚡×2", 300, 492, { size: 26, color: Palette.sun });
   top.addComponent(TopControl);
-  return { title };
+  return { title, lbCoin: coin };
 }
 
-function buildMainView(canvas: Node): Node {
+/** The main screen, and the parts of it the scene's component drives. */
+function buildMainView(canvas: Node) {
   const view = NodeKit.node(canvas, "mainView", 0, 0, DESIGN.width, DESIGN.height);
   buildBackground(view);
   buildWorkArea(view);
@@ -153,17 +154,18 @@ function buildMainView(canvas: Node): Node {
   // the god of wealth's bag flies under the bars and buttons, so it never hides their captions
   const bag = NodeKit.button(view, "btnMoney", "texture/main/bag", 0, 0).node;
   bag.active = false;
-  const { title } = buildTopBar(view);
+  const { title, lbCoin } = buildTopBar(view);
   panelButtons(NodeKit.node(view, "btnFunc"), SIDE_BUTTONS, -46);
   panelButtons(NodeKit.node(view, "bottom"), BOTTOM_BUTTONS, -62);
 
-  const cut = NodeKit.button(view, "btnCutPrick", "texture/main/btnCutPrick", -310, -80).node;
+  const btnCutPrick = NodeKit.button(view, "btnCutPrick", "texture/main/btnCutPrick", -310, -80);
+  const cut = btnCutPrick.node;
   NodeKit.sprite(cut, "band", "texture/main/captionBand", 0, -46, 84, 32);
   NodeKit.label(cut, "caption", "修炼", 0, -46, { size: 22, outline: 0 });
   const tip = NodeKit.sprite(view, "cutPrickTip", "texture/main/tipBubble", -120, -80, 250, 72).node;
   NodeKit.label(tip, "lbTip", "去修炼，得套装", 10, 0, { size: 26, color: Palette.coralDeep, outline: 0 });
 
-  NodeKit.node(view, "ndToast", WORK.cart.x, -30);
+  const ndToast = NodeKit.node(view, "ndToast", WORK.cart.x, -30);
 
   const fly = NodeKit.sprite(view, "nameAnim", "texture/title/100", 295, 165).node;
   fly.addComponent(NameAnim).ndName = title;
@@ -172,16 +174,26 @@ function buildMainView(canvas: Node): Node {
   GUIDE_MARKERS.forEach(([x, y], i) => {
     NodeKit.node(markers, String(i), x, y);
   });
-  NodeKit.node(view, "nativeIcon", 0, 410, 120, 120);
-  const bottomRow = [view.getChildByName("bottom"), markers.getChildByName("1"), markers.getChildByName("3")];
-  const counter = ["transCaption", "lbTransBlock"].map((name) => view.getChildByPath(`game/${name}`));
+  const nativeIcon = NodeKit.node(view, "nativeIcon", 0, 410, 120, 120);
+  const bottomRow = [NodeLookup.node(view, "bottom"), NodeLookup.node(markers, "1"), NodeLookup.node(markers, "3")];
+  const counter = ["transCaption", "lbTransBlock"].map((name) => NodeLookup.node(view, `game/${name}`));
   for (const node of [...bottomRow, ...counter]) if (node) keepAboveBanner(node);
   // the panels' components, in this order: the figures restore before the side panel sends its buffs at start
   for (const [name, dress] of PANEL_DRESSERS) {
-    const panel = view.getChildByName(name);
+    const panel = NodeLookup.node(view, name);
     if (panel) dress(panel);
   }
-  return view;
+  return {
+    ndMoney: bag,
+    lbCoin,
+    spName: NodeLookup.built(title, "", Sprite),
+    ndNameAnim: fly,
+    ndToast,
+    cutPrickTip: tip,
+    btnCutPrick,
+    guideMarkers: markers,
+    nativeIcon,
+  };
 }
 
 /** The home screen: "Canvas" with the screen "mainView", the dialog layer "uiView" and the touch blocker. */
@@ -190,14 +202,13 @@ export function buildMainScene(): Scene {
   registerAreaAssets(registerMainScreenArt, registerMainGameArt);
   const scene = new Scene(Constants.SCENE_NAME.MAIN_SCENE);
   const canvas = NodeKit.node(scene, "Canvas", DESIGN.width / 2, DESIGN.height / 2, DESIGN.width, DESIGN.height);
-  buildMainView(canvas);
+  const parts = buildMainView(canvas);
   // dialogs shrink with the screen on tablets, so guide windows stay over the controls they point at
   NodeKit.node(canvas, "uiView", 0, 0, DESIGN.width, DESIGN.height).addComponent(FitterUtil);
   const block = NodeKit.node(canvas, "notTouch");
   block.addComponent(BlockInput);
   block.active = false;
-  const main = canvas.addComponent(MainScene);
-  main.unlockCBD = unlockCBDPrefab;
+  attach(canvas, MainScene, { ...parts, ndNotTouch: block, unlockCBD: unlockCBDPrefab });
   canvas.addComponent(GameDataUpdate);
   return scene;
 }

@@ -1,4 +1,4 @@
-import { Button, Component, Label, type Node, registerComponent, Sprite, Tween, tween } from "../../engine";
+import { Button, Component, type Label, type Node, registerComponent, type Sprite, Tween, tween } from "../../engine";
 import CutPrickData from "../cutPrick/Config/CutPrickData";
 import { AudioManager } from "../framework/AudioManager";
 import ClientEvent from "../framework/ClientEvent";
@@ -33,6 +33,19 @@ const BAG_FLIGHT_TIME = 5;
 export class MainScene extends Component {
   static instance: MainScene | null = null;
 
+  static readonly refs = [
+    "ndNotTouch",
+    "ndMoney",
+    "lbCoin",
+    "spName",
+    "ndNameAnim",
+    "ndToast",
+    "cutPrickTip",
+    "btnCutPrick",
+    "guideMarkers",
+    "nativeIcon",
+    "unlockCBD",
+  ] as const;
   ndNotTouch: Node | null = null;
   ndMoney: Node | null = null;
   lbCoin: Label | null = null;
@@ -40,6 +53,11 @@ export class MainScene extends Component {
   ndNameAnim: Node | null = null;
   ndToast: Node | null = null;
   cutPrickTip: Node | null = null;
+  btnCutPrick: Button | null = null;
+  /** Guide step i points at child i. */
+  guideMarkers: Node | null = null;
+  /** Where the native ad icon shows. */
+  nativeIcon: Node | null = null;
   /** The business-district unlock card. */
   unlockCBD: unknown = null;
 
@@ -75,27 +93,15 @@ export class MainScene extends Component {
     if (MainScene.instance === this) MainScene.instance = null;
   }
 
-  /** Finds the scene's parts by their node names where nobody set them. */
+  /** The scene's buttons. */
   private bindScene(): void {
-    const n = this.node;
-    const view = n.getChildByName("mainView");
-    this.ndNotTouch ??= n.getChildByName("notTouch");
-    this.ndMoney ??= view?.findDeep("btnMoney") ?? null;
-    this.lbCoin ??= view?.findDeep("lbCoin")?.getComponent(Label) ?? null;
-    this.spName ??= view?.findDeep("spName")?.getComponent(Sprite) ?? null;
-    this.ndNameAnim ??= view?.findDeep("nameAnim") ?? null;
-    this.ndToast ??= view?.findDeep("ndToast") ?? null;
-    this.cutPrickTip ??= view?.findDeep("cutPrickTip") ?? null;
     this.ndMoney?.getComponent(Button)?.onClick(() => this.onClickMoneyBtn());
-    view
-      ?.findDeep("btnCutPrick")
-      ?.getComponent(Button)
-      ?.onClick(() => this.onClickCutPrick());
+    this.btnCutPrick?.onClick(() => this.onClickCutPrick());
   }
 
   /** Guide step i points at child i of "guiDePos". */
   private readGuideMarkers(): void {
-    const markers = this.node.getChildByPath("mainView/guiDePos");
+    const markers = this.guideMarkers;
     if (!markers) return;
     Constants.guiDePosArr.length = 0;
     for (const m of markers.children) Constants.guiDePosArr.push(m.getPosition());
@@ -119,7 +125,7 @@ export class MainScene extends Component {
     this.initMainScene();
     this.pd.setChatIdFunc();
     this.scheduleOnce(() => {
-      KelSdkUtils.instance.showGlobalNativeLucency(this.node.getChildByPath("mainView/nativeIcon"));
+      KelSdkUtils.instance.showGlobalNativeLucency(this.nativeIcon);
     }, 0);
   }
 

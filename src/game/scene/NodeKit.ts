@@ -1,4 +1,14 @@
-import { Button, Label, Node, ProgressBar, ScreenCover, Sprite, Widget, type WidgetTarget } from "../../engine";
+import {
+  Button,
+  Label,
+  Node,
+  ProgressBar,
+  ScreenCover,
+  Sprite,
+  Widget,
+  type WidgetTarget,
+  NodeLookup,
+} from "../../engine";
 import { Palette } from "../art/Palette";
 
 export interface TextStyle {
@@ -52,7 +62,7 @@ export class NodeKit {
   ): void {
     for (const edge of ["top", "bottom"] as const) {
       for (const name of edges[edge] ?? []) {
-        const child = layer.getChildByName(name);
+        const child = NodeLookup.node(layer, name);
         if (!child) throw new Error(`${layer.name} has no child "${name}" to keep at its ${edge} edge`);
         NodeKit.pinToEdge(child, edge, target);
       }

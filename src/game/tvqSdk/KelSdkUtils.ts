@@ -1,4 +1,4 @@
-import { engine, type Node } from "../../engine";
+import { engine, type Node, NodeLookup } from "../../engine";
 import { ChannelSdk, type ChannelSdkApi } from "../../platform";
 import { ExtraData } from "./ExtraData";
 
@@ -147,7 +147,7 @@ export class KelSdkUtils {
     console.log("start extra mothod");
     this.guard("extra", (sdk) => {
       const ret = sdk.logout(() => {});
-      const box = node.getChildByName("Editbox")?.getComponent("EditBox") as { string?: string } | null;
+      const box = NodeLookup.component(node, "Editbox", "EditBox") as { string?: string } | null;
       const text = box?.string ?? "";
       console.log("logout ret:", ret, text);
       sdk.getBlockedWords(text, (requestOk, passed, hits) => {

@@ -17,7 +17,7 @@ function device(keys: Record<string, unknown> = {}, nowMs = Date.UTC(2026, 5, 1,
   storage = new MemoryStore();
   for (const [k, v] of Object.entries(keys)) storage.setItem(k, typeof v === "string" ? v : JSON.stringify(v));
   engine.resetForTest({ storage, nowMs });
-  GameDataMgr.resetForTest();
+  GameDataMgr.discardCache();
   CutPrickData.resetForTest();
   CutPrickData.setTables(table as unknown as CutPrickTables);
 }

@@ -54,6 +54,23 @@ describe("driving screen", () => {
     expect(game.player.playerInfo?.carGameData.pos.x).toBe(car.x);
   });
 
+  it("moves the mini-map's content to the negated car position as the car drives, and where it is placed", () => {
+    const pop = openScreen();
+    const content = pop.node.getChildByPath("top/smallMap/view/scale/ndSmallMap")!;
+    pop.motion.place(610, 0, 0);
+    pop.updatePose();
+    const at = press(pop, "g_btnUp");
+    game.step(2);
+    engine.input.touchEnd(7, at.x, at.y);
+    const car = pop.ndPlayer!;
+    expect(car.x).toBeGreaterThan(700);
+    expect(content.x).toBeCloseTo(-car.x);
+    expect(content.y).toBeCloseTo(-car.y);
+    pop.motion.place(-1200, 708, 90);
+    pop.updatePose();
+    expect([content.x, content.y]).toEqual([1200, -708]);
+  });
+
   it("keeps the camera inside the map while the car nears its edge", () => {
     const pop = openScreen();
     pop.motion.place(3000, 0, 0);

@@ -12,7 +12,7 @@ function boot(items: Record<string, string> = {}): GameDataMgr {
   for (const [k, v] of Object.entries(items)) store.setItem(k, v);
   engine.resetForTest({ storage: store });
   StorageManager.resetForTest();
-  GameDataMgr.resetForTest();
+  GameDataMgr.discardCache();
   return GameDataMgr.instance;
 }
 
@@ -130,7 +130,7 @@ describe("GameDataMgr", () => {
     expect(g.getTreasures()).toHaveLength(3);
     for (const t of [...g.getTreasures()]) g.deleteTreasure(t);
     expect(store.getItem(GAME_DATA_KEY.TREASURE_BACKPACK)).toBe("[]");
-    GameDataMgr.resetForTest();
+    GameDataMgr.discardCache();
     expect(GameDataMgr.instance.getTreasures()).toEqual([]);
   });
 
@@ -174,7 +174,7 @@ describe("GameDataMgr", () => {
       expect(store.getItem(GAME_DATA_KEY.CUTPRICK_EXP)).toBe("7");
       expect(storedList(GAME_DATA_KEY.TREASURE_BACKPACK).map((t: any) => t.id)).toEqual(["2b"]);
       // a new run reads what landed
-      GameDataMgr.resetForTest();
+      GameDataMgr.discardCache();
       expect(GameDataMgr.instance.getCurPrickCoin()).toBe(50);
     });
 

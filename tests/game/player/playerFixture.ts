@@ -111,7 +111,7 @@ export function restartRun(overrides: Record<string, Rows> = {}): void {
   StorageManager.resetForTest();
   PlayerData.resetForTest();
   ChatManager.resetForTest();
-  GameDataMgr.resetForTest();
+  GameDataMgr.discardCache();
   localConfig.resetForTest();
   ClientEvent._handlers.clear();
   loadTables(overrides);

@@ -1,4 +1,4 @@
-import { BlockInput, type Node, ParticleEmitter, Widget } from "../../../engine";
+import { bind, BlockInput, type Node, ParticleEmitter, Widget } from "../../../engine";
 import { Palette } from "../../art/Palette";
 import { PopKit } from "../../mainGame/PopKit";
 import { NodeKit } from "../../scene/NodeKit";
@@ -19,7 +19,7 @@ export function cutPrickChallengePrefab(): Node {
   root.addComponent(BlockInput);
 
   const par = NodeKit.node(root, "bgPar", 0, 480).addComponent(ParticleEmitter);
-  Object.assign(par, {
+  bind(par, {
     frame: "texture/cutPrick/spark",
     rate: 6,
     life: 4,

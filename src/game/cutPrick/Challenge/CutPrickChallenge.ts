@@ -6,6 +6,7 @@ import {
   ProgressBar,
   registerComponent,
   TouchEventType,
+  NodeLookup,
 } from "../../../engine";
 import { AudioManager } from "../../framework/AudioManager";
 import Constants from "../../framework/Constants";
@@ -57,13 +58,11 @@ export class CutPrickChallenge extends Component {
     if (this.bound) return;
     this.bound = true;
     const n = this.node;
-    this.cutPanel ??= (n.getChildByName("cutPanel")?.getComponent("CutPrickPanelChallenge") ??
+    this.cutPanel ??= (NodeLookup.component(n, "cutPanel", "CutPrickPanelChallenge") ??
       null) as CutPrickPanelChallenge | null;
     if (this.cutPanel) this.cutPanel.hitEndCall = () => this.onStackBroken();
-    n.getChildByName("touchPanel")?.on(TouchEventType.END, () => this.onTouchCut(), this);
-    n.getChildByPath("bottom/btnClose")
-      ?.getComponent(Button)
-      ?.onClick(() => this.onClickClose());
+    NodeLookup.node(n, "touchPanel")?.on(TouchEventType.END, () => this.onTouchCut(), this);
+    NodeLookup.component(n, "bottom/btnClose", Button)?.onClick(() => this.onClickClose());
   }
 
   show(args: { id?: number } = {}): void {
@@ -88,7 +87,7 @@ export class CutPrickChallenge extends Component {
       panel.initInfo();
     }
     this.schedule(() => this.tick(), 1);
-    const par = this.node.getChildByName("bgPar");
+    const par = NodeLookup.node(this.node, "bgPar");
     if (par) par.active = true;
     par?.getComponent(ParticleEmitter)?.resetSystem();
     this.setFreePlay(false);
@@ -179,7 +178,7 @@ export class CutPrickChallenge extends Component {
 
   private showTime(): void {
     this.setLabel("board/lbTime", `${this.curTime}秒`);
-    const bar = this.node.getChildByPath("board/timeBar")?.getComponent(ProgressBar);
+    const bar = NodeLookup.component(this.node, "board/timeBar", ProgressBar);
     if (bar) bar.progress = this.maxTime > 0 ? this.curTime / this.maxTime : 0;
   }
 
@@ -188,7 +187,7 @@ export class CutPrickChallenge extends Component {
   }
 
   private setLabel(path: string, text: string): void {
-    const label = this.node.getChildByPath(path)?.getComponent(Label);
+    const label = NodeLookup.component(this.node, path, Label);
     if (label) label.string = text;
   }
 }

@@ -1,4 +1,4 @@
-import { Button, Component, Label, registerComponent, Sprite } from "../../../engine";
+import { Button, Component, Label, registerComponent, Sprite, NodeLookup } from "../../../engine";
 import { AudioManager } from "../../framework/AudioManager";
 import Constants from "../../framework/Constants";
 import Toast from "../../framework/Toast";
@@ -27,7 +27,7 @@ export class CutPrickChallengeResult extends Component {
   equipNick = "";
 
   onLoad(): void {
-    const click = (path: string, fn: () => void) => this.node.getChildByPath(path)?.getComponent(Button)?.onClick(fn);
+    const click = (path: string, fn: () => void) => NodeLookup.component(this.node, path, Button)?.onClick(fn);
     click("panel/btnGet", () => this.onClickGet());
     click("panel/btnVideo", () => this.onClickVideo());
   }
@@ -42,12 +42,12 @@ export class CutPrickChallengeResult extends Component {
     AudioManager.instance.playSound(win ? Constants.AUDIO_SOUND.LIVINGRPS_WIN : Constants.AUDIO_SOUND.LIVINGRPS_FAIL);
     const piece = win ? CUTPRICK_SUIT_PIECES[outcome.equip] : undefined;
     this.equipNick = piece ?? "";
-    const coinItem = this.node.getChildByPath("panel/coinItem");
+    const coinItem = NodeLookup.node(this.node, "panel/coinItem");
     if (coinItem) coinItem.x = piece ? COIN_ASIDE_X : 0;
     this.setActive("panel/equipItem", !!piece);
     if (piece) {
       this.setLabel("panel/equipItem/lbName", piece);
-      const img = this.node.getChildByPath("panel/equipItem/img")?.getComponent(Sprite) ?? null;
+      const img = NodeLookup.component(this.node, "panel/equipItem/img", Sprite);
       CutPrickPicture.set(img, CutPrickRes.getHeChengImg(`${outcome.equip}_1`));
     }
     this.setLabel("panel/coinItem/lbCoin", String(this.coin));
@@ -94,12 +94,12 @@ export class CutPrickChallengeResult extends Component {
   }
 
   private setActive(path: string, active: boolean): void {
-    const node = this.node.getChildByPath(path);
+    const node = NodeLookup.node(this.node, path);
     if (node) node.active = active;
   }
 
   private setLabel(path: string, text: string): void {
-    const label = this.node.getChildByPath(path)?.getComponent(Label);
+    const label = NodeLookup.component(this.node, path, Label);
     if (label) label.string = text;
   }
 }

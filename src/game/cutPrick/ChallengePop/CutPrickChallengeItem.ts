@@ -1,4 +1,4 @@
-import { Component, Label, type Node, registerComponent, Sprite } from "../../../engine";
+import { Component, Label, type Node, registerComponent, Sprite, NodeLookup } from "../../../engine";
 import type CutPrickChallengeData from "../../gameData/CutPrickChallengeData";
 import GameDataMgr from "../../gameData/GameDataMgr";
 import ConfigCutPrickChallenge, { type CfgCutPrickChallenge } from "../Config/ConfigCutPrickChallenge";
@@ -42,7 +42,7 @@ export class CutPrickChallengeItem extends Component {
   }
 
   private child(name: string): Node | null {
-    return this.node.getChildByName(name);
+    return NodeLookup.node(this.node, name);
   }
 
   private setActive(name: string, active: boolean): void {

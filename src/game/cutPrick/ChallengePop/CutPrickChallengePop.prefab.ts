@@ -1,4 +1,4 @@
-import { Mask, type Node } from "../../../engine";
+import { attach, Mask, type Node } from "../../../engine";
 import { Palette } from "../../art/Palette";
 import { PopKit } from "../../mainGame/PopKit";
 import { NodeKit } from "../../scene/NodeKit";
@@ -28,22 +28,22 @@ function challengePage(): Node {
 /** The challenge list page of the chopping screen. */
 export function cutPrickChallengePopPrefab(): Node {
   const { root, panel } = PopKit.frame("CutPrickChallengePop", "挑战", 690, 980, -20);
-  PopKit.closeButton(panel);
-  const view = NodeKit.node(panel, "pageView", 0, 170, 640, 430);
-  view.addComponent(Mask);
-  NodeKit.node(view, "content");
-  NodeKit.button(panel, "btnLeft", "texture/progress/arrowLeft", -300, 170);
-  NodeKit.button(panel, "btnRight", "texture/progress/arrowRight", 300, 170);
+  const commonPopUp = PopKit.closeButton(panel);
+  const pageView = NodeKit.node(panel, "pageView", 0, 170, 640, 430);
+  pageView.addComponent(Mask);
+  const content = NodeKit.node(pageView, "content");
+  const btnLeft = NodeKit.button(panel, "btnLeft", "texture/progress/arrowLeft", -300, 170);
+  const btnRight = NodeKit.button(panel, "btnRight", "texture/progress/arrowRight", 300, 170);
 
   const reward = NodeKit.sprite(panel, "rewardBg", "texture/progress/rowCard", 0, -90, 460, 90).node;
   PopKit.text(reward, "caption", "通关奖励", -110, 0, 30, Palette.steelDeep);
   NodeKit.sprite(reward, "icon", "texture/common/coin", 10, 0, 56, 56);
-  CutPrickShopKit.text(reward, "lbReward", 50, 0, 36, Palette.sunDeep);
+  const lbReward = CutPrickShopKit.text(reward, "lbReward", 50, 0, 36, Palette.sunDeep);
 
-  PopKit.button(panel, "btnPlay", "texture/common/btnYellow", 0, BUTTON_Y, "开始闯关", BUTTON);
-  PopKit.button(panel, "btnZaiCi", "texture/common/btnGreen", 0, BUTTON_Y, "再次挑战", BUTTON);
-  PopKit.button(panel, "btnLock", "texture/common/btnGrey", 0, BUTTON_Y, "暂未解锁", BUTTON);
-  const liJi = PopKit.button(
+  const btnPlay = PopKit.button(panel, "btnPlay", "texture/common/btnYellow", 0, BUTTON_Y, "开始闯关", BUTTON);
+  const btnZaiCi = PopKit.button(panel, "btnZaiCi", "texture/common/btnGreen", 0, BUTTON_Y, "再次挑战", BUTTON);
+  const btnLock = PopKit.button(panel, "btnLock", "texture/common/btnGrey", 0, BUTTON_Y, "暂未解锁", BUTTON);
+  const btnLiJi = PopKit.button(
     panel,
     "btnLiJi",
     "texture/common/btnGreen",
@@ -52,11 +52,17 @@ export function cutPrickChallengePopPrefab(): Node {
     "立即挑战",
     BUTTON,
     "texture/progress/video",
-  ).node;
-  NodeKit.label(liJi, "lbTime", "", 0, -78, { size: 26, color: Palette.coralDeep, outline: 0 });
+  );
+  const lbTime = NodeKit.label(btnLiJi.node, "lbTime", "", 0, -78, { size: 26, color: Palette.coralDeep, outline: 0 });
   PopKit.paragraph(panel, "lbHint", "限时内连续劈开5组砖块即可通关", 0, -400, 560, 26);
 
-  const pop = root.addComponent(CutPrickChallengePop);
-  pop.pageTemplate = challengePage;
+  attach(root, CutPrickChallengePop, {
+    pageTemplate: challengePage,
+    pageView,
+    content,
+    lbReward,
+    lbTime,
+    buttons: { btnLiJi, btnPlay, btnZaiCi, btnLock, btnLeft, btnRight, commonPopUp },
+  });
   return root;
 }

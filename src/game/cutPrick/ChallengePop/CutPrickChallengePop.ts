@@ -1,7 +1,7 @@
 import {
-  Button,
+  type Button,
   Component,
-  Label,
+  type Label,
   type Node,
   registerComponent,
   type TouchEvent,
@@ -43,10 +43,17 @@ export class CutPrickChallengePop extends Component {
   nowPageInx = 0;
   challengeTime = 0;
   challengeTimeMax = 120;
-  /** Builds one page (set by the prefab). */
+  static readonly refs = ["pageTemplate", "pageView", "content", "lbReward", "lbTime", "buttons"] as const;
+  /** Builds one page. */
   pageTemplate: (() => Node) | null = null;
+  /** The swiped pages and their row. */
+  pageView: Node | null = null;
+  content: Node | null = null;
+  lbReward: Label | null = null;
+  /** The cooldown on the video button. */
+  lbTime: Label | null = null;
+  buttons: Record<PlayButton | "btnLeft" | "btnRight" | "commonPopUp", Button> | null = null;
 
-  private content: Node | null = null;
   private bound = false;
 
   onLoad(): void {
@@ -54,20 +61,17 @@ export class CutPrickChallengePop extends Component {
   }
 
   private bind(): void {
-    if (this.bound) return;
+    const b = this.buttons;
+    if (this.bound || !b) return;
     this.bound = true;
-    const panel = this.node.getChildByName("panel");
-    const view = panel?.getChildByName("pageView") ?? null;
-    this.content = view?.getChildByName("content") ?? null;
-    view?.on(TouchEventType.END, (e: TouchEvent) => this.onSwipe(e), this);
-    const click = (name: string, fn: () => void) => panel?.getChildByName(name)?.getComponent(Button)?.onClick(fn);
-    click("btnLiJi", () => this.onClickVideo());
-    click("btnPlay", () => this.onClickPlay());
-    click("btnZaiCi", () => this.onClickAgain());
-    click("btnLock", () => AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK));
-    click("btnLeft", () => this.turnTo(this.nowPageInx - 1));
-    click("btnRight", () => this.turnTo(this.nowPageInx + 1));
-    click("commonPopUp", () => this.onClickClose());
+    this.pageView?.on(TouchEventType.END, (e: TouchEvent) => this.onSwipe(e), this);
+    b.btnLiJi.onClick(() => this.onClickVideo());
+    b.btnPlay.onClick(() => this.onClickPlay());
+    b.btnZaiCi.onClick(() => this.onClickAgain());
+    b.btnLock.onClick(() => AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK));
+    b.btnLeft.onClick(() => this.turnTo(this.nowPageInx - 1));
+    b.btnRight.onClick(() => this.turnTo(this.nowPageInx + 1));
+    b.commonPopUp.onClick(() => this.onClickClose());
   }
 
   show(): void {
@@ -119,7 +123,7 @@ export class CutPrickChallengePop extends Component {
     this.itemArr.forEach((item, i) => {
       item.setSelectState(i === page);
     });
-    this.setLabel("rewardBg/lbReward", Util.numToStr(ConfigCutPrickChallenge.getInstance().getCoinMax(page)));
+    if (this.lbReward) this.lbReward.string = Util.numToStr(ConfigCutPrickChallenge.getInstance().getCoinMax(page));
     this.setBtnPlayState();
   }
 
@@ -142,12 +146,12 @@ export class CutPrickChallengePop extends Component {
     if (state && cooling) shown = "btnLiJi";
     else if (state === PAGE_OPEN) shown = "btnPlay";
     else if (state === PAGE_OVER) shown = "btnZaiCi";
-    const panel = this.node.getChildByName("panel");
     for (const name of BUTTONS) {
-      const node = panel?.getChildByName(name);
+      const node = this.buttons?.[name].node;
       if (node) node.active = name === shown;
     }
-    if (shown === "btnLiJi") this.setLabel("btnLiJi/lbTime", `${Time.getTimeStr(this.challengeTime, "h/m/s")}后可挑战`);
+    if (shown === "btnLiJi" && this.lbTime)
+      this.lbTime.string = `${Time.getTimeStr(this.challengeTime, "h/m/s")}后可挑战`;
   }
 
   private onClickVideo(): void {
@@ -186,11 +190,6 @@ export class CutPrickChallengePop extends Component {
     AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK);
     CutPrick.instance?.setChallengePopState(false);
     KelSdkUtils.instance.showInter();
-  }
-
-  private setLabel(path: string, text: string): void {
-    const label = this.node.getChildByPath(`panel/${path}`)?.getComponent(Label);
-    if (label) label.string = text;
   }
 }
 registerComponent("CutPrickChallengePop", CutPrickChallengePop);

@@ -1,4 +1,4 @@
-import { Component, type Node, registerComponent, Sprite, type Tween, tween } from "../../../engine";
+import { Component, type Node, registerComponent, Sprite, type Tween, tween, NodeLookup } from "../../../engine";
 import { PoolManager } from "../../framework/PoolManager";
 import CutPrickRes from "../CutPrickRes";
 
@@ -11,7 +11,7 @@ export class CutPrickToolBase extends Component {
   private request = 0;
 
   onLoad(): void {
-    this.img = this.node.getChildByName("img")?.getComponent(Sprite) ?? null;
+    this.img = NodeLookup.component(this.node, "img", Sprite);
     this.shake = tween(this.node as Node)
       .to(0.06, { angle: -3 })
       .to(0.06, { angle: 3 })
@@ -20,7 +20,7 @@ export class CutPrickToolBase extends Component {
 
   initInfo(toolId: number): void {
     this.node.angle = 0;
-    const img = this.img ?? this.node.getChildByName("img")?.getComponent(Sprite) ?? null;
+    const img = this.img ?? NodeLookup.component(this.node, "img", Sprite);
     this.img = img;
     if (img) img.node.active = false;
     const request = ++this.request;

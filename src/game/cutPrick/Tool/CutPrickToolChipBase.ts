@@ -1,4 +1,4 @@
-import { Component, registerComponent, Sprite, type Vec2 } from "../../../engine";
+import { Component, registerComponent, Sprite, type Vec2, NodeLookup } from "../../../engine";
 import { BoxCollider, RigidBody, RigidBodyType } from "../../../engine/physics";
 import { PoolManager } from "../../framework/PoolManager";
 import Util from "../../framework/Util";
@@ -32,7 +32,7 @@ export class CutPrickToolChipBase extends Component {
     }
     this.node.setPosition(pos.x, pos.y);
     this.node.angle = 0;
-    const img = this.node.getChildByName("img")?.getComponent(Sprite) ?? null;
+    const img = NodeLookup.component(this.node, "img", Sprite);
     if (img) {
       img.node.active = false;
       img.node.x = inward;

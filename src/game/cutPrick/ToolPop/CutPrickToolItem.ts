@@ -1,4 +1,4 @@
-import { type Node, registerComponent } from "../../../engine";
+import { type Node, registerComponent, NodeLookup } from "../../../engine";
 import { AudioManager } from "../../framework/AudioManager";
 import ClientEvent from "../../framework/ClientEvent";
 import Constants from "../../framework/Constants";
@@ -39,8 +39,13 @@ export class CutPrickToolItem extends CutPrickItemBase {
   protected bind(): void {
     if (this.bound) return;
     this.bound = true;
-    this.on = this.node.getChildByName("on");
-    this.lock = this.node.getChildByName("lock");
+    this.on = NodeLookup.node(this.node, "on");
+    this.lock = NodeLookup.node(this.node, "lock");
+    this.bindShop();
+  }
+
+  /** The shop's buy and upgrade buttons. */
+  protected bindShop(): void {
     this.bindClick("on/btnUp", () => this.onClickUp());
     this.bindClick("on/btnVideo", () => this.onClickVideo());
     this.bindClick("lock/btnBuy", () => this.onClickBuy());
@@ -78,6 +83,11 @@ export class CutPrickToolItem extends CutPrickItemBase {
     this.setLabel("on/lbCoin", `金币:${Util.numToStr(table.getCoin(lv, cfg))}`);
     this.setLabel("lock/lbExplain", cfg.explain);
     this.setLabel("lock/lbUnLock", cfg.unLockType);
+    this.setPrices(cfg);
+  }
+
+  /** The prices on the shop's buttons. */
+  protected setPrices(cfg: CfgCutPrickTool): void {
     this.setLabel("on/btnUp/lbPrice", String(cfg.upPriceBase));
     this.setLabel("lock/btnBuy/lbPrice", Util.numToStr(cfg.price));
   }

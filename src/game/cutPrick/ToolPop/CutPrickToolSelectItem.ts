@@ -21,11 +21,15 @@ export class CutPrickToolSelectItem extends CutPrickToolItem {
     });
   }
 
-  /** No buy or upgrade here: the numbers and the mark only. */
+  /** No buy or upgrade here: the row has no shop buttons. */
+  protected bindShop(): void {}
+
+  protected setPrices(): void {}
+
+  /** The numbers and the mark only. */
   protected setButtons(): void {
     if (this.on) this.on.active = true;
     if (this.lock) this.lock.active = false;
-    for (const name of ["btnUp", "btnVideo", "btnGray"]) this.setActive(`on/${name}`, false);
     this.setActive("selectNode", this.cfg?.id === GameDataMgr.instance.getCurPrickUseTool());
   }
 }

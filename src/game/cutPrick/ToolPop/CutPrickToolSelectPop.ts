@@ -1,4 +1,4 @@
-import { Button, type Node, registerComponent } from "../../../engine";
+import { Button, type Node, registerComponent, NodeLookup } from "../../../engine";
 import { List } from "../../common/list/List";
 import { AudioManager } from "../../framework/AudioManager";
 import Constants from "../../framework/Constants";
@@ -14,12 +14,9 @@ export class CutPrickToolSelectPop extends CutPrickViewBase {
   private toolIds: number[] = [];
 
   onLoad(): void {
-    this.list = this.node.getChildByPath("panel/list")?.getComponent(List) ?? null;
+    this.list = NodeLookup.component(this.node, "panel/list", List);
     if (this.list) this.list.owner = this;
-    this.node
-      .getChildByPath("panel/commonPopUp")
-      ?.getComponent(Button)
-      ?.onClick(() => this.onClickClose());
+    NodeLookup.component(this.node, "panel/commonPopUp", Button)?.onClick(() => this.onClickClose());
   }
 
   show(): void {

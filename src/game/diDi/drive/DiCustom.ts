@@ -1,4 +1,4 @@
-import { Component, Label, type Node, registerComponent, Sprite } from "../../../engine";
+import { Component, Label, type Node, registerComponent, Sprite, NodeLookup } from "../../../engine";
 import PlayerData from "../../framework/PlayerData";
 
 /** A seat of the car: the passenger's head and the trip's countdown, then the overtime count written to the seat. */
@@ -16,9 +16,9 @@ export class DiCustom extends Component {
   orderIdx = 0;
 
   onLoad(): void {
-    this.ndCustom = this.node.getChildByName("ndCustom");
-    this.spr = this.ndCustom?.getChildByName("spr")?.getComponent(Sprite) ?? null;
-    this.lbTime = this.node.getChildByName("lbTime")?.getComponent(Label) ?? null;
+    this.ndCustom = NodeLookup.node(this.node, "ndCustom");
+    this.spr = NodeLookup.component(this.ndCustom, "spr", Sprite);
+    this.lbTime = NodeLookup.component(this.node, "lbTime", Label);
   }
 
   initDiCustom(full: boolean, seat: number, head = 0, time = 0): void {

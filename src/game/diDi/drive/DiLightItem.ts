@@ -1,4 +1,4 @@
-import { Component, type Node, registerComponent } from "../../../engine";
+import { Component, type Node, registerComponent, NodeLookup } from "../../../engine";
 import ClientEvent from "../../framework/ClientEvent";
 import Constants from "../../framework/Constants";
 import Util from "../../framework/Util";
@@ -30,9 +30,9 @@ export class DiLightItem extends Component {
   private setUp(): void {
     if (this.drawn) return;
     this.drawn = true;
-    this.ndRed = this.node.getChildByName("ndRed");
-    this.ndYellow = this.node.getChildByName("ndYellow");
-    this.ndGreen = this.node.getChildByName("ndGreen");
+    this.ndRed = NodeLookup.node(this.node, "ndRed");
+    this.ndYellow = NodeLookup.node(this.node, "ndYellow");
+    this.ndGreen = NodeLookup.node(this.node, "ndGreen");
     this.curLightType = Util.getRandomInt(0, 2);
     this.redTime = Util.getRandomInt(5, 10);
     this.greenTime = Util.getRandomInt(3, 6);

@@ -1,12 +1,12 @@
-import { type Node, type TouchEvent, TouchEventType } from "../../../engine";
+import { type Node, type TouchEvent, TouchEventType, NodeLookup } from "../../../engine";
 
 /** How far the map content may be dragged sideways either way. */
 export const MAP_DRAG_LIMIT = 160;
 
 /** A map page's content and drag area, with the drag bound. */
 export function mapParts(page: Node): { ndMap: Node | null; ndTouch: Node | null } {
-  const ndMap = page.getChildByPath("view/ndMap");
-  const ndTouch = page.getChildByName("ndTouch");
+  const ndMap = NodeLookup.node(page, "view/ndMap");
+  const ndTouch = NodeLookup.node(page, "ndTouch");
   bindMapDrag(ndTouch, ndMap);
   return { ndMap, ndTouch };
 }

@@ -1,4 +1,4 @@
-import { Component, type Node, registerComponent, Sprite } from "../../../engine";
+import { Component, type Node, registerComponent, Sprite, NodeLookup } from "../../../engine";
 import Constants from "../../framework/Constants";
 import PlayerData from "../../framework/PlayerData";
 import type { Point } from "./DiCarMotion";
@@ -11,7 +11,7 @@ export const PIN_RISE = 200;
 /** Puts a pin over a guest spot with the passenger's head. */
 export function placePin(pin: Node, spot: Point, head: number): void {
   pin.setPosition(spot.x, spot.y + PIN_RISE);
-  const spr = pin.getChildByName("head")?.getComponent(Sprite);
+  const spr = NodeLookup.component(pin, "head", Sprite);
   if (spr) spr.spriteFrame = `texture/chatHead/head_${head}`;
 }
 
@@ -26,9 +26,9 @@ export class DiMapPop extends Component {
 
   onLoad(): void {
     ({ ndMap: this.ndMap, ndTouch: this.ndTouch } = mapParts(this.node));
-    this.ndPlayer = this.ndMap?.getChildByName("ndPlayer") ?? null;
-    this.ndArrow = this.ndPlayer?.getChildByName("ndArrow") ?? null;
-    this.lyPoint = this.ndMap?.getChildByName("lyPoint") ?? null;
+    this.ndPlayer = NodeLookup.node(this.ndMap, "ndPlayer");
+    this.ndArrow = NodeLookup.node(this.ndPlayer, "ndArrow");
+    this.lyPoint = NodeLookup.node(this.ndMap, "lyPoint");
     this.pointArr = [...(this.lyPoint?.children ?? [])];
   }
 

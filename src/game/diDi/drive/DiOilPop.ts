@@ -1,4 +1,4 @@
-import { Button, Component, Label, registerComponent } from "../../../engine";
+import { Button, Component, Label, registerComponent, NodeLookup } from "../../../engine";
 import { AudioManager } from "../../framework/AudioManager";
 import ClientEvent from "../../framework/ClientEvent";
 import Constants from "../../framework/Constants";
@@ -21,12 +21,8 @@ export class DiOilPop extends Component {
 
   onLoad(): void {
     const n = this.node;
-    this.lbMoney = n.getChildByPath("panel/lbMoney")?.getComponent(Label) ?? null;
-    const on = (name: string, fn: () => void) =>
-      n
-        .getChildByPath(`panel/${name}`)
-        ?.getComponent(Button)
-        ?.onClick(() => fn());
+    this.lbMoney = NodeLookup.component(n, "panel/lbMoney", Label);
+    const on = (name: string, fn: () => void) => NodeLookup.component(n, `panel/${name}`, Button)?.onClick(() => fn());
     on("btnCoin", () => this.onClickOkByCoin());
     on("btnVideo", () => this.onClickOkByVideo());
     on("btnAdd", () => this.onClickAddOil());

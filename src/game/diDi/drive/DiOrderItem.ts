@@ -1,4 +1,4 @@
-import { Button, Component, Label, type Node, registerComponent, Sprite } from "../../../engine";
+import { Button, Component, Label, type Node, registerComponent, Sprite, NodeLookup } from "../../../engine";
 import ClientEvent from "../../framework/ClientEvent";
 import Constants from "../../framework/Constants";
 import type DiOrderInfo from "../../framework/DiOrderInfo";
@@ -18,17 +18,14 @@ export class DiOrderItem extends Component {
   _orderObj: DiOrderInfo | null = null;
 
   onLoad(): void {
-    const label = (name: string) => this.node.getChildByName(name)?.getComponent(Label) ?? null;
+    const label = (name: string) => NodeLookup.component(this.node, name, Label);
     this.lbDis = label("lbDis");
     this.lbMoney = label("lbMoney");
     this.lbPos3 = label("lbPos3");
     this.lbTime = label("lbTime");
-    this.ndGet = this.node.getChildByName("ndGet");
+    this.ndGet = NodeLookup.node(this.node, "ndGet");
     this.ndGet?.getComponent(Button)?.onClick(() => this.onClickGetOrder());
-    this.node
-      .getChildByName("btnLook")
-      ?.getComponent(Button)
-      ?.onClick(() => this.onClickLook());
+    NodeLookup.component(this.node, "btnLook", Button)?.onClick(() => this.onClickLook());
   }
 
   initOrderItem(
@@ -46,7 +43,7 @@ export class DiOrderItem extends Component {
     if (this.lbPos3) this.lbPos3.string = `全程${Util.checkNumToKm(length)}`;
     if (this.lbTime) this.lbTime.string = `行程时间：${order.time}s`;
     if (this.ndGet) this.ndGet.active = accept;
-    const head = this.node.getChildByName("head")?.getComponent(Sprite);
+    const head = NodeLookup.component(this.node, "head", Sprite);
     if (head) head.spriteFrame = `texture/chatHead/head_${order.headIdx}`;
   }
 

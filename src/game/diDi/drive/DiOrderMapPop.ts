@@ -1,4 +1,4 @@
-import { Button, Component, type Node, registerComponent } from "../../../engine";
+import { Button, Component, type Node, registerComponent, NodeLookup } from "../../../engine";
 import { AudioManager } from "../../framework/AudioManager";
 import Constants from "../../framework/Constants";
 import type DiOrderInfo from "../../framework/DiOrderInfo";
@@ -15,11 +15,9 @@ export class DiOrderMapPop extends Component {
   onLoad(): void {
     const n = this.node;
     ({ ndMap: this.ndMap, ndTouch: this.ndTouch } = mapParts(n));
-    this.pStart = this.ndMap?.getChildByName("pStart") ?? null;
-    this.pEnd = this.ndMap?.getChildByName("pEnd") ?? null;
-    n.getChildByName("btnClose")
-      ?.getComponent(Button)
-      ?.onClick(() => this.onClickClose());
+    this.pStart = NodeLookup.node(this.ndMap, "pStart");
+    this.pEnd = NodeLookup.node(this.ndMap, "pEnd");
+    NodeLookup.component(n, "btnClose", Button)?.onClick(() => this.onClickClose());
   }
 
   initDiOrderMapPop(order: DiOrderInfo): void {

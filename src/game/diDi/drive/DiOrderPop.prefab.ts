@@ -1,4 +1,4 @@
-import { Layout, type Node } from "../../../engine";
+import { attach, Layout, type Node, NodeLookup } from "../../../engine";
 import { Palette } from "../../art/Palette";
 import { NodeKit } from "../../scene/NodeKit";
 import { DiOrderItem } from "./DiOrderItem";
@@ -36,16 +36,25 @@ export function diOrderItemPrefab(): Node {
 /** The phone's order list page over the driving screen. */
 export function diOrderPopPrefab(): Node {
   const page = hostedPage("ndOrderPop", 640, 1080, "我的订单", 480);
-  const panel = page.getChildByName("panel") as Node;
+  const panel = NodeLookup.built(page, "panel");
   const mine = NodeKit.node(panel, "ndMySelf", 0, 300, ROW_W, 320);
   column(mine);
-  NodeKit.label(panel, "lbTotal", "附近0单", 0, 110, { size: 30, color: Palette.ink, outline: 0 });
+  const lbTotal = NodeKit.label(panel, "lbTotal", "附近0单", 0, 110, { size: 30, color: Palette.ink, outline: 0 });
   const list = NodeKit.node(panel, "ndOrderList", 0, -170, ROW_W, 480);
   column(list);
-  NodeKit.label(panel, "ndTip", "查询附近订单信息中", 0, -170, { size: 28, color: Palette.steelDeep, outline: 0 });
-  NodeKit.button(panel, "btnClose", "texture/common/close", 290, 510);
-  NodeKit.button(panel, "btnRefresh", "texture/common/btnYellow", 0, -470, "刷新订单");
-  const pop = page.addComponent(DiOrderPop);
-  pop.pfOrderItem = diOrderItemPrefab;
+  const tip = NodeKit.label(panel, "ndTip", "查询附近订单信息中", 0, -170, {
+    size: 28,
+    color: Palette.steelDeep,
+    outline: 0,
+  });
+  attach(page, DiOrderPop, {
+    lbTotal,
+    ndTip: tip.node,
+    ndMySelf: mine,
+    ndOrderList: list,
+    btnClose: NodeKit.button(panel, "btnClose", "texture/common/close", 290, 510),
+    btnRefresh: NodeKit.button(panel, "btnRefresh", "texture/common/btnYellow", 0, -470, "刷新订单"),
+    pfOrderItem: diOrderItemPrefab,
+  });
   return page;
 }

@@ -1,4 +1,4 @@
-import { Button, Component, Label, type Node, registerComponent } from "../../../engine";
+import { type Button, Component, type Label, type Node, registerComponent } from "../../../engine";
 import { AudioManager } from "../../framework/AudioManager";
 import ClientEvent from "../../framework/ClientEvent";
 import Constants from "../../framework/Constants";
@@ -17,10 +17,21 @@ const EV = Constants.EVENT_NAME;
 export class DiOrderPop extends Component {
   /** Builds one row node; the layout sets it. */
   pfOrderItem: (() => Node) | null = null;
+  static readonly refs = [
+    "lbTotal",
+    "ndTip",
+    "ndMySelf",
+    "ndOrderList",
+    "btnClose",
+    "btnRefresh",
+    "pfOrderItem",
+  ] as const;
   lbTotal: Label | null = null;
   ndTip: Node | null = null;
   ndMySelf: Node | null = null;
   ndOrderList: Node | null = null;
+  btnClose: Button | null = null;
+  btnRefresh: Button | null = null;
   jsonData: DiOrderBook | null = null;
   curListIdxData: DiOrderOffer[] = [];
   price0 = 0;
@@ -30,21 +41,12 @@ export class DiOrderPop extends Component {
   private readonly video = new VideoGate();
 
   onLoad(): void {
-    const n = this.node;
-    this.lbTotal = n.getChildByPath("panel/lbTotal")?.getComponent(Label) ?? null;
-    this.ndTip = n.getChildByPath("panel/ndTip");
-    this.ndMySelf = n.getChildByPath("panel/ndMySelf");
-    this.ndOrderList = n.getChildByPath("panel/ndOrderList");
     const stops = localConfig.instance.getTable(Constants.JSON_NAME.DI_ORDER_CFG) as unknown as
       | Record<string, DiStopRow>
       | undefined;
     this.jsonData = new DiOrderBook(stops ?? {});
-    n.getChildByPath("panel/btnClose")
-      ?.getComponent(Button)
-      ?.onClick(() => this.onClickClose());
-    n.getChildByPath("panel/btnRefresh")
-      ?.getComponent(Button)
-      ?.onClick(() => this.onClickRefresh());
+    this.btnClose?.onClick(() => this.onClickClose());
+    this.btnRefresh?.onClick(() => this.onClickRefresh());
     ClientEvent.on(EV.SHOW_ORDER_LIST, this.showList, this);
     ClientEvent.on(EV.ORDER_IDX, this.delOrder, this);
   }

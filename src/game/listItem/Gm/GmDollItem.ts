@@ -1,4 +1,4 @@
-import { Component, Label, registerComponent } from "../../../engine";
+import { Component, Label, registerComponent, NodeLookup } from "../../../engine";
 import ClientEvent from "../../framework/ClientEvent";
 import Constants from "../../framework/Constants";
 import { UIManager } from "../../framework/UiManager";
@@ -13,8 +13,8 @@ export class GmDollItem extends Component {
   private lbName: Label | null = null;
 
   onLoad(): void {
-    this.lbName = this.node.findDeep("lbName")?.getComponent(Label) ?? null;
-    Util.addBtnEvent(this.node.findDeep("btnDoll"), () =>
+    this.lbName = NodeLookup.deep(this.node, "lbName")?.getComponent(Label) ?? null;
+    Util.addBtnEvent(NodeLookup.deep(this.node, "btnDoll"), () =>
       UIManager.instance.showDialog(Constants.UI_POP_GM.GM_DOLL_POP, [this.place]),
     );
     ClientEvent.on(EV.UPDATE_GM_IDX_DOLL, this.onDoll, this);
@@ -26,7 +26,7 @@ export class GmDollItem extends Component {
 
   init(place: number): void {
     this.place = place;
-    const lbPlace = this.node.findDeep("lbPlace")?.getComponent(Label);
+    const lbPlace = NodeLookup.deep(this.node, "lbPlace")?.getComponent(Label);
     if (lbPlace) lbPlace.string = `第${"一二三四"[place] ?? place + 1}个娃娃`;
     this.showDoll(0);
   }

@@ -1,4 +1,4 @@
-import { Component, Label, registerComponent } from "../../../engine";
+import { Component, Label, registerComponent, NodeLookup } from "../../../engine";
 import Util from "../../framework/Util";
 
 const MAX_STEPS = 20;
@@ -15,16 +15,16 @@ export class GmFlipItem extends Component {
   private lbWeight: Label | null = null;
 
   onLoad(): void {
-    this.lbWeight = this.node.findDeep("lbWeight")?.getComponent(Label) ?? null;
-    Util.addBtnEvent(this.node.findDeep("btnAdd"), () => this.step(1));
-    Util.addBtnEvent(this.node.findDeep("btnSub"), () => this.step(-1));
+    this.lbWeight = NodeLookup.deep(this.node, "lbWeight")?.getComponent(Label) ?? null;
+    Util.addBtnEvent(NodeLookup.deep(this.node, "btnAdd"), () => this.step(1));
+    Util.addBtnEvent(NodeLookup.deep(this.node, "btnSub"), () => this.step(-1));
   }
 
   init(index: number, name: string, setWeight: FlipWeightSetter): void {
     this.index = index;
     this.steps = 0;
     this.setWeight = setWeight;
-    const lbName = this.node.findDeep("lbName")?.getComponent(Label);
+    const lbName = NodeLookup.deep(this.node, "lbName")?.getComponent(Label);
     if (lbName) lbName.string = name;
     this.apply();
   }

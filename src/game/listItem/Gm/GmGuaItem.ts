@@ -1,4 +1,4 @@
-import { Component, Label, type Node, Sprite, registerComponent } from "../../../engine";
+import { Component, Label, type Node, Sprite, registerComponent, NodeLookup } from "../../../engine";
 import ClientEvent from "../../framework/ClientEvent";
 import Constants from "../../framework/Constants";
 import { ResourceUtil } from "../../framework/ResourcesUtils";
@@ -17,12 +17,12 @@ export class GmGuaItem extends Component {
   spIcon: Sprite | null = null;
 
   onLoad(): void {
-    this.lbValue = this.node.findDeep("lbValue")?.getComponent(Label) ?? null;
-    this.spIcon = this.node.findDeep("spIcon")?.getComponent(Sprite) ?? null;
-    Util.addBtnEvent(this.node.findDeep("btnIcon"), () =>
+    this.lbValue = NodeLookup.deep(this.node, "lbValue")?.getComponent(Label) ?? null;
+    this.spIcon = NodeLookup.deep(this.node, "spIcon")?.getComponent(Sprite) ?? null;
+    Util.addBtnEvent(NodeLookup.deep(this.node, "btnIcon"), () =>
       UIManager.instance.showDialog(POP.GM_SCRATCH_NUM_POP, [this.position]),
     );
-    Util.addBtnEvent(this.node.findDeep("btnValue"), () =>
+    Util.addBtnEvent(NodeLookup.deep(this.node, "btnValue"), () =>
       UIManager.instance.showDialog(POP.GM_SCRATCH_VALUE_POP, [this.position]),
     );
     ClientEvent.on(EV.UPDATE_GM_IDX, this.onSymbol, this);
@@ -36,11 +36,11 @@ export class GmGuaItem extends Component {
 
   init(position: number, value: number): void {
     this.position = position;
-    const lbTitle = this.node.findDeep("lbTitle")?.getComponent(Label);
+    const lbTitle = NodeLookup.deep(this.node, "lbTitle")?.getComponent(Label);
     if (lbTitle) lbTitle.string = position === WINNING_POSITION ? "中奖" : `${position}号`;
     this.showValue(value);
     this.showSymbol(1);
-    const valueBtn: Node | null = this.node.findDeep("btnValue");
+    const valueBtn: Node | null = NodeLookup.deep(this.node, "btnValue");
     if (valueBtn) valueBtn.active = position !== WINNING_POSITION;
   }
 

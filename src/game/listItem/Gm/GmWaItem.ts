@@ -1,4 +1,4 @@
-import { Component, Label, registerComponent } from "../../../engine";
+import { Component, Label, registerComponent, NodeLookup } from "../../../engine";
 import PlayerData from "../../framework/PlayerData";
 import Util from "../../framework/Util";
 
@@ -12,16 +12,16 @@ export class GmWaItem extends Component {
   private lbValue: Label | null = null;
 
   onLoad(): void {
-    this.lbValue = this.node.findDeep("lbValue")?.getComponent(Label) ?? null;
-    Util.addBtnEvent(this.node.findDeep("btnAdd"), () => this.step(1));
-    Util.addBtnEvent(this.node.findDeep("btnSub"), () => this.step(-1));
+    this.lbValue = NodeLookup.deep(this.node, "lbValue")?.getComponent(Label) ?? null;
+    Util.addBtnEvent(NodeLookup.deep(this.node, "btnAdd"), () => this.step(1));
+    Util.addBtnEvent(NodeLookup.deep(this.node, "btnSub"), () => this.step(-1));
   }
 
   /** Writes nothing: the preset's default is already 1. */
   init(index: number, name: string): void {
     this.index = index;
     this.steps = 0;
-    const lbName = this.node.findDeep("lbName")?.getComponent(Label);
+    const lbName = NodeLookup.deep(this.node, "lbName")?.getComponent(Label);
     if (lbName) lbName.string = name;
     if (this.lbValue) this.lbValue.string = "1";
   }

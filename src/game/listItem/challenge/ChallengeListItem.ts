@@ -1,4 +1,4 @@
-import { Button, Component, Label, type Node } from "../../../engine";
+import { type Button, Component, type Label, type Node } from "../../../engine";
 import { AudioManager } from "../../framework/AudioManager";
 import ClientEvent from "../../framework/ClientEvent";
 import Constants from "../../framework/Constants";
@@ -12,10 +12,12 @@ const EV = Constants.EVENT_NAME;
  * paused until the race ends).
  */
 export abstract class ChallengeListItem extends Component {
+  static readonly refs = ["lbTitle", "lbSpeed", "lbCount", "ndMask", "btnGo"] as const;
   lbTitle: Label | null = null;
   lbSpeed: Label | null = null;
   lbCount: Label | null = null;
   ndMask: Node | null = null;
+  btnGo: Button | null = null;
 
   _idx = 0;
   _cgId = 0;
@@ -27,14 +29,7 @@ export abstract class ChallengeListItem extends Component {
   protected abstract readonly isMoney: boolean;
 
   onLoad(): void {
-    const n = this.node;
-    this.lbTitle = n.getChildByName("lbTitle")?.getComponent(Label) ?? null;
-    this.lbSpeed = n.getChildByName("lbSpeed")?.getComponent(Label) ?? null;
-    this.lbCount = n.getChildByName("lbCount")?.getComponent(Label) ?? null;
-    this.ndMask = n.getChildByName("ndMask");
-    n.getChildByName("btnGo")
-      ?.getComponent(Button)
-      ?.onClick(() => this.onCLickBtn());
+    this.btnGo?.onClick(() => this.onCLickBtn());
   }
 
   /** Shared filling: position, id, title, speed, reward and the lock cover. */

@@ -1,4 +1,4 @@
-import { Button, type Label, type Node, Prefab } from "../../../engine";
+import { bind, Button, type Label, type Node, Prefab, NodeLookup } from "../../../engine";
 import { Palette } from "../../art/Palette";
 import { NodeKit } from "../../scene/NodeKit";
 import { ChatHead } from "./ChatHead";
@@ -75,7 +75,7 @@ function chatListChatRow(): Node {
   const sent = corner(right, "ndFaHong", "texture/chatPop/packetSent", BUBBLE_X, 260, 120, true);
   scp.hongBaoLb = text(sent, "hongBaoLb", -260 + 86, -42, 28, Palette.white);
 
-  Object.assign(scp, {
+  bind(scp, {
     ndLeft: left,
     ndLeftHead: headNode,
     ndFrame: frame,
@@ -84,7 +84,7 @@ function chatListChatRow(): Node {
     ndAccount: account,
     ndBtnSpr: picture,
     ndRight: right,
-    ndRightHead: right.getChildByName("ndRightHead"),
+    ndRightHead: NodeLookup.built(right, "ndRightHead"),
     ndRightFrame: rightFrame,
     lbRight,
     ndFaHong: sent,

@@ -44,6 +44,21 @@ export function wholeCoins(text: string | undefined): number {
  * (head, text or the packet sent), with the marker dot. The rows are made once and set up again for every line.
  */
 export class ChatListChat extends Component {
+  static readonly refs = [
+    "ndLeft",
+    "ndLeftHead",
+    "ndFrame",
+    "lbLeft",
+    "ndMoney",
+    "ndAccount",
+    "ndBtnSpr",
+    "ndRight",
+    "ndRightHead",
+    "ndRightFrame",
+    "lbRight",
+    "ndFaHong",
+    "ndRed",
+  ] as const;
   ndLeft: Node | null = null;
   ndLeftHead: Node | null = null;
   ndFrame: Node | null = null;

@@ -1,4 +1,4 @@
-import { Button, Component, Label, type Node, registerComponent, Sprite } from "../../../engine";
+import { Button, Component, Label, type Node, registerComponent, Sprite, NodeLookup } from "../../../engine";
 import { DiDiPicture } from "../../diDi/DiDiPicture";
 import { AudioManager } from "../../framework/AudioManager";
 import Constants from "../../framework/Constants";
@@ -27,7 +27,7 @@ export class DiCarItem extends Component {
       btnBackCar: () => this.onClickBackCar(),
     };
     for (const [name, handler] of Object.entries(buttons))
-      this.node.findDeep(name)?.getComponent(Button)?.onClick(handler);
+      NodeLookup.deep(this.node, name)?.getComponent(Button)?.onClick(handler);
   }
 
   initCarItem(row: TableRow, _index: number): void {
@@ -83,16 +83,16 @@ export class DiCarItem extends Component {
   }
 
   private text(name: string, value: string): void {
-    const label = this.node.findDeep(name)?.getComponent(Label);
+    const label = NodeLookup.deep(this.node, name)?.getComponent(Label);
     if (label) label.string = value;
   }
 
   private sprite(name: string): Sprite | null {
-    return this.node.findDeep(name)?.getComponent(Sprite) ?? null;
+    return NodeLookup.deep(this.node, name)?.getComponent(Sprite) ?? null;
   }
 
   private show(name: string, on: boolean): void {
-    const node: Node | null = this.node.findDeep(name);
+    const node: Node | null = NodeLookup.deep(this.node, name);
     if (node) node.active = on;
   }
 }

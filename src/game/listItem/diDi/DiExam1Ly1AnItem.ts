@@ -1,4 +1,4 @@
-import { Component, Label, registerComponent, Toggle } from "../../../engine";
+import { Component, type Label, type Node, registerComponent, Toggle } from "../../../engine";
 import { DiExamMark, EXAM_MARK_STEP } from "../../diDi/DiExamMark";
 import ClientEvent from "../../framework/ClientEvent";
 import Constants from "../../framework/Constants";
@@ -7,13 +7,17 @@ const LETTERS = ["A、", "B、", "C、"];
 
 /** One option of a single-choice question: a toggle of the question's group with its chosen, right and wrong marks. */
 export class DiExam1Ly1AnItem extends Component {
+  static readonly refs = ["toggle", "lbAn", "ndChoose", "ndRight", "ndWrong"] as const;
   pId = 0;
   idx = 0;
   bRight = false;
   toggle: Toggle | null = null;
+  lbAn: Label | null = null;
+  ndChoose: Node | null = null;
+  ndRight: Node | null = null;
+  ndWrong: Node | null = null;
 
   onLoad(): void {
-    this.toggle = this.node.getComponent(Toggle);
     this.node.on(Toggle.EVENT_TOGGLE, () => this.onToggle());
   }
 
@@ -21,24 +25,21 @@ export class DiExam1Ly1AnItem extends Component {
     this.pId = pId;
     this.idx = idx;
     this.bRight = bRight;
-    this.toggle ??= this.node.getComponent(Toggle);
     this.toggle?.setIsCheckedWithoutNotify(false);
-    const label = this.node.findDeep("lbAn")?.getComponent(Label);
-    if (label) label.string = (LETTERS[idx] ?? "") + text;
-    DiExamMark.hide(this.node.findDeep("ndChoose"), this.node.findDeep("ndRight"), this.node.findDeep("ndWrong"));
+    if (this.lbAn) this.lbAn.string = (LETTERS[idx] ?? "") + text;
+    DiExamMark.hide(this.ndChoose, this.ndRight, this.ndWrong);
   }
 
   private onToggle(): void {
     if (!this.toggle?.isChecked) return;
-    const chosen = this.node.findDeep("ndChoose");
-    if (chosen) chosen.active = true;
+    if (this.ndChoose) this.ndChoose.active = true;
     ClientEvent.dispatchEvent(Constants.EVENT_NAME.SET_EXAM1_CHOOSE, { pId: this.pId, curIdx: this.idx });
   }
 
   /** Only the chosen option shows whether it was right. */
   reveal(): void {
     if (!this.toggle?.isChecked) return;
-    DiExamMark.pop(this.node.findDeep(this.bRight ? "ndRight" : "ndWrong"), EXAM_MARK_STEP * this.pId);
+    DiExamMark.pop(this.bRight ? this.ndRight : this.ndWrong, EXAM_MARK_STEP * this.pId);
   }
 }
 registerComponent("DiExam1Ly1AnItem", DiExam1Ly1AnItem);

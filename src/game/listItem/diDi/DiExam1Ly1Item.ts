@@ -1,14 +1,19 @@
-import { Component, Label, type Node, registerComponent } from "../../../engine";
+import { Component, type Label, type Node, registerComponent } from "../../../engine";
 import ClientEvent from "../../framework/ClientEvent";
 import Constants from "../../framework/Constants";
 import Util from "../../framework/Util";
 import { fitQuestionRow } from "./DiExamQuestionRow";
-import { DiExam1Ly1AnItem } from "./DiExam1Ly1AnItem";
+import type { DiExam1Ly1AnItem } from "./DiExam1Ly1AnItem";
 
 const EV = Constants.EVENT_NAME;
 
 /** A single-choice question: its three options in one group; the first answer locks the row. */
 export class DiExam1Ly1Item extends Component {
+  static readonly refs = ["lbTitle", "options", "ndLock"] as const;
+  lbTitle: Label | null = null;
+  /** The three options, in order. */
+  options: DiExam1Ly1AnItem[] = [];
+  ndLock: Node | null = null;
   pId = 0;
 
   onEnable(): void {
@@ -23,21 +28,14 @@ export class DiExam1Ly1Item extends Component {
 
   init(des: string, chooseItem: string, pId: number, as: number): void {
     this.pId = pId;
-    const title = this.node.findDeep("lbTitle")?.getComponent(Label);
+    const title = this.lbTitle;
     if (title) title.string = Util.formatStr("%s、%s", pId + 1, des);
     fitQuestionRow(this.node);
     const texts = Util.strToArr(chooseItem, "_");
-    this.options().forEach((option, r) => {
+    this.options.forEach((option, r) => {
       option.init(texts[r] ?? "", pId, r, r === as);
     });
     this.lock(false);
-  }
-
-  private options(): DiExam1Ly1AnItem[] {
-    const group = this.node.findDeep("group");
-    return (group?.children ?? [])
-      .map((n) => n.getComponent(DiExam1Ly1AnItem))
-      .filter((o): o is DiExam1Ly1AnItem => !!o);
   }
 
   private onChoose(data: { pId: number; curIdx: number }): void {
@@ -46,12 +44,11 @@ export class DiExam1Ly1Item extends Component {
 
   showAs(): void {
     this.lock(true);
-    for (const option of this.options()) option.reveal();
+    for (const option of this.options) option.reveal();
   }
 
   private lock(on: boolean): void {
-    const layer: Node | null = this.node.findDeep("ndLock");
-    if (layer) layer.active = on;
+    if (this.ndLock) this.ndLock.active = on;
   }
 }
 registerComponent("DiExam1Ly1Item", DiExam1Ly1Item);

@@ -1,4 +1,4 @@
-import { Component, Label, registerComponent, Toggle } from "../../../engine";
+import { Component, type Label, type Node, registerComponent, Toggle } from "../../../engine";
 import { DiExamMark, EXAM_MARK_STEP } from "../../diDi/DiExamMark";
 import ClientEvent from "../../framework/ClientEvent";
 import Constants from "../../framework/Constants";
@@ -6,20 +6,25 @@ import Util from "../../framework/Util";
 import { fitQuestionRow } from "./DiExamQuestionRow";
 
 const EV = Constants.EVENT_NAME;
-/** The two toggles and the answer value each carries. */
-const CHOICES = [
-  { toggle: "toggle1", mark: "ndChoose1", value: 0 },
-  { toggle: "toggle2", mark: "ndChoose2", value: 1 },
-] as const;
+/** The answer value of the first toggle ("正确") and of the second ("错误"). */
+const CHOICES = [0, 1] as const;
 
 /** A true/false question: the first tap is the answer; the reveal marks it right or wrong (unanswered is wrong). */
 export class DiExam1Ly2Item extends Component {
+  static readonly refs = ["lbTitle", "toggles", "chooseMarks", "ndRight", "ndWrong", "ndLock"] as const;
+  lbTitle: Label | null = null;
+  toggles: Toggle[] = [];
+  /** The chosen mark of each toggle. */
+  chooseMarks: Node[] = [];
+  ndRight: Node | null = null;
+  ndWrong: Node | null = null;
+  ndLock: Node | null = null;
   pId = 0;
   as = 0;
   bRight = false;
 
   onLoad(): void {
-    for (const c of CHOICES) this.node.findDeep(c.toggle)?.on(Toggle.EVENT_TOGGLE, (t: Toggle) => this.onToggle(c, t));
+    for (const c of CHOICES) this.toggles[c]?.node.on(Toggle.EVENT_TOGGLE, (t: Toggle) => this.onToggle(c, t));
   }
 
   onEnable(): void {
@@ -34,34 +39,24 @@ export class DiExam1Ly2Item extends Component {
     this.pId = pId;
     this.as = as;
     this.bRight = false;
-    const title = this.node.findDeep("lbTitle")?.getComponent(Label);
+    const title = this.lbTitle;
     if (title) title.string = Util.formatStr("%s、%s", j + 1, des);
     fitQuestionRow(this.node);
-    for (const c of CHOICES) this.node.findDeep(c.toggle)?.getComponent(Toggle)?.setIsCheckedWithoutNotify(false);
-    DiExamMark.hide(
-      this.node.findDeep("ndChoose1"),
-      this.node.findDeep("ndChoose2"),
-      this.node.findDeep("ndRight"),
-      this.node.findDeep("ndWrong"),
-      this.node.findDeep("ndLock"),
-    );
+    for (const toggle of this.toggles) toggle.setIsCheckedWithoutNotify(false);
+    DiExamMark.hide(...this.chooseMarks, this.ndRight, this.ndWrong, this.ndLock);
   }
 
   private onToggle(choice: (typeof CHOICES)[number], toggle: Toggle): void {
-    const lock = this.node.findDeep("ndLock");
-    if (lock) lock.active = true;
-    if (toggle.isChecked) {
-      const mark = this.node.findDeep(choice.mark);
-      if (mark) mark.active = true;
-    }
-    this.bRight = choice.value === this.as;
-    ClientEvent.dispatchEvent(EV.SET_EXAM1_CHOOSE, { pId: this.pId, curIdx: choice.value });
+    if (this.ndLock) this.ndLock.active = true;
+    const mark = this.chooseMarks[choice];
+    if (toggle.isChecked && mark) mark.active = true;
+    this.bRight = choice === this.as;
+    ClientEvent.dispatchEvent(EV.SET_EXAM1_CHOOSE, { pId: this.pId, curIdx: choice });
   }
 
   showAs(): void {
-    const lock = this.node.findDeep("ndLock");
-    if (lock) lock.active = true;
-    DiExamMark.pop(this.node.findDeep(this.bRight ? "ndRight" : "ndWrong"), EXAM_MARK_STEP * this.pId);
+    if (this.ndLock) this.ndLock.active = true;
+    DiExamMark.pop(this.bRight ? this.ndRight : this.ndWrong, EXAM_MARK_STEP * this.pId);
   }
 }
 registerComponent("DiExam1Ly2Item", DiExam1Ly2Item);

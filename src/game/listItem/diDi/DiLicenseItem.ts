@@ -1,4 +1,4 @@
-import { Button, Component, Label, registerComponent, Sprite } from "../../../engine";
+import { type Button, Component, type Label, type Node, registerComponent, type Sprite } from "../../../engine";
 import { DiDiPicture } from "../../diDi/DiDiPicture";
 import { AudioManager } from "../../framework/AudioManager";
 import Constants from "../../framework/Constants";
@@ -15,8 +15,19 @@ const { Get, ToGo } = Constants.DiLicenseType;
 /** A retest costs a tenth of the fee. */
 const RETEST_SHARE = 10;
 
+const OFFERS = ["ndGet", "ndReTest", "btnTest", "btnVideo"] as const;
+type Offer = (typeof OFFERS)[number];
+
 /** One licence: picture, description and fee, and the one offer its state allows (owned, retest, sign-up, video). */
 export class DiLicenseItem extends Component {
+  static readonly refs = ["spLicense", "lbDes", "lbMoney", "lbReMoney", "offers", "buttons"] as const;
+  spLicense: Sprite | null = null;
+  lbDes: Label | null = null;
+  lbMoney: Label | null = null;
+  lbReMoney: Label | null = null;
+  /** The owned mark and the three offers, of which one shows. */
+  offers: Record<Offer, Node> | null = null;
+  buttons: Record<"btnTest" | "btnReTest" | "btnVideo", Button> | null = null;
   position = 0;
   money = 0;
   /** What the row's button charges: the retest fee once the retest mark is set. */
@@ -24,18 +35,9 @@ export class DiLicenseItem extends Component {
   private readonly video = new VideoGate();
 
   onLoad(): void {
-    this.node
-      .findDeep("btnTest")
-      ?.getComponent(Button)
-      ?.onClick(() => this.onClickTest());
-    this.node
-      .findDeep("btnReTest")
-      ?.getComponent(Button)
-      ?.onClick(() => this.onClickTest());
-    this.node
-      .findDeep("btnVideo")
-      ?.getComponent(Button)
-      ?.onClick(() => this.onClickVideo());
+    this.buttons?.btnTest.onClick(() => this.onClickTest());
+    this.buttons?.btnReTest.onClick(() => this.onClickTest());
+    this.buttons?.btnVideo.onClick(() => this.onClickVideo());
   }
 
   initDiLicenseItem(row: TableRow, position: number, state: number): void {
@@ -45,17 +47,14 @@ export class DiLicenseItem extends Component {
     const retestFee = Math.floor(this.money / RETEST_SHARE);
     const retest = pd.getReExamData(position)?.bReExam === true;
     this.fee = retest ? retestFee : this.money;
-    DiDiPicture.set(
-      this.node.findDeep("spLicense")?.getComponent(Sprite),
-      Util.formatStr("texture/sprite/%s", row.Res),
-    );
-    this.text("lbMoney", Util.checkNum(this.money));
-    this.text("lbReMoney", Util.checkNum(retestFee));
-    this.text("lbDes", String(row.Des ?? ""));
+    DiDiPicture.set(this.spLicense, Util.formatStr("texture/sprite/%s", row.Res));
+    if (this.lbMoney) this.lbMoney.string = Util.checkNum(this.money);
+    if (this.lbReMoney) this.lbReMoney.string = Util.checkNum(retestFee);
+    if (this.lbDes) this.lbDes.string = String(row.Des ?? "");
     // exactly one marker or offer, in this order of precedence
-    const shown = state === Get ? "ndGet" : retest ? "ndReTest" : state === ToGo ? "btnTest" : "btnVideo";
-    for (const name of ["ndGet", "ndReTest", "btnTest", "btnVideo"]) {
-      const node = this.node.findDeep(name);
+    const shown: Offer = state === Get ? "ndGet" : retest ? "ndReTest" : state === ToGo ? "btnTest" : "btnVideo";
+    for (const name of OFFERS) {
+      const node = this.offers?.[name];
       if (node) node.active = name === shown;
     }
   }
@@ -91,11 +90,6 @@ export class DiLicenseItem extends Component {
       vorn.td.track("视频驾照提前报名");
       this.toGo();
     });
-  }
-
-  private text(name: string, value: string): void {
-    const label = this.node.findDeep(name)?.getComponent(Label);
-    if (label) label.string = value;
   }
 }
 registerComponent("DiLicenseItem", DiLicenseItem);

@@ -1,7 +1,7 @@
 import {
   Button,
   Component,
-  Label,
+  type Label,
   type Node,
   registerComponent,
   Skeleton,
@@ -48,6 +48,25 @@ export interface EquipItemHost {
  */
 export class EquipItem extends Component {
   host: EquipItemHost | null = null;
+  static readonly refs = [
+    "lbTitle",
+    "lbRd",
+    "spHead",
+    "ndBtn",
+    "ndGG",
+    "ndNotGet",
+    "ndGet",
+    "lbCg",
+    "ndUse",
+    "lbCoin",
+    "ndRed",
+    "ndUseEquip",
+    "btnToGet",
+    "btnUseEquip",
+    "lbUseEquip",
+    "txKuangSke",
+    "buttons",
+  ] as const;
   lbTitle: Label | null = null;
   lbRd: Label | null = null;
   spHead: Sprite | null = null;
@@ -63,6 +82,10 @@ export class EquipItem extends Component {
   btnToGet: Node | null = null;
   btnUseEquip: Node | null = null;
   txKuangSke: Node | null = null;
+  /** The caption of the wear toggle. */
+  lbUseEquip: Label | null = null;
+  /** The row's buttons: get (video or challenge), buy, wear, go and get, the wear toggle. */
+  buttons: Button[] = [];
 
   _cGID = 0;
   _cGType = "";
@@ -82,30 +105,12 @@ export class EquipItem extends Component {
   }
 
   onLoad(): void {
-    const n = this.node;
-    const find = (path: string) => n.getChildByPath(path);
-    const label = (path: string) => find(path)?.getComponent(Label) ?? null;
-    this.lbTitle = label("lbTitle");
-    this.lbRd = label("lbRd");
-    this.spHead = find("spHead")?.getComponent(Sprite) ?? null;
-    this.ndBtn = find("ndBtn");
-    this.ndGG = find("ndBtn/ndGG");
-    this.ndNotGet = find("ndBtn/ndNotGet");
-    this.ndGet = find("ndBtn/ndGet");
-    this.lbCg = label("ndBtn/lbCg");
-    this.ndUse = find("ndUse");
-    this.lbCoin = label("ndUse/lbCoin");
-    this.ndRed = find("ndUse/ndRed");
-    this.ndUseEquip = find("ndUseEquip");
-    this.btnToGet = find("btnToGet");
-    this.btnUseEquip = find("btnUseEquip");
-    this.txKuangSke = find("txKuangSke");
-    const bind = (node: Node | null, fn: () => void) => node?.getComponent(Button)?.onClick(fn);
-    bind(this.ndBtn, () => this.onClickLockBtn());
-    bind(this.ndUse, () => this.onClickUseBtn());
-    bind(this.ndUseEquip, () => this.onClickUseEquipBtn());
-    bind(this.btnToGet, () => this.onClickToGet());
-    bind(this.btnUseEquip, () => this.onClickUseEquip());
+    const [lock, use, useEquip, toGet, wear] = this.buttons;
+    lock?.onClick(() => this.onClickLockBtn());
+    use?.onClick(() => this.onClickUseBtn());
+    useEquip?.onClick(() => this.onClickUseEquipBtn());
+    toGet?.onClick(() => this.onClickToGet());
+    wear?.onClick(() => this.onClickUseEquip());
   }
 
   initEquipItem(row: Row): void {
@@ -332,7 +337,7 @@ export class EquipItem extends Component {
     const worn = state === 2;
     const face = this.btnUseEquip?.getComponent(Sprite);
     if (face) face.spriteFrame = worn ? RED : GREEN;
-    const caption = this.btnUseEquip?.getChildByName("caption")?.getComponent(Label);
+    const caption = this.lbUseEquip;
     if (caption) caption.string = worn ? "卸下" : "穿戴";
   }
 

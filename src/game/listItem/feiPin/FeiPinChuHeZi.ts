@@ -12,6 +12,7 @@ const EMPTY_NAME = "空";
 
 /** A parcel box on the sale page: its content drawn by weight at set-up, shown once it is opened. */
 export class FeiPinChuHeZi extends FeiPinChu {
+  static readonly refs = ["nameLb", "chuShouLb", "boxId"] as const;
   sk: SkeletonMgr | null = null;
   /** The look number, set on each of the box prefabs. */
   boxId = 0;

@@ -6,6 +6,7 @@ import { FeiPinChu } from "./FeiPinChu";
 
 /** A scrap pile on the sale page: resold at once for its price moved up or down by a weighted percentage. */
 export class FeiPinChuLaJi extends FeiPinChu {
+  static readonly refs = ["nameLb", "chuShouLb"] as const;
   picSp: Sprite | null = null;
 
   init(id: number, price: number, name: string): void {

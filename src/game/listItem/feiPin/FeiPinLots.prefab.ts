@@ -1,4 +1,4 @@
-import { Button, type Label, type Node, Prefab, Skeleton, Sprite } from "../../../engine";
+import { bind, Button, type Label, type Node, Prefab, Skeleton, Sprite } from "../../../engine";
 import { Palette } from "../../art/Palette";
 import { SkeletonMgr } from "../../common/SkeletonMgr";
 import { NodeKit } from "../../scene/NodeKit";
@@ -67,7 +67,7 @@ function saleCard(name: string): { root: Node; nameLb: Label; chuShouLb: Label }
 function saleBox(look: number): Node {
   const { root, nameLb, chuShouLb } = saleCard(`feiPinChuHeZi${look}`);
   const lot = root.addComponent(FeiPinChuHeZi);
-  Object.assign(lot, { nameLb, chuShouLb, boxId: look });
+  bind(lot, { nameLb, chuShouLb, boxId: look });
   lot.sk = boxSkeleton(root, "sk", look, 190, 170);
   lot.picFrame = NodeKit.node(root, "picFrame", 0, 4, 180, 160);
   lot.picSp = picture(lot.picFrame, "picSp", 0);
@@ -77,7 +77,7 @@ function saleBox(look: number): Node {
 function saleScrap(): Node {
   const { root, nameLb, chuShouLb } = saleCard("feiPinChuLaJi");
   const lot = root.addComponent(FeiPinChuLaJi);
-  Object.assign(lot, { nameLb, chuShouLb });
+  bind(lot, { nameLb, chuShouLb });
   lot.picSp = picture(root, "picSp", 4);
   return root;
 }

@@ -1,4 +1,4 @@
-import { Button, Component, Label, type Node, registerComponent, Sprite } from "../../../engine";
+import { Button, Component, Label, type Node, registerComponent, Sprite, NodeLookup } from "../../../engine";
 import { AudioManager } from "../../framework/AudioManager";
 import ClientEvent from "../../framework/ClientEvent";
 import Constants from "../../framework/Constants";
@@ -50,7 +50,7 @@ export class LevelUpItem extends Component {
   _canClickFlag = true;
 
   onLoad(): void {
-    const find = (name: string) => this.node.findDeep(name);
+    const find = (name: string) => NodeLookup.deep(this.node, name);
     this.lbTitle ??= find("lbTitle")?.getComponent(Label) ?? null;
     this.lbCurLv ??= find("lbCurLv")?.getComponent(Label) ?? null;
     this.lbNextLv ??= find("lbNextLv")?.getComponent(Label) ?? null;

@@ -1,4 +1,4 @@
-import { registerComponent, Sprite } from "../../../engine";
+import { registerComponent, Sprite, NodeLookup } from "../../../engine";
 import Constants from "../../framework/Constants";
 import { ResourceUtil } from "../../framework/ResourcesUtils";
 import { KelSdkUtils } from "../../tvqSdk/KelSdkUtils";
@@ -11,7 +11,7 @@ export class MoneyCgItem extends ChallengeListItem {
 
   initMoneyCgItem(row: Record<string, unknown>, open: boolean, index: number, name: string): void {
     this.fill(row, index, name, open);
-    const head = this.node.getChildByName("spHead")?.getComponent(Sprite);
+    const head = NodeLookup.component(this.node, "spHead", Sprite);
     if (head) ResourceUtil.setSpriteFrame(`texture/moneyCgHead/${row.NPCID}`, head);
   }
 

@@ -1,4 +1,4 @@
-import { Button, type Node, Sprite } from "../../../engine";
+import { attach, Button, type Node, Sprite } from "../../../engine";
 import { Palette } from "../../art/Palette";
 import { NodeKit } from "../../scene/NodeKit";
 import { QuarryMarketBackpackItem } from "./QuarryMarketBackpackItem";
@@ -19,7 +19,7 @@ export function quarryChooseItemPrefab(name: string, x: number, y: number): Node
   const tag = NodeKit.sprite(slot, "ndPrice", "texture/quarry/priceTag", 0, -80, 170, 46).node;
   const lbPrice = NodeKit.label(tag, "lbPrice", "", 0, 0, { size: 26, color: Palette.sun });
   tag.active = false;
-  Object.assign(slot.addComponent(QuarryMarketChooseItem), { sprStone, ndPrice: tag, lbPrice });
+  attach(slot, QuarryMarketChooseItem, { sprStone, ndPrice: tag, lbPrice });
   return slot;
 }
 
@@ -50,6 +50,12 @@ export function quarryBackpackItemPrefab(): Node {
   const lbName = NodeKit.label(row, "lbName", "", 40, 0, { size: 30, color: Palette.ink, outline: 0 });
   const lbCount = NodeKit.label(row, "lbCount", "", 230, 0, { size: 30, color: Palette.coralDeep, outline: 0 });
   row.addComponent(Button);
-  Object.assign(row.addComponent(QuarryMarketBackpackItem), { sprOne, sprTwo, lbName, lbCount, ndChoose });
+  attach(row, QuarryMarketBackpackItem, {
+    sprOne,
+    sprTwo,
+    lbName,
+    lbCount,
+    ndChoose,
+  });
   return row;
 }

@@ -9,6 +9,7 @@ const MAX_BALLS_SHOWN = 7;
 
 /** A backpack row: the stone (or its two halves after the first cut), a dragon-ball stack or a dragon stone. */
 export class QuarryMarketBackpackItem extends Component {
+  static readonly refs = ["sprOne", "sprTwo", "lbName", "lbCount", "ndChoose"] as const;
   sprOne: Sprite | null = null;
   sprTwo: Sprite | null = null;
   lbName: Label | null = null;

@@ -4,6 +4,7 @@ import { QuarryPicture } from "../../markets/quarry/QuarryPicture";
 
 /** A booth slot: the stone on it, drawn a little smaller or larger at every display, and a price tag on kind 3. */
 export class QuarryMarketChooseItem extends Component {
+  static readonly refs = ["sprStone", "ndPrice", "lbPrice"] as const;
   sprStone: Sprite | null = null;
   ndPrice: Node | null = null;
   lbPrice: Label | null = null;

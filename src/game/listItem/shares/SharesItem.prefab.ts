@@ -1,4 +1,4 @@
-import { Button, Node } from "../../../engine";
+import { bind, Button, Node } from "../../../engine";
 import { Palette } from "../../art/Palette";
 import { NodeKit } from "../../scene/NodeKit";
 import { SharesMarketItem } from "./SharesMarketItem";
@@ -42,7 +42,7 @@ export function sharesMarketItemPrefab(): Node {
   const rise = riseCell(row, c.rise, 0);
   smallButton(row, "btnBuy", "texture/common/btnRed", c.button, 0, "买入");
   const item = row.addComponent(SharesMarketItem);
-  Object.assign(item, { lbName, lbPrice, ...rise });
+  bind(item, { lbName, lbPrice, ...rise });
   return row;
 }
 
@@ -57,6 +57,12 @@ export function sharesSelfItemPrefab(): Node {
   smallButton(row, "btnBuy", "texture/common/btnRed", c.button, 34, "买入");
   smallButton(row, "btnSale", "texture/common/btnGreen", c.button, -34, "卖出");
   const item = row.addComponent(SharesSelfItem);
-  Object.assign(item, { lbName, lbPrice, lbBuyPrice, lbHave, ...rise });
+  bind(item, {
+    lbName,
+    lbPrice,
+    lbBuyPrice,
+    lbHave,
+    ...rise,
+  });
   return row;
 }

@@ -1,4 +1,4 @@
-import { Button, Component, type Label, type Node, registerComponent } from "../../../engine";
+import { Button, Component, type Label, type Node, registerComponent, NodeLookup } from "../../../engine";
 import ClientEvent from "../../framework/ClientEvent";
 import Constants from "../../framework/Constants";
 import Util from "../../framework/Util";
@@ -9,6 +9,14 @@ export const FALL_COLOR = "#5f9540";
 
 /** A row of the market list: the company, its price and last step, and a buy button. */
 export class SharesMarketItem extends Component {
+  // widened, so the holdings row can declare more
+  static readonly refs: readonly string[] = [
+    "lbName",
+    "lbPrice",
+    "lbRise",
+    "ndUp",
+    "ndDown",
+  ] satisfies readonly (keyof SharesMarketItem)[];
   record: SharesMarketData | null = null;
   lbName: Label | null = null;
   lbPrice: Label | null = null;
@@ -17,8 +25,7 @@ export class SharesMarketItem extends Component {
   ndDown: Node | null = null;
 
   onLoad(): void {
-    this.node
-      .findDeep("btnBuy")
+    NodeLookup.deep(this.node, "btnBuy")
       ?.getComponent(Button)
       ?.onClick(() => this.send(Constants.EVENT_NAME.SHARES_SHOW_BUY));
   }

@@ -1,4 +1,4 @@
-import { Button, type Label, registerComponent } from "../../../engine";
+import { Button, type Label, registerComponent, NodeLookup } from "../../../engine";
 import Constants from "../../framework/Constants";
 import Util from "../../framework/Util";
 import type { SharesMarketData, SharesSelfData } from "../../markets/shares/SharesInfo";
@@ -6,13 +6,16 @@ import { SharesMarketItem } from "./SharesMarketItem";
 
 /** A row of the holdings list: the market row's figures, the average cost, the shares held, and buy and sell. */
 export class SharesSelfItem extends SharesMarketItem {
+  static readonly refs: readonly string[] = [
+    ...SharesMarketItem.refs,
+    ...(["lbBuyPrice", "lbHave"] satisfies readonly (keyof SharesSelfItem)[]),
+  ];
   lbBuyPrice: Label | null = null;
   lbHave: Label | null = null;
 
   onLoad(): void {
     super.onLoad();
-    this.node
-      .findDeep("btnSale")
+    NodeLookup.deep(this.node, "btnSale")
       ?.getComponent(Button)
       ?.onClick(() => this.send(Constants.EVENT_NAME.SHARES_SHOW_SALE));
   }

@@ -1,4 +1,4 @@
-import { Component, registerComponent, Sprite } from "../../../engine";
+import { Component, registerComponent, Sprite, NodeLookup } from "../../../engine";
 import { ResourceUtil } from "../../framework/ResourcesUtils";
 
 /** One page of the cart pager: the cart's picture. */
@@ -7,7 +7,7 @@ export class TransItem extends Component {
 
   initTransItem(row: Record<string, unknown>): void {
     this._id = Number(row.ID);
-    const pic = this.node.getChildByName("pic")?.getComponent(Sprite);
+    const pic = NodeLookup.component(this.node, "pic", Sprite);
     if (pic) ResourceUtil.setSpriteFrame(`texture/trans/${this._id}`, pic);
   }
 }

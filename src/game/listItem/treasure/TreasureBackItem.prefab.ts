@@ -1,4 +1,4 @@
-import { Button, Node, Sprite } from "../../../engine";
+import { bind, Button, Node, Sprite } from "../../../engine";
 import { Palette } from "../../art/Palette";
 import { NodeKit } from "../../scene/NodeKit";
 import { TreasureBackItem } from "./TreasureBackItem";
@@ -18,6 +18,6 @@ export function treasureBackItemPrefab(): Node {
   const on = NodeKit.sprite(cell, "on", "texture/treasure/cellOn", 0, 0, 190, 290).node;
   on.active = false;
   const item = cell.addComponent(TreasureBackItem);
-  Object.assign(item, { nick, on });
+  bind(item, { nick, on });
   return cell;
 }

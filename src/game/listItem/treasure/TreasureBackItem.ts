@@ -1,4 +1,13 @@
-import { Button, Component, type Label, type Node, type Vec2, instantiate, registerComponent } from "../../../engine";
+import {
+  Button,
+  Component,
+  type Label,
+  type Node,
+  type Vec2,
+  instantiate,
+  registerComponent,
+  NodeLookup,
+} from "../../../engine";
 import Util from "../../framework/Util";
 import type TreasureBackPackData from "../../gameData/TreasureBackPackData";
 import { type CfgTreasure, ConfigTreasure } from "../../markets/treasure/ConfigTreasure";
@@ -17,6 +26,7 @@ export interface TreasureBackItemHost {
 
 /** A backpack cell: the antique's model, its name once fully appraised (else "未知") and the highlight. */
 export class TreasureBackItem extends Component {
+  static readonly refs = ["nick", "on"] as const;
   treasureCfg: CfgTreasure | null = null;
   treasureData: TreasureBackPackData | null = null;
   treasure: TreasureBackTreasure | null = null;
@@ -26,10 +36,9 @@ export class TreasureBackItem extends Component {
   host: TreasureHost | null = null;
 
   onLoad(): void {
-    this.node
-      .getChildByName("btn")
-      ?.getComponent(Button)
-      ?.onClick(() => this.backPanel?.onClickItem(this, this.node.getPosition()));
+    NodeLookup.component(this.node, "btn", Button)?.onClick(() =>
+      this.backPanel?.onClickItem(this, this.node.getPosition()),
+    );
   }
 
   initInfo(cfg: CfgTreasure | null, data: TreasureBackPackData): void {

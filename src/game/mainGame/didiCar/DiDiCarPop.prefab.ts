@@ -1,4 +1,4 @@
-import { BlockInput, Camera, type Node } from "../../../engine";
+import { attach, BlockInput, Camera, type Node } from "../../../engine";
 import { Palette } from "../../art/Palette";
 import { NodeKit } from "../../scene/NodeKit";
 import { DiDiCar } from "./DiDiCar";
@@ -76,11 +76,12 @@ export function diDiCarPopPrefab(): Node {
   NodeKit.sprite(world, "pinStart", "texture/didi/pin", ROUTE[1][0] - 70, ROUTE[1][1] + 40);
   NodeKit.sprite(world, "pinEnd", "texture/didi/pin", ROUTE[4][0] + 70, ROUTE[4][1] + 40);
   const npc = NodeKit.node(world, "npc");
-  NodeKit.sprite(npc, "head", "texture/chatHead/head_1", 0, 0).node.setScale(0.7);
+  const head = NodeKit.sprite(npc, "head", "texture/chatHead/head_1", 0, 0);
+  head.node.setScale(0.7);
   npc.opacity = 0;
   const car = NodeKit.node(world, "car");
   car.addComponent(DiDiCar);
-  NodeKit.sprite(car, "body", "texture/didi/car");
+  const body = NodeKit.sprite(car, "body", "texture/didi/car").node;
   const cam = NodeKit.node(world, "camera").addComponent(Camera);
   cam.worldRoot = world;
   cam.follow(car);
@@ -89,12 +90,26 @@ export function diDiCarPopPrefab(): Node {
   NodeKit.label(tip, "lbAsk", "是否接单？预计收益", 0, 80, { size: 32, color: Palette.ink, outline: 0 });
   NodeKit.sprite(tip, "coin", "texture/common/coin", -50, 10).node.setScale(0.8);
   NodeKit.label(tip, "lbFare", "100", 30, 10, { size: 44, color: Palette.sunDeep, outline: 0 });
-  NodeKit.button(tip, "btnSure", "texture/common/btnGreen", 0, -90, "确定");
+  const btnSure = NodeKit.button(tip, "btnSure", "texture/common/btnGreen", 0, -90, "确定");
   NodeKit.label(root, "lbTitle", "网约车体验", 0, 600, { size: 44 });
-  NodeKit.button(root, "btnClose", "texture/common/close", 310, 600);
+  const btnClose = NodeKit.button(root, "btnClose", "texture/common/close", 310, 600);
   // the root reaches far past any screen; the title and the way out keep to the visible top
   NodeKit.keepAtEdges(root, { top: ["lbTitle", "btnClose"] }, "screen");
-  NodeKit.label(root, "lbNum", "100", 0, 140, { size: 60 });
-  root.addComponent(DiDiCarPop);
+  const lbNum = NodeKit.label(root, "lbNum", "100", 0, 140, { size: 60 });
+  const points = (layer: Node) => layer.children.map((c) => ({ x: c.x, y: c.y }));
+  attach(root, DiDiCarPop, {
+    map,
+    car,
+    body,
+    npc,
+    npcHead: head,
+    tip,
+    lbNum,
+    camera: cam,
+    btnClose,
+    btnSure,
+    pathPos: points(path),
+    npcPos: points(npcPath),
+  });
   return root;
 }

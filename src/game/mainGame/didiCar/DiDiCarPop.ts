@@ -1,11 +1,11 @@
 import {
-  Button,
-  Camera,
+  type Button,
+  type Camera,
   Component,
   Label,
   Node,
   registerComponent,
-  Sprite,
+  type Sprite,
   Tween,
   tween,
   type Vec2,
@@ -37,6 +37,20 @@ const LOSS = "#d04c4c";
 export class DiDiCarPop extends Component {
   static instance: DiDiCarPop | null = null;
 
+  static readonly refs = [
+    "map",
+    "car",
+    "body",
+    "npc",
+    "npcHead",
+    "tip",
+    "lbNum",
+    "camera",
+    "btnClose",
+    "btnSure",
+    "pathPos",
+    "npcPos",
+  ] as const;
   map: Node | null = null;
   car: Node | null = null;
   body: Node | null = null;
@@ -44,30 +58,20 @@ export class DiDiCarPop extends Component {
   tip: Node | null = null;
   lbNum: Label | null = null;
   camera: Camera | null = null;
+  npcHead: Sprite | null = null;
+  btnClose: Button | null = null;
+  btnSure: Button | null = null;
   pathPos: Vec2[] = [];
   npcPos: Vec2[] = [];
   private numHeight = 0;
 
   onLoad(): void {
     DiDiCarPop.instance = this;
-    const n = this.node;
-    this.map = n.getChildByPath("world/map");
-    this.car = n.getChildByPath("world/car");
-    this.body = this.car?.getChildByName("body") ?? null;
-    this.npc = n.getChildByPath("world/npc");
-    this.tip = n.getChildByName("tip");
-    this.lbNum = n.getChildByName("lbNum")?.getComponent(Label) ?? null;
-    this.camera = n.getChildByPath("world/camera")?.getComponent(Camera) ?? null;
-    n.getChildByName("btnClose")
-      ?.getComponent(Button)
-      ?.onClick(() => this.onClickClose());
-    n.getChildByPath("tip/btnSure")
-      ?.getComponent(Button)
-      ?.onClick(() => this.onClickSure());
-    const points = (path: string, count: number) =>
-      (n.getChildByPath(path)?.children ?? []).slice(0, count).map((c) => ({ x: c.x, y: c.y }));
-    this.pathPos = points("world/path", 7);
-    this.npcPos = points("world/npcPath", 4);
+    this.btnClose?.onClick(() => this.onClickClose());
+    this.btnSure?.onClick(() => this.onClickSure());
+    // the loop's seven corners and the passenger's four spots
+    this.pathPos = this.pathPos.slice(0, 7);
+    this.npcPos = this.npcPos.slice(0, 4);
     if (this.lbNum) {
       this.numHeight = this.lbNum.node.y;
       this.lbNum.node.active = false;
@@ -112,7 +116,7 @@ export class DiDiCarPop extends Component {
   }
 
   private pickAvatar(): void {
-    const head = this.npc?.getChildByName("head")?.getComponent(Sprite);
+    const head = this.npcHead;
     if (head) ResourceUtil.setSpriteFrame(`texture/chatHead/head_${Util.getRandomInt(1, AVATARS)}`, head);
   }
 

@@ -1,4 +1,4 @@
-import { BlockInput, Button, type Node } from "../../../engine";
+import { bind, BlockInput, Button, type Node } from "../../../engine";
 import { Palette } from "../../art/Palette";
 import type { CatMarketItem } from "../../listItem/catMarket/CatMarketItem";
 import { CAT_CARD, catMarketItemPrefab } from "../../listItem/catMarket/CatMarketItem.prefab";
@@ -172,7 +172,7 @@ export function catMarketPopPrefab(): Node {
   const result = resultPage(root);
   MiniGameFrame.raiseBlocker(parts);
 
-  Object.assign(pop, {
+  bind(pop, {
     lbCoin: parts.lbCoin,
     ndOpen: open,
     ndStart: start.page,

@@ -10,6 +10,7 @@ import {
   TouchEventType,
   Tween,
   tween,
+  NodeLookup,
 } from "../../../engine";
 import { AudioManager } from "../../framework/AudioManager";
 import ChatManager from "../../framework/ChatManager";
@@ -56,6 +57,40 @@ export type CatChatOffer = readonly [string, string];
  * player buys one, washes it in timed steps and sells it for its hidden resale. A visit left mid-deal is dropped.
  */
 export class CatMarketPop extends Component {
+  static readonly refs = [
+    "lbCoin",
+    "ndOpen",
+    "ndStart",
+    "ndDoorTip",
+    "ndChoose",
+    "ndCards",
+    "cards",
+    "ndHelp",
+    "lbHelp",
+    "ndChat",
+    "lbChatName",
+    "lbChatPrice",
+    "lbChatMarket",
+    "sprChatClean",
+    "sprChatShadow",
+    "ndWash",
+    "sprWashClean",
+    "sprWashShadow",
+    "ndFoam",
+    "toolBtns",
+    "toolAnims",
+    "progress",
+    "lbProgress",
+    "lbTip",
+    "btnSale",
+    "ndFinish",
+    "ndResult",
+    "lbBuyPrice",
+    "lbSalePrice",
+    "lbProfitWord",
+    "lbProfit",
+    "lbResultTip",
+  ] as const;
   readonly openCatMoneyCount = 1000;
   tables: CatMarketTables | null = null;
   isOpen = false;
@@ -145,7 +180,7 @@ export class CatMarketPop extends Component {
       btnClose: () => this.onClickClose(),
     };
     for (const [name, handler] of Object.entries(handlers)) {
-      this.node.findDeep(name)?.getComponent(Button)?.onClick(handler);
+      NodeLookup.deep(this.node, name)?.getComponent(Button)?.onClick(handler);
     }
   }
 

@@ -8,6 +8,7 @@ import {
   type Sprite,
   Tween,
   tween,
+  NodeLookup,
 } from "../../../engine";
 import { AudioManager } from "../../framework/AudioManager";
 import ClientEvent from "../../framework/ClientEvent";
@@ -94,7 +95,7 @@ export class FeiPinPop extends Component {
   private subscribed = false;
 
   onLoad(): void {
-    const wire = (name: string, handler: () => void) => Util.addBtnEvent(this.node.findDeep(name), handler);
+    const wire = (name: string, handler: () => void) => Util.addBtnEvent(NodeLookup.deep(this.node, name), handler);
     wire("btnStart", () => this.ndTipsOnClick());
     wire("btnShou", () => this.ndShou_ClickShou());
     wire("btnRefresh", () => this.ndShou_ClickRefresh());

@@ -1,4 +1,4 @@
-import { Component, type Label, type Node, registerComponent, type Sprite } from "../../../engine";
+import { Component, type Label, type Node, registerComponent, type Sprite, NodeLookup } from "../../../engine";
 import type { List } from "../../common/list/List";
 import { AudioManager } from "../../framework/AudioManager";
 import ClientEvent from "../../framework/ClientEvent";
@@ -28,7 +28,7 @@ export class FeiPinView extends Component {
   private subscribed = false;
 
   onLoad(): void {
-    const wire = (name: string, handler: () => void) => Util.addBtnEvent(this.node.findDeep(name), handler);
+    const wire = (name: string, handler: () => void) => Util.addBtnEvent(NodeLookup.deep(this.node, name), handler);
     wire("btnLeft", () => this.onClickBtnLeft());
     wire("btnRight", () => this.onClickBtnRight());
     wire("btnOpen", () => this.onClickOpen());

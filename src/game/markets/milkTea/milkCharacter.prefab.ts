@@ -1,4 +1,4 @@
-import { type Node, Prefab, Skeleton, SkeletonData } from "../../../engine";
+import { bind, type Node, Prefab, Skeleton, SkeletonData } from "../../../engine";
 import { Palette } from "../../art/Palette";
 import { SkeletonMgr } from "../../common/SkeletonMgr";
 import { NodeKit } from "../../scene/NodeKit";
@@ -21,7 +21,7 @@ function customer(name: string, frame: string, height: number): Node {
   const bubble1 = bubble("bubble1", 70, "texture/milk/bubbleRight");
   const bubble2 = bubble("bubble2", -70, "texture/milk/bubbleLeft");
   const comp = root.addComponent(milkCharacter);
-  Object.assign(comp, { figure, bubble1, bubble2 });
+  bind(comp, { figure, bubble1, bubble2 });
   return root;
 }
 

@@ -18,6 +18,7 @@ const BUBBLE_STAY = 2;
  * from a bubble, and out at the other side, where it goes back to its pool. Decoration only: it earns nothing.
  */
 export class milkCharacter extends Component {
+  static readonly refs = ["figure", "bubble1", "bubble2"] as const;
   dir = 1;
   speed = 200;
   isMove = false;

@@ -1,4 +1,4 @@
-import { BlockInput, Button, Label, type Node } from "../../../engine";
+import { BlockInput, Button, Label, type Node, NodeLookup } from "../../../engine";
 import { Palette } from "../../art/Palette";
 import { PopKit } from "../../mainGame/PopKit";
 import { MiniGameFrame } from "../../popPanel/MiniGameFrame";
@@ -137,8 +137,8 @@ function emergencyPanel(root: Node) {
     ndEmergency: panel,
     lbEmergency,
     ndChoice,
-    lbLeft: left.getChildByName("caption")?.getComponent(Label) ?? null,
-    lbRight: right.getChildByName("caption")?.getComponent(Label) ?? null,
+    lbLeft: NodeLookup.component(left, "caption", Label),
+    lbRight: NodeLookup.component(right, "caption", Label),
     ndOutcome,
     lbOutcome,
   };

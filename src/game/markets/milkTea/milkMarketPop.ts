@@ -1,4 +1,4 @@
-import { Button, Component, type Label, type Node, type Prefab, registerComponent } from "../../../engine";
+import { Button, Component, type Label, type Node, type Prefab, registerComponent, NodeLookup } from "../../../engine";
 import { AudioManager } from "../../framework/AudioManager";
 import ClientEvent from "../../framework/ClientEvent";
 import Constants from "../../framework/Constants";
@@ -99,8 +99,7 @@ export class milkMarketPop extends Component {
     this.expenseRange = this.range(cfg.DayExpend);
     this.incomeRange = this.range(cfg.DayInCome);
     const wire = (name: string, handler: (data: string) => void) =>
-      this.node
-        .findDeep(name)
+      NodeLookup.deep(this.node, name)
         ?.getComponent(Button)
         ?.onClick((_b, data) => handler(data));
     wire("btnBuy", () => this.chooseClickBuyBtn());

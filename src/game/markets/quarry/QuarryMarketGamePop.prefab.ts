@@ -1,4 +1,4 @@
-import { BlockInput, type Node } from "../../../engine";
+import { attach, BlockInput, type Node, NodeLookup } from "../../../engine";
 import { Palette } from "../../art/Palette";
 import { MiniGameFrame } from "../../popPanel/MiniGameFrame";
 import { NodeKit } from "../../scene/NodeKit";
@@ -51,16 +51,16 @@ export function quarryMarketGamePopPrefab(): Node {
   // the two rows of choices start a gap below the card
   const ndBtns = NodeKit.node(root, "ndBtns", 0, INFO_Y - INFO_H / 2 - 22 - 48 - 60);
   const sale = button(ndBtns, "btnGameSale", "texture/common/btnGreen", -170, 60, "立即出售");
-  sale.getChildByName("caption")?.setPosition(0, 14);
+  NodeLookup.node(sale, "caption")?.setPosition(0, 14);
   const lbSale = NodeKit.label(sale, "lbGameSale", "", 0, -24, { size: 26, color: Palette.sun });
   const btnPutIn = button(ndBtns, "btnGamePutIn", "texture/common/btnBlue", 170, 60, "放入背包");
   const btnAll = button(ndBtns, "btnGameAll", "texture/common/btnRed", 0, -60, "再切一刀");
-  btnAll.getChildByName("caption")?.setPosition(0, 14);
+  NodeLookup.node(btnAll, "caption")?.setPosition(0, 14);
   const lbCount = NodeKit.label(btnAll, "lbGameCount", "", 0, -24, { size: 26 });
   const btnVideo = button(ndBtns, "btnGameVideo", "texture/common/btnYellow", 0, -60, "   增加3次");
   NodeKit.sprite(btnVideo, "video", "texture/quarry/video", -100, 4, 52, 44);
 
-  Object.assign(root.addComponent(QuarryMarketGamePop), {
+  attach(root, QuarryMarketGamePop, {
     ndUncut,
     sprUncut,
     ndShadow,

@@ -7,6 +7,7 @@ import {
   Tween,
   registerComponent,
   tween,
+  NodeLookup,
 } from "../../../engine";
 import { AudioManager } from "../../framework/AudioManager";
 import ClientEvent from "../../framework/ClientEvent";
@@ -53,6 +54,32 @@ const FIND_QUIPS = [...SHARED_QUIPS, "见好就收，赶紧卖了吧", "再切�
  * in the stone's record; it reports each step to the market, which saves.
  */
 export class QuarryMarketGamePop extends Component {
+  static readonly refs = [
+    "ndUncut",
+    "sprUncut",
+    "ndShadow",
+    "ndFirst",
+    "sprLeft",
+    "sprRight",
+    "ndQuip",
+    "lbQuip",
+    "ndFinal",
+    "sprFinal",
+    "sprSpecial",
+    "ndAnimSpr",
+    "ndSmoke",
+    "dragons",
+    "ndInfo",
+    "lbBuy",
+    "lbCur",
+    "lbProfit",
+    "ndBtns",
+    "lbSale",
+    "btnPutIn",
+    "btnAll",
+    "lbCount",
+    "btnVideo",
+  ] as const;
   stone: QuarryStoneData | null = null;
   curCount = 0;
   totalCount = 0;
@@ -90,8 +117,7 @@ export class QuarryMarketGamePop extends Component {
     this.sawY = this.ndAnimSpr?.y ?? 0;
     this.specialY = this.sprSpecial?.node.y ?? 0;
     const wire = (name: string, handler: () => void) =>
-      this.node
-        .findDeep(name)
+      NodeLookup.deep(this.node, name)
         ?.getComponent(Button)
         ?.onClick(() => handler());
     wire("btnGameSale", () => this.onClickBtnGameSale());

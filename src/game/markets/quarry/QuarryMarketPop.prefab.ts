@@ -1,4 +1,4 @@
-import { BlockInput, Button, Mask, type Node, Prefab, ScrollView, Sprite } from "../../../engine";
+import { bind, BlockInput, Button, Mask, type Node, Prefab, ScrollView, Sprite, NodeLookup } from "../../../engine";
 import { Palette } from "../../art/Palette";
 import { List } from "../../common/list/List";
 import { quarryBackpackItemPrefab, quarryChooseItemPrefab } from "../../listItem/quarry/QuarryItems.prefab";
@@ -139,7 +139,7 @@ function endPage(root: Node): QuarryEndPage {
     return d;
   });
   const btnSale = wideButton(card, "btnEndSale", "texture/common/btnGreen", 0, -280, "出售");
-  btnSale.getChildByName("caption")?.setPosition(-60, 4);
+  NodeLookup.node(btnSale, "caption")?.setPosition(-60, 4);
   const lbSale = NodeKit.label(btnSale, "lbEndSale", "", 70, 4, { size: 32, color: Palette.sun });
   const ndEquip = NodeKit.node(card, "ndEquip", 0, -240);
   const lbEquip = MiniGameFrame.text(ndEquip, "lbEquipPrice", "", 0, 30, 30, Palette.sunDeep);
@@ -189,10 +189,10 @@ export function quarryMarketPopPrefab(): Node {
   const sprFly = picture(root, "sprFly", 0, 100);
   sprFly.node.active = false;
   MiniGameFrame.raiseBlocker(parts);
-  Object.assign(pop, {
+  bind(pop, {
     lbCoin: parts.lbCoin,
     ndBooth,
-    ndBoothArea: ndBooth.getChildByName("ndBoothArea"),
+    ndBoothArea: NodeLookup.built(ndBooth, "ndBoothArea"),
     ndBottom: bottom.bar,
     btnBackpack: bottom.backpack,
     ...stone,

@@ -10,6 +10,7 @@ import {
   rectContains,
   registerComponent,
   tween,
+  NodeLookup,
 } from "../../../engine";
 import type { List } from "../../common/list/List";
 import { AudioManager } from "../../framework/AudioManager";
@@ -99,6 +100,24 @@ const setGlobalWhenAbsent = (key: string, value: string) => {
  * page's second cut. Built once a run; the whole market is saved under one global key after every change.
  */
 export class QuarryMarketPop extends Component {
+  static readonly refs = [
+    "lbCoin",
+    "ndBooth",
+    "ndBoothArea",
+    "ndBottom",
+    "btnBackpack",
+    "end",
+    "sprFly",
+    "ndNotTouch",
+    "ndBackpack",
+    "backpackList",
+    "tip",
+    "ndOne",
+    "lbOneName",
+    "lbOneDes",
+    "lbOnePrice",
+    "sprOne",
+  ] as const;
   quarryInfo: QuarryInfo = QuarryStore.fresh();
   rules: QuarryRules | null = null;
   slots: QuarryMarketChooseItem[] = [];
@@ -162,8 +181,7 @@ export class QuarryMarketPop extends Component {
 
   private bindButtons(): void {
     const wire = (name: string, handler: () => void) =>
-      this.node
-        .findDeep(name)
+      NodeLookup.deep(this.node, name)
         ?.getComponent(Button)
         ?.onClick(() => handler());
     wire("btnClose", () => this.onClickBtnChooseClose());

@@ -1,4 +1,4 @@
-import { Button, Component, type Label, registerComponent } from "../../../engine";
+import { Button, Component, type Label, registerComponent, NodeLookup } from "../../../engine";
 import { AudioManager } from "../../framework/AudioManager";
 import ClientEvent from "../../framework/ClientEvent";
 import Constants from "../../framework/Constants";
@@ -14,6 +14,7 @@ import StorageManager from "../../framework/StorageManager";
  * after a purchase, so a second tap buys the same count again while the market has enough.
  */
 export class SharesMarketBuyPage extends Component {
+  static readonly refs = ["lbPrice", "lbCount", "lbTotal", "lbLeft"] as const;
   sharesId = 0;
   marketIdx = 0;
   /** The market's available count when the page opened, lowered by this page's purchases. */
@@ -31,7 +32,7 @@ export class SharesMarketBuyPage extends Component {
 
   onLoad(): void {
     const wire = (name: string, handler: () => void) =>
-      this.node.findDeep(name)?.getComponent(Button)?.onClick(handler);
+      NodeLookup.deep(this.node, name)?.getComponent(Button)?.onClick(handler);
     wire("buyBtnInput", () => this.onInput?.());
     wire("btnBuy", () => this.onClickBuy());
     wire("buyBtnClose", () => this.onClickClose());

@@ -1,4 +1,4 @@
-import { BlockInput, Button, Mask, type Node, Prefab, ScrollView } from "../../../engine";
+import { bind, BlockInput, Button, Mask, type Node, Prefab, ScrollView, NodeLookup } from "../../../engine";
 import { Palette } from "../../art/Palette";
 import { List } from "../../common/list/List";
 import {
@@ -99,7 +99,12 @@ function buyPagePrefab(root: Node): SharesMarketBuyPage {
   NodeKit.label(btn, "caption", "买 入", 0, 4, { size: 38 });
   btn.addComponent(Button);
   const comp = page.addComponent(SharesMarketBuyPage);
-  Object.assign(comp, { lbPrice, lbCount, lbTotal, lbLeft });
+  bind(comp, {
+    lbPrice,
+    lbCount,
+    lbTotal,
+    lbLeft,
+  });
   return comp;
 }
 
@@ -114,7 +119,13 @@ function salePagePrefab(root: Node): SharesMarketSalePage {
   NodeKit.label(btn, "caption", "卖 出", 0, 4, { size: 38 });
   btn.addComponent(Button);
   const comp = page.addComponent(SharesMarketSalePage);
-  Object.assign(comp, { lbPrice, lbCount, lbLeft, lbProfitCaption: profit.cap, lbProfit: profit.value });
+  bind(comp, {
+    lbPrice,
+    lbCount,
+    lbLeft,
+    lbProfitCaption: profit.cap,
+    lbProfit: profit.value,
+  });
   return comp;
 }
 
@@ -174,7 +185,7 @@ export function sharesMarketPopPrefab(): Node {
   board.setPosition(0, -400);
   root.addChild(board);
 
-  Object.assign(pop, {
+  bind(pop, {
     lbCoin: parts.lbCoin,
     marketList: market.list,
     selfList: self.list,
@@ -184,7 +195,7 @@ export function sharesMarketPopPrefab(): Node {
     tabSelfOn,
     buyPage,
     salePage,
-    numBoard: board.getComponent(NumBoardPop),
+    numBoard: NodeLookup.built(board, "", NumBoardPop),
   });
   return root;
 }

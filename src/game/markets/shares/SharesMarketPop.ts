@@ -1,4 +1,4 @@
-import { Button, Component, type Label, type Node, registerComponent } from "../../../engine";
+import { Button, Component, type Label, type Node, registerComponent, NodeLookup } from "../../../engine";
 import type { List } from "../../common/list/List";
 import { AudioManager } from "../../framework/AudioManager";
 import ClientEvent from "../../framework/ClientEvent";
@@ -27,6 +27,18 @@ const REFRESH_COOLDOWN = 0.5;
  * day subscription stays for the rest of the run, so prices move on every day that passes after the first opening.
  */
 export class SharesMarketPop extends Component {
+  static readonly refs = [
+    "lbCoin",
+    "marketList",
+    "selfList",
+    "ndMarket",
+    "ndSelf",
+    "tabMarketOn",
+    "tabSelfOn",
+    "buyPage",
+    "salePage",
+    "numBoard",
+  ] as const;
   sharesInfo: SharesInfo = SharesStore.empty();
   jsonData: SharesRule[] = [];
   showMarketPage = true;
@@ -113,8 +125,7 @@ export class SharesMarketPop extends Component {
 
   private bindControls(): void {
     const wire = (name: string, handler: (data: string) => void) =>
-      this.node
-        .findDeep(name)
+      NodeLookup.deep(this.node, name)
         ?.getComponent(Button)
         ?.onClick((_b, data) => handler(data));
     wire("tabMarket", (data) => this.onClickTab(data));

@@ -1,4 +1,4 @@
-import { Button, Component, type Label, registerComponent } from "../../../engine";
+import { Button, Component, type Label, registerComponent, NodeLookup } from "../../../engine";
 import { AudioManager } from "../../framework/AudioManager";
 import ClientEvent from "../../framework/ClientEvent";
 import Constants from "../../framework/Constants";
@@ -15,6 +15,7 @@ const LOSS_COLOR = "#5f9540";
 
 /** The sale page over the share market: a typed count of a holding at the current price, less the fee. */
 export class SharesMarketSalePage extends Component {
+  static readonly refs = ["lbPrice", "lbCount", "lbLeft", "lbProfitCaption", "lbProfit"] as const;
   sharesId = 0;
   marketIdx = 0;
   /** Shares held when the page opened, lowered by this page's sales. */
@@ -36,7 +37,7 @@ export class SharesMarketSalePage extends Component {
 
   onLoad(): void {
     const wire = (name: string, handler: () => void) =>
-      this.node.findDeep(name)?.getComponent(Button)?.onClick(handler);
+      NodeLookup.deep(this.node, name)?.getComponent(Button)?.onClick(handler);
     wire("saleBtnInput", () => this.onInput?.());
     wire("btnSale", () => this.onClickSale());
     wire("saleBtnClose", () => this.onClickClose());

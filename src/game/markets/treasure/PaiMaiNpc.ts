@@ -1,4 +1,4 @@
-import { Component, Label, type Node, Tween, registerComponent, tween } from "../../../engine";
+import { Component, Label, type Node, Tween, registerComponent, tween, NodeLookup } from "../../../engine";
 import Util from "../../framework/Util";
 import type { CfgTreasure } from "./ConfigTreasure";
 import { TREASURE_CHIP_VALUE, type TreasureHost } from "./TreasureHost";
@@ -66,9 +66,9 @@ export class PaiMaiNpc extends Component {
     this.host = host;
     this.npcInx = npcInx;
     this.npcType = this.node.name;
-    this.talk = this.node.getChildByName("talk");
-    this.tex = this.talk?.getChildByName("tex")?.getComponent(Label) ?? null;
-    this.price = this.talk?.getChildByName("price")?.getComponent(Label) ?? null;
+    this.talk = NodeLookup.node(this.node, "talk");
+    this.tex = NodeLookup.component(this.talk, "tex", Label);
+    this.price = NodeLookup.component(this.talk, "price", Label);
     this.setTalkState(false, false);
   }
 

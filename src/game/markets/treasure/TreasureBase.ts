@@ -1,4 +1,4 @@
-import { Component, Sprite, registerComponent } from "../../../engine";
+import { Component, Sprite, registerComponent, NodeLookup } from "../../../engine";
 import GameDataMgr from "../../gameData/GameDataMgr";
 import type TreasureBackPackData from "../../gameData/TreasureBackPackData";
 import { type CfgTreasure, copyTreasure } from "./ConfigTreasure";
@@ -39,14 +39,14 @@ export class TreasureBase extends Component {
     }
     this.bindChips();
     this.initChip(data?.openChipArr ?? []);
-    const img = this.node.getChildByName("img")?.getComponent(Sprite);
+    const img = NodeLookup.component(this.node, "img", Sprite);
     this.host?.loadTreasureImg(copy.type, copy.imgName, (frame) => {
       if (img?.isValid) img.spriteFrame = frame;
     });
   }
 
   private bindChips(): void {
-    const holder = this.node.getChildByName("chip");
+    const holder = NodeLookup.node(this.node, "chip");
     this.chips = (holder?.children ?? []).slice(0, PATCHES).map((n, i) => {
       const chip = n.getComponent(TreasureChip) ?? n.addComponent(TreasureChip);
       chip.chipInx = i;

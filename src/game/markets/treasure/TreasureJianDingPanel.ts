@@ -1,4 +1,4 @@
-import { Button, Component, Label, type Node, instantiate, registerComponent } from "../../../engine";
+import { Button, Component, type Label, type Node, instantiate, registerComponent } from "../../../engine";
 import GameData from "../../framework/GameData";
 import PlayerData from "../../framework/PlayerData";
 import Toast from "../../framework/Toast";
@@ -44,6 +44,19 @@ export class TreasureJianDingPanel extends Component {
   private nowData: TreasureBackPackData | null = null;
   private nowCfg: CfgTreasure | null = null;
 
+  static readonly refs = [
+    "texNick",
+    "buyPrice",
+    "sellPrice",
+    "treasure",
+    "btnJianDing",
+    "btnJianDingVideo",
+    "btnSell",
+    "btnSellVideo",
+    "btnClose",
+    "npcCtr",
+    "buttonLabels",
+  ] as const;
   texNick: Label | null = null;
   buyPrice: Label | null = null;
   sellPrice: Label | null = null;
@@ -52,26 +65,20 @@ export class TreasureJianDingPanel extends Component {
   btnJianDingVideo: Node | null = null;
   btnSell: Node | null = null;
   btnSellVideo: Node | null = null;
+  btnClose: Button | null = null;
+  /** The bidders' row. */
+  npcCtr: Node | null = null;
+  /** The appraisals left, the sale price, and the video sale's caption and amount. */
+  buttonLabels: Record<"jianDingNum" | "sellMoney" | "videoCaption" | "videoMoney", Label> | null = null;
 
   onLoad(): void {
-    const info = this.node.getChildByName("infoPanel");
-    const label = (name: string) => info?.getChildByName(name)?.getComponent(Label) ?? null;
-    this.texNick = label("texNick");
-    this.buyPrice = label("buyPrice");
-    this.sellPrice = label("sellPrice");
-    const child = (name: string) => this.node.getChildByName(name);
-    this.treasure = child("treasure");
-    this.btnJianDing = child("btnJianDing");
-    this.btnJianDingVideo = child("btnJianDingVideo");
-    this.btnSell = child("btnSell");
-    this.btnSellVideo = child("btnSellVideo");
     const wire = (node: Node | null, handler: () => void) => node?.getComponent(Button)?.onClick(handler);
-    wire(child("btnClose"), () => this.onClickClose());
+    this.btnClose?.onClick(() => this.onClickClose());
     wire(this.btnJianDing, () => this.onClickJianDing());
     wire(this.btnJianDingVideo, () => this.onClickJianDingVideo());
     wire(this.btnSell, () => this.onClickSell());
     wire(this.btnSellVideo, () => this.onClickSellVideo());
-    this.paiMaiNpcArr = (child("npcCtr")?.children ?? []).map((n, i) => {
+    this.paiMaiNpcArr = (this.npcCtr?.children ?? []).map((n, i) => {
       const npc = n.getComponent(PaiMaiNpc) ?? n.addComponent(PaiMaiNpc);
       npc.initInfo(this, this.host, i);
       return npc;
@@ -183,9 +190,8 @@ export class TreasureJianDingPanel extends Component {
 
   setSellPriceVideo(price: number, buyPrice: number): void {
     const sale = videoSale(price, buyPrice);
-    const button = this.btnSellVideo;
-    const caption = button?.getChildByName("num")?.getComponent(Label);
-    const money = button?.getChildByName("money")?.getComponent(Label);
+    const caption = this.buttonLabels?.videoCaption;
+    const money = this.buttonLabels?.videoMoney;
     if (caption) caption.string = sale.caption;
     if (money) money.string = Util.checkNum(sale.amount);
   }
@@ -198,7 +204,7 @@ export class TreasureJianDingPanel extends Component {
   }
 
   setJianDingStr(left: number): void {
-    const num = this.btnJianDing?.getChildByName("num")?.getComponent(Label);
+    const num = this.buttonLabels?.jianDingNum;
     if (num) num.string = `${left}/${this.jianDingMax}`;
   }
 
@@ -209,7 +215,7 @@ export class TreasureJianDingPanel extends Component {
   setSellPriceStr(price: number): void {
     const text = Util.checkNum(price);
     if (this.sellPrice) this.sellPrice.string = text;
-    const money = this.btnSell?.getChildByName("money")?.getComponent(Label);
+    const money = this.buttonLabels?.sellMoney;
     if (money) money.string = text;
   }
 

@@ -1,4 +1,13 @@
-import { Button, Component, type Label, type Node, ScrollView, type Vec2, registerComponent } from "../../../engine";
+import {
+  Button,
+  Component,
+  type Label,
+  type Node,
+  ScrollView,
+  type Vec2,
+  registerComponent,
+  NodeLookup,
+} from "../../../engine";
 import PlayerData from "../../framework/PlayerData";
 import { PoolManager } from "../../framework/PoolManager";
 import Toast from "../../framework/Toast";
@@ -20,6 +29,7 @@ const TIP_MAX_X = 150;
  * and the appraise and resell buttons under the cell, a second tap on it hides the tip.
  */
 export class TreasurePackPanel extends Component {
+  static readonly refs = ["itemCtr", "tipNode", "buy", "sell", "btnJianDing", "btnSell", "scrollView"] as const;
   /** The stall, handed in when the dialog is built. */
   host: TreasureHost | null = null;
   items: TreasureBackItem[] = [];
@@ -37,8 +47,8 @@ export class TreasurePackPanel extends Component {
     const wire = (node: Node | null | undefined, handler: () => void) => node?.getComponent(Button)?.onClick(handler);
     wire(this.btnJianDing, () => this.onClickJianDing());
     wire(this.btnSell, () => this.onClickSell());
-    wire(this.node.getChildByName("btnClose"), () => this.onClickClose());
-    wire(this.scrollView?.getChildByName("btnBg"), () => this.setTipNodeState(false));
+    wire(NodeLookup.node(this.node, "btnClose"), () => this.onClickClose());
+    wire(NodeLookup.node(this.scrollView, "btnBg"), () => this.setTipNodeState(false));
     this.scrollView?.on(ScrollView.EVENT_SCROLL_BEGAN, () => this.setTipNodeState(false), this);
   }
 

@@ -1,4 +1,4 @@
-import { BlockInput, Button, Mask, type Node, Prefab, ScrollView } from "../../../engine";
+import { attach, bind, BlockInput, Button, Mask, type Node, Prefab, ScrollView, NodeLookup } from "../../../engine";
 import { Palette } from "../../art/Palette";
 import { BACK_CELL, treasureBackItemPrefab } from "../../listItem/treasure/TreasureBackItem.prefab";
 import { MiniGameFrame } from "../../popPanel/MiniGameFrame";
@@ -62,7 +62,7 @@ function infoPanelPrefab(parent: Node): TreasureSelectInfoPanel {
   const sellNum = NodeKit.label(btnSell, "num", "0", 0, -18, { size: 24, color: Palette.sun });
   panel.active = false;
   const comp = panel.addComponent(TreasureSelectInfoPanel);
-  Object.assign(comp, {
+  bind(comp, {
     tex: price.cap,
     texBuy: price.value,
     sellNum,
@@ -92,14 +92,18 @@ function selectPanelPrefab(ui: Node, background: Node): TreasureSelectPanel {
   const pack = NodeKit.button(panel, "btnPack", "texture/treasure/btnPack", -220, -580).node;
   NodeKit.label(pack, "caption", "背包", 0, -62, { size: 28 });
   const video = captionButton(panel, "btnVideo", "texture/common/btnYellow", 130, -580, "刷新古董", 300);
-  video.getChildByName("caption")?.setPosition(30, 4);
+  NodeLookup.node(video, "caption")?.setPosition(30, 4);
   const mark = NodeKit.sprite(video, "video", "texture/shares/video", -100, 4, 52, 44).node;
   NodeKit.label(mark, "caption", "视频", 0, -34, { size: 22 });
   NodeKit.keepAtEdges(panel, { top: ["btnClose"], bottom: ["btnPack", "btnVideo"] });
   const infoPanel = infoPanelPrefab(panel);
-  const comp = panel.addComponent(TreasureSelectPanel);
-  Object.assign(comp, { infoPanel, shelf, itemCtr, priceTags: priceCtr.children.slice(), background });
-  return comp;
+  return attach(panel, TreasureSelectPanel, {
+    infoPanel,
+    shelf,
+    itemCtr,
+    priceTags: priceCtr.children.slice(),
+    background,
+  });
 }
 
 function bidderPrefab(parent: Node, type: string, x: number): void {
@@ -115,33 +119,45 @@ function bidderPrefab(parent: Node, type: string, x: number): void {
 function jianDingPanelPrefab(ui: Node): TreasureJianDingPanel {
   const panel = fullPanel(ui, "jianDingPanel");
   const info = NodeKit.sprite(panel, "infoPanel", "texture/common/panel", 0, 470, 640, 220).node;
-  NodeKit.label(info, "texNick", "未知", 0, 60, { size: 38, ...INK });
-  pair(info, "buyPrice", "购买价格:", 10, 0);
-  pair(info, "sellPrice", "当前价格:", 10, -56, Palette.coralDeep);
-  NodeKit.button(panel, "btnClose", "texture/common/close", 318, 600);
+  const texNick = NodeKit.label(info, "texNick", "未知", 0, 60, { size: 38, ...INK });
+  const buyPrice = pair(info, "buyPrice", "购买价格:", 10, 0).value;
+  const sellPrice = pair(info, "sellPrice", "当前价格:", 10, -56, Palette.coralDeep).value;
+  const btnClose = NodeKit.button(panel, "btnClose", "texture/common/close", 318, 600);
   NodeKit.sprite(panel, "stage", "texture/treasure/stage", 0, -110, 600, 120);
-  NodeKit.node(panel, "treasure", 0, -130);
+  const treasure = NodeKit.node(panel, "treasure", 0, -130);
   const npcCtr = NodeKit.node(panel, "npcCtr", 0, -330);
   BIDDERS.forEach((type, i) => {
     bidderPrefab(npcCtr, type, (i - 1) * 230);
   });
   const jianDing = captionButton(panel, "btnJianDing", "texture/common/btnYellow", -220, -560, "鉴定", 220);
-  NodeKit.label(jianDing, "num", "7/7", 0, -18, { size: 24 });
+  const jianDingNum = NodeKit.label(jianDing, "num", "7/7", 0, -18, { size: 24 });
   const refill = captionButton(panel, "btnJianDingVideo", "texture/common/btnYellow", -220, -560, "+7", 220);
   NodeKit.sprite(refill, "video", "texture/shares/video", -70, 4, 44, 38);
   refill.active = false;
   const sellBtn = captionButton(panel, "btnSell", "texture/common/btnGreen", 10, -560, "卖出", 220);
-  NodeKit.label(sellBtn, "money", "0", 0, -18, { size: 24, color: Palette.sun });
+  const sellMoney = NodeKit.label(sellBtn, "money", "0", 0, -18, { size: 24, color: Palette.sun });
   const sellVideo = captionButton(panel, "btnSellVideo", "texture/common/btnRed", 240, -560, "", 220);
-  NodeKit.label(sellVideo, "num", "2倍出售", 0, 14, { size: 28 });
-  NodeKit.label(sellVideo, "money", "0", 0, -18, { size: 24, color: Palette.sun });
+  const videoCaption = NodeKit.label(sellVideo, "num", "2倍出售", 0, 14, { size: 28 });
+  const videoMoney = NodeKit.label(sellVideo, "money", "0", 0, -18, { size: 24, color: Palette.sun });
   NodeKit.sprite(sellVideo, "video", "texture/shares/video", -100, 30, 40, 34);
   sellVideo.active = false;
   NodeKit.keepAtEdges(panel, {
     top: ["btnClose"],
     bottom: ["btnJianDing", "btnJianDingVideo", "btnSell", "btnSellVideo"],
   });
-  return panel.addComponent(TreasureJianDingPanel);
+  return attach(panel, TreasureJianDingPanel, {
+    texNick,
+    buyPrice,
+    sellPrice,
+    treasure,
+    btnJianDing: jianDing,
+    btnJianDingVideo: refill,
+    btnSell: sellBtn,
+    btnSellVideo: sellVideo,
+    btnClose,
+    npcCtr,
+    buttonLabels: { jianDingNum, sellMoney, videoCaption, videoMoney },
+  });
 }
 
 function packPanelPrefab(ui: Node): TreasurePackPanel {
@@ -165,11 +181,11 @@ function packPanelPrefab(ui: Node): TreasurePackPanel {
   const sell = pair(tip, "sell", "转手价格:", 20, 22, Palette.coralDeep);
   const btnJianDing = captionButton(tip, "btnJianDing", "texture/common/btnYellow", -85, -50, "鉴定", 150);
   const btnSell = captionButton(tip, "btnSell", "texture/common/btnGreen", 85, -50, "转手", 150);
-  for (const b of [btnJianDing, btnSell]) b.getChildByName("caption")?.setPosition(0, 4);
+  for (const b of [btnJianDing, btnSell]) NodeLookup.node(b, "caption")?.setPosition(0, 4);
   tip.active = false;
   panel.active = false;
   const comp = panel.addComponent(TreasurePackPanel);
-  Object.assign(comp, {
+  bind(comp, {
     itemCtr,
     tipNode: tip,
     buy: buy.value,
@@ -191,10 +207,15 @@ function resultPanelPrefab(ui: Node): TreasureResult {
   const buy = pair(body, "buyPrice", "购买价格:", 20, -150);
   const sell = pair(body, "sellPrice", "卖出价格:", 20, -205, Palette.coralDeep);
   const sure = captionButton(body, "btnSure", "texture/common/btnGreen", 0, -290, "确定", 240);
-  sure.getChildByName("caption")?.setPosition(0, 4);
+  NodeLookup.node(sure, "caption")?.setPosition(0, 4);
   panel.active = false;
   const comp = panel.addComponent(TreasureResult);
-  Object.assign(comp, { buyPrice: buy.value, sellPrice: sell.value, texNick, treasure: picture });
+  bind(comp, {
+    buyPrice: buy.value,
+    sellPrice: sell.value,
+    texNick,
+    treasure: picture,
+  });
   return comp;
 }
 
@@ -209,7 +230,7 @@ export function treasurePopPrefab(): Node {
   const jianDingPanel = jianDingPanelPrefab(ui);
   const packPanel = packPanelPrefab(ui);
   const resultPanel = resultPanelPrefab(ui);
-  Object.assign(pop, {
+  bind(pop, {
     ui,
     selectPanel,
     jianDingPanel,

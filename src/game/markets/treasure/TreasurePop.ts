@@ -47,6 +47,15 @@ interface TalkTable {
  * shelf keeps its stock between openings until a video refresh.
  */
 export class TreasurePop extends Component implements TreasureHost {
+  static readonly refs = [
+    "ui",
+    "selectPanel",
+    "jianDingPanel",
+    "packPanel",
+    "resultPanel",
+    "washPre",
+    "backItemPre",
+  ] as const;
   washPre: Prefab | null = null;
   backItemPre: Prefab | null = null;
   dataCfg: TalkTable | null = null;

@@ -1,10 +1,11 @@
-import { Button, Component, type Label, type Sprite, registerComponent } from "../../../engine";
+import { Button, Component, type Label, type Sprite, registerComponent, NodeLookup } from "../../../engine";
 import Util from "../../framework/Util";
 import type { CfgTreasure } from "./ConfigTreasure";
 import type { TreasureHost } from "./TreasureHost";
 
 /** The sale's card over the shelf: the antique's picture and full name, the purchase and sale prices. */
 export class TreasureResult extends Component {
+  static readonly refs = ["buyPrice", "sellPrice", "texNick", "treasure"] as const;
   /** The stall, handed in when the dialog is built. */
   host: TreasureHost | null = null;
   buyPrice: Label | null = null;
@@ -13,8 +14,7 @@ export class TreasureResult extends Component {
   treasure: Sprite | null = null;
 
   onLoad(): void {
-    this.node
-      .findDeep("btnSure")
+    NodeLookup.deep(this.node, "btnSure")
       ?.getComponent(Button)
       ?.onClick(() => this.onClickSure());
   }

@@ -1,4 +1,4 @@
-import { Button, Component, type Label, type Node, instantiate, registerComponent } from "../../../engine";
+import { Button, Component, type Label, type Node, instantiate, registerComponent, NodeLookup } from "../../../engine";
 import PlayerData from "../../framework/PlayerData";
 import Toast from "../../framework/Toast";
 import Util from "../../framework/Util";
@@ -18,6 +18,16 @@ export interface TreasureShelfHost {
 
 /** The purchase panel over the shelf: buy the tapped antique, then keep it, appraise it or resell it at once. */
 export class TreasureSelectInfoPanel extends Component {
+  static readonly refs = [
+    "tex",
+    "texBuy",
+    "sellNum",
+    "btnBuy",
+    "btnToBack",
+    "btnJianDing",
+    "btnSell",
+    "treasure",
+  ] as const;
   /** The stall, handed in when the dialog is built. */
   host: TreasureHost | null = null;
   treasureCfg: CfgTreasure | null = null;
@@ -41,7 +51,7 @@ export class TreasureSelectInfoPanel extends Component {
     wire(this.btnToBack, () => this.onClickToBack());
     wire(this.btnJianDing, () => this.onClickJianDing());
     wire(this.btnSell, () => this.onClickSell());
-    wire(this.node.getChildByName("btnClose"), () => this.onClickClose());
+    wire(NodeLookup.node(this.node, "btnClose"), () => this.onClickClose());
   }
 
   initInfo(cfg: CfgTreasure): void {

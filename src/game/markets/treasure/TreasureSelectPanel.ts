@@ -1,4 +1,4 @@
-import { Button, Component, Label, type Node, instantiate, registerComponent } from "../../../engine";
+import { Button, Component, Label, type Node, instantiate, registerComponent, NodeLookup } from "../../../engine";
 import Util from "../../framework/Util";
 import { TreasureSelectItem } from "../../listItem/treasure/TreasureSelectItem";
 import { RewardVideo } from "../../mainGame/RewardVideo";
@@ -27,6 +27,7 @@ export const TAG_H = 52;
  * it first starts in the run and afterwards only by the video refresh; a bought antique leaves its slot empty.
  */
 export class TreasureSelectPanel extends Component {
+  static readonly refs = ["infoPanel", "shelf", "itemCtr", "priceTags", "background"] as const;
   items: TreasureSelectItem[] = [];
   priceTags: Node[] = [];
   yAll_0 = 0;
@@ -48,8 +49,7 @@ export class TreasureSelectPanel extends Component {
 
   onLoad(): void {
     if (this.infoPanel) this.infoPanel.selectPanel = this;
-    const wire = (name: string, handler: () => void) =>
-      this.node.getChildByName(name)?.getComponent(Button)?.onClick(handler);
+    const wire = (name: string, handler: () => void) => NodeLookup.component(this.node, name, Button)?.onClick(handler);
     wire("btnVideo", () => this.onClickVideo());
     wire("btnPack", () => this.onClickPack());
     wire("btnClose", () => this.onClickClose());
@@ -136,7 +136,7 @@ export class TreasureSelectPanel extends Component {
         const tag = this.priceTags[slot];
         if (tag) {
           tag.active = true;
-          const num = tag.getChildByName("num")?.getComponent(Label);
+          const num = NodeLookup.component(tag, "num", Label);
           if (num) num.string = Util.checkNum(item.getBuyPrice());
           tag.setPosition(x, y + h / 2 + TAG_GAP + TAG_H / 2);
         }

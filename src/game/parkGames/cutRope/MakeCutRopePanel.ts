@@ -1,4 +1,12 @@
-import { Component, type Label, type Node, registerComponent, Skeleton, type TouchEvent } from "../../../engine";
+import {
+  Component,
+  type Label,
+  type Node,
+  registerComponent,
+  Skeleton,
+  type TouchEvent,
+  NodeLookup,
+} from "../../../engine";
 import { AudioManager } from "../../framework/AudioManager";
 import Constants from "../../framework/Constants";
 import { localConfig } from "../../framework/LocalConfig";
@@ -26,6 +34,7 @@ export interface CutRopeDialog {
  * (never the one under the rope), the first cut paying the round's price.
  */
 export class MakeCutRopePanel extends Component implements CutRopeHost {
+  static readonly refs = ["ropeAarr", "rewardSlots", "rewardEff", "jdNode", "cutNumLb"] as const;
   cutPrice = 100;
   cutCountMax = 3;
   cutCount = 3;
@@ -61,10 +70,9 @@ export class MakeCutRopePanel extends Component implements CutRopeHost {
     this.readCfg();
     for (const rope of this.ropeAarr) rope.host = this;
     for (const box of this.rewardSlots) box.onDropped = (b, amount, x, y) => this.setCutOver(b, amount, x, y);
-    this.jdNode
-      ?.getChildByName("jd")
-      ?.getComponent(Skeleton)
-      ?.setStartListener(() => AudioManager.instance.playSound(SOUND.CUTROPE_JD[Util.getRandomInt(0, 1)]));
+    NodeLookup.component(this.jdNode, "jd", Skeleton)?.setStartListener(() =>
+      AudioManager.instance.playSound(SOUND.CUTROPE_JD[Util.getRandomInt(0, 1)]),
+    );
   }
 
   private readCfg(): void {
@@ -189,7 +197,7 @@ export class MakeCutRopePanel extends Component implements CutRopeHost {
     if (!this.jdNode?.active) return;
     this.isShowResult = true;
     this.isJianDaoEff = true;
-    const sk = this.jdNode.getChildByName("jd")?.getComponent(Skeleton);
+    const sk = NodeLookup.component(this.jdNode, "jd", Skeleton);
     sk?.setAnimation(0, "02", false);
     sk?.addAnimation(0, "02", false, 0);
     this.scheduleOnce(() => {
@@ -290,7 +298,7 @@ export class MakeCutRopePanel extends Component implements CutRopeHost {
   setJianDaoState(on: boolean): void {
     if (!this.jdNode) return;
     this.jdNode.active = on;
-    if (!on) this.jdNode.getChildByName("jd")?.getComponent(Skeleton)?.clearTrack(0);
+    if (!on) NodeLookup.component(this.jdNode, "jd", Skeleton)?.clearTrack(0);
   }
 }
 

@@ -1,4 +1,4 @@
-import { type Node, Skeleton, SkeletonData } from "../../../engine";
+import { bind, type Node, Skeleton, SkeletonData } from "../../../engine";
 import { Palette } from "../../art/Palette";
 import {
   cutRopeRewardEffPrefab,
@@ -40,7 +40,13 @@ function playPanel(ui: Node): MakeCutRopePanel {
   NodeKit.node(jdNode, "jd", 0, 0, 120, 120).addComponent(Skeleton).skeletonData = SCISSORS;
   jdNode.active = false;
   const panel = node.addComponent(MakeCutRopePanel);
-  Object.assign(panel, { ropeAarr, rewardSlots, rewardEff, jdNode, cutNumLb } satisfies Partial<MakeCutRopePanel>);
+  bind(panel, {
+    ropeAarr,
+    rewardSlots,
+    rewardEff,
+    jdNode,
+    cutNumLb,
+  });
   return panel;
 }
 
@@ -60,7 +66,7 @@ function resultPanel(ui: Node): MakeCutRopeResultPanel {
   MiniGameFrame.textButton(card, "btnSure", "texture/common/btnYellow", 0, -150, "确定");
   layer.active = false;
   const panel = layer.addComponent(MakeCutRopeResultPanel);
-  Object.assign(panel, { moneyView, eventView, yhNode } satisfies Partial<MakeCutRopeResultPanel>);
+  bind(panel, { moneyView, eventView, yhNode });
   return panel;
 }
 
@@ -105,11 +111,11 @@ export function makeCutRopePopPrefab(): Node {
   parts.btnClose.node.setSiblingIndex(root.children.length - 1);
   MiniGameFrame.raiseBlocker(parts);
   const pop = root.addComponent(MakeCutRopePop);
-  Object.assign(pop, {
+  bind(pop, {
     cutRopePanel,
     resultPanel: result,
     overPanel: over,
     tipPanel: tips,
-  } satisfies Partial<MakeCutRopePop>);
+  });
   return root;
 }

@@ -1,4 +1,4 @@
-import { Button, Component, type Node, registerComponent } from "../../../engine";
+import { Button, Component, type Node, registerComponent, NodeLookup } from "../../../engine";
 import { AudioManager } from "../../framework/AudioManager";
 import Constants from "../../framework/Constants";
 import { KelSdkUtils } from "../../tvqSdk/KelSdkUtils";
@@ -16,6 +16,7 @@ export type { CUTROPE_REWARD_CFG, CUTROPE_REWARD_DATA } from "./CutRopeTypes";
  * is applied at once, and the third cut's result leads to the round's summary.
  */
 export class MakeCutRopePop extends Component implements CutRopeResultHost, CutRopeOverHost {
+  static readonly refs = ["cutRopePanel", "resultPanel", "overPanel", "tipPanel"] as const;
   cutRopePanel: MakeCutRopePanel | null = null;
   resultPanel: MakeCutRopeResultPanel | null = null;
   overPanel: MakeCutRopeOverPanel | null = null;
@@ -27,10 +28,7 @@ export class MakeCutRopePop extends Component implements CutRopeResultHost, CutR
     if (this.resultPanel) this.resultPanel.host = this;
     if (this.overPanel) this.overPanel.host = this;
     // the frame's own close control, not a panel's button of the same name
-    this.node
-      .getChildByName("btnClose")
-      ?.getComponent(Button)
-      ?.onClick(() => this.onClickClose());
+    NodeLookup.component(this.node, "btnClose", Button)?.onClick(() => this.onClickClose());
     MiniGameShell.onClick(this.node, "btnTip", () => this.onClickTip());
   }
 

@@ -1,4 +1,4 @@
-import { Component, Label, type Node, registerComponent } from "../../../engine";
+import { Component, Label, type Node, registerComponent, NodeLookup } from "../../../engine";
 import { AudioManager } from "../../framework/AudioManager";
 import Constants from "../../framework/Constants";
 import { localConfig } from "../../framework/LocalConfig";
@@ -20,6 +20,7 @@ export interface CutRopeResultHost {
 
 /** The card of a fallen box: applies its amount to the coins at once and keeps the round's tally. */
 export class MakeCutRopeResultPanel extends Component {
+  static readonly refs = ["moneyView", "eventView", "yhNode"] as const;
   isBig = false;
   randomCount = 0;
   moneyCount = 0;
@@ -90,7 +91,7 @@ export class MakeCutRopeResultPanel extends Component {
 }
 
 function setText(parent: Node | null, name: string, text: string): void {
-  const label = parent?.getChildByName(name)?.getComponent(Label);
+  const label = NodeLookup.component(parent, name, Label);
   if (label) label.string = text;
 }
 registerComponent("MakeCutRopeResultPanel", MakeCutRopeResultPanel);

@@ -1,4 +1,4 @@
-import type { Node } from "../../../engine";
+import { attach, type Node } from "../../../engine";
 import { Palette } from "../../art/Palette";
 import { MiniGameFrame } from "../../popPanel/MiniGameFrame";
 import { NodeKit } from "../../scene/NodeKit";
@@ -16,6 +16,11 @@ export function makeDollGetPopPrefab(): Node {
   NodeKit.sprite(card, "coin", "texture/common/coin", -70, -95, 56, 56);
   const lbMoney = NodeKit.label(card, "lbMoney", "0", 30, -95, { size: 48, color: Palette.sun, outline: 4 });
   MiniGameFrame.textButton(card, "btnGet", "texture/common/btnYellow", 0, -205, "领取");
-  Object.assign(root.addComponent(MakeDollGetPop), { sprPrize, lbMoney, lbName, ndRay });
+  attach(root, MakeDollGetPop, {
+    sprPrize,
+    lbMoney,
+    lbName,
+    ndRay,
+  });
   return root;
 }

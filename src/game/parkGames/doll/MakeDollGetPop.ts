@@ -1,4 +1,13 @@
-import { Button, Component, type Label, type Node, registerComponent, type Sprite, tween } from "../../../engine";
+import {
+  Button,
+  Component,
+  type Label,
+  type Node,
+  registerComponent,
+  type Sprite,
+  tween,
+  NodeLookup,
+} from "../../../engine";
 import { AudioManager } from "../../framework/AudioManager";
 import ClientEvent from "../../framework/ClientEvent";
 import Constants from "../../framework/Constants";
@@ -30,6 +39,7 @@ const BLIND_BOX = 13;
 
 /** The claw machine's prize card: the prize and its amount, credited when the player takes it. */
 export class MakeDollGetPop extends Component {
+  static readonly refs = ["sprPrize", "lbMoney", "lbName", "ndRay"] as const;
   sprPrize: Sprite | null = null;
   lbMoney: Label | null = null;
   lbName: Label | null = null;
@@ -40,8 +50,7 @@ export class MakeDollGetPop extends Component {
   _closeFlag = true;
 
   onLoad(): void {
-    this.node
-      .findDeep("btnGet")
+    NodeLookup.deep(this.node, "btnGet")
       ?.getComponent(Button)
       ?.onClick(() => this.onClickCloseBtn());
     if (this.ndRay)

@@ -1,4 +1,4 @@
-import { type Label, Mask, type Node } from "../../../engine";
+import { attach, type Label, Mask, type Node } from "../../../engine";
 import { Palette } from "../../art/Palette";
 import { MiniGameFrame } from "../../popPanel/MiniGameFrame";
 import { NodeKit } from "../../scene/NodeKit";
@@ -27,6 +27,6 @@ export function makeDollGunPopPrefab(): Node {
     strip.node.setAnchor(0.5, 1);
     reels.push(strip);
   }
-  Object.assign(root.addComponent(MakeDollGunPop), { reels });
+  attach(root, MakeDollGunPop, { reels });
   return root;
 }

@@ -11,6 +11,7 @@ const CLOSE_AFTER = 3.5;
 
 /** The blind box's reel: eight digit reels roll the amount, highest digit last, then the prize card opens. */
 export class MakeDollGunPop extends Component {
+  static readonly refs = ["reels"] as const;
   /** The reel strips, leftmost (highest digit) first; each is a label anchored at its top. */
   reels: Label[] = [];
   amount = 0;

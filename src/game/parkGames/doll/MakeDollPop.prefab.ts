@@ -1,4 +1,4 @@
-import { Mask, type Node } from "../../../engine";
+import { attach, Mask, type Node, NodeLookup } from "../../../engine";
 import { BoxCollider, PhysicsWorld, RigidBody, RigidBodyType } from "../../../engine/physics";
 import { Palette } from "../../art/Palette";
 import { MiniGameFrame } from "../../popPanel/MiniGameFrame";
@@ -22,7 +22,7 @@ export function makeDollPopPrefab(): Node {
   const parts = MiniGameFrame.frame("MakeDollPop", "娃娃机", "texture/makeDoll/bg");
   const { root } = parts;
   // the machine shows no balance
-  const coinBar = root.getChildByName("coinBar");
+  const coinBar = NodeLookup.node(root, "coinBar");
   if (coinBar) coinBar.active = false;
   NodeKit.sprite(root, "cabinet", "texture/makeDoll/cabinet", 0, 40, 730, 860);
 
@@ -70,7 +70,7 @@ export function makeDollPopPrefab(): Node {
 
   parts.btnClose.node.setSiblingIndex(root.children.length - 1);
   MiniGameFrame.raiseBlocker(parts);
-  Object.assign(root.addComponent(MakeDollPop), {
+  attach(root, MakeDollPop, {
     ndLeft,
     ndRight,
     ndMoveItem,

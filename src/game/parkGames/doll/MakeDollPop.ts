@@ -34,6 +34,20 @@ const DELIVER_SPEED = 300;
  * rises, carried to the chute and paid in the prize dialog; the blind box rolls its amount on a reel first.
  */
 export class MakeDollPop extends Component {
+  static readonly refs = [
+    "ndLeft",
+    "ndRight",
+    "ndMoveItem",
+    "ndLine",
+    "ndLineHead",
+    "ndLeftGan",
+    "ndRightGan",
+    "sprTarget",
+    "ndSpr",
+    "ndProp",
+    "ndBottom",
+    "ndNotTouch",
+  ] as const;
   ndLeft: Node | null = null;
   ndRight: Node | null = null;
   ndMoveItem: Node | null = null;

@@ -1,4 +1,4 @@
-import type { Node } from "../../../engine";
+import { bind, type Node } from "../../../engine";
 import { Palette } from "../../art/Palette";
 import { giftItemPrefab } from "../../listItem/makeMoney/gift/GiftItem.prefab";
 import { GiftItem } from "../../listItem/makeMoney/gift/GiftItem";
@@ -73,7 +73,7 @@ export function makeGiftPopPrefab(): Node {
   parts.btnClose.node.setSiblingIndex(root.children.length - 1);
   MiniGameFrame.raiseBlocker(parts);
   const pop = root.addComponent(MakeGiftPop);
-  Object.assign(pop, {
+  bind(pop, {
     ndChoose,
     ndGame,
     cionLb: parts.lbCoin,
@@ -85,6 +85,6 @@ export function makeGiftPopPrefab(): Node {
     tipsLb,
     tipsRewardLb,
     tips,
-  } satisfies Partial<MakeGiftPop>);
+  });
   return root;
 }

@@ -35,6 +35,19 @@ const SOUND = Constants.AUDIO_SOUND;
  * value paid once the player confirms it. Three spins are free; the count is saved, and a watched video resets it.
  */
 export class MakeGiftPop extends Component {
+  static readonly refs = [
+    "ndChoose",
+    "ndGame",
+    "cionLb",
+    "gitParent",
+    "numLb",
+    "starNode",
+    "videoNode",
+    "rewardNode",
+    "tipsLb",
+    "tipsRewardLb",
+    "tips",
+  ] as const;
   ndChoose: Node | null = null;
   ndGame: Node | null = null;
   cionLb: Label | null = null;

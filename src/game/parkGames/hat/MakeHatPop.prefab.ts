@@ -1,4 +1,4 @@
-import { BlockInput, type Node } from "../../../engine";
+import { bind, BlockInput, type Node, NodeLookup } from "../../../engine";
 import { Palette } from "../../art/Palette";
 import { hatBowPrefab, hatStonePrefab, hatTipsPrefab } from "../../listItem/makeMoney/hat/HatItems.prefab";
 import { MiniGameFrame } from "../../popPanel/MiniGameFrame";
@@ -88,7 +88,7 @@ export function makeHatPopPrefab(): Node {
 
   const tipsCard = ParkGameKit.overlay(root, "ndTips", 600, 620, 60);
   const ndTips = tipsCard.parent as Node;
-  const ndTipsMask = ndTips.getChildByName("dim");
+  const ndTipsMask = NodeLookup.built(ndTips, "dim");
   MiniGameFrame.text(tipsCard, "lbTitle", "帽子戏法", 0, 250, 44, Palette.grapeDeep);
   ParkGameKit.note(tipsCard, "lbIntro", INTRO, 0, 50, 520, 30);
   MiniGameFrame.textButton(tipsCard, "btnTipsStar", "texture/common/btnYellow", -140, -220, "接受挑战").node.setScale(
@@ -104,7 +104,7 @@ export function makeHatPopPrefab(): Node {
   tipsMask.active = false;
   MiniGameFrame.raiseBlocker(parts);
   const pop = root.addComponent(MakeHatPop);
-  Object.assign(pop, {
+  bind(pop, {
     ndTips,
     ndTipsMask,
     ndChoose,
@@ -131,6 +131,6 @@ export function makeHatPopPrefab(): Node {
     nextRewardNd,
     hatTips: hatTipsPrefab,
     tipsMask,
-  } satisfies Partial<MakeHatPop>);
+  });
   return root;
 }

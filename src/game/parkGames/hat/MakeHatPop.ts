@@ -50,6 +50,34 @@ function pitch(hats: number): number {
  * a video. A lost level can be replayed after a video.
  */
 export class MakeHatPop extends Component {
+  static readonly refs = [
+    "ndTips",
+    "ndTipsMask",
+    "ndChoose",
+    "ndGame",
+    "ndResult",
+    "cionLb",
+    "yaHuaNd",
+    "dialogNode",
+    "dialogSp",
+    "selfIcon",
+    "stoneParent",
+    "bowParent",
+    "stonePre",
+    "bowPre",
+    "lvSp",
+    "winNode",
+    "loseNode",
+    "lvNumLb",
+    "rewardLb",
+    "nextRewardLb",
+    "timeLb",
+    "winNextBtn",
+    "winBackBtn",
+    "nextRewardNd",
+    "hatTips",
+    "tipsMask",
+  ] as const;
   ndTips: Node | null = null;
   ndTipsMask: Node | null = null;
   ndChoose: Node | null = null;

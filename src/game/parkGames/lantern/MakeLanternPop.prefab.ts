@@ -1,4 +1,4 @@
-import { Layout, type Node } from "../../../engine";
+import { bind, Layout, type Node } from "../../../engine";
 import { Palette } from "../../art/Palette";
 import { lanternAnswerItemPrefab, lanternSelectItemPrefab } from "../../listItem/makeMoney/lantern/LanternItems.prefab";
 import { MiniGameFrame } from "../../popPanel/MiniGameFrame";
@@ -55,9 +55,9 @@ export function makeLanternPopPrefab(): Node {
     outline: 0,
   });
   const answerParent = NodeKit.node(ndGame, "answerParent", 0, 90, 0, 96);
-  Object.assign(answerParent.addComponent(Layout), { type: "horizontal", resizeMode: "container", spacingX: 18 });
+  bind(answerParent.addComponent(Layout), { type: "horizontal", resizeMode: "container", spacingX: 18 });
   const selectParent = NodeKit.node(ndGame, "selectParent", 0, -190, 646, 316);
-  Object.assign(selectParent.addComponent(Layout), { type: "grid", spacingX: 14, spacingY: 14 });
+  bind(selectParent.addComponent(Layout), { type: "grid", spacingX: 14, spacingY: 14 });
   MiniGameFrame.textButton(ndGame, "btnRest", "texture/common/btnBlue", -160, -440, "重置").node.setScale(0.85);
   ParkGameKit.videoButton(ndGame, "btnTips", "texture/common/btnGreen", 160, -440, "提示").node.setScale(0.85);
 
@@ -89,7 +89,7 @@ export function makeLanternPopPrefab(): Node {
 
   MiniGameFrame.raiseBlocker(parts);
   const pop = root.addComponent(MakeLanternPop);
-  Object.assign(pop, {
+  bind(pop, {
     ndChoose,
     ndGame,
     ndResult,
@@ -107,6 +107,6 @@ export function makeLanternPopPrefab(): Node {
     loseBtn,
     rewardLb,
     yanHua,
-  } satisfies Partial<MakeLanternPop>);
+  });
   return root;
 }

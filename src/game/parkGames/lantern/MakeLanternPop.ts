@@ -35,6 +35,25 @@ interface AnswerSlot {
  * A watched video shows the current answer.
  */
 export class MakeLanternPop extends Component {
+  static readonly refs = [
+    "ndChoose",
+    "ndGame",
+    "ndResult",
+    "gameSubLb",
+    "progLb",
+    "answerParent",
+    "answerPrefab",
+    "selectParent",
+    "selectPrefab",
+    "winTitle",
+    "loseTitle",
+    "tipsLb",
+    "rewardBtn",
+    "nextBtn",
+    "loseBtn",
+    "rewardLb",
+    "yanHua",
+  ] as const;
   ndChoose: Node | null = null;
   ndGame: Node | null = null;
   ndResult: Node | null = null;

@@ -1,4 +1,4 @@
-import { Button, Component, type Label, registerComponent } from "../../../engine";
+import { Button, Component, type Label, registerComponent, NodeLookup } from "../../../engine";
 import { AudioManager } from "../../framework/AudioManager";
 import Constants from "../../framework/Constants";
 import { UIManager } from "../../framework/UiManager";
@@ -9,8 +9,7 @@ export class MakeLanternTipsPop extends Component {
   private closeFlag = true;
 
   onLoad(): void {
-    this.node
-      .findDeep("btnClose")
+    NodeLookup.deep(this.node, "btnClose")
       ?.getComponent(Button)
       ?.onClick(() => this.onClickCloseBtn());
   }

@@ -18,6 +18,7 @@ import { LIVINGRPS_STATE, type LivingRpsHost } from "./LivingRpsTypes";
 
 /** The field: thirty pieces that chase and convert each other, and up to ten more that the player drops in. */
 export class LivingRpsPanel extends Component implements LivingRpsField {
+  static readonly refs = ["roleCtr", "rolePb", "img", "addRoleCount"] as const;
   livingRpsPop: LivingRpsHost | null = null;
   rolePb: (() => Node) | null = null;
   roleCtr: Node | null = null;

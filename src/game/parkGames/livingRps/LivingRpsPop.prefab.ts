@@ -1,4 +1,4 @@
-import { BlockInput, Button, type Node } from "../../../engine";
+import { bind, BlockInput, Button, type Node, NodeLookup } from "../../../engine";
 import { Palette } from "../../art/Palette";
 import { livingRpsRolePrefab } from "../../listItem/makeMoney/livingRps/LivingRpsRole.prefab";
 import { NumBoardPop } from "../../mainGame/NumBoardPop";
@@ -50,7 +50,12 @@ function fieldPanel(ui: Node): Node {
   const addRoleCount = NodeKit.label(panel, "addRoleCount", "剩余:10", 230, 410, { size: 36, color: Palette.sun });
   NodeKit.label(panel, "lbHint", "点击屏幕添加棋子", 0, -505, { size: 30 });
   const field = panel.addComponent(LivingRpsPanel);
-  Object.assign(field, { roleCtr, rolePb: livingRpsRolePrefab, img, addRoleCount } satisfies Partial<LivingRpsPanel>);
+  bind(field, {
+    roleCtr,
+    rolePb: livingRpsRolePrefab,
+    img,
+    addRoleCount,
+  });
   return panel;
 }
 
@@ -86,14 +91,14 @@ function betPanel(ui: Node): Node {
   card.addChild(board);
   board.active = false;
   const bet = panel.addComponent(LivingRpsXiaZhuPanel);
-  Object.assign(bet, {
+  bind(bet, {
     explainArr,
     itemArr,
     btnPlay,
     btnInput,
-    numBoard: board.getComponent(NumBoardPop),
+    numBoard: NodeLookup.built(board, "", NumBoardPop),
     rewardLb,
-  } satisfies Partial<LivingRpsXiaZhuPanel>);
+  });
   return panel;
 }
 
@@ -121,7 +126,7 @@ function resultPanel(ui: Node): Node {
   MiniGameFrame.textButton(card, "btnAgain", "texture/common/btnRed", -150, -200, "再来一局").node.setScale(0.85);
   MiniGameFrame.textButton(card, "btnBack", "texture/common/btnBlue", 150, -200, "返回").node.setScale(0.85);
   const result = panel.addComponent(LivingRpsResultPanel);
-  Object.assign(result, {
+  bind(result, {
     own,
     other0,
     other1,
@@ -130,7 +135,7 @@ function resultPanel(ui: Node): Node {
     failNode,
     yh,
     money,
-  } satisfies Partial<LivingRpsResultPanel>);
+  });
   return panel;
 }
 

@@ -1,4 +1,4 @@
-import { Component, type Label, registerComponent } from "../../../engine";
+import { Component, type Label, registerComponent, NodeLookup } from "../../../engine";
 import { AudioManager } from "../../framework/AudioManager";
 import ClientEvent from "../../framework/ClientEvent";
 import Constants from "../../framework/Constants";
@@ -44,9 +44,9 @@ export class LivingRpsPop extends Component implements LivingRpsHost {
   private matchMusic = false;
 
   onLoad(): void {
-    const ui = this.node.getChildByName("ui");
+    const ui = NodeLookup.node(this.node, "ui");
     const panel = <T extends Component>(name: string, cls: new () => T): T | null =>
-      ui?.getChildByName(name)?.getComponent(cls) ?? null;
+      NodeLookup.component(ui, name, cls);
     this.selectPanel = panel("seletePanel", LivingRpsSelectPanel);
     this.livingRpsPanel = panel("livingRpsPanel", LivingRpsPanel);
     this.xiaZhuPanel = panel("xiaZhuPanel", LivingRpsXiaZhuPanel);

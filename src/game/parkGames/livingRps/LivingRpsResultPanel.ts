@@ -8,6 +8,7 @@ import type { LivingRpsHost } from "./LivingRpsTypes";
 
 /** The end of a match: the sides, the winner, and twice the stake when the side bet on survived. */
 export class LivingRpsResultPanel extends Component {
+  static readonly refs = ["own", "other0", "other1", "win", "winNode", "failNode", "yh", "money"] as const;
   livingRpsPop: LivingRpsHost | null = null;
   selectPrice = 0;
   own: Sprite | null = null;

@@ -1,4 +1,4 @@
-import { Component, Label, registerComponent } from "../../../engine";
+import { Component, Label, registerComponent, NodeLookup } from "../../../engine";
 import { AudioManager } from "../../framework/AudioManager";
 import Constants from "../../framework/Constants";
 import { MiniGameShell } from "../../popPanel/MiniGameShell";
@@ -19,7 +19,7 @@ export class LivingRpsSelectPanel extends Component {
   initInfo(): void {
     this.money0 = 100;
     this.money1 = 10000;
-    const num = (item: string) => this.node.getChildByName(item)?.findDeep("num")?.getComponent(Label);
+    const num = (item: string) => NodeLookup.deep(NodeLookup.node(this.node, item), "num")?.getComponent(Label);
     const n0 = num("item0");
     const n1 = num("item1");
     if (n0) n0.string = String(this.money0);

@@ -1,4 +1,4 @@
-import { Component, Label, type Node, registerComponent, Sprite } from "../../../engine";
+import { Component, Label, type Node, registerComponent, Sprite, NodeLookup } from "../../../engine";
 import { AudioManager } from "../../framework/AudioManager";
 import Constants from "../../framework/Constants";
 import Util from "../../framework/Util";
@@ -12,6 +12,7 @@ const PLAY_X_WITH_INPUT = 130;
 
 /** The bet: pick the side you think survives, type the stake when it is free, and start the match. */
 export class LivingRpsXiaZhuPanel extends Component {
+  static readonly refs = ["explainArr", "itemArr", "btnPlay", "btnInput", "numBoard", "rewardLb"] as const;
   livingRpsPop: LivingRpsHost | null = null;
   selectType = 0;
   selectPrice = 0;
@@ -52,7 +53,7 @@ export class LivingRpsXiaZhuPanel extends Component {
 
   setItemInfo(): void {
     for (const [side, item] of this.itemArr.entries()) {
-      const img = item.getChildByName("img")?.getComponent(Sprite);
+      const img = NodeLookup.component(item, "img", Sprite);
       if (img && this.livingRpsPop) img.spriteFrame = this.livingRpsPop.getRoleImgPath(side);
     }
   }
@@ -60,8 +61,8 @@ export class LivingRpsXiaZhuPanel extends Component {
   setItemSelectState(side: number): void {
     this.nowSelectInx = side;
     for (const [i, item] of this.itemArr.entries()) {
-      const on = item.getChildByName("on");
-      const off = item.getChildByName("off");
+      const on = NodeLookup.node(item, "on");
+      const off = NodeLookup.node(item, "off");
       if (on) on.active = i === side;
       if (off) off.active = i !== side;
     }
@@ -72,7 +73,7 @@ export class LivingRpsXiaZhuPanel extends Component {
   }
 
   setBoardStr(text: string): void {
-    const label = this.btnInput?.findDeep("num")?.getComponent(Label);
+    const label = NodeLookup.deep(this.btnInput, "num")?.getComponent(Label);
     if (label) label.string = text;
   }
 

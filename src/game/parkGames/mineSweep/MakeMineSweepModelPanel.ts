@@ -1,4 +1,4 @@
-import { Component, Label, registerComponent } from "../../../engine";
+import { Component, Label, registerComponent, NodeLookup } from "../../../engine";
 import { AudioManager } from "../../framework/AudioManager";
 import Constants from "../../framework/Constants";
 import Util from "../../framework/Util";
@@ -54,7 +54,7 @@ export class MakeMineSweepModelPanel extends Component {
     this.selectModelInx = gridIndex;
     this.selectItemCount = MINESWEEP_MODELS[gridIndex].itemCount;
     MINESWEEP_MODELS.forEach((_, i) => {
-      const on = this.node.findDeep(`item${i}`)?.getChildByName("on");
+      const on = NodeLookup.node(NodeLookup.deep(this.node, `item${i}`), "on");
       if (on) on.active = i === gridIndex;
     });
     this.setBoardStr("1");
@@ -79,7 +79,7 @@ export class MakeMineSweepModelPanel extends Component {
     if (n >= tiles) n = tiles - 1;
     if (!(n > 0)) n = 1;
     this.bombCount = n;
-    const label = this.node.findDeep("btnInput")?.getChildByName("num")?.getComponent(Label);
+    const label = NodeLookup.component(NodeLookup.deep(this.node, "btnInput"), "num", Label);
     if (label) label.string = String(n);
   }
 

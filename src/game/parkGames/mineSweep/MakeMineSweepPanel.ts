@@ -1,4 +1,4 @@
-import { Component, Label, type Node, registerComponent, Skeleton, Tween, tween } from "../../../engine";
+import { Component, Label, type Node, registerComponent, Skeleton, Tween, tween, NodeLookup } from "../../../engine";
 import { AudioManager } from "../../framework/AudioManager";
 import Constants from "../../framework/Constants";
 import { localConfig } from "../../framework/LocalConfig";
@@ -72,11 +72,11 @@ export class MakeMineSweepPanel extends Component {
   }
 
   private label(name: string): Label | null {
-    return this.node.findDeep(name)?.getComponent(Label) ?? null;
+    return NodeLookup.deep(this.node, name)?.getComponent(Label) ?? null;
   }
 
   private show(name: string, on: boolean): void {
-    const n = this.node.findDeep(name);
+    const n = NodeLookup.deep(this.node, name);
     if (n) n.active = on;
   }
 
@@ -229,7 +229,7 @@ export class MakeMineSweepPanel extends Component {
   }
 
   setBombEff(on: boolean, at: Node | null = null): void {
-    const eff = this.node.findDeep("bombEff");
+    const eff = NodeLookup.deep(this.node, "bombEff");
     if (!eff) return;
     eff.active = on;
     const sk = eff.getComponent(Skeleton);
@@ -258,14 +258,14 @@ export class MakeMineSweepPanel extends Component {
 
   /** The note of what a bomb took: rises and fades. */
   setRedTip(on: boolean): void {
-    const tip = this.node.findDeep("redTip");
+    const tip = NodeLookup.deep(this.node, "redTip");
     if (!tip) return;
     Tween.stopAllByTarget(tip);
     tip.active = on;
     if (!on) return;
     const label = tip.getComponent(Label);
     if (label) label.string = `-${this.moneyAll}`;
-    const home = this.node.findDeep("moneyAll");
+    const home = NodeLookup.deep(this.node, "moneyAll");
     tip.setPosition(home?.x ?? 0, home?.y ?? 0);
     tip.opacity = 255;
     tween(tip)

@@ -1,4 +1,4 @@
-import { Button, type Node, Skeleton, SkeletonData } from "../../../engine";
+import { bind, Button, type Node, Skeleton, SkeletonData } from "../../../engine";
 import { Palette } from "../../art/Palette";
 import { NumBoardPop } from "../../mainGame/NumBoardPop";
 import { numBoardPopPrefab } from "../../mainGame/NumBoardPop.prefab";
@@ -110,11 +110,11 @@ export function makeMineSweepPopPrefab(): Node {
   parts.btnClose.node.setSiblingIndex(root.children.length - 1);
   MiniGameFrame.raiseBlocker(parts);
   const pop = root.addComponent(MakeMineSweepPop);
-  Object.assign(pop, {
+  bind(pop, {
     selectPanel: select,
     modelPanel: model,
     mineSweepPanel: board,
     resultPanel: result,
-  } satisfies Partial<MakeMineSweepPop>);
+  });
   return root;
 }

@@ -1,4 +1,4 @@
-import { Button, Component, registerComponent } from "../../../engine";
+import { Button, Component, registerComponent, NodeLookup } from "../../../engine";
 import Constants from "../../framework/Constants";
 import { MINESWEEP_PANEL_STATE } from "./MineSweepTypes";
 import type { MakeMineSweepModelPanel, MineSweepModelHost } from "./MakeMineSweepModelPanel";
@@ -15,6 +15,7 @@ export type { MINESWEEP_DATA_CFG, MINESWEEP_REWARD_DATA } from "./MineSweepTypes
  * tile wins the ultimate prize on top of the earnings.
  */
 export class MakeMineSweepPop extends Component implements MineSweepModelHost, MineSweepBoardHost {
+  static readonly refs = ["selectPanel", "modelPanel", "mineSweepPanel", "resultPanel"] as const;
   selectPanel: MakeMineSweepSelectPanel | null = null;
   modelPanel: MakeMineSweepModelPanel | null = null;
   mineSweepPanel: MakeMineSweepPanel | null = null;
@@ -31,10 +32,7 @@ export class MakeMineSweepPop extends Component implements MineSweepModelHost, M
     if (this.mineSweepPanel) this.mineSweepPanel.host = this;
     if (this.resultPanel) this.resultPanel.onDone = () => this.onCloseResultPanle();
     // the frame's own close control, not a panel's button of the same name
-    this.node
-      .getChildByName("btnClose")
-      ?.getComponent(Button)
-      ?.onClick(() => this.onClickClose());
+    NodeLookup.component(this.node, "btnClose", Button)?.onClick(() => this.onClickClose());
   }
 
   show(): void {

@@ -1,4 +1,4 @@
-import { Component, Label, registerComponent } from "../../../engine";
+import { Component, Label, registerComponent, NodeLookup } from "../../../engine";
 import { AudioManager } from "../../framework/AudioManager";
 import Constants from "../../framework/Constants";
 import PlayerData from "../../framework/PlayerData";
@@ -24,7 +24,7 @@ export class MakeMineSweepResultPanel extends Component {
   }
 
   private setText(name: string, text: string): void {
-    const label = this.node.findDeep(name)?.getComponent(Label);
+    const label = NodeLookup.deep(this.node, name)?.getComponent(Label);
     if (label) label.string = text;
   }
 

@@ -7,6 +7,7 @@ const SKY_GAP = 400;
 
 /** The backdrop of the climb: the sky grows with the view; clouds and then stars appear as the tower rises. */
 export class MakePileHouseBg extends Component {
+  static readonly refs = ["cloud", "sky", "visibleHeight"] as const;
   cloud: Node | null = null;
   sky: Node | null = null;
   cloudShown = false;

@@ -13,6 +13,7 @@ export interface PileHouseOverHost {
 
 /** The target is reached: take the prize now, or build on for the bonus of every further block of floors. */
 export class MakePileHouseOverPanel extends Component {
+  static readonly refs = ["lbDes"] as const;
   dialog: PileHouseOverHost | null = null;
   lbDes: Label | null = null;
   prize = 0;

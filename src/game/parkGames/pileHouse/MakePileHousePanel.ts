@@ -1,4 +1,4 @@
-import { Component, type Label, type Node, registerComponent, TouchEventType } from "../../../engine";
+import { Component, type Label, type Node, registerComponent, TouchEventType, NodeLookup } from "../../../engine";
 import { RigidBodyType } from "../../../engine/physics";
 import { AudioManager } from "../../framework/AudioManager";
 import Constants from "../../framework/Constants";
@@ -32,6 +32,7 @@ const H = HOUSE_SIZE.height;
  * house dropped before it. A house that misses ends the round; a tower that reaches the target offers the prize.
  */
 export class MakePileHousePanel extends Component implements PileHouseContactHost {
+  static readonly refs = ["houseCtr", "hook", "cam", "bg", "lbTarget", "lbNow"] as const;
   dialog: PileHouseDialog | null = null;
   houseCtr: Node | null = null;
   hook: MakePileHouseHook | null = null;
@@ -51,7 +52,7 @@ export class MakePileHousePanel extends Component implements PileHouseContactHos
   cfgData: PILEHOUSE_CFG | null = null;
 
   onLoad(): void {
-    this.node.getChildByName("touchNode")?.on(TouchEventType.END, () => this.onTouchEnd(), this);
+    NodeLookup.node(this.node, "touchNode")?.on(TouchEventType.END, () => this.onTouchEnd(), this);
     MiniGameShell.onClick(this.node, "btnBack", () => this.onClickBack());
     MiniGameShell.onClick(this.node, "btnTip", () => this.onClickTip());
   }

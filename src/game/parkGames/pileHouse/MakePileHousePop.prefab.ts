@@ -1,4 +1,4 @@
-import { Camera, type Label, type Node } from "../../../engine";
+import { attach, Camera, type Label, type Node, NodeLookup } from "../../../engine";
 import { BoxCollider, RigidBody, RigidBodyType } from "../../../engine/physics";
 import { Palette } from "../../art/Palette";
 import { HOUSE_SIZE } from "../../listItem/makeMoney/pileHouse/MakePileHouseItem.prefab";
@@ -50,7 +50,7 @@ function playPanel(ui: Node): Node {
   const cloud = NodeKit.sprite(world, "cloud", "texture/pileHouse/cloud", 0, 0, 750, 400).node;
   const sky = NodeKit.sprite(world, "sky", "texture/pileHouse/sky", 0, 0, 750, 600).node;
   sky.setAnchor(0.5, 0);
-  Object.assign(bgNode.addComponent(MakePileHouseBg), { cloud, sky, visibleHeight: VIEW_H });
+  attach(bgNode, MakePileHouseBg, { cloud, sky, visibleHeight: VIEW_H });
   const road = NodeKit.sprite(world, "road", "texture/pileHouse/road", 0, ROAD_TOP - 60, 750, 120).node;
   road.addComponent(RigidBody).type = RigidBodyType.Static;
   road.addComponent(BoxCollider).setSize(750, 120).friction = 0.8;
@@ -79,11 +79,11 @@ function playPanel(ui: Node): Node {
   NodeKit.button(panel, "btnBack", "texture/pileHouse/btnBack", -318, 600);
   NodeKit.button(panel, "btnTip", "texture/pileHouse/btnTip", 318, 600);
   NodeKit.keepAtEdges(panel, { top: ["btnBack", "btnTip"] });
-  Object.assign(panel.addComponent(MakePileHousePanel), {
+  attach(panel, MakePileHousePanel, {
     houseCtr,
     hook,
     cam,
-    bg: bgNode.getComponent(MakePileHouseBg),
+    bg: NodeLookup.built(bgNode, "", MakePileHouseBg),
     lbTarget,
     lbNow,
   });
@@ -98,7 +98,7 @@ function overPanel(ui: Node): Node {
   const btnContinue = MiniGameFrame.textButton(card, "btnContinue", "texture/common/btnGreen", 140, -170, "继续挑战");
   for (const b of [btnResult, btnContinue]) b.node.setContentSize(250, 96);
   const layer = card.parent as Node;
-  Object.assign(layer.addComponent(MakePileHouseOverPanel), { lbDes });
+  attach(layer, MakePileHouseOverPanel, { lbDes });
   layer.active = false;
   return layer;
 }
@@ -116,7 +116,13 @@ function resultPanel(ui: Node): Node {
   const lbHeight = MiniGameFrame.text(card, "lbHeight", "你的高度：0", 0, -40, 32);
   MiniGameFrame.textButton(card, "btnSure", "texture/common/btnYellow", 0, -190, "确定");
   const layer = card.parent as Node;
-  Object.assign(layer.addComponent(MakePileHouseResultPanel), { ndSuc, ndFail, lbPrize, lbTarget, lbHeight });
+  attach(layer, MakePileHouseResultPanel, {
+    ndSuc,
+    ndFail,
+    lbPrize,
+    lbTarget,
+    lbHeight,
+  });
   layer.active = false;
   return layer;
 }
@@ -129,7 +135,7 @@ function tipPanel(ui: Node): Node {
   const lbPrize = NodeKit.label(card, "lbPrize", "x0", 30, -110, { size: 44, color: Palette.sun, outline: 4 });
   MiniGameFrame.textButton(card, "btnSure", "texture/common/btnYellow", 0, -225, "确定");
   const layer = card.parent as Node;
-  Object.assign(layer.addComponent(MakePileHouseTipPanel), { lbDes, lbPrize });
+  attach(layer, MakePileHouseTipPanel, { lbDes, lbPrize });
   layer.active = false;
   return layer;
 }
@@ -139,7 +145,7 @@ export function makePileHousePopPrefab(): Node {
   const parts = MiniGameFrame.frame("MakePileHousePop", "叠房子", "texture/pileHouse/bg");
   const { root } = parts;
   // the dialog shows no balance
-  const coinBar = root.getChildByName("coinBar");
+  const coinBar = NodeLookup.node(root, "coinBar");
   if (coinBar) coinBar.active = false;
   const ui = NodeKit.node(root, "ui", 0, 0, 750, VIEW_H);
   const select = selectPanel(ui);
@@ -147,7 +153,7 @@ export function makePileHousePopPrefab(): Node {
   select.addChild(parts.btnClose.node);
   const play = playPanel(ui);
   // the title stays over the climbing world and under the result cards
-  const title = root.getChildByName("title");
+  const title = NodeLookup.node(root, "title");
   if (title) {
     title.removeFromParent();
     ui.addChild(title);
@@ -158,12 +164,12 @@ export function makePileHousePopPrefab(): Node {
   const texNum: Label = NodeKit.label(root, "texNum", "", 0, 160, { size: 64, outline: 4 });
   texNum.node.active = false;
   MiniGameFrame.raiseBlocker(parts);
-  Object.assign(root.addComponent(MakePileHousePop), {
+  attach(root, MakePileHousePop, {
     selectPanel: select.addComponent(MakePileHouseSelectPanel),
-    pileHousePanel: play.getComponent(MakePileHousePanel),
-    overPanel: over.getComponent(MakePileHouseOverPanel),
-    resultPanel: result.getComponent(MakePileHouseResultPanel),
-    tipPanel: tip.getComponent(MakePileHouseTipPanel),
+    pileHousePanel: NodeLookup.built(play, "", MakePileHousePanel),
+    overPanel: NodeLookup.built(over, "", MakePileHouseOverPanel),
+    resultPanel: NodeLookup.built(result, "", MakePileHouseResultPanel),
+    tipPanel: NodeLookup.built(tip, "", MakePileHouseTipPanel),
     texNum,
   });
   return root;

@@ -26,6 +26,7 @@ const GAIN_GREEN = "#58d75a";
  * tower that reaches the stake's target pays the stake times its multiplier, plus a bonus per further block of floors.
  */
 export class MakePileHousePop extends Component {
+  static readonly refs = ["selectPanel", "pileHousePanel", "overPanel", "resultPanel", "tipPanel", "texNum"] as const;
   selectPanel: MakePileHouseSelectPanel | null = null;
   pileHousePanel: MakePileHousePanel | null = null;
   overPanel: MakePileHouseOverPanel | null = null;

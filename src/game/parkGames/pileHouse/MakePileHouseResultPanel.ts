@@ -1,4 +1,4 @@
-import { Button, Component, type Label, type Node, registerComponent } from "../../../engine";
+import { Button, Component, type Label, type Node, registerComponent, NodeLookup } from "../../../engine";
 import { AudioManager } from "../../framework/AudioManager";
 import Constants from "../../framework/Constants";
 import PlayerData from "../../framework/PlayerData";
@@ -12,6 +12,7 @@ export interface PileHouseResultHost {
 
 /** The round's result: a success pays its prize on "确定"; a failure pays nothing. */
 export class MakePileHouseResultPanel extends Component {
+  static readonly refs = ["ndSuc", "ndFail", "lbPrize", "lbTarget", "lbHeight"] as const;
   dialog: PileHouseResultHost | null = null;
   ndSuc: Node | null = null;
   ndFail: Node | null = null;
@@ -23,8 +24,7 @@ export class MakePileHouseResultPanel extends Component {
   private paying = false;
 
   onLoad(): void {
-    this.node
-      .findDeep("btnSure")
+    NodeLookup.deep(this.node, "btnSure")
       ?.getComponent(Button)
       ?.onClick(() => this.onClickSure());
   }

@@ -1,16 +1,16 @@
-import { Button, Component, type Label, registerComponent } from "../../../engine";
+import { Button, Component, type Label, registerComponent, NodeLookup } from "../../../engine";
 import { AudioManager } from "../../framework/AudioManager";
 import Constants from "../../framework/Constants";
 import Util from "../../framework/Util";
 
 /** The rules overlay: the ticket, the target height and the prize of the round. */
 export class MakePileHouseTipPanel extends Component {
+  static readonly refs = ["lbDes", "lbPrize"] as const;
   lbDes: Label | null = null;
   lbPrize: Label | null = null;
 
   onLoad(): void {
-    this.node
-      .findDeep("btnSure")
+    NodeLookup.deep(this.node, "btnSure")
       ?.getComponent(Button)
       ?.onClick(() => {
         AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK);

@@ -6,6 +6,7 @@ import {
   TouchEventType,
   Tween,
   tween,
+  NodeLookup,
 } from "../../../engine";
 import Util from "../../framework/Util";
 import { MiniGameShell } from "../../popPanel/MiniGameShell";
@@ -39,8 +40,8 @@ export class MakPinBallGan extends Component {
   private payGuard = false;
 
   onLoad(): void {
-    this.ballGan ??= this.node.getChildByName("ballGan");
-    this.body ??= this.ballGan?.getChildByName("body") ?? null;
+    this.ballGan ??= NodeLookup.node(this.node, "ballGan");
+    this.body ??= NodeLookup.node(this.ballGan, "body");
     this.node.on(TouchEventType.START, (e: TouchEvent) => this.onTouchStart(e), this);
     this.node.on(TouchEventType.MOVE, (e: TouchEvent) => this.onTouchMove(e), this);
     this.node.on(TouchEventType.END, () => this.onTouchEnd(), this);

@@ -10,6 +10,7 @@ import {
   Sprite,
   tween,
   Tween,
+  NodeLookup,
 } from "../../../engine";
 import { RigidBody } from "../../../engine/physics";
 import { AudioManager } from "../../framework/AudioManager";
@@ -50,6 +51,7 @@ export const PINBALL_GM_CFG: ReadonlyArray<readonly number[]> = [
 
 /** The play panel: the board, the ball, the launcher and the seven boxes that pay the stake times their ratio. */
 export class MakPinBallPanel extends Component implements PinBallLaunchHost {
+  static readonly refs = ["board", "ball", "gan", "powerBar", "yh", "xingxing", "dingZi"] as const;
   dialog: PinBallDialog | null = null;
   board: Node | null = null;
   ball: MakPinBall | null = null;
@@ -79,17 +81,14 @@ export class MakPinBallPanel extends Component implements PinBallLaunchHost {
     if (ratios.length > 0) this.rewardCfg = DEFAULT_REWARDS.map((d, k) => (Number.isFinite(ratios[k]) ? ratios[k] : d));
     const board = this.board;
     this.resultRange = Array.from({ length: BOXES }, (_, k) =>
-      board?.getChildByName(`range${k}`)?.getBoundingBox(),
+      NodeLookup.node(board, `range${k}`)?.getBoundingBox(),
     ).map((r) => r ?? { x: 0, y: 0, width: 0, height: 0 });
     for (let k = 0; k < BOXES - 1; k++) {
-      const label = board?.getChildByName(`item${k}`)?.getChildByName("num")?.getComponent(Label);
+      const label = NodeLookup.component(NodeLookup.node(board, `item${k}`), "num", Label);
       if (label) label.string = `x${this.rewardCfg[k]}`;
     }
     if (this.gan) this.gan.host = this;
-    this.node
-      .getChildByName("btnClose")
-      ?.getComponent(Button)
-      ?.onClick(() => this.onClickClose());
+    NodeLookup.component(this.node, "btnClose", Button)?.onClick(() => this.onClickClose());
   }
 
   initInfo(choice: PINBALL_MODE_DATA): void {

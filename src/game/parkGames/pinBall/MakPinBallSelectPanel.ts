@@ -1,4 +1,4 @@
-import { Label, type Node, registerComponent } from "../../../engine";
+import { Label, type Node, registerComponent, NodeLookup } from "../../../engine";
 import { StakeTicketPanel, type StakeTicketHost } from "../../popPanel/StakeTicketPanel";
 import type { PINBALL_MODE_DATA } from "./PinBallModeData";
 
@@ -12,7 +12,7 @@ export class MakPinBallSelectPanel extends StakeTicketPanel<PinBallModeHost> {
   readonly itemPriceCfg: readonly number[] = [100, 10000, 100000];
 
   protected showTicket(item: Node, index: number): void {
-    const label = item.getChildByName("money")?.getComponent(Label);
+    const label = NodeLookup.component(item, "money", Label);
     if (label) label.string = String(this.itemPriceCfg[index]);
   }
 

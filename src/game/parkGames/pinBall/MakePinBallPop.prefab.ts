@@ -1,3 +1,4 @@
+import { attach, NodeLookup } from "../../../engine";
 import type { Label, Node } from "../../../engine";
 import { BoxCollider, CircleCollider, PhysicsWorld, RigidBody, RigidBodyType } from "../../../engine/physics";
 import { Palette } from "../../art/Palette";
@@ -169,14 +170,14 @@ function playPanel(root: Node): Node {
   xingxing.active = false;
   const yh = ParkGameKit.fireworks(panel, "yh", 0, 120);
   NodeKit.button(panel, "btnClose", "texture/common/close", 318, 600);
-  Object.assign(panel.addComponent(MakPinBallPanel), {
+  attach(panel, MakPinBallPanel, {
     board,
     ball,
-    gan: gan.getComponent(MakPinBallGan),
+    gan: NodeLookup.built(gan, "", MakPinBallGan),
     powerBar,
     yh,
     xingxing,
-    dingZi: board.getChildByName("dingZi"),
+    dingZi: NodeLookup.built(board, "dingZi"),
   });
   return panel;
 }
@@ -186,7 +187,7 @@ export function makePinBallPopPrefab(): Node {
   const parts = MiniGameFrame.frame("MakePinBallPop", "弹球", "texture/pinBall/bg");
   const { root } = parts;
   // the dialog shows no balance
-  const coinBar = root.getChildByName("coinBar");
+  const coinBar = NodeLookup.node(root, "coinBar");
   if (coinBar) coinBar.active = false;
   const ui = NodeKit.screen(root, "ui");
   const select = selectPanel(ui);
@@ -195,9 +196,9 @@ export function makePinBallPopPrefab(): Node {
   select.addChild(parts.btnClose.node);
   const play = playPanel(ui);
   MiniGameFrame.raiseBlocker(parts);
-  Object.assign(root.addComponent(MakePinBallPop), {
+  attach(root, MakePinBallPop, {
     selectPanel: select.addComponent(MakPinBallSelectPanel),
-    pinBallPanel: play.getComponent(MakPinBallPanel),
+    pinBallPanel: NodeLookup.built(play, "", MakPinBallPanel),
   });
   return root;
 }

@@ -15,6 +15,7 @@ type PanelState = "select" | "pinBall";
 
 /** Pinball: a stake panel, then a board where every shot pays its stake and the box it falls into pays it back. */
 export class MakePinBallPop extends Component {
+  static readonly refs = ["selectPanel", "pinBallPanel"] as const;
   selectPanel: MakPinBallSelectPanel | null = null;
   pinBallPanel: MakPinBallPanel | null = null;
   clickFlag = true;

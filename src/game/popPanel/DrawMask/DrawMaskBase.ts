@@ -1,4 +1,4 @@
-import { Component, type Node, registerComponent, type Vec2 } from "../../../engine";
+import { Component, type Node, registerComponent, type Vec2, NodeLookup } from "../../../engine";
 import { PolygonCollider } from "../../../engine/physics";
 import { CoverShapes } from "../CoverShape";
 import type { ScratchCell } from "../ScratchCell";
@@ -41,7 +41,8 @@ export class DrawMaskBase extends Component {
   }
 
   onLoad(): void {
-    this.polyCol = this.node.getChildByName("polyCol");
+    this.polyCol = NodeLookup.node(this.node, "polyCol");
+    // the debug mark of the kept cells; a cover may leave it out
     this.rectItem = this.node.getChildByName("rectItem");
     if (this.rectItem) {
       this.rectItem.setContentSize(this.rectSize.width - 4, this.rectSize.height - 4);

@@ -1,4 +1,4 @@
-import { Component, Label, type Node, registerComponent, Tween, tween } from "../../../../engine";
+import { Component, Label, type Node, registerComponent, Tween, tween, NodeLookup } from "../../../../engine";
 import { TouchStarEff } from "../../../common/TouchStarEff";
 import { AudioManager } from "../../../framework/AudioManager";
 import Constants from "../../../framework/Constants";
@@ -22,7 +22,7 @@ export class MakeCutRopeReward extends Component {
   private placed = false;
 
   private child(name: string): Node | null {
-    return this.node.getChildByName(name);
+    return NodeLookup.node(this.node, name);
   }
 
   private get sparkle(): TouchStarEff | null {
@@ -48,7 +48,7 @@ export class MakeCutRopeReward extends Component {
     const faceCash = this.child("1");
     if (faceRandom) faceRandom.active = !cash;
     if (faceCash) faceCash.active = cash;
-    const label = faceCash?.getChildByName("num")?.getComponent(Label);
+    const label = NodeLookup.component(faceCash, "num", Label);
     if (label) label.string = this.numToStr1(box.minNum);
     // only the ultimate prize sparkles while it hangs
     const sparkle = this.child("xingxing");

@@ -1,4 +1,4 @@
-import { Component, Label, registerComponent, Tween, tween } from "../../../../engine";
+import { Component, Label, registerComponent, Tween, tween, NodeLookup } from "../../../../engine";
 import { CUTROPE_REWARD_TYPE } from "../../../parkGames/cutRope/CutRopeTypes";
 
 const FLIGHT = 0.5;
@@ -7,11 +7,11 @@ const FLIGHT = 0.5;
 export class MakeCutRopeRewardEff extends Component {
   resetInfo(type: CUTROPE_REWARD_TYPE, amount: number): void {
     const cash = type === CUTROPE_REWARD_TYPE.MONEY;
-    const faceRandom = this.node.getChildByName("0");
-    const faceCash = this.node.getChildByName("1");
+    const faceRandom = NodeLookup.node(this.node, "0");
+    const faceCash = NodeLookup.node(this.node, "1");
     if (faceRandom) faceRandom.active = !cash;
     if (faceCash) faceCash.active = cash;
-    const label = faceCash?.getChildByName("num")?.getComponent(Label);
+    const label = NodeLookup.component(faceCash, "num", Label);
     if (label) label.string = String(amount);
   }
 

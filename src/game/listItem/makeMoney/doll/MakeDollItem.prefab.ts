@@ -1,4 +1,4 @@
-import { type Node, Sprite } from "../../../../engine";
+import { attach, type Node, Sprite } from "../../../../engine";
 import { CircleCollider, RigidBody, RigidBodyType } from "../../../../engine/physics";
 import { Palette } from "../../../art/Palette";
 import { NodeKit } from "../../../scene/NodeKit";
@@ -22,6 +22,6 @@ export function dollItemPrefab(): Node {
   circle.friction = 0.8;
   const ndSpr = NodeKit.node(node, "ndSpr", 0, DOLL_SIZE / 2 + 20);
   const label = NodeKit.label(ndSpr, "label", "", 0, 0, { size: 30, color: Palette.sun, outline: 4 });
-  Object.assign(node.addComponent(MakeDollItem), { label, ndSpr });
+  attach(node, MakeDollItem, { label, ndSpr });
   return node;
 }

@@ -5,6 +5,7 @@ const LABEL_PLACE_DELAY = 0.2;
 
 /** One prize lying in the claw machine: its picture and the multiple of the fee it pays, shown above it. */
 export class MakeDollItem extends Component {
+  static readonly refs = ["label", "ndSpr"] as const;
   label: Label | null = null;
   ndSpr: Node | null = null;
 

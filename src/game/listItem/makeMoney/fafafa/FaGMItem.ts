@@ -1,4 +1,4 @@
-import { registerComponent } from "../../../../engine";
+import { registerComponent, NodeLookup } from "../../../../engine";
 import PlayerData from "../../../framework/PlayerData";
 import { FaGMRow } from "./FaGMRow";
 
@@ -33,7 +33,7 @@ export class FaGMItem extends FaGMRow {
     const num = p.fafafaGuaNum[this.row];
     this.setText("lbNum", num === FA_SYMBOL ? "发" : String(num));
     this.setText("lbMoney", String(p.fafafaGuaMoney[this.row]));
-    const btnNum = this.node.findDeep("btnNum");
+    const btnNum = NodeLookup.deep(this.node, "btnNum");
     if (btnNum) btnNum.active = num !== FA_SYMBOL;
   }
 }

@@ -1,4 +1,4 @@
-import { Component, Label, Toggle } from "../../../../engine";
+import { Component, Label, Toggle, NodeLookup } from "../../../../engine";
 import ClientEvent from "../../../framework/ClientEvent";
 import Constants from "../../../framework/Constants";
 import Util from "../../../framework/Util";
@@ -37,15 +37,15 @@ export abstract class FaGMRow extends Component {
   }
 
   protected bind(name: string, handler: () => void): void {
-    Util.addBtnEvent(this.node.findDeep(name), handler);
+    Util.addBtnEvent(NodeLookup.deep(this.node, name), handler);
   }
 
   protected setText(name: string, text: string): void {
-    const label = this.node.findDeep(name)?.getComponent(Label);
+    const label = NodeLookup.deep(this.node, name)?.getComponent(Label);
     if (label) label.string = text;
   }
 
   protected check(name: string): void {
-    this.node.findDeep(name)?.getComponent(Toggle)?.setIsCheckedWithoutNotify(true);
+    NodeLookup.deep(this.node, name)?.getComponent(Toggle)?.setIsCheckedWithoutNotify(true);
   }
 }

@@ -1,4 +1,4 @@
-import { registerComponent } from "../../../../engine";
+import { registerComponent, NodeLookup } from "../../../../engine";
 import PlayerData from "../../../framework/PlayerData";
 import { FaGMRow } from "./FaGMRow";
 
@@ -23,8 +23,8 @@ export class FaGMXinYunItem extends FaGMRow {
 
   refresh(): void {
     const [win, money] = PlayerData.instance.fafafaXinYun;
-    const zhong = this.node.findDeep("lbZhong");
-    const buZhong = this.node.findDeep("lbBuZhong");
+    const zhong = NodeLookup.deep(this.node, "lbZhong");
+    const buZhong = NodeLookup.deep(this.node, "lbBuZhong");
     if (zhong) zhong.active = win === 1;
     if (buZhong) buZhong.active = win !== 1;
     this.setText("lbMoney", String(money));

@@ -1,4 +1,4 @@
-import { Button, type Node } from "../../../../engine";
+import { bind, Button, type Node } from "../../../../engine";
 import { Palette } from "../../../art/Palette";
 import { NodeKit } from "../../../scene/NodeKit";
 import { FafafaGuaitem } from "./FafafaGuaitem";
@@ -23,7 +23,14 @@ function icon(cls: new () => FafafaGuaitem, button: boolean): Node {
   ndRight.active = false;
   if (button) root.addComponent(Button);
   const item = root.addComponent(cls);
-  Object.assign(item, { numNd, shiNd, geNd, faNd, moneyLb, ndRight });
+  bind(item, {
+    numNd,
+    shiNd,
+    geNd,
+    faNd,
+    moneyLb,
+    ndRight,
+  });
   return root;
 }
 

@@ -9,6 +9,7 @@ const RIGHT_SOUND_DELAY = 0.2;
 
 /** One of the twenty icons of the get-rich card: a two-digit number (or "发") over its amount. */
 export class FafafaGuaitem extends Component {
+  static readonly refs = ["numNd", "shiNd", "geNd", "faNd", "moneyLb", "ndRight"] as const;
   numNd: Node | null = null;
   shiNd: Sprite | null = null;
   geNd: Sprite | null = null;

@@ -1,4 +1,4 @@
-import { Button, type Node } from "../../../../engine";
+import { bind, Button, type Node } from "../../../../engine";
 import { Palette } from "../../../art/Palette";
 import { NodeKit } from "../../../scene/NodeKit";
 import { FlipPokerItem } from "./FlipPokerItem";
@@ -22,6 +22,14 @@ export function flipPokerItemPrefab(): Node {
   ndRight.active = false;
   root.addComponent(Button);
   const item = root.addComponent(FlipPokerItem);
-  Object.assign(item, { positive, back, spr, nameLb, rewardLb, light, ndRight });
+  bind(item, {
+    positive,
+    back,
+    spr,
+    nameLb,
+    rewardLb,
+    light,
+    ndRight,
+  });
   return root;
 }

@@ -29,6 +29,7 @@ const TICK_DELAY = 0.9;
  * again by the game; a tap turns it face up and tells the game, which decides which card it shows.
  */
 export class FlipPokerItem extends Component {
+  static readonly refs = ["positive", "back", "spr", "nameLb", "rewardLb", "light", "ndRight"] as const;
   positive: Node | null = null;
   back: Node | null = null;
   spr: Sprite | null = null;

@@ -1,4 +1,4 @@
-import { Component, type Node, registerComponent } from "../../../../engine";
+import { Component, type Node, registerComponent, NodeLookup } from "../../../../engine";
 
 /** One cell of the gift wheel: its picture and the highlight that the running light switches. */
 export class GiftItem extends Component {
@@ -7,7 +7,7 @@ export class GiftItem extends Component {
   index = 0;
 
   onLoad(): void {
-    this.light ??= this.node.getChildByName("light");
+    this.light ??= NodeLookup.node(this.node, "light");
   }
 
   /** A lit cell is drawn in front of the others, so its highlight is never covered by a neighbour. */

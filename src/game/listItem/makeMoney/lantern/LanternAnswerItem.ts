@@ -1,4 +1,4 @@
-import { Component, Label, type Node, registerComponent } from "../../../../engine";
+import { Component, Label, type Node, registerComponent, NodeLookup } from "../../../../engine";
 
 /** One answer slot of a riddle: the character placed in it (empty text when none) and its highlight. */
 export class LanternAnswerItem extends Component {
@@ -8,9 +8,9 @@ export class LanternAnswerItem extends Component {
   str = "";
 
   onLoad(): void {
-    this.strLb ??= this.node.getChildByName("strLb")?.getComponent(Label) ?? null;
-    this.selectNode ??= this.node.getChildByName("selectNode");
-    this.unSelectNode ??= this.node.getChildByName("unSelectNode");
+    this.strLb ??= NodeLookup.component(this.node, "strLb", Label);
+    this.selectNode ??= NodeLookup.node(this.node, "selectNode");
+    this.unSelectNode ??= NodeLookup.node(this.node, "unSelectNode");
   }
 
   init(): void {

@@ -1,4 +1,4 @@
-import { Button, Component, Label, registerComponent } from "../../../../engine";
+import { Button, Component, Label, registerComponent, NodeLookup } from "../../../../engine";
 import ClientEvent from "../../../framework/ClientEvent";
 import Constants from "../../../framework/Constants";
 
@@ -11,7 +11,7 @@ export class LanternSelectItem extends Component {
   curStr = "";
 
   onLoad(): void {
-    this.strLb ??= this.node.getChildByName("strLb")?.getComponent(Label) ?? null;
+    this.strLb ??= NodeLookup.component(this.node, "strLb", Label);
     this.node.getComponent(Button)?.onClick(() => this.onClick());
   }
 

@@ -1,4 +1,13 @@
-import { Component, type Node, registerComponent, Sprite, Tween, tween, type Vec2 } from "../../../../engine";
+import {
+  Component,
+  type Node,
+  registerComponent,
+  Sprite,
+  Tween,
+  tween,
+  type Vec2,
+  NodeLookup,
+} from "../../../../engine";
 import Util from "../../../framework/Util";
 
 /** What a piece asks of the field it runs on. */
@@ -49,7 +58,7 @@ export class LivingRpsRoleBase extends Component {
   }
 
   onLoad(): void {
-    this.body ??= this.node.getChildByName("body");
+    this.body ??= NodeLookup.node(this.node, "body");
     this.img = this.body?.children[0]?.getComponent(Sprite) ?? null;
   }
 

@@ -1,4 +1,4 @@
-import { Button, Component, Label, registerComponent, Tween, tween } from "../../../../engine";
+import { Button, Component, Label, registerComponent, Tween, tween, NodeLookup } from "../../../../engine";
 import { PoolManager } from "../../../framework/PoolManager";
 import { type MINESWEEP_REWARD_DATA, MINESWEEP_REWARD_TYPE } from "../../../parkGames/mineSweep/MineSweepTypes";
 
@@ -36,7 +36,7 @@ export class MakeMineSweepItem extends Component {
     this.show("bg1", true);
     this.show("money", type === MINESWEEP_REWARD_TYPE.MONEY);
     this.show("bomb", type === MINESWEEP_REWARD_TYPE.BOMB);
-    const label = this.node.getChildByName("money")?.getChildByName("num")?.getComponent(Label);
+    const label = NodeLookup.component(NodeLookup.node(this.node, "money"), "num", Label);
     if (label) label.string = `+${money}`;
   }
 
@@ -64,7 +64,7 @@ export class MakeMineSweepItem extends Component {
   }
 
   private show(name: string, on: boolean): void {
-    const child = this.node.getChildByName(name);
+    const child = NodeLookup.node(this.node, name);
     if (child) child.active = on;
   }
 }

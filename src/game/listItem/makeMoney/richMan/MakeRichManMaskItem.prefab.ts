@@ -1,4 +1,4 @@
-import { Mask, type Node } from "../../../../engine";
+import { bind, Mask, type Node } from "../../../../engine";
 import { Palette } from "../../../art/Palette";
 import { MakeRichManMask } from "../../../popPanel/MakeRichManMask";
 import { NodeKit } from "../../../scene/NodeKit";
@@ -22,6 +22,13 @@ export function makeRichManMaskItemPrefab(): Node {
   ndMask.addComponent(MakeRichManMask);
   const lbIdx = NodeKit.label(root, "lbIdx", "0", -s / 2 + 20, s / 2 - 18, { size: 24, outline: 3 });
   const item = root.addComponent(MakeRichManMaskItem);
-  Object.assign(item, { ndSpr1, ndSpr2, ndMoney, lbCount, lbIdx, ndMask });
+  bind(item, {
+    ndSpr1,
+    ndSpr2,
+    ndMoney,
+    lbCount,
+    lbIdx,
+    ndMask,
+  });
   return root;
 }

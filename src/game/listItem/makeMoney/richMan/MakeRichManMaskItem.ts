@@ -20,6 +20,7 @@ const EVENT_KINDS: readonly string[] = [
 
 /** One numbered square of the board: an event picture, an empty picture or an amount, under a scratch cover. */
 export class MakeRichManMaskItem extends Component {
+  static readonly refs = ["ndSpr1", "ndSpr2", "ndMoney", "lbCount", "lbIdx", "ndMask"] as const;
   ndSpr1: Node | null = null;
   ndSpr2: Node | null = null;
   ndMoney: Node | null = null;

@@ -21,6 +21,13 @@ function sectorOutline(): Array<{ x: number; y: number }> {
   return points;
 }
 
+/** A sector as the wheel uses it: the node it turns, the faces under the cover and the cover. */
+export interface ZhuanPanSector {
+  sector: Node;
+  face: Node;
+  cover: DrawMaskBase;
+}
+
 /** The faces of a sector by kind: thanks, money, "?", goods, event text (unused here), free spin, random event. */
 function faces(sector: Node): Node {
   const face = NodeKit.node(sector, "face", 0, FACE_RADIUS, 200, 160);
@@ -42,9 +49,9 @@ function faces(sector: Node): Node {
  * One sector of the wheel, turned to its centre angle by the wheel: its faces, and above them its draw-to-reveal
  * cover, whose counting area "polyCol" is the sector itself.
  */
-export function zhuanPanRangePrefab(id: number): Node {
+export function zhuanPanRangePrefab(id: number): ZhuanPanSector {
   const sector = NodeKit.node(null, `range${id}`, 0, 0, 0, 0);
-  faces(sector);
+  const face = faces(sector);
   const cover = NodeKit.node(sector, "drawMask", 0, WHEEL_RADIUS / 2, SECTOR_WIDTH, WHEEL_RADIUS);
   cover.addComponent(Mask).inverted = true;
   NodeKit.sprite(cover, "drawImg", "texture/zhuanPan/coverMoney", 0, 0, SECTOR_WIDTH, WHEEL_RADIUS);
@@ -56,6 +63,5 @@ export function zhuanPanRangePrefab(id: number): Node {
   const mark = NodeKit.sprite(cover, "rectItem", "texture/common/white", 0, 0, 46, 46).node;
   mark.color = "#ff000066";
   mark.active = false;
-  cover.addComponent(DrawMaskBase);
-  return sector;
+  return { sector, face, cover: cover.addComponent(DrawMaskBase) };
 }
