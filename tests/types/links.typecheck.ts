@@ -2,6 +2,7 @@
 // checks fails the check instead of slipping through.
 import ClientEvent from "../../src/game/framework/ClientEvent";
 import Constants from "../../src/game/framework/Constants";
+import { UIManager } from "../../src/game/framework/UiManager";
 
 const EV = Constants.EVENT_NAME;
 
@@ -14,4 +15,21 @@ export function eventPayloadsAreChecked(): void {
   ClientEvent.dispatchEvent("updateCoins", 1000);
   // @ts-expect-error an event that carries nothing takes no argument
   ClientEvent.dispatchEvent(EV.INIT_GAME, true);
+}
+
+const UI = Constants.UI_POP_NAME;
+
+export function dialogArgumentsAreChecked(): void {
+  // @ts-expect-error the licence exam opens with the licence's position, a number
+  UIManager.instance.showDialog(Constants.UI_POP_DI_DI.DI_EXAM1_POP, ["1"]);
+  // @ts-expect-error the licence exam cannot open without its position
+  UIManager.instance.showDialog(Constants.UI_POP_DI_DI.DI_EXAM1_POP);
+  // @ts-expect-error the prize dialog takes the kind and the amount
+  UIManager.instance.showDialog(UI.MAKE_DOLL_GET_POP, [1]);
+  // @ts-expect-error a path without a dialog asset
+  UIManager.instance.showDialog(UI.MAKE_MINESWEEP_POP);
+  // @ts-expect-error a path the game does not have
+  UIManager.instance.showDialog("monkey/pinBall/MakePinBall");
+  // @ts-expect-error a queued dialog is checked like an opened one
+  UIManager.instance.pushToPopupSeq(UI.GUIDE_POP, "GuidePop", ["2"]);
 }

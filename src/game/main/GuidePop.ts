@@ -2,6 +2,7 @@ import { BlockInput, Component, Graphics, Label, type Node, registerComponent, T
 import { WindowShade } from "../common/WindowShade";
 import Constants from "../framework/Constants";
 import PlayerData from "../framework/PlayerData";
+import type { DialogArgs } from "../framework/DialogArgs";
 
 const GUIDE = Constants.GUIDE_INFO;
 /** The hand waits this long, so the window has its new size before the hand is placed beside it. */
@@ -33,7 +34,7 @@ export class GuidePop extends Component {
     this.shade = n.getChildByName("shade")?.getComponent(Graphics) ?? null;
   }
 
-  show(step = 0): void {
+  show(...[step = 0]: DialogArgs<typeof Constants.UI_POP_NAME.GUIDE_POP>): void {
     const id = Number(step) || 0;
     this._guideID = id;
     const at = Constants.guiDePosArr[id] ?? { x: 0, y: 0 };

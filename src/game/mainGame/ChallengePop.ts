@@ -32,6 +32,7 @@ import { vorn } from "../vornLibs/vorn";
 import { blockItemPrefab } from "./BlockItem.prefab";
 import { ChallengeStory, type StoryProps, type StoryRace } from "./ChallengeStory";
 import DeviceClock from "../framework/DeviceClock";
+import type { DialogArgs } from "../framework/DialogArgs";
 
 const EV = Constants.EVENT_NAME;
 const ANI = Constants.ANI_TYPE;
@@ -218,7 +219,9 @@ export class ChallengePop extends Component implements StoryRace {
   }
 
   // --- opening -------------------------------------------------------------------------------------------------
-  show(isMoney = true, id: number | string = 0, title = "", index = 0): void {
+  show(
+    ...[isMoney = true, id = 0, title = "", index = 0]: DialogArgs<typeof Constants.UI_POP_NAME.CHALLENGE_POP>
+  ): void {
     const pd = this.pd;
     const opening = ++this.opening;
     // 1. talk, flags, chat

@@ -34,6 +34,7 @@ import { DiOilPop } from "./DiOilPop";
 import { DiOrderPop } from "./DiOrderPop";
 import { type DiFareRates, DiOrderBook, type DiStopRow } from "./DiOrderBook";
 import DeviceClock from "../../framework/DeviceClock";
+import type { DialogArgs } from "../../framework/DialogArgs";
 
 const EV = Constants.EVENT_NAME;
 const SOUND = Constants.AUDIO_SOUND;
@@ -239,7 +240,7 @@ export class DiGamePop extends Component {
   }
 
   /** A licence index starts that licence's road test at the stage the opener set; no argument free driving. */
-  show(licence?: number): void {
+  show(...[licence]: DialogArgs<typeof Constants.UI_POP_DI_DI.DI_GAME_POP>): void {
     PlayerData.instance.setInDiGame(true);
     const m = this.motion;
     m.reset();
