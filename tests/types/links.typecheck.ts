@@ -2,6 +2,8 @@
 // checks fails the check instead of slipping through.
 import ClientEvent from "../../src/game/framework/ClientEvent";
 import Constants from "../../src/game/framework/Constants";
+import { localConfig } from "../../src/game/framework/LocalConfig";
+import { LV_ROW } from "../../src/game/framework/TableShapes";
 import { UIManager } from "../../src/game/framework/UiManager";
 
 const EV = Constants.EVENT_NAME;
@@ -32,4 +34,19 @@ export function dialogArgumentsAreChecked(): void {
   UIManager.instance.showDialog("monkey/pinBall/MakePinBall");
   // @ts-expect-error a queued dialog is checked like an opened one
   UIManager.instance.pushToPopupSeq(UI.GUIDE_POP, "GuidePop", ["2"]);
+}
+
+export function tableRowsAreChecked(): void {
+  const tables = localConfig.instance;
+  // @ts-expect-error a cart's capacity is a number
+  const capacity: string = tables.row("TransConfig", 101)?.TransMax ?? "";
+  // @ts-expect-error a misspelt field
+  const name = tables.row("TransConfig", 101)?.Nmae;
+  // @ts-expect-error the wheel's cells are a list of numbers, not a text
+  const cells: string = tables.specialRow("LvConfig", LV_ROW.ZHUAN_PAN)?.ItemIdx ?? "";
+  // @ts-expect-error a table the game does not have
+  tables.row("TransConfigs", 101);
+  // @ts-expect-error a tuning row the level table does not describe
+  tables.specialRow("LvConfig", "199");
+  void [capacity, name, cells];
 }
