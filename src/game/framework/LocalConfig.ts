@@ -147,19 +147,19 @@ export class localConfig {
 
   /** The row under id as the table's schema describes it: numbers as numbers, list cells split. */
   row<N extends RemoteTableName>(table: N, id: number | string): TableRowOf<N> | undefined {
-    const row = this.json.queryByID(table, id);
+    const row = this.queryByID(table, id);
     return row && (TableRows.read(table, String(id), row) as TableRowOf<N>);
   }
 
   /** One of the rows a table describes one by one, with that row's own reading of its columns. */
   specialRow<N extends RemoteTableName, K extends SpecialRowKey<N>>(table: N, key: K): SpecialRowOf<N, K> | undefined {
-    const row = this.json.queryByID(table, key);
+    const row = this.queryByID(table, key);
     return row && (TableRows.read(table, key, row) as SpecialRowOf<N, K>);
   }
 
   /** Every row of the table, read as `row` reads one, under its key in walk order. */
   rows<N extends RemoteTableName>(table: N): Readonly<Record<string, TableRowOf<N>>> {
-    return TableRows.readAll(table, this.json.getTable(table)) as Record<string, TableRowOf<N>>;
+    return TableRows.readAll(table, this.getTable(table)) as Record<string, TableRowOf<N>>;
   }
 
   /** The id of the table's last row (its highest whole-number key); caps follow the table that is loaded. */

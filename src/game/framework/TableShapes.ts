@@ -60,6 +60,9 @@ export const LV_ROW = {
   FAFAFA: "114",
 } as const;
 
+/** The row of "feiPin2Cfg" that describes the scrap (kind 11) instead of a parcel's content. */
+export const FEIPIN_SCRAP_ROW = "11";
+
 /** The same rule for each of the named columns. */
 const columns = <C extends string, R extends FieldRule>(names: readonly C[], rule: R) =>
   Object.fromEntries(names.map((c) => [c, rule])) as Record<C, R>;
@@ -360,7 +363,7 @@ export const REMOTE_TABLE_SCHEMAS = {
   },
   feiPin2Cfg: {
     keys: whole,
-    requiredKeys: ["11"],
+    requiredKeys: [FEIPIN_SCRAP_ROW],
     fields: {
       nick: texts({ minLength: 1 }),
       des: texts({ minLength: 1 }),
@@ -368,7 +371,7 @@ export const REMOTE_TABLE_SCHEMAS = {
       sellNum: range({ whole: true, empty: true }),
     },
     rows: {
-      "11": {
+      [FEIPIN_SCRAP_ROW]: {
         buyNum: range({ whole: true }),
         mass: range({ whole: true }),
         upOrDonw: weights({ length: 2 }),
@@ -379,7 +382,7 @@ export const REMOTE_TABLE_SCHEMAS = {
       },
     },
     rowParallel: {
-      "11": [
+      [FEIPIN_SCRAP_ROW]: [
         ["nick", "des"],
         ["upValue", "upWeight"],
         ["downValue", "downWeight"],
