@@ -2,7 +2,6 @@ import { Component, registerComponent } from "../../../engine";
 import Constants from "../../framework/Constants";
 import { localConfig } from "../../framework/LocalConfig";
 import PlayerData from "../../framework/PlayerData";
-import Util from "../../framework/Util";
 import { type FeiPinBoxRow, type FeiPinContentRow, feiPinContentRow } from "./FeiPinChu";
 
 /** A lot on the truck: its kind's rows, its price and name, drawn when it is dealt. */

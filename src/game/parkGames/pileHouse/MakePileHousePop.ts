@@ -1,7 +1,6 @@
 import { Component, engine, type Label, registerComponent, tween } from "../../../engine";
 import Constants from "../../framework/Constants";
 import { localConfig } from "../../framework/LocalConfig";
-import Util from "../../framework/Util";
 import { NodeKit } from "../../scene/NodeKit";
 import { KelSdkUtils } from "../../tvqSdk/KelSdkUtils";
 import type { MakePileHouseOverPanel } from "./MakePileHouseOverPanel";
