@@ -12,7 +12,7 @@ import EquipProgressInfo from "./EquipProgressInfo";
 import GameDataMgr, { GAME_DATA_KEY } from "../gameData/GameDataMgr";
 import FWGameDataMgr from "./FWGameDataMgr";
 import GuideStepInfo from "./GuideStepInfo";
-import type { TableRow } from "./JsonManager";
+import type { RemoteTableName, TableRowOf } from "./TableRows";
 import { localConfig } from "./LocalConfig";
 import OutcomePresets from "./OutcomePresets";
 import PlayerInfo, { type CarExamInfo, newCarDaily, newCarData, newCarGameData, playerInfoShape } from "./PlayerInfo";
@@ -67,9 +67,8 @@ function countOf(v: unknown): number {
   return typeof v === "number" && Number.isFinite(v) ? v : 0;
 }
 
-function rowsOf(table: string): TableRow[] {
-  const t = localConfig.instance.getTable(table);
-  return t ? Object.keys(t).map((k) => t[k]) : [];
+function rowsOf<N extends RemoteTableName>(table: N): TableRowOf<N>[] {
+  return Object.values(localConfig.instance.rows(table));
 }
 
 /** The top bars' state handed to and from the brick race. */
@@ -176,11 +175,11 @@ export default class PlayerData extends OutcomePresets {
 
   /** The record of a new player, its per-table lists sized to the tables; nothing is saved. */
   private newPlayerInfo(): PlayerInfo {
-    const cart = localConfig.instance.queryByID(TABLE.TRANS_CONFIG, Constants.PLAYER_INIT_LV);
+    const cart = localConfig.instance.row(TABLE.TRANS_CONFIG, Constants.PLAYER_INIT_LV);
     if (!cart) throw new Error(`PlayerData: TransConfig row "${Constants.PLAYER_INIT_LV}" is missing`);
     const info = new PlayerInfo(
       Constants.PLAYER_NAME,
-      { pType: Constants.PLAYER_INIT_LV, pV: Number(cart.TransMax), pRW: Number(cart.Reward) },
+      { pType: Constants.PLAYER_INIT_LV, pV: cart.TransMax, pRW: cart.Reward },
       {
         lv: INIT.power_lv,
         at: INIT.power_at,
@@ -392,7 +391,7 @@ export default class PlayerData extends OutcomePresets {
     if (day === null) return [];
     return rowsOf(TABLE.CHAT_ID_CONFIG)
       .filter((row) => row.Type === type && row.Value === day)
-      .map((row) => Number(row.ID));
+      .map((row) => row.ID);
   }
 
   setChatId(ids: readonly number[]): void {
@@ -402,7 +401,7 @@ export default class PlayerData extends OutcomePresets {
   setChatIdFunc(): void {
     this.chatIdRandomArr = rowsOf(TABLE.CHAT_ID_CONFIG)
       .filter((row) => row.Type === 3)
-      .map((row) => Number(row.ID));
+      .map((row) => row.ID);
   }
 
   setCatDays(): void {
@@ -425,7 +424,7 @@ export default class PlayerData extends OutcomePresets {
 
   /** Converts every GuideConfig row, in table order, so that an entry's position is its guide number. */
   setGuideInfo(): void {
-    for (const row of rowsOf(TABLE.GUIDE_CONFIG)) {
+    for (const row of Object.values(localConfig.instance.getTable(TABLE.GUIDE_CONFIG) ?? {})) {
       const g = new GuideStepInfo();
       g.ShowTouch = row.ShowTouch === 1;
       g.GuidePos = this.dealJsonPos(Util.strToArr(String(row.GuidePos ?? ""), ","));
@@ -773,9 +772,9 @@ export default class PlayerData extends OutcomePresets {
   }
 
   updateTransData(id: string | number): void {
-    const row = localConfig.instance.queryByID(TABLE.TRANS_CONFIG, id);
+    const row = localConfig.instance.row(TABLE.TRANS_CONFIG, id);
     if (!row) throw new Error(`PlayerData: TransConfig row "${id}" is missing`);
-    this.info.transData = { pType: String(id), pV: Number(row.TransMax), pRW: Number(row.Reward) };
+    this.info.transData = { pType: String(id), pV: row.TransMax, pRW: row.Reward };
     const n = Number.parseInt(String(id), 10);
     if (n > this.maxTransIdxByUse) {
       this.maxTransIdxByUse = n;
@@ -1068,20 +1067,13 @@ function equipProgress(old: readonly EquipProgressInfo[], fresh: boolean): Equip
   const next = rowsOf(TABLE.EQUIP_CONFIG).map((row, i) => {
     const isVideo = row.BuyType === 2;
     const kept = !fresh && i < old.length && old[i].isVideo === isVideo ? old[i].curCount : 0;
-    return new EquipProgressInfo(
-      kept,
-      Number(row.CoinNum),
-      isVideo,
-      String(row.FunType),
-      Number(row.ID),
-      Number(row.Value),
-    );
+    return new EquipProgressInfo(kept, row.CoinNum, isVideo, row.FunType, row.ID, row.Value);
   });
   return fresh ? [...old, ...next] : next;
 }
 
 /** A car's fuel entry: the fifth number of its `Des` is the tank size. */
-function oilOf(row: TableRow): CarOilInfo {
-  const tank = Util.strToArrInt(String(row.Des ?? ""), "_")[4] ?? 0;
-  return new CarOilInfo(Number(row.ID), tank, tank);
+function oilOf(row: TableRowOf<"DiCarCfg">): CarOilInfo {
+  const tank = row.Des[4] ?? 0;
+  return new CarOilInfo(row.ID, tank, tank);
 }

@@ -34,10 +34,17 @@ export type SpecialRowOf<N extends RemoteTableName, K extends SpecialRowKey<N>> 
   Omit<Schemas[N]["fields"], keyof RowRules<N>[K]> & RowRules<N>[K]
 >;
 
-/** A list cell read the way the screens always split it: "" is an empty list, an empty number piece is 0. */
+/**
+ * A cell read the way the screens always read it: a number cell as a number, a text cell as a text, a list cell
+ * split ("" is an empty list, an empty number piece is 0). A checked table holds these already; a table a test or a
+ * stand-in sets up unchecked reads the same.
+ */
 function readCell(cell: TableCell | undefined, rule: FieldRule | undefined): unknown {
   const list = rule?.list;
-  if (!list) return cell;
+  if (!list) {
+    if (rule?.cell === "int" || rule?.cell === "number") return Number(cell);
+    return rule?.cell === "text" ? String(cell) : cell;
+  }
   const source = String(cell ?? "");
   if (list.kind === "texts") return Util.strToArr(source, list.sep);
   if (list.kind === "numbers") return Util.strToArrInt(source, list.sep);
@@ -54,6 +61,8 @@ export class TableRows {
     const rules: Record<string, FieldRule> = { ...schema.fields, ...(schema.rows?.[key] ?? {}) };
     const out: Record<string, unknown> = Object.create(null);
     for (const field of Object.keys(row)) out[field] = readCell(row[field], rules[field]);
+    // a list the row leaves out reads as an empty list, as splitting its missing text always gave
+    for (const [field, rule] of Object.entries(rules)) if (rule.list && !(field in out)) out[field] = [];
     return out;
   }
 

@@ -71,7 +71,11 @@ describe("table store", () => {
         "104": { ItemWeight: "1_2_3_4", ItemDes: "5_6_7_8", RichMoney: "a_b" },
         "112": { ItemDes: "甲_乙", Success: "1_2|3_4", RichMoney: "x|y", ItemIdx: "" },
       },
-      CarMarket: { "1": { CarID: 1, Name: "车", BadValue: "1_2，3_4", CarValue: "10_20" } },
+      CarMarket: {
+        "1": { CarID: 1, Name: "车", BadValue: "1_2，3_4", CarValue: "10_20" },
+        // unchecked (a stand-in table): cells read by their kind, a list left out is empty, a scalar left out absent
+        "2": { CarID: "2", Name: 7 },
+      },
     });
     await localConfig.instance.loadMoreJson("cfg.json");
     const store = localConfig.instance;
@@ -100,7 +104,14 @@ describe("table store", () => {
     // a screen that uses up a list leaves the table as it was
     store.row("CarMarket", "1")?.CarValue.pop();
     expect(store.rows("CarMarket")["1"].CarValue).toEqual([10, 20]);
-    expect(store.row("CarMarket", 2)).toBeUndefined();
+    const unchecked = store.row("CarMarket", 2);
+    expect([unchecked?.CarID, unchecked?.Name, unchecked?.CarValue, unchecked?.CoinWeight]).toEqual([
+      2,
+      "7",
+      [],
+      undefined,
+    ]);
+    expect(store.row("CarMarket", 3)).toBeUndefined();
     expect(store.specialRow("LvConfig", "101")).toBeUndefined();
     expect(store.queryByID("CarMarket", 1)?.CarValue).toBe("10_20");
   });
