@@ -17,7 +17,7 @@ import {
 import { AudioManager } from "../framework/AudioManager";
 import ClientEvent from "../framework/ClientEvent";
 import Constants from "../framework/Constants";
-import type { TableRow } from "../framework/JsonManager";
+import type { TableRowOf } from "../framework/TableRows";
 import { localConfig } from "../framework/LocalConfig";
 import PlayerData from "../framework/PlayerData";
 import { PoolManager } from "../framework/PoolManager";
@@ -112,7 +112,7 @@ export class ChallengePop extends Component implements StoryRace {
   cgId = 0;
   title = "";
   listIdx = 0;
-  row: TableRow | null = null;
+  row: TableRowOf<"MoneyCgConfig" | "TimeCgConfig"> | null = null;
   npcId = 0;
   power = 0;
   leftCount = 0;
@@ -244,21 +244,21 @@ export class ChallengePop extends Component implements StoryRace {
     this.listIdx = Number(index) || 0;
     if (this.ndRight) this.ndRight.active = true;
     // 4. the row
-    const row = localConfig.instance.queryByID(this.isMoney ? TABLE.MONEY_CG_CONFIG : TABLE.TIME_CG_CONFIG, id);
+    const row = localConfig.instance.row(this.isMoney ? TABLE.MONEY_CG_CONFIG : TABLE.TIME_CG_CONFIG, id);
     if (!row)
       throw new Error(`ChallengePop: ${this.isMoney ? "MoneyCgConfig" : "TimeCgConfig"} row "${id}" is missing`);
     this.row = row;
-    this.npcId = Number(row.NPCID);
-    this.blockMax = Number(row.BlockMax);
-    const [lo, hi] = Util.strToArrInt(String(row.Speed ?? "1_1"), "_");
+    this.npcId = row.NPCID;
+    this.blockMax = row.BlockMax;
+    const [lo, hi] = row.Speed;
     this.speedRange = [lo ?? 1, hi ?? lo ?? 1];
     this.leftCount = 0;
     this.rightCount = 0;
     this.writeCounts();
-    const npc = localConfig.instance.queryByID(TABLE.NPC_Config, this.npcId);
-    if (this.lbNpcName) this.lbNpcName.string = String(npc?.Name ?? "");
+    const npc = localConfig.instance.row(TABLE.NPC_Config, this.npcId);
+    if (this.lbNpcName) this.lbNpcName.string = npc?.Name ?? "";
     // 5. the opponent's figure loads after show has returned
-    if (npc) this.loadFigure(String(npc.Res), opening);
+    if (npc) this.loadFigure(npc.Res, opening);
     else console.error(`ChallengePop: NPCConfig row "${this.npcId}" is missing`);
     // 6. the carrier was frozen at the end of the last race
     if (this.carrierSkeleton) this.carrierSkeleton.timeScale = Constants.MOVE_BLOCK_INIT_SPEED;
@@ -412,7 +412,7 @@ export class ChallengePop extends Component implements StoryRace {
     if (name === ANI.RUN) {
       if (this.isOver || !this.figureSkeleton) return;
       this.figureSkeleton.timeScale = Util.getRandomInt(this.speedRange[0], this.speedRange[1]) * this.spValue;
-      this.createBlockItem(Number(this.row?.BlockCount ?? 0) * this.atValue, false);
+      this.createBlockItem((this.row?.BlockCount ?? 0) * this.atValue, false);
       return;
     }
     this.story.onFigureAnimComplete(name);
@@ -591,7 +591,7 @@ export class ChallengePop extends Component implements StoryRace {
   showEndPop(): void {
     UIManager.instance.showDialog(
       UI.CHALLENGE_END_POP,
-      [this.isWin, Number(this.row?.Reward ?? 0), this.isMoney, this.titleId, this.title],
+      [this.isWin, this.row?.Reward ?? 0, this.isMoney, this.titleId, this.title],
       () => {
         this.burstRunning = false;
         TTAPI.stopRecord_vbqtr();

@@ -2,7 +2,7 @@ import { Button, Component, Label, registerComponent, Sprite } from "../../../en
 import { DiDiPicture } from "../../diDi/DiDiPicture";
 import { AudioManager } from "../../framework/AudioManager";
 import Constants from "../../framework/Constants";
-import type { TableRow } from "../../framework/JsonManager";
+import type { TableRowOf } from "../../framework/TableRows";
 import PlayerData from "../../framework/PlayerData";
 import { UIManager } from "../../framework/UiManager";
 import Util from "../../framework/Util";
@@ -38,10 +38,10 @@ export class DiLicenseItem extends Component {
       ?.onClick(() => this.onClickVideo());
   }
 
-  initDiLicenseItem(row: TableRow, position: number, state: number): void {
+  initDiLicenseItem(row: TableRowOf<"DiLvCfg">, position: number, state: number): void {
     const pd = PlayerData.instance;
     this.position = position;
-    this.money = Number(row.Money);
+    this.money = row.Money;
     const retestFee = Math.floor(this.money / RETEST_SHARE);
     const retest = pd.getReExamData(position)?.bReExam === true;
     this.fee = retest ? retestFee : this.money;
@@ -51,7 +51,7 @@ export class DiLicenseItem extends Component {
     );
     this.text("lbMoney", Util.checkNum(this.money));
     this.text("lbReMoney", Util.checkNum(retestFee));
-    this.text("lbDes", String(row.Des ?? ""));
+    this.text("lbDes", row.Des);
     // exactly one marker or offer, in this order of precedence
     const shown = state === Get ? "ndGet" : retest ? "ndReTest" : state === ToGo ? "btnTest" : "btnVideo";
     for (const name of ["ndGet", "ndReTest", "btnTest", "btnVideo"]) {
