@@ -7,6 +7,7 @@ import Toast from "../../src/game/framework/Toast";
 import { UIManager } from "../../src/game/framework/UiManager";
 import { TTAPI } from "../../src/game/platformApi/tt/TTAPI";
 import { bootGame, type GameDriver } from "./GameHarness";
+import type { DialogPath } from "../../src/game/framework/DialogArgs";
 
 /** A booted game with nothing open, the balance set, and the toasts and dialog openings recorded. */
 export interface DialogTable {
@@ -42,7 +43,7 @@ export async function dialogTable(coin: number, screen?: { width: number; height
 }
 
 /** Opens a dialog by path as a hub row would (its bundle loaded first) and waits until it is shown; returns its root. */
-export async function openDialog(game: GameDriver, path: string): Promise<Node> {
+export async function openDialog(game: GameDriver, path: DialogPath): Promise<Node> {
   await engine.assets.loadBundle(path.split("/")[1]);
   let root: Node | null = null;
   UIManager.instance.showDialog(path, [], (c) => {

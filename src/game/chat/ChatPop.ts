@@ -23,6 +23,7 @@ import { ChatBubbleType, ChatListChat, wholeCoins } from "../listItem/chat/ChatL
 import { ChatListItem } from "../listItem/chat/ChatListItem";
 import { KelSdkUtils } from "../tvqSdk/KelSdkUtils";
 import { StakeCheck } from "../popPanel/StakeCheck";
+import { SubGamePaths } from "../config/SubGamePaths";
 
 /** One of the bubble rows made when the phone loads. */
 interface ChatChild {
@@ -305,10 +306,10 @@ export class ChatPop extends Component {
     if (type === ChatBubbleType.game && row) {
       this.scheduleOnce(() => {
         // a jump to a game the lists do not carry keeps the phone open
-        const target = this.gameOf(row);
-        if (target) {
+        const openGame = this.gameOf(row);
+        if (openGame) {
           UIManager.instance.hideDialog(Constants.UI_POP_NAME.CHAT_POP);
-          UIManager.instance.showDialog(...target);
+          openGame();
         }
         this.setActive(this.ndNotTouch, false);
       }, LINE_EVENT_DELAY);
@@ -325,11 +326,15 @@ export class ChatPop extends Component {
     }, LINE_EVENT_DELAY);
   }
 
-  /** The dialog a jump opens: the dealership offering the line's car at its price, or that park game. */
-  private gameOf(row: ChatJsonData): [string, unknown[]] | null {
-    if (row.GameId === CAR_MARKET_GAME_ID) return [Constants.UI_POP_CBD_PARK.CAT_MARKET_POP, [row.GameDes]];
+  /** The opening a jump makes: the dealership offering the line's car at its price, or that park game. */
+  private gameOf(row: ChatJsonData): (() => void) | null {
+    const ui = UIManager.instance;
+    if (row.GameId === CAR_MARKET_GAME_ID)
+      return () => ui.showDialog(Constants.UI_POP_CBD_PARK.CAT_MARKET_POP, [row.GameDes]);
     const level = ConfigMonkeyLevel.getInstance().getLevelById(row.GameId);
-    if (level?.itemName) return [`monkey/${level.dir}/${level.itemName}`, []];
+    const path = level?.itemName ? `monkey/${level.dir}/${level.itemName}` : "";
+    // the level list may come from remote switches: only a park game this build ships is opened
+    if (SubGamePaths.isKnown(path)) return () => ui.showDialog(path, []);
     console.error(`[chat] no park game ${row.GameId} to open`);
     return null;
   }

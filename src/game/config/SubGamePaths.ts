@@ -1,4 +1,5 @@
 import Constants from "../framework/Constants";
+import { type DialogPath, isDialogPath } from "../framework/DialogArgs";
 
 /** The path tables whose bundle dialogs the hub lists may open. */
 const SUB_GAME_TABLES: ReadonlyArray<Readonly<Record<string, string>>> = [
@@ -14,9 +15,11 @@ const SUB_GAME_TABLES: ReadonlyArray<Readonly<Record<string, string>>> = [
 export class SubGamePaths {
   private static known: ReadonlySet<string> | null = null;
 
-  static isKnown(path: string): boolean {
+  static isKnown(path: string): path is DialogPath {
     SubGamePaths.known ??= new Set(
-      SUB_GAME_TABLES.flatMap((table) => Object.values(table)).filter((p) => /^(monkey|cbd)\//.test(p)),
+      SUB_GAME_TABLES.flatMap((table) => Object.values(table)).filter(
+        (p) => /^(monkey|cbd)\//.test(p) && isDialogPath(p),
+      ),
     );
     return SubGamePaths.known.has(path);
   }

@@ -32,6 +32,7 @@ import { CutPrickPanelBase, type CutPrickPanelHost } from "./CutPrickPanelBase";
 import { CutPrickTip } from "./CutPrickTip";
 import { CutPrickToolChipBase } from "./Tool/CutPrickToolChipBase";
 import { Views } from "../common/Views";
+import type { PlainDialogPath } from "../framework/DialogArgs";
 
 const UI = Constants.UI_CUTPRICK;
 const EV = Constants.EVENT_NAME;
@@ -414,7 +415,7 @@ export class CutPrick extends Component implements CutPrickPanelHost {
     });
   }
 
-  private onClickShop(path: string): void {
+  private onClickShop(path: PlainDialogPath): void {
     KelSdkUtils.instance.showInter();
     AudioManager.instance.playSound(SOUND.CLICK);
     this.openDialog(path);
@@ -447,7 +448,7 @@ export class CutPrick extends Component implements CutPrickPanelHost {
   }
 
   /** A dialog that is not in this build says so instead of leaving the button dead. */
-  private openDialog(path: string, onShown?: () => void): void {
+  private openDialog(path: PlainDialogPath, onShown?: () => void): void {
     UIManager.instance.showDialog(path, [], onShown, () => Toast.makeText(null, NOT_YET_TEXT));
   }
 }

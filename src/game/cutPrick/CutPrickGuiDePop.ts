@@ -1,6 +1,8 @@
 import { Component, type Graphics, Label, type Node, registerComponent, Tween, tween } from "../../engine";
 import { WindowShade } from "../common/WindowShade";
 import CutPrickData from "./Config/CutPrickData";
+import type { DialogArgs } from "../framework/DialogArgs";
+import type Constants from "../framework/Constants";
 
 /** The instruction sits this far from the window's edge. */
 const TIP_GAP = 110;
@@ -28,7 +30,7 @@ export class CutPrickGuiDePop extends Component {
   blockers: Node[] = [];
 
   /** Lays the overlay out for the step. */
-  show(step: number): void {
+  show(...[step]: DialogArgs<typeof Constants.UI_CUTPRICK.CUTPRICK_GUIDE_POP>): void {
     const info = CutPrickData.getCutPrickGuiDe(Number(step) || 0);
     const mask = this.mask;
     if (!info || !mask) return;

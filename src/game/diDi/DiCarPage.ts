@@ -6,6 +6,7 @@ import Constants from "../framework/Constants";
 import PlayerData from "../framework/PlayerData";
 import Time from "../framework/Time";
 import { UIManager } from "../framework/UiManager";
+import type { PlainDialogPath } from "../framework/DialogArgs";
 
 const EV = Constants.EVENT_NAME;
 const DI = Constants.UI_POP_DI_DI;
@@ -128,7 +129,7 @@ export class DiCarPage extends Component {
   }
 
   /** Taps while the dialog loads are dropped; a dialog that cannot open gives the buttons back. */
-  private openGuarded(path: string): void {
+  private openGuarded(path: PlainDialogPath): void {
     this.clickFlag = false;
     const release = () => {
       this.clickFlag = true;

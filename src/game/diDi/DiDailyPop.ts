@@ -5,6 +5,7 @@ import PlayerData from "../framework/PlayerData";
 import Toast from "../framework/Toast";
 import { UIManager } from "../framework/UiManager";
 import Util from "../framework/Util";
+import type { DialogArgs } from "../framework/DialogArgs";
 
 const EV = Constants.EVENT_NAME;
 /** The driving screen's short tip line in its loss colour. */
@@ -24,7 +25,7 @@ export class DiDailyPop extends Component {
       ?.onClick(() => this.onClickOk());
   }
 
-  show(callback?: () => void): void {
+  show(...[callback]: DialogArgs<typeof Constants.UI_POP_NAME.DI_DAILY_POP>): void {
     if (callback) this.callback = callback;
     const pd = PlayerData.instance;
     const daily = pd.playerInfo?.carDaily ?? { orderCount: 0, getMoney: 0, oil: 0, bad: 0 };

@@ -9,6 +9,7 @@ import { UIManager } from "../framework/UiManager";
 import { DiExam1Ly1Item } from "../listItem/diDi/DiExam1Ly1Item";
 import { DiExam1Ly2Item } from "../listItem/diDi/DiExam1Ly2Item";
 import { DiExamMark } from "./DiExamMark";
+import type { DialogArgs } from "../framework/DialogArgs";
 
 const EV = Constants.EVENT_NAME;
 const DI = Constants.UI_POP_DI_DI;
@@ -66,7 +67,7 @@ export class DiExam1Pop extends Component {
     ClientEvent.off(EV.SET_EXAM1_CHOOSE, this.setChoose, this);
   }
 
-  show(position: number): void {
+  show(...[position]: DialogArgs<typeof Constants.UI_POP_DI_DI.DI_EXAM1_POP>): void {
     this.position = position;
     this.unscheduleAllCallbacks();
     this.build(localConfig.instance.queryAll(Constants.JSON_NAME.DI_EXAM1_CFG, "Lv", QUESTION_SET));

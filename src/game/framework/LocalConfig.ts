@@ -1,6 +1,7 @@
 import { engine, LazyModule } from "../../engine";
 import { JSONManager, type Table, type TableCell, type TableRow } from "./JsonManager";
 import { ResourceUtil } from "./ResourcesUtils";
+import { type RemoteTableName, type SpecialRowKey, type SpecialRowOf, type TableRowOf, TableRows } from "./TableRows";
 import { isPlainObject } from "./ValueGuards";
 
 /** What start-up learns from a table load: fine, or why the game cannot run. */
@@ -142,6 +143,23 @@ export class localConfig {
 
   queryByID(table: string, id: number | string): TableRow | undefined {
     return this.json.queryByID(table, id);
+  }
+
+  /** The row under id as the table's schema describes it: numbers as numbers, list cells split. */
+  row<N extends RemoteTableName>(table: N, id: number | string): TableRowOf<N> | undefined {
+    const row = this.queryByID(table, id);
+    return row && (TableRows.read(table, String(id), row) as TableRowOf<N>);
+  }
+
+  /** One of the rows a table describes one by one, with that row's own reading of its columns. */
+  specialRow<N extends RemoteTableName, K extends SpecialRowKey<N>>(table: N, key: K): SpecialRowOf<N, K> | undefined {
+    const row = this.queryByID(table, key);
+    return row && (TableRows.read(table, key, row) as SpecialRowOf<N, K>);
+  }
+
+  /** Every row of the table, read as `row` reads one, under its key in walk order. */
+  rows<N extends RemoteTableName>(table: N): Readonly<Record<string, TableRowOf<N>>> {
+    return TableRows.readAll(table, this.getTable(table)) as Record<string, TableRowOf<N>>;
   }
 
   /** The id of the table's last row (its highest whole-number key); caps follow the table that is loaded. */

@@ -237,9 +237,9 @@ export default class PlayerEconomy extends PlayerProgress {
   }
 
   updateTransData(id: string | number): void {
-    const row = localConfig.instance.queryByID(TABLE.TRANS_CONFIG, id);
+    const row = localConfig.instance.row(TABLE.TRANS_CONFIG, id);
     if (!row) throw new Error(`PlayerData: TransConfig row "${id}" is missing`);
-    this.info.transData = { pType: String(id), pV: Number(row.TransMax), pRW: Number(row.Reward) };
+    this.info.transData = { pType: String(id), pV: row.TransMax, pRW: row.Reward };
     const n = Number.parseInt(String(id), 10);
     if (n > this.maxTransIdxByUse) {
       this.maxTransIdxByUse = n;

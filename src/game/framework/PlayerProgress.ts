@@ -6,6 +6,7 @@ import DeviceClock from "./DeviceClock";
 import GuideStepInfo from "./GuideStepInfo";
 import StorageManager from "./StorageManager";
 import Util from "./Util";
+import { localConfig } from "./LocalConfig";
 import PlayerRecord, { countOf, rowsOf } from "./PlayerRecord";
 
 const EV = Constants.EVENT_NAME;
@@ -78,7 +79,7 @@ export default class PlayerProgress extends PlayerRecord {
     if (day === null) return [];
     return rowsOf(TABLE.CHAT_ID_CONFIG)
       .filter((row) => row.Type === type && row.Value === day)
-      .map((row) => Number(row.ID));
+      .map((row) => row.ID);
   }
 
   setChatId(ids: readonly number[]): void {
@@ -88,7 +89,7 @@ export default class PlayerProgress extends PlayerRecord {
   setChatIdFunc(): void {
     this.chatIdRandomArr = rowsOf(TABLE.CHAT_ID_CONFIG)
       .filter((row) => row.Type === 3)
-      .map((row) => Number(row.ID));
+      .map((row) => row.ID);
   }
 
   setCatDays(): void {
@@ -111,7 +112,7 @@ export default class PlayerProgress extends PlayerRecord {
 
   /** Converts every GuideConfig row, in table order, so that an entry's position is its guide number. */
   setGuideInfo(): void {
-    for (const row of rowsOf(TABLE.GUIDE_CONFIG)) {
+    for (const row of Object.values(localConfig.instance.getTable(TABLE.GUIDE_CONFIG) ?? {})) {
       const g = new GuideStepInfo();
       g.ShowTouch = row.ShowTouch === 1;
       g.GuidePos = this.dealJsonPos(Util.strToArr(String(row.GuidePos ?? ""), ","));

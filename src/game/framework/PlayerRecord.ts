@@ -7,7 +7,7 @@ import DeviceClock from "./DeviceClock";
 import EquipProgressInfo from "./EquipProgressInfo";
 import GameDataMgr, { GAME_DATA_KEY } from "../gameData/GameDataMgr";
 import FWGameDataMgr from "./FWGameDataMgr";
-import type { TableRow } from "./JsonManager";
+import type { RemoteTableName, TableRowOf } from "./TableRows";
 import { localConfig } from "./LocalConfig";
 import OutcomePresets from "./OutcomePresets";
 import PlayerInfo, { playerInfoShape } from "./PlayerInfo";
@@ -30,9 +30,8 @@ export function countOf(v: unknown): number {
   return typeof v === "number" && Number.isFinite(v) ? v : 0;
 }
 
-export function rowsOf(table: string): TableRow[] {
-  const t = localConfig.instance.getTable(table);
-  return t ? Object.keys(t).map((k) => t[k]) : [];
+export function rowsOf<N extends RemoteTableName>(table: N): TableRowOf<N>[] {
+  return Object.values(localConfig.instance.rows(table));
 }
 
 /**
@@ -94,11 +93,11 @@ export default class PlayerRecord extends OutcomePresets {
 
   /** The record of a new player, its per-table lists sized to the tables; nothing is saved. */
   private newPlayerInfo(): PlayerInfo {
-    const cart = localConfig.instance.queryByID(TABLE.TRANS_CONFIG, Constants.PLAYER_INIT_LV);
+    const cart = localConfig.instance.row(TABLE.TRANS_CONFIG, Constants.PLAYER_INIT_LV);
     if (!cart) throw new Error(`PlayerData: TransConfig row "${Constants.PLAYER_INIT_LV}" is missing`);
     const info = new PlayerInfo(
       Constants.PLAYER_NAME,
-      { pType: Constants.PLAYER_INIT_LV, pV: Number(cart.TransMax), pRW: Number(cart.Reward) },
+      { pType: Constants.PLAYER_INIT_LV, pV: cart.TransMax, pRW: cart.Reward },
       {
         lv: INIT.power_lv,
         at: INIT.power_at,
@@ -239,20 +238,13 @@ function equipProgress(old: readonly EquipProgressInfo[], fresh: boolean): Equip
   const next = rowsOf(TABLE.EQUIP_CONFIG).map((row, i) => {
     const isVideo = row.BuyType === 2;
     const kept = !fresh && i < old.length && old[i].isVideo === isVideo ? old[i].curCount : 0;
-    return new EquipProgressInfo(
-      kept,
-      Number(row.CoinNum),
-      isVideo,
-      String(row.FunType),
-      Number(row.ID),
-      Number(row.Value),
-    );
+    return new EquipProgressInfo(kept, row.CoinNum, isVideo, row.FunType, row.ID, row.Value);
   });
   return fresh ? [...old, ...next] : next;
 }
 
 /** A car's fuel entry: the fifth number of its `Des` is the tank size. */
-export function oilOf(row: TableRow): CarOilInfo {
-  const tank = Util.strToArrInt(String(row.Des ?? ""), "_")[4] ?? 0;
-  return new CarOilInfo(Number(row.ID), tank, tank);
+export function oilOf(row: TableRowOf<"DiCarCfg">): CarOilInfo {
+  const tank = row.Des[4] ?? 0;
+  return new CarOilInfo(row.ID, tank, tank);
 }

@@ -1,6 +1,7 @@
 import { type Component, componentNameOf, type Node } from "../../engine";
 import { KelSdkUtils } from "../tvqSdk/KelSdkUtils";
 import Constants from "./Constants";
+import type { DialogArgs, DialogPath } from "./DialogArgs";
 import { ResourceUtil } from "./ResourcesUtils";
 import { asError } from "./ValueGuards";
 
@@ -15,10 +16,10 @@ export interface DialogAdService {
   hideNativeImage(): void;
 }
 
-export interface PopupEntry {
-  panelPath: string;
+export interface PopupEntry<Path extends string = DialogPath> {
+  panelPath: Path;
   scriptName?: string;
-  param: unknown[];
+  param: readonly unknown[];
   isShow: boolean;
 }
 
@@ -26,9 +27,21 @@ type Shown = (component: DialogComponent) => void;
 type Failed = (error: Error) => void;
 type Hidden = () => void;
 
+/** Dialog paths and the arguments each one's `show` takes. */
+export type DialogArgsMap = { [path: string]: readonly unknown[] };
+type GameDialogs = { [P in DialogPath]: DialogArgs<P> };
+
+/** What a queued entry passes after its path: the dialog's arguments, optional when it may take none. */
+type QueuedArgs<Args extends readonly unknown[]> = [] extends Args ? [param?: Args] : [param: Args];
+
+/** What an opening passes after the path: the dialog's arguments (optional when it may take none), then callbacks. */
+export type DialogOpening<Args extends readonly unknown[]> = [] extends Args
+  ? [args?: Args, onShown?: Shown, onFailed?: Failed]
+  : [args: Args, onShown?: Shown, onFailed?: Failed];
+
 /** A load in progress: what the callers asked for while the prefab was on its way. */
 interface PendingLoad {
-  args: unknown[];
+  args: readonly unknown[];
   onShown: Shown[];
   onFailed: Failed[];
   onHidden: Hidden[];
@@ -48,7 +61,7 @@ function capitalised(name: string): string {
  * only attached to and detached from the dialog layer. One load per path: requests that arrive while it loads are
  * folded into it, and the dialog ends in the state the last request asked for.
  */
-export class UIManager {
+export class UIManager<Dialogs extends DialogArgsMap = GameDialogs> {
   private static _instance: UIManager | null = null;
   static get instance(): UIManager {
     return (UIManager._instance ??= new UIManager());
@@ -63,7 +76,7 @@ export class UIManager {
 
   readonly _dictSharedPanel = new Map<string, Node>();
   readonly _dictLoading = new Map<string, PendingLoad>();
-  readonly _arrPopupDialog: PopupEntry[] = [];
+  readonly _arrPopupDialog: PopupEntry<keyof Dialogs & string>[] = [];
 
   /** The number of cached dialogs that are shown (attached). */
   get _panelCount(): number {
@@ -76,7 +89,12 @@ export class UIManager {
    * Opens the dialog at path; its root component's `show` gets the args, then onShown gets the component. When the
    * dialog cannot be made, onFailed hears why (so the caller can take its touch blocker down); a later call retries.
    */
-  showDialog(path: string, args: unknown[] = [], onShown?: Shown, onFailed?: Failed): void {
+  showDialog<P extends keyof Dialogs & string>(path: P, ...opening: DialogOpening<Dialogs[P]>): void {
+    const [args = [], onShown, onFailed] = opening as unknown as [(readonly unknown[])?, Shown?, Failed?];
+    this.open(path, args, onShown, onFailed);
+  }
+
+  private open(path: string, args: readonly unknown[], onShown?: Shown, onFailed?: Failed): void {
     const pending = this._dictLoading.get(path);
     if (pending) {
       // a second open while loading is ignored; an open after a hide during the load wins over that hide
@@ -130,7 +148,7 @@ export class UIManager {
    * Runs the dialog's `show`, then the shown callbacks; a dialog without `show`, or whose `show` throws, goes to the
    * failure callbacks instead, on its first opening and on every later one alike. False when it failed.
    */
-  private present(path: string, node: Node, args: unknown[], onShown: Shown[], onFailed: Failed[]): boolean {
+  private present(path: string, node: Node, args: readonly unknown[], onShown: Shown[], onFailed: Failed[]): boolean {
     let component: DialogComponent;
     try {
       component = this.findDialogComponent(node, path);
@@ -207,13 +225,21 @@ export class UIManager {
   }
 
   // --- pop-up queue ------------------------------------------------------------------------------------------------
-  pushToPopupSeq(panelPath: string, scriptName: string, param: unknown[] = []): void {
-    this._arrPopupDialog.push({ panelPath, scriptName, param, isShow: false });
+  pushToPopupSeq<P extends keyof Dialogs & string>(
+    panelPath: P,
+    scriptName: string,
+    ...[param]: QueuedArgs<Dialogs[P]>
+  ): void {
+    this._arrPopupDialog.push({ panelPath, scriptName, param: param ?? [], isShow: false });
     this.checkPopupSeq();
   }
 
-  insertToPopupSeq(index: number, panelPath: string, param: unknown[] = []): void {
-    this._arrPopupDialog.splice(index, 0, { panelPath, param, isShow: false });
+  insertToPopupSeq<P extends keyof Dialogs & string>(
+    index: number,
+    panelPath: P,
+    ...[param]: QueuedArgs<Dialogs[P]>
+  ): void {
+    this._arrPopupDialog.splice(index, 0, { panelPath, param: param ?? [], isShow: false });
   }
 
   shiftFromPopupSeq(panelPath: string): void {
@@ -228,7 +254,8 @@ export class UIManager {
   private checkPopupSeq(): void {
     const head = this._arrPopupDialog[0];
     if (!head || head.isShow) return;
-    this.showDialog(head.panelPath, head.param);
+    // the arguments were checked against the path when the entry was queued
+    this.open(head.panelPath, head.param);
     head.isShow = true;
   }
 }

@@ -28,11 +28,6 @@ export class WeightedSwing {
     return { rise, percent: Number.isFinite(percent) ? percent : 0 };
   }
 
-  /** A "_"-separated table cell as numbers. */
-  static list(cell: unknown): number[] {
-    return Util.strToArrInt(String(cell ?? ""), "_");
-  }
-
   private static index(weights: readonly number[]): number {
     return Util.getWeightRandIndex(weights, Util.getWeightAllNum(weights));
   }

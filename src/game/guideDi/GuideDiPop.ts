@@ -18,6 +18,7 @@ import type GuideStepInfo from "../framework/GuideStepInfo";
 import PlayerData from "../framework/PlayerData";
 import { UIManager } from "../framework/UiManager";
 import { GuideControls } from "./GuideControls";
+import type { DialogArgs } from "../framework/DialogArgs";
 
 const EV = Constants.EVENT_NAME;
 /** The road test's guide: it ends by telling the driving screen instead of closing a dialog. */
@@ -64,7 +65,7 @@ export class GuideDiPop extends Component {
     this.btnSkip?.onClick(() => this.onClickSkip());
   }
 
-  show(guide = 0): void {
+  show(...[guide = 0]: DialogArgs<typeof Constants.UI_POP_NAME.GUIDE_DI_POP>): void {
     const pd = PlayerData.instance;
     this.guideIdx = guide;
     this.info = pd.getCurGuideInfo(guide) ?? null;

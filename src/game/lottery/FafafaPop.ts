@@ -14,6 +14,7 @@ import { FafafaZhongitem } from "../listItem/makeMoney/fafafa/FafafaZhongitem";
 import type { FafafaMask } from "../popPanel/FafafaMask";
 import { MiniGameShell } from "../popPanel/MiniGameShell";
 import { LvRowLists } from "./LvRowLists";
+import { LV_ROW } from "../framework/TableShapes";
 
 const ICON_COUNT = 20;
 const WIN_NUMBERS = 4;
@@ -102,7 +103,7 @@ export class FafafaPop extends Component {
   touchTarNode: Node | null = null;
 
   onLoad(): void {
-    this.data = FafafaPop.parseRow(localConfig.instance.queryByID(Constants.JSON_NAME.LV_CONFIG, "114"));
+    this.data = FafafaPop.parseRow(localConfig.instance.queryByID(Constants.JSON_NAME.LV_CONFIG, LV_ROW.FAFAFA));
     for (const b of this.ndChoose?.getComponentsInChildren(Button) ?? [])
       b.onClick((_b, data) => this.onClickGame(data));
     this.closeBtn?.getComponent(Button)?.onClick(() => this.onClickBack());

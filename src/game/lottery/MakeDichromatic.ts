@@ -22,6 +22,8 @@ import type { NumBoardPop } from "../mainGame/NumBoardPop";
 import { RewardVideo } from "../mainGame/RewardVideo";
 import { MiniGameShell } from "../popPanel/MiniGameShell";
 import { vorn } from "../vornLibs/vorn";
+import type { SpecialRowOf } from "../framework/TableRows";
+import { LV_ROW } from "../framework/TableShapes";
 
 export const GAME_SELECT_VIEW = 1;
 export const GAME_DRA_VIEW = 2;
@@ -134,7 +136,7 @@ export class MakeDichromatic extends Component {
       this.numBoard.onHideBoard();
     }
     const row = this.row();
-    const counts = Util.strToArrInt(row?.ItemCount, "_");
+    const counts = row?.ItemCount ?? [];
     this.mulLb.forEach((lb, c) => {
       lb.string = `${this.mulStr[c]}${PRICE_PER_MULTIPLE * (counts[c] ?? 0)}×购买倍数`;
     });
@@ -176,8 +178,8 @@ export class MakeDichromatic extends Component {
     MiniGameShell.showLbCoin(this.cionLb);
   }
 
-  private row(): Record<string, string> | null {
-    return (localConfig.instance.queryByID(Constants.JSON_NAME.LV_CONFIG, "106") as Record<string, string>) ?? null;
+  private row(): SpecialRowOf<"LvConfig", typeof LV_ROW.DICHROMATIC> | null {
+    return localConfig.instance.specialRow(Constants.JSON_NAME.LV_CONFIG, LV_ROW.DICHROMATIC) ?? null;
   }
 
   /** A fresh ticket: selection view, no picks, multiple 1, no ball out, nothing pending from the last draw. */
@@ -302,9 +304,9 @@ export class MakeDichromatic extends Component {
   /** The tier and prize of the ticket just bought, and the numbers the balls will show. */
   private drawTicket(): number {
     const row = this.row();
-    const weights = Util.strToArrInt(row?.ItemDes, "_");
-    const odds = Util.strToArrInt(row?.ItemWeight, "_");
-    const factors = Util.strToArrInt(row?.ItemCount, "_");
+    const weights = row?.ItemDes ?? [];
+    const odds = row?.ItemWeight ?? [];
+    const factors = row?.ItemCount ?? [];
     let tier: number;
     let factor: number;
     const player = PlayerData.instance;

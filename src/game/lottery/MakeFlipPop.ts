@@ -20,6 +20,7 @@ import { FlipPokerItem, type FlipTable } from "../listItem/makeMoney/flip/FlipPo
 import { RewardVideo } from "../mainGame/RewardVideo";
 import { MiniGameShell } from "../popPanel/MiniGameShell";
 import { LvRowLists } from "./LvRowLists";
+import { LV_ROW } from "../framework/TableShapes";
 
 const CARD_COUNT = 9;
 /** The two cards that compete for the first place of every deal. */
@@ -174,7 +175,7 @@ export class MakeFlipPop extends Component implements FlipTable {
 
   /** The deal: which nine cards take part, with their outcome weights and prize percents. */
   initData(): void {
-    this.lvData = MakeFlipPop.parseRow(localConfig.instance.queryByID(Constants.JSON_NAME.LV_CONFIG, "102"));
+    this.lvData = MakeFlipPop.parseRow(localConfig.instance.queryByID(Constants.JSON_NAME.LV_CONFIG, LV_ROW.FLIP));
     this.pokerId = [];
     this.pokerWeight = [];
     this.pokerMul = [];

@@ -24,6 +24,7 @@ import Util from "../framework/Util";
 import { MakeRichManMaskItem, RICHMAN_EVENT_TYPE } from "../listItem/makeMoney/richMan/MakeRichManMaskItem";
 import { MiniGameShell } from "../popPanel/MiniGameShell";
 import { vorn } from "../vornLibs/vorn";
+import { LV_ROW } from "../framework/TableShapes";
 
 const EVT = RICHMAN_EVENT_TYPE;
 const SND = Constants.AUDIO_SOUND;
@@ -75,8 +76,7 @@ const SHOW_DIE_TIME = 1;
 const HOP_TIME = 0.5;
 const FINISH_SUMMARY = "你总共前进了%s步\n 未到达终点 \n途中碰到了%s次随机事件和\n%s次现金奖励\n%s       %s";
 
-function weights(text: unknown): Weights {
-  const list = Util.strToArrInt(String(text ?? ""), "_");
+function weights(list: number[] = []): Weights {
   return { list, total: Util.totalInArr(list) };
 }
 
@@ -162,9 +162,9 @@ export class MakeRichManPop extends Component {
   onLoad(): void {
     ClientEvent.on(Constants.EVENT_NAME.MAKE_RICH_MASK_COM, this.setComFlag, this);
     ClientEvent.on(Constants.EVENT_NAME.UPDATE_COIN, this.showCoin, this);
-    const row = localConfig.instance.queryByID(Constants.JSON_NAME.LV_CONFIG, "107") as Record<string, unknown> | null;
+    const row = localConfig.instance.specialRow(Constants.JSON_NAME.LV_CONFIG, LV_ROW.RICH_MAN);
     this.richManLVData = {
-      RichCom: Number(row?.RichCom ?? 0),
+      RichCom: row?.RichCom[0] ?? 0,
       RichNull: weights(row?.RichNull),
       RichNotNull: weights(row?.RichNotNull),
       RichIsMoney: weights(row?.RichIsMoney),

@@ -9,6 +9,7 @@ import { ScratchCrazyItem } from "../listItem/makeMoney/scratchCrazy/ScratchCraz
 import { MiniGameShell } from "../popPanel/MiniGameShell";
 import { REVEAL_PERCENT, ScratchCardPop } from "./ScratchCardPop";
 import { LvRowLists } from "./LvRowLists";
+import { LV_ROW } from "../framework/TableShapes";
 
 const CELL_COUNT = 9;
 /** Shown instead of a card when the game's table row cannot deal one. */
@@ -42,7 +43,7 @@ export class ScratchCrazyPop extends ScratchCardPop {
     "maskNode",
   ] as const;
   pfScratchCrazyItem: (() => Node) | null = null;
-  lvId = "101";
+  lvId = LV_ROW.SCRATCH_CRAZY;
   lvData: CrazyLvData | null = null;
   /** A card was settled without announcing the balance and is not revealed yet. */
   private unannounced = false;
@@ -68,7 +69,7 @@ export class ScratchCrazyPop extends ScratchCardPop {
 
   show(): void {
     super.show();
-    this.lvData = ScratchCrazyPop.parseRow(localConfig.instance.queryByID("LvConfig", this.lvId));
+    this.lvData = ScratchCrazyPop.parseRow(localConfig.instance.queryByID(Constants.JSON_NAME.LV_CONFIG, this.lvId));
   }
 
   /** The row as fresh lists (the deal consumes them); null when it cannot deal a card of nine characters. */

@@ -14,6 +14,8 @@ import {
 import { AudioManager } from "../framework/AudioManager";
 import Constants from "../framework/Constants";
 import { localConfig } from "../framework/LocalConfig";
+import type { SpecialRowOf } from "../framework/TableRows";
+import { LV_ROW } from "../framework/TableShapes";
 import PlayerData from "../framework/PlayerData";
 import Util from "../framework/Util";
 import type { ZhuanPanSector } from "../listItem/makeMoney/zhuanPan/ZhuanPanRange.prefab";
@@ -35,7 +37,9 @@ const SECTOR_ANGLE = 45;
 const MONEY_SECTORS: readonly number[] = [1, 3, 5, 7];
 const WENHAO_SECTORS: readonly number[] = [0, 2, 4, 6];
 /** The money table of each stake index. */
-const MONEY_COLUMNS = ["Success", "CoinLv", "CoinWeight"];
+const MONEY_COLUMNS = ["Success", "CoinLv", "CoinWeight"] as const;
+
+type WheelRow = SpecialRowOf<"LvConfig", typeof LV_ROW.ZHUAN_PAN>;
 const SPIN_HALF_TIME = 2;
 const AGAIN_DELAY = 1;
 const STAR_DISTANCE = 250;
@@ -84,19 +88,20 @@ export class ZhuanPanPanel extends Component {
   clickFlag = true;
   rewardInfoArr: ZHUANPAN_RANGE_DATA[] = [];
   goodsCfg: ZHUANPAN_GOODS_DATA[] = [];
-  private row: Record<string, unknown> = {};
+  private row: WheelRow | null = null;
   private sectorWeights: number[] = [];
   private goodsWeights: number[] = [];
   private moneyWeights: number[] = [];
   private moneyDigits: number[] = [];
 
   onLoad(): void {
-    this.row = (localConfig.instance.queryByID(Constants.JSON_NAME.LV_CONFIG, "112") as Record<string, unknown>) ?? {};
-    this.sectorWeights = Util.strToArrInt(String(this.row.ItemIdx ?? ""), "_");
-    this.goodsWeights = Util.strToArrInt(String(this.row.ItemWeight ?? ""), "_");
-    const names = Util.strToArr(String(this.row.ItemDes ?? ""), "_");
-    const multiples = Util.strToArrInt(String(this.row.ItemCount ?? ""), "_");
-    const texts = Util.strToArr(String(this.row.RichMoney ?? ""), "|");
+    const row = localConfig.instance.specialRow(Constants.JSON_NAME.LV_CONFIG, LV_ROW.ZHUAN_PAN) ?? null;
+    this.row = row;
+    this.sectorWeights = row?.ItemIdx ?? [];
+    this.goodsWeights = row?.ItemWeight ?? [];
+    const names = row?.ItemDes ?? [];
+    const multiples = row?.ItemCount ?? [];
+    const texts = row?.RichMoney ?? [];
     this.goodsCfg = names.map((nick, id) => ({ id, nick, money: multiples[id] ?? 0, dec: texts[id] ?? "" }));
     for (let id = 0; id < SECTORS; id++) {
       this.rewardInfoArr.push({
@@ -125,7 +130,7 @@ export class ZhuanPanPanel extends Component {
     this.unscheduleAllCallbacks();
     this.priceIdx = index;
     this.price = price;
-    const tiers = Util.strToArr(String(this.row[MONEY_COLUMNS[index]] ?? ""), "|").map((t) => Util.strToArrInt(t, "_"));
+    const tiers = this.row?.[MONEY_COLUMNS[index]] ?? [];
     this.moneyWeights = tiers.map((t) => t[0] ?? 0);
     this.moneyDigits = tiers.map((t) => t[1] ?? 1);
     for (const rec of this.rewardInfoArr) {
@@ -264,8 +269,8 @@ export class ZhuanPanPanel extends Component {
     const kind = this.kindOf(goodsInx);
     if (kind === TYPE.goods) return this.getMoneyByPro(goodsInx);
     if (kind !== TYPE.suiji) return 0;
-    const loss = Util.isGet(this.row.RichNull as string);
-    const [lo, hi] = Util.strToArrInt(String((loss ? this.row.RichNotNull : this.row.RichIsMoney) ?? ""), "_");
+    const loss = Util.isGet(this.row?.RichNull[0] ?? 0);
+    const [lo, hi] = (loss ? this.row?.RichNotNull : this.row?.RichIsMoney) ?? [];
     const m = Util.randomFloatRange(lo ?? 0, hi ?? 0);
     const amount = Math.floor(m * this.price);
     return loss ? -amount : amount;

@@ -5,9 +5,10 @@ import Constants from "../framework/Constants";
 import Toast from "../framework/Toast";
 import { UIManager } from "../framework/UiManager";
 import { KelSdkUtils } from "../tvqSdk/KelSdkUtils";
+import type { PlainDialogPath } from "../framework/DialogArgs";
 
 /** What a button does until its panel's own component takes it over: open a dialog, or say it is coming. */
-export type FallbackAction = { dialog: string } | { toast: string };
+export type FallbackAction = { dialog: PlainDialogPath } | { toast: string };
 
 /** The text shown when a dialog is not in this build yet. */
 export const NOT_YET_TEXT = "敬请期待";

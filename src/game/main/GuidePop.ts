@@ -11,6 +11,7 @@ import {
 import { WindowShade } from "../common/WindowShade";
 import Constants from "../framework/Constants";
 import PlayerData from "../framework/PlayerData";
+import type { DialogArgs } from "../framework/DialogArgs";
 
 const GUIDE = Constants.GUIDE_INFO;
 /** The hand waits this long, so the window has its new size before the hand is placed beside it. */
@@ -34,7 +35,7 @@ export class GuidePop extends Component {
   shade: Graphics | null = null;
   tipBox: Node | null = null;
 
-  show(step = 0): void {
+  show(...[step = 0]: DialogArgs<typeof Constants.UI_POP_NAME.GUIDE_POP>): void {
     const id = Number(step) || 0;
     this._guideID = id;
     const at = Constants.guiDePosArr[id] ?? { x: 0, y: 0 };

@@ -9,6 +9,7 @@ import { KelSdkUtils } from "../tvqSdk/KelSdkUtils";
 import { LevelCost } from "./LevelCost";
 import { MainDialogOpener } from "./MainDialogOpener";
 import { isCartComingSoon } from "./CartRows";
+import type { PlainDialogPath } from "../framework/DialogArgs";
 
 const EV = Constants.EVENT_NAME;
 const UI = Constants.UI_POP_NAME;
@@ -133,7 +134,7 @@ export class BtnBottom extends Component {
     if (this.ndEquipRed) this.ndEquipRed.active = this._redEquipFlag;
   }
 
-  private openDialog(path: string): void {
+  private openDialog(path: PlainDialogPath): void {
     KelSdkUtils.instance.showInter();
     this.opener.open(path);
     AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK);

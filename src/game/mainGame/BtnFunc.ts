@@ -19,6 +19,7 @@ import type { AddDeskPop } from "./AddDeskPop";
 import { BtnTime } from "./BtnTime";
 import { MainDialogOpener } from "./MainDialogOpener";
 import DeviceClock from "../framework/DeviceClock";
+import type { PlainDialogPath } from "../framework/DialogArgs";
 
 const EV = Constants.EVENT_NAME;
 const UI = Constants.UI_POP_NAME;
@@ -29,7 +30,7 @@ type BuffAnimEvent = typeof Constants.EVENT_NAME.SHOW_BOSS_ANIM | typeof Constan
 
 /** One of the two buff clocks (boss, beauty): its table row and run-time state. */
 interface BuffClock {
-  readonly dialog: string;
+  readonly dialog: PlainDialogPath;
   /** On/off of the figure and its multipliers. */
   readonly animEvent: BuffAnimEvent;
   readonly total: number;
@@ -42,7 +43,7 @@ interface BuffClock {
 }
 
 function buffClock(
-  dialog: string,
+  dialog: PlainDialogPath,
   animEvent: BuffAnimEvent,
   total: number,
   store: Pick<BuffClock, "saved" | "save">,
@@ -407,7 +408,7 @@ export class BtnFunc extends Component {
   }
 
   /** Interstitial, blocker, the dialog (which pauses the offer once shown), the click. */
-  private openPattern(path: string): void {
+  private openPattern(path: PlainDialogPath): void {
     KelSdkUtils.instance.showInter();
     this.opener.open(path);
     this.click();

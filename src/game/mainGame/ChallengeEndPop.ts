@@ -9,6 +9,7 @@ import { TTAPI } from "../platformApi/tt/TTAPI";
 import { KelSdkUtils } from "../tvqSdk/KelSdkUtils";
 import { vorn } from "../vornLibs/vorn";
 import { RewardVideo } from "./RewardVideo";
+import type { DialogArgs } from "../framework/DialogArgs";
 
 const EV = Constants.EVENT_NAME;
 const UI = Constants.UI_POP_NAME;
@@ -43,7 +44,11 @@ export class ChallengeEndPop extends Component {
     b?.btnShare.onClick(() => this.onClickShareBtn());
   }
 
-  show(win = false, reward = 0, isMoney = true, titleId: string | number = "", _title = ""): void {
+  show(
+    ...[win = false, reward = 0, isMoney = true, titleId = ""]: DialogArgs<
+      typeof Constants.UI_POP_NAME.CHALLENGE_END_POP
+    >
+  ): void {
     this._closeFlag = true;
     this.isMoney = !!isMoney;
     this.titleId = titleId;

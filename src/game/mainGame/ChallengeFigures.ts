@@ -107,7 +107,7 @@ export class ChallengeFigures {
     if (name === ANI.RUN) {
       if (pop.isOver || !pop.figureSkeleton) return;
       pop.figureSkeleton.timeScale = Util.getRandomInt(this.speedRange[0], this.speedRange[1]) * pop.spValue;
-      pop.createBlockItem(Number(pop.row?.BlockCount ?? 0) * pop.atValue, false);
+      pop.createBlockItem((pop.row?.BlockCount ?? 0) * pop.atValue, false);
       return;
     }
     pop.story.onFigureAnimComplete(name);

@@ -14,7 +14,8 @@ import {
 import { AudioManager } from "../framework/AudioManager";
 import ClientEvent from "../framework/ClientEvent";
 import Constants from "../framework/Constants";
-import type { TableRow } from "../framework/JsonManager";
+import type { DialogArgs } from "../framework/DialogArgs";
+import type { TableRowOf } from "../framework/TableRows";
 import { localConfig } from "../framework/LocalConfig";
 import PlayerData from "../framework/PlayerData";
 import StorageData from "../framework/StorageData";
@@ -91,7 +92,7 @@ export class ChallengePop extends Component implements StoryRace {
   cgId = 0;
   title = "";
   listIdx = 0;
-  row: TableRow | null = null;
+  row: TableRowOf<"MoneyCgConfig" | "TimeCgConfig"> | null = null;
   npcId = 0;
   power = 0;
   leftCount = 0;
@@ -160,7 +161,9 @@ export class ChallengePop extends Component implements StoryRace {
   }
 
   // --- opening -------------------------------------------------------------------------------------------------
-  show(isMoney = true, id: number | string = 0, title = "", index = 0): void {
+  show(
+    ...[isMoney = true, id = 0, title = "", index = 0]: DialogArgs<typeof Constants.UI_POP_NAME.CHALLENGE_POP>
+  ): void {
     const pd = this.pd;
     const opening = ++this.opening;
     // the story's talk, flags and chat of the last race go
@@ -182,21 +185,21 @@ export class ChallengePop extends Component implements StoryRace {
     this.listIdx = Number(index) || 0;
     this.ndRight.active = true;
     // the race's row: opponent, pile size and speed
-    const row = localConfig.instance.queryByID(this.isMoney ? TABLE.MONEY_CG_CONFIG : TABLE.TIME_CG_CONFIG, id);
+    const row = localConfig.instance.row(this.isMoney ? TABLE.MONEY_CG_CONFIG : TABLE.TIME_CG_CONFIG, id);
     if (!row)
       throw new Error(`ChallengePop: ${this.isMoney ? "MoneyCgConfig" : "TimeCgConfig"} row "${id}" is missing`);
     this.row = row;
-    this.npcId = Number(row.NPCID);
-    this.blockMax = Number(row.BlockMax);
-    const [lo, hi] = Util.strToArrInt(String(row.Speed ?? "1_1"), "_");
+    this.npcId = row.NPCID;
+    this.blockMax = row.BlockMax;
+    const [lo, hi] = row.Speed;
     this.figures.speedRange = [lo ?? 1, hi ?? lo ?? 1];
     this.leftCount = 0;
     this.rightCount = 0;
     this.bricks.writeCounts();
-    const npc = localConfig.instance.queryByID(TABLE.NPC_Config, this.npcId);
-    this.lbNpcName.string = String(npc?.Name ?? "");
+    const npc = localConfig.instance.row(TABLE.NPC_Config, this.npcId);
+    this.lbNpcName.string = npc?.Name ?? "";
     // the opponent's figure loads after show has returned
-    if (npc) this.figures.loadFigure(String(npc.Res), opening);
+    if (npc) this.figures.loadFigure(npc.Res, opening);
     else console.error(`ChallengePop: NPCConfig row "${this.npcId}" is missing`);
     // the carrier was frozen at the end of the last race
     if (this.carrierSkeleton) this.carrierSkeleton.timeScale = Constants.MOVE_BLOCK_INIT_SPEED;
@@ -338,7 +341,7 @@ export class ChallengePop extends Component implements StoryRace {
   showEndPop(): void {
     UIManager.instance.showDialog(
       UI.CHALLENGE_END_POP,
-      [this.isWin, Number(this.row?.Reward ?? 0), this.isMoney, this.titleId, this.title],
+      [this.isWin, this.row?.Reward ?? 0, this.isMoney, this.titleId, this.title],
       () => {
         this.burstRunning = false;
         TTAPI.stopRecord_vbqtr();

@@ -5,6 +5,7 @@ import Constants from "../framework/Constants";
 import Toast from "../framework/Toast";
 import type { DialogComponent } from "../framework/UiManager";
 import { UIManager } from "../framework/UiManager";
+import type { PlainDialogPath } from "../framework/DialogArgs";
 
 export interface OpenOptions {
   /** Pause the challenge offer once the dialog is shown (most dialogs opened from the main screen do). */
@@ -20,7 +21,7 @@ export interface OpenOptions {
 export class MainDialogOpener {
   constructor(private readonly blocker: () => Node | null) {}
 
-  open(path: string, options: OpenOptions = {}): void {
+  open(path: PlainDialogPath, options: OpenOptions = {}): void {
     const { pauseOffer = true, onShown } = options;
     this.setBlocker(true);
     UIManager.instance.showDialog(

@@ -2,7 +2,7 @@ import { Button, Component, type Label, type Node, registerComponent, NodeLookup
 import { AudioManager } from "../framework/AudioManager";
 import ClientEvent from "../framework/ClientEvent";
 import Constants from "../framework/Constants";
-import type { TableRow } from "../framework/JsonManager";
+import type { TableRowOf } from "../framework/TableRows";
 import { localConfig } from "../framework/LocalConfig";
 import PlayerData from "../framework/PlayerData";
 import StorageManager from "../framework/StorageManager";
@@ -15,6 +15,9 @@ import { MoneyPop } from "./MoneyPop";
 import type { NumBoardPop } from "./NumBoardPop";
 import { RewardVideo } from "./RewardVideo";
 import DeviceClock from "../framework/DeviceClock";
+
+/** A redeem code's row: its kind, amounts and the moment it stops being valid. */
+type CodeRow = TableRowOf<"CodeConfig">;
 
 /** `Type` of a code that pays coins; no other type pays anything. */
 const COIN_CODE = 1;
@@ -52,17 +55,17 @@ export class SetUpPop extends Component {
   soundFlag = true;
   /** The typed code; 0 when nothing is typed. */
   code = 0;
-  codeRow: TableRow | null = null;
+  codeRow: CodeRow | null = null;
   codeKeyArr: number[] = [];
   private closing = false;
   /** A claim's video is running: further taps on the claim button are ignored. */
   private claiming = false;
 
   /** What a code pays at a balance: its coins, the percent of the balance and the god-of-wealth bonus. */
-  static payment(row: TableRow, coins: number, strengthLv: number, giftFactor: number): number {
-    if (Number(row.Type) !== COIN_CODE) return 0;
-    const bonus = Number(row.Caishen) === 1 ? MoneyPop.giftFor(strengthLv, giftFactor) : 0;
-    return Number(row.Value) + Math.floor((coins * Number(row.CoinAdd)) / 100) + bonus;
+  static payment(row: CodeRow, coins: number, strengthLv: number, giftFactor: number): number {
+    if (row.Type !== COIN_CODE) return 0;
+    const bonus = row.Caishen === 1 ? MoneyPop.giftFor(strengthLv, giftFactor) : 0;
+    return row.Value + Math.floor((coins * row.CoinAdd) / 100) + bonus;
   }
 
   /** The codes claimed on this device; an absent or unreadable record is an empty list. */
@@ -151,7 +154,7 @@ export class SetUpPop extends Component {
       this.toast(MSG.CLAIMED);
       return;
     }
-    if (Number(row.Type) === COIN_CODE && this.paymentNow(row, GIFT_FACTOR.min) < 1) {
+    if (row.Type === COIN_CODE && this.paymentNow(row, GIFT_FACTOR.min) < 1) {
       Toast.makeText(null, MSG.IN_DEBT, Toast.LENGTH_SHORT, true, true);
       return;
     }
@@ -173,9 +176,9 @@ export class SetUpPop extends Component {
   }
 
   /** Pays the code it was watched for, at the balance of now, and marks it claimed; a claim paying nothing is not. */
-  private onVideoWatched(code: number, row: TableRow): void {
+  private onVideoWatched(code: number, row: CodeRow): void {
     vorn.td.track(Util.formatStr("视频领取兑换码%s", code));
-    if (Number(row.Type) !== COIN_CODE || this.codeKeyArr.includes(code)) return;
+    if (row.Type !== COIN_CODE || this.codeKeyArr.includes(code)) return;
     const pay = this.paymentNow(row, Util.getRandomInt(GIFT_FACTOR.min, GIFT_FACTOR.max));
     if (!(pay >= 1) || !Number.isSafeInteger(pay)) {
       Toast.makeText(null, MSG.IN_DEBT, Toast.LENGTH_SHORT, true, true);
@@ -190,15 +193,15 @@ export class SetUpPop extends Component {
     this.toast(Util.formatStr("+%s", pay));
   }
 
-  private paymentNow(row: TableRow, giftFactor: number): number {
+  private paymentNow(row: CodeRow, giftFactor: number): number {
     const player = PlayerData.instance;
     return SetUpPop.payment(row, player.coin, player.playerInfo?.ATDataInfo.pLv ?? 1, giftFactor);
   }
 
   /** The code's row while it is still valid (its `Time` lies ahead), else null. */
-  private validRow(code: number): TableRow | null {
-    const row = localConfig.instance.queryByID(Constants.JSON_NAME.CODE_CONFIG, String(code));
-    return row && Number(row.Time) > DeviceClock.now() ? row : null;
+  private validRow(code: number): CodeRow | null {
+    const row = localConfig.instance.row(Constants.JSON_NAME.CODE_CONFIG, code);
+    return row && row.Time > DeviceClock.now() ? row : null;
   }
 
   private onKeyBoardStr(text: string): void {

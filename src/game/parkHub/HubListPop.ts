@@ -7,6 +7,7 @@ import Constants from "../framework/Constants";
 import { UIManager } from "../framework/UiManager";
 import { KelSdkUtils } from "../tvqSdk/KelSdkUtils";
 import type { HubLvItem } from "./HubLvItem";
+import type { PlainDialogPath } from "../framework/DialogArgs";
 
 /** A hub's list of sub-games: one picture row per entry of its id list; a row launches its game. */
 export abstract class HubListPop extends Component {
@@ -15,7 +16,7 @@ export abstract class HubListPop extends Component {
   _curData: CfgLevel[] = [];
 
   /** The list dialog's own path. */
-  protected abstract readonly dialogPath: string;
+  protected abstract readonly dialogPath: PlainDialogPath;
   /** The level list the rows come from, and the ids shown, in display order. */
   protected abstract holder(): LevelListHolder;
   protected abstract idList(): readonly number[];

@@ -11,6 +11,7 @@ import { KelSdkUtils } from "../tvqSdk/KelSdkUtils";
 import { vorn } from "../vornLibs/vorn";
 import { HubBundles } from "./HubBundles";
 import { NOT_YET_TEXT } from "./ParkHub";
+import type { PlainDialogPath } from "../framework/DialogArgs";
 
 /**
  * One row of a hub list: the entry's picture; a tap loads the entry's bundle, closes the list and opens the sub-game
@@ -21,7 +22,7 @@ export abstract class HubLvItem extends Component {
   btnSp: Sprite | null = null;
   data: CfgLevel | null = null;
   isClick = false;
-  parentName = "";
+  parentName: PlainDialogPath | null = null;
 
   /** Folder of the row pictures, named by entry id. */
   protected abstract readonly pictureDir: string;
@@ -34,7 +35,7 @@ export abstract class HubLvItem extends Component {
     this.node.getComponent(Button)?.onClick(() => this.onClickItem());
   }
 
-  init(data: CfgLevel, parentName: string): void {
+  init(data: CfgLevel, parentName: PlainDialogPath): void {
     this.data = data;
     this.parentName = parentName;
     this.refreshSp();
@@ -97,7 +98,7 @@ export abstract class HubLvItem extends Component {
     KelSdkUtils.instance.showInter();
     const ui = UIManager.instance;
     const list = this.parentName;
-    ui.hideDialog(list, () =>
+    const open = () =>
       ui.showDialog(
         path,
         [],
@@ -105,11 +106,12 @@ export abstract class HubLvItem extends Component {
           this.isClick = false;
         },
         () => {
-          ui.showDialog(list);
+          if (list) ui.showDialog(list);
           this.notOpened();
         },
-      ),
-    );
+      );
+    if (list) ui.hideDialog(list, open);
+    else open();
   }
 
   private notOpened(): void {

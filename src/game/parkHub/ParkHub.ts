@@ -11,6 +11,7 @@ import Toast from "../framework/Toast";
 import { UIManager } from "../framework/UiManager";
 import { KelSdkUtils } from "../tvqSdk/KelSdkUtils";
 import { HubBundles } from "./HubBundles";
+import type { PlainDialogPath } from "../framework/DialogArgs";
 
 const EV = Constants.EVENT_NAME;
 /** Real seconds per clock tick, game seconds per tick, the day's end and the start of the night look. */
@@ -236,7 +237,7 @@ export abstract class ParkHub extends Component {
   }
 
   /** Opens a dialog behind the click guard, raised again once it is shown (or when it cannot open). */
-  protected openGuarded(path: string, opts: { interstitial?: boolean; sound?: boolean } = {}): void {
+  protected openGuarded(path: PlainDialogPath, opts: { interstitial?: boolean; sound?: boolean } = {}): void {
     if (!this.clickFlag) return;
     this.clickFlag = false;
     if (opts.interstitial) KelSdkUtils.instance.showInter();

@@ -2,6 +2,10 @@ import { Component, registerComponent, NodeLookup } from "../../engine";
 import { UIManager } from "../framework/UiManager";
 import Util from "../framework/Util";
 import { GM_PICKS, type GmPick } from "./GmPickTable";
+import type { DialogArgs } from "../framework/DialogArgs";
+import type Constants from "../framework/Constants";
+
+type GmPickPath = (typeof Constants.UI_POP_GM)[Exclude<keyof typeof Constants.UI_POP_GM, "GM_POP">];
 
 /**
  * A small pick dialog of the preset panel: opened with the index it edits, a tap on a choice writes that choice into
@@ -25,7 +29,7 @@ export class GmPickPop extends Component {
     Util.addBtnEvent(NodeLookup.deep(this.node, "commonPopUp"), () => UIManager.instance.hideDialog(pick.path));
   }
 
-  show(index?: unknown): void {
+  show(...[index]: DialogArgs<GmPickPath>): void {
     this.index = Number(index) || 0;
   }
 

@@ -19,6 +19,7 @@ import { FaGMZhongItem } from "../listItem/makeMoney/fafafa/FaGMZhongItem";
 import { NumBoardPop } from "../mainGame/NumBoardPop";
 import { GM_BOARD_KEY, GM_RICH_CHOICES, type GmBoardKey } from "./GmPopKeys";
 import { GM_SECTIONS, type PresetFlagSetter } from "./GmPopSections";
+import { LV_ROW } from "../framework/TableShapes";
 
 const EV = Constants.EVENT_NAME;
 const KEY = GM_BOARD_KEY;
@@ -225,8 +226,8 @@ export class GmPop extends Component {
         row.getComponent(GmGuaItem)?.init(position, 1);
       }
     }
-    const flipRow = localConfig.instance.queryByID(Constants.JSON_NAME.LV_CONFIG, "102") as { ItemDes?: unknown };
-    const names = Util.strToArr(String(flipRow?.ItemDes ?? ""), "_").filter((n) => n !== "");
+    const flipRow = localConfig.instance.specialRow(Constants.JSON_NAME.LV_CONFIG, LV_ROW.FLIP);
+    const names = (flipRow?.ItemDes ?? []).filter((n) => n !== "");
     GmPop.flipData = names.map(() => 1);
     const flip = area("flipArea");
     if (rows && flip) {

@@ -3,6 +3,7 @@ import { UIManager } from "../../../src/game/framework/UiManager";
 import type { VideoCallback } from "../../../src/platform/sdk/ChannelSdkApi";
 import type { GameDriver } from "../../harness/GameHarness";
 import { openChopping, type ChoppingTable } from "./coreFixture";
+import type { DialogArgs, DialogPath } from "../../../src/game/framework/DialogArgs";
 
 /** Rewarded videos wait here until the test answers them. */
 export const videos: VideoCallback[] = [];
@@ -35,8 +36,8 @@ export function dialog(path: string): Node {
   return node;
 }
 
-export async function openDialog(game: GameDriver, path: string, args: unknown[] = []): Promise<Node> {
-  UIManager.instance.showDialog(path, args);
+export async function openDialog<P extends DialogPath>(game: GameDriver, path: P, args?: DialogArgs<P>): Promise<Node> {
+  UIManager.instance.showDialog<DialogPath>(path, args);
   await game.run(0.5, () => UIManager.instance.isDialogVisible(path));
   await game.run(2 / 60);
   return dialog(path);

@@ -6,14 +6,15 @@ import { DiCarItem } from "../../../src/game/listItem/diDi/DiCarItem";
 import { TTAPI } from "../../../src/game/platformApi/tt/TTAPI";
 import type { GameDriver } from "../../harness/GameHarness";
 import { find } from "../../harness/DialogFixture";
+import type { DialogArgs, DialogPath } from "../../../src/game/framework/DialogArgs";
 
 export const DI = Constants.UI_POP_DI_DI;
 
 /** Opens a dialog of the driving bundle as its opener would, once the bundle is loaded, and returns its root. */
-export async function openDi(game: GameDriver, path: string, args: unknown[] = []): Promise<Node> {
+export async function openDi<P extends DialogPath>(game: GameDriver, path: P, args?: DialogArgs<P>): Promise<Node> {
   await engine.assets.loadBundle("diDi");
   let root: Node | null = null;
-  UIManager.instance.showDialog(path, args, (c) => {
+  UIManager.instance.showDialog<DialogPath>(path, args, (c) => {
     root = c.node;
   });
   await game.run(1, () => root !== null);

@@ -65,6 +65,57 @@ describe("table store", () => {
     expect(store.getTable("Nope")).toBeUndefined();
   });
 
+  it("reads a row as its schema describes it: lists split, the particular rows by their own rules, fresh each time", async () => {
+    serve({
+      LvConfig: {
+        "104": { ItemWeight: "1_2_3_4", ItemDes: "5_6_7_8", RichMoney: "a_b" },
+        "112": { ItemDes: "甲_乙", Success: "1_2|3_4", RichMoney: "x|y", ItemIdx: "" },
+      },
+      CarMarket: {
+        "1": { CarID: 1, Name: "车", BadValue: "1_2，3_4", CarValue: "10_20" },
+        // unchecked (a stand-in table): cells read by their kind, a list left out is empty, a scalar left out absent
+        "2": { CarID: "2", Name: 7 },
+      },
+    });
+    await localConfig.instance.loadMoreJson("cfg.json");
+    const store = localConfig.instance;
+    const hat = store.specialRow("LvConfig", "104");
+    expect([hat?.ItemWeight, hat?.ItemDes, hat?.RichMoney]).toEqual([[1, 2, 3, 4], [5, 6, 7, 8], "a_b"]);
+    const wheel = store.specialRow("LvConfig", "112");
+    expect([wheel?.ItemDes, wheel?.Success, wheel?.RichMoney, wheel?.ItemIdx]).toEqual([
+      ["甲", "乙"],
+      [
+        [1, 2],
+        [3, 4],
+      ],
+      ["x", "y"],
+      [],
+    ]);
+    const car = store.row("CarMarket", 1);
+    expect([car?.CarID, car?.Name, car?.BadValue, car?.CarValue]).toEqual([
+      1,
+      "车",
+      [
+        [1, 2],
+        [3, 4],
+      ],
+      [10, 20],
+    ]);
+    // a screen that uses up a list leaves the table as it was
+    store.row("CarMarket", "1")?.CarValue.pop();
+    expect(store.rows("CarMarket")["1"].CarValue).toEqual([10, 20]);
+    const unchecked = store.row("CarMarket", 2);
+    expect([unchecked?.CarID, unchecked?.Name, unchecked?.CarValue, unchecked?.CoinWeight]).toEqual([
+      2,
+      "7",
+      [],
+      undefined,
+    ]);
+    expect(store.row("CarMarket", 3)).toBeUndefined();
+    expect(store.specialRow("LvConfig", "101")).toBeUndefined();
+    expect(store.queryByID("CarMarket", 1)?.CarValue).toBe("10_20");
+  });
+
   it("keeps '__proto__' and 'constructor' as plain keys", async () => {
     const text = '{"T":{"__proto__":{"ID":1},"constructor":{"ID":2},"101":{"ID":3,"__proto__":7}}}';
     serve(JSON.parse(text));

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Component, engine, Node, registerComponent, Scene } from "../../../src/engine";
 import { AnimationUI } from "../../../src/game/framework/AnimationUI";
 import { ResourceUtil } from "../../../src/game/framework/ResourcesUtils";
-import { UIManager } from "../../../src/game/framework/UiManager";
+import { type DialogArgsMap, UIManager } from "../../../src/game/framework/UiManager";
 import { FakeAssets, settle } from "./fakeAssets";
 
 class TestPop extends Component {
@@ -46,7 +46,8 @@ function prefabWith(...components: Array<new () => Component>) {
 describe("UIManager", () => {
   let assets: FakeAssets;
   let layer: Node;
-  let ui: UIManager;
+  // the manager's machinery, on dialogs of this test's own
+  let ui: UIManager<DialogArgsMap>;
   let gateOpen: () => void;
   const ads = { hideBanner: vi.fn(), hideNativeImage: vi.fn() };
 
@@ -65,7 +66,7 @@ describe("UIManager", () => {
     assets.resources.add("prefab/ui/ThrowPop", "prefab", prefabWith(ThrowPop));
     ResourceUtil.assets = assets;
     UIManager.resetForTest();
-    ui = UIManager.instance;
+    ui = UIManager.instance as UIManager<DialogArgsMap>;
     ui.adService = ads;
     ads.hideBanner.mockClear();
     TestPop.shows = [];

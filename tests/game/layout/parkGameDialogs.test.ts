@@ -12,7 +12,8 @@ afterEach(() => {
 
 // the park's ride demo keeps an old path with no bundle; the main resources hold it
 const GAMES = Object.values(Constants.UI_POP_MONKEY_PARk).filter(
-  (path) => path.startsWith("monkey/") && path !== Constants.UI_POP_MONKEY_PARk.DIDI_POP,
+  (path): path is Exclude<typeof path, typeof Constants.UI_POP_MONKEY_PARk.DIDI_POP> =>
+    path.startsWith("monkey/") && path !== Constants.UI_POP_MONKEY_PARk.DIDI_POP,
 );
 
 describe("park and lottery games", () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { engine, type Node } from "../../../src/engine";
+import { type DialogArgs, type DialogPath, isDialogPath } from "../../../src/game/framework/DialogArgs";
 import { UIManager } from "../../../src/game/framework/UiManager";
 import { DIALOGS } from "../../e2e/dialogs.mjs";
 import { bootGame, type GameDriver } from "../../harness/GameHarness";
@@ -20,7 +21,9 @@ async function show(game: GameDriver, path: string, args: unknown[] = []): Promi
   const [first, bundle] = path.split("/");
   if (BUNDLE_PREFIXES.has(first)) await engine.assets.loadBundle(bundle);
   let root: Node | null = null;
-  UIManager.instance.showDialog(path, args, (c) => {
+  // the e2e dialog list is plain script: its paths are checked here
+  if (!isDialogPath(path)) throw new Error(`${path} is no dialog of the game`);
+  UIManager.instance.showDialog<DialogPath>(path, args as DialogArgs<DialogPath>, (c) => {
     root = c.node;
   });
   return game

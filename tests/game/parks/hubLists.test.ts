@@ -7,6 +7,7 @@ import { KelSdkUtils } from "../../../src/game/tvqSdk/KelSdkUtils";
 import { vorn } from "../../../src/game/vornLibs/vorn";
 import { bootGame, type GameDriver, shutdownGame } from "../../harness/GameHarness";
 import { CBD, open, PARK, playing, visible } from "./parkHarness";
+import type { DialogPath } from "../../../src/game/framework/DialogArgs";
 
 const LISTS = { ...Constants.UI_POP_MONKEY_PARk, ...Constants.UI_POP_CBD_PARK };
 const HAT = "monkey/hat/MakeHatPop";
@@ -60,7 +61,7 @@ function rowOf(name: string, id: number): Button {
   return row.getComponent(Button)!;
 }
 
-async function openList(game: GameDriver, hub: string, path: string): Promise<void> {
+async function openList(game: GameDriver, hub: DialogPath, path: DialogPath): Promise<void> {
   await open(game, hub);
   await open(game, path);
   game.step(1 / 60);

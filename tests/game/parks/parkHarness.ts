@@ -5,6 +5,7 @@ import type { GameEventName } from "../../../src/game/framework/GameEvents";
 import Constants from "../../../src/game/framework/Constants";
 import { UIManager } from "../../../src/game/framework/UiManager";
 import { bootGame, type GameDriver, shutdownGame } from "../../harness/GameHarness";
+import type { DialogPath } from "../../../src/game/framework/DialogArgs";
 
 export const EV = Constants.EVENT_NAME;
 export const PARK = Constants.UI_POP_MONKEY_PARk.MONKEY_PARK_POP;
@@ -50,7 +51,7 @@ export async function playing(coins = 0): Promise<GameDriver> {
 }
 
 /** Opens a dialog by path and waits until it is shown. */
-export async function open(game: GameDriver, path: string): Promise<void> {
+export async function open(game: GameDriver, path: DialogPath): Promise<void> {
   UIManager.instance.showDialog(path);
   await game.run(0.5, () => UIManager.instance.isDialogVisible(path));
 }

@@ -7,6 +7,7 @@ import { UIManager } from "../../../src/game/framework/UiManager";
 import { ChallengePop } from "../../../src/game/mainGame/ChallengePop";
 import type { VideoCallback } from "../../../src/platform/sdk/ChannelSdkApi";
 import { bootGame, type GameDriver, shutdownGame } from "../../harness/GameHarness";
+import type { DialogArgs, DialogPath } from "../../../src/game/framework/DialogArgs";
 
 export const UI = Constants.UI_POP_NAME;
 
@@ -62,8 +63,8 @@ export function click(path: string, inside: string): void {
   button.click();
 }
 
-export async function open(game: GameDriver, path: string, args: unknown[] = []): Promise<void> {
-  UIManager.instance.showDialog(path, args);
+export async function open<P extends DialogPath>(game: GameDriver, path: P, args?: DialogArgs<P>): Promise<void> {
+  UIManager.instance.showDialog<DialogPath>(path, args);
   await game.run(0.3, () => shown(path));
   await game.run(2 / 60);
 }
@@ -95,7 +96,7 @@ export function setGlobal(key: string, value: unknown): void {
 export async function openRace(game: GameDriver, isMoney: boolean, id: number, index = 0): Promise<ChallengePop> {
   const row = table(isMoney ? "MoneyCgConfig" : "TimeCgConfig")[String(id)];
   const npc = table("NPCConfig")[String(row.NPCID)];
-  await open(game, UI.CHALLENGE_POP, [isMoney, id, isMoney ? npc.Name : row.Title, index]);
+  await open(game, UI.CHALLENGE_POP, [isMoney, id, String(isMoney ? npc.Name : row.Title), index]);
   await game.run(0.6);
   return race();
 }

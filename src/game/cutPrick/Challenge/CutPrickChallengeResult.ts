@@ -13,7 +13,7 @@ import { CutPrick } from "../CutPrick";
 import { CutPrickPicture } from "../CutPrickPicture";
 import CutPrickRes from "../CutPrickRes";
 import { CUTPRICK_SUIT_PIECES } from "../CutPrickSuitPieces";
-import type { CutPrickChallengeOutcome } from "./CutPrickChallenge";
+import type { DialogArgs } from "../../framework/DialogArgs";
 
 const UI = Constants.UI_CUTPRICK;
 /** With a piece beside it the coin item stands this far to the left. */
@@ -32,7 +32,7 @@ export class CutPrickChallengeResult extends Component {
     click("panel/btnVideo", () => this.onClickVideo());
   }
 
-  show(outcome: CutPrickChallengeOutcome = { coin: 0, win: false, equip: -1 }): void {
+  show(...[outcome = { coin: 0, win: false, equip: -1 }]: DialogArgs<typeof Constants.UI_CUTPRICK.RESULT>): void {
     this.clickFlag = true;
     this.coin = Math.max(0, Math.floor(Number(outcome.coin) || 0));
     const win = !!outcome.win;

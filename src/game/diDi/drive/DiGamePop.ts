@@ -11,6 +11,7 @@ import {
 import { AudioManager } from "../../framework/AudioManager";
 import ClientEvent from "../../framework/ClientEvent";
 import Constants from "../../framework/Constants";
+import type { DialogArgs } from "../../framework/DialogArgs";
 import { localConfig } from "../../framework/LocalConfig";
 import PlayerData from "../../framework/PlayerData";
 import { UIManager } from "../../framework/UiManager";
@@ -173,7 +174,7 @@ export class DiGamePop extends Component {
   }
 
   /** A licence index starts that licence's road test at the stage the opener set; no argument free driving. */
-  show(licence?: number): void {
+  show(...[licence]: DialogArgs<typeof Constants.UI_POP_DI_DI.DI_GAME_POP>): void {
     PlayerData.instance.setInDiGame(true);
     this.motion.reset();
     this.steering.reset();

@@ -2,7 +2,7 @@ import { Button, Component, Label, type Node, registerComponent, Sprite, NodeLoo
 import { DiDiPicture } from "../../diDi/DiDiPicture";
 import { AudioManager } from "../../framework/AudioManager";
 import Constants from "../../framework/Constants";
-import type { TableRow } from "../../framework/JsonManager";
+import type { TableRowOf } from "../../framework/TableRows";
 import PlayerData from "../../framework/PlayerData";
 import Toast from "../../framework/Toast";
 import Util from "../../framework/Util";
@@ -30,17 +30,17 @@ export class DiCarItem extends Component {
       NodeLookup.deep(this.node, name)?.getComponent(Button)?.onClick(handler);
   }
 
-  initCarItem(row: TableRow, _index: number): void {
-    const res = Number(row.Res);
+  initCarItem(row: TableRowOf<"DiCarCfg">, _index: number): void {
+    const res = row.Res;
     this.carIdx = res - 1;
-    this.money = Number(row.EDay);
-    const des = Util.strToArr(String(row.Des ?? ""), "_");
+    this.money = row.EDay;
+    const des = row.Des;
     this.text("lbStart", Util.formatStr("起步价：      %s", des[0] ?? ""));
     this.text("lbKm", Util.formatStr("每公里加价：%s", des[1] ?? ""));
     this.text("lbOil", Util.formatStr("耗油量：%s", des[2] ?? ""));
     this.text("lbSeat", Util.formatStr("座位数：%s", des[3] ?? ""));
     this.text("lbMoney", Util.formatStr("%s/日均", row.EDay));
-    this.text("lbName", String(row.Name ?? ""));
+    this.text("lbName", row.Name);
     const car = this.sprite("spCar");
     DiDiPicture.set(car, Util.formatStr("texture/sprite/Car_%s", res));
     if (car) car.node.scale = HALF_SCALE_CARS.has(res) ? 0.5 : 1;
@@ -51,7 +51,7 @@ export class DiCarItem extends Component {
     this.show("btnBackCar", held);
     this.show("btnGetCar", !held);
     this.show("btnVideo", !held);
-    this.bComReq = PlayerData.instance.getBComReq(Number(row.ReqIdx) - 1);
+    this.bComReq = PlayerData.instance.getBComReq(row.ReqIdx - 1);
   }
 
   /** No coins move: the daily statement charges the rent at each day change. */

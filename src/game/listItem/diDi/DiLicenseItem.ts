@@ -2,7 +2,7 @@ import { type Button, Component, type Label, type Node, registerComponent, type 
 import { DiDiPicture } from "../../diDi/DiDiPicture";
 import { AudioManager } from "../../framework/AudioManager";
 import Constants from "../../framework/Constants";
-import type { TableRow } from "../../framework/JsonManager";
+import type { TableRowOf } from "../../framework/TableRows";
 import PlayerData from "../../framework/PlayerData";
 import { UIManager } from "../../framework/UiManager";
 import Util from "../../framework/Util";
@@ -40,17 +40,17 @@ export class DiLicenseItem extends Component {
     this.buttons?.btnVideo.onClick(() => this.onClickVideo());
   }
 
-  initDiLicenseItem(row: TableRow, position: number, state: number): void {
+  initDiLicenseItem(row: TableRowOf<"DiLvCfg">, position: number, state: number): void {
     const pd = PlayerData.instance;
     this.position = position;
-    this.money = Number(row.Money);
+    this.money = row.Money;
     const retestFee = Math.floor(this.money / RETEST_SHARE);
     const retest = pd.getReExamData(position)?.bReExam === true;
     this.fee = retest ? retestFee : this.money;
     DiDiPicture.set(this.spLicense, Util.formatStr("texture/sprite/%s", row.Res));
     if (this.lbMoney) this.lbMoney.string = Util.checkNum(this.money);
     if (this.lbReMoney) this.lbReMoney.string = Util.checkNum(retestFee);
-    if (this.lbDes) this.lbDes.string = String(row.Des ?? "");
+    if (this.lbDes) this.lbDes.string = row.Des;
     // exactly one marker or offer, in this order of precedence
     const shown: Offer = state === Get ? "ndGet" : retest ? "ndReTest" : state === ToGo ? "btnTest" : "btnVideo";
     for (const name of OFFERS) {

@@ -2,8 +2,22 @@ import { Button, Component, type Label, registerComponent } from "../../../engin
 import ClientEvent from "../../framework/ClientEvent";
 import Constants from "../../framework/Constants";
 import { localConfig } from "../../framework/LocalConfig";
+import type { SpecialRowOf, TableRowOf } from "../../framework/TableRows";
+import { FEIPIN_SCRAP_ROW } from "../../framework/TableShapes";
 
-export type FeiPinRow = Record<string, unknown>;
+/** A parcel box kind's row. */
+export type FeiPinBoxRow = TableRowOf<"feiPinCfg">;
+/** A lot's content row; the scrap's row also carries its masses, prices and price swings. */
+export type FeiPinContentRow = TableRowOf<"feiPin2Cfg"> & Partial<SpecialRowOf<"feiPin2Cfg", typeof FEIPIN_SCRAP_ROW>>;
+
+const SCRAP_KIND = Number(FEIPIN_SCRAP_ROW);
+
+/** The content row of a lot kind: a parcel's content, or the scrap's own row. */
+export function feiPinContentRow(id: number): FeiPinContentRow | null {
+  const tables = localConfig.instance;
+  const table = Constants.JSON_NAME.FEIPIN2_CONFIG;
+  return (id === SCRAP_KIND ? tables.specialRow(table, FEIPIN_SCRAP_ROW) : tables.row(table, id)) ?? null;
+}
 
 /**
  * A bought lot on the sale page. Its content and sale value are fixed when it is set up; a tap on a revealed lot
@@ -16,8 +30,8 @@ export class FeiPinChu extends Component {
   id = 0;
   /** A box's look number, a scrap pile's picture number. */
   heZiId = 0;
-  boxData: FeiPinRow | null = null;
-  selfData: FeiPinRow | null = null;
+  boxData: FeiPinBoxRow | null = null;
+  selfData: FeiPinContentRow | null = null;
   buyNum = 0;
   sellNum = 0;
   boxName = "";
@@ -34,7 +48,7 @@ export class FeiPinChu extends Component {
     this.buyNum = price;
     this.heZiId = id;
     this.boxName = name;
-    this.boxData = (localConfig.instance.queryByID(Constants.JSON_NAME.FEIPIN_CONFIG, id) as FeiPinRow) ?? null;
+    this.boxData = localConfig.instance.row(Constants.JSON_NAME.FEIPIN_CONFIG, id) ?? null;
   }
 
   kaiHeZi(_animate = true): void {
@@ -45,8 +59,8 @@ export class FeiPinChu extends Component {
     if (this.isLock) ClientEvent.dispatchEvent(Constants.EVENT_NAME.SHOU_FEI_PIN_CLICK, this.node);
   }
 
-  protected contentRow(id: number): FeiPinRow | null {
-    return (localConfig.instance.queryByID(Constants.JSON_NAME.FEIPIN2_CONFIG, id) as FeiPinRow) ?? null;
+  protected contentRow(id: number): FeiPinContentRow | null {
+    return feiPinContentRow(id);
   }
 }
 registerComponent("FeiPinChu", FeiPinChu);

@@ -30,13 +30,14 @@ export class FeiPinChuHeZi extends FeiPinChu {
       this.des = this.emptyTexts[Util.getRandomInt(0, this.emptyTexts.length - 1)] ?? "";
     } else {
       this.selfData = this.contentRow(this.id);
-      this.selfName = String(this.selfData?.nick ?? "");
-      this.des = String(this.selfData?.des ?? "");
+      // a content's name and text are lists of one
+      this.selfName = this.selfData?.nick.join("_") ?? "";
+      this.des = this.selfData?.des.join("_") ?? "";
     }
     this.heZiId = this.boxId;
     this.unscheduleAllCallbacks();
     if (this.nameLb) {
-      this.nameLb.string = String(this.boxData?.nick ?? name);
+      this.nameLb.string = this.boxData?.nick ?? name;
       this.nameLb.node.active = false;
     }
     if (this.picSp) this.picSp.node.active = false;
@@ -52,8 +53,8 @@ export class FeiPinChuHeZi extends FeiPinChu {
   /** The box kind's contents and weights. */
   private contents(): { ids: number[]; weights: number[] } {
     return {
-      ids: Util.arrayStringToNumber(Util.strToArr(String(this.boxData?.feiPinId ?? ""), "_")),
-      weights: Util.arrayStringToNumber(Util.strToArr(String(this.boxData?.feiPinweight ?? ""), "_")),
+      ids: this.boxData?.feiPinId ?? [],
+      weights: this.boxData?.feiPinweight ?? [],
     };
   }
 
@@ -77,8 +78,8 @@ export class FeiPinChuHeZi extends FeiPinChu {
     if (this.id === 0) {
       this.sellNum = 0;
     } else {
-      const add = Math.max(0, Math.floor((PlayerData.instance.coin * Number(this.selfData?.percent ?? 0)) / 100));
-      const [lo = 0, hi = lo] = Util.strToArrInt(String(this.selfData?.sellNum ?? ""), "_");
+      const add = Math.max(0, Math.floor((PlayerData.instance.coin * (this.selfData?.percent ?? 0)) / 100));
+      const [lo = 0, hi = lo] = this.selfData?.sellNum ?? [];
       this.sellNum = Util.getRandomInt(lo, hi) + add;
     }
     if (this.chuShouLb) this.chuShouLb.string = "???";

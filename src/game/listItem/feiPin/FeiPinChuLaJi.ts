@@ -17,10 +17,10 @@ export class FeiPinChuLaJi extends FeiPinChu {
     this.selfName = name;
     if (this.nameLb) this.nameLb.string = name;
     const row = this.selfData;
-    const p = Util.strToArr(String(row?.nick ?? ""), "_").indexOf(name);
+    const p = row?.nick.indexOf(name) ?? -1;
     if (p >= 0) {
       this.heZiId = p;
-      this.des = Util.strToArr(String(row?.des ?? ""), "_")[p] ?? "";
+      this.des = row?.des[p] ?? "";
       FeiPinPicture.setFitted(this.picSp, `texture/laji/${p}`, { w: 200, h: 160, grow: true });
     } else {
       this.des = "";
@@ -33,11 +33,10 @@ export class FeiPinChuLaJi extends FeiPinChu {
   /** Rise or fall by the table's weights, then a percent by its weights; never below 0. */
   private resale(price: number): number {
     const row = this.selfData;
-    const list = WeightedSwing.list;
     const { rise, percent } = WeightedSwing.draw({
-      direction: list(row?.upOrDonw),
-      up: { values: list(row?.upValue), weights: list(row?.upWeight) },
-      down: { values: list(row?.downValue), weights: list(row?.downWeight) },
+      direction: row?.upOrDonw ?? [],
+      up: { values: row?.upValue ?? [], weights: row?.upWeight ?? [] },
+      down: { values: row?.downValue ?? [], weights: row?.downWeight ?? [] },
     });
     const change = (price * percent) / 100;
     return Math.max(0, Math.floor(rise ? price + change : price - change));

@@ -7,7 +7,7 @@ export class FeiPinShouHeZi extends FeiPinShou {
   nameLb: Label | null = null;
 
   initData(): void {
-    this.boxName = String(this.heZiData?.nick ?? "");
+    this.boxName = this.heZiData?.nick ?? "";
     this.buyNum = Util.getRandomInt(...this.range(this.heZiData?.buyNum)) + this.coinAdd();
     if (this.nameLb) this.nameLb.string = "???";
   }

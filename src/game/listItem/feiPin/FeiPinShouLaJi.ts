@@ -10,7 +10,7 @@ export class FeiPinShouLaJi extends FeiPinShou {
   mass = 0;
 
   initData(): void {
-    const names = Util.strToArr(String(this.allData?.nick ?? ""), "_");
+    const names = this.allData?.nick ?? [];
     const p = Util.getRandomInt(0, Math.max(0, names.length - 1));
     this.boxName = names[p] ?? "";
     FeiPinPicture.setFitted(this.picSp, `texture/laji/${p}`, { w: 200, h: 160 });

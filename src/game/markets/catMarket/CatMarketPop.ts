@@ -29,6 +29,7 @@ import { CatMarketTables, CatTextKind } from "./CatMarketTables";
 import { type CatOffer, CatOfferDraw, CatWashStep } from "./CatOfferDraw";
 import { Views } from "../../common/Views";
 import { StakeCheck } from "../../popPanel/StakeCheck";
+import type { DialogArgs } from "../../framework/DialogArgs";
 
 const KEY = Constants.LOCAL_CACHE;
 const POP_PATH = Constants.UI_POP_CBD_PARK.CAT_MARKET_POP;
@@ -50,7 +51,7 @@ const STEP_TEXT: Readonly<Record<CatWashStep, CatTextKind>> = {
 };
 
 /** The offer a phone chat brings: the friend's price and the car, as texts. */
-export type CatChatOffer = readonly [string, string];
+export type CatChatOffer = readonly string[];
 
 /**
  * The used-car dealership: bought once for a fee, then every visit lists three cars priced by the balance; the
@@ -184,7 +185,7 @@ export class CatMarketPop extends Component {
     }
   }
 
-  show(offer?: CatChatOffer): void {
+  show(...[offer]: DialogArgs<typeof Constants.UI_POP_CBD_PARK.CAT_MARKET_POP>): void {
     this.unscheduleAllCallbacks();
     this.settlePayout();
     ChatManager.instance.hasNotRead();

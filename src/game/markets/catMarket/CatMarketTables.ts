@@ -46,12 +46,10 @@ export type CatTextKind = (typeof CatTextKind)[keyof typeof CatTextKind];
 /** Groups whose entry 0 is the first-play text and whose other entries are drawn afterwards. */
 const FIRST_PLAY_KINDS = new Set<number>([0, 1, 2, 3, 4, 5]);
 
-const rowsInKeyOrder = (table: Record<string, unknown> | null | undefined): Array<Record<string, unknown>> =>
-  Object.keys(table ?? {})
+const rowsInKeyOrder = <R>(table: Readonly<Record<string, R>>): R[] =>
+  Object.keys(table)
     .sort((a, b) => Number(a) - Number(b))
-    .map((key) => (table as Record<string, Record<string, unknown>>)[key]);
-
-const numbers = (cell: unknown, sep = "_"): number[] => Util.strToArrInt(String(cell ?? ""), sep);
+    .map((key) => table[key]);
 
 /** The dealership's two remote tables: the cars and the stage texts, read at the dialog's first load. */
 export class CatMarketTables {
@@ -59,26 +57,26 @@ export class CatMarketTables {
   readonly texts: CatText[][];
 
   constructor() {
-    this.cars = rowsInKeyOrder(localConfig.instance.getTable(Constants.JSON_NAME.CAR_MARKET)).map((row) => {
-      const good = numbers(row.BGood);
-      const bad = numbers(row.BadType);
+    this.cars = rowsInKeyOrder(localConfig.instance.rows(Constants.JSON_NAME.CAR_MARKET)).map((row) => {
+      const good = row.BGood;
+      const bad = row.BadType;
       return {
-        CatId: Number(row.CarID),
-        CatName: String(row.Name ?? ""),
-        CatValue: numbers(row.CarValue),
-        CoinWeight: Number(row.CoinWeight) || 0,
+        CatId: row.CarID,
+        CatName: row.Name,
+        CatValue: row.CarValue,
+        CoinWeight: row.CoinWeight || 0,
         CatGood: good,
         CatGoodTotal: Util.getWeightAllNum(good),
-        CatGoodValue: numbers(row.GoodValue),
+        CatGoodValue: row.GoodValue,
         CatBadType: bad,
         CatBadTypeTotal: Util.getWeightAllNum(bad),
-        CatBadValue: Util.strToArr(String(row.BadValue ?? ""), "，").map((group) => numbers(group)),
-        CatCleanType: numbers(row.CleanType),
+        CatBadValue: row.BadValue,
+        CatCleanType: row.CleanType,
       };
     });
     this.texts = Object.values(CatTextKind).map(() => []);
-    for (const row of rowsInKeyOrder(localConfig.instance.getTable(Constants.JSON_NAME.CAR_MARKET_DES))) {
-      this.texts[Number(row.DesType)]?.push({ CarDes: String(row.CarDes ?? ""), CarCount: numbers(row.CarCount) });
+    for (const row of rowsInKeyOrder(localConfig.instance.rows(Constants.JSON_NAME.CAR_MARKET_DES))) {
+      this.texts[row.DesType]?.push({ CarDes: row.CarDes, CarCount: row.CarCount });
     }
   }
 

@@ -3,6 +3,7 @@ import { AudioManager } from "../../framework/AudioManager";
 import ClientEvent from "../../framework/ClientEvent";
 import Constants from "../../framework/Constants";
 import { localConfig } from "../../framework/LocalConfig";
+import type { TableRowOf } from "../../framework/TableRows";
 import PlayerData from "../../framework/PlayerData";
 import { PoolManager } from "../../framework/PoolManager";
 import Time from "../../framework/Time";
@@ -16,7 +17,9 @@ import { Views } from "../../common/Views";
 import { StakeCheck } from "../../popPanel/StakeCheck";
 import StorageManager from "../../framework/StorageManager";
 
-type Row = Record<string, unknown>;
+type PlotRow = TableRowOf<"milkTeaPlot">;
+/** The shop's one settings row. */
+const CONFIG_ROW = 1;
 type Range = [number, number];
 
 const TICK = 2;
@@ -88,7 +91,7 @@ export class milkMarketPop extends Component {
   expenseRange: Range = [0, 0];
   incomeRange: Range = [0, 0];
   dayEvent: PendingMoney | null = null;
-  emergencyRow: Row | null = null;
+  emergencyRow: PlotRow | null = null;
   emergency: PendingMoney | null = null;
   clickFlag = true;
   randTime = FIRST_CUSTOMER_INTERVAL;
@@ -96,8 +99,8 @@ export class milkMarketPop extends Component {
 
   onLoad(): void {
     const cfg = this.config();
-    this.expenseRange = this.range(cfg.DayExpend);
-    this.incomeRange = this.range(cfg.DayInCome);
+    this.expenseRange = this.range(cfg?.DayExpend);
+    this.incomeRange = this.range(cfg?.DayInCome);
     const wire = (name: string, handler: (data: string) => void) =>
       NodeLookup.deep(this.node, name)
         ?.getComponent(Button)
@@ -165,19 +168,19 @@ export class milkMarketPop extends Component {
   refreshDay(): void {
     const cfg = this.config();
     const coins = PlayerData.instance.coin;
-    this.buyStory = String(this.pickPlot(PLOT.BUY)?.ditles ?? "");
-    const price = Math.floor((coins * Number(cfg.MoneyPercen)) / 100);
-    const minimum = Number(cfg.Money);
+    this.buyStory = this.pickPlot(PLOT.BUY)?.ditles ?? "";
+    const price = Math.floor((coins * (cfg?.MoneyPercen ?? 0)) / 100);
+    const minimum = cfg?.Money ?? 0;
     this.choosePrice = Math.max(price, minimum);
-    this.nameStory = String(this.pickPlot(PLOT.NAME)?.ditles ?? "");
-    this.storeNames = Util.strToArr(String(cfg.Name ?? ""), "_");
+    this.nameStory = this.pickPlot(PLOT.NAME)?.ditles ?? "";
+    this.storeNames = cfg?.Name ?? [];
     this.randTeaName();
     this.randPrice();
     this.randStoreValue();
   }
 
   randTeaName(): void {
-    const left = Util.strToArr(String(this.config().MilkTea ?? ""), "_");
+    const left = this.config()?.MilkTea ?? [];
     this.candTeaNames = [];
     while (this.candTeaNames.length < TEA_COUNT && left.length > 0) {
       this.candTeaNames.push(left.splice(Util.getRandomInt(0, left.length - 1), 1)[0]);
@@ -185,7 +188,7 @@ export class milkMarketPop extends Component {
   }
 
   randPrice(): void {
-    const [lo, hi] = this.range(this.config().MilkTeaNum);
+    const [lo, hi] = this.range(this.config()?.MilkTeaNum);
     this.candTeaPrices = Array.from({ length: TEA_COUNT }, () => Util.getRandomInt(lo, hi));
   }
 
@@ -196,9 +199,9 @@ export class milkMarketPop extends Component {
   /** A value moved by a drawn percent, up or down by the table's weights; a drift never goes below 0. */
   private driftValue(value: number, floorAtZero: boolean): number {
     const cfg = this.config();
-    const [lo, hi] = this.range(cfg.StoreValue);
+    const [lo, hi] = this.range(cfg?.StoreValue);
     const n = Math.floor((Util.getRandomInt(lo, hi) * value) / 100);
-    const weights = Util.arrayStringToNumber(Util.strToArr(String(cfg.StoreWeight ?? ""), "_"));
+    const weights = cfg?.StoreWeight ?? [];
     const up = Util.getWeightRandIndex(weights, Util.getWeightAllNum(weights)) === 0;
     const moved = up ? value + n : value - n;
     return floorAtZero && moved <= 0 ? 0 : moved;
@@ -387,9 +390,9 @@ export class milkMarketPop extends Component {
   randDayEvent(): void {
     const row = this.pickPlot(PLOT.DAY_EVENT);
     if (!row) return;
-    const amount = this.amountOf(Number(row.dayPc), Number(row.dayCion));
-    this.dayEvent = { gain: Number(row.dayResult) === 1, amount };
-    Views.setText(this.view?.lbDayEvent, String(row.ditles ?? "").replace("%s", Util.checkNum(amount)));
+    const amount = this.amountOf(row.dayPc, row.dayCion);
+    this.dayEvent = { gain: row.dayResult === 1, amount };
+    Views.setText(this.view?.lbDayEvent, row.ditles.replace("%s", Util.checkNum(amount)));
   }
 
   dayEventOnClick(): void {
@@ -404,8 +407,8 @@ export class milkMarketPop extends Component {
     this.emergencyRow = row ?? null;
     this.emergency = null;
     const v = this.view;
-    const [left, right] = Util.strToArr(String(row?.emergency ?? ""), "_");
-    Views.setText(v?.lbEmergency, String(row?.ditles ?? ""));
+    const [left, right] = Util.strToArr(row?.emergency, "_");
+    Views.setText(v?.lbEmergency, row?.ditles ?? "");
     Views.setText(v?.lbLeft, left ?? "");
     Views.setText(v?.lbRight, right ?? "");
     Views.show(v?.ndChoice, true);
@@ -419,13 +422,10 @@ export class milkMarketPop extends Component {
     Views.show(v?.ndChoice, false);
     Views.show(v?.ndOutcome, true);
     const left = choice === "1";
-    const [flag, minimum] = Util.strToArrInt(
-      String((left ? row.emergencyLeftCion : row.emergencyRightCoin) ?? ""),
-      "_",
-    );
-    const amount = this.amountOf(Number(row.emergencyPC), minimum ?? 0);
+    const [flag, minimum] = Util.strToArrInt(left ? row.emergencyLeftCion : row.emergencyRightCoin, "_");
+    const amount = this.amountOf(row.emergencyPC, minimum ?? 0);
     this.emergency = { gain: flag === 1, amount };
-    const outcome = String((left ? row.emergencyLeft : row.emergencyRight) ?? "");
+    const outcome = left ? row.emergencyLeft : row.emergencyRight;
     Views.setText(v?.lbOutcome, outcome.replace("%s", Util.checkNum(amount)));
   }
 
@@ -529,22 +529,22 @@ export class milkMarketPop extends Component {
     PlayerData.instance.addCoin(amount, gain);
   }
 
-  private config(): Row {
-    return (localConfig.instance.queryByID(Constants.JSON_NAME.MILK_TEA_CONFIG, "1") ?? {}) as Row;
+  private config(): TableRowOf<"milkTeaConfig"> | undefined {
+    return localConfig.instance.row(Constants.JSON_NAME.MILK_TEA_CONFIG, CONFIG_ROW);
   }
 
   /** A uniformly drawn plot row of the type, walking the table in key order. */
-  private pickPlot(type: number): Row | undefined {
-    const table = localConfig.instance.getTable(Constants.JSON_NAME.MILK_TEA_PLOT) ?? {};
+  private pickPlot(type: number): PlotRow | undefined {
+    const table = localConfig.instance.rows(Constants.JSON_NAME.MILK_TEA_PLOT);
     const rows = Object.keys(table)
       .sort((a, b) => Number(a) - Number(b))
-      .map((k) => table[k] as Row)
-      .filter((row) => Number(row.type) === type);
+      .map((k) => table[k])
+      .filter((row) => row.type === type);
     return rows.length ? rows[Util.getRandomInt(0, rows.length - 1)] : undefined;
   }
 
-  private range(cell: unknown): Range {
-    const [lo = 0, hi = lo] = Util.strToArrInt(String(cell ?? ""), "_");
+  private range(list: readonly number[] | undefined): Range {
+    const [lo = 0, hi = lo] = list ?? [];
     return [lo, hi];
   }
 }

@@ -20,6 +20,7 @@ import { RewardVideo } from "../../mainGame/RewardVideo";
 import { vorn } from "../../vornLibs/vorn";
 import { QuarryPicture } from "./QuarryPicture";
 import { DRAGON_BALL_ID, DRAGON_STONE_TYPE, QUARRY_GAME_POP, type QuarryStoneData } from "./QuarryStoneData";
+import type { DialogArgs } from "../../framework/DialogArgs";
 
 const EV = Constants.EVENT_NAME;
 const SOUND = Constants.AUDIO_SOUND;
@@ -144,7 +145,7 @@ export class QuarryMarketGamePop extends Component {
     ].filter((n): n is Node => !!n);
   }
 
-  show(stone: QuarryStoneData, curCount: number, totalCount: number, fromBackpack: boolean): void {
+  show(...[stone, curCount, totalCount, fromBackpack]: DialogArgs<typeof QUARRY_GAME_POP>): void {
     this.stone = stone;
     this.curCount = curCount;
     this.totalCount = totalCount;

@@ -3,9 +3,10 @@ import { localConfig } from "../../framework/LocalConfig";
 import type OutcomePresets from "../../framework/OutcomePresets";
 import Util from "../../framework/Util";
 import { DRAGON_BALL_ID, DRAGON_STONE_RESALE, DRAGON_STONE_TYPE, type QuarryStoneData } from "./QuarryStoneData";
+import type { TableRowOf } from "../../framework/TableRows";
 
 type Range = [number, number];
-type Row = Record<string, unknown>;
+type StoneRow = TableRowOf<"QuarryConfig">;
 
 /** A stone kind as the draws need it, parsed once from its table row. */
 export interface QuarryStoneRule {
@@ -43,12 +44,11 @@ const JIN_GU_BANG = 108;
 const BAI_LONG_MA = 105;
 const RESALE_SHARE = 0.7;
 
-const nums = (cell: unknown, sep = "_"): number[] => Util.strToArrInt(String(cell ?? ""), sep);
-const range = (cell: unknown): Range => {
-  const [lo = 0, hi = lo] = nums(cell);
+const range = (list: readonly number[]): Range => {
+  const [lo = 0, hi = lo] = list;
   return [lo, hi];
 };
-const ranges = (cell: unknown): Range[] => Util.strToArr(String(cell ?? ""), ",").map(range);
+const ranges = (groups: readonly (readonly number[])[]): Range[] => groups.map(range);
 const resale = (price: number) => Math.floor(RESALE_SHARE * price);
 
 /**
@@ -66,16 +66,16 @@ export class QuarryRules {
 
   static read(): QuarryRules {
     const rules = new QuarryRules();
-    const stones = localConfig.instance.getTable(Constants.JSON_NAME.QUARRY_CONFIG) ?? {};
-    const types = localConfig.instance.getTable(Constants.JSON_NAME.QUARRY_TYPE_CONFIG) ?? {};
-    const byKey = (table: object) =>
-      Object.entries(table as Record<string, Row>).sort(([a], [b]) => Number(a) - Number(b));
+    const stones = localConfig.instance.rows(Constants.JSON_NAME.QUARRY_CONFIG);
+    const types = localConfig.instance.rows(Constants.JSON_NAME.QUARRY_TYPE_CONFIG);
+    const byKey = <R>(table: Readonly<Record<string, R>>) =>
+      Object.entries(table).sort(([a], [b]) => Number(a) - Number(b));
     for (const [, row] of byKey(stones)) rules.addStone(row);
     for (const [, row] of byKey(types)) {
-      const type = { ...(row as unknown as QuarryTypeRow), ID: Number(row.ID) };
+      const type: QuarryTypeRow = { ...row };
       rules.types.set(type.ID, type);
-      if (Number(row.DragonWeight) > 0) {
-        rules.dragonWeights.push(Number(row.DragonWeight));
+      if (row.DragonWeight > 0) {
+        rules.dragonWeights.push(row.DragonWeight);
         rules.dragonPrices.push(range(row.DragonPrice));
       }
       if (type.ID === DRAGON_BALL_ID) rules.dragonBallPrice = range(row.DragonPrice);
@@ -83,22 +83,22 @@ export class QuarryRules {
     return rules;
   }
 
-  private addStone(row: Row): void {
+  private addStone(row: StoneRow): void {
     const rule: QuarryStoneRule = {
-      id: Number(row.ID),
-      type: Number(row.Type),
-      name: String(row.Name ?? ""),
-      des: String(row.Des ?? ""),
+      id: row.ID,
+      type: row.Type,
+      name: row.Name,
+      des: row.Des,
       buyPrice: range(row.BuyPrice),
-      itemType1: nums(row.ItemType1),
-      itemWeight1: nums(row.ItemWeight1),
+      itemType1: row.ItemType1,
+      itemWeight1: row.ItemWeight1,
       curPrice: ranges(row.CurPrice),
-      itemType2: nums(row.ItemType2),
-      itemWeight2: nums(row.ItemWeight2),
+      itemType2: row.ItemType2,
+      itemWeight2: row.ItemWeight2,
       endPrice: ranges(row.EndPrice),
-      propWeight: nums(row.PropWeight),
+      propWeight: row.PropWeight,
       propPrice: ranges(row.PropPrice),
-      dragonWeight: nums(row.DragonWeight),
+      dragonWeight: row.DragonWeight,
     };
     const kind = this.byKind.get(rule.type) ?? [];
     kind.push(this.stones.length);

@@ -25,23 +25,21 @@ const FIRST_ROW_KEY = 101;
 export class SharesPricing {
   /** Every row of the table in key order (101, 102, … with no gap). */
   static readRules(): SharesRule[] {
-    const table = localConfig.instance.getTable(Constants.JSON_NAME.SHARES_CONFIG) ?? {};
     const rules: SharesRule[] = [];
     for (let idx = 0; ; idx++) {
-      const row = table[String(FIRST_ROW_KEY + idx)] as Record<string, unknown> | undefined;
+      const row = localConfig.instance.row(Constants.JSON_NAME.SHARES_CONFIG, FIRST_ROW_KEY + idx);
       if (!row) break;
-      const list = WeightedSwing.list;
       rules.push({
         idx,
-        id: Number(row.ID),
-        name: String(row.Name ?? ""),
-        price: Number(row.Price),
-        addFlag: list(row.AddFlag),
-        upValue: list(row.UpValue),
-        upWeight: list(row.UpWeight),
-        downValue: list(row.DownValue),
-        downWeight: list(row.DownWeight),
-        totalCount: Number(row.TotalCount),
+        id: row.ID,
+        name: row.Name,
+        price: row.Price,
+        addFlag: row.AddFlag,
+        upValue: row.UpValue,
+        upWeight: row.UpWeight,
+        downValue: row.DownValue,
+        downWeight: row.DownWeight,
+        totalCount: row.TotalCount,
       });
     }
     return rules;

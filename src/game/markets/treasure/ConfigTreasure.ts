@@ -1,5 +1,7 @@
-import type { TableRow } from "../../framework/JsonManager";
+import type { TableRowOf } from "../../framework/TableRows";
 import Util from "../../framework/Util";
+
+type TreasureRow = TableRowOf<"treasureCfg">;
 
 /** One antique of the catalogue with the prices of its latest hand-out. */
 export interface CfgTreasure {
@@ -41,32 +43,32 @@ export class ConfigTreasure {
 
   readonly records: CfgTreasure[] = [];
 
-  setDatas(table: Record<string, TableRow> | undefined): void {
-    if (this.records.length > 0 || !table) return;
+  setDatas(table: Readonly<Record<string, TreasureRow>>): void {
+    if (this.records.length > 0) return;
     for (const row of Object.values(table)) this.records.push(ConfigTreasure.parse(row));
   }
 
-  static parse(row: TableRow): CfgTreasure {
-    const id = String(row.id ?? "");
-    const [min, max] = Util.strToArrInt(String(row.buyPrice ?? ""), "_");
+  static parse(row: TreasureRow): CfgTreasure {
+    const id = row.id;
+    const [min, max] = row.buyPrice;
     const chipTalkMap: Record<string, string> = Object.create(null);
-    for (const piece of Util.strToArr(String(row.chipTalk ?? ""), "/")) {
+    for (const piece of Util.strToArr(row.chipTalk, "/")) {
       const [patch, line] = piece.split(".");
       if (patch) chipTalkMap[patch] = line ?? "";
     }
     return {
       id,
-      nick: String(row.nick ?? ""),
+      nick: row.nick,
       buyPriceMin: min ?? 0,
       buyPriceMax: max ?? min ?? 0,
       buyPrice: 0,
       sellPrice: 0,
-      sellPriceLerp: Number(row.sellPrice) || 0,
-      quality: Number(row.quality),
+      sellPriceLerp: row.sellPrice || 0,
+      quality: row.quality,
       type: Util.strToNum(id),
       imgName: Util.strToStr(id),
-      washInx: Util.strToArrInt(String(row.washInx ?? ""), "_"),
-      chipValue: Util.strToArrInt(String(row.chipValue ?? ""), ","),
+      washInx: row.washInx,
+      chipValue: row.chipValue,
       chipTalkMap,
     };
   }

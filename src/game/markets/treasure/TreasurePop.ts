@@ -12,9 +12,9 @@ import type { TreasureJianDingPanel } from "./TreasureJianDingPanel";
 import type { TreasurePackPanel } from "./TreasurePackPanel";
 import type { TreasureResult } from "./TreasureResult";
 import type { TreasureSelectPanel } from "./TreasureSelectPanel";
+import { LV_ROW } from "../../framework/TableShapes";
 
 export const TREASURE_BUNDLE = "treasure";
-const CONFIG_ROW = "113";
 
 export enum TreasurePanelState {
   SELETE = "SELETE",
@@ -82,10 +82,10 @@ export class TreasurePop extends Component implements TreasureHost {
   }
 
   private readConfig(): void {
-    const row = localConfig.instance.queryByID(Constants.JSON_NAME.LV_CONFIG, CONFIG_ROW);
-    this.trueTreasureLerp = Util.strToArrInt(String(row?.ItemIdx ?? "0"), "_")[0] ?? 0;
-    this.addPriceLerp = Util.strToArr(String(row?.ItemDes ?? ""), "|").flatMap((g) => Util.strToArrInt(g, "_"));
-    ConfigTreasure.getInstance().setDatas(localConfig.instance.getTable(Constants.JSON_NAME.TREASURE_CFG));
+    const row = localConfig.instance.specialRow(Constants.JSON_NAME.LV_CONFIG, LV_ROW.TREASURE);
+    this.trueTreasureLerp = row?.ItemIdx[0] ?? 0;
+    this.addPriceLerp = row?.ItemDes.flat() ?? [];
+    ConfigTreasure.getInstance().setDatas(localConfig.instance.rows(Constants.JSON_NAME.TREASURE_CFG));
     this.addPriceTalk = [...(this.dataCfg?.addPriceTalk ?? [])];
     this.reducePriceTalk = [...(this.dataCfg?.reducePriceTalk ?? [])];
   }

@@ -17,6 +17,7 @@ import type { MakeCutRopeReward } from "../../listItem/makeMoney/cutRope/MakeCut
 import type { MakeCutRopeRewardEff } from "../../listItem/makeMoney/cutRope/MakeCutRopeRewardEff";
 import { CUTROPE_REWARD_TYPE, type CUTROPE_REWARD_CFG, type CUTROPE_REWARD_DATA } from "./CutRopeTypes";
 import { StakeCheck } from "../../popPanel/StakeCheck";
+import { LV_ROW } from "../../framework/TableShapes";
 
 const BOXES = 9;
 /** The scissors' cut runs this long before the box is chosen, whether or not they were shown. */
@@ -76,22 +77,22 @@ export class MakeCutRopePanel extends Component implements CutRopeHost {
   }
 
   private readCfg(): void {
-    const row = localConfig.instance.queryByID(Constants.JSON_NAME.LV_CONFIG, "108") as Record<string, string> | null;
+    const row = localConfig.instance.specialRow(Constants.JSON_NAME.LV_CONFIG, LV_ROW.CUT_ROPE);
     if (!row) {
-      console.error("[cutRope] LvConfig row 108 is missing: the boxes keep their starting tuning");
+      console.error(`[cutRope] LvConfig row ${LV_ROW.CUT_ROPE} is missing: the boxes keep their starting tuning`);
       return;
     }
-    const [fMin, fMax] = Util.strToArrInt(row.ItemWeight, "_");
-    const [zMin, zMax] = Util.strToArrInt(row.ItemCount, "_");
+    const [fMin, fMax] = row.ItemWeight;
+    const [zMin, zMax] = row.ItemCount;
     Object.assign(this.rewardCfg, {
-      wenHaoPro: Number(row.ItemIdx),
-      fuShuPro: Number(row.ItemDes),
+      wenHaoPro: row.ItemIdx[0],
+      fuShuPro: row.ItemDes[0],
       fMinNum: fMin,
       fMaxNum: fMax,
       zMinNum: zMin,
       zMaxNum: zMax,
-      bigPro: Number(row.Success),
-      bigNum: Util.strToArrInt(row.CoinLv, "_"),
+      bigPro: row.Success[0],
+      bigNum: row.CoinLv,
     } satisfies CUTROPE_REWARD_CFG);
   }
 

@@ -17,6 +17,7 @@ import { UIManager } from "../../framework/UiManager";
 import Util from "../../framework/Util";
 import { KelSdkUtils } from "../../tvqSdk/KelSdkUtils";
 import { vorn } from "../../vornLibs/vorn";
+import type { DialogArgs } from "../../framework/DialogArgs";
 
 /** Names of the claw machine's prize kinds, 13 being the blind box. */
 export const DOLL_NAMES: readonly string[] = [
@@ -59,7 +60,7 @@ export class MakeDollGetPop extends Component {
         .start();
   }
 
-  show(kind: number, amount: number): void {
+  show(...[kind, amount]: DialogArgs<typeof Constants.UI_POP_NAME.MAKE_DOLL_GET_POP>): void {
     this.kind = kind;
     // whole coins only; the card and the toast show what is paid
     this.amount = Math.max(0, Math.floor(Number(amount) || 0));

@@ -3,6 +3,7 @@ import Constants from "../../framework/Constants";
 import PlayerData from "../../framework/PlayerData";
 import { UIManager } from "../../framework/UiManager";
 import Util from "../../framework/Util";
+import type { DialogArgs } from "../../framework/DialogArgs";
 
 const REELS = 8;
 /** Height of one symbol and the blank line after it on a reel strip. */
@@ -16,7 +17,7 @@ export class MakeDollGunPop extends Component {
   reels: Label[] = [];
   amount = 0;
 
-  show(kind: number, digitCounts: readonly number[], weights: readonly number[]): void {
+  show(...[kind, digitCounts, weights]: DialogArgs<typeof Constants.UI_POP_NAME.MAKE_DOLL_GUN_POP>): void {
     this.unscheduleAllCallbacks();
     this.amount = this.drawAmount(digitCounts, weights);
     const digits = String(this.amount).padStart(REELS, "0").slice(0, REELS);

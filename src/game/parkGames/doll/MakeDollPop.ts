@@ -11,6 +11,7 @@ import { MakeDollItem } from "../../listItem/makeMoney/doll/MakeDollItem";
 import { dollItemPrefab } from "../../listItem/makeMoney/doll/MakeDollItem.prefab";
 import { MiniGameShell } from "../../popPanel/MiniGameShell";
 import { vorn } from "../../vornLibs/vorn";
+import { LV_ROW } from "../../framework/TableShapes";
 
 /** One prize lying in the machine. */
 export interface DollSlot {
@@ -74,7 +75,7 @@ export class MakeDollPop extends Component {
   readonly leftPosMinY = -200;
   readonly ganAngle = 15;
   readonly special = 13;
-  readonly lvId = "103";
+  readonly lvId = LV_ROW.DOLL;
 
   itemCount: number[] = [];
   coinLv: number[] = [];
@@ -93,14 +94,11 @@ export class MakeDollPop extends Component {
   isFirst = true;
 
   onLoad(): void {
-    const row = localConfig.instance.queryByID(Constants.JSON_NAME.LV_CONFIG, this.lvId) as Record<
-      string,
-      string
-    > | null;
-    if (!row) console.error("[doll] LvConfig row 103 is missing: the machine has no prizes");
-    this.itemCount = Util.strToArrInt(row?.ItemCount, "_");
-    this.coinLv = Util.strToArrInt(row?.CoinLv, "_");
-    this.coinWeight = Util.strToArrInt(row?.CoinWeight, "_");
+    const row = localConfig.instance.specialRow(Constants.JSON_NAME.LV_CONFIG, this.lvId);
+    if (!row) console.error(`[doll] LvConfig row ${this.lvId} is missing: the machine has no prizes`);
+    this.itemCount = row?.ItemCount ?? [];
+    this.coinLv = row?.CoinLv ?? [];
+    this.coinWeight = row?.CoinWeight ?? [];
     engine.physics.enabled = true;
     engine.physics.debugDraw = false;
     for (const [button, left] of [

@@ -11,6 +11,7 @@ import { RewardVideo } from "../../mainGame/RewardVideo";
 import { MiniGameShell } from "../../popPanel/MiniGameShell";
 import { KelSdkUtils } from "../../tvqSdk/KelSdkUtils";
 import { vorn } from "../../vornLibs/vorn";
+import { LV_ROW } from "../../framework/TableShapes";
 
 /** One cell of the ring, in ring order. */
 export interface GIFT_DAtA {
@@ -81,11 +82,11 @@ export class MakeGiftPop extends Component {
   delayTime_max = 3;
 
   onLoad(): void {
-    const row = localConfig.instance.queryByID(Constants.JSON_NAME.LV_CONFIG, "109") as Record<string, string> | null;
-    if (!row) console.error("[gift] LvConfig row 109 is missing: the wheel cannot be drawn");
-    this.weightArr = Util.strToArrInt(row?.ItemWeight, "_");
-    this.tipsArr = Util.strToArr(row?.ItemIdx, "_");
-    this.rewardNum = Util.strToArrInt(row?.ItemDes, "_");
+    const row = localConfig.instance.specialRow(Constants.JSON_NAME.LV_CONFIG, LV_ROW.GIFT);
+    if (!row) console.error(`[gift] LvConfig row ${LV_ROW.GIFT} is missing: the wheel cannot be drawn`);
+    this.weightArr = row?.ItemWeight ?? [];
+    this.tipsArr = row?.ItemIdx ?? [];
+    this.rewardNum = row?.ItemDes ?? [];
     const bind = (name: string, handler: (data: string) => void) => MiniGameShell.onClick(this.node, name, handler);
     bind("btnClose", () => this.onClickClose());
     bind("Start", () => this.onClickGame());

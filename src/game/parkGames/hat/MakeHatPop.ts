@@ -15,6 +15,7 @@ import { MiniGameShell } from "../../popPanel/MiniGameShell";
 import { KelSdkUtils } from "../../tvqSdk/KelSdkUtils";
 import { vorn } from "../../vornLibs/vorn";
 import { ParkGameKit } from "../ParkGameKit";
+import { LV_ROW } from "../../framework/TableShapes";
 
 export enum HAT_VIEW_STATE {
   TIPS_VIEW = 1,
@@ -144,11 +145,11 @@ export class MakeHatPop extends Component {
     ClientEvent.off(ev.MAKE_HAT_CLICK, this.onClickBow, this);
     ClientEvent.on(ev.UPDATE_COIN, this.showLbCoin, this);
     ClientEvent.on(ev.MAKE_HAT_CLICK, this.onClickBow, this);
-    const row = localConfig.instance.queryByID(Constants.JSON_NAME.LV_CONFIG, "104") as Record<string, string> | null;
-    if (!row) console.error("[hat] LvConfig row 104 is missing: levels cannot be played");
-    this.moveNum = Util.strToArrInt(row?.ItemWeight, "_");
-    this.mulNum = Util.strToArrInt(row?.ItemCount, "_");
-    this.speedNum = Util.strToArrInt(row?.ItemDes, "_");
+    const row = localConfig.instance.specialRow(Constants.JSON_NAME.LV_CONFIG, LV_ROW.HAT);
+    if (!row) console.error(`[hat] LvConfig row ${LV_ROW.HAT} is missing: levels cannot be played`);
+    this.moveNum = row?.ItemWeight ?? [];
+    this.mulNum = row?.ItemCount ?? [];
+    this.speedNum = row?.ItemDes ?? [];
     this.createNum = [...CREATE_NUM];
     const player = PlayerData.instance;
     if (player.makeHatFlag) this.speedNum = [...player.hatSpeedIndex];

@@ -171,13 +171,10 @@ export class MakeLanternPop extends Component {
   initData(): void {
     this.upgradeProg();
     const id = this.curRandIdData[this.curLanternIndex];
-    const row = localConfig.instance.queryByID(Constants.JSON_NAME.LANTERN_CONFIG, String(id)) as Record<
-      string,
-      string
-    > | null;
-    if (this.gameSubLb) this.gameSubLb.string = String(row?.Subject ?? "");
-    this.answerData = Util.strToArr(row?.Answer, "_");
-    this.optionData = Util.strToArr(row?.Option, "_");
+    const row = localConfig.instance.row(Constants.JSON_NAME.LANTERN_CONFIG, String(id));
+    if (this.gameSubLb) this.gameSubLb.string = row?.Subject ?? "";
+    this.answerData = row?.Answer ?? [];
+    this.optionData = row?.Option ?? [];
     this.createAnswerItem();
     this.createSelectItem();
   }

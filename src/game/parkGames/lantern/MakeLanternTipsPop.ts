@@ -2,6 +2,7 @@ import { Button, Component, type Label, registerComponent, NodeLookup } from "..
 import { AudioManager } from "../../framework/AudioManager";
 import Constants from "../../framework/Constants";
 import { UIManager } from "../../framework/UiManager";
+import type { DialogArgs } from "../../framework/DialogArgs";
 
 /** The lantern riddles' hint: the whole answer of the current riddle, bought with a video. */
 export class MakeLanternTipsPop extends Component {
@@ -14,7 +15,7 @@ export class MakeLanternTipsPop extends Component {
       ?.onClick(() => this.onClickCloseBtn());
   }
 
-  show(characters: readonly string[] = []): void {
+  show(...[characters = []]: DialogArgs<typeof Constants.UI_POP_NAME.MAKE_LANTERN_TIPS>): void {
     this.closeFlag = true;
     if (this.lbRd) this.lbRd.string = characters.join("");
   }

@@ -12,6 +12,7 @@ import { RewardVideo } from "../../mainGame/RewardVideo";
 import { vorn } from "../../vornLibs/vorn";
 import { type MINESWEEP_DATA_CFG, MINESWEEP_MODELS, MINESWEEP_REWARD_TYPE } from "./MineSweepTypes";
 import { MiniGameShell } from "../../popPanel/MiniGameShell";
+import { LV_ROW } from "../../framework/TableShapes";
 
 const SOUND = Constants.AUDIO_SOUND;
 const RESULT_DELAY = 1.5;
@@ -61,11 +62,12 @@ export class MakeMineSweepPanel extends Component {
 
   /** Row 110's four groups "getLerp_lerp_pre", one per grid; a missing number keeps the starting 0.9. */
   static readCfg(): MINESWEEP_DATA_CFG[] {
-    const row = localConfig.instance.queryByID(Constants.JSON_NAME.LV_CONFIG, "110") as Record<string, string> | null;
-    if (!row) console.error("[mineSweep] LvConfig row 110 is missing: every grid keeps the starting tuning");
-    const groups = Util.strToArr(row?.ItemIdx, "|");
+    const row = localConfig.instance.specialRow(Constants.JSON_NAME.LV_CONFIG, LV_ROW.MINE_SWEEP);
+    if (!row)
+      console.error(`[mineSweep] LvConfig row ${LV_ROW.MINE_SWEEP} is missing: every grid keeps the starting tuning`);
+    const groups = row?.ItemIdx ?? [];
     return MINESWEEP_MODELS.map((_, id) => {
-      const [getLerp, lerp, pre] = Util.strToArrInt(groups[id], "_");
+      const [getLerp, lerp, pre] = groups[id] ?? [];
       const value = (v: number | undefined) => (Number.isFinite(v) ? (v as number) : 0.9);
       return { id, rewardGetLerp: value(getLerp), rewardLerp: value(lerp), bigRewardPre: value(pre) };
     });

@@ -1,7 +1,6 @@
 import { Component, engine, type Label, registerComponent, tween } from "../../../engine";
 import Constants from "../../framework/Constants";
 import { localConfig } from "../../framework/LocalConfig";
-import Util from "../../framework/Util";
 import { NodeKit } from "../../scene/NodeKit";
 import { KelSdkUtils } from "../../tvqSdk/KelSdkUtils";
 import type { MakePileHouseOverPanel } from "./MakePileHouseOverPanel";
@@ -11,6 +10,7 @@ import type { MakePileHouseSelectPanel } from "./MakePileHouseSelectPanel";
 import type { MakePileHouseTipPanel } from "./MakePileHouseTipPanel";
 import type { PILEHOUSE_CFG } from "./PileHouseCfg";
 import { MiniGameShell } from "../../popPanel/MiniGameShell";
+import { LV_ROW } from "../../framework/TableShapes";
 
 export type { PILEHOUSE_CFG } from "./PileHouseCfg";
 
@@ -57,13 +57,14 @@ export class MakePileHousePop extends Component {
   }
 
   initCfgData(): void {
-    const row = localConfig.instance.queryByID(Constants.JSON_NAME.LV_CONFIG, "111") as Record<string, string> | null;
-    if (!row) console.error("[pileHouse] LvConfig row 111 is missing: every stake plays the fallback tower");
-    const groups = Util.strToArr(row?.ItemIdx, "|");
+    const row = localConfig.instance.specialRow(Constants.JSON_NAME.LV_CONFIG, LV_ROW.PILE_HOUSE);
+    if (!row)
+      console.error(`[pileHouse] LvConfig row ${LV_ROW.PILE_HOUSE} is missing: every stake plays the fallback tower`);
+    const groups = row?.ItemIdx ?? [];
     this.selectCfg = this.pirceCfg.map((price, i) => {
-      let g = Util.strToArrInt(groups[i], "_");
+      let g = groups[i] ?? [];
       if (g.length < FALLBACK_GROUP.length || g.some((v) => !Number.isFinite(v))) {
-        console.error(`[pileHouse] LvConfig 111 group ${i} needs five numbers: the fallback applies`);
+        console.error(`[pileHouse] LvConfig ${LV_ROW.PILE_HOUSE} group ${i} needs five numbers: the fallback applies`);
         g = [...FALLBACK_GROUP];
       }
       const [maxHouse, sucMoneyLerp, overHouseCount, overMoneyLerp, addSpeed] = g;

@@ -22,6 +22,7 @@ import { ParkGameKit } from "../ParkGameKit";
 import type { MakPinBall } from "./MakPinBall";
 import type { MakPinBallGan, PinBallLaunchHost } from "./MakPinBallGan";
 import type { PINBALL_MODE_DATA } from "./PinBallModeData";
+import { LV_ROW } from "../../framework/TableShapes";
 
 /** What the play panel asks of its dialog. */
 export interface PinBallDialog {
@@ -75,9 +76,9 @@ export class MakPinBallPanel extends Component implements PinBallLaunchHost {
   gmCfg: ReadonlyArray<readonly number[]> = PINBALL_GM_CFG;
 
   onLoad(): void {
-    const row = localConfig.instance.queryByID(Constants.JSON_NAME.LV_CONFIG, "105") as Record<string, string> | null;
-    if (!row) console.error("[pinBall] LvConfig row 105 is missing: the default ratios apply");
-    const ratios = Util.strToArrInt(row?.ItemIdx, "_");
+    const row = localConfig.instance.specialRow(Constants.JSON_NAME.LV_CONFIG, LV_ROW.PINBALL);
+    if (!row) console.error(`[pinBall] LvConfig row ${LV_ROW.PINBALL} is missing: the default ratios apply`);
+    const ratios = row?.ItemIdx ?? [];
     if (ratios.length > 0) this.rewardCfg = DEFAULT_REWARDS.map((d, k) => (Number.isFinite(ratios[k]) ? ratios[k] : d));
     const board = this.board;
     this.resultRange = Array.from({ length: BOXES }, (_, k) =>
