@@ -9,7 +9,7 @@
 // rounds and ratios; never fails on a time.
 import { resolve } from "node:path";
 import { build } from "vite";
-import { clearScreen, nodeCentre, tapAt } from "../tests/e2e/helpers.mjs";
+import { clearScreen, countDraws, nodeCentre, tapAt } from "../tests/e2e/helpers.mjs";
 import { findChromium, launchChromium } from "./browser.mjs";
 import { startServer } from "./serve.mjs";
 
@@ -53,6 +53,7 @@ async function buildPages() {
 /** A fresh page (its own storage) that counts the frames it paints. */
 async function openPage(browser, url, booted = "body[data-booted=true]") {
   const page = await browser.newPage(PHONE);
+  await page.addInitScript(countDraws);
   await page.addInitScript(() => {
     window.__frames = 0;
     const tick = () => {
@@ -60,18 +61,6 @@ async function openPage(browser, url, booted = "body[data-booted=true]") {
       requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
-    // every draw call the page issues to WebGL, whoever issues it
-    window.__draws = 0;
-    for (const proto of [WebGLRenderingContext.prototype, WebGL2RenderingContext.prototype]) {
-      for (const name of ["drawElements", "drawArrays", "drawElementsInstanced", "drawArraysInstanced"]) {
-        const original = proto[name];
-        if (!original) continue;
-        proto[name] = function (...args) {
-          window.__draws++;
-          return original.apply(this, args);
-        };
-      }
-    }
   });
   await page.goto(url);
   await page.waitForSelector(booted, { state: "attached", timeout: 60_000 });
@@ -350,6 +339,11 @@ async function browserCpu(cdp) {
 async function idleFigures(browser, page) {
   await page.waitForTimeout(WARMUP_MS);
   const cdp = await browser.newBrowserCDPSession();
+  const pageCdp = await page.context().newCDPSession(page);
+  await pageCdp.send("Performance.enable");
+  const task = async () =>
+    (await pageCdp.send("Performance.getMetrics")).metrics.find((m) => m.name === "TaskDuration").value;
+  const task0 = await task();
   const before = {
     cpu: await browserCpu(cdp),
     ...(await page.evaluate(() => ({ f: window.__frames, d: window.__draws }))),
@@ -361,10 +355,13 @@ async function idleFigures(browser, page) {
     ...(await page.evaluate(() => ({ f: window.__frames, d: window.__draws }))),
   };
   const seconds = (Date.now() - t0) / 1000;
+  const mainThread = ((await task()) - task0) / seconds;
+  await pageCdp.detach();
   await cdp.detach();
   await page.close();
   return {
     cpu: (after.cpu - before.cpu) / seconds,
+    mainThread,
     draws: (after.d - before.d) / seconds,
     fps: (after.f - before.f) / seconds,
   };
@@ -384,8 +381,10 @@ async function idleBench(browser, url) {
     const cpu = median(runs.map((r) => r.cpu));
     const draws = median(runs.map((r) => r.draws));
     const fps = median(runs.map((r) => r.fps));
+    const main = median(runs.map((r) => r.mainThread));
     console.log(
-      `  ${label.padEnd(36)} ${(cpu * 1000).toFixed(0)} ms CPU/s, ${draws.toFixed(0)} draw calls/s, ${fps.toFixed(0)} fps`,
+      `  ${label.padEnd(36)} ${(cpu * 1000).toFixed(0)} ms CPU/s (page main thread ${(main * 1000).toFixed(0)} ms/s), ` +
+        `${draws.toFixed(0)} draw calls/s, ${fps.toFixed(0)} fps`,
     );
     return cpu;
   };

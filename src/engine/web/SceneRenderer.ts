@@ -4,13 +4,15 @@ import { ScreenCover } from "../ui/ScreenCover";
 import type { RenderContext } from "./ContentView";
 import { LabelTextures } from "./LabelTextures";
 import { NodeView } from "./NodeView";
+import { ScreenDamage } from "./ScreenDamage";
 import { TextureCache } from "./TextureCache";
 
 /**
  * Mirrors the engine's node trees into Pixi containers. Every frame it walks only where something changed: into a
  * node that changed itself or has a changed descendant (`changedBelow`); an unchanged sibling costs a comparison, a
  * moved node only its transform, children are re-placed only when they changed, and views of destroyed nodes are
- * released.
+ * released. It keeps where what changed was drawn and now is (`damage`), so a frame where nothing changed draws
+ * nothing and a small change draws only its part of the screen.
  */
 export class SceneRenderer {
   /** Holds the roots; the runtime scales and places it on the canvas. */
@@ -30,6 +32,10 @@ export class SceneRenderer {
   private covered = new Set<NodeView>();
   /** Nodes taken from their parents in this sync (`parkDetached`). */
   private readonly detached = new Set<Node>();
+  /** What changed on screen since the last draw. */
+  readonly damage = new ScreenDamage();
+  /** Views changed in this sync, whose new place is measured once the whole tree is mirrored. */
+  private readonly changed: NodeView[] = [];
   /** Nodes looked at, brought up to date, and redrawn (not only moved) in the last sync: for tests and benchmarks. */
   lastVisited = 0;
   lastUpdated = 0;
@@ -42,6 +48,7 @@ export class SceneRenderer {
   setDensity(pixelsPerUnit: number): void {
     if (!this.ctx.textures.setDensity(pixelsPerUnit)) return;
     for (const view of this.views.values()) view.invalidate();
+    this.damage.everything();
   }
 
   /**
@@ -55,6 +62,7 @@ export class SceneRenderer {
 
   /** The canvas's size in CSS pixels, which a screen cover must fill for what lies beneath it to be left out. */
   setScreen(width: number, height: number): void {
+    if (width !== this.screen.width || height !== this.screen.height) this.damage.everything();
     this.screen = { width, height };
   }
 
@@ -69,6 +77,7 @@ export class SceneRenderer {
       roots.some((r, i) => r !== this.roots[i] || rootViews[i].placed !== placed[i])
     ) {
       this.roots = [...roots];
+      this.damage.everything();
       this.world.removeChildren();
       for (const v of rootViews) this.world.addChild(v.placed);
     }
@@ -76,6 +85,8 @@ export class SceneRenderer {
     this.parkDetached();
     // also beneath a cover, where nodes come and go unmirrored: their views do not wait for the cover to leave
     if (Node.destroyedCount !== this.destroyedSeen) this.releaseDead();
+    for (const view of this.changed) if (view.node.isValid) this.damage.add(view.placed);
+    this.changed.length = 0;
     this.ctx.textures.flush();
     this.ctx.labels.flush();
   }
@@ -110,6 +121,7 @@ export class SceneRenderer {
     const shown = [...this.covered].filter((v) => !now.has(v) && v.node.isValid);
     // what a cover hides lets go of its textures until it shows again
     for (const v of now) if (!this.covered.has(v)) this.parkBelow(v.node);
+    if (shown.length > 0 || [...now].some((v) => !this.covered.has(v))) this.damage.everything();
     this.covered = now;
     for (const v of shown) {
       this.visit(v.node);
@@ -172,7 +184,11 @@ export class SceneRenderer {
     return b.minX <= 0.5 && b.minY <= 0.5 && b.maxX >= width - 0.5 && b.maxY >= height - 0.5;
   }
 
-  private visit(node: Node): NodeView {
+  /**
+   * Mirrors a node and what changed below it. `inChanged`: an ancestor changed this sync, and its measure (where it
+   * was drawn and now is) holds this node's.
+   */
+  private visit(node: Node, inChanged = false): NodeView {
     let view = this.views.get(node);
     if (!view) {
       view = new NodeView(node);
@@ -181,6 +197,12 @@ export class SceneRenderer {
     // covered: its node keeps its changes (version, changedBelow) for when it shows again
     if (this.covered.has(view)) return view;
     this.lastVisited++;
+    const measured = !inChanged && node.version !== view.version;
+    if (measured) {
+      // where it was drawn, before it changes; its new place is measured once every view below it is mirrored
+      this.damage.add(view.placed);
+      this.changed.push(view);
+    }
     const result = view.sync(this.ctx);
     const synced = result !== "unchanged";
     if (synced) this.lastUpdated++;
@@ -197,7 +219,7 @@ export class SceneRenderer {
     let replace = synced && view.childrenChanged();
     for (let i = 0; i < children.length; i++) {
       // a child whose picture came to stand for it, or stopped, places another object
-      if (this.visit(children[i]).placed !== view.placedAt(i)) replace = true;
+      if (this.visit(children[i], inChanged || measured).placed !== view.placedAt(i)) replace = true;
     }
     if (replace) {
       for (const n of view.placeChildren(children.map((ch) => this.views.get(ch) as NodeView))) this.detached.add(n);
