@@ -33,9 +33,11 @@ export class SceneRenderer {
   /** Nodes taken from their parents in this sync (`parkDetached`). */
   private readonly detached = new Set<Node>();
   /** What changed on screen since the last draw. */
-  readonly damage = new ScreenDamage();
+  readonly damage = new ScreenDamage(this.world);
   /** Views changed in this sync, whose new place is measured once the whole tree is mirrored. */
   private readonly changed: NodeView[] = [];
+  /** Views whose painted mask's drawing changed this sync: drawn into its picture once the textures are sent. */
+  private readonly covers: NodeView[] = [];
   /** Nodes looked at, brought up to date, and redrawn (not only moved) in the last sync: for tests and benchmarks. */
   lastVisited = 0;
   lastUpdated = 0;
@@ -89,6 +91,18 @@ export class SceneRenderer {
     this.changed.length = 0;
     this.ctx.textures.flush();
     this.ctx.labels.flush();
+    this.drawCovers();
+  }
+
+  /** Draws what changed under painted masks into their pictures, after the textures it shows are sent. */
+  private drawCovers(): void {
+    const renderer = this.ctx.renderer;
+    for (const view of this.covers) {
+      const cover = view.paintedCover;
+      if (!renderer || !cover || !view.node.isValid) continue;
+      if (cover.drawContent(renderer, this.ctx.textures.resolution)) this.damage.add(view.container);
+    }
+    this.covers.length = 0;
   }
 
   /**
@@ -217,12 +231,18 @@ export class SceneRenderer {
     node.changedBelow = false;
     const children = node.children;
     let replace = synced && view.childrenChanged();
+    const updatedBefore = this.lastUpdated;
     for (let i = 0; i < children.length; i++) {
       // a child whose picture came to stand for it, or stopped, places another object
       if (this.visit(children[i], inChanged || measured).placed !== view.placedAt(i)) replace = true;
     }
     if (replace) {
       for (const n of view.placeChildren(children.map((ch) => this.views.get(ch) as NodeView))) this.detached.add(n);
+    }
+    const cover = view.paintedCover;
+    if (cover) {
+      if (this.lastUpdated > updatedBefore) cover.markContentChanged();
+      if (cover.needsDrawing) this.covers.push(view);
     }
     return view;
   }

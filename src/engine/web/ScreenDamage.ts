@@ -1,4 +1,3 @@
-import { updateTransformBackwards } from "pixi-lib/scene/container/bounds/getGlobalBounds";
 import type { Bounds } from "pixi-lib/scene/container/bounds/Bounds";
 import { type Container, Matrix, type WebGLRenderer } from "pixi.js";
 import type { PixelRect } from "./DirtyRect";
@@ -25,7 +24,9 @@ export class ScreenDamage {
   private maxY = -Infinity;
   private whole = true;
   private measured = 0;
-  private readonly matrix = new Matrix();
+
+  /** `world`: what the stage draws the mirrored views in; a view not under it (drawn apart, into a picture) is not measured. */
+  constructor(private readonly world: Container) {}
 
   /** Everything draws at the next frame (a resize, a new root, a lost drawing buffer). */
   everything(): void {
@@ -44,9 +45,17 @@ export class ScreenDamage {
       this.whole = true;
       return;
     }
-    if (!view.parent) return;
-    const parent = updateTransformBackwards(view, this.matrix.identity());
-    this.measure(view, parent);
+    const ancestors: Container[] = [];
+    for (let p = view.parent; p; p = p.parent) ancestors.push(p);
+    if (view !== this.world && !ancestors.includes(this.world)) return;
+    let transform = new Matrix();
+    for (let i = ancestors.length - 1; i >= 0; i--) {
+      const c = ancestors[i];
+      if (!c.visible) return;
+      c.updateLocalTransform();
+      transform = new Matrix().appendFrom(c.localTransform, transform);
+    }
+    this.measure(view, transform);
   }
 
   private measure(target: Container, parentTransform: Matrix): void {
