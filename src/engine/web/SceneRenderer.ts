@@ -36,6 +36,8 @@ export class SceneRenderer {
   readonly damage = new ScreenDamage(this.world);
   /** Views changed in this sync, whose new place is measured once the whole tree is mirrored. */
   private readonly changed: NodeView[] = [];
+  /** Nodes taken from their parents in this sync: their views go unless they are back under a root by its end. */
+  private readonly detached = new Set<Node>();
   /** Views whose painted mask's drawing changed this sync: drawn into its picture once the textures are sent. */
   private readonly covers: NodeView[] = [];
   /** Nodes looked at, brought up to date, and redrawn (not only moved) in the last sync: for tests and benchmarks. */
@@ -92,6 +94,29 @@ export class SceneRenderer {
     this.ctx.textures.flush();
     this.ctx.labels.flush();
     this.drawCovers();
+    this.releaseDetached();
+  }
+
+  /**
+   * Lets go of the views of what was taken out of the tree this sync and is under none of the roots now (a closed
+   * dialog kept for its next opening, a node back in a pool): their Pixi mirror would hold memory for every screen
+   * ever shown. A node that comes back is mirrored anew, as on its first showing; one moved to another parent stays.
+   */
+  private releaseDetached(): void {
+    if (this.detached.size === 0) return;
+    for (const node of this.detached) {
+      let top = node;
+      while (top.parent) top = top.parent;
+      if (!node.isValid || this.roots.includes(top)) continue;
+      node.walk((n) => {
+        const view = this.views.get(n);
+        if (!view) return;
+        view.destroy();
+        this.views.delete(n);
+        this.covered.delete(view);
+      });
+    }
+    this.detached.clear();
   }
 
   /** Draws what changed under painted masks into their pictures, after the textures it shows are sent. */
@@ -146,7 +171,9 @@ export class SceneRenderer {
       const parentView = parent && this.views.get(parent);
       if (parentView && parentView.placedAt(parent.children.indexOf(v.node)) !== v.placed) {
         const siblings = parent.children.map((ch) => this.views.get(ch));
-        if (siblings.every((sv) => sv !== undefined)) parentView.placeChildren(siblings);
+        if (siblings.every((sv) => sv !== undefined)) {
+          for (const gone of parentView.placeChildren(siblings)) this.detached.add(gone);
+        }
       }
     }
     for (const v of now) if (v.placed.visible) v.placed.visible = false;

@@ -208,6 +208,37 @@ describe("SceneRenderer change tracking", () => {
   });
 });
 
+describe("SceneRenderer detached subtrees", () => {
+  it("lets go of the views of what left the tree, keeps a node moved elsewhere, and mirrors one that comes back", () => {
+    const { scene, a, b } = tree();
+    const dialog = new Node("Dialog");
+    const title = new Node("Title");
+    dialog.addChild(title);
+    title.addComponent(Label).string = "hi";
+    a.addChild(dialog);
+    const moved = new Node("Moved");
+    a.addChild(moved);
+    const r = new SceneRenderer();
+    r.sync([scene]);
+    expect(r.viewCount).toBe(6);
+
+    // the dialog closes (kept, not destroyed) and a node moves under another parent in the same frame
+    dialog.removeFromParent();
+    b.addChild(moved);
+    r.sync([scene]);
+    expect(r.viewCount).toBe(4);
+    expect(viewOf(r, b).children).toContain(viewOf(r, moved));
+
+    // opened again, changed while it was away: mirrored anew, as it is now
+    title.getComponent(Label)!.string = "again";
+    b.addChild(dialog);
+    r.sync([scene]);
+    expect(r.viewCount).toBe(6);
+    expect(viewOf(r, b).children).toContain(viewOf(r, dialog));
+    expect(labelOf(r, title).drawnText).toBe("again");
+  });
+});
+
 describe("SceneRenderer drawing density", () => {
   it.each([
     ["a tall phone at 1× (390 px for 750 units): its own density, no picture bigger than it shows", 0.52, 0.52],
