@@ -30,8 +30,6 @@ export class SceneRenderer {
   private screen = { width: 0, height: 0 };
   /** Views left out of this frame because a screen cover is drawn over them; they are not mirrored meanwhile. */
   private covered = new Set<NodeView>();
-  /** Nodes taken from their parents in this sync (`parkDetached`). */
-  private readonly detached = new Set<Node>();
   /** What changed on screen since the last draw. */
   readonly damage = new ScreenDamage(this.world);
   /** Views changed in this sync, whose new place is measured once the whole tree is mirrored. */
@@ -86,7 +84,6 @@ export class SceneRenderer {
       for (const v of rootViews) this.world.addChild(v.placed);
     }
     this.leaveOutCovered(roots);
-    this.parkDetached();
     // also beneath a cover, where nodes come and go unmirrored: their views do not wait for the cover to leave
     if (Node.destroyedCount !== this.destroyedSeen) this.releaseDead();
     for (const view of this.changed) if (view.node.isValid) this.damage.add(view.placed);
@@ -272,20 +269,6 @@ export class SceneRenderer {
       if (cover.needsDrawing) this.covers.push(view);
     }
     return view;
-  }
-
-  /**
-   * Parks what was taken out of the tree this frame and is under none of the roots now (a closed dialog kept for its
-   * next opening); a node moved to another parent is drawn there.
-   */
-  private parkDetached(): void {
-    if (this.detached.size === 0) return;
-    for (const node of this.detached) {
-      let top = node;
-      while (top.parent) top = top.parent;
-      if (node.isValid && !this.roots.includes(top)) this.parkBelow(node);
-    }
-    this.detached.clear();
   }
 
   /** Parks the views of a node and its descendants (each draws again when it next shows). */
