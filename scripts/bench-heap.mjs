@@ -1,9 +1,12 @@
-// JavaScript heap over minutes of scripted play in headless Chromium on the built game: a fresh player follows the
-// first-run guide, then goes round five screens (the main screen, tapping the work area; the level-up, transport and
-// equipment dialogs; the money park) as a player would, opening each from its button and closing it again. The heap
-// after a garbage collection is taken once every screen has been seen (its pictures drawn, its bundle loaded), every
-// minute, and at the end. BENCH_PLAY_SECONDS sets the play time (300 by default). Prints figures; never fails on them.
+// JavaScript heap over a whole play-through in headless Chromium on the built game. First every dialog is opened once,
+// as its caller opens it (the gallery's list, tests/e2e/dialogs.mjs), and closed again; then a player follows the
+// first-run guide and goes round five screens (the main screen, tapping the work area; the level-up, transport and
+// equipment dialogs; the money park) for minutes, opening each from its button and closing it again. The heap after a
+// garbage collection is taken at boot, every ten dialogs, once every screen has been seen, every minute and at the end;
+// the largest of them is the play-through's figure. BENCH_PLAY_SECONDS sets the play time (300 by default). Prints
+// figures; never fails on them.
 import { build } from "vite";
+import { closeAllDialogs, DIALOGS, openDialog } from "../tests/e2e/dialogs.mjs";
 import { clearScreen, nodeCentre } from "../tests/e2e/helpers.mjs";
 import { findChromium, launchChromium } from "./browser.mjs";
 import { startServer } from "./serve.mjs";
@@ -20,12 +23,36 @@ const SCREENS = [
 ];
 
 const mb = (bytes) => `${(bytes / 1048576).toFixed(2)} MB`;
+/** The staff build's own dialogs: the bench's production build leaves their bundle out. */
+const STAFF_ONLY = /^gmPop\//;
+/** The most the heap after a GC may hold at any point of the play-through. */
+const GOAL = 16 * 1048576;
 
-/** Used JS heap right after a full garbage collection. */
+let largest = 0;
+
+/** Used JS heap right after a full garbage collection; the largest seen is kept. */
 async function heapAfterGc(cdp) {
   await cdp.send("HeapProfiler.collectGarbage");
   const { usedSize } = await cdp.send("Runtime.getHeapUsage");
+  largest = Math.max(largest, usedSize);
   return usedSize;
+}
+
+/** Opens every dialog once over the main screen and closes it again, with the heap every ten dialogs. */
+async function everyDialog(page, cdp) {
+  const dialogs = DIALOGS.filter((d) => !STAFF_ONLY.test(d.path));
+  let opened = 0;
+  for (const dialog of dialogs) {
+    const failure = await openDialog(page, dialog, { settleMs: 300 });
+    if (failure) console.log(`[bench:heap] ${failure}`);
+    else opened++;
+    if (opened % 10 === 0 && !failure)
+      console.log(`[bench:heap]   after ${opened} dialogs: ${mb(await heapAfterGc(cdp))}`);
+  }
+  await closeAllDialogs(page);
+  console.log(
+    `[bench:heap] after every dialog opened once (${opened} of ${dialogs.length}): ${mb(await heapAfterGc(cdp))}`,
+  );
 }
 
 /** Does what the screen asks (the guide's window, a dialog's close button); a dialog it cannot close is logged. */
@@ -77,6 +104,9 @@ try {
     timeout: 60_000,
   });
   await page.waitForTimeout(600);
+  await closeAllDialogs(page);
+  console.log(`[bench:heap] at boot: ${mb(await heapAfterGc(cdp))}`);
+  await everyDialog(page, cdp);
   let visits = 0;
   for (const screen of SCREENS) {
     await visit(page, screen);
@@ -106,6 +136,9 @@ try {
   console.log(
     `[bench:heap] JS heap after a GC grew ${mb(end - start)} over ${PLAY_SECONDS} s of play (${visits} visits, ` +
       `${coins ?? "?"} coins earned) (target ≤ 3 MB): ${mb(start)} → ${mb(end)}`,
+  );
+  console.log(
+    `[bench:heap] largest heap after a GC over the whole play-through: ${mb(largest)} (target ≤ ${mb(GOAL)})`,
   );
 } finally {
   await browser.close();

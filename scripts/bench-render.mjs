@@ -1,19 +1,21 @@
 // Frame cost of the built game in headless Chromium, side by side with a peer in the same browser session:
 //  - the showcase swarm (`?scene=showcase&sprites=2000`, each sprite on its own endless tween) against the same swarm
 //    in a minimal Phaser page (bench/peers/swarm-phaser.*), interleaved over a few rounds;
-//  - a scratch card being rubbed against the main screen being tapped.
+//  - a scratch card being rubbed against the main screen being tapped;
+//  - the main screen left idle against a minimal Phaser page (bench/peers/boot-phaser: a text, twenty shapes, one
+//    tween): the whole browser's CPU time per second (every process: page, GPU, browser) and the draws it issues.
 // Main-thread work per frame is measured in the page around each frame's callback (one logic step, the view update,
 // the draw call, input), and the page's whole script time per painted frame is printed beside it. Prints medians over
 // rounds and ratios; never fails on a time.
 import { resolve } from "node:path";
 import { build } from "vite";
-import { clearScreen, nodeCentre, tapAt } from "../tests/e2e/helpers.mjs";
+import { clearScreen, countDraws, nodeCentre, tapAt } from "../tests/e2e/helpers.mjs";
 import { findChromium, launchChromium } from "./browser.mjs";
 import { startServer } from "./serve.mjs";
 
 const SPRITES = 2000;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
-/** "swarm" or "scratch" runs one half only (while working on it). */
+/** "swarm", "scratch" or "idle" runs one part only (while working on it). */
 const ONLY = process.env.BENCH_ONLY ?? "";
 const WARMUP_MS = 1500;
 const MEASURE_MS = 4000;
@@ -39,11 +41,19 @@ async function buildPages() {
       rollupOptions: { input: resolve("bench/peers/swarm-phaser.html") },
     },
   });
+  await build({
+    configFile: false,
+    root: resolve("bench/peers/boot-phaser"),
+    base: "./",
+    logLevel: "warn",
+    build: { outDir: resolve("dist/peers/idle"), emptyOutDir: true, target: "es2022", chunkSizeWarningLimit: 5000 },
+  });
 }
 
 /** A fresh page (its own storage) that counts the frames it paints. */
-async function openPage(browser, url) {
+async function openPage(browser, url, booted = "body[data-booted=true]") {
   const page = await browser.newPage(PHONE);
+  await page.addInitScript(countDraws);
   await page.addInitScript(() => {
     window.__frames = 0;
     const tick = () => {
@@ -53,18 +63,29 @@ async function openPage(browser, url) {
     requestAnimationFrame(tick);
   });
   await page.goto(url);
-  await page.waitForSelector("body[data-booted=true]", { timeout: 60_000 });
+  await page.waitForSelector(booted, { state: "attached", timeout: 60_000 });
   return page;
 }
 
 /**
  * Starts the meter in the page: the main-thread work of every frame, counted as one logic step (a slow frame runs
  * several to catch up, Phaser one variable step) plus the view update and the draw call, plus the input handled for
- * it. Ours reads the runtime's own split; the peer's is its whole loop callback.
+ * it; beside it the same with every logic step the frame ran (what the player waits for). Ours reads the runtime's own
+ * split; the peer's is its whole loop callback.
  */
 async function startMeter(page) {
   await page.evaluate(() => {
-    const meter = { work: [], logic: [], mirror: [], draw: [], input: 0, on: true, stop: () => {} };
+    const meter = {
+      work: [],
+      logic: [],
+      mirror: [],
+      draw: [],
+      steps: [],
+      whole: [],
+      input: 0,
+      on: true,
+      stop: () => {},
+    };
     window.__meter = meter;
     const runtime = window.__tessaly?.runtime;
     if (runtime) {
@@ -74,7 +95,9 @@ async function startMeter(page) {
         const f = runtime.lastFrame;
         const step = f.steps > 0 ? f.logicMs / f.steps : 0;
         meter.work.push(step + f.mirrorMs + f.drawMs + meter.input);
+        meter.whole.push(f.logicMs + f.mirrorMs + f.drawMs + meter.input);
         meter.logic.push(step);
+        meter.steps.push(f.steps);
         meter.mirror.push(f.mirrorMs);
         meter.draw.push(f.drawMs);
         meter.input = 0;
@@ -90,6 +113,7 @@ async function startMeter(page) {
       const t0 = performance.now();
       original(time, delta);
       meter.work.push(performance.now() - t0);
+      meter.whole.push(meter.work.at(-1));
     };
     meter.stop = () => {
       loop.callback = original;
@@ -103,8 +127,10 @@ async function readMeter(page) {
     const m = window.__meter;
     m.stop();
     const mean = (xs) => (xs.length ? xs.reduce((a, b) => a + b, 0) / xs.length : 0);
-    const split = m.logic.length ? { logic: mean(m.logic), mirror: mean(m.mirror), draw: mean(m.draw) } : null;
-    return { work: mean(m.work), frames: m.work.length, split };
+    const split = m.logic.length
+      ? { logic: mean(m.logic), mirror: mean(m.mirror), draw: mean(m.draw), steps: mean(m.steps) }
+      : null;
+    return { work: mean(m.work), whole: mean(m.whole), frames: m.work.length, split };
   });
 }
 
@@ -245,18 +271,32 @@ async function scratchRound(browser, url) {
   return { ...result, strokes };
 }
 
+/**
+ * Prints a page's figures: the meter (one logic step a frame), the same with every step the frame ran, and the
+ * browser's script time per painted frame; returns them for the ratios.
+ */
 function summary(label, runs) {
   const work = median(runs.map((r) => r.work));
+  const whole = median(runs.map((r) => r.whole));
   const script = median(runs.map((r) => r.script));
   const fps = median(runs.map((r) => r.fps));
-  let line = `  ${label.padEnd(36)} ${ms(work)}/frame (page script ${ms(script)}/frame, ${fps.toFixed(0)} fps)`;
+  let line = `  ${label.padEnd(36)} ${ms(work)}/frame, ${ms(whole)} with every step (page script ${ms(script)}/painted frame, ${fps.toFixed(0)} fps)`;
   const splits = runs.map((r) => r.split).filter(Boolean);
   if (splits.length > 0) {
     const part = (k) => ms(median(splits.map((s) => s[k])));
-    line += ` · step ${part("logic")}, mirror ${part("mirror")}, draw ${part("draw")}`;
+    const steps = median(splits.map((s) => s.steps)).toFixed(2);
+    line += ` · step ${part("logic")}, mirror ${part("mirror")}, draw ${part("draw")}, ${steps} steps/frame`;
   }
   console.log(line);
-  return work;
+  return { work, whole, script };
+}
+
+/** The ratios of two pages' figures, the meter's first and the page's script time per painted frame beside it. */
+function ratios(label, a, b, target) {
+  const r = (k) => `${(a[k] / b[k]).toFixed(2)}×`;
+  console.log(
+    `  ${label}: ${r("work")} (target ${target}); with every step ${r("whole")}; page script per painted frame ${r("script")}`,
+  );
 }
 
 async function swarmBench(browser, url) {
@@ -269,7 +309,7 @@ async function swarmBench(browser, url) {
   console.log(`render bench: ${SPRITES} sprites, each on its own tween, 750×1334 px (medians of ${ROUNDS} rounds)`);
   const a = summary("showcase swarm (this engine)", ours);
   const b = summary("same swarm in a minimal Phaser page", peer);
-  console.log(`  swarm ratio (ours / Phaser): ${(a / b).toFixed(2)}× (target ≤ 1.0×)`);
+  ratios("swarm ratio (ours / Phaser)", a, b, "≤ 1.0×");
 }
 
 async function scratchBench(browser, url) {
@@ -286,7 +326,71 @@ async function scratchBench(browser, url) {
   const t = summary("main screen, tapping", taps);
   const r = summary("scratch card, rubbing", scratches);
   console.log(`  stencil commands after a round of rubbing: ${median(scratches.map((r) => r.strokes))}`);
-  console.log(`  scratch ratio (scratching / tapping): ${(r / t).toFixed(2)}× (target ≤ 1.5×)`);
+  ratios("scratch ratio (scratching / tapping)", r, t, "≤ 1.5×");
+}
+
+/** CPU seconds every process of the browser has used so far. */
+async function browserCpu(cdp) {
+  const { processInfo } = await cdp.send("SystemInfo.getProcessInfo");
+  return processInfo.reduce((sum, p) => sum + p.cpuTime, 0);
+}
+
+/** The whole browser's CPU per second and the page's draws over `MEASURE_MS` of a page left alone. */
+async function idleFigures(browser, page) {
+  await page.waitForTimeout(WARMUP_MS);
+  const cdp = await browser.newBrowserCDPSession();
+  const pageCdp = await page.context().newCDPSession(page);
+  await pageCdp.send("Performance.enable");
+  const task = async () =>
+    (await pageCdp.send("Performance.getMetrics")).metrics.find((m) => m.name === "TaskDuration").value;
+  const task0 = await task();
+  const before = {
+    cpu: await browserCpu(cdp),
+    ...(await page.evaluate(() => ({ f: window.__frames, d: window.__draws }))),
+  };
+  const t0 = Date.now();
+  await page.waitForTimeout(MEASURE_MS);
+  const after = {
+    cpu: await browserCpu(cdp),
+    ...(await page.evaluate(() => ({ f: window.__frames, d: window.__draws }))),
+  };
+  const seconds = (Date.now() - t0) / 1000;
+  const mainThread = ((await task()) - task0) / seconds;
+  await pageCdp.detach();
+  await cdp.detach();
+  await page.close();
+  return {
+    cpu: (after.cpu - before.cpu) / seconds,
+    mainThread,
+    draws: (after.d - before.d) / seconds,
+    fps: (after.f - before.f) / seconds,
+  };
+}
+
+async function idleBench(browser, url) {
+  const ours = [];
+  const peer = [];
+  for (let r = 0; r < ROUNDS; r++) {
+    ours.push(await idleFigures(browser, await mainScreen(browser, url)));
+    const phaser = await openPage(browser, `${url}peers/idle/index.html`, "#game canvas");
+    await phaser.waitForFunction(() => window.__peerReady === true);
+    peer.push(await idleFigures(browser, phaser));
+  }
+  console.log(`idle bench: a page left alone for ${MEASURE_MS / 1000} s, whole browser (medians of ${ROUNDS} rounds)`);
+  const line = (label, runs) => {
+    const cpu = median(runs.map((r) => r.cpu));
+    const draws = median(runs.map((r) => r.draws));
+    const fps = median(runs.map((r) => r.fps));
+    const main = median(runs.map((r) => r.mainThread));
+    console.log(
+      `  ${label.padEnd(36)} ${(cpu * 1000).toFixed(0)} ms CPU/s (page main thread ${(main * 1000).toFixed(0)} ms/s), ` +
+        `${draws.toFixed(0)} draw calls/s, ${fps.toFixed(0)} fps`,
+    );
+    return cpu;
+  };
+  const a = line("main screen, idle (this engine)", ours);
+  const b = line("minimal Phaser page, idle", peer);
+  console.log(`  idle CPU ratio (ours / Phaser): ${(a / b).toFixed(2)}× (target ≤ 1.0×)`);
 }
 
 const executablePath = findChromium();
@@ -298,8 +402,9 @@ await buildPages();
 const { server, url } = await startServer({ root: "dist", port: 0 });
 const browser = await launchChromium(executablePath);
 try {
-  if (ONLY !== "scratch") await swarmBench(browser, url);
-  if (ONLY !== "swarm") await scratchBench(browser, url);
+  if (!ONLY || ONLY === "swarm") await swarmBench(browser, url);
+  if (!ONLY || ONLY === "scratch") await scratchBench(browser, url);
+  if (!ONLY || ONLY === "idle") await idleBench(browser, url);
 } finally {
   await browser.close();
   server.close();

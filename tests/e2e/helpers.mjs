@@ -115,6 +115,21 @@ export async function pixelAt(page, x, y) {
   }, png.toString("base64"));
 }
 
+/** Counts every WebGL draw call the page issues, whoever issues it into `window.__draws`: an init script, set before the page's own scripts run. */
+export function countDraws() {
+  window.__draws = 0;
+  for (const proto of [WebGLRenderingContext.prototype, WebGL2RenderingContext.prototype]) {
+    for (const name of ["drawElements", "drawArrays", "drawElementsInstanced", "drawArraysInstanced"]) {
+      const original = proto[name];
+      if (!original) continue;
+      proto[name] = function (...args) {
+        window.__draws++;
+        return original.apply(this, args);
+      };
+    }
+  }
+}
+
 export function expect(condition, message) {
   if (!condition) throw new Error(message);
 }

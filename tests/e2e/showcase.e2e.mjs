@@ -1,6 +1,54 @@
 // The engine showcase renders every component; a tap on its button reaches the engine through the pointer layer.
 import { boot, distinctColours, expect, nodeCentre, pixelAt } from "./helpers.mjs";
 
+/**
+ * Looks round the rim of the circle painted into the showcase's scratch stencil (radius 30 at (-60, 50)), as the
+ * player sees it: how many rim pixels blend the prize inside and the cover outside, rather than showing one of them.
+ */
+async function softRim(page) {
+  const points = await page.evaluate(() => {
+    const { engine } = window.__tessaly;
+    const node = engine.director.scene.getChildByPath("Root/Scratch");
+    const box = document.querySelector("#game canvas").getBoundingClientRect();
+    const at = (r, t) => {
+      const w = node.convertToWorldSpaceAR({ x: -60 + r * Math.cos(t), y: 50 + r * Math.sin(t) });
+      const c = engine.view.designToCanvas(w.x, w.y);
+      // the screenshot's pixels are the device's
+      const dpr = window.devicePixelRatio;
+      return { x: Math.floor((box.left + c.x) * dpr), y: Math.floor((box.top + c.y) * dpr) };
+    };
+    return Array.from({ length: 72 }, (_, k) => {
+      const t = (k / 72) * 2 * Math.PI;
+      return { inside: at(20, t), rim: at(30, t), outside: at(40, t) };
+    });
+  });
+  const png = await page.screenshot();
+  return page.evaluate(
+    async ({ b64, points }) => {
+      const img = new Image();
+      img.src = `data:image/png;base64,${b64}`;
+      await img.decode();
+      const ctx = document.createElement("canvas").getContext("2d", { willReadFrequently: true });
+      ctx.canvas.width = img.width;
+      ctx.canvas.height = img.height;
+      ctx.drawImage(img, 0, 0);
+      const rgb = (p) => Array.from(ctx.getImageData(p.x, p.y, 1, 1).data.slice(0, 3));
+      let blended = 0;
+      for (const { inside, rim, outside } of points) {
+        const [a, b, c] = [rgb(inside), rgb(rim), rgb(outside)];
+        const span = a.map((v, i) => v - c[i]);
+        const len2 = span.reduce((s, v) => s + v * v, 0);
+        if (len2 < 900) continue;
+        // where the rim pixel lies from the cover's colour (0) to the prize's (1)
+        const t = b.reduce((s, v, i) => s + (v - c[i]) * span[i], 0) / len2;
+        if (t > 0.15 && t < 0.85) blended++;
+      }
+      return { blended, angles: points.length };
+    },
+    { b64: png.toString("base64"), points },
+  );
+}
+
 export default [
   {
     name: "renders the components and clicks a button",
@@ -79,11 +127,11 @@ export default [
       const after = await stencilSize();
       expect(after > before, `the stencil did not grow (${before} → ${after})`);
       // the cover wanted a painted mask from its first frame: the painted mask came as its own chunk, and the cover
-      // now masks with the painted texture (a textured quad), not the vector stencil it used until then
+      // is now drawn through the painted texture, not masked by the vector stencil it used until then
       await page.waitForFunction(() => {
         const { engine, runtime } = window.__tessaly;
         const node = engine.director.scene.getChildByPath("Root/Scratch");
-        return !!runtime.renderer.views.get(node)?.container.mask?.texture;
+        return !!runtime.renderer.views.get(node)?.paintedCover;
       });
       const maskChunks = await page.evaluate(() =>
         performance.getEntriesByType("resource").filter((e) => /\/paintedMaskParts-[^/]*\.js$/.test(e.name)),
@@ -92,6 +140,14 @@ export default [
       const shown = await pixelAt(page, rubbed.x, rubbed.y);
       const moved = shown.reduce((sum, v, i) => sum + Math.abs(v - coverColour[i]), 0);
       expect(moved > 60, `the rubbed spot still shows the cover (${coverColour} → ${shown})`);
+      await page.waitForTimeout(100);
+      const soft = await softRim(page);
+      // a soft rim blends at a good share of the angles; a stencil's hard edge at few (where the screen's pixels
+      // happen to straddle its steps)
+      expect(
+        soft.blended >= soft.angles / 4,
+        `the rubbed circle's rim is hard: ${soft.blended} of ${soft.angles} rim pixels blend`,
+      );
       await screenshot("showcase-scratched");
     },
   },

@@ -75,6 +75,8 @@ export class Component {
   lateUpdate?(dt: number): void;
   onDisable?(): void;
   onDestroy?(): void;
+  /** The node's width or height changed (told before the node's "size-changed" listeners). */
+  onNodeResized?(): void;
 
   /** @internal called by the node when it becomes active in the tree */
   _runLoad(): void {

@@ -123,13 +123,22 @@ export class Node extends EventEmitter {
     return this._width;
   }
   set width(v: number) {
-    if (v !== this._width) (this._width = v), this.markDirty(), this.emit("size-changed");
+    if (v !== this._width) (this._width = v), this.resized();
   }
   get height(): number {
     return this._height;
   }
   set height(v: number) {
-    if (v !== this._height) (this._height = v), this.markDirty(), this.emit("size-changed");
+    if (v !== this._height) (this._height = v), this.resized();
+  }
+  /**
+   * Tells the components, then the listeners: the drawings that size with their node hear it without a subscription
+   * each, which every node of every dialog kept for the run would hold.
+   */
+  private resized(): void {
+    this.markDirty();
+    for (const c of this.components) c.onNodeResized?.();
+    this.emit("size-changed");
   }
   get anchorX(): number {
     return this._anchorX;

@@ -140,7 +140,6 @@ export class Label extends Component {
   private track(): void {
     if (this.box || !this.node) return;
     this.box = { w: this.node.width, h: this.node.height };
-    this.node.on("size-changed", this.onSizeChanged, this);
   }
 
   private withinLayout(fn: () => void): void {
@@ -153,12 +152,8 @@ export class Label extends Component {
     }
   }
 
-  onDestroy(): void {
-    this.node.off("size-changed", this.onSizeChanged, this);
-  }
-
-  private onSizeChanged(): void {
-    if (this.layingOut) return;
+  onNodeResized(): void {
+    if (!this.box || this.layingOut) return;
     this.box = { w: this.node.width, h: this.node.height };
     if (this._overflow !== "none") this.relayout();
   }

@@ -96,29 +96,21 @@ export class Sprite extends Component {
     this.setProp("_grayscale", v);
   }
 
-  private listening = false;
+  /** Set once the sprite has loaded or sized its node: from then on a size given by hand is kept. */
+  private heedsSize = false;
 
   onLoad(): void {
-    this.listen();
-  }
-
-  private listen(): void {
-    if (this.listening || !this.node) return;
-    this.listening = true;
-    this.node.on("size-changed", this.onSizeChanged, this);
-  }
-
-  onDestroy(): void {
-    this.node.off("size-changed", this.onSizeChanged, this);
+    this.heedsSize = true;
   }
 
   // Sizing the node by hand means it should keep that size, as editors do.
-  private onSizeChanged(): void {
+  onNodeResized(): void {
+    if (!this.heedsSize) return;
     if (!this.sizing && this._sizeMode !== "custom") this._sizeMode = "custom";
   }
 
   private applyFrameSize(): void {
-    this.listen();
+    this.heedsSize = true;
     const f = this._frame;
     if (!f || f.missing || this._sizeMode === "custom") return;
     this.sizing = true;

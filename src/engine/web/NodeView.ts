@@ -46,7 +46,10 @@ export class NodeView {
   /** Set when the node's own drawing changed shape (a view added or removed), so the container is re-placed. */
   private placementDirty = true;
   private rectMask: PixiGraphics | null = null;
-  /** The stencil as painted pixels, once the node masks with one (and a renderer can paint). */
+  /**
+   * The stencil as painted pixels, once the node masks with one (and a renderer can paint): then the node's drawing
+   * and children go into its content, drawn through the painted pixels.
+   */
   private paintedMask: PaintedMask | null = null;
   /** Whether the Graphics is this sync's painted stencil: then it is painted into the mask, not drawn. */
   private painting = false;
@@ -159,8 +162,9 @@ export class NodeView {
   }
 
   /**
-   * Puts the children's placed objects after this node's own drawing, in child order. Returns the nodes that were its
-   * children when they were last placed and are no longer.
+   * Puts the children's placed objects after this node's own drawing, in child order (under a painted mask, into what
+   * it draws through its pixels). Returns the nodes that were its children when they were last placed and are no
+   * longer.
    */
   placeChildren(views: readonly NodeView[]): Node[] {
     const now = this.node.children;
@@ -170,11 +174,22 @@ export class NodeView {
     this.placementDirty = false;
     const c = this.container;
     c.removeChildren();
-    if (!this.fusedPicture) for (const v of this.contents.values()) c.addChild(v.display);
+    const painted = this.paintedMask;
+    const holder = painted ? painted.content : c;
+    if (painted) {
+      holder.removeChildren();
+      painted.markContentChanged();
+    }
+    if (!this.fusedPicture) for (const v of this.contents.values()) holder.addChild(v.display);
     if (this.rectMask) c.addChild(this.rectMask);
-    if (this.paintedMask) c.addChild(this.paintedMask.display);
-    for (const d of this.childPlaced) c.addChild(d);
+    if (painted) c.addChild(painted.display);
+    for (const d of this.childPlaced) holder.addChild(d);
     return left;
+  }
+
+  /** The painted mask whose content this node's drawing and children are, while there is one. */
+  get paintedCover(): PaintedMask | null {
+    return this.paintedMask;
   }
 
   /** What this container holds for its `i`-th child (a child whose picture fuses or unfuses places another). */
@@ -199,8 +214,10 @@ export class NodeView {
         }
         view.display.visible = comp.enabled;
         if (comp.enabled) view.update(comp, n);
+        // what a painted mask covers is drawn again
+        this.paintedMask?.markContentChanged();
         // a view may place another object once it changes shape (a picture that gets a nine-slice)
-        if (view.display.parent !== this.container) this.placementDirty = true;
+        if (view.display.parent !== (this.paintedMask?.content ?? this.container)) this.placementDirty = true;
       }
     }
     for (const [comp, view] of this.contents) {
@@ -246,10 +263,6 @@ export class NodeView {
     const on = !!mask && mask.enabled;
     const c = this.container;
     if (this.paintedMask && !this.painting) {
-      if (this.maskKey.startsWith("painted")) {
-        c.mask = null;
-        this.maskKey = "";
-      }
       this.paintedMask.destroy();
       this.paintedMask = null;
       this.placementDirty = true;
@@ -269,11 +282,11 @@ export class NodeView {
         this.paintedMask = new (paintedMasks.loaded as PaintedMaskParts).PaintedMask();
         this.placementDirty = true;
       }
-      this.paintedMask.update(stencil, nodeRect(n));
-      const key = `painted|${mask.inverted}`;
-      if (key !== this.maskKey) {
-        c.setMask({ mask: this.paintedMask.display, inverse: mask.inverted });
-        this.maskKey = key;
+      this.paintedMask.update(stencil, nodeRect(n), mask.inverted);
+      // no Pixi mask: the painted mask draws what it covers through its pixels
+      if (this.maskKey) {
+        c.mask = null;
+        this.maskKey = "";
       }
       return;
     }

@@ -4,13 +4,15 @@ import { ScreenCover } from "../ui/ScreenCover";
 import type { RenderContext } from "./ContentView";
 import { LabelTextures } from "./LabelTextures";
 import { NodeView } from "./NodeView";
+import { ScreenDamage } from "./ScreenDamage";
 import { TextureCache } from "./TextureCache";
 
 /**
  * Mirrors the engine's node trees into Pixi containers. Every frame it walks only where something changed: into a
  * node that changed itself or has a changed descendant (`changedBelow`); an unchanged sibling costs a comparison, a
  * moved node only its transform, children are re-placed only when they changed, and views of destroyed nodes are
- * released.
+ * released. It keeps where what changed was drawn and now is (`damage`), so a frame where nothing changed draws
+ * nothing and a small change draws only its part of the screen.
  */
 export class SceneRenderer {
   /** Holds the roots; the runtime scales and places it on the canvas. */
@@ -28,8 +30,14 @@ export class SceneRenderer {
   private screen = { width: 0, height: 0 };
   /** Views left out of this frame because a screen cover is drawn over them; they are not mirrored meanwhile. */
   private covered = new Set<NodeView>();
-  /** Nodes taken from their parents in this sync (`parkDetached`). */
+  /** What changed on screen since the last draw. */
+  readonly damage = new ScreenDamage(this.world);
+  /** Views changed in this sync, whose new place is measured once the whole tree is mirrored. */
+  private readonly changed: NodeView[] = [];
+  /** Nodes taken from their parents in this sync: their views go unless they are back under a root by its end. */
   private readonly detached = new Set<Node>();
+  /** Views whose painted mask's drawing changed this sync: drawn into its picture once the textures are sent. */
+  private readonly covers: NodeView[] = [];
   /** Nodes looked at, brought up to date, and redrawn (not only moved) in the last sync: for tests and benchmarks. */
   lastVisited = 0;
   lastUpdated = 0;
@@ -42,6 +50,7 @@ export class SceneRenderer {
   setDensity(pixelsPerUnit: number): void {
     if (!this.ctx.textures.setDensity(pixelsPerUnit)) return;
     for (const view of this.views.values()) view.invalidate();
+    this.damage.everything();
   }
 
   /**
@@ -55,6 +64,7 @@ export class SceneRenderer {
 
   /** The canvas's size in CSS pixels, which a screen cover must fill for what lies beneath it to be left out. */
   setScreen(width: number, height: number): void {
+    if (width !== this.screen.width || height !== this.screen.height) this.damage.everything();
     this.screen = { width, height };
   }
 
@@ -69,15 +79,52 @@ export class SceneRenderer {
       roots.some((r, i) => r !== this.roots[i] || rootViews[i].placed !== placed[i])
     ) {
       this.roots = [...roots];
+      this.damage.everything();
       this.world.removeChildren();
       for (const v of rootViews) this.world.addChild(v.placed);
     }
     this.leaveOutCovered(roots);
-    this.parkDetached();
     // also beneath a cover, where nodes come and go unmirrored: their views do not wait for the cover to leave
     if (Node.destroyedCount !== this.destroyedSeen) this.releaseDead();
+    for (const view of this.changed) if (view.node.isValid) this.damage.add(view.placed);
+    this.changed.length = 0;
     this.ctx.textures.flush();
     this.ctx.labels.flush();
+    this.drawCovers();
+    this.releaseDetached();
+  }
+
+  /**
+   * Lets go of the views of what was taken out of the tree this sync and is under none of the roots now (a closed
+   * dialog kept for its next opening, a node back in a pool): their Pixi mirror would hold memory for every screen
+   * ever shown. A node that comes back is mirrored anew, as on its first showing; one moved to another parent stays.
+   */
+  private releaseDetached(): void {
+    if (this.detached.size === 0) return;
+    for (const node of this.detached) {
+      let top = node;
+      while (top.parent) top = top.parent;
+      if (!node.isValid || this.roots.includes(top)) continue;
+      node.walk((n) => {
+        const view = this.views.get(n);
+        if (!view) return;
+        view.destroy();
+        this.views.delete(n);
+        this.covered.delete(view);
+      });
+    }
+    this.detached.clear();
+  }
+
+  /** Draws what changed under painted masks into their pictures, after the textures it shows are sent. */
+  private drawCovers(): void {
+    const renderer = this.ctx.renderer;
+    for (const view of this.covers) {
+      const cover = view.paintedCover;
+      if (!renderer || !cover || !view.node.isValid) continue;
+      if (cover.drawContent(renderer, this.ctx.textures.resolution)) this.damage.add(view.container);
+    }
+    this.covers.length = 0;
   }
 
   /**
@@ -110,6 +157,7 @@ export class SceneRenderer {
     const shown = [...this.covered].filter((v) => !now.has(v) && v.node.isValid);
     // what a cover hides lets go of its textures until it shows again
     for (const v of now) if (!this.covered.has(v)) this.parkBelow(v.node);
+    if (shown.length > 0 || [...now].some((v) => !this.covered.has(v))) this.damage.everything();
     this.covered = now;
     for (const v of shown) {
       this.visit(v.node);
@@ -120,7 +168,9 @@ export class SceneRenderer {
       const parentView = parent && this.views.get(parent);
       if (parentView && parentView.placedAt(parent.children.indexOf(v.node)) !== v.placed) {
         const siblings = parent.children.map((ch) => this.views.get(ch));
-        if (siblings.every((sv) => sv !== undefined)) parentView.placeChildren(siblings);
+        if (siblings.every((sv) => sv !== undefined)) {
+          for (const gone of parentView.placeChildren(siblings)) this.detached.add(gone);
+        }
       }
     }
     for (const v of now) if (v.placed.visible) v.placed.visible = false;
@@ -172,7 +222,11 @@ export class SceneRenderer {
     return b.minX <= 0.5 && b.minY <= 0.5 && b.maxX >= width - 0.5 && b.maxY >= height - 0.5;
   }
 
-  private visit(node: Node): NodeView {
+  /**
+   * Mirrors a node and what changed below it. `inChanged`: an ancestor changed this sync, and its measure (where it
+   * was drawn and now is) holds this node's.
+   */
+  private visit(node: Node, inChanged = false): NodeView {
     let view = this.views.get(node);
     if (!view) {
       view = new NodeView(node);
@@ -181,6 +235,12 @@ export class SceneRenderer {
     // covered: its node keeps its changes (version, changedBelow) for when it shows again
     if (this.covered.has(view)) return view;
     this.lastVisited++;
+    const measured = !inChanged && node.version !== view.version;
+    if (measured) {
+      // where it was drawn, before it changes; its new place is measured once every view below it is mirrored
+      this.damage.add(view.placed);
+      this.changed.push(view);
+    }
     const result = view.sync(this.ctx);
     const synced = result !== "unchanged";
     if (synced) this.lastUpdated++;
@@ -195,28 +255,20 @@ export class SceneRenderer {
     node.changedBelow = false;
     const children = node.children;
     let replace = synced && view.childrenChanged();
+    const updatedBefore = this.lastUpdated;
     for (let i = 0; i < children.length; i++) {
       // a child whose picture came to stand for it, or stopped, places another object
-      if (this.visit(children[i]).placed !== view.placedAt(i)) replace = true;
+      if (this.visit(children[i], inChanged || measured).placed !== view.placedAt(i)) replace = true;
     }
     if (replace) {
       for (const n of view.placeChildren(children.map((ch) => this.views.get(ch) as NodeView))) this.detached.add(n);
     }
-    return view;
-  }
-
-  /**
-   * Parks what was taken out of the tree this frame and is under none of the roots now (a closed dialog kept for its
-   * next opening); a node moved to another parent is drawn there.
-   */
-  private parkDetached(): void {
-    if (this.detached.size === 0) return;
-    for (const node of this.detached) {
-      let top = node;
-      while (top.parent) top = top.parent;
-      if (node.isValid && !this.roots.includes(top)) this.parkBelow(node);
+    const cover = view.paintedCover;
+    if (cover) {
+      if (this.lastUpdated > updatedBefore) cover.markContentChanged();
+      if (cover.needsDrawing) this.covers.push(view);
     }
-    this.detached.clear();
+    return view;
   }
 
   /** Parks the views of a node and its descendants (each draws again when it next shows). */

@@ -107,18 +107,21 @@ export class WebRuntime {
       const renderer = new WebGLRenderer();
       const fit = engine.view.resize(window.innerWidth, window.innerHeight);
       const antialias = true;
+      // a frame draws only what changed over the frame before it, so the canvas keeps its pixels
+      const preserveDrawingBuffer = true;
       const early = takePageGlContext({
         alpha: false,
         antialias,
         premultipliedAlpha: true,
         stencil: true,
-        preserveDrawingBuffer: false,
+        preserveDrawingBuffer,
       });
       try {
         await renderer.init({
           ...early,
           background,
           antialias,
+          preserveDrawingBuffer,
           autoDensity: true,
           resolution: Math.min(3, window.devicePixelRatio || 1),
           width: fit.cssWidth,
@@ -180,7 +183,7 @@ export class WebRuntime {
     const persist = engine.director.getPersistRootNodes();
     this.renderer.sync(scene ? [scene, ...persist] : persist);
     const t2 = performance.now();
-    this.app.renderer.render(this.app.stage);
+    this.renderer.damage.draw(this.app.renderer, this.app.stage);
     if (this.showCanvas) {
       this.showCanvas();
       this.showCanvas = null;
@@ -205,6 +208,8 @@ export class WebRuntime {
     s.height = `${fit.cssHeight}px`;
     this.renderer.setDensity(fit.scale * this.app.renderer.resolution);
     this.renderer.setScreen(fit.cssWidth, fit.cssHeight);
+    // a canvas given a size starts blank
+    this.renderer.damage.everything();
     const w = this.renderer.world;
     w.scale.set(fit.scale);
     w.position.set(-fit.visibleOrigin.x * fit.scale, (fit.visibleOrigin.y + fit.visibleHeight) * fit.scale);
@@ -215,6 +220,7 @@ export class WebRuntime {
       this.audio.suspend();
     } else {
       this.loop.resetClock();
+      this.renderer.damage.everything();
       this.audio.wake();
     }
   }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Node, Scene } from "../../../src/engine/core/Node";
 import { Graphics } from "../../../src/engine/ui/Graphics";
 import { Label } from "../../../src/engine/ui/Label";
@@ -208,6 +208,37 @@ describe("SceneRenderer change tracking", () => {
   });
 });
 
+describe("SceneRenderer detached subtrees", () => {
+  it("lets go of the views of what left the tree, keeps a node moved elsewhere, and mirrors one that comes back", () => {
+    const { scene, a, b } = tree();
+    const dialog = new Node("Dialog");
+    const title = new Node("Title");
+    dialog.addChild(title);
+    title.addComponent(Label).string = "hi";
+    a.addChild(dialog);
+    const moved = new Node("Moved");
+    a.addChild(moved);
+    const r = new SceneRenderer();
+    r.sync([scene]);
+    expect(r.viewCount).toBe(6);
+
+    // the dialog closes (kept, not destroyed) and a node moves under another parent in the same frame
+    dialog.removeFromParent();
+    b.addChild(moved);
+    r.sync([scene]);
+    expect(r.viewCount).toBe(4);
+    expect(viewOf(r, b).children).toContain(viewOf(r, moved));
+
+    // opened again, changed while it was away: mirrored anew, as it is now
+    title.getComponent(Label)!.string = "again";
+    b.addChild(dialog);
+    r.sync([scene]);
+    expect(r.viewCount).toBe(6);
+    expect(viewOf(r, b).children).toContain(viewOf(r, dialog));
+    expect(labelOf(r, title).drawnText).toBe("again");
+  });
+});
+
 describe("SceneRenderer drawing density", () => {
   it.each([
     ["a tall phone at 1× (390 px for 750 units): its own density, no picture bigger than it shows", 0.52, 0.52],
@@ -348,5 +379,125 @@ describe("SceneRenderer screen covers", () => {
     expect(viewOf(r, coin).children[0]).toBe(picture);
     expect([viewOf(r, coin).visible, viewOf(r, main).visible]).toEqual([true, true]);
     scene._setRoot(false);
+  });
+});
+
+describe("SceneRenderer screen damage", () => {
+  /** A renderer stand-in for a 100 × 200 CSS-pixel canvas at twice the density, recording draws and scissors. */
+  function fakeGl() {
+    const scissors: number[][] = [];
+    const gl = {
+      SCISSOR_TEST: 1,
+      drawingBufferHeight: 400,
+      enable: vi.fn(),
+      disable: vi.fn(),
+      scissor: (...box: number[]) => scissors.push(box),
+    };
+    const renderer = { screen: { width: 100, height: 200 }, resolution: 2, gl, render: vi.fn() };
+    return { renderer, scissors, draw: (r: SceneRenderer) => r.damage.draw(renderer as never, r.world) };
+  }
+
+  /** A scene of two 10 × 10 squares, one at (20, -30) and one at (60, -150) (y up, so 30 and 150 down the canvas). */
+  function squares() {
+    const scene = new Scene("S");
+    const [a, b] = [new Node("A"), new Node("B")];
+    for (const [n, x, y] of [
+      [a, 20, -30],
+      [b, 60, -150],
+    ] as const) {
+      scene.addChild(n);
+      n.setPosition(x, y);
+      n.addComponent(Graphics).rect(-5, -5, 10, 10).fill();
+    }
+    return { scene, a, b };
+  }
+
+  it("draws everything first, nothing when nothing changed, and only the changed part after a change", () => {
+    const { scene, a, b } = squares();
+    const r = new SceneRenderer();
+    r.setScreen(100, 200);
+    const gl = fakeGl();
+    r.sync([scene]);
+    expect(gl.draw(r)).toBe(true);
+    expect(gl.scissors).toEqual([]); // the first frame draws whole
+
+    r.sync([scene]);
+    expect(gl.draw(r)).toBe(false);
+    expect(gl.renderer.render).toHaveBeenCalledTimes(1);
+
+    // a move draws where the square was and now is: x 15..35 → 15..45, y 25..35 (CSS px), twice that in canvas pixels
+    a.x = 30;
+    r.sync([scene]);
+    expect(gl.draw(r)).toBe(true);
+    const [x, yFromBottom, w, h] = gl.scissors[0];
+    expect([x <= 30, x >= 26, x + w >= 70, x + w <= 74]).toEqual([true, true, true, true]);
+    const [top, bottom] = [400 - yFromBottom - h, 400 - yFromBottom];
+    expect([top <= 50, top >= 46, bottom >= 70, bottom <= 74]).toEqual([true, true, true, true]);
+    expect(gl.renderer.gl.disable).toHaveBeenCalled();
+
+    // a colour change of the other square draws it, a hidden one draws where it was, a move of a node that draws
+    // nothing draws nothing
+    b.color = "#ff0000";
+    r.sync([scene]);
+    gl.draw(r);
+    a.active = false;
+    r.sync([scene]);
+    gl.draw(r);
+    const empty = new Node("Empty");
+    scene.addChild(empty);
+    r.sync([scene]);
+    gl.draw(r);
+    empty.x = 40;
+    r.sync([scene]);
+    expect(gl.draw(r)).toBe(false);
+    const [[, , , , ...rest], colour, hidden] = [gl.scissors[0], gl.scissors[1], gl.scissors[2]];
+    expect(rest).toEqual([]);
+    expect(colour[0]).toBeGreaterThanOrEqual(106); // the second square, x 55..65 CSS px
+    expect(hidden[0]).toBeLessThanOrEqual(50); // the first, hidden where it last stood (x 25..35)
+  });
+
+  it("draws whole after a resize, a new root, a change over half the screen, and under a masked cover", () => {
+    const { scene, a } = squares();
+    const r = new SceneRenderer();
+    r.setScreen(100, 200);
+    const gl = fakeGl();
+    r.sync([scene]);
+    gl.draw(r);
+    r.setScreen(120, 200);
+    r.sync([scene]);
+    gl.draw(r);
+    const other = new Scene("T");
+    r.sync([scene, other]);
+    gl.draw(r);
+    a.setPosition(50, -100);
+    a.setScale(8, 16);
+    r.sync([scene, other]);
+    gl.draw(r);
+    expect(gl.renderer.render).toHaveBeenCalledTimes(4);
+    expect(gl.scissors).toEqual([]);
+
+    // an inverted stencil shows its children outside the stencil's shape: what changed is measured whole
+    a.setScale(1, 1);
+    r.sync([scene, other]);
+    gl.draw(r);
+    const cover = new Node("Cover");
+    cover.setContentSize(40, 40);
+    cover.setPosition(50, -100);
+    scene.addChild(cover);
+    const mask = cover.addComponent(Mask);
+    mask.inverted = true;
+    mask.stencil.circle(0, 0, 2).fill();
+    const art = new Node("Art");
+    cover.addChild(art);
+    art.addComponent(Graphics).rect(-20, -20, 40, 40).fill();
+    r.sync([scene, other]);
+    gl.draw(r);
+    gl.scissors.length = 0;
+    art.color = "#00ff00";
+    r.sync([scene, other]);
+    gl.draw(r);
+    const [x, , w] = gl.scissors[0];
+    // the art's 40 units (x 30..70 CSS px), not cut to the stencil's disc of 4
+    expect([x <= 60, w >= 80]).toEqual([true, true]);
   });
 });

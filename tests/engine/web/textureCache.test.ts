@@ -95,7 +95,10 @@ describe("SceneRenderer lets go of what hidden screens show", () => {
     type Views = Map<Node, { contents: Map<unknown, { display: { texture?: Texture } } & object> }>;
     const views = (r as unknown as { views: Views }).views;
     const shownTexture = (n: Node) => {
-      const content = [...views.get(n)!.contents.values()][0] as unknown as { held?: unknown; drawing?: unknown };
+      // a node out of the tree has no view at all
+      const view = views.get(n);
+      if (!view) return null;
+      const content = [...view.contents.values()][0] as unknown as { held?: unknown; drawing?: unknown };
       return ("held" in content ? content.held : content.drawing) as { texture: Texture } | null;
     };
     return { scene, main, dialog, r, shownTexture };
