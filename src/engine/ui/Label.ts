@@ -1,5 +1,6 @@
 import { Component, registerComponent } from "../core/Component";
 import type { Node } from "../core/Node";
+import { LineBreaker } from "./LineBreaker";
 
 export type HorizontalAlign = "left" | "center" | "right";
 export type VerticalAlign = "top" | "center" | "bottom";
@@ -204,31 +205,13 @@ export class Label extends Component {
 
   private breakLines(size: number, maxWidth: number): string[] {
     const out: string[] = [];
+    const breaker = new LineBreaker(maxWidth, (text) => this.measureLine(text, size));
     for (const para of this._string.split("\n")) {
       if (!Number.isFinite(maxWidth) || maxWidth <= 0 || this.measureLine(para, size) <= maxWidth) {
         out.push(para);
         continue;
       }
-      // break between characters; Latin words stay whole when they fit on a line
-      let line = "";
-      for (const token of para.match(/[A-Za-z0-9_.,!?'"-]+\s*|\s+|./gu) ?? []) {
-        if (line && this.measureLine(line + token, size) > maxWidth) {
-          out.push(line.trimEnd());
-          line = "";
-        }
-        if (!line && this.measureLine(token, size) > maxWidth) {
-          for (const ch of token) {
-            if (line && this.measureLine(line + ch, size) > maxWidth) {
-              out.push(line);
-              line = "";
-            }
-            line += ch;
-          }
-          continue;
-        }
-        line += token;
-      }
-      out.push(line.trimEnd());
+      out.push(...breaker.breakParagraph(para));
     }
     return out;
   }
