@@ -6,7 +6,6 @@ import StorageManager from "./game/framework/StorageManager";
 import { UIManager } from "./game/framework/UiManager";
 import { GameScenes } from "./game/scene/GameScenes";
 import { LoadScene } from "./game/scene/LoadScene";
-import { NodeAdView } from "./platform";
 import { registerSoundCatalogue } from "./game/sound/SoundCatalogue";
 
 /** The scene the game opens with; until it is registered the page opens the engine showcase. */
@@ -34,8 +33,6 @@ async function boot(): Promise<void> {
       engine.director.scene?.getChildByName("Canvas")?.getComponent(LoadScene)?.progress?.progress ?? 1;
     void engine.view.firstFrameShown().then(() => splash.handOver(() => loadingBar() >= splash.progress));
   }
-  // the transparent ad belongs to the main screen: a dialog over it hides the stand-in
-  NodeAdView.screenCovered = () => UIManager.instance._curHasPop();
   // pending account changes reach storage before the page goes away
   const flush = () => StorageManager.instance.flush();
   document.addEventListener("visibilitychange", () => {

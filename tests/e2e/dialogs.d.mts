@@ -8,3 +8,6 @@ export interface DialogEntry {
   staff?: boolean;
 }
 export const DIALOGS: DialogEntry[];
+export const NOT_DIALOGS: RegExp[];
+export function prefabKey(path: string): string;
+export function slug(path: string): string;

@@ -209,6 +209,11 @@ export class UIManager<Dialogs extends DialogArgsMap = GameDialogs> {
     return !!node && node.isValid && node.active && !!node.parent;
   }
 
+  /** True while a dialog's prefab is on its way: it is about to cover the screen. */
+  isOpening(): boolean {
+    return this._dictLoading.size > 0;
+  }
+
   getDialogCount(): number {
     return this._panelCount;
   }

@@ -1,6 +1,8 @@
 import { BlockInput, type Node, NodeLookup } from "../../engine";
 import { Palette } from "../art/Palette";
+import { FitterUtil } from "../common/FitterUtil";
 import { NodeKit } from "../scene/NodeKit";
+import { ScreenCard } from "./ScreenCard";
 import { TipsUnlockCBD } from "./TipsUnlockCBD";
 import { UnlockCBD } from "./UnlockCBD";
 
@@ -11,6 +13,7 @@ const STORY =
 function card(name: string, title: string, emblem: string, text: string, height: number): { root: Node; panel: Node } {
   const root = NodeKit.screen(null, name);
   root.addComponent(BlockInput);
+  root.addComponent(ScreenCard);
   const dim = NodeKit.sprite(root, "dim", "texture/main/dim", 0, 0, 1600, 2600).node;
   dim.opacity = 160;
   const panel = NodeKit.sprite(root, "card", "texture/common/panel", 0, 40, 620, height).node;
@@ -23,6 +26,8 @@ function card(name: string, title: string, emblem: string, text: string, height:
 /** The unlock card of the business district. */
 export function unlockCBDPrefab(): Node {
   const { root, panel } = card("UnlockCBD", "意外之喜", "texture/main/btnCBDPark", STORY, 640);
+  // the main screen lays this card on its root, outside the dialog layer that shrinks with a tablet's screen
+  panel.addComponent(FitterUtil).isWidth = false;
   NodeLookup.node(
     NodeKit.button(panel, "btnGo", "texture/common/btnYellow", 0, -230, "去看看").node,
     "caption",

@@ -174,7 +174,8 @@ function buildMainView(canvas: Node) {
   GUIDE_MARKERS.forEach(([x, y], i) => {
     NodeKit.node(markers, String(i), x, y);
   });
-  const nativeIcon = NodeKit.node(view, "nativeIcon", 0, 410, 120, 120);
+  // the transparent ad's place: its top edge just under the top panel
+  const nativeIcon = NodeKit.node(view, "nativeIcon", 0, 385, 120, 120);
   const bottomRow = [NodeLookup.node(view, "bottom"), NodeLookup.node(markers, "1"), NodeLookup.node(markers, "3")];
   const counter = ["transCaption", "lbTransBlock"].map((name) => NodeLookup.node(view, `game/${name}`));
   for (const node of [...bottomRow, ...counter]) if (node) keepAboveBanner(node);

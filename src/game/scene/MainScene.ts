@@ -11,7 +11,9 @@ import Toast from "../framework/Toast";
 import { UIManager } from "../framework/UiManager";
 import Util from "../framework/Util";
 import type { NameAnim } from "../main/NameAnim";
+import { ScreenCard } from "../main/ScreenCard";
 import { KelSdkUtils } from "../tvqSdk/KelSdkUtils";
+import { NodeAdView } from "../../platform";
 import { vorn } from "../vornLibs/vorn";
 
 const EV = Constants.EVENT_NAME;
@@ -124,6 +126,8 @@ export class MainScene extends Component {
     this.showNotTouch(false);
     this.initMainScene();
     this.pd.setChatIdFunc();
+    // the transparent ad belongs to the bare main screen: a dialog or a card over it hides the stand-in
+    NodeAdView.screenCovered = () => UIManager.instance._curHasPop() || ScreenCard.anyShown;
     this.scheduleOnce(() => {
       KelSdkUtils.instance.showGlobalNativeLucency(this.nativeIcon);
     }, 0);
@@ -199,9 +203,12 @@ export class MainScene extends Component {
       }
     }
     const pd = this.pd;
-    if (pd.playerInfo && pd.coin >= CBD_UNLOCK_COINS && !pd.unlockCBD && !ui._curHasPop()) this.unlockDistrict();
+    // a dialog still loading counts as open: a banner or card placed now would end up over it
+    const opening = ui.isOpening();
+    if (pd.playerInfo && pd.coin >= CBD_UNLOCK_COINS && !pd.unlockCBD && !ui._curHasPop() && !opening)
+      this.unlockDistrict();
     const ads = KelSdkUtils.instance;
-    if (!ads.bannerIsShow && ui.getDialogCount() <= 0) ads.showBanner();
+    if (!ads.bannerIsShow && ui.getDialogCount() <= 0 && !opening) ads.showBanner();
   }
 
   private unlockDistrict(): void {

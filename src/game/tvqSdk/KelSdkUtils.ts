@@ -97,16 +97,19 @@ export class KelSdkUtils {
     this.guard("hideBigNative", (sdk) => sdk.hideBigNative());
   }
 
-  /** Left and top edge of a marker node as fractions of the visible screen; the node's anchor is taken as its centre. */
+  /**
+   * Left and top edge of a marker node as fractions of the visible screen, from its box as drawn (a layout shrunk
+   * for a tablet shrinks the marker with it).
+   */
   getNativeLucencyXY(node: Node): [number, number] {
     const { width: W, height: H } = engine.view.visibleSize;
     // world coordinates counted from the visible screen's bottom-left corner, where the host's overlay starts
-    const world = node.convertToWorldSpaceAR({ x: 0, y: 0 });
+    const box = node.getBoundingBoxToWorld();
     const origin = engine.view.visibleOrigin;
-    const x = world.x - origin.x;
-    const y = world.y - origin.y;
-    const left = Math.max(0, x - node.width / 2);
-    const top = Math.abs(H - (y + node.height / 2));
+    const x = box.x + box.width / 2 - origin.x;
+    const y = box.y + box.height / 2 - origin.y;
+    const left = Math.max(0, box.x - origin.x);
+    const top = Math.abs(H - (box.y + box.height - origin.y));
     console.log("native lucency at", { W, H, x, y, width: node.width, height: node.height });
     return [left / W, top / H];
   }

@@ -56,6 +56,16 @@ export class NodeAdView implements AdView {
    */
   static screenCovered: () => boolean = () => false;
 
+  /**
+   * The size of a stand-in against the design's: on a tablet-shaped screen the game shrinks its layout to the visible
+   * height, and a host's ad takes the same share of a larger screen, so a stand-in covers the same part of a dialog
+   * on every shape.
+   */
+  static layoutScale(): number {
+    const view = engine.view;
+    return view.isTablet ? Math.min(1, view.visibleSize.height / view.designHeight) : 1;
+  }
+
   readonly root: Node;
   private video: Node | null = null;
   private readonly placeholders = new Map<PlaceholderKind, Node>();
@@ -100,12 +110,15 @@ export class NodeAdView implements AdView {
     const look = PLACEHOLDERS[kind];
     const pos = at ?? look.at;
     const node = this.box(`Ad_${kind}`, look.width, look.height, look.color, 16);
+    const scale = NodeAdView.layoutScale();
+    node.setScale(scale);
     if (look.atBottom && !at) {
       Widget.pin(node, { bottom: 0, horizontalCenter: 0 });
     } else {
       // fractions give the top-left corner; the root spans the visible screen, its origin is its centre, y up
       const { width, height } = this.root;
-      node.setPosition(pos.left * width + look.width / 2 - width / 2, height / 2 - pos.top * height - look.height / 2);
+      const [w, h] = [look.width * scale, look.height * scale];
+      node.setPosition(pos.left * width + w / 2 - width / 2, height / 2 - pos.top * height - h / 2);
     }
     if (look.opacity !== undefined) node.opacity = look.opacity;
     this.text(node, look.label, look.fontSize ?? 26, "#55606e");

@@ -1,0 +1,56 @@
+// Every dialog opened as its callers open it (the gallery's table), on each screen shape a player may have.
+import { engine, type Node } from "../../../src/engine";
+import { UIManager } from "../../../src/game/framework/UiManager";
+import { type DialogEntry, DIALOGS } from "../../e2e/dialogs.mjs";
+import { bootGame, type GameDriver } from "../../harness/GameHarness";
+
+/** The design shape, a tall phone and a tablet (sizes in CSS pixels; only the shape counts). */
+export const SHAPES = [
+  { name: "design", width: 750, height: 1334 },
+  { name: "phone", width: 390, height: 844 },
+  { name: "tablet", width: 768, height: 1024 },
+] as const;
+
+export type Shape = (typeof SHAPES)[number];
+
+/** A returning player past the first guides, on the main screen of that shape with nothing open. */
+export async function playingOn(shape: Shape): Promise<GameDriver> {
+  const screen = { width: shape.width, height: shape.height };
+  const first = await bootGame({ screen });
+  for (const step of [0, 1, 3]) first.player.setFinishGuides(step);
+  const game = await first.restart({ screen });
+  await game.run(0.6);
+  UIManager.instance.closeAllPop();
+  await game.run(0.2);
+  return game;
+}
+
+/** The dialogs of the build under test (the staff panel only where its bundle is built in). */
+export const sweptDialogs = (): DialogEntry[] => DIALOGS.filter((d) => !d.staff || engine.assets.hasBundle("gmPop"));
+
+/**
+ * Opens a dialog over an otherwise empty main screen, on the screen its callers show it over, and lets its opening
+ * settle. Resolves with its root node, or null when it did not open.
+ */
+export async function openAsCaller(game: GameDriver, entry: DialogEntry): Promise<Node | null> {
+  const ui = UIManager.instance;
+  ui.closeAllPop();
+  await game.run(0.1);
+  const showOne = async (path: string, args: unknown[]) => {
+    let settled = false;
+    ui.showDialog(
+      path,
+      args,
+      () => (settled = true),
+      () => (settled = true),
+    );
+    await game.run(3, () => settled);
+  };
+  if (entry.over) {
+    await showOne(entry.over, []);
+    await game.run(0.3);
+  }
+  await showOne(entry.path, entry.args ?? []);
+  await game.run(Math.max(0.7, (entry.settleMs ?? 0) / 1000));
+  return ui.isDialogVisible(entry.path) ? (ui._dictSharedPanel.get(entry.path) ?? null) : null;
+}
