@@ -44,6 +44,27 @@ export const ArtCatalogue: Readonly<Record<string, ArtRecipe>> = {
     parts: [{ shape: "circle", fill: Palette.coral, stroke: Palette.white, strokeWidth: 3 }],
   },
   "texture/common/lock": ArtKit.badge(Palette.steel, Palette.steelDeep, "🔒", 72),
+  // the one "watch a video" mark of every button that plays one
+  "texture/common/video": {
+    width: 52,
+    height: 44,
+    parts: [
+      { shape: "roundRect", w: 38, h: 44, radius: 9, fill: Palette.white, stroke: Palette.ink, strokeWidth: 3 },
+      {
+        shape: "polygon",
+        points: [
+          [36, 12],
+          [52, 3],
+          [52, 41],
+          [36, 32],
+        ],
+        fill: Palette.white,
+        stroke: Palette.ink,
+        strokeWidth: 3,
+      },
+      { shape: "circle", x: 12, y: 15, w: 14, h: 14, fill: Palette.coral },
+    ],
+  },
   "texture/common/listRow": {
     width: 300,
     height: 76,

@@ -129,7 +129,6 @@ const DI_DI_ART: Record<string, ArtRecipe> = {
   },
   "texture/diDi/iconLicense": ArtKit.glyph("🪪", 44),
   "texture/diDi/iconCar": ArtKit.glyph("🚗", 44),
-  "texture/diDi/video": ArtKit.glyph("▶", 30),
   "texture/diDi/held": ArtKit.badge(Palette.grass, Palette.grassDeep, "已租", 110),
   "texture/diDi/owned": ArtKit.badge(Palette.grass, Palette.grassDeep, "已获得", 120),
   "texture/diDi/right": ArtKit.badge(Palette.grass, Palette.grassDeep, "✓", 48),

@@ -231,7 +231,6 @@ const FEI_PIN_ART: Readonly<Record<string, ArtRecipe>> = {
     slice: 20,
     parts: [{ shape: "roundRect", radius: 20, fill: Palette.white, stroke: Palette.panelEdge, strokeWidth: 3 }],
   },
-  "texture/feiPin/video": ArtKit.glyph("▶", 36),
   "texture/feiPin/arrowLeft": ArtKit.badge(Palette.sun, Palette.sunDeep, "◀", 80),
   "texture/feiPin/arrowRight": ArtKit.badge(Palette.sun, Palette.sunDeep, "▶", 80),
 };

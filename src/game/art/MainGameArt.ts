@@ -57,7 +57,6 @@ export const MainGameArt: Readonly<Record<string, ArtRecipe>> = {
     slice: 24,
     parts: [{ shape: "roundRect", radius: 24, fill: Palette.white, stroke: Palette.panelEdge, strokeWidth: 3 }],
   },
-  "texture/mainGame/videoIcon": ArtKit.glyph("🎬", 48),
   "texture/mainGame/god": ArtKit.glyph("🧧", 170),
   "texture/mainGame/coinPile": ArtKit.glyph("💰", 150),
   "texture/mainGame/robot": ArtKit.glyph("🤖", 170),

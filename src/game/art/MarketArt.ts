@@ -82,26 +82,6 @@ const MARKET_ART: Readonly<Record<string, ArtRecipe>> = {
       { shape: "text", w: 380, h: 70, text: "⏰ 股价次日0:00刷新", textColor: Palette.white, fontSize: 28 },
     ],
   },
-  "texture/shares/video": {
-    width: 52,
-    height: 44,
-    parts: [
-      { shape: "roundRect", w: 38, h: 44, radius: 9, fill: Palette.white, stroke: Palette.ink, strokeWidth: 3 },
-      {
-        shape: "polygon",
-        points: [
-          [36, 12],
-          [52, 3],
-          [52, 41],
-          [36, 32],
-        ],
-        fill: Palette.white,
-        stroke: Palette.ink,
-        strokeWidth: 3,
-      },
-      { shape: "circle", x: 12, y: 15, w: 14, h: 14, fill: Palette.coral },
-    ],
-  },
 };
 
 const TEA = "#f6c9a8";

@@ -439,7 +439,6 @@ export const ParkArt: Readonly<Record<string, ArtRecipe>> = {
     slice: 30,
     parts: [{ shape: "roundRect", radius: 24, fill: "#f6e6c4", stroke: Palette.panelEdge, strokeWidth: 3 }],
   },
-  "texture/park/videoIcon": ArtKit.glyph("▶️", 44),
   "texture/park/bankrupt": ArtKit.glyph("📉", 150),
   "texture/park/bill": ArtKit.glyph("🧾", 130),
   ...rowRecipes("texture/parkLvItem", PARK_ROWS),

@@ -188,25 +188,6 @@ const LANTERN: ArtRecipe = {
 
 export const ParkGameArt: Readonly<Record<string, ArtRecipe>> = {
   "skeleton/yh": fireworks(),
-  "texture/parkGame/video": {
-    width: 44,
-    height: 36,
-    parts: [
-      { shape: "roundRect", w: 32, h: 36, radius: 8, fill: Palette.white, stroke: Palette.ink, strokeWidth: 3 },
-      {
-        shape: "polygon",
-        points: [
-          [30, 10],
-          [44, 2],
-          [44, 34],
-          [30, 26],
-        ],
-        fill: Palette.white,
-        stroke: Palette.ink,
-        strokeWidth: 3,
-      },
-    ],
-  },
   "texture/parkGame/board": card(680, 300, Palette.cream, Palette.panelEdge),
   "texture/parkGame/boardDark": card(680, 300, "#2b245099", "#ffffff55"),
 

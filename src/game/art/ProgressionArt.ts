@@ -191,7 +191,6 @@ export const ProgressionArt: Readonly<Record<string, ArtRecipe>> = {
   },
   "texture/progress/arrowLeft": ArtKit.badge(Palette.sun, Palette.sunDeep, "◀", 90),
   "texture/progress/arrowRight": ArtKit.badge(Palette.sun, Palette.sunDeep, "▶", 90),
-  "texture/progress/video": ArtKit.glyph("📺", 44),
   "texture/progress/check": ArtKit.badge(Palette.grass, Palette.grassDeep, "✔", 48),
   "skeleton/txKuang": {
     width: 150,

@@ -247,7 +247,6 @@ const QUARRY_ART: Readonly<Record<string, ArtRecipe>> = {
     ],
   },
   "texture/quarry/priceTag": ArtKit.button(Palette.coral, Palette.coralDeep, undefined, 170, 46),
-  "texture/quarry/video": ArtKit.badge(Palette.coral, Palette.coralDeep, "▶", 52),
   "texture/quarry/backpack": ArtKit.badge(Palette.wood, Palette.woodDeep, "🎒", 110),
   "texture/quarry/tip": ArtKit.panel(420, 300),
   "texture/quarry/row": ArtKit.panel(600, 130),

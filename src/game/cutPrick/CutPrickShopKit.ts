@@ -1,6 +1,7 @@
 import { Button, type Label, Mask, type Node, ScrollView } from "../../engine";
 import { Palette } from "../art/Palette";
 import { NodeKit } from "../scene/NodeKit";
+import { CaptionIcon } from "../common/CaptionIcon";
 
 const BUTTON = { w: 170, h: 86 };
 
@@ -39,8 +40,7 @@ export class CutPrickShopKit {
   /** A green button with the video mark before its caption. */
   static videoButton(parent: Node, name: string, x: number, y: number, label: string, caption = ""): Button {
     const node = NodeKit.sprite(parent, name, "texture/common/btnGreen", x, y, BUTTON.w, BUTTON.h).node;
-    NodeKit.sprite(node, "icon", "texture/progress/video", -54, 4).node.setScale(0.8);
-    NodeKit.label(node, label, caption, 16, 4, { size: 26 });
+    CaptionIcon.beside(NodeKit.label(node, label, caption, 0, 4, { size: 24 }).node);
     return node.addComponent(Button);
   }
 

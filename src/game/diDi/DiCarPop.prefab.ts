@@ -5,6 +5,7 @@ import { ParkKit } from "../parkHub/ParkKit";
 import { NodeKit } from "../scene/NodeKit";
 import { DiCarPop } from "./DiCarPop";
 import { DiDiKit } from "./DiDiKit";
+import { CaptionIcon } from "../common/CaptionIcon";
 
 const ROW = { w: 640, h: 260 } as const;
 
@@ -25,8 +26,7 @@ function carRow(row: Node): void {
   NodeKit.label(rent, "caption", "租赁", 0, 3, { size: 28 });
   rent.addComponent(Button);
   const video = NodeKit.sprite(row, "btnVideo", "texture/common/btnGreen", 240, -95, 150, 64).node;
-  NodeKit.label(video, "caption", "免费5天", 14, 3, { size: 24 });
-  NodeKit.sprite(video, "icon", "texture/diDi/video", -56, 3);
+  CaptionIcon.beside(NodeKit.label(video, "caption", "免费5天", 0, 3, { size: 24 }).node);
   video.addComponent(Button);
   const back = NodeKit.sprite(row, "btnBackCar", "texture/common/btnRed", 240, -95, 150, 64).node;
   NodeKit.label(back, "caption", "退还", 0, 3, { size: 28 });

@@ -4,13 +4,14 @@ import { DiLicenseItem } from "../listItem/diDi/DiLicenseItem";
 import { NodeKit } from "../scene/NodeKit";
 import { DiDiKit } from "./DiDiKit";
 import { DiLicensePop } from "./DiLicensePop";
+import { CaptionIcon, VIDEO_ICON } from "../common/CaptionIcon";
 
 const ROW = { w: 640, h: 220 } as const;
 
 function sizedButton(row: Node, name: string, frame: string, caption: string, icon = ""): Node {
   const node = NodeKit.sprite(row, name, frame, 220, -40, 170, 70).node;
-  NodeKit.label(node, "caption", caption, icon ? 14 : 0, 3, { size: 26 });
-  if (icon) NodeKit.sprite(node, "icon", icon, -64, 3);
+  const text = NodeKit.label(node, "caption", caption, 0, 3, { size: 26 });
+  if (icon) CaptionIcon.beside(text.node, icon);
   node.addComponent(Button);
   return node;
 }
@@ -30,7 +31,7 @@ function licenceRow(row: Node): void {
   NodeLookup.built(retestButton, "caption").setPosition(0, 14);
   const lbReMoney = NodeKit.label(retestButton, "lbReMoney", "0", 0, -16, { size: 22 });
   const btnTest = sizedButton(row, "btnTest", "texture/common/btnGreen", "报名");
-  const btnVideo = sizedButton(row, "btnVideo", "texture/common/btnBlue", "提前报名", "texture/diDi/video");
+  const btnVideo = sizedButton(row, "btnVideo", "texture/common/btnBlue", "提前报名", VIDEO_ICON);
   const button = (node: Node) => NodeLookup.built(node, "", Button);
   attach(row, DiLicenseItem, {
     spLicense,

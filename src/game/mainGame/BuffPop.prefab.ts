@@ -5,6 +5,7 @@ import { AutoPop } from "./AutoPop";
 import { BeautyPop } from "./BeautyPop";
 import { BossPop } from "./BossPop";
 import { PopKit } from "./PopKit";
+import { VIDEO_ICON } from "../common/CaptionIcon";
 
 interface BuffLook {
   name: string;
@@ -39,6 +40,9 @@ const LOOKS: Record<"boss" | "beauty" | "auto", BuffLook> = {
   },
 };
 
+/** The decline under the video button, with room between them and above the card's edge. */
+export const REFUSE = { y: -262, size: { w: 200, h: 56 } } as const;
+
 function buffPop(look: BuffLook): Node {
   // the card stays above the big native ad that shows below it
   const { root, panel } = PopKit.frame(look.name, look.title, 600, 640, 170);
@@ -50,10 +54,10 @@ function buffPop(look: BuffLook): Node {
     "btnGet",
     "texture/common/btnGreen",
     0,
-    -190,
+    -160,
     "免费领取",
     undefined,
-    "texture/mainGame/videoIcon",
+    VIDEO_ICON,
   ).node;
   const rows = look.lines.map((line, i) => {
     if (typeof line === "string")
@@ -74,7 +78,7 @@ function buffPop(look: BuffLook): Node {
     row.y = y - gap - row.height / 2;
     y -= gap + row.height;
   }
-  PopKit.button(panel, "btnRefuse", "texture/common/btnGrey", 0, -270, "不用了", { w: 200, h: 60 });
+  PopKit.button(panel, "btnRefuse", "texture/common/btnGrey", 0, REFUSE.y, "不用了", REFUSE.size);
   PopKit.closeButton(panel);
   root.addComponent(look.component);
   return root;

@@ -3,6 +3,7 @@ import { Palette } from "../art/Palette";
 import { NodeKit } from "../scene/NodeKit";
 import { ChallengeEndPop } from "./ChallengeEndPop";
 import { PopKit } from "./PopKit";
+import { VIDEO_ICON } from "../common/CaptionIcon";
 
 const BUTTON = { w: 230, h: 90 };
 
@@ -27,7 +28,7 @@ export function challengeEndPopPrefab(): Node {
     -80,
     "3倍领取",
     BUTTON,
-    "texture/progress/video",
+    VIDEO_ICON,
   );
 
   const lose = NodeKit.node(panel, "ndLose");

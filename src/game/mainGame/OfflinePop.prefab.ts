@@ -3,6 +3,7 @@ import { Palette } from "../art/Palette";
 import { NodeKit } from "../scene/NodeKit";
 import { OfflinePop } from "./OfflinePop";
 import { PopKit } from "./PopKit";
+import { VIDEO_ICON } from "../common/CaptionIcon";
 
 const CLAIM = { w: 230, h: 96 } as const;
 
@@ -17,17 +18,8 @@ export function offlinePopPrefab(): Node {
   NodeKit.sprite(box, "coin", "texture/common/coin", -120, 0);
   NodeKit.label(box, "lbRd", "x1", 20, 0, { size: 40, color: Palette.sun });
   PopKit.button(panel, "btnClose", "texture/common/btnBlue", -135, -240, "单倍领取", CLAIM);
-  PopKit.button(panel, "btnGet", "texture/common/btnGreen", 135, -240, "3倍领取", CLAIM, "texture/mainGame/videoIcon");
-  PopKit.button(
-    panel,
-    "btnGetAgain",
-    "texture/common/btnGreen",
-    0,
-    -220,
-    "再领3倍",
-    undefined,
-    "texture/mainGame/videoIcon",
-  );
+  PopKit.button(panel, "btnGet", "texture/common/btnGreen", 135, -240, "3倍领取", CLAIM, VIDEO_ICON);
+  PopKit.button(panel, "btnGetAgain", "texture/common/btnGreen", 0, -220, "再领3倍", undefined, VIDEO_ICON);
   PopKit.button(panel, "btnCloseAgain", "texture/common/btnGrey", 0, -320, "算了", { w: 200, h: 72 });
   PopKit.closeButton(panel);
   root.addComponent(OfflinePop);

@@ -1,6 +1,7 @@
 import { BlockInput, Button, type Label, type Node } from "../../engine";
 import { Palette } from "../art/Palette";
 import { NodeKit, type TextStyle } from "../scene/NodeKit";
+import { CaptionIcon } from "../common/CaptionIcon";
 
 /** What a dialog frame is made of. */
 export interface PopFrame {
@@ -44,8 +45,8 @@ export class PopKit {
     icon = "",
   ): Button {
     const s = NodeKit.sprite(parent, name, frame, x, y, size.w, size.h);
-    const text = NodeKit.label(s.node, "caption", caption, icon ? 24 : 0, 4, { size: 34 });
-    if (icon) NodeKit.sprite(s.node, "icon", icon, -text.node.width / 2 - 14, 4);
+    const text = NodeKit.label(s.node, "caption", caption, 0, 4, { size: 34 });
+    if (icon) CaptionIcon.beside(text.node, icon);
     return s.node.addComponent(Button);
   }
 

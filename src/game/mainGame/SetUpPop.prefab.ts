@@ -5,6 +5,7 @@ import { NumBoardPop } from "./NumBoardPop";
 import { numBoardPopPrefab } from "./NumBoardPop.prefab";
 import { PopKit } from "./PopKit";
 import { SetUpPop } from "./SetUpPop";
+import { VIDEO_ICON } from "../common/CaptionIcon";
 
 /** A settings row: icon, caption and a switch button whose "on" and "off" pictures are named by the dialog. */
 function switchRow(panel: Node, y: number, icon: string, caption: string, btn: string, on: string, off: string) {
@@ -31,16 +32,7 @@ export function setUpPopPrefab(): Node {
   const boxButton = box.addComponent(Button);
   boxButton.customEventData = "code";
   const lbCode = PopKit.text(box, "lbCode", "", 0, 0, 40, Palette.ink);
-  PopKit.button(
-    panel,
-    "btnVideo",
-    "texture/common/btnGreen",
-    0,
-    -275,
-    "领取奖励",
-    undefined,
-    "texture/mainGame/videoIcon",
-  );
+  PopKit.button(panel, "btnVideo", "texture/common/btnGreen", 0, -275, "领取奖励", undefined, VIDEO_ICON);
   PopKit.closeButton(panel);
 
   // over the card while the keypad is open; the keypad lies above it

@@ -5,6 +5,7 @@ import { TransItem } from "../listItem/trans/TransItem";
 import { NodeKit } from "../scene/NodeKit";
 import { PopKit } from "./PopKit";
 import { TransPop } from "./TransPop";
+import { VIDEO_ICON } from "../common/CaptionIcon";
 
 const PAGE = { w: 460, h: 240 };
 
@@ -50,7 +51,7 @@ export function transPopPrefab(): Node {
   PopKit.paragraph(panel, "lbDes", "", 0, -190, 560, 26);
 
   const button = { w: 250, h: 90 };
-  PopKit.button(panel, "btnLock", "texture/common/btnYellow", -140, -285, "视频解锁", button, "texture/progress/video");
+  PopKit.button(panel, "btnLock", "texture/common/btnYellow", -140, -285, "视频解锁", button, VIDEO_ICON);
   PopKit.button(panel, "btnUse", "texture/common/btnGreen", -140, -285, "使用", button);
   PopKit.button(panel, "btnDiDi", "texture/common/btnBlue", 140, -285, "网约车体验", button);
   root.addComponent(TransPop);

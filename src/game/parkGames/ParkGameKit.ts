@@ -2,6 +2,7 @@ import { BlockInput, type Button, type Node, Skeleton, SkeletonData, NodeLookup 
 import { Palette } from "../art/Palette";
 import { MiniGameFrame } from "../popPanel/MiniGameFrame";
 import { NodeKit } from "../scene/NodeKit";
+import { CaptionIcon, VIDEO_ICON } from "../common/CaptionIcon";
 
 /** The fireworks burst of a won round: one animation, "01". */
 const FIREWORKS = new SkeletonData("yh", { "01": 1.6 });
@@ -26,8 +27,7 @@ export class ParkGameKit {
   /** A wide button whose caption carries the video mark: its reward comes after a watched video. */
   static videoButton(parent: Node, name: string, frame: string, x: number, y: number, caption: string): Button {
     const button = MiniGameFrame.textButton(parent, name, frame, x, y, caption);
-    NodeLookup.node(button.node, "caption")?.setPosition(22, 4);
-    NodeKit.sprite(button.node, "video", "texture/parkGame/video", -106, 4, 44, 36);
+    CaptionIcon.beside(NodeLookup.built(button.node, "caption"), VIDEO_ICON, "video");
     return button;
   }
 

@@ -4,6 +4,7 @@ import { List } from "../common/list/List";
 import { RockAnim } from "../common/RockAnim";
 import { NodeKit } from "../scene/NodeKit";
 import type { ParkHub } from "./ParkHub";
+import { CaptionIcon } from "../common/CaptionIcon";
 
 /** A building of a hub: its picture is the button, with a wooden name plate under it. */
 export interface BuildingSpec {
@@ -110,8 +111,8 @@ export class ParkKit {
   /** A sized button with a caption; an icon sits left of the caption when given. */
   static wideButton(parent: Node, name: string, frame: string, x: number, y: number, caption: string, icon = ""): Node {
     const node = NodeKit.sprite(parent, name, frame, x, y, 260, 96).node;
-    const text = NodeKit.label(node, "caption", caption, icon ? 22 : 0, 4, { size: 34 });
-    if (icon) NodeKit.sprite(node, "icon", icon, -text.node.width / 2 - 12, 4);
+    const text = NodeKit.label(node, "caption", caption, 0, 4, { size: 34 });
+    if (icon) CaptionIcon.beside(text.node, icon);
     node.addComponent(Button);
     return node;
   }

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { Button, engine, Graphics, Label, type Node, type Rect, Sprite } from "../../../src/engine";
 import { shutdownGame } from "../../harness/GameHarness";
 import { quietConsole } from "../race/raceFixture";
-import { openAsCaller, playingOn, SHAPES, sweptDialogs } from "./dialogSweep";
+import { playingOn, SHAPES, sweepEveryScreen } from "./dialogSweep";
 import { label, pathOf, shownBox, visibleNodes } from "./layoutCheck";
 
 /** The ad stand-ins up now that stay up (an interstitial covers the whole screen for a moment by design). */
@@ -21,15 +21,14 @@ const meets = (a: Rect, b: Rect): boolean =>
 const drawnButton = (n: Node): boolean =>
   !!n.getComponent(Button) && visibleNodes(n).some((d) => d.getComponent(Sprite) || d.getComponent(Graphics));
 
-/** Each button or text below root that shows under a stand-in: "screen: Ad_kind over path "text"". */
-function underAds(screen: string, root: Node): string[] {
+/** Each button or text below root that shows under a stand-in: "Ad_kind over path "text"". */
+function underAds(root: Node): string[] {
   const found: string[] = [];
   const ads = standIns().map((ad) => ({ name: ad.name, box: ad.getBoundingBoxToWorld() }));
   for (const n of visibleNodes(root)) {
     if (!drawnButton(n) && !n.getComponent(Label)?.string) continue;
     const box = shownBox(n);
-    for (const ad of ads)
-      if (box && meets(box, ad.box)) found.push(`${screen}: ${ad.name} over ${pathOf(n, root)} "${label(n)}"`);
+    for (const ad of ads) if (box && meets(box, ad.box)) found.push(`${ad.name} over ${pathOf(n, root)} "${label(n)}"`);
   }
   return found;
 }
@@ -39,14 +38,8 @@ afterAll(shutdownGame);
 
 describe.each(SHAPES)("on the $name screen ($width×$height)", (shape) => {
   it("no button or text of the main screen or of any dialog lies under a banner or native-ad stand-in", async () => {
-    const game = await playingOn(shape);
-    const found = underAds("MainScene", game.node("mainView"));
-    for (const entry of sweptDialogs()) {
-      const root = await openAsCaller(game, entry);
-      if (!root) found.push(`${entry.path}: did not open`);
-      else found.push(...underAds(entry.path, root));
-    }
-    expect(found).toEqual([]);
+    const found = await sweepEveryScreen(shape, underAds);
+    expect(found.join("\n")).toBe("");
   }, 120_000);
 });
 

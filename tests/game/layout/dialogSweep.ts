@@ -54,3 +54,18 @@ export async function openAsCaller(game: GameDriver, entry: DialogEntry): Promis
   await game.run(Math.max(0.7, (entry.settleMs ?? 0) / 1000));
   return ui.isDialogVisible(entry.path) ? (ui._dictSharedPanel.get(entry.path) ?? null) : null;
 }
+
+/**
+ * Runs `check` over the bare main screen and then over every dialog opened as its callers open it, on that shape;
+ * resolves with everything it found, each line led by the screen's name.
+ */
+export async function sweepEveryScreen(shape: Shape, check: (root: Node) => string[]): Promise<string[]> {
+  const game = await playingOn(shape);
+  const found = check(game.node("mainView")).map((f) => `MainScene: ${f}`);
+  for (const entry of sweptDialogs()) {
+    const root = await openAsCaller(game, entry);
+    if (!root) found.push(`${entry.path}: did not open`);
+    else found.push(...check(root).map((f) => `${entry.path}: ${f}`));
+  }
+  return found;
+}

@@ -3,6 +3,7 @@ import { Palette } from "../../art/Palette";
 import { PopKit } from "../../mainGame/PopKit";
 import { NodeKit } from "../../scene/NodeKit";
 import { CutPrickChallengeResult } from "./CutPrickChallengeResult";
+import { VIDEO_ICON } from "../../common/CaptionIcon";
 
 const BUTTON = { w: 250, h: 96 };
 
@@ -23,7 +24,7 @@ export function cutPrickChallengeResultPrefab(): Node {
   const equip = slot(panel, "equipItem", "texture/heCheng/0_1", "lbName");
   equip.x = 130;
   PopKit.button(panel, "btnGet", "texture/common/btnYellow", -140, -255, "领取奖励", BUTTON);
-  PopKit.button(panel, "btnVideo", "texture/common/btnGreen", 140, -255, "双倍领取", BUTTON, "texture/progress/video");
+  PopKit.button(panel, "btnVideo", "texture/common/btnGreen", 140, -255, "双倍领取", BUTTON, VIDEO_ICON);
   root.addComponent(CutPrickChallengeResult);
   return root;
 }

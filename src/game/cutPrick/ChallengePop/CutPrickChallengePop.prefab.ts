@@ -5,6 +5,7 @@ import { NodeKit } from "../../scene/NodeKit";
 import { CutPrickShopKit } from "../CutPrickShopKit";
 import { CutPrickChallengeItem } from "./CutPrickChallengeItem";
 import { CutPrickChallengePop } from "./CutPrickChallengePop";
+import { VIDEO_ICON } from "../../common/CaptionIcon";
 
 const PAGE = { w: 300, h: 400 };
 const BUTTON_Y = -250;
@@ -51,7 +52,7 @@ export function cutPrickChallengePopPrefab(): Node {
     BUTTON_Y,
     "立即挑战",
     BUTTON,
-    "texture/progress/video",
+    VIDEO_ICON,
   );
   const lbTime = NodeKit.label(btnLiJi.node, "lbTime", "", 0, -78, { size: 26, color: Palette.coralDeep, outline: 0 });
   PopKit.paragraph(panel, "lbHint", "限时内连续劈开5组砖块即可通关", 0, -400, 560, 26);

@@ -22,7 +22,8 @@ export function challengeRow(
   btnGo.node.setContentSize(170, 80);
   const mask = NodeKit.sprite(row, "ndMask", "texture/progress/rowMask", 0, 0, 640, 170).node;
   mask.addComponent(BlockInput);
-  NodeKit.sprite(mask, "lock", "texture/common/lock", 212, 0);
-  NodeKit.label(mask, "lbLock", "未解锁", 80, 0, { size: 30 });
+  // the lock stands on the start button, its word under it: both clear of the row's dimmed texts
+  NodeKit.sprite(mask, "lock", "texture/common/lock", 212, 6).node.setScale(0.8);
+  NodeKit.label(mask, "lbLock", "未解锁", 212, -62, { size: 24 });
   return { row, refs: { lbTitle, lbSpeed, lbCount, ndMask: mask, btnGo } };
 }

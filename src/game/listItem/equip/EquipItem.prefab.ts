@@ -2,6 +2,7 @@ import { attach, type Node, Skeleton, SkeletonData } from "../../../engine";
 import { Palette } from "../../art/Palette";
 import { NodeKit } from "../../scene/NodeKit";
 import { EquipItem } from "./EquipItem";
+import { CaptionIcon, VIDEO_ICON } from "../../common/CaptionIcon";
 
 /** The suit's frame loops one animation. */
 const FRAME_DATA = new SkeletonData("txKuang", { "01": 2 });
@@ -27,8 +28,8 @@ export function equipItemPrefab(): Node {
   };
 
   const ndBtn = button("ndBtn", "texture/common/btnGreen");
-  const ndGG = NodeKit.sprite(ndBtn.node, "ndGG", "texture/progress/video", -56, 12).node;
-  const ndNotGet = caption(ndBtn.node, "ndNotGet", "免费获取", 14, 12).node;
+  const ndNotGet = caption(ndBtn.node, "ndNotGet", "免费获取", 0, 12).node;
+  const ndGG = CaptionIcon.beside(ndNotGet, VIDEO_ICON, "ndGG");
   const ndGet = caption(ndBtn.node, "ndGet", "已装备", 0, 0).node;
   const lbCg = NodeKit.label(ndBtn.node, "lbCg", "", 0, -22, { size: 22 });
 

@@ -8,6 +8,7 @@ import { MiniGameFrame } from "../../popPanel/MiniGameFrame";
 import { NodeKit } from "../../scene/NodeKit";
 import { CatMarketPop, TOOL_REST_Y } from "./CatMarketPop";
 import { CatWashStep } from "./CatOfferDraw";
+import { VIDEO_ICON } from "../../common/CaptionIcon";
 
 const CAR = { y: 120, w: 520, h: 320 } as const;
 const CARD_GAP = 240;
@@ -73,7 +74,7 @@ function choosePage(root: Node): { page: Node; row: Node; cards: CatMarketItem[]
   const row = NodeKit.node(p, "ndCards", 0, 130, 3 * CARD_GAP, CAT_CARD.h + 20);
   const cards = [-CARD_GAP, 0, CARD_GAP].map((x, i) => catMarketItemPrefab(row, `card${i}`, x));
   wide(p, "btnChoose", "texture/common/btnRed", 0, -110, "买下这辆");
-  wide(p, "btnHelp", "texture/common/btnYellow", 0, -230, "问老司机", "texture/shares/video");
+  wide(p, "btnHelp", "texture/common/btnYellow", 0, -230, "问老司机", VIDEO_ICON);
   wide(p, "btnChooseBack", "texture/common/btnGrey", 0, -350, "返 回");
   return { page: p, row, cards };
 }
@@ -97,7 +98,7 @@ function chatPage(root: Node) {
   const lbPrice = NodeKit.label(price, "lbChatPrice", "0", 40, 0, { size: 36, color: Palette.coralDeep, outline: 0 });
   const market = PopKit.text(card, "lbChatMarket", "", 0, -80, 28, Palette.steelDeep);
   wide(card, "btnChooseChat", "texture/common/btnRed", -145, -200, "买 下");
-  wide(card, "btnHelpChat", "texture/common/btnYellow", 145, -200, "问老司机", "texture/shares/video");
+  wide(card, "btnHelpChat", "texture/common/btnYellow", 145, -200, "问老司机", VIDEO_ICON);
   wide(card, "btnBackChat", "texture/common/btnGrey", 0, -320, "不要了");
   return { page: p, clean, shadow, name, lbPrice, market };
 }

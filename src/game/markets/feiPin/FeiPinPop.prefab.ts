@@ -12,6 +12,7 @@ import { NodeKit } from "../../scene/NodeKit";
 import { FeiPinBG } from "./FeiPinBG";
 import { FeiPinPage, FeiPinPop } from "./FeiPinPop";
 import { FeiPinView } from "./FeiPinView";
+import { VIDEO_ICON } from "../../common/CaptionIcon";
 
 const TRUCK_HOME = { x: 0, y: -40 };
 const BUTTON = { w: 260, h: 92 } as const;
@@ -69,16 +70,7 @@ function shouPage(root: Node) {
   const bar = NodeKit.sprite(shouBtns, "totalBar", "texture/feiPin/tag", 0, 70, 420, 64).node;
   const [, lbShouTotal] = line(bar, "lbShouTotal", "总价：", 0, 0, 30);
   PopKit.button(shouBtns, "btnShou", "texture/common/btnYellow", 150, -20, "收下", BUTTON);
-  PopKit.button(
-    shouBtns,
-    "btnRefresh",
-    "texture/common/btnBlue",
-    -150,
-    -20,
-    "刷新废品",
-    BUTTON,
-    "texture/feiPin/video",
-  );
+  PopKit.button(shouBtns, "btnRefresh", "texture/common/btnBlue", -150, -20, "刷新废品", BUTTON, VIDEO_ICON);
   return { page, truck, truckLots, shouBtns, lbShouTotal };
 }
 
@@ -111,7 +103,7 @@ function resultPanel(root: Node) {
     -170,
     "挽回损失",
     BUTTON,
-    "texture/feiPin/video",
+    VIDEO_ICON,
   ).node;
   PopKit.button(panel, "btnCloseResult", "texture/common/btnYellow", 150, -170, "收下钞票", BUTTON);
   return { result, lbResultSell, lbResultBuy, lbResultCaption, lbResultDiff, btnHuiBen };

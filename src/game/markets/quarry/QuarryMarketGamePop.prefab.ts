@@ -4,6 +4,7 @@ import { MiniGameFrame } from "../../popPanel/MiniGameFrame";
 import { NodeKit } from "../../scene/NodeKit";
 import { QuarryMarketGamePop } from "./QuarryMarketGamePop";
 import { picture } from "./QuarryMarketPop.prefab";
+import { CaptionIcon, VIDEO_ICON } from "../../common/CaptionIcon";
 
 const STONE_Y = 180;
 /** The price card, and the saw that fits behind it. */
@@ -57,8 +58,8 @@ export function quarryMarketGamePopPrefab(): Node {
   const btnAll = button(ndBtns, "btnGameAll", "texture/common/btnRed", 0, -60, "再切一刀");
   NodeLookup.node(btnAll, "caption")?.setPosition(0, 14);
   const lbCount = NodeKit.label(btnAll, "lbGameCount", "", 0, -24, { size: 26 });
-  const btnVideo = button(ndBtns, "btnGameVideo", "texture/common/btnYellow", 0, -60, "   增加3次");
-  NodeKit.sprite(btnVideo, "video", "texture/quarry/video", -100, 4, 52, 44);
+  const btnVideo = button(ndBtns, "btnGameVideo", "texture/common/btnYellow", 0, -60, "增加3次");
+  CaptionIcon.beside(btnVideo.getChildByName("caption")!, VIDEO_ICON, "video");
 
   attach(root, QuarryMarketGamePop, {
     ndUncut,

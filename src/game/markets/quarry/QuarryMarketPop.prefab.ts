@@ -7,6 +7,7 @@ import { ParkKit } from "../../parkHub/ParkKit";
 import { NodeKit } from "../../scene/NodeKit";
 import { type QuarryEndPage, QuarryMarketPop, type QuarryTip } from "./QuarryMarketPop";
 import { BACKPACK_ROW } from "../../listItem/quarry/QuarryItems.prefab";
+import { CaptionIcon, VIDEO_ICON } from "../../common/CaptionIcon";
 
 const INK = { color: Palette.ink, outline: 0 } as const;
 /** Booth slots in slot order: the name tells the booth kind and the position among that kind's booths. */
@@ -55,7 +56,7 @@ function boothArea(root: Node): Node {
   const slots = NodeKit.node(area, "ndBoothArea", 0, 0, 750, 760);
   for (const [name, x, y] of SLOTS) slots.addChild(quarryChooseItemPrefab(name, x, y));
   const refresh = wideButton(area, "btnChooseRefresh", "texture/common/btnYellow", 0, -390, "刷新原石");
-  NodeKit.sprite(refresh, "video", "texture/quarry/video", -110, 4, 52, 44);
+  CaptionIcon.beside(refresh.getChildByName("caption")!, VIDEO_ICON, "video");
   return area;
 }
 

@@ -16,6 +16,7 @@ import { NodeKit } from "../../scene/NodeKit";
 import { SharesMarketBuyPage } from "./SharesMarketBuyPage";
 import { SharesMarketPop } from "./SharesMarketPop";
 import { SharesMarketSalePage } from "./SharesMarketSalePage";
+import { CaptionIcon, VIDEO_ICON } from "../../common/CaptionIcon";
 
 const LIST = { y: -60, h: 720 } as const;
 const HEADER_Y = 330;
@@ -174,8 +175,7 @@ export function sharesMarketPopPrefab(): Node {
 
   NodeKit.sprite(root, "ndTip", "texture/shares/tip", -150, -500, 380, 70);
   const refresh = NodeKit.sprite(root, "btnRefresh", "texture/common/btnYellow", 190, -500, 280, 92).node;
-  NodeKit.sprite(refresh, "video", "texture/shares/video", -96, 4, 52, 44);
-  NodeKit.label(refresh, "caption", "刷新股价", 26, 4, { size: 32 });
+  CaptionIcon.beside(NodeKit.label(refresh, "caption", "刷新股价", 0, 4, { size: 32 }).node, VIDEO_ICON, "video");
   refresh.addComponent(Button);
 
   const buyPage = buyPagePrefab(root);

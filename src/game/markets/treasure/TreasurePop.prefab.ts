@@ -11,6 +11,7 @@ import { TreasurePop } from "./TreasurePop";
 import { TreasureResult } from "./TreasureResult";
 import { SHELF_SLOTS, TAG_H, TreasureSelectPanel } from "./TreasureSelectPanel";
 import { TreasureSelectInfoPanel } from "./TreasureSelectInfoPanel";
+import { CaptionIcon, VIDEO_ICON } from "../../common/CaptionIcon";
 
 const INK = { color: Palette.ink, outline: 0 } as const;
 const BIDDERS = [
@@ -92,9 +93,8 @@ function selectPanelPrefab(ui: Node, background: Node): TreasureSelectPanel {
   const pack = NodeKit.button(panel, "btnPack", "texture/treasure/btnPack", -220, -580).node;
   NodeKit.label(pack, "caption", "背包", 0, -62, { size: 28 });
   const video = captionButton(panel, "btnVideo", "texture/common/btnYellow", 130, -580, "刷新古董", 300);
-  NodeLookup.node(video, "caption")?.setPosition(30, 4);
-  const mark = NodeKit.sprite(video, "video", "texture/shares/video", -100, 4, 52, 44).node;
-  NodeKit.label(mark, "caption", "视频", 0, -34, { size: 22 });
+  const mark = CaptionIcon.beside(NodeLookup.built(video, "caption"), VIDEO_ICON, "video");
+  NodeKit.label(mark, "caption", "视频", 0, -(mark.height / 2 + 12), { size: 22 });
   NodeKit.keepAtEdges(panel, { top: ["btnClose"], bottom: ["btnPack", "btnVideo"] });
   const infoPanel = infoPanelPrefab(panel);
   return attach(panel, TreasureSelectPanel, {
@@ -132,14 +132,14 @@ function jianDingPanelPrefab(ui: Node): TreasureJianDingPanel {
   const jianDing = captionButton(panel, "btnJianDing", "texture/common/btnYellow", -220, -560, "鉴定", 220);
   const jianDingNum = NodeKit.label(jianDing, "num", "7/7", 0, -18, { size: 24 });
   const refill = captionButton(panel, "btnJianDingVideo", "texture/common/btnYellow", -220, -560, "+7", 220);
-  NodeKit.sprite(refill, "video", "texture/shares/video", -70, 4, 44, 38);
+  CaptionIcon.beside(refill.getChildByName("caption")!, VIDEO_ICON, "video");
   refill.active = false;
   const sellBtn = captionButton(panel, "btnSell", "texture/common/btnGreen", 10, -560, "卖出", 220);
   const sellMoney = NodeKit.label(sellBtn, "money", "0", 0, -18, { size: 24, color: Palette.sun });
   const sellVideo = captionButton(panel, "btnSellVideo", "texture/common/btnRed", 240, -560, "", 220);
   const videoCaption = NodeKit.label(sellVideo, "num", "2倍出售", 0, 14, { size: 28 });
   const videoMoney = NodeKit.label(sellVideo, "money", "0", 0, -18, { size: 24, color: Palette.sun });
-  NodeKit.sprite(sellVideo, "video", "texture/shares/video", -100, 30, 40, 34);
+  CaptionIcon.beside(videoCaption.node, VIDEO_ICON, "video");
   sellVideo.active = false;
   NodeKit.keepAtEdges(panel, {
     top: ["btnClose"],

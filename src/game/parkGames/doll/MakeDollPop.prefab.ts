@@ -63,10 +63,10 @@ export function makeDollPopPrefab(): Node {
   const ndLeft = NodeKit.sprite(root, "ndLeft", "texture/makeDoll/btnLeft", -250, -480, 130, 130).node;
   const ndRight = NodeKit.sprite(root, "ndRight", "texture/makeDoll/btnRight", -90, -480, 130, 130).node;
   NodeKit.button(root, "btnStart", "texture/makeDoll/btnStart", 210, -480);
-  NodeKit.pinToEdge(
-    MiniGameFrame.textButton(root, "btnAgain", "texture/common/btnBlue", 0, -610, "换一批").node,
-    "bottom",
-  );
+  const again = MiniGameFrame.textButton(root, "btnAgain", "texture/common/btnBlue", 0, -610, "换一批").node;
+  // narrow enough to keep clear of the grab button's corner
+  again.width = 240;
+  NodeKit.pinToEdge(again, "bottom");
 
   parts.btnClose.node.setSiblingIndex(root.children.length - 1);
   MiniGameFrame.raiseBlocker(parts);
