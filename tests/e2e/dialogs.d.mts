@@ -6,6 +6,8 @@ export interface DialogEntry {
   settleMs?: number;
   fullScreen?: boolean;
   staff?: boolean;
+  /** The call the caller makes on the dialog once shown; "$coin" stands for the player's balance. */
+  onShown?: { call: string; args: unknown[] };
 }
 export const DIALOGS: DialogEntry[];
 export const NOT_DIALOGS: RegExp[];

@@ -29,7 +29,8 @@ const CBD = "cbdPark/CBDPark";
  * One row per dialog path. `args` are what its callers pass to `show`; `over` is the screen its callers show it on;
  * `settleMs` how long its opening takes when it is longer than the usual animation (the quarry's first cut);
  * `fullScreen` marks the dialogs that cover the whole screen (a screen of their own or a dimmed card): nothing of the
- * main screen may show at their edges. `staff` dialogs exist only in a staff build.
+ * main screen may show at their edges. `staff` dialogs exist only in a staff build. `onShown` is the call its caller
+ * makes on the dialog once shown: a method name and its arguments, where "$coin" stands for the player's balance.
  */
 export const DIALOGS = [
   // the main screen's dialogs
@@ -47,7 +48,7 @@ export const DIALOGS = [
   { path: "AutoPop", fullScreen: true },
   { path: "OfflinePop", fullScreen: true },
   { path: "SetUpPop", fullScreen: true },
-  { path: "RankPop", fullScreen: true },
+  { path: "RankPop", onShown: { call: "initUI", args: ["$coin"] }, fullScreen: true },
   { path: "AddDeskPop", fullScreen: true },
   { path: "GuidePop", args: [1] },
   { path: "UnlockCBD", fullScreen: true },
@@ -104,7 +105,8 @@ export const DIALOGS = [
   { path: "cbd/sharesMarket/SharesMarketPop", fullScreen: true },
   { path: "cbd/feiPin/FeiPinPop", fullScreen: true },
   { path: "diDi/DiDailyPop", fullScreen: true },
-  { path: "diDi/GuideDiPop", over: "cbd/diDi/DiCarPage", args: [0] },
+  // the driving hub opens its guide at the licence step
+  { path: "diDi/GuideDiPop", over: "cbd/diDi/DiCarPage", args: [9] },
   { path: "cbd/diDi/DiCarPage", fullScreen: true },
   { path: "cbd/diDi/DiCarPop", over: "cbd/diDi/DiCarPage", fullScreen: true },
   { path: "cbd/diDi/DiLicensePop", over: "cbd/diDi/DiCarPage", fullScreen: true },
@@ -177,17 +179,24 @@ export async function closeAllDialogs(page) {
   await page.waitForTimeout(100);
 }
 
-/** Shows one dialog (over whatever is open); resolves with null once it is shown, else with the reason. */
-function show(page, path, args) {
+/**
+ * Shows one dialog (over whatever is open) and makes its caller's call on it; resolves with null once it is shown,
+ * else with the reason.
+ */
+function show(page, path, args, onShown) {
   return page.evaluate(
-    ({ path, args }) =>
+    ({ path, args, onShown }) =>
       new Promise((done) => {
         const timer = setTimeout(() => done(`${path} did not open within 10 s`), 10_000);
         window.__tessaly.dialogs.showDialog(
           path,
           args,
-          () => {
+          (dialog) => {
             clearTimeout(timer);
+            if (onShown) {
+              const values = onShown.args.map((a) => (a === "$coin" ? window.__tessaly.game.player.coin : a));
+              dialog[onShown.call](...values);
+            }
             done(null);
           },
           (e) => {
@@ -196,7 +205,7 @@ function show(page, path, args) {
           },
         );
       }),
-    { path, args },
+    { path, args, onShown },
   );
 }
 
@@ -204,14 +213,18 @@ function show(page, path, args) {
  * Opens one dialog over an otherwise empty main screen, as its caller would (on the screen it is shown over, unless
  * `alone`), and waits for its opening animation. Resolves with null when it is shown, else with the reason.
  */
-export async function openDialog(page, { path, args = [], over, ...entry }, { settleMs = 700, alone = false } = {}) {
+export async function openDialog(
+  page,
+  { path, args = [], over, onShown, ...entry },
+  { settleMs = 700, alone = false } = {},
+) {
   await closeAllDialogs(page);
   if (over && !alone) {
     const failure = await show(page, over, []);
     if (failure) return failure;
     await page.waitForTimeout(300);
   }
-  const failure = await show(page, path, args);
+  const failure = await show(page, path, args, onShown);
   if (!failure) await page.waitForTimeout(Math.max(settleMs, entry.settleMs ?? 0));
   return failure;
 }

@@ -36,12 +36,17 @@ export async function openAsCaller(game: GameDriver, entry: DialogEntry): Promis
   const ui = UIManager.instance;
   ui.closeAllPop();
   await game.run(0.1);
-  const showOne = async (path: string, args: unknown[]) => {
+  const showOne = async (path: string, args: unknown[], onShown?: DialogEntry["onShown"]) => {
     let settled = false;
     ui.showDialog(
       path,
       args,
-      () => (settled = true),
+      (dialog) => {
+        settled = true;
+        if (!onShown) return;
+        const values = onShown.args.map((a) => (a === "$coin" ? game.player.coin : a));
+        (dialog as unknown as Record<string, (...a: unknown[]) => void>)[onShown.call](...values);
+      },
       () => (settled = true),
     );
     await game.run(3, () => settled);
@@ -50,7 +55,7 @@ export async function openAsCaller(game: GameDriver, entry: DialogEntry): Promis
     await showOne(entry.over, []);
     await game.run(0.3);
   }
-  await showOne(entry.path, entry.args ?? []);
+  await showOne(entry.path, entry.args ?? [], entry.onShown);
   await game.run(Math.max(0.7, (entry.settleMs ?? 0) / 1000));
   return ui.isDialogVisible(entry.path) ? (ui._dictSharedPanel.get(entry.path) ?? null) : null;
 }
