@@ -23,6 +23,8 @@ export class Layout extends Component {
   paddingBottom = 0;
   horizontalDirection: HorizontalDirection = "left-to-right";
   verticalDirection: VerticalDirection = "top-to-bottom";
+  /** The children it places, in this order (a column of a panel whose other children stand elsewhere); null: all. */
+  items: readonly Node[] | null = null;
 
   onEnable(): void {
     this.updateLayout();
@@ -35,7 +37,7 @@ export class Layout extends Component {
   /** Places the children now. */
   updateLayout(): void {
     if (!this.enabled) return;
-    const kids = this.node.children.filter((c) => c.active);
+    const kids = (this.items ?? this.node.children).filter((c) => c.active && c.parent === this.node);
     if (this.type === "horizontal") this.placeRow(kids);
     else if (this.type === "vertical") this.placeColumn(kids);
     else if (this.type === "grid") this.placeGrid(kids);

@@ -316,7 +316,8 @@ export const ParkArt: Readonly<Record<string, ArtRecipe>> = {
     width: 320,
     height: 68,
     slice: 30,
-    parts: [{ shape: "roundRect", radius: 34, fill: "#00000066", stroke: "#e09b12", strokeWidth: 3 }],
+    // solid, so the game's backdrop (lamps, rays) never shows through the balance
+    parts: [{ shape: "roundRect", radius: 34, fill: "#3a2f57", stroke: "#e09b12", strokeWidth: 3 }],
   },
   "texture/lottery/title": {
     width: 460,
@@ -353,7 +354,8 @@ export const ParkArt: Readonly<Record<string, ArtRecipe>> = {
     width: 700,
     height: 110,
     slice: 40,
-    parts: [{ shape: "roundRect", radius: 40, fill: "#00000055" }],
+    // solid, so clouds and the sun never show through the balance and the clock
+    parts: [{ shape: "roundRect", radius: 40, fill: "#4a3d6b", stroke: "#3a2f57", strokeWidth: 4 }],
   },
   "texture/park/pill": {
     width: 220,

@@ -147,6 +147,40 @@ function townBlockRecipe(fill: string): ArtRecipe {
 /** Skeletons whose node draws its own parts show no picture of their own. */
 const NOTHING: ArtRecipe = { width: 2, height: 2, parts: [] };
 
+/**
+ * A race's verdict as a ribbon with notched tails: a flat band with no raised edge, so it reads as a title and not as
+ * a button to press.
+ */
+function resultRibbon(face: string, deep: string, text: string): ArtRecipe {
+  const tail = (outer: number, inner: number, notch: number): [number, number][] => [
+    [outer, 46],
+    [inner, 46],
+    [inner, 134],
+    [outer, 134],
+    [notch, 90],
+  ];
+  return {
+    width: 520,
+    height: 150,
+    parts: [
+      { shape: "polygon", points: tail(0, 110, 34), fill: deep, stroke: Palette.ink, strokeWidth: 4 },
+      { shape: "polygon", points: tail(520, 410, 486), fill: deep, stroke: Palette.ink, strokeWidth: 4 },
+      { shape: "rect", x: 60, y: 16, w: 400, h: 104, fill: face, stroke: Palette.ink, strokeWidth: 5 },
+      {
+        shape: "text",
+        x: 60,
+        y: 16,
+        w: 400,
+        h: 104,
+        text,
+        fontSize: 60,
+        textColor: Palette.white,
+        textStroke: Palette.ink,
+      },
+    ],
+  };
+}
+
 export const ProgressionArt: Readonly<Record<string, ArtRecipe>> = {
   // --- list rows and buttons -----------------------------------------------------------------------------------
   "texture/progress/rowCard": {
@@ -284,40 +318,8 @@ export const ProgressionArt: Readonly<Record<string, ArtRecipe>> = {
       },
     ],
   },
-  "texture/challenge/win": {
-    width: 520,
-    height: 150,
-    parts: [
-      { shape: "roundRect", y: 8, h: 142, radius: 40, fill: Palette.sunDeep },
-      {
-        shape: "roundRect",
-        h: 140,
-        radius: 40,
-        fill: Palette.sun,
-        shade: Palette.sunDeep,
-        stroke: Palette.ink,
-        strokeWidth: 5,
-      },
-      { shape: "text", h: 140, text: "挑战成功", fontSize: 64, textColor: Palette.white, textStroke: Palette.ink },
-    ],
-  },
-  "texture/challenge/lose": {
-    width: 520,
-    height: 150,
-    parts: [
-      { shape: "roundRect", y: 8, h: 142, radius: 40, fill: Palette.steelDeep },
-      {
-        shape: "roundRect",
-        h: 140,
-        radius: 40,
-        fill: Palette.steel,
-        shade: Palette.steelDeep,
-        stroke: Palette.ink,
-        strokeWidth: 5,
-      },
-      { shape: "text", h: 140, text: "挑战失败", fontSize: 64, textColor: Palette.white, textStroke: Palette.ink },
-    ],
-  },
+  "texture/challenge/win": resultRibbon(Palette.sun, Palette.sunDeep, "挑战成功"),
+  "texture/challenge/lose": resultRibbon(Palette.steel, Palette.steelDeep, "挑战失败"),
 
   // --- ride demo -------------------------------------------------------------------------------------------------
   "texture/didi/blockSky": townBlockRecipe(Palette.sky),

@@ -11,7 +11,7 @@ const ICON_HEIGHT = 1;
 const VIDEO_ASPECT = 52 / 44;
 
 /**
- * An icon that stands left of a caption on a button: sized to the caption's font (never taller than most of the
+ * An icon that stands left of a caption (on a button, or a coin before an amount): sized to the caption's font (never taller than most of the
  * button), a fixed gap from the text, and the pair centred where the caption was placed. It follows the caption when
  * its text (and so its width) changes.
  */
@@ -26,6 +26,11 @@ export class CaptionIcon extends Component {
       const size = CaptionIcon.iconHeight(caption);
       icon.setContentSize(Math.round(size * VIDEO_ASPECT), size);
     }
+    return CaptionIcon.pair(icon, caption);
+  }
+
+  /** Keeps an icon already made (a coin before an amount) beside its caption, the pair centred on the caption. */
+  static pair(icon: Node, caption: Node): Node {
     const mark = icon.addComponent(CaptionIcon);
     mark.caption = caption;
     mark.centre = caption.x;

@@ -5,6 +5,7 @@ import { ParkKit } from "../parkHub/ParkKit";
 import { NodeKit } from "../scene/NodeKit";
 import { DiCarPop } from "./DiCarPop";
 import { DiDiKit } from "./DiDiKit";
+import { FigureColumn } from "./FigureColumn";
 import { CaptionIcon } from "../common/CaptionIcon";
 
 const ROW = { w: 640, h: 260 } as const;
@@ -13,11 +14,11 @@ const ROW = { w: 640, h: 260 } as const;
 function carRow(row: Node): void {
   NodeKit.sprite(row, "spCar", "texture/sprite/Car_1", -205, 20);
   NodeKit.label(row, "lbName", "", -205, -85, { size: 30 });
-  const figures = ["lbStart", "lbKm", "lbOil", "lbSeat"];
-  figures.forEach((name, i) => {
-    const l = ParkKit.text(row, name, "", -80, 78 - i * 44, 24);
-    l.node.setAnchor(0, 0.5);
-  });
+  const figures = ["lbStart", "lbKm", "lbOil", "lbSeat"].map(
+    (name, i) => ParkKit.text(row, name, "", -80, 78 - i * 44, 24).node,
+  );
+  // the fares and seats start at one column, after captions of different lengths
+  FigureColumn.align(figures, 100);
   NodeKit.label(row, "lbMoney", "", 40, -100, { size: 28, color: Palette.sun });
   NodeKit.sprite(row, "spLicense", "texture/sprite/license_C2", 240, 68);
   const held = NodeKit.sprite(row, "ndHeld", "texture/diDi/held", 240, -10).node;

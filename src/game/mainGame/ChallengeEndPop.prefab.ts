@@ -3,7 +3,7 @@ import { Palette } from "../art/Palette";
 import { NodeKit } from "../scene/NodeKit";
 import { ChallengeEndPop } from "./ChallengeEndPop";
 import { PopKit } from "./PopKit";
-import { VIDEO_ICON } from "../common/CaptionIcon";
+import { CaptionIcon, VIDEO_ICON } from "../common/CaptionIcon";
 
 const BUTTON = { w: 230, h: 90 };
 
@@ -16,8 +16,10 @@ export function challengeEndPopPrefab(): Node {
   const win = NodeKit.node(panel, "ndWin");
   NodeKit.sprite(win, "light", "texture/common/light", 0, 130).node.setScale(1.3);
   NodeKit.sprite(win, "banner", "texture/challenge/win", 0, 220).node.setScale(0.8);
-  NodeKit.sprite(win, "coin", "texture/common/coin", -70, 90).node.setScale(1.2);
-  const lbReward = NodeKit.label(win, "lbReward", "0", 30, 90, { size: 52, color: Palette.sunDeep });
+  const coin = NodeKit.sprite(win, "coin", "texture/common/coin", 0, 90).node;
+  coin.setScale(1.2);
+  const lbReward = NodeKit.label(win, "lbReward", "0", 0, 90, { size: 52, color: Palette.sunDeep });
+  CaptionIcon.pair(coin, lbReward.node);
   PopKit.text(win, "lbHint", "获得奖励", 0, 20);
   const btnGet = PopKit.button(win, "btnGet", "texture/common/btnGreen", -135, -80, "领取", BUTTON);
   const btnGetDouble = PopKit.button(

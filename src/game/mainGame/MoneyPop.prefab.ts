@@ -4,7 +4,7 @@ import { NodeKit } from "../scene/NodeKit";
 import { MoneyPop } from "./MoneyPop";
 import { REFUSE } from "./BuffPop.prefab";
 import { PopKit } from "./PopKit";
-import { VIDEO_ICON } from "../common/CaptionIcon";
+import { CaptionIcon, VIDEO_ICON } from "../common/CaptionIcon";
 
 /** The coin gift: the god of wealth over his coins, the amount, the video button and the decline. */
 export function moneyPopPrefab(): Node {
@@ -15,8 +15,8 @@ export function moneyPopPrefab(): Node {
   NodeKit.sprite(panel, "coins", "texture/mainGame/coinPile", 90, 110);
   PopKit.text(panel, "lbDes", "财神爷给你送钱来啦！", 0, 28, 32);
   const box = NodeKit.sprite(panel, "rdBox", "texture/main/coinBox", 0, -48, 300, 66).node;
-  NodeKit.sprite(box, "coin", "texture/common/coin", -110, 0);
-  NodeKit.label(box, "lbRd", "x100", 20, 0, { size: 40, color: Palette.sun });
+  const coin = NodeKit.sprite(box, "coin", "texture/common/coin").node;
+  CaptionIcon.pair(coin, NodeKit.label(box, "lbRd", "x100", 0, 0, { size: 40, color: Palette.sun }).node);
   PopKit.button(panel, "btnGet", "texture/common/btnGreen", 0, -170, "免费领取", undefined, VIDEO_ICON);
   PopKit.button(panel, "btnRefuse", "texture/common/btnGrey", 0, REFUSE.y, "不用了", REFUSE.size);
   PopKit.closeButton(panel);

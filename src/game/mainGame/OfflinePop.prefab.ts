@@ -3,7 +3,7 @@ import { Palette } from "../art/Palette";
 import { NodeKit } from "../scene/NodeKit";
 import { OfflinePop } from "./OfflinePop";
 import { PopKit } from "./PopKit";
-import { VIDEO_ICON } from "../common/CaptionIcon";
+import { CaptionIcon, VIDEO_ICON } from "../common/CaptionIcon";
 
 const CLAIM = { w: 230, h: 96 } as const;
 
@@ -15,8 +15,8 @@ export function offlinePopPrefab(): Node {
   PopKit.paragraph(panel, "lbDes", "无人机在你离开时也在帮你搬砖", 0, 40, 520);
   PopKit.text(panel, "lbOffline", "离线时间： 0小时0分0秒", 0, -20, 30, Palette.grapeDeep);
   const box = NodeKit.sprite(panel, "rdBox", "texture/main/coinBox", 0, -100, 320, 70).node;
-  NodeKit.sprite(box, "coin", "texture/common/coin", -120, 0);
-  NodeKit.label(box, "lbRd", "x1", 20, 0, { size: 40, color: Palette.sun });
+  const coin = NodeKit.sprite(box, "coin", "texture/common/coin").node;
+  CaptionIcon.pair(coin, NodeKit.label(box, "lbRd", "x1", 0, 0, { size: 40, color: Palette.sun }).node);
   PopKit.button(panel, "btnClose", "texture/common/btnBlue", -135, -240, "单倍领取", CLAIM);
   PopKit.button(panel, "btnGet", "texture/common/btnGreen", 135, -240, "3倍领取", CLAIM, VIDEO_ICON);
   PopKit.button(panel, "btnGetAgain", "texture/common/btnGreen", 0, -220, "再领3倍", undefined, VIDEO_ICON);

@@ -8,6 +8,7 @@ import { UIManager } from "../framework/UiManager";
 import { KelSdkUtils } from "../tvqSdk/KelSdkUtils";
 import type { HubLvItem } from "./HubLvItem";
 import type { PlainDialogPath } from "../framework/DialogArgs";
+import { ParkKit } from "./ParkKit";
 
 /** A hub's list of sub-games: one picture row per entry of its id list; a row launches its game. */
 export abstract class HubListPop extends Component {
@@ -35,6 +36,7 @@ export abstract class HubListPop extends Component {
   show(): void {
     this._curData = this.holder().getLevelsByIds(this.idList());
     this.clickFlag = true;
+    ParkKit.fitListToRows(this.node, this._curData.length);
     if (this.list) this.list.numItems = this._curData.length;
     this.scheduleOnce(() => this.refreshList(), 0);
     const ads = KelSdkUtils.instance;

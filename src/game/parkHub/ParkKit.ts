@@ -23,6 +23,8 @@ export interface CardFrame {
 
 const INK = { color: Palette.ink, outline: 0 } as const;
 const ROW = { w: 620, h: 140 } as const;
+const LIST_SPACING = 14;
+const LIST_PADDING = 10;
 /**
  * Cards that come with the big native ad end above it: the ad takes the screen's band from y = -160 to -460, so a
  * control under it could not be reached.
@@ -138,6 +140,27 @@ export class ParkKit {
   }
 
   /**
+   * Fits a list dialog's card to its rows: a list shorter than the view loses the empty band, and the card, its
+   * title and close button close in around it, centred where the card stood. Longer lists keep the card and scroll.
+   */
+  static fitListToRows(root: Node, rows: number): void {
+    const panel = root.getChildByName("panel");
+    const view = panel?.getChildByName("list");
+    if (!panel || !view) return;
+    const { listHeight, listView } = ABOVE_NATIVE_AD;
+    const needed = LIST_PADDING * 2 + rows * ROW.h + Math.max(0, rows - 1) * LIST_SPACING;
+    const spare = Math.max(0, listView - needed);
+    const shift = (panel.height - (listHeight - spare)) / 2;
+    panel.height = listHeight - spare;
+    view.height = listView - spare;
+    view.getChildByName("content")?.setPosition(0, view.height / 2);
+    for (const name of ["ribbon", "btnClose"]) {
+      const corner = panel.getChildByName(name);
+      if (corner) corner.y -= shift;
+    }
+  }
+
+  /**
    * A scrolling virtual list "list" on the card, rows of the given size on the list-row picture; `fillRow` adds what a
    * row carries (its buttons, texts and row component).
    */
@@ -164,9 +187,9 @@ export class ParkKit {
       fillRow(row);
       return row;
     });
-    list.spacing = 14;
-    list.paddingStart = 10;
-    list.paddingEnd = 10;
+    list.spacing = LIST_SPACING;
+    list.paddingStart = LIST_PADDING;
+    list.paddingEnd = LIST_PADDING;
     return view;
   }
 }

@@ -1,4 +1,4 @@
-import { BlockInput, type Node, Scene, Skeleton, Widget, NodeLookup, attach, Sprite, type Label } from "../../engine";
+import { BlockInput, type Node, Scene, Skeleton, Widget, NodeLookup, attach, Sprite, type Label, Layout } from "../../engine";
 import { registerMainGameArt } from "../art/MainGameArt";
 import { registerMainScreenArt } from "../art/MainScreenArt";
 import { Palette } from "../art/Palette";
@@ -89,6 +89,21 @@ function panelButtons(parent: Node, specs: readonly ButtonSpec[], captionY: numb
   }
 }
 
+/**
+ * The right column closes up from its top when some of its buttons are hidden (the leaderboard without a server, the
+ * desktop icon where the host has none), so no gap stands where they would be.
+ */
+function stackRightColumn(side: Node): void {
+  const column = SIDE_BUTTONS.filter(([, , , x]) => x > 0).map(([name]) => NodeLookup.built(side, name));
+  const [first, second] = column;
+  const layout = side.addComponent(Layout);
+  layout.type = "vertical";
+  layout.items = column;
+  layout.spacingY = first.y - second.y - first.height;
+  // the panel's box, centred where it stands, reaches up to the first button's top edge
+  side.setContentSize(DESIGN.width, 2 * (first.y + first.height / 2));
+}
+
 /** The yard fills the design box; taller screens see more sky and yard, tablet-shaped ones get it stretched. */
 function buildBackground(view: Node): void {
   const sky = NodeKit.sprite(view, "skyFill", "texture/common/white", 0, 900, DESIGN.width, 500).node;
@@ -155,7 +170,9 @@ function buildMainView(canvas: Node) {
   const bag = NodeKit.button(view, "btnMoney", "texture/main/bag", 0, 0).node;
   bag.active = false;
   const { title, lbCoin } = buildTopBar(view);
-  panelButtons(NodeKit.node(view, "btnFunc"), SIDE_BUTTONS, -46);
+  const side = NodeKit.node(view, "btnFunc");
+  panelButtons(side, SIDE_BUTTONS, -46);
+  stackRightColumn(side);
   panelButtons(NodeKit.node(view, "bottom"), BOTTOM_BUTTONS, -62);
 
   const btnCutPrick = NodeKit.button(view, "btnCutPrick", "texture/main/btnCutPrick", -310, -80);

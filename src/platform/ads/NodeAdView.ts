@@ -117,8 +117,10 @@ export class NodeAdView implements AdView {
     } else {
       // fractions give the top-left corner; the root spans the visible screen, its origin is its centre, y up
       const { width, height } = this.root;
+      // a place of its own keeps its centre line when shrunk; a place the host is given keeps its corner
       const [w, h] = [look.width * scale, look.height * scale];
-      node.setPosition(pos.left * width + w / 2 - width / 2, height / 2 - pos.top * height - h / 2);
+      const left = pos.left * width + (at ? 0 : (look.width - w) / 2);
+      node.setPosition(left + w / 2 - width / 2, height / 2 - pos.top * height - h / 2);
     }
     if (look.opacity !== undefined) node.opacity = look.opacity;
     this.text(node, look.label, look.fontSize ?? 26, "#55606e");

@@ -1,7 +1,7 @@
 // Every dialog opened as its callers open it (the gallery's table), on each screen shape a player may have.
 import { engine, type Node } from "../../../src/engine";
 import { UIManager } from "../../../src/game/framework/UiManager";
-import { type DialogEntry, DIALOGS } from "../../e2e/dialogs.mjs";
+import { type DialogEntry, DIALOGS, prefabKey } from "../../e2e/dialogs.mjs";
 import { bootGame, type GameDriver } from "../../harness/GameHarness";
 
 /** The design shape, a tall phone and a tablet (sizes in CSS pixels; only the shape counts). */
@@ -34,9 +34,13 @@ export const sweptDialogs = (): DialogEntry[] => DIALOGS.filter((d) => !d.staff 
  */
 export async function openAsCaller(game: GameDriver, entry: DialogEntry): Promise<Node | null> {
   const ui = UIManager.instance;
+  const failures: string[] = [];
   ui.closeAllPop();
   await game.run(0.1);
   const showOne = async (path: string, args: unknown[], onShown?: DialogEntry["onShown"]) => {
+    // a bundle's dialog needs its bundle loaded first, as the hub that leads to it does
+    const key = prefabKey(path);
+    if (key.includes(":")) await engine.assets.loadBundle(key.slice(0, key.indexOf(":")));
     let settled = false;
     ui.showDialog(
       path,
@@ -47,9 +51,14 @@ export async function openAsCaller(game: GameDriver, entry: DialogEntry): Promis
         const values = onShown.args.map((a) => (a === "$coin" ? game.player.coin : a));
         (dialog as unknown as Record<string, (...a: unknown[]) => void>)[onShown.call](...values);
       },
-      () => (settled = true),
+      (e) => {
+        settled = true;
+        failures.push(`${path}: ${e.message}`);
+      },
     );
-    await game.run(3, () => settled);
+    // a bundle's first load is a real import: on a busy machine it takes longer than a few frames
+    const deadline = Date.now() + 15_000;
+    while (!settled && Date.now() < deadline) await game.run(1, () => settled);
   };
   if (entry.over) {
     await showOne(entry.over, []);
@@ -57,6 +66,7 @@ export async function openAsCaller(game: GameDriver, entry: DialogEntry): Promis
   }
   await showOne(entry.path, entry.args ?? [], entry.onShown);
   await game.run(Math.max(0.7, (entry.settleMs ?? 0) / 1000));
+  if (failures.length) throw new Error(failures.join("; "));
   return ui.isDialogVisible(entry.path) ? (ui._dictSharedPanel.get(entry.path) ?? null) : null;
 }
 

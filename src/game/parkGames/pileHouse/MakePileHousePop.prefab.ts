@@ -1,4 +1,4 @@
-import { attach, Camera, type Label, type Node, NodeLookup } from "../../../engine";
+import { attach, Camera, type Label, type Node, NodeLookup, Widget } from "../../../engine";
 import { BoxCollider, RigidBody, RigidBodyType } from "../../../engine/physics";
 import { Palette } from "../../art/Palette";
 import { HOUSE_SIZE } from "../../listItem/makeMoney/pileHouse/MakePileHouseItem.prefab";
@@ -14,6 +14,7 @@ import { MakePileHousePop } from "./MakePileHousePop";
 import { MakePileHouseResultPanel } from "./MakePileHouseResultPanel";
 import { MakePileHouseSelectPanel } from "./MakePileHouseSelectPanel";
 import { MakePileHouseTipPanel } from "./MakePileHouseTipPanel";
+import { CaptionIcon } from "../../common/CaptionIcon";
 
 const VIEW_H = 1334;
 const ROAD_TOP = -500;
@@ -107,8 +108,9 @@ function resultPanel(ui: Node): Node {
   const card = ParkGameKit.overlay(ui, "resultPanel", 600, 560, 170);
   const ndSuc = NodeKit.node(card, "ndSuc", 0, 120);
   MiniGameFrame.text(ndSuc, "lbTitle", "挑战成功", 0, 90, 48, Palette.berryDeep);
-  NodeKit.sprite(ndSuc, "coin", "texture/common/coin", -80, 0, 56, 56);
-  const lbPrize = NodeKit.label(ndSuc, "lbPrize", "x0", 30, 0, { size: 48, color: Palette.sun, outline: 4 });
+  const coin = NodeKit.sprite(ndSuc, "coin", "texture/common/coin", 0, 0, 56, 56).node;
+  const lbPrize = NodeKit.label(ndSuc, "lbPrize", "x0", 0, 0, { size: 48, color: Palette.sun, outline: 4 });
+  CaptionIcon.pair(coin, lbPrize.node);
   const ndFail = NodeKit.node(card, "ndFail", 0, 120);
   MiniGameFrame.text(ndFail, "lbTitle", "挑战失败", 0, 90, 48, Palette.coralDeep);
   MiniGameFrame.text(ndFail, "lbSorry", "很遗憾未能获得奖励", 0, 0, 32);
@@ -131,8 +133,9 @@ function tipPanel(ui: Node): Node {
   const card = ParkGameKit.overlay(ui, "tipPanel", 620, 620, 140);
   MiniGameFrame.text(card, "lbTitle", "玩法介绍", 0, 250, 44, Palette.berryDeep);
   const lbDes = NodeKit.paragraph(card, "lbDes", "", 0, 70, 540, { size: 28, color: Palette.ink, outline: 0 });
-  NodeKit.sprite(card, "coin", "texture/common/coin", -80, -110, 56, 56);
-  const lbPrize = NodeKit.label(card, "lbPrize", "x0", 30, -110, { size: 44, color: Palette.sun, outline: 4 });
+  const coin = NodeKit.sprite(card, "coin", "texture/common/coin", 0, -110, 56, 56).node;
+  const lbPrize = NodeKit.label(card, "lbPrize", "x0", 0, -110, { size: 44, color: Palette.sun, outline: 4 });
+  CaptionIcon.pair(coin, lbPrize.node);
   MiniGameFrame.textButton(card, "btnSure", "texture/common/btnYellow", 0, -225, "确定");
   const layer = card.parent as Node;
   attach(layer, MakePileHouseTipPanel, { lbDes, lbPrize });
@@ -151,6 +154,9 @@ export function makePileHousePopPrefab(): Node {
   const select = selectPanel(ui);
   parts.btnClose.node.removeFromParent();
   select.addChild(parts.btnClose.node);
+  // inside the stake panel the close still keeps to the screen's top edge, where every game has it
+  const pin = parts.btnClose.node.getComponent(Widget);
+  if (pin) pin.target = "screen";
   const play = playPanel(ui);
   // the title stays over the climbing world and under the result cards
   const title = NodeLookup.node(root, "title");
