@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, describe, expect, it } from "vitest";
 import { Button, engine, Graphics, Label, type Node, type Rect, Sprite } from "../../../src/engine";
 import { shutdownGame } from "../../harness/GameHarness";
-import { quietConsole } from "../race/raceFixture";
 import { playingOn, SHAPES, sweepEveryScreen } from "./dialogSweep";
 import { label, pathOf, shownBox, visibleNodes } from "./layoutCheck";
 
@@ -33,7 +32,6 @@ function underAds(root: Node): string[] {
   return found;
 }
 
-beforeAll(quietConsole);
 afterAll(shutdownGame);
 
 describe.each(SHAPES)("on the $name screen ($width×$height)", (shape) => {

@@ -1,13 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { type ArtRecipe, Label, type Node, spriteFrames } from "../../../src/engine";
 import { DIALOGS } from "../../e2e/dialogs.mjs";
 import { shutdownGame } from "../../harness/GameHarness";
-import { quietConsole } from "../race/raceFixture";
 import { openAsCaller, playingOn, SHAPES, type Shape } from "./dialogSweep";
 import { worldBox } from "./layoutCheck";
 import { textBox } from "./textChecks";
 
-beforeEach(quietConsole);
 afterEach(shutdownGame);
 
 const [design, phone, tablet] = SHAPES;

@@ -1,10 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, describe, expect, it } from "vitest";
 import { shutdownGame } from "../../harness/GameHarness";
-import { quietConsole } from "../race/raceFixture";
 import { SHAPES, sweepEveryScreen } from "./dialogSweep";
 import { badLineBreaks, crampedCaptions, crowdedButtons, textsAgainstButtons, textsIntoSiblings } from "./textChecks";
 
-beforeAll(quietConsole);
 afterAll(shutdownGame);
 
 describe.each(SHAPES)("on the $name screen ($width×$height)", (shape) => {
