@@ -3,13 +3,10 @@ import { engine, type Node } from "../../../src/engine";
 import { UIManager } from "../../../src/game/framework/UiManager";
 import { type DialogEntry, DIALOGS, prefabKey } from "../../e2e/dialogs.mjs";
 import { bootGame, type GameDriver } from "../../harness/GameHarness";
+import { SHAPES as WINDOWS } from "./contentCheck";
 
-/** The design shape, a tall phone and a tablet (sizes in CSS pixels; only the shape counts). */
-export const SHAPES = [
-  { name: "design", width: 750, height: 1334 },
-  { name: "phone", width: 390, height: 844 },
-  { name: "tablet", width: 768, height: 1024 },
-] as const;
+/** The shapes the layout checks run on, by name (sizes in CSS pixels; only the shape counts). */
+export const SHAPES = WINDOWS.map(([name, size]) => ({ name, ...size }));
 
 export type Shape = (typeof SHAPES)[number];
 

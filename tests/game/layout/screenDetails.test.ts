@@ -8,7 +8,8 @@ import { textBox } from "./textChecks";
 
 afterEach(shutdownGame);
 
-const [design, phone, tablet] = SHAPES;
+const shape = (name: string): Shape => SHAPES.find((s) => s.name === name)!;
+const [design, phone, tablet] = ["design", "phone", "tablet"].map(shape);
 const entry = (path: string) => DIALOGS.find((d) => d.path === path)!;
 
 async function opened(path: string, shape: Shape = design): Promise<Node> {
