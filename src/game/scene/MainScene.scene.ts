@@ -1,4 +1,15 @@
-import { BlockInput, type Node, Scene, Skeleton, Widget, NodeLookup, attach, Sprite, type Label, Layout } from "../../engine";
+import {
+  BlockInput,
+  type Node,
+  Scene,
+  Skeleton,
+  Widget,
+  NodeLookup,
+  attach,
+  Sprite,
+  type Label,
+  Layout,
+} from "../../engine";
 import { registerMainGameArt } from "../art/MainGameArt";
 import { registerMainScreenArt } from "../art/MainScreenArt";
 import { Palette } from "../art/Palette";

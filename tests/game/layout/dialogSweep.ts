@@ -1,5 +1,6 @@
 // Every dialog opened as its callers open it (the gallery's table), on each screen shape a player may have.
 import { engine, type Node } from "../../../src/engine";
+import type { DialogArgs, DialogPath } from "../../../src/game/framework/DialogArgs";
 import { UIManager } from "../../../src/game/framework/UiManager";
 import { type DialogEntry, DIALOGS, prefabKey } from "../../e2e/dialogs.mjs";
 import { bootGame, type GameDriver } from "../../harness/GameHarness";
@@ -39,9 +40,10 @@ export async function openAsCaller(game: GameDriver, entry: DialogEntry): Promis
     const key = prefabKey(path);
     if (key.includes(":")) await engine.assets.loadBundle(key.slice(0, key.indexOf(":")));
     let settled = false;
-    ui.showDialog(
-      path,
-      args,
+    // the table is the gallery's plain data: its paths and arguments are taken as the game declares them
+    ui.showDialog<DialogPath>(
+      path as DialogPath,
+      args as DialogArgs<DialogPath>,
       (dialog) => {
         settled = true;
         if (!onShown) return;
