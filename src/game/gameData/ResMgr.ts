@@ -20,10 +20,14 @@ export class ResMgr {
     ResMgr.spriteFrameCache.clear();
   }
 
-  /** The bundle: the engine's when it is loaded already, else loaded and kept in `bundleCache`. */
+  /** The bundle, loaded when the engine has not loaded it yet, and kept in `bundleCache` either way. */
   static async loadBundle(name: string): Promise<AssetFolder | undefined> {
     const loaded = ResourceUtil.assets.getBundle(name);
-    if (loaded) return loaded;
+    if (loaded) {
+      // loaded through the engine (the loading screen's preload): keep it, or loadDir would find no bundle
+      ResMgr.bundleCache.set(name, loaded);
+      return loaded;
+    }
     try {
       const bundle = await ResourceUtil.assets.loadBundle(name);
       ResMgr.bundleCache.set(name, bundle);

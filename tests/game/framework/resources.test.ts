@@ -68,6 +68,15 @@ describe("resource services over the engine's assets", () => {
     expect(ResMgr.prefabCache.size).toBe(0);
   });
 
+  it("loadBundle of a bundle the engine already loaded keeps it, so loadDir then caches its prefabs", async () => {
+    // the loading screen preloads every sub-game bundle through the engine and later asks for whole ones
+    await engine.assets.loadBundle("cutPrick");
+    await ResMgr.loadBundle("cutPrick");
+    await ResMgr.loadDir("cutPrick", "prefab", "prefab");
+    expect(errors).not.toHaveBeenCalled();
+    expect(ResMgr.getCacheAsset("cutPrick/prefab/CutPrick", "prefab")).toBeDefined();
+  });
+
   it("callback loaders hand errors to the callback; getJsonData says 'failed!!!' for an asset without JSON", async () => {
     engine.assets.setResourcesLoader(async () => (b: AssetBundle) => {
       b.addJson("data/Empty", null);
