@@ -28,14 +28,14 @@ async function boot(): Promise<void> {
   const params = new URLSearchParams(location.search);
   const showcase = params.get("scene") === "showcase" || !engine.director.hasScene(FIRST_SCENE);
   const splash = PageSplash.find();
-  const loadingBar = () =>
-    engine.director.scene?.getChildByName("Canvas")?.getComponent(LoadScene)?.progress?.progress ?? 1;
+  /** The loading screen's bar, when that screen is running. */
+  const loadingBar = () => engine.director.scene?.getChildByName("Canvas")?.getComponent(LoadScene)?.progress?.progress;
   // The page's splash is the loading screen's look: the loading screen runs beneath it undrawn, its bar on the
   // splash's, and the main scene is the first screen drawn. Only what the splash cannot show (the table error with
   // its retry) brings the loading screen itself up (LoadScene).
   if (splash && !showcase) {
     engine.view.cover();
-    splash.follow(loadingBar);
+    splash.follow(() => loadingBar() ?? 0);
     const uncoverAfterLoading = (scene: unknown) => {
       if ((scene as { name?: string }).name === FIRST_SCENE) return;
       engine.director.off(Director.EVENT_SCENE_LAUNCHED, uncoverAfterLoading);
@@ -46,7 +46,8 @@ async function boot(): Promise<void> {
   // the loading screen's logins and downloads need no canvas: they start before the renderer is up
   const runtime = WebRuntime.start({ engine, host, renderer });
   // the splash goes with the first drawn screen, once a loading screen's bar there is as far as the splash's
-  if (splash) void engine.view.firstFrameShown().then(() => splash.handOver(() => loadingBar() >= splash.progress));
+  if (splash)
+    void engine.view.firstFrameShown().then(() => splash.handOver(() => (loadingBar() ?? 1) >= splash.progress));
   // the transparent ad belongs to the main screen: a dialog over it hides the stand-in
   NodeAdView.screenCovered = () => UIManager.instance._curHasPop();
   // pending account changes reach storage before the page goes away
