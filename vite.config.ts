@@ -150,12 +150,15 @@ function pixiStandIns(): Plugin {
 /**
  * What the loading screen and the main screen start with, named by a module each chunk holds: the page asks
  * for these chunks (and the chunks they import) beside its first script, so they arrive and compile while it runs,
- * instead of when its code first imports them.
+ * instead of when its code first imports them. What the loading screen needs first comes with the page; the main
+ * screen's chunks are asked for once the first script has arrived (index.html), so they do not share the line with it.
  */
 const BOOT_CHUNKS = [
   "pixi.js/lib/rendering/renderers/gl/WebGLRenderer.mjs",
   "src/game/framework/TableSchemas.ts",
   "src/game/resources/resources.ts",
+];
+const AFTER_ENTRY_CHUNKS = [
   "src/game/scene/MainScene.scene.ts",
   // a first run's guide opens with the main scene's first frames
   "src/game/main/GuidePop.prefab.ts",
@@ -173,25 +176,38 @@ function bootPreloads(): Plugin {
         const chunks = Object.values(bundle).filter((c) => c.type === "chunk");
         // the entry and what it imports statically already have their tags
         const linked = new Set(chunks.filter((c) => c.isEntry).flatMap((c) => [c.fileName, ...c.imports]));
-        const wanted = new Set<string>();
-        const add = (chunk: (typeof chunks)[number]) => {
-          if (linked.has(chunk.fileName) || wanted.has(chunk.fileName)) return;
-          wanted.add(chunk.fileName);
-          for (const name of chunk.imports) {
-            const dep = bundle[name];
-            if (dep?.type === "chunk") add(dep);
+        const withImports = (modules: string[]) => {
+          const wanted = new Set<string>();
+          const add = (chunk: (typeof chunks)[number]) => {
+            if (linked.has(chunk.fileName) || wanted.has(chunk.fileName)) return;
+            wanted.add(chunk.fileName);
+            for (const name of chunk.imports) {
+              const dep = bundle[name];
+              if (dep?.type === "chunk") add(dep);
+            }
+          };
+          for (const module of modules) {
+            const chunk = chunks.find((c) => c.moduleIds.some((id) => id.replaceAll("\\", "/").endsWith(module)));
+            if (!chunk) throw new Error(`boot-preloads: no chunk holds ${module}`);
+            add(chunk);
           }
+          for (const file of wanted) linked.add(file);
+          return [...wanted];
         };
-        for (const module of BOOT_CHUNKS) {
-          const chunk = chunks.find((c) => c.moduleIds.some((id) => id.replaceAll("\\", "/").endsWith(module)));
-          if (!chunk) throw new Error(`boot-preloads: no chunk holds ${module}`);
-          add(chunk);
-        }
-        return [...wanted].map((file) => ({
-          tag: "link",
-          attrs: { rel: "modulepreload", crossorigin: true, href: `./${file}` },
-          injectTo: "head" as const,
-        }));
+        const now = withImports(BOOT_CHUNKS);
+        const afterEntry = withImports(AFTER_ENTRY_CHUNKS);
+        return [
+          ...now.map((file) => ({
+            tag: "link",
+            attrs: { rel: "modulepreload", crossorigin: true, href: `./${file}` },
+            injectTo: "head" as const,
+          })),
+          {
+            tag: "meta",
+            attrs: { name: "after-entry-chunks", content: afterEntry.map((file) => `./${file}`).join(" ") },
+            injectTo: "head" as const,
+          },
+        ];
       },
     },
   };

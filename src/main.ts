@@ -1,4 +1,4 @@
-import { engine } from "./engine";
+import { Director, engine } from "./engine";
 import { GameTab, type PageFetchHost, PageFetches, PageSplash, showStartFailure, WebRuntime } from "./engine/web";
 import { registerArtCatalogue } from "./game/art/ArtCatalogue";
 import PlayerData from "./game/framework/PlayerData";
@@ -24,15 +24,29 @@ async function boot(): Promise<void> {
   const renderer = WebRuntime.prepareRenderer(engine);
   // storage for the engine, and one running copy per browser: a second tab waits here until the player moves the game
   const tab = await GameTab.claim(engine);
+  const params = new URLSearchParams(location.search);
+  const showcase = params.get("scene") === "showcase" || !engine.director.hasScene(FIRST_SCENE);
+  const splash = PageSplash.find();
+  /** The loading screen's bar, when that screen is running. */
+  const loadingBar = () => engine.director.scene?.getChildByName("Canvas")?.getComponent(LoadScene)?.progress?.progress;
+  // The page's splash is the loading screen's look: the loading screen runs beneath it undrawn, its bar on the
+  // splash's, and the main scene is the first screen drawn. Only what the splash cannot show (the table error with
+  // its retry) brings the loading screen itself up (LoadScene).
+  if (splash && !showcase) {
+    engine.view.cover();
+    splash.follow(() => loadingBar() ?? 0);
+    const uncoverAfterLoading = (scene: unknown) => {
+      if ((scene as { name?: string }).name === FIRST_SCENE) return;
+      engine.director.off(Director.EVENT_SCENE_LAUNCHED, uncoverAfterLoading);
+      engine.view.uncover();
+    };
+    engine.director.on(Director.EVENT_SCENE_LAUNCHED, uncoverAfterLoading);
+  }
   // the loading screen's logins and downloads need no canvas: they start before the renderer is up
   const runtime = WebRuntime.start({ engine, host, renderer });
-  // the page's splash stays until the loading screen has drawn and its bar is as far as the splash's
-  const splash = PageSplash.find();
-  if (splash) {
-    const loadingBar = () =>
-      engine.director.scene?.getChildByName("Canvas")?.getComponent(LoadScene)?.progress?.progress ?? 1;
-    void engine.view.firstFrameShown().then(() => splash.handOver(() => loadingBar() >= splash.progress));
-  }
+  // the splash goes with the first drawn screen, once a loading screen's bar there is as far as the splash's
+  if (splash)
+    void engine.view.firstFrameShown().then(() => splash.handOver(() => (loadingBar() ?? 1) >= splash.progress));
   // pending account changes reach storage before the page goes away
   const flush = () => StorageManager.instance.flush();
   document.addEventListener("visibilitychange", () => {
@@ -43,9 +57,7 @@ async function boot(): Promise<void> {
     flush();
     runtime.stop();
   });
-  const params = new URLSearchParams(location.search);
-  const wanted = params.get("scene");
-  if (wanted === "showcase" || !engine.director.hasScene(FIRST_SCENE)) {
+  if (showcase) {
     const { ShowcaseScene } = await import("./showcase/ShowcaseScene");
     const sprites = Number(params.get("sprites") ?? 0);
     const page = params.get("page") ?? undefined;

@@ -58,6 +58,8 @@ export default [
         null,
         { timeout: 40_000 },
       );
+      // the page's splash cannot show the message: it makes way for the loading screen that does
+      await page.waitForFunction(() => !document.getElementById("splash"), null, { timeout: 5_000 });
       await screenshot("boot-tables-no-answer");
       expect(
         errors.some((e) => e.includes("no answer within 15 s")),

@@ -9,6 +9,8 @@ let mainModules: string[] = [];
 /** Every module of the build, whichever chunk holds it. */
 let allModules: string[] = [];
 let mainChunk: Rollup.OutputChunk | undefined;
+/** The built page. */
+let pageHtml = "";
 let chunkOf: (module: string) => Rollup.OutputChunk | undefined = () => undefined;
 /** The chunks a chunk imports statically, itself included: all of them arrive before its code runs. */
 let staticallyWith: (chunk: Rollup.OutputChunk | undefined) => Set<string> = () => new Set();
@@ -19,6 +21,8 @@ beforeAll(async () => {
   const entry = chunks.find((c) => c.isEntry);
   if (!entry) throw new Error("the build has no entry chunk");
   mainChunk = entry;
+  const page = out.output.find((o): o is Rollup.OutputAsset => o.type === "asset" && o.fileName === "index.html");
+  pageHtml = String(page?.source ?? "");
   const rel = (id: string) => relative(ROOT, id).replaceAll("\\", "/");
   mainModules = Object.keys(entry.modules).map(rel);
   allModules = chunks.flatMap((c) => Object.keys(c.modules).map(rel));
@@ -120,6 +124,23 @@ describe("the main chunk", () => {
   it("leaves out the WeChat adapter, which only the WeChat host loads", () => {
     expect(mainModules.filter((m) => /vornLibs\/adapter\/Wx(Adapter|Banner|BannerMgr)\.ts$/.test(m))).toEqual([]);
     expect(chunkOf("vornLibs/adapter/WxAdapter.ts")?.isEntry).toBe(false);
+  });
+});
+
+describe("the page's boot files", () => {
+  it("come with the page for the loading screen; the main screen's are asked for once the first script is in", () => {
+    const preloaded = [...pageHtml.matchAll(/<link rel="modulepreload"[^>]*href="\.\/([^"]+)"/g)].map((m) => m[1]);
+    const afterEntry = (/<meta name="after-entry-chunks" content="([^"]*)"/.exec(pageHtml)?.[1] ?? "")
+      .split(" ")
+      .map((file) => file.replace(/^\.\//, ""));
+    for (const module of ["rendering/renderers/gl/WebGLRenderer.mjs", "framework/TableSchemas.ts"]) {
+      expect(preloaded, module).toContain(chunkOf(module)?.fileName);
+    }
+    for (const module of ["src/game/scene/MainScene.scene.ts", "src/game/main/GuidePop.prefab.ts"]) {
+      const file = chunkOf(module)?.fileName;
+      expect(afterEntry, module).toContain(file);
+      expect(preloaded, module).not.toContain(file);
+    }
   });
 });
 

@@ -33,6 +33,7 @@ export class ScreenView extends EventEmitter {
   /** Settles when a display that is starting has put its first frame on screen (none starting: settled). */
   private firstFrame: Promise<void> = Promise.resolve();
   private firstFrameIn: (() => void) | null = null;
+  private coveredByPage = false;
 
   constructor(designWidth = 750, designHeight = 1334) {
     super();
@@ -58,6 +59,24 @@ export class ScreenView extends EventEmitter {
   /** Settles once the screen has shown a frame (at once where nothing displays: tests, Node). */
   firstFrameShown(): Promise<void> {
     return this.firstFrame;
+  }
+
+  /**
+   * Whether the page shows its own look of the first screen over the display (a splash): frames beneath it are not
+   * drawn, so the first screen's pictures cost nothing while nobody can see them.
+   */
+  get covered(): boolean {
+    return this.coveredByPage;
+  }
+
+  /** The browser layer: the page covers the display until `uncover`. */
+  cover(): void {
+    this.coveredByPage = true;
+  }
+
+  /** The screen must show what it draws (the next scene, or what the page's cover cannot show): frames draw again. */
+  uncover(): void {
+    this.coveredByPage = false;
   }
 
   /** The fit for a window, without applying it. */

@@ -3,8 +3,9 @@ export const SPLASH_HAND_OVER_MAX_MS = 1000;
 
 /**
  * The page's splash (index.html): the loading screen's look in plain HTML, on screen from the page's first byte while
- * the game's script arrives, its bar following the game's files. It goes once the game's own loading screen has drawn
- * and that screen's bar has caught up with the splash's, so the bar never jumps back.
+ * the game's script arrives, its bar following the game's files and then the game's own progress. It goes once the
+ * game has drawn a screen and, when that is the loading screen, its bar has caught up with the splash's, so the bar
+ * never jumps back.
  */
 export class PageSplash {
   private closed = false;
@@ -24,6 +25,29 @@ export class PageSplash {
   get progress(): number {
     const p = Number.parseFloat(this.element.style.getPropertyValue("--p"));
     return Number.isFinite(p) ? p : 0;
+  }
+
+  /**
+   * From now on its bar shows the game's own progress (0 to 1) whenever that is further than the files' count, each
+   * animation frame until the splash goes: the game's loading screen runs beneath it, undrawn.
+   */
+  follow(progress: () => number): void {
+    const step = () => {
+      if (this.closed) return;
+      let p = 0;
+      try {
+        p = progress();
+      } catch {
+        // the screen it follows has gone
+      }
+      if (p > this.progress) {
+        // the files' count would pull the bar back
+        this.page.__splashObserver?.disconnect();
+        this.element.style.setProperty("--p", String(Math.min(1, p)));
+      }
+      requestAnimationFrame(step);
+    };
+    step();
   }
 
   /** Closes the splash once `caughtUp()` holds on an animation frame, or after `SPLASH_HAND_OVER_MAX_MS` at most. */

@@ -178,7 +178,8 @@ export class WebRuntime {
       this.sceneStarted = steps > 0 && engine.director.scene !== null;
       return;
     }
-    if (!this.drawing) return;
+    // beneath the page's cover nothing is seen: the first screen's pictures are neither drawn nor uploaded
+    if (!this.drawing || engine.view.covered) return;
     const scene = engine.director.scene;
     const persist = engine.director.getPersistRootNodes();
     this.renderer.sync(scene ? [scene, ...persist] : persist);

@@ -174,13 +174,17 @@ export class LoadScene extends Component {
   _loadFinish(): void {
     vorn.core.readyFinish();
     this.settle("main");
-    // the loading screen is on screen at least once, however early the work is done (the renderer starts alongside)
-    engine.view
-      .firstFrameShown()
+    // the loading screen is on screen at least once, however early the work is done (the renderer starts alongside);
+    // the page's cover shows its look, and the main scene is then the first screen drawn
+    const view = engine.view;
+    (view.covered ? Promise.resolve() : view.firstFrameShown())
       .then(() => engine.director.loadScene(Constants.SCENE_NAME.MAIN_SCENE))
       .then(
         () => this.preloadAfterMainFrames(),
-        (e) => console.error("the main scene could not be opened:", e),
+        (e) => {
+          console.error("the main scene could not be opened:", e);
+          view.uncover();
+        },
       );
   }
 
@@ -195,6 +199,8 @@ export class LoadScene extends Component {
     console.error(`[start-up] ${reason}`);
     this._progressOpenFlag = false;
     if (this.ndError) this.ndError.active = true;
+    // the message and its retry are the loading screen's own: the page's cover cannot show them
+    engine.view.uncover();
     const detail = NodeLookup.deep(this.ndError, "lbErrorDetail")?.getComponent(Label);
     if (detail) detail.string = reason;
     this.settle("error");

@@ -111,6 +111,28 @@ describe("the loading screen", () => {
     await game.run(1, () => game.sceneName === MAIN);
     expect(game.sceneName).toBe(MAIN);
   });
+
+  describe("under the page's cover", () => {
+    beforeEach(() => {
+      engine.view.displayStarting();
+      engine.view.cover();
+    });
+    afterEach(() => {
+      engine.view.uncover();
+      engine.view.frameShown();
+    });
+
+    it("is never drawn: the switch to the main scene waits for no frame of it", async () => {
+      const game = await bootGame({ maxSteps: 90 });
+      expect(game.sceneName).toBe(MAIN);
+    });
+
+    it("comes up itself for the table error, which the cover cannot show", async () => {
+      const game = await bootGame({ tables: () => Promise.reject(new Error("404")) });
+      expect(game.isShown("ndError")).toBe(true);
+      expect(engine.view.covered).toBe(false);
+    });
+  });
 });
 
 describe("screen shape", () => {
