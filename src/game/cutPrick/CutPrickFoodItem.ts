@@ -1,33 +1,20 @@
 import { registerComponent } from "../../engine";
-import { AudioManager } from "../framework/AudioManager";
-import Constants from "../framework/Constants";
 import Time from "../framework/Time";
-import Toast from "../framework/Toast";
 import Util from "../framework/Util";
 import type CutPrickYaoData from "../gameData/CutPrickYaoData";
 import GameDataMgr from "../gameData/GameDataMgr";
-import { KelSdkUtils } from "../tvqSdk/KelSdkUtils";
 import ConfigCutPrickYao, { type CfgCutPrickYao } from "./Config/ConfigCutPrickYao";
 import CutPrickData from "./Config/CutPrickData";
-import { CutPrickItemBase } from "./CutPrickItemBase";
-import CutPrickRes from "./CutPrickRes";
-import StorageManager from "../framework/StorageManager";
+import { CutPrickYaoRow } from "./CutPrickYaoRow";
+
+export type { CutPrickYaoHost } from "./CutPrickYaoRow";
 
 const SECONDS_PER_HOUR = 3600;
 /** The two instant foods show what they pay in the payment's own toast. */
 const LAST_INSTANT_ID = 1;
 
-/** What a food or potion row needs of its dialog. */
-export interface CutPrickYaoHost {
-  setUseFood(id: number, type: number, value: number): void;
-  setUseYao(id: number, type: number, value: number): void;
-}
-
 /** A food: locked until the one before it is used, then used for a video; a timed one counts down while it runs. */
-export class CutPrickFoodItem extends CutPrickItemBase {
-  cfg: CfgCutPrickYao | null = null;
-  data: CutPrickYaoData | null = null;
-  yaoPop: CutPrickYaoHost | null = null;
+export class CutPrickFoodItem extends CutPrickYaoRow {
   /** The value shown at the last set-up. */
   value = 0;
 
@@ -35,16 +22,11 @@ export class CutPrickFoodItem extends CutPrickItemBase {
   /** Whether the countdown was running at the last second, so its end redraws the row once. */
   private wasRunning = false;
 
-  onLoad(): void {
-    this.bindClick("btnUse", () => this.onClickUse());
+  protected findCfg(index: number): CfgCutPrickYao | null {
+    return ConfigCutPrickYao.getInstance().getCfgFoodByInx(index);
   }
 
-  initInfo(index: number): void {
-    this.clickFlag = true;
-    this.cfg = ConfigCutPrickYao.getInstance().getCfgFoodByInx(index);
-    if (!this.cfg) return;
-    this.data = GameDataMgr.instance.getPrickYaoData(this.cfg.id);
-    this.setPicture("img", CutPrickRes.getYaoImg(this.cfg.id));
+  protected afterInit(): void {
     this.setActive("lbTime", false);
     this.setItemState();
     this.updateTime();
@@ -58,14 +40,13 @@ export class CutPrickFoodItem extends CutPrickItemBase {
     return (this.data?.nowTime ?? 0) > 0;
   }
 
-  setItemState(): void {
-    const cfg = this.cfg;
-    const data = this.data;
-    if (!cfg || !data) return;
+  protected get blocked(): boolean {
+    return this.running;
+  }
+
+  protected drawState(cfg: CfgCutPrickYao, data: CutPrickYaoData): void {
     this.value = ConfigCutPrickYao.getInstance().getValue(cfg);
     const unlocked = data.state !== 0;
-    this.setLabel("nick", cfg.nick);
-    this.setLabel("lbDes", cfg.des);
     this.setLabel("lbValue", `${cfg.typeTip}:${Util.numToStr(this.value)}`);
     this.setLabel("lbDuration", `持续${Math.floor(cfg.time / SECONDS_PER_HOUR)}小时`);
     this.setLabel("lbUnLock", cfg.unLockType);
@@ -87,32 +68,18 @@ export class CutPrickFoodItem extends CutPrickItemBase {
     this.wasRunning = running;
   }
 
-  onClickUse(): void {
-    if (!this.cfg || this.running) return;
-    this.useVideo(
-      () => {
-        AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK);
-        KelSdkUtils.instance.showInter();
-      },
-      () => this.setUse(),
-      `劈砖视频使用药品：${this.cfg.nick}`,
-    );
+  /** The food's effect, the next one unlocked and any coins it gives. */
+  protected applyUse(cfg: CfgCutPrickYao, data: CutPrickYaoData): void {
+    if (cfg.time > 0) {
+      data.nowTime = cfg.time;
+      GameDataMgr.instance.setPrickYaoData(data);
+    }
+    CutPrickData.setUnLockYao(cfg.id + 1);
+    this.yaoPop?.setUseFood(cfg.id, cfg.type, this.value);
   }
 
-  setUse(): void {
-    const cfg = this.cfg;
-    const data = this.data;
-    if (!cfg || !data) return;
-    // the food's effect, the next one unlocked and any coins it gives are stored together
-    StorageManager.instance.exchange(() => {
-      if (cfg.time > 0) {
-        data.nowTime = cfg.time;
-        GameDataMgr.instance.setPrickYaoData(data);
-      }
-      CutPrickData.setUnLockYao(cfg.id + 1);
-      this.yaoPop?.setUseFood(cfg.id, cfg.type, this.value);
-    });
-    if (cfg.id > LAST_INSTANT_ID) Toast.makeText(null, `${cfg.nick}使用成功`, Toast.LENGTH_SHORT, true);
+  protected announcesUse(cfg: CfgCutPrickYao): boolean {
+    return cfg.id > LAST_INSTANT_ID;
   }
 }
 registerComponent("CutPrickFoodItem", CutPrickFoodItem);
