@@ -57,6 +57,7 @@ export class Engine {
     Tween.stopAll();
     PhysicsRoots.resetAll();
     this.physics.enabled = true;
+    this.clock.timers.clear();
     this.clock.useManual(opts.nowMs ?? Date.UTC(2026, 0, 5, 9, 0, 0));
     this.rng.seed(opts.seed ?? 12345);
     this.storage = opts.storage ?? new MemoryStore();

@@ -1,4 +1,5 @@
 export { Clock } from "./core/Clock";
+export { type ClockTimer, ClockTimers } from "./core/ClockTimers";
 export {
   Component,
   type ComponentClass,
