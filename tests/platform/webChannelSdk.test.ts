@@ -14,6 +14,7 @@ function textOf(node: Node | null | undefined): string | undefined {
 
 beforeEach(() => {
   engine.resetForTest();
+  // the stand-in SDK answers later on the event loop
   vi.useFakeTimers();
   DeploymentSettings.reset();
 });
@@ -33,10 +34,10 @@ describe("simulated rewarded video", () => {
     expect(engine.director.getPersistRootNodes()).toContain(view().root);
     expect(textOf(panel.getChildByName("title"))).toBe("广告");
     expect(textOf(panel.getChildByName("countdown"))).toContain("15");
-    vi.advanceTimersByTime(5000);
+    engine.clock.advance(5000);
     expect(textOf(panel.getChildByName("countdown"))).toContain("10");
     expect(results).toEqual([]);
-    vi.advanceTimersByTime(10_000);
+    engine.clock.advance(10_000);
     expect(results).toEqual([true]);
     expect(view().videoPanel).toBeNull();
   });
@@ -45,12 +46,12 @@ describe("simulated rewarded video", () => {
     const { sdk, view } = sdkWithView();
     const results: boolean[] = [];
     sdk.showVideo((w) => results.push(w));
-    vi.advanceTimersByTime(3000);
+    engine.clock.advance(3000);
     // a tap on the close button, through the engine's input, reaches it above the scene
     const close = view().videoPanel!.getChildByName("close")!;
     const at = close.getBoundingBoxToWorld();
     expect(engine.input.tap(at.x + at.width / 2, at.y + at.height / 2)).toBe(close);
-    vi.advanceTimersByTime(20_000);
+    engine.clock.advance(20_000);
     expect(results).toEqual([false]);
     expect(sdk.showVideo((w) => results.push(w))).toBe(true);
   });
@@ -104,7 +105,7 @@ describe("ad placeholders", () => {
     expect(view().placeholder("banner")).toBeNull();
     sdk.showInters();
     expect(view().placeholder("interstitial")).not.toBeNull();
-    vi.advanceTimersByTime(2000);
+    engine.clock.advance(2000);
     expect(view().placeholder("interstitial")).toBeNull();
   });
 
@@ -202,7 +203,7 @@ describe("web host", () => {
   it("draws its toast above the scene for a moment", () => {
     new WebHost({ search: "" }).showToast("分享失败，分享视频时间过短");
     expect(HostToast.current).toBe("分享失败，分享视频时间过短");
-    vi.advanceTimersByTime(2500);
+    engine.clock.advance(2500);
     expect(HostToast.current).toBeNull();
   });
 

@@ -1,4 +1,4 @@
-import type { Vec2 } from "../../engine";
+import { engine, type Vec2 } from "../../engine";
 import type CarOilInfo from "./CarOilInfo";
 import type DiOrderInfo from "./DiOrderInfo";
 import type DiOrderOffer from "./DiOrderOffer";
@@ -71,7 +71,7 @@ export default class PlayerInfo {
   coin = 0;
   /** Title id. */
   name: string;
-  createDate: Date | string = new Date();
+  createDate: Date | string = new Date(engine.clock.now());
   headIcon = "";
   curLevel = 1;
   ATDataInfo: PowerDataInfo;

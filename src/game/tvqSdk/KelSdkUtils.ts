@@ -45,6 +45,7 @@ export class KelSdkUtils {
 
   login(onLoggedIn: Callback, onLoginFailed: Callback = onLoggedIn): void {
     let settled = false;
+    // real time: the wait for the host does not stop with the game's loop
     const timer = setTimeout(() => settle(false, ""), KelSdkUtils.LOGIN_TIME_LIMIT_MS);
     const settle = (success: boolean, userId: string | number) => {
       if (settled) return;
@@ -52,7 +53,7 @@ export class KelSdkUtils {
       clearTimeout(timer);
       console.log("sdk login success:", success);
       if (!success) return onLoginFailed();
-      this.guard("submitExtraData", (sdk) => sdk.submitExtraData(new ExtraData(userId, Date.now())));
+      this.guard("submitExtraData", (sdk) => sdk.submitExtraData(new ExtraData(userId, engine.clock.now())));
       onLoggedIn();
     };
     const called = this.guard("login", (sdk) => sdk.login((ok, userId) => settle(!!ok, userId ?? "")));
@@ -129,13 +130,13 @@ export class KelSdkUtils {
   }
 
   loopDealNativeLucency(): void {
-    setTimeout(() => {
+    engine.clock.timers.after(LUCENCY_SHOWN_MS, () => {
       this.guard("hideNativeLucency", (sdk) => sdk.hideNativeLucency());
-      setTimeout(() => {
+      engine.clock.timers.after(LUCENCY_HIDDEN_MS, () => {
         this.showLucencyAtKept();
         this.loopDealNativeLucency();
-      }, LUCENCY_HIDDEN_MS);
-    }, LUCENCY_SHOWN_MS);
+      });
+    });
   }
 
   customEvent(): void {

@@ -1,4 +1,15 @@
-import { BlockInput, Button, Component, engine, Graphics, Label, Node, registerComponent, Widget } from "../../engine";
+import {
+  BlockInput,
+  Button,
+  type ClockTimer,
+  Component,
+  engine,
+  Graphics,
+  Label,
+  Node,
+  registerComponent,
+  Widget,
+} from "../../engine";
 import type { AdView, PlaceholderKind, ScreenFraction } from "./AdView";
 
 const DESIGN_WIDTH = 750;
@@ -69,7 +80,7 @@ export class NodeAdView implements AdView {
   readonly root: Node;
   private video: Node | null = null;
   private readonly placeholders = new Map<PlaceholderKind, Node>();
-  private readonly flashTimers = new Map<PlaceholderKind, ReturnType<typeof setTimeout>>();
+  private readonly flashTimers = new Map<PlaceholderKind, ClockTimer>();
 
   constructor() {
     this.root = new Node("AdOverlay");
@@ -128,8 +139,7 @@ export class NodeAdView implements AdView {
   }
 
   hidePlaceholder(kind: PlaceholderKind): void {
-    const timer = this.flashTimers.get(kind);
-    if (timer) clearTimeout(timer);
+    this.flashTimers.get(kind)?.cancel();
     this.flashTimers.delete(kind);
     this.placeholders.get(kind)?.destroy();
     this.placeholders.delete(kind);
@@ -139,7 +149,7 @@ export class NodeAdView implements AdView {
     this.showPlaceholder(kind);
     this.flashTimers.set(
       kind,
-      setTimeout(() => this.hidePlaceholder(kind), seconds * 1000),
+      engine.clock.timers.after(seconds * 1000, () => this.hidePlaceholder(kind)),
     );
   }
 

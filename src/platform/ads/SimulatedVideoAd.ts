@@ -1,12 +1,13 @@
+import { type ClockTimer, engine } from "../../engine";
 import type { AdView } from "./AdView";
 
 /**
- * One simulated rewarded video: a countdown of whole seconds on wall-clock timers. Reaching zero counts as watched;
+ * One simulated rewarded video: a countdown of whole seconds on the engine clock's timers. Reaching zero counts as watched;
  * the close button before that counts as closed early. Ends exactly once.
  */
 export class SimulatedVideoAd {
   private secondsLeft: number;
-  private timer: ReturnType<typeof setTimeout> | null = null;
+  private timer: ClockTimer | null = null;
   private ended = false;
 
   constructor(
@@ -27,20 +28,20 @@ export class SimulatedVideoAd {
   }
 
   private tick(): void {
-    this.timer = setTimeout(() => {
+    this.timer = engine.clock.timers.after(1000, () => {
       this.secondsLeft--;
       if (this.secondsLeft <= 0) this.end(true);
       else {
         this.view.updateVideo(this.secondsLeft);
         this.tick();
       }
-    }, 1000);
+    });
   }
 
   private end(watched: boolean): void {
     if (this.ended) return;
     this.ended = true;
-    if (this.timer) clearTimeout(this.timer);
+    this.timer?.cancel();
     this.timer = null;
     this.view.hideVideo();
     this.onEnd(watched);

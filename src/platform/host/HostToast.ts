@@ -1,11 +1,11 @@
-import { engine, Graphics, Label, Node } from "../../engine";
+import { type ClockTimer, engine, Graphics, Label, Node } from "../../engine";
 
 const SHOWN_MS = 2000;
 
 /** The host's own toast in a browser: one dark pill near the bottom of the screen, above the scene. */
 export class HostToast {
   private static node: Node | null = null;
-  private static timer: ReturnType<typeof setTimeout> | null = null;
+  private static timer: ClockTimer | null = null;
 
   static show(text: string): void {
     HostToast.hide();
@@ -23,7 +23,7 @@ export class HostToast {
     node.addChild(label);
     engine.director.addPersistRootNode(node);
     HostToast.node = node;
-    HostToast.timer = setTimeout(HostToast.hide, SHOWN_MS);
+    HostToast.timer = engine.clock.timers.after(SHOWN_MS, HostToast.hide);
   }
 
   static get current(): string | null {
@@ -33,7 +33,7 @@ export class HostToast {
   }
 
   static hide(): void {
-    if (HostToast.timer) clearTimeout(HostToast.timer);
+    HostToast.timer?.cancel();
     HostToast.timer = null;
     const node = HostToast.node;
     HostToast.node = null;

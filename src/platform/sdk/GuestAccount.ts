@@ -5,6 +5,7 @@ const STORAGE_KEY = "tessaly.guestId";
 function freshId(): string {
   const c = (globalThis as { crypto?: { randomUUID?: () => string } }).crypto;
   if (c?.randomUUID) return `g-${c.randomUUID()}`;
+  // the device's real time: part of what keeps ids of separate installs apart
   return `g-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 12)}`;
 }
 

@@ -51,6 +51,7 @@ export class WebChannelSdk implements ChannelSdkApi {
   login(callback: LoginCallback): void {
     const enabled = DeploymentSettings.current.channelNumber !== 0;
     const id = enabled ? new GuestAccount(this.storage()).id : "";
+    // answers later on the event loop, as a real SDK does: asynchrony, not a time the game waits
     setTimeout(() => callback(enabled, id, enabled ? Math.random().toString(36).slice(2) : ""), 0);
   }
 

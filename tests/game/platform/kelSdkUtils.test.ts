@@ -57,9 +57,9 @@ function throwingSdk(): ChannelSdkApi {
 
 let service: KelSdkUtils;
 beforeEach(() => {
-  engine.resetForTest();
+  engine.resetForTest({ nowMs: Date.UTC(2026, 0, 5, 9) });
+  // the login's time limit runs on real time
   vi.useFakeTimers();
-  vi.setSystemTime(Date.UTC(2026, 0, 5, 9));
   KelSdkUtils.resetInstance();
   service = KelSdkUtils.instance;
 });
@@ -71,13 +71,15 @@ afterEach(() => {
 
 describe("login", () => {
   it("success submits the role record and then goes on", () => {
-    const sdk = recordingSdk({ login: (cb: LoginCallback) => setTimeout(() => cb(true, 4711, "secret-token"), 10) });
+    const sdk = recordingSdk({
+      login: (cb: LoginCallback) => engine.clock.timers.after(10, () => cb(true, 4711, "secret-token")),
+    });
     ChannelSdk.install(sdk);
     const log = vi.spyOn(console, "log");
     const done = vi.fn();
     const failed = vi.fn();
     service.init(done, failed);
-    vi.advanceTimersByTime(10);
+    engine.clock.advance(10);
     expect(done).toHaveBeenCalledTimes(1);
     expect(failed).not.toHaveBeenCalled();
     const role = JSON.parse(sdk.calls.find((c) => c.startsWith("role:"))!.slice(5));
@@ -157,6 +159,7 @@ describe("ads never fail the caller", () => {
       service.showVideo(push("reward"), push("cancel"), push("noAd"));
       service.showHiddenVideo(push("reward"), push("cancel"), push("noAd"));
       vi.advanceTimersByTime(60_000);
+      engine.clock.advance(60_000);
     }).not.toThrow();
     expect(order).toEqual(["cancel", "noAd", "cancel", "noAd"]);
     const reported = warn.mock.calls.map((c) => String(c[0]));
@@ -248,7 +251,7 @@ describe("transparent native ad", () => {
     const shownAt = `showLucency:${325 / 750},${60 / 1334}`;
     const at = (ms: number) => {
       sdk.calls.length = 0;
-      vi.advanceTimersByTime(ms);
+      engine.clock.advance(ms);
       return [...sdk.calls];
     };
     expect(sdk.calls).toEqual([shownAt]);

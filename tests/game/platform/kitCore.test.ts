@@ -101,7 +101,10 @@ describe("kit start-up with the game's defaults", () => {
     expect(seen).toEqual(["hide", "show"]);
     const tick = vi.fn();
     vorn.core.gTimer!.loop(10, null, tick);
-    await new Promise((r) => setTimeout(r, 80));
+    // the kit's frames read the game's clock, moved between them; real time only lets the frames run
+    await new Promise((r) => setTimeout(r, 40));
+    engine.clock.advance(80);
+    await new Promise((r) => setTimeout(r, 40));
     expect(tick.mock.calls.length).toBeGreaterThan(0);
   });
 });

@@ -12,6 +12,7 @@ import { KitScreenLayer } from "../../../src/game/vornLibs/ui/KitScreenLayer";
 import { KitUiPackages } from "../../../src/game/vornLibs/ui/KitUiPackages";
 import { resetVornForTest, vorn } from "../../../src/game/vornLibs/vorn";
 import { DeploymentSettings, HostRegistry, WebHost } from "../../../src/platform";
+import { passGameTime } from "../../harness/passGameTime";
 import { installFakeWx, removeFakeWx } from "./wxHostDouble";
 
 const defaults = { ...ProductKey } as Record<string, unknown>;
@@ -79,7 +80,6 @@ function wallButton(): OpenPart {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers({ now: Date.UTC(2026, 0, 5, 9, 0, 0) });
   for (const m of ["log", "info", "warn", "error"] as const) vi.spyOn(console, m).mockImplementation(() => undefined);
   engine.resetForTest({ storage: new MemoryStore() });
   registerArtCatalogue();
@@ -98,7 +98,6 @@ afterEach(() => {
   WxBannerMgr.resetForTest();
   removeFakeWx();
   HostRegistry.install(null);
-  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
@@ -165,7 +164,7 @@ describe("promotion-list entries from the server", () => {
     expect(await mgr.load()).toHaveLength(12);
     expect(await mgr.load()).toHaveLength(12);
     expect(seen).toEqual(["https://a.example/list", "https://b.example/list"]);
-    vi.advanceTimersByTime(600000);
+    engine.clock.advance(600000);
     await mgr.load();
     expect(seen).toHaveLength(4);
   });
@@ -280,10 +279,9 @@ describe("with a promotion list and the local switch table", () => {
     const button = part("export_button") as ExportButton;
     const inner = button.node.getChildByName("button") as Node;
     expect(inner.y).toBeLessThan(button.finalY);
-    vi.advanceTimersByTime(2499);
-    engine.director.advance(1);
+    engine.clock.advance(2499);
     expect(inner.y).toBeLessThan(button.finalY);
-    vi.advanceTimersByTime(1);
+    engine.clock.advance(1);
     engine.director.advance(1);
     expect(inner.y).toBeCloseTo(button.finalY);
     click(inner);
@@ -337,16 +335,16 @@ describe("on WeChat", () => {
     expect(at()).toBe("GAME_PLAY.PLAY");
     expect(wx.banners).toHaveLength(1);
     wx.banners[0].loaded();
-    await vi.advanceTimersByTimeAsync(0);
+    await passGameTime(0);
     expect(wx.showing).toHaveLength(1);
     w.emit("event_childnext");
     expect(wx.showing).toHaveLength(0);
     for (let i = 0; i < 2; i++) w.emit("event_childnext");
     w.emit("event_full_next");
     expect(at()).toBe("PRODUCT_PLAY_END.SETTLE");
-    await vi.advanceTimersByTimeAsync(1999);
+    await passGameTime(1999);
     expect(wx.showing).toHaveLength(0);
-    await vi.advanceTimersByTimeAsync(1);
+    await passGameTime(1);
     expect(wx.showing).toHaveLength(1);
   });
 });

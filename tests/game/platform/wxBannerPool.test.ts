@@ -7,6 +7,7 @@ import { WxAdapter } from "../../../src/game/vornLibs/adapter/WxAdapter";
 import { WxBannerMgr } from "../../../src/game/vornLibs/adapter/WxBannerMgr";
 import { ASYNC_OPERATIONS } from "../../../src/game/vornLibs/platform/KitPlatform";
 import { resetVornForTest, vorn } from "../../../src/game/vornLibs/vorn";
+import { passGameTime } from "../../harness/passGameTime";
 import { type FakeWx, installFakeWx, removeFakeWx } from "./wxHostDouble";
 
 const defaults = { ...ProductKey } as Record<string, unknown>;
@@ -33,7 +34,8 @@ function freshPool(switches: Record<string, string> = {}): WxBannerMgr {
 let wx: FakeWx;
 
 beforeEach(() => {
-  vi.useFakeTimers({ now: Date.UTC(2026, 0, 5, 9, 0, 0) });
+  // a banner's load limit runs on real time
+  vi.useFakeTimers();
   vi.spyOn(console, "log");
   vi.spyOn(console, "warn").mockImplementation(() => undefined);
   vi.spyOn(console, "error").mockImplementation(() => undefined);
@@ -127,20 +129,20 @@ describe("the WeChat adapter", () => {
     expect(wx.banners).toHaveLength(1);
     expect(wx.showing).toHaveLength(0);
     wx.banners[0].loaded();
-    await vi.advanceTimersByTimeAsync(0);
+    await passGameTime(0);
     expect(wx.showing).toEqual([wx.banners[0]]);
     const shownAt = pool.lastFreshTime;
-    expect(shownAt).toBe(Date.now());
+    expect(shownAt).toBe(engine.clock.now());
     // "more than" 7000 ms: the check at exactly 7000 does nothing, the next one at 7500 rotates
-    await vi.advanceTimersByTimeAsync(7000);
+    await passGameTime(7000);
     expect(wx.banners).toHaveLength(1);
-    await vi.advanceTimersByTimeAsync(500);
+    await passGameTime(500);
     expect(wx.banners).toHaveLength(2);
     expect(pool.lastFreshTime).toBeNull();
     // the old banner stays up until the new one has loaded
     expect(wx.showing).toEqual([wx.banners[0]]);
     wx.banners[1].loaded();
-    await vi.advanceTimersByTimeAsync(0);
+    await passGameTime(0);
     expect(wx.showing).toEqual([wx.banners[1]]);
     expect(wx.banners[1].adUnitId).not.toBe(wx.banners[0].adUnitId);
     expect(pool.wxbannerArray[0].showLong).toBe(7500);
@@ -151,11 +153,11 @@ describe("the WeChat adapter", () => {
     const pool = freshPool();
     vorn.platform.sync.updateBanner({ isWait: true, checkInit: true });
     wx.banners[0].loaded();
-    await vi.advanceTimersByTimeAsync(1000);
+    await passGameTime(1000);
     expect(wx.showing).toHaveLength(0);
     expect(pool.wxbannerArray[0].showLong).toBe(0);
     vorn.platform.sync.updateBanner({ checkInit: true });
-    await vi.advanceTimersByTimeAsync(0);
+    await passGameTime(0);
     expect(wx.banners).toHaveLength(1);
     expect(wx.showing).toEqual([wx.banners[0]]);
     vorn.platform.sync.hideBanner();
@@ -168,9 +170,9 @@ describe("the WeChat adapter", () => {
     freshPool({ vorn_banner_show_number: "1000" });
     vorn.platform.sync.updateBanner({ checkInit: true });
     wx.banners[0].loaded();
-    await vi.advanceTimersByTimeAsync(0);
+    await passGameTime(0);
     const banner = WxBannerMgr.Instance.wxbannerArray[0];
-    await vi.advanceTimersByTimeAsync(5000);
+    await passGameTime(5000);
     banner.hide();
     expect(banner.showLong).toBe(5000);
     expect(banner.showEd).toBe(false);
@@ -199,7 +201,7 @@ describe("the WeChat adapter", () => {
     const pool = freshPool();
     vorn.platform.sync.updateBanner({ checkInit: true });
     wx.banners[0].loaded();
-    await vi.advanceTimersByTimeAsync(0);
+    await passGameTime(0);
     pool.createNum = 1;
     pool.createBanner();
     wx.banners[1].failed();
@@ -210,10 +212,10 @@ describe("the WeChat adapter", () => {
     expect(wx.banners).toHaveLength(2);
     expect(console.log).toHaveBeenCalledWith("处于报错状态取消创建");
     // the refresh during back-off re-shows what is loaded rather than creating
-    await vi.advanceTimersByTimeAsync(8000);
+    await passGameTime(8000);
     expect(wx.banners).toHaveLength(2);
     expect(wx.showing).toHaveLength(1);
-    await vi.advanceTimersByTimeAsync(22000);
+    await passGameTime(22000);
     expect(pool.inErrTime).toBe(false);
     expect(pool.noBanner).toBe(true);
     expect(wx.banners).toHaveLength(3);
@@ -226,13 +228,13 @@ describe("the WeChat adapter", () => {
     const pool = freshPool();
     vorn.platform.sync.updateBanner({ checkInit: true });
     wx.banners[0].loaded();
-    await vi.advanceTimersByTimeAsync(0);
+    await passGameTime(0);
     vorn.platform.sync.hideBanner();
     vorn.platform.sync.showBanner({ empty: true });
-    await vi.advanceTimersByTimeAsync(0);
+    await passGameTime(0);
     expect(wx.showing).toEqual([wx.banners[0]]);
     expect(pool.isWait).toBe(true);
-    await vi.advanceTimersByTimeAsync(20000);
+    await passGameTime(20000);
     expect(wx.banners).toHaveLength(1);
   });
 
@@ -258,7 +260,7 @@ describe("the WeChat adapter", () => {
       const pool = freshPool();
       vorn.platform.sync.checkBanner({ banner });
       wx.banners[0]?.loaded();
-      await vi.advanceTimersByTimeAsync(0);
+      await passGameTime(0);
       expect(wx.banners).toHaveLength(created);
       expect(wx.showing).toHaveLength(shown);
       if ("auto" in banner && banner.auto === false) expect(pool.isWait).toBe(true);
@@ -270,13 +272,13 @@ describe("the WeChat adapter", () => {
       vorn.platform.sync.updateBanner({ isWait: true, checkInit: true });
       wx.banners[0].loaded();
       vorn.platform.sync.checkBanner({ banner: { delay: true } });
-      await vi.advanceTimersByTimeAsync(1999);
+      await passGameTime(1999);
       expect(wx.showing).toHaveLength(0);
-      await vi.advanceTimersByTimeAsync(1);
+      await passGameTime(1);
       expect(wx.showing).toHaveLength(1);
       vorn.platform.sync.checkBanner({ banner: { delay: true } });
       vorn.platform.sync.hideBanner();
-      await vi.advanceTimersByTimeAsync(5000);
+      await passGameTime(5000);
       expect(wx.showing).toHaveLength(0);
     });
   });
@@ -292,7 +294,7 @@ describe("the WeChat adapter", () => {
       expect(video.adUnitId).toBe("unit-v");
       video.loaded();
       const play = vorn.platform.async.playVideo();
-      await vi.advanceTimersByTimeAsync(0);
+      await passGameTime(0);
       video.closed(result);
       await expect(play).resolves.toBe(watched);
     });

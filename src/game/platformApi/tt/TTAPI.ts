@@ -53,6 +53,7 @@ export class TTAPI {
     }
     const request: PendingRequest = {
       onClose,
+      // real time: the wait gives the host's interstitial its moment, and the host does not stop with the game
       timer: setTimeout(() => {
         if (TTAPI._delayPlayTimer === request) TTAPI._delayPlayTimer = null;
         play();

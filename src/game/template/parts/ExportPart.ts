@@ -1,11 +1,11 @@
-import type { Node } from "../../../engine";
+import { type ClockTimer, engine, type Node } from "../../../engine";
 import { KitScreenLayer } from "../../vornLibs/ui/KitScreenLayer";
 import type { OpenPart, PartConfig, PartContext } from "./PartConfig";
 
 /** The base of every promotion part: one window on the kit's screen layer, its timers and listeners. */
 export abstract class ExportPart implements OpenPart {
   readonly node: Node;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new Set<ClockTimer>();
   private readonly unlisten: (() => void)[] = [];
   private readonly children: OpenPart[] = [];
   private disposed = false;
@@ -30,7 +30,7 @@ export abstract class ExportPart implements OpenPart {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
-    for (const t of this.timers) clearTimeout(t);
+    for (const t of this.timers) t.cancel();
     this.timers.clear();
     for (const off of this.unlisten.splice(0)) off();
     for (const child of this.children.splice(0)) this.ctx.close(child);
@@ -38,10 +38,10 @@ export abstract class ExportPart implements OpenPart {
   }
 
   protected after(ms: number, fn: () => void): void {
-    const t = setTimeout(() => {
+    const t = engine.clock.timers.after(ms, () => {
       this.timers.delete(t);
       if (!this.disposed) fn();
-    }, ms);
+    });
     this.timers.add(t);
   }
 

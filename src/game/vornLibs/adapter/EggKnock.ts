@@ -1,3 +1,5 @@
+import { engine } from "../../../engine";
+
 /** Storage the counters keep their values in (the kit's item storage). */
 export interface CounterStorage {
   getItem(key: string): string | null;
@@ -56,7 +58,7 @@ export class EggKnock {
     const storage = EggKnock.storage;
     if (!storage) return EggKnock[key];
     const stamp = Number(storage.getItem(STAMP_KEYS[key]));
-    if (!stamp || !sameDay(stamp, Date.now())) return 0;
+    if (!stamp || !sameDay(stamp, engine.clock.now())) return 0;
     const n = Number(storage.getItem(key));
     return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
   }
@@ -65,6 +67,6 @@ export class EggKnock {
     const value = EggKnock.read(key) + 1;
     EggKnock[key] = value;
     EggKnock.storage?.setItem(key, String(value));
-    EggKnock.storage?.setItem(STAMP_KEYS[key], String(Date.now()));
+    EggKnock.storage?.setItem(STAMP_KEYS[key], String(engine.clock.now()));
   }
 }

@@ -1,3 +1,4 @@
+import { type ClockTimer, engine } from "../../../engine";
 import type { ExporterUtils } from "../exporter/ExporterUtils";
 import type { PromotionDataMgr } from "../exporter/PromotionDataMgr";
 import type { PlatformConfig } from "../platform/KitPlatform";
@@ -50,7 +51,7 @@ export class WxAdapter {
   loginCount = 0;
   launchOptions: WxLaunchOptions | null = null;
   systemInfo: WxSystemInfo | null = null;
-  delayBanner: ReturnType<typeof setTimeout> | null = null;
+  delayBanner: ClockTimer | null = null;
   handlerTimeout = 3000;
   insertHanlder: unknown = null;
   bannerCount = 0;
@@ -140,7 +141,7 @@ export class WxAdapter {
         this.pool.showBanner(block.pos ?? null, block.size ?? null, block.empty ?? null);
       };
       const ms = Number(this.context.switchValue("vorn_banner_banner_time"));
-      if (ms && !Number.isNaN(ms)) this.delayBanner = setTimeout(show, ms);
+      if (ms && !Number.isNaN(ms)) this.delayBanner = engine.clock.timers.after(ms, show);
       else show();
     }
   }
@@ -151,7 +152,7 @@ export class WxAdapter {
   }
 
   clearDelayBanner(): void {
-    if (this.delayBanner) clearTimeout(this.delayBanner);
+    this.delayBanner?.cancel();
     this.delayBanner = null;
   }
 
@@ -203,7 +204,7 @@ export class WxAdapter {
     this.videoAd = null;
     this.videoLoaded = false;
     this.videoIdx++;
-    this.videoWait = Date.now();
+    this.videoWait = engine.clock.now();
   }
 
   onVideoCloseHandler(result?: { isEnded?: boolean } | null): void {
@@ -231,6 +232,7 @@ export class WxAdapter {
     return new Promise((resolve) => {
       const failed = () => resolve({ uid: 1 });
       if (!this.wx.login) return failed();
+      // real time: the wait for the host does not stop with the game's loop
       const timer = setTimeout(failed, this.handlerTimeout);
       this.wx.login({
         success: (res) => {

@@ -1,3 +1,4 @@
+import { engine } from "../../../engine";
 import type { BannerPos, BannerSize } from "./BannerPlacement";
 import type { WxBannerMgr } from "./WxBannerMgr";
 import { type WxBannerAd, wxHost } from "./WxHostApi";
@@ -41,8 +42,9 @@ export class WxBanner {
     this.empty = empty;
     this.mgr = mgr;
     this.showLong = 0;
-    this.showTime = Date.now();
+    this.showTime = engine.clock.now();
     this.create();
+    // real time, as the host's load goes on whatever the game's loop does
     this.loadTime = setTimeout(() => {
       this.loadTime = null;
       console.log("加载超时");
@@ -53,7 +55,7 @@ export class WxBanner {
 
   /** Ms since it loaded; 0 before. */
   get liveTime(): number {
-    return this.birthTime ? Date.now() - this.birthTime : 0;
+    return this.birthTime ? engine.clock.now() - this.birthTime : 0;
   }
 
   /** Shown long enough to be replaced. */
@@ -72,8 +74,8 @@ export class WxBanner {
     this.mgr?.hideAll(this.bannerIndex);
     const shown = (): void => {
       console.warn(`banner标号${this.bannerIndex}展示成功,当前已展示时间${this.showLong}`);
-      this.showTime = Date.now();
-      if (this.mgr) this.mgr.lastFreshTime = Date.now();
+      this.showTime = engine.clock.now();
+      if (this.mgr) this.mgr.lastFreshTime = engine.clock.now();
       if (this.isWait) this.hide();
     };
     try {
@@ -90,7 +92,7 @@ export class WxBanner {
     this.isWait = true;
     this.banner?.hide();
     if (this.showTime !== null) {
-      this.showLong += Date.now() - this.showTime;
+      this.showLong += engine.clock.now() - this.showTime;
       this.showTime = null;
     }
     if (this.isShow) console.warn(`banner标号${this.bannerIndex}调用隐藏,当前已展示时间${this.showLong}`);
@@ -158,7 +160,7 @@ export class WxBanner {
     this.isLoad = true;
     if (this.loadTime) clearTimeout(this.loadTime);
     this.loadTime = null;
-    this.birthTime = Date.now();
+    this.birthTime = engine.clock.now();
     if (!this.isWait) this.show();
   }
 

@@ -1,3 +1,4 @@
+import { type ClockTimer, engine } from "../../../engine";
 import type { PlatformConfig } from "../platform/KitPlatform";
 import { placeBanner, type BannerPos, type BannerSize, type ScreenSize } from "./BannerPlacement";
 import { WxBanner } from "./WxBanner";
@@ -63,15 +64,15 @@ export class WxBannerMgr {
   createNum = 0;
   inErrTime = false;
   noBanner = false;
-  errTimer: ReturnType<typeof setTimeout> | null = null;
+  errTimer: ClockTimer | null = null;
   readonly bannerCacheNum: number;
   readonly bannerCreateInterval: number;
-  private readonly checkTimer: ReturnType<typeof setInterval>;
+  private readonly checkTimer: ClockTimer;
 
   constructor(private readonly context: BannerPoolContext) {
     this.bannerCacheNum = wholeNumber(context.switchValue("vorn_banner_cache_num"), 5);
     this.bannerCreateInterval = wholeNumber(context.switchValue("vorn_banner_create_interval"), 30000);
-    this.checkTimer = setInterval(() => this.refreshCheck(), CHECK_MS);
+    this.checkTimer = engine.clock.timers.every(CHECK_MS, () => this.refreshCheck());
   }
 
   switchValue(key: string): unknown {
@@ -142,7 +143,7 @@ export class WxBannerMgr {
       return;
     }
     if (this.createNum <= 0) return;
-    if (this.lastCreate !== null && Date.now() - this.lastCreate < this.bannerCreateInterval) {
+    if (this.tooSoonToCreate) {
       for (const banner of [...this.wxbannerArray].reverse()) {
         if (!banner.isLoad) continue;
         this.moveToFront(banner);
@@ -163,7 +164,7 @@ export class WxBannerMgr {
     this.bannerIndex++;
     this.wxbannerArray.push(banner);
     this.createNum--;
-    if (this.wxbannerArray.length > this.bannerCacheNum) this.lastCreate = Date.now();
+    if (this.wxbannerArray.length > this.bannerCacheNum) this.lastCreate = engine.clock.now();
   }
 
   showBanner(pos?: BannerPos | null, size?: BannerSize | null, empty?: boolean | null, force = false): void {
@@ -171,7 +172,7 @@ export class WxBannerMgr {
     if (Boolean(empty) !== Boolean(this.empty)) {
       this.hideAll();
       force = true;
-    } else if (this.lastCreate !== null && Date.now() - this.lastCreate < this.bannerCreateInterval) force = true;
+    } else if (this.tooSoonToCreate) force = true;
     for (const banner of [...this.wxbannerArray].reverse()) {
       if (!banner.isLoad || banner.isShow || (!force && banner.showEd)) continue;
       banner.pos = pos;
@@ -211,23 +212,28 @@ export class WxBannerMgr {
 
   /** Error back-off: shows what is loaded, creates nothing for 30 s, then checks again. */
   inErr(): void {
-    if (this.errTimer) clearTimeout(this.errTimer);
+    this.errTimer?.cancel();
     this.inErrTime = true;
     this.showBanner(this.pos, this.size, this.empty, true);
-    this.errTimer = setTimeout(() => {
+    this.errTimer = engine.clock.timers.after(BACK_OFF_MS, () => {
       this.errTimer = null;
       this.inErrTime = false;
       this.noBanner = true;
       this.checkBanner(this.isWait, this.pos, this.size, this.checkInit, this.empty);
-    }, BACK_OFF_MS);
+    });
   }
 
   private refreshCheck(): void {
     if (this.lastFreshTime === null || this.isWait) return;
     const refresh = Number(this.context.switchValue("vorn_banner_refresh_time"));
-    if (!refresh || Number.isNaN(refresh) || Date.now() - this.lastFreshTime <= refresh) return;
+    if (!refresh || Number.isNaN(refresh) || engine.clock.now() - this.lastFreshTime <= refresh) return;
     if (this.inErrTime) this.showBanner(this.pos, this.size, this.empty, true);
     else this.checkBanner(this.isWait, this.pos, this.size, this.checkInit, this.empty);
+  }
+
+  /** A full pool waits `bannerCreateInterval` after its last creation before it makes another. */
+  private get tooSoonToCreate(): boolean {
+    return this.lastCreate !== null && engine.clock.now() - this.lastCreate < this.bannerCreateInterval;
   }
 
   private moveToFront(banner: WxBanner): void {
@@ -244,8 +250,8 @@ export class WxBannerMgr {
   }
 
   private dispose(): void {
-    clearInterval(this.checkTimer);
-    if (this.errTimer) clearTimeout(this.errTimer);
+    this.checkTimer.cancel();
+    this.errTimer?.cancel();
     for (const banner of this.wxbannerArray) banner.destroy();
     this.wxbannerArray = [];
   }

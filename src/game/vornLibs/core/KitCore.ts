@@ -1,3 +1,4 @@
+import { engine } from "../../../engine";
 import { DeploymentSettings, HostRegistry } from "../../../platform";
 import type { KitConfigs } from "../configs/KitConfigs";
 import type { PromotionDataMgr } from "../exporter/PromotionDataMgr";
@@ -68,7 +69,7 @@ export class KitCore {
     const { configs, product, platform, resource, log } = this.parts;
     this.state = "initialising";
     this.frameStep = () => {
-      const now = Date.now();
+      const now = engine.clock.now();
       this.gTimer?.update(now);
       Timer.inst.update(now);
       this.requestFrame();

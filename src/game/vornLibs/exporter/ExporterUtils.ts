@@ -1,3 +1,4 @@
+import { engine } from "../../../engine";
 import { HostRegistry } from "../../../platform";
 import { wxHost } from "../adapter/WxHostApi";
 import { isSafeTarget, type PromotionEntry } from "./PromotionEntry";
@@ -31,7 +32,7 @@ export class ExporterUtils {
 
   /** The date of that time is today's date. */
   isSameDay(ms: number): boolean {
-    return new Date(ms).toDateString() === new Date().toDateString();
+    return new Date(ms).toDateString() === new Date(engine.clock.now()).toDateString();
   }
 
   /** An in-memory cache of the session (not durable storage). */

@@ -1,4 +1,4 @@
-import { withTimeLimit } from "../../../engine";
+import { engine, withTimeLimit } from "../../../engine";
 import { DeploymentSettings } from "../../../platform";
 import { type PromotionEntry, readPromotionEntry } from "./PromotionEntry";
 
@@ -73,23 +73,23 @@ export class PromotionDataMgr {
 
   /** Records where the player came from (WeChat launch options). */
   collectSource(source: unknown): void {
-    this.record.push({ kind: "source", source, at: Date.now() });
+    this.record.push({ kind: "source", source, at: engine.clock.now() });
   }
 
   collectExport(target: string, icon: string, group: string, picture: string): void {
-    this.record.push({ kind: "export", target, icon, group, picture, at: Date.now() });
+    this.record.push({ kind: "export", target, icon, group, picture, at: engine.clock.now() });
   }
 
   private async fromServer(cacheName: string, url: string): Promise<PromotionEntry[]> {
     const cached = this.cache.get(cacheName);
-    if (cached && Date.now() - cached.at < PromotionDataMgr.expireTime) return cached.entries;
+    if (cached && engine.clock.now() - cached.at < PromotionDataMgr.expireTime) return cached.entries;
     try {
       const reply = await withTimeLimit(FETCH_LIMIT_MS, (signal) => this.fetchJson(url, signal));
       const entries = itemsOf(reply)
         .map(readPromotionEntry)
         .filter((e): e is PromotionEntry => e !== null)
         .slice(0, MAX_ENTRIES);
-      this.cache.set(cacheName, { at: Date.now(), entries });
+      this.cache.set(cacheName, { at: engine.clock.now(), entries });
       return entries;
     } catch (e) {
       console.warn(`promotion list ${cacheName} failed:`, e instanceof Error ? e.message : e);

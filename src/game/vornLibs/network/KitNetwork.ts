@@ -162,6 +162,7 @@ export class KitNetwork {
     const headers: Record<string, string> = {};
     if (this.authorizationToken) headers.Authorization = `Bearer ${this.authorizationToken}`;
     if (this.authorizationSecret) {
+      // the server checks the stamp against its own clock, so it is the device's real time
       const ts = String(Date.now());
       headers["X-Timestamp"] = ts;
       headers["X-Sign"] = MD5.hex(ts + JSON.stringify(body) + this.authorizationSecret);

@@ -1,3 +1,4 @@
+import { engine } from "../../../engine";
 import { AnalyticsSink } from "../../../platform";
 
 /**
@@ -33,7 +34,7 @@ export class TdClient {
         appName: this.appName,
         channel: this.channel,
         versionName: this.versionName,
-        at: Date.now(),
+        at: engine.clock.now(),
       });
     } catch (e) {
       console.warn("analytics event dropped:", e);

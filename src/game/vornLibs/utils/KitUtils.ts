@@ -24,7 +24,7 @@ export class KitUtils {
   }
 
   sleep(ms: number): Promise<void> {
-    return new Promise((resolve) => setTimeout(resolve, ms));
+    return new Promise((resolve) => engine.clock.timers.after(ms, resolve));
   }
 
   /** A uniform draw in [a, b) truncated toward zero to a whole 32-bit number. */
