@@ -1,23 +1,14 @@
-import { Button, type Node, registerComponent, NodeLookup } from "../../../engine";
-import { List } from "../../common/list/List";
+import { type Node, registerComponent } from "../../../engine";
 import Constants from "../../framework/Constants";
 import { UIManager } from "../../framework/UiManager";
 import { KelSdkUtils } from "../../tvqSdk/KelSdkUtils";
 import ConfigCutPrickChallenge from "../Config/ConfigCutPrickChallenge";
 import CutPrickData from "../Config/CutPrickData";
-import { CutPrickViewBase } from "../CutPrickViewBase";
 import { CutPrickToolItem } from "./CutPrickToolItem";
+import { CutPrickToolListPop } from "./CutPrickToolListPop";
 
 /** The tool shop: every unlocked tool and the next locked one. */
-export class CutPrickToolPop extends CutPrickViewBase {
-  list: List | null = null;
-
-  onLoad(): void {
-    this.list = NodeLookup.component(this.node, "panel/list", List);
-    if (this.list) this.list.owner = this;
-    NodeLookup.component(this.node, "panel/commonPopUp", Button)?.onClick(() => this.onClickClose());
-  }
-
+export class CutPrickToolPop extends CutPrickToolListPop {
   show(): void {
     const unlocked = CutPrickData.getUnLockToolCountMax();
     const max = ConfigCutPrickChallenge.getInstance().getCfgLen();

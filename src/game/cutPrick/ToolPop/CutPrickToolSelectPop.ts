@@ -1,23 +1,15 @@
-import { Button, type Node, registerComponent, NodeLookup } from "../../../engine";
-import { List } from "../../common/list/List";
+import { type Node, registerComponent } from "../../../engine";
 import { AudioManager } from "../../framework/AudioManager";
 import Constants from "../../framework/Constants";
 import { UIManager } from "../../framework/UiManager";
 import GameDataMgr from "../../gameData/GameDataMgr";
-import { CutPrickViewBase } from "../CutPrickViewBase";
 import { CutPrickToolSelectItem } from "./CutPrickToolSelectItem";
+import { CutPrickToolListPop } from "./CutPrickToolListPop";
 
 /** The tool selection: the bought tools, one tap puts one in use; the dialog stays open. */
-export class CutPrickToolSelectPop extends CutPrickViewBase {
-  list: List | null = null;
+export class CutPrickToolSelectPop extends CutPrickToolListPop {
   /** Ids of the bought tools in ascending order, as listed. */
   private toolIds: number[] = [];
-
-  onLoad(): void {
-    this.list = NodeLookup.component(this.node, "panel/list", List);
-    if (this.list) this.list.owner = this;
-    NodeLookup.component(this.node, "panel/commonPopUp", Button)?.onClick(() => this.onClickClose());
-  }
 
   show(): void {
     const bought = GameDataMgr.instance
