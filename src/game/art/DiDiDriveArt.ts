@@ -1,23 +1,15 @@
 import { type ArtPart, type ArtRecipe, art } from "../../engine";
 import { ArtKit } from "./ArtKit";
+import { diDiCarColours } from "./DiDiCarColours";
 import { Palette } from "./Palette";
 
 /** Pictures of the driving screen: the city ground and roads, the top-down cars, wheel, pedals and gauges. */
 
 const ASPHALT = "#5b5f6e";
-const CAR_BODIES: readonly (readonly [string, string])[] = [
-  [Palette.sky, Palette.skyDeep],
-  [Palette.coral, Palette.coralDeep],
-  [Palette.mint, Palette.mintDeep],
-  [Palette.ink, "#241a33"],
-  [Palette.grass, Palette.grassDeep],
-  [Palette.sun, Palette.sunDeep],
-  [Palette.grape, Palette.grapeDeep],
-];
 
 /** A car seen from above, nose to the right (the car's local +x). */
 function carTop(res: number): ArtRecipe {
-  const [face, deep] = CAR_BODIES[(res - 1 + CAR_BODIES.length) % CAR_BODIES.length];
+  const [face, deep] = diDiCarColours(res);
   const w = 160;
   const h = 84;
   const parts: ArtPart[] = [
