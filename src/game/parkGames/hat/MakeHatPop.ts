@@ -524,14 +524,19 @@ export class MakeHatPop extends Component {
   }
 
   onClickDoubleReward(): void {
+    this.resultVideo("视频帽子戏法双倍领取", () => this.pay(2 * this.curAddCion));
+  }
+
+  /** One video at a time from the result; `grant` and the analytics label only when watched while it still shows. */
+  private resultVideo(trackLabel: string, grant: () => void): void {
     if (this.playVideo) return;
     this.playVideo = true;
     this.playClick();
     RewardVideo.rewarded("", (watched) => {
       this.playVideo = false;
       if (!watched || !this.resultStillShown) return;
-      vorn.td.track("视频帽子戏法双倍领取");
-      this.pay(2 * this.curAddCion);
+      vorn.td.track(trackLabel);
+      grant();
     });
   }
 
@@ -554,13 +559,7 @@ export class MakeHatPop extends Component {
   };
 
   onClickNextVide(): void {
-    if (this.playVideo) return;
-    this.playVideo = true;
-    this.playClick();
-    RewardVideo.rewarded("", (watched) => {
-      this.playVideo = false;
-      if (!watched || !this.resultStillShown) return;
-      vorn.td.track("视频帽子戏法继续挑战视频");
+    this.resultVideo("视频帽子戏法继续挑战视频", () => {
       this.putPieces();
       this.setViewState(HAT_VIEW_STATE.GAME_VIEW);
       this.initData();
