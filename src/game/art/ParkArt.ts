@@ -152,8 +152,15 @@ function cbdBackground(night: boolean): ArtRecipe {
   return { width: W, height: H, parts };
 }
 
-/** A building of a hub: a body with a roof band, a door, a big glyph on its front. */
+/**
+ * A building of a hub: a body with a roof band, a door, a big glyph on its front. The glyph is sized to the wall
+ * between the eaves and the door, so it never reaches the door however short the house.
+ */
 function building(face: string, shade: string, roof: string, glyph: string, w = 260, h = 240): ArtRecipe {
+  const doorH = h >= 240 ? 60 : 50;
+  const doorTop = h - 16 - doorH;
+  const wallTop = 72;
+  const glyphH = doorTop - 6 - wallTop;
   return {
     width: w,
     height: h,
@@ -186,15 +193,25 @@ function building(face: string, shade: string, roof: string, glyph: string, w = 
       {
         shape: "roundRect",
         x: w / 2 - 30,
-        y: h - 86,
+        y: doorTop,
         w: 60,
-        h: 70,
+        h: doorH,
         radius: 10,
         fill: Palette.woodDeep,
         stroke: Palette.ink,
         strokeWidth: 3,
       },
-      { shape: "text", x: 0, y: 66, w, h: 90, text: glyph, fontSize: 68, bold: false },
+      // an emoji draws about 1.2 of its size tall around the box's middle
+      {
+        shape: "text",
+        x: 0,
+        y: wallTop,
+        w,
+        h: glyphH,
+        text: glyph,
+        fontSize: Math.min(64, Math.floor(glyphH / 1.3)),
+        bold: false,
+      },
     ],
   };
 }

@@ -4,7 +4,7 @@ import { SkeletonMgr } from "../common/SkeletonMgr";
 import { PopKit } from "../mainGame/PopKit";
 import { NodeKit } from "../scene/NodeKit";
 import { CutPrickHeChengItem } from "./CutPrickHeChengItem";
-import { CutPrickHeChengPop } from "./CutPrickHeChengPop";
+import { CutPrickHeChengPop, HECHENG_RADIUS } from "./CutPrickHeChengPop";
 import { CutPrickHeChengPose } from "./CutPrickHeChengPose";
 import { CutPrickHeChengResultPop } from "./CutPrickHeChengResultPop";
 import { CutPrickShopKit } from "./CutPrickShopKit";
@@ -29,7 +29,8 @@ export function cutPrickHeChengPopPrefab(): Node {
   const { root, panel } = PopKit.frame("CutPrickHeChengPop", "套装合成", 720, 1040, 0);
   const btnClose = PopKit.closeButton(panel);
   const circle = NodeKit.node(panel, "circle", 0, 60);
-  NodeKit.sprite(circle, "ring", "texture/cutPrick/heChengRing", 0, 0, 600, 600);
+  const ring = 2 * HECHENG_RADIUS;
+  NodeKit.sprite(circle, "ring", "texture/cutPrick/heChengRing", 0, 0, ring, ring);
   NodeKit.sprite(circle, "suitSlot", "texture/heCheng/100_0", 0, 0, 230, 230).node.opacity = 110;
   const suit = NodeKit.sprite(circle, "suit", "texture/heCheng/100_1", 0, 0, 230, 230);
   const itemArr = CUTPRICK_SUIT_PIECES.map((name, i) => {

@@ -18,7 +18,8 @@ import { CutPrickViewBase } from "./CutPrickViewBase";
 import StorageManager from "../framework/StorageManager";
 
 const UI = Constants.UI_CUTPRICK;
-const RADIUS = 300;
+/** The pieces' circle: the side pieces keep a slot's margin from the card's edges (the ring is drawn to match). */
+export const HECHENG_RADIUS = 265;
 const STEP_DEGREES = 72;
 const NOT_ALL_PIECES = "未集齐套装,闯关中获得";
 const STATE = { NONE: 0, ALL_WON: 1, MADE: 2 } as const;
@@ -43,7 +44,7 @@ export class CutPrickHeChengPop extends CutPrickViewBase {
     // the pieces stand on a circle, the first at the top
     this.itemArr.forEach((item, i) => {
       const at = Util.degreeToDirNor(90 + STEP_DEGREES * i);
-      item.setHome(RADIUS * at.x, RADIUS * at.y);
+      item.setHome(HECHENG_RADIUS * at.x, HECHENG_RADIUS * at.y);
     });
     this.btnHeCheng?.onClick(() => this.onClickHeCheng());
     this.btnGray?.onClick(() => this.onClickGray());

@@ -21,7 +21,8 @@ function bubble(parent: Node, name: string, x: number, y: number, flip = false):
 function lane(root: Node, side: "left" | "right"): { count: Label; carrier: Node } {
   const x = side === "left" ? -RACE_LAYOUT.laneX : RACE_LAYOUT.laneX;
   const { pileY, carrierY } = RACE_LAYOUT;
-  NodeKit.sprite(root, `${side}Lane`, "texture/challenge/lane", x, 0, 330, 760);
+  // the lane ends just under the carrier's feet, leaving a clear strip for the tip above the bars
+  NodeKit.sprite(root, `${side}Lane`, "texture/challenge/lane", x, 15, 330, 730);
   NodeKit.sprite(root, `${side}Pile`, "texture/challenge/pile", x, pileY);
   const box = NodeKit.sprite(root, `${side}CountBox`, "texture/challenge/countBox", x, pileY + 110, 260, 64).node;
   const count = NodeKit.label(box, side === "left" ? "lbLeft" : "lbRight", "0/0", 0, 0, {
@@ -52,8 +53,8 @@ export function challengePopPrefab(): Node {
   const spName = NodeKit.sprite(root, "spName", "texture/title/100", -RACE_LAYOUT.laneX, 130);
   const lbNpcName = NodeKit.label(root, "lbNpcName", "", RACE_LAYOUT.laneX, 130, { size: 30 });
 
-  const bars = NodeKit.node(root, "top", 0, -470);
-  NodeKit.sprite(bars, "barPanel", "texture/main/topPanel", 0, 0, 730, 170);
+  const bars = NodeKit.node(root, "top", 0, -478);
+  NodeKit.sprite(bars, "barPanel", "texture/main/topPanel", 0, 0, 730, 150);
   NodeKit.label(bars, "pyCaption", "体力", -318, 30, { size: 26 });
   const pyBar = NodeKit.bar(bars, "pyBar", "texture/common/barGreen", -35, 30, 470, 34);
   const lbPy = NodeKit.label(pyBar.node, "lbPy", "0/0", 0, 0, { size: 24 });
@@ -64,7 +65,7 @@ export function challengePopPrefab(): Node {
   const ndBurst = NodeKit.sprite(bars, "ndBurst", "texture/main/burstFx", -35, -24, 520, 60).node;
   ndBurst.active = false;
   NodeKit.label(bars, "burstHint", "⚡×2", 300, -24, { size: 26, color: Palette.sun });
-  NodeKit.label(root, "lbTip", "快速点击屏幕搬砖，先堆满的一方获胜", 0, -368, {
+  NodeKit.label(root, "lbTip", "快速点击屏幕搬砖，先堆满的一方获胜", 0, -376, {
     size: 26,
     color: Palette.ink,
     outline: 0,

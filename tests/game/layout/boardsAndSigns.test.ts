@@ -77,7 +77,7 @@ describe.each(SHAPES)("on the %s", (_shape, screen) => {
   });
 
   it.each([Constants.UI_POP_MONKEY_PARk.MONKEY_PARK_POP, Constants.UI_POP_CBD_PARK.CBD_PARK_POP])(
-    "%s: every building's name plate hangs clear of its door",
+    "%s: every building's name plate and glyph keep clear of its door",
     async (path) => {
       const t = await dialogTable(1000, screen);
       let root: Node | null = null;
@@ -94,6 +94,16 @@ describe.each(SHAPES)("on the %s", (_shape, screen) => {
         return plate.y + plate.height > door.y + 0.5 && plate.x < door.x + door.width && door.x < plate.x + plate.width;
       });
       expect(covered.map((b) => b.name)).toEqual([]);
+      // the glyph on the front wall ends above the door: the painter centres it a little low, and an emoji draws
+      // about 0.6 of its size either side of its middle
+      const glyphOnDoor = buildings.filter((b) => {
+        const recipe = b.getComponent(Sprite)?.spriteFrame?.data as ArtRecipe;
+        const glyph = recipe.parts!.find((p) => p.shape === "text")!;
+        const door = recipe.parts!.filter((p) => p.shape === "roundRect" && p.stroke).sort((a, c) => a.w! - c.w!)[0];
+        const size = glyph.fontSize!;
+        return glyph.y! + glyph.h! / 2 + size * 0.04 + size * 0.6 > door.y!;
+      });
+      expect(glyphOnDoor.map((b) => b.name)).toEqual([]);
     },
   );
 });

@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { type ArtRecipe, Label, type Node, spriteFrames } from "../../../src/engine";
 import { DIALOGS } from "../../e2e/dialogs.mjs";
+import { find } from "../../harness/DialogFixture";
 import { shutdownGame } from "../../harness/GameHarness";
 import { openAsCaller, playingOn, SHAPES, type Shape } from "./dialogSweep";
+import { faceBox } from "./contentCheck";
 import { worldBox } from "./layoutCheck";
 import { textBox } from "./textChecks";
 
@@ -118,4 +120,56 @@ describe("amounts beside a coin", () => {
       expect(t.x, text).toBeGreaterThanOrEqual(c.x + c.width);
     }
   });
+});
+
+describe("mini-game cards", () => {
+  it("the stake tickets start their 面值 captions at one column", async () => {
+    const root = await opened("monkey/livingRps/LivingRpsPop");
+    const starts = ["item0", "item1", "item2"].map(
+      (t) => textBox(root.getChildByPath(`ui/seletePanel/${t}/lbFace`)!).x,
+    );
+    for (const x of starts) expect(x).toBeCloseTo(starts[0], 0);
+  });
+
+  it.each([phone, tablet])("the suit's pieces keep a margin from the card's sides ($name)", async (shape) => {
+    const root = await opened("cutPrick/cutPrick/CutPrickHeChengPop", shape);
+    const panel = root.getChildByName("panel")!;
+    const card = faceBox(panel);
+    const pieces = panel.getChildByName("circle")!.children.filter((n) => n.name.startsWith("item"));
+    expect(pieces.length).toBe(5);
+    const tight = pieces.filter((p) => {
+      const b = worldBox(p);
+      const room = Math.min(b.x - card.x, card.x + card.width - (b.x + b.width));
+      return room < b.width / 5;
+    });
+    expect(tight.map((p) => p.name)).toEqual([]);
+  });
+});
+
+describe("race and stall", () => {
+  it.each([phone, tablet])(
+    "the race's tip sits between the lanes and the bars, each clear of the other ($name)",
+    async (shape) => {
+      const root = await opened("ChallengePop", shape);
+      const tip = textBox(root.getChildByName("lbTip")!);
+      const bars = worldBox(root.getChildByPath("top/barPanel")!);
+      for (const side of ["leftLane", "rightLane"]) {
+        const lane = worldBox(root.getChildByName(side)!);
+        expect(tip.y + tip.height).toBeLessThan(lane.y);
+        expect(bars.y + bars.height).toBeLessThanOrEqual(lane.y);
+      }
+      expect(tip.y).toBeGreaterThan(bars.y + bars.height);
+    },
+  );
+
+  it.each([phone, tablet])(
+    "the refresh button's 视频 line keeps room above the button's bottom ($name)",
+    async (shape) => {
+      const root = await opened("monkey/treasure/TreasurePop", shape);
+      const button = find(root, "btnVideo");
+      const face = faceBox(button);
+      const caption = textBox(button.getChildByPath("video/caption")!);
+      expect(caption.y - face.y).toBeGreaterThanOrEqual(face.height / 6);
+    },
+  );
 });

@@ -92,9 +92,13 @@ function selectPanelPrefab(ui: Node, background: Node): TreasureSelectPanel {
   }
   const pack = NodeKit.button(panel, "btnPack", "texture/treasure/btnPack", -220, -580).node;
   NodeKit.label(pack, "caption", "背包", 0, -62, { size: 28 });
+  // taller than the other buttons: the "视频" line under the icon needs room above the button's bottom edge
   const video = captionButton(panel, "btnVideo", "texture/common/btnYellow", 130, -580, "刷新古董", 300);
-  const mark = CaptionIcon.beside(NodeLookup.built(video, "caption"), VIDEO_ICON, "video");
-  NodeKit.label(mark, "caption", "视频", 0, -(mark.height / 2 + 12), { size: 22 });
+  video.setContentSize(300, 104);
+  const caption = NodeLookup.built(video, "caption");
+  caption.y = 18;
+  const mark = CaptionIcon.beside(caption, VIDEO_ICON, "video");
+  NodeKit.label(mark, "caption", "视频", 0, -(mark.height / 2 + 10), { size: 22 });
   NodeKit.keepAtEdges(panel, { top: ["btnClose"], bottom: ["btnPack", "btnVideo"] });
   const infoPanel = infoPanelPrefab(panel);
   return attach(panel, TreasureSelectPanel, {

@@ -14,6 +14,8 @@ import { LivingRpsXiaZhuPanel } from "./LivingRpsXiaZhuPanel";
 
 const RULES = ["石头同化剪刀 剪刀同化布 布同化石头", "唐僧咒悟空 悟空打妖精 妖精吃唐僧"];
 
+const FACE_X = -242;
+
 /** A stake ticket of the select panel: the three sides of its mode, "面值：" and the amount. */
 function ticket(parent: Node, name: string, y: number, sides: number[], caption: string, amount: string): void {
   const card = NodeKit.sprite(parent, name, "texture/parkGame/board", 0, y, 620, 250).node;
@@ -21,14 +23,13 @@ function ticket(parent: Node, name: string, y: number, sides: number[], caption:
   for (const [i, side] of sides.entries())
     NodeKit.sprite(card, `side${i}`, `texture/livingrps/${side}`, -200 + i * 90, 30, 80, 80);
   MiniGameFrame.text(card, "lbCaption", caption, 130, 50, 30);
-  if (amount) {
-    NodeKit.label(card, "num", amount, 130, -10, { size: 52, color: Palette.sun, outline: 4 });
-    MiniGameFrame.text(card, "lbFace", "面值：", -200, -70, 28);
-    MiniGameFrame.text(card, "lbFaceNum", amount, -100, -70, 28, Palette.coralDeep);
-  } else {
-    NodeKit.label(card, "num", "自定义", 130, -10, { size: 52, color: Palette.sun, outline: 4 });
-    MiniGameFrame.text(card, "lbFace", "面值：自己定", -140, -70, 28);
-  }
+  NodeKit.label(card, "num", amount || "自定义", 130, -10, { size: 52, color: Palette.sun, outline: 4 });
+  // "面值：" starts at the same place on every ticket, its amount right after it
+  MiniGameFrame.text(card, "lbFace", "面值：", FACE_X, -70, 28).node.setAnchor(0, 0.5);
+  const faceNum = amount
+    ? MiniGameFrame.text(card, "lbFaceNum", amount, FACE_X + 88, -70, 28, Palette.coralDeep)
+    : MiniGameFrame.text(card, "lbFaceNum", "自己定", FACE_X + 88, -70, 28);
+  faceNum.node.setAnchor(0, 0.5);
 }
 
 function selectPanel(ui: Node): Node {
