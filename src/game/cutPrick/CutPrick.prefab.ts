@@ -15,8 +15,11 @@ export interface CutPrickPages {
   CutPrickChallenge?: () => Node;
 }
 
-/** The free-play stack's place on the screen; the debris container lies over it. */
-const PANEL_POS = { x: 0, y: -10 };
+/**
+ * The free-play stack's place on the screen, high enough that its mat clears the bottom row on a tablet; the debris
+ * container lies over it.
+ */
+const PANEL_POS = { x: 0, y: 26 };
 
 /** The top labels: name, icon, x. */
 const TOP_ITEMS: ReadonlyArray<{ name: string; icon: string; caption: string; x: number }> = [
@@ -61,10 +64,11 @@ export function cutPrickPrefab(jsonData: JsonAsset, pages: CutPrickPages = {}): 
 
   const top = NodeKit.node(root, "top", 0, 590);
   const [lbPower, lbExp, lbCoin] = TOP_ITEMS.map((item) => {
-    const box = NodeKit.sprite(top, item.name, "texture/cutPrick/pill", item.x, 0, 200, 64).node;
-    NodeKit.sprite(box, "icon", item.icon, -80, 0, 60, 60);
-    NodeKit.label(box, "caption", item.caption, -12, 15, { size: 22, color: Palette.cream, outline: 2 });
-    return NodeKit.label(box, "num", "0", 20, -12, { size: 28, outline: 3 });
+    // the icon stays inside its pill, so the pills keep a gap between them
+    const box = NodeKit.sprite(top, item.name, "texture/cutPrick/pill", item.x, 0, 190, 64).node;
+    NodeKit.sprite(box, "icon", item.icon, -64, 0, 60, 60);
+    NodeKit.label(box, "caption", item.caption, -2, 15, { size: 22, color: Palette.cream, outline: 2 });
+    return NodeKit.label(box, "num", "0", 26, -12, { size: 28, outline: 3 });
   });
   const naiLi = NodeKit.node(top, "naiLi", -40, -86);
   NodeKit.sprite(naiLi, "track", "texture/common/barBg", 0, 0, 540, 40);

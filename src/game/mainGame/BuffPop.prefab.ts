@@ -46,9 +46,9 @@ export const REFUSE = { y: -262, size: { w: 200, h: 56 } } as const;
 function buffPop(look: BuffLook): Node {
   // the card stays above the big native ad that shows below it
   const { root, panel } = PopKit.frame(look.name, look.title, 600, 640, 170);
-  NodeKit.sprite(panel, "light", "texture/common/light", 0, 140).node.setScale(1.1);
-  const picture = NodeKit.sprite(panel, "picture", look.picture, 0, 140).node;
-  picture.setScale(0.8);
+  NodeKit.sprite(panel, "light", "texture/common/light", 0, 148).node.setScale(1.1);
+  const picture = NodeKit.sprite(panel, "picture", look.picture, 0, 148).node;
+  picture.setScale(0.72);
   const get = PopKit.button(
     panel,
     "btnGet",
@@ -69,10 +69,11 @@ function buffPop(look: BuffLook): Node {
     });
     return pair;
   });
-  // the texts share the band between the picture and the buttons evenly
+  // the texts share the band between the picture and the buttons evenly, with half a gap more above the button so
+  // the last row never seems to sit on it
   const top = picture.y - (picture.height * picture.scaleY) / 2;
   const bottom = get.y + get.height / 2;
-  const gap = (top - bottom - rows.reduce((sum, r) => sum + r.height, 0)) / (rows.length + 1);
+  const gap = (top - bottom - rows.reduce((sum, r) => sum + r.height, 0)) / (rows.length + 1.5);
   let y = top;
   for (const row of rows) {
     row.y = y - gap - row.height / 2;

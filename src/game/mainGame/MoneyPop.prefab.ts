@@ -12,9 +12,10 @@ export function moneyPopPrefab(): Node {
   const { root, panel } = PopKit.frame("MoneyPop", "财神送福", 600, 640, 170);
   NodeKit.sprite(panel, "light", "texture/common/light", 0, 150).node.setScale(1.2);
   NodeKit.sprite(panel, "god", "texture/mainGame/god", -70, 150);
-  NodeKit.sprite(panel, "coins", "texture/mainGame/coinPile", 90, 110);
-  PopKit.text(panel, "lbDes", "财神爷给你送钱来啦！", 0, 28, 32);
-  const box = NodeKit.sprite(panel, "rdBox", "texture/main/coinBox", 0, -48, 300, 66).node;
+  // the bag stands clear above the caption
+  NodeKit.sprite(panel, "coins", "texture/mainGame/coinPile", 90, 140);
+  PopKit.text(panel, "lbDes", "财神爷给你送钱来啦！", 0, 20, 32);
+  const box = NodeKit.sprite(panel, "rdBox", "texture/main/coinBox", 0, -54, 300, 66).node;
   const coin = NodeKit.sprite(box, "coin", "texture/common/coin").node;
   CaptionIcon.pair(coin, NodeKit.label(box, "lbRd", "x100", 0, 0, { size: 40, color: Palette.sun }).node);
   PopKit.button(panel, "btnGet", "texture/common/btnGreen", 0, -170, "免费领取", undefined, VIDEO_ICON);

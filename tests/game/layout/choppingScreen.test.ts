@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Button, engine, Label, type Node } from "../../../src/engine";
+import { Button, engine, Label, type Node, type Rect } from "../../../src/engine";
 import Constants from "../../../src/game/framework/Constants";
 import { UIManager } from "../../../src/game/framework/UiManager";
 import Util from "../../../src/game/framework/Util";
@@ -70,6 +70,26 @@ describe.each(SHAPES)("chopping screen on the %s", (_shape, screen) => {
     expect(piled.slice(0, 3)).toEqual([]);
     expect(gone.length).toBeGreaterThan(1);
     expect(gone.reduce((a, b) => a + b, 0)).toBe(-dealt);
+  });
+
+  it("sets the stat pills apart, icons included, and stands the bench clear of the bottom row", async () => {
+    const { game } = await openChopping({ screen });
+    const union = (...boxes: Rect[]): Rect => {
+      const x = Math.min(...boxes.map((b) => b.x));
+      const y = Math.min(...boxes.map((b) => b.y));
+      const right = Math.max(...boxes.map((b) => b.x + b.width));
+      const top = Math.max(...boxes.map((b) => b.y + b.height));
+      return { x, y, width: right - x, height: top - y };
+    };
+    const pills = ["power", "exp", "coin"].map((name) => {
+      const pill = game.node(`${SCREEN}/top/${name}`);
+      return union(worldBox(pill), worldBox(pill.getChildByName("icon")!));
+    });
+    const gaps = pills.slice(1).map((p, i) => p.x - (pills[i].x + pills[i].width));
+    for (const gap of gaps) expect(gap).toBeGreaterThanOrEqual(8);
+    const mat = worldBox(game.node(`${SCREEN}/cutPanel/floor`));
+    const rowTop = Math.max(...game.node(`${SCREEN}/bottom`).children.map((b) => worldBox(b).y + worldBox(b).height));
+    expect(mat.y - rowTop).toBeGreaterThanOrEqual(8);
   });
 
   it("keeps every control inside the screen, and no tutorial tip covers a control it does not point at", async () => {

@@ -6,7 +6,7 @@ import { bootGame } from "../../harness/GameHarness";
 import { DI, openDi } from "../diDi/hubFixture";
 import { shutDownAfterEachTest } from "../parks/parkHarness";
 import { SHAPES } from "./contentCheck";
-import { overlaps } from "./layoutCheck";
+import { overlaps, worldBox } from "./layoutCheck";
 
 shutDownAfterEachTest();
 
@@ -105,5 +105,19 @@ describe.each(SHAPES)("driving screen on the %s", (_shape, screen) => {
     const dial = root.getChildByPath("top/speed")!;
     const car = root.findDeep("ndPlayer")!;
     expect(overlaps(dial, car)).toBe(false);
+  });
+  it("the wheel, pedals and gear buttons keep a gap between each other", async () => {
+    const { root } = await roadTest(screen);
+    const names = ["g_ndPan", "g_btnUp", "g_btnStop", "g_toggle1", "g_toggle2"];
+    const boxes = names.map((n) => ({ n, box: worldBox(root.getChildByPath(`controls/${n}`)!) }));
+    const crowded: string[] = [];
+    boxes.forEach((a, i) => {
+      for (const b of boxes.slice(i + 1)) {
+        const gapX = Math.max(a.box.x - (b.box.x + b.box.width), b.box.x - (a.box.x + a.box.width));
+        const gapY = Math.max(a.box.y - (b.box.y + b.box.height), b.box.y - (a.box.y + a.box.height));
+        if (Math.max(gapX, gapY) < 6) crowded.push(`${a.n} / ${b.n} ${Math.max(gapX, gapY).toFixed(1)}`);
+      }
+    });
+    expect(crowded).toEqual([]);
   });
 });

@@ -7,7 +7,8 @@ import Constants from "../../../src/game/framework/Constants";
 import { UIManager } from "../../../src/game/framework/UiManager";
 import { bootGame } from "../../harness/GameHarness";
 import { dialog, open, playing, teardown, UI } from "../race/raceFixture";
-import { drawnOver, label, overlaps, sticksOut, textsUnderButtons, visibleNodes } from "./layoutCheck";
+import { drawnOver, label, overlaps, sticksOut, textsUnderButtons, visibleNodes, worldBox } from "./layoutCheck";
+import { textBox } from "./textChecks";
 afterEach(teardown);
 
 describe("main screen", () => {
@@ -75,6 +76,21 @@ describe("main-screen dialogs", () => {
       expect(buttons.filter((b) => overlaps(b, toast.bgNode)).map((b) => b.name)).toEqual([]);
     },
   );
+
+  // a picture or a tag that meets what stands below it reads as sitting on it: keep a tenth of the button's height
+  it.each([
+    [UI.MONEY_POP, "panel/coins", "panel/lbDes"],
+    [UI.MONEY_POP, "panel/god", "panel/lbDes"],
+    [UI.BOSS_POP, "panel/ndBonus", "panel/btnGet"],
+  ])("%s: %s stands clear above %s", async (path, upper, lower) => {
+    const game = await playing();
+    await open(game, path);
+    const pop = dialog(path);
+    const below = pop.getChildByPath(lower)!;
+    const lowerBox = label(below) ? textBox(below) : worldBox(below);
+    const room = worldBox(pop.getChildByPath("panel/btnGet")!).height / 10;
+    expect(worldBox(pop.getChildByPath(upper)!).y - (lowerBox.y + lowerBox.height)).toBeGreaterThanOrEqual(room);
+  });
 
   it.each([UI.BOSS_POP, UI.BEAUTY_POP, UI.AUTO_POP])(
     "%s: texts stand clear of the picture and the buttons",

@@ -65,6 +65,30 @@ export function crampedCaptions(root: Node): string[] {
   return found;
 }
 
+/**
+ * Texts written right after an icon on their row (a coin before its amount) that leave it less room than a tenth of
+ * their line height: the icon reads as part of the first character.
+ */
+export function textsAgainstIcons(root: Node): string[] {
+  const found: string[] = [];
+  for (const t of texts(root)) {
+    const text = textBox(t);
+    for (const s of t.parent?.children ?? []) {
+      if (s === t || !s.activeInHierarchy || s.opacity === 0 || !s.getComponent(Sprite) || s.getComponent(Button))
+        continue;
+      const box = worldBox(s);
+      if (Math.max(box.width, box.height) > 2.5 * text.height) continue;
+      const o = overlap(text, box);
+      const sameRow = o.h > text.height / 2;
+      const before = box.x + box.width / 2 < text.x;
+      const gap = text.x - (box.x + box.width);
+      if (sameRow && before && gap > -1 && gap < Math.max(3, text.height / 10))
+        found.push(`"${label(t)}" is jammed against ${pathOf(s, root)} (gap ${gap.toFixed(1)})`);
+    }
+  }
+  return found;
+}
+
 /** Gap between two boxes (negative when they overlap). */
 const gapBetween = (a: Rect, b: Rect): number => {
   const o = overlap(a, b);

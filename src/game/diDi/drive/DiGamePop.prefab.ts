@@ -153,7 +153,8 @@ function controls(root: Node) {
   const ndStopMask = pedalDim(down, "ndStopMask", "texture/diDi/pedalDown");
   const forward = NodeKit.button(ctl, "g_toggle1", "texture/diDi/gearD", 140, -360);
   forward.customEventData = "1";
-  const reverse = NodeKit.button(ctl, "g_toggle2", "texture/diDi/gearR", 260, -330);
+  // R stands clear above the throttle so neither reads as part of the other
+  const reverse = NodeKit.button(ctl, "g_toggle2", "texture/diDi/gearR", 260, -310);
   reverse.customEventData = "2";
   // the road test's guide pulses these by name
   for (const n of [pan, up, down, forward.node, reverse.node]) n.addComponent(GuideAnim);

@@ -8,7 +8,7 @@ import { MiniGameFrame } from "../../popPanel/MiniGameFrame";
 import { NodeKit } from "../../scene/NodeKit";
 import { CatMarketPop, TOOL_REST_Y } from "./CatMarketPop";
 import { CatWashStep } from "./CatOfferDraw";
-import { VIDEO_ICON } from "../../common/CaptionIcon";
+import { CaptionIcon, VIDEO_ICON } from "../../common/CaptionIcon";
 
 const CAR = { y: 120, w: 520, h: 320 } as const;
 const CARD_GAP = 240;
@@ -48,8 +48,11 @@ function openPage(root: Node): Node {
     28,
   );
   const price = NodeKit.node(card, "price", 0, -170);
-  NodeKit.sprite(price, "coin", "texture/common/coin", -50, 0, 52, 52);
-  NodeKit.label(price, "lbPrice", "x1000", 30, 0, { size: 40, color: Palette.sunDeep, outline: 0 });
+  const coin = NodeKit.sprite(price, "coin", "texture/common/coin", 0, 0, 52, 52).node;
+  CaptionIcon.pair(
+    coin,
+    NodeKit.label(price, "lbPrice", "x1000", 0, 0, { size: 40, color: Palette.sunDeep, outline: 0 }).node,
+  );
   wide(card, "btnOk", "texture/common/btnRed", 0, -270, "买下车行");
   return p;
 }
