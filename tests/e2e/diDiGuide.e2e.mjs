@@ -1,6 +1,6 @@
 // The driving job's guides in the built game: the hub's first visit points at the licence button, and the first road
 // test walks through its five controls. Each shows its control through a clear window in a see-through shade.
-import { boot, expect, nodeCentre, shown, waitForMain } from "./helpers.mjs";
+import { boot, expect, installCanvasSnapshot, nodeCentre, shown, waitForMain } from "./helpers.mjs";
 
 const HUB = "Canvas/uiView/DiCarPage";
 const GUIDE = "Canvas/uiView/GuideDiPop";
@@ -40,17 +40,12 @@ const finishedGuides = (page) => page.evaluate(() => [...window.__tessaly.game.p
  * or over nodes (a node path: the mean of a grid over the middle of its box, so a glyph or a pulse on the control does
  * not decide the reading): one render for all points keeps the test quick on a software renderer.
  */
-function sample(page, points) {
+async function sample(page, points) {
+  await installCanvasSnapshot(page);
   return page.evaluate((points) => {
-    const { engine, runtime } = window.__tessaly;
-    const { app } = runtime;
-    // the page's renderer reads no pixels back: its canvas is copied right after a render, while it still holds it
-    app.renderer.render(app.stage);
-    const canvas = document.createElement("canvas");
-    canvas.width = app.canvas.width;
-    canvas.height = app.canvas.height;
-    const ctx = canvas.getContext("2d", { willReadFrequently: true });
-    ctx.drawImage(app.canvas, 0, 0);
+    const { engine } = window.__tessaly;
+    const ctx = window.__canvasSnapshot();
+    const canvas = ctx.canvas;
     const css = document.querySelector("#game canvas").getBoundingClientRect();
     const k = canvas.width / css.width;
     const at = (x, y) => {
