@@ -83,6 +83,39 @@ const PIXI_STAND_INS: Record<string, string> = {
 };
 
 /**
+ * Packages Pixi imports, built as stand-ins. Pixi's Color reads colour strings and objects through colord (and its
+ * colour names); the engine hands it numbers, which Pixi reads itself, and "#rgb", "#rgba", "#rrggbb" or "#rrggbbaa"
+ * strings (src/engine/web/ContentView.ts colorOf), which this reader parses as colord does. Any other string is no
+ * colour here, and Pixi says so ("Unable to convert color").
+ */
+export const PACKAGE_STAND_INS: Record<string, string> = {
+  colord: `
+    const digit = (s, i) => parseInt(s[i], 16);
+    const pair = (s, i) => parseInt(s.slice(i, i + 2), 16);
+    const clamp = (v, max) => (v > max ? max : v > 0 ? v : 0);
+    function read(value) {
+      if (typeof value === "string") {
+        const hex = /^#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i.exec(value)?.[1];
+        if (!hex) return null;
+        if (hex.length <= 4) {
+          return { r: 17 * digit(hex, 0), g: 17 * digit(hex, 1), b: 17 * digit(hex, 2), a: hex.length === 4 ? (17 * digit(hex, 3)) / 255 : 1 };
+        }
+        return { r: pair(hex, 0), g: pair(hex, 2), b: pair(hex, 4), a: hex.length === 8 ? pair(hex, 6) / 255 : 1 };
+      }
+      const ok = (v) => typeof v === "number" || (typeof v === "string" && v.length > 0);
+      if (!value || !ok(value.r) || !ok(value.g) || !ok(value.b)) return null;
+      const a = value.a === undefined ? 1 : Number(value.a);
+      return { r: clamp(Number(value.r), 255), g: clamp(Number(value.g), 255), b: clamp(Number(value.b), 255), a: clamp(a, 1) };
+    }
+    export function extend() {}
+    export function colord(value) {
+      const parsed = read(value);
+      return { rgba: parsed ?? { r: 0, g: 0, b: 0, a: 1 }, isValid: () => parsed !== null };
+    }`,
+  "colord/plugins/names": "export default function names() {}",
+};
+
+/**
  * Pixi modules built with a change: each pair is a text of the module and what replaces it (the build fails when the
  * text is no longer there). The renderer's scheduler (its garbage collectors' clock) runs a ticker of its own on
  * animation frames; the engine renders on every one, so the scheduler runs after each render and Pixi's ticker stays
@@ -126,12 +159,16 @@ function pixiStandIns(): Plugin {
     name: "pixi-stand-ins",
     enforce: "pre",
     resolveId(source, importer) {
-      if (!importer?.startsWith(pixiLib) || !source.startsWith(".")) return null;
+      if (!importer?.startsWith(pixiLib)) return null;
+      if (source in PACKAGE_STAND_INS) return PREFIX + source;
+      if (!source.startsWith(".")) return null;
       const file = relative(pixiLib, join(dirname(importer), source)).replaceAll("\\", "/");
       return file in PIXI_STAND_INS ? PREFIX + file : null;
     },
     load(id) {
-      return id.startsWith(PREFIX) ? PIXI_STAND_INS[id.slice(PREFIX.length)] : null;
+      if (!id.startsWith(PREFIX)) return null;
+      const name = id.slice(PREFIX.length);
+      return PIXI_STAND_INS[name] ?? PACKAGE_STAND_INS[name];
     },
     transform(code, id) {
       if (!id.startsWith(pixiLib)) return null;

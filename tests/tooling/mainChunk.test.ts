@@ -78,16 +78,21 @@ describe("the main chunk", () => {
     expect(allModules.filter((m) => m.includes("node_modules/pixi.js/lib/scene/text/"))).toEqual([]);
   });
 
-  it("leaves out Pixi's filters and alpha masks, and the painted mask comes as its own chunk after the first screens", () => {
-    const atStart = new Set(
+  /** The chunks the loading and main screens start with, and those they import. */
+  const startChunks = () =>
+    new Set(
       [
         mainChunk,
         chunkOf("rendering/renderers/gl/WebGLRenderer.mjs"),
         chunkOf("src/game/framework/TableSchemas.ts"),
         chunkOf("src/game/resources/resources.ts"),
         chunkOf("src/game/scene/MainScene.scene.ts"),
+        chunkOf("src/game/main/GuidePop.prefab.ts"),
       ].flatMap((c) => [...staticallyWith(c)]),
     );
+
+  it("leaves out Pixi's filters and alpha masks, and the painted mask comes as its own chunk after the first screens", () => {
+    const atStart = startChunks();
     // a painted mask is a stencil: nothing renders through filters (the alpha-mask pipe is a stand-in)
     const filters =
       /lib\/(filters\/(FilterSystem|FilterPipe|mask\/MaskFilter)|rendering\/mask\/alpha\/AlphaMask(Pipe)?)\.mjs$/;
@@ -95,6 +100,15 @@ describe("the main chunk", () => {
     const painted = chunkOf("src/engine/web/PaintedMask.ts");
     expect(painted && !atStart.has(painted.fileName)).toBe(true);
     expect(chunkOf("src/engine/web/MaskRaster.ts")).toBe(painted);
+  });
+
+  it("leaves Pixi's vector drawing to its own chunk after the first screens, and reads colours without colord", () => {
+    const vector = chunkOf("src/engine/web/VectorDrawing.ts");
+    expect(vector && !startChunks().has(vector.fileName)).toBe(true);
+    for (const module of ["scene/graphics/shared/Graphics.mjs", "scene/graphics/shared/GraphicsPipe.mjs", "earcut"]) {
+      expect(chunkOf(module), module).toBe(vector);
+    }
+    expect(allModules.filter((m) => m.includes("node_modules/colord"))).toEqual([]);
   });
 
   it("leaves out the mini-game hosts' channel adapters; each comes with that host's first video", () => {

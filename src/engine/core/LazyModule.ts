@@ -28,4 +28,15 @@ export class LazyModule<M> {
     );
     return this.pending;
   }
+
+  /** Fetches the module; whether it is in. A failed fetch is logged with `failure`, and the next call tries again. */
+  tryLoad(failure: string): Promise<boolean> {
+    return this.load().then(
+      () => true,
+      (e: unknown) => {
+        console.warn(failure, e);
+        return false;
+      },
+    );
+  }
 }

@@ -1,8 +1,9 @@
-import { Container, Graphics, Sprite as PixiSprite } from "pixi.js";
+import { Container, Sprite as PixiSprite } from "pixi.js";
 import type { Node } from "../core/Node";
 import { Label } from "../ui/Label";
 import { labelFont } from "./CanvasTextMeasure";
 import { colorOf, type ContentView, nodeRect, type RenderContext, tintOf } from "./ContentView";
+import { FlatShape } from "./FlatShape";
 import type { LabelDrawing } from "./LabelTextures";
 import { layoutTextBlock } from "./TextBlock";
 
@@ -20,7 +21,7 @@ export class LabelView implements ContentView {
   private padding = 0;
   private drawnKey = "";
   private text = "";
-  private clip: Graphics | null = null;
+  private clip: FlatShape | null = null;
   private clipKey = "";
 
   constructor(private readonly ctx: RenderContext) {
@@ -130,11 +131,11 @@ export class LabelView implements ContentView {
       return;
     }
     if (!this.clip) {
-      this.clip = new Graphics();
-      this.display.addChild(this.clip);
-      this.display.mask = this.clip;
+      this.clip = new FlatShape();
+      this.display.addChild(this.clip.display);
+      this.display.mask = this.clip.display;
     }
-    this.clip.clear().rect(r.left, r.top, r.width, r.height).fill({ color: 0xffffff });
+    this.clip.setShapes([{ type: "rectangle", x: r.left, y: r.top, width: r.width, height: r.height }]);
   }
 
   destroy(): void {

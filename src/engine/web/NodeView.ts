@@ -1,4 +1,4 @@
-import { Container, Graphics as PixiGraphics } from "pixi.js";
+import { Container } from "pixi.js";
 import type { Component, ComponentClass } from "../core/Component";
 import type { Node } from "../core/Node";
 import { Skeleton } from "../skeleton/Skeleton";
@@ -7,16 +7,17 @@ import { Label } from "../ui/Label";
 import { Mask } from "../ui/Mask";
 import { Sprite } from "../ui/Sprite";
 import { DEG, alphaOf, type ContentView, nodeRect, type RenderContext } from "./ContentView";
-import { GraphicsView } from "./GraphicsView";
+import { FlatShape } from "./FlatShape";
 import { LabelView } from "./LabelView";
 import type { PaintedMask } from "./PaintedMask";
 import { fetchPaintedMasks, type PaintedMaskParts, paintedMasks } from "./paintedMasks";
+import { ShapeView } from "./ShapeView";
 import { SkeletonView } from "./SkeletonView";
 import { SpriteView } from "./SpriteView";
 
 /** Which components draw, in the order they stack inside a node. */
 const DRAWN: ReadonlyArray<{ cls: ComponentClass; make: (ctx: RenderContext) => ContentView }> = [
-  { cls: Graphics, make: () => new GraphicsView() },
+  { cls: Graphics, make: (ctx) => new ShapeView(ctx) },
   { cls: Sprite, make: (ctx) => new SpriteView(ctx) },
   { cls: Skeleton, make: (ctx) => new SkeletonView(ctx) },
   { cls: Label, make: (ctx) => new LabelView(ctx) },
@@ -45,7 +46,7 @@ export class NodeView {
   private childPlaced: readonly Container[] = [];
   /** Set when the node's own drawing changed shape (a view added or removed), so the container is re-placed. */
   private placementDirty = true;
-  private rectMask: PixiGraphics | null = null;
+  private rectMask: FlatShape | null = null;
   /**
    * The stencil as painted pixels, once the node masks with one (and a renderer can paint): then the node's drawing
    * and children go into its content, drawn through the painted pixels.
@@ -181,7 +182,7 @@ export class NodeView {
       painted.markContentChanged();
     }
     if (!this.fusedPicture) for (const v of this.contents.values()) holder.addChild(v.display);
-    if (this.rectMask) c.addChild(this.rectMask);
+    if (this.rectMask) c.addChild(this.rectMask.display);
     if (painted) c.addChild(painted.display);
     for (const d of this.childPlaced) holder.addChild(d);
     return left;
@@ -304,11 +305,11 @@ export class NodeView {
     const key = `rect|${r.left}|${r.top}|${r.width}|${r.height}`;
     if (key === this.maskKey) return;
     if (!this.rectMask) {
-      this.rectMask = new PixiGraphics();
+      this.rectMask = new FlatShape();
       this.placementDirty = true;
     }
-    this.rectMask.clear().rect(r.left, r.top, r.width, r.height).fill({ color: 0xffffff });
-    c.setMask({ mask: this.rectMask, inverse: false });
+    this.rectMask.setShapes([{ type: "rectangle", x: r.left, y: r.top, width: r.width, height: r.height }]);
+    c.setMask({ mask: this.rectMask.display, inverse: false });
     this.maskKey = key;
   }
 

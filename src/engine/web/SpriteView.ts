@@ -1,9 +1,10 @@
-import { Container, Graphics, NineSliceSprite, Sprite as PixiSprite, Texture } from "pixi.js";
+import { Container, NineSliceSprite, Sprite as PixiSprite, Texture } from "pixi.js";
 import type { Node } from "../core/Node";
 import type { Sprite } from "../ui/Sprite";
 import { DEG, type ContentView, nodeRect, type RenderContext, tintOf } from "./ContentView";
 import { type FrameTexture, type HeldPicture, TextureCache } from "./TextureCache";
 import { FillGeometry } from "./FillGeometry";
+import { FlatShape } from "./FlatShape";
 
 /**
  * A sprite frame stretched (or nine-sliced) over the node's rectangle, optionally cut by a fill and greyed. A plain
@@ -16,7 +17,7 @@ export class SpriteView implements ContentView {
   private readonly box = new Container();
   private plain: PixiSprite | null = null;
   private sliced: NineSliceSprite | null = null;
-  private fillMask: Graphics | null = null;
+  private fillMask: FlatShape | null = null;
   private lastFill = "";
   /** Whether the plain picture stands for its node (`NodeView` decides; `placeFused` poses it). */
   private fused = false;
@@ -150,14 +151,13 @@ export class SpriteView implements ContentView {
     if (key === this.lastFill) return;
     this.lastFill = key;
     if (!this.fillMask) {
-      this.fillMask = new Graphics();
-      this.box.addChild(this.fillMask);
-      this.box.mask = this.fillMask;
+      this.fillMask = new FlatShape();
+      this.box.addChild(this.fillMask.display);
+      this.box.mask = this.fillMask.display;
     }
-    const g = this.fillMask.clear();
     const poly = FillGeometry.polygon(c.fillType, c.fillStart, c.fillRange, r, c.fillCenterX, c.fillCenterY);
-    if (poly.length >= 6) g.poly(poly).fill({ color: 0xffffff });
-    else g.rect(r.left, r.top, 0.001, 0.001).fill({ color: 0xffffff });
+    // a fill's visible part is a rectangle or a wedge from its centre: a fan covers it; an empty one is a point
+    this.fillMask.setFan(poly.length >= 6 ? poly : [r.left, r.top, r.left, r.top, r.left, r.top]);
   }
 
   destroy(): void {

@@ -7,6 +7,7 @@ import { FrameLoop } from "./FrameLoop";
 import { LateChunkPrefetch } from "./LateChunkPrefetch";
 import { takePageGlContext } from "./PageGlContext";
 import { fetchPaintedMasks } from "./paintedMasks";
+import { fetchVectorDrawings } from "./vectorDrawings";
 import { PointerInput } from "./PointerInput";
 import { SceneRenderer } from "./SceneRenderer";
 import { requireWebGL } from "./StartFailure";
@@ -53,7 +54,7 @@ export class WebRuntime {
   private pointer: PointerInput | null = null;
   private rafId = 0;
   private readonly cleanups: Array<() => void> = [];
-  private readonly prefetch = new LateChunkPrefetch([fetchPaintedMasks]);
+  private readonly prefetch = new LateChunkPrefetch([fetchPaintedMasks, fetchVectorDrawings]);
   /** Milliseconds the last frame spent on logic steps, on mirroring the tree and on issuing the draw. */
   readonly lastFrame = { steps: 0, logicMs: 0, mirrorMs: 0, drawMs: 0 };
 

@@ -9,12 +9,5 @@ export type PaintedMaskParts = typeof import("./paintedMaskParts");
 export const paintedMasks = new LazyModule<PaintedMaskParts>(() => import("./paintedMaskParts"));
 
 /** Fetches the painted mask; whether it is in. A failed fetch is logged, and the next call tries again. */
-export function fetchPaintedMasks(): Promise<boolean> {
-  return paintedMasks.load().then(
-    () => true,
-    (e: unknown) => {
-      console.warn("[render] the painted mask did not arrive; stencils stay vectors for now", e);
-      return false;
-    },
-  );
-}
+export const fetchPaintedMasks = (): Promise<boolean> =>
+  paintedMasks.tryLoad("[render] the painted mask did not arrive; stencils stay vectors for now");

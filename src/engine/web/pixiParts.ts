@@ -1,8 +1,8 @@
 // The parts of PixiJS the engine draws with. The build resolves "pixi.js" to this module (vite.config.ts), so the
 // page carries these classes and the render pipes they need, not Pixi's whole barrel: no canvas-2D renderer pipes,
-// sprite sheets and asset resolver, video textures or SVG loader, text, filters or alpha masks. Types
-// still come from "pixi.js" itself; a class the engine starts to import must be re-exported here, or the build fails
-// on the missing export.
+// sprite sheets and asset resolver, video textures or SVG loader, text, filters or alpha masks; Pixi's vector drawing
+// comes in a later chunk (VectorDrawing.ts). Types still come from "pixi.js" itself; a class the engine starts to
+// import must be re-exported here, or the build fails on the missing export.
 import { ExtensionType, extensions } from "pixi-lib/extensions/Extensions";
 import { ColorMask } from "pixi-lib/rendering/mask/color/ColorMask";
 import { StencilMask } from "pixi-lib/rendering/mask/stencil/StencilMask";
@@ -11,8 +11,6 @@ import { BufferImageSource } from "pixi-lib/rendering/renderers/shared/texture/s
 import { CanvasSource } from "pixi-lib/rendering/renderers/shared/texture/sources/CanvasSource";
 import { ImageSource } from "pixi-lib/rendering/renderers/shared/texture/sources/ImageSource";
 import "pixi-lib/rendering/renderers/shared/texture/utils/textureFrom";
-import { GraphicsContextSystem } from "pixi-lib/scene/graphics/shared/GraphicsContextSystem";
-import { GraphicsPipe } from "pixi-lib/scene/graphics/shared/GraphicsPipe";
 import { MeshPipe } from "pixi-lib/scene/mesh/shared/MeshPipe";
 import { GlMeshAdaptor } from "pixi-lib/scene/mesh/gl/GlMeshAdaptor";
 import { NineSliceSpritePipe } from "pixi-lib/scene/sprite-nine-slice/NineSliceSpritePipe";
@@ -23,10 +21,8 @@ extensions.add(
   ImageSource,
   CanvasSource,
   BufferImageSource,
-  GraphicsContextSystem,
-  GraphicsPipe,
   NineSliceSpritePipe,
-  // a painted mask is a mesh drawn into the stencil with a shader of its own
+  // clips, fill cuts and flat shapes are meshes, and a painted mask is a mesh drawn with a shader of its own
   MeshPipe,
   GlMeshAdaptor,
 );
@@ -35,7 +31,8 @@ export { Matrix } from "pixi-lib/maths/matrix/Matrix";
 export { Rectangle } from "pixi-lib/maths/shapes/Rectangle";
 export { Texture } from "pixi-lib/rendering/renderers/shared/texture/Texture";
 export { Container } from "pixi-lib/scene/container/Container";
-export { Graphics } from "pixi-lib/scene/graphics/shared/Graphics";
+export { Mesh } from "pixi-lib/scene/mesh/shared/Mesh";
+export { MeshGeometry } from "pixi-lib/scene/mesh/shared/MeshGeometry";
 export { NineSliceSprite } from "pixi-lib/scene/sprite-nine-slice/NineSliceSprite";
 export { Sprite } from "pixi-lib/scene/sprite/Sprite";
 export { CanvasSource, ExtensionType, extensions };

@@ -7,7 +7,7 @@ import { LateChunkPrefetch } from "../../../src/engine/web/LateChunkPrefetch";
 
 // Pixi's shader checks ask for a canvas: one that draws nothing does here
 await import("./fakeCanvas");
-const { Graphics: PixiGraphics, Mesh, MeshGeometry } = await import("pixi.js");
+const { Mesh, MeshGeometry } = await import("pixi.js");
 const { MaskPixelsSource } = await import("../../../src/engine/web/MaskPixelsSource");
 const { SceneRenderer } = await import("../../../src/engine/web/SceneRenderer");
 const { paintedMasks } = await import("../../../src/engine/web/paintedMasks");
@@ -37,7 +37,9 @@ describe("painted masks", () => {
 
     r.sync([scene]);
     expect(paintedMasks.loaded).toBeNull();
-    expect(view().mask).toBeInstanceOf(PixiGraphics);
+    // the stencil's drawing, a flat circle, is the mask
+    const stencil = view().mask as Container;
+    expect(stencil.children.map((c) => c.constructor)).toEqual([Mesh]);
 
     await paintedMasks.load();
     await new Promise((settle) => setTimeout(settle));
