@@ -250,9 +250,21 @@ function bootPreloads(): Plugin {
   };
 }
 
+/**
+ * Engine modules whose one side effect is registering their component's class by name, which only matters where the
+ * class is used (nothing looks these up by name alone): a chunk that never uses the class leaves the module out.
+ * Otherwise the engine's barrel brings every component to the page's first script, the dialogs' lists, layouts,
+ * toggles and particles included.
+ */
+const REGISTERS_ONLY = /\/src\/engine\/(ui|anim)\/[^/]+\.ts$/;
+
 export default defineConfig({
   base: "./",
-  build: { target: "es2022", chunkSizeWarningLimit: 1500 },
+  build: {
+    target: "es2022",
+    chunkSizeWarningLimit: 1500,
+    rolldownOptions: { treeshake: { moduleSideEffects: (id) => (REGISTERS_ONLY.test(id) ? false : undefined) } },
+  },
   plugins: [pixiStandIns(), bootPreloads()],
   resolve: {
     alias: [

@@ -111,6 +111,14 @@ describe("the main chunk", () => {
     expect(allModules.filter((m) => m.includes("node_modules/colord"))).toEqual([]);
   });
 
+  it("leaves the engine's components the first screens never use to the chunks of the screens that do", () => {
+    const atStart = startChunks();
+    for (const component of ["ui/ScrollView", "ui/Toggle", "ui/ToggleContainer", "anim/ParticleEmitter"]) {
+      const chunk = chunkOf(`src/engine/${component}.ts`);
+      expect(chunk && !atStart.has(chunk.fileName), component).toBe(true);
+    }
+  });
+
   it("leaves out the mini-game hosts' channel adapters; each comes with that host's first video", () => {
     for (const adapter of ["weixin/WXAPI", "qq/QQMiniGameAPI", "oppo/OPPOAPI", "vivo/VIVOAPI"]) {
       expect(chunkOf(`src/game/platformApi/${adapter}.ts`)?.isEntry, adapter).toBe(false);
