@@ -14,6 +14,14 @@ export class LateChunkPrefetch {
     private readonly afterFrames = 60,
   ) {}
 
+  /**
+   * A frame of `scene` went undrawn beneath the page's cover: the start-up screen runs there, so the first scene that
+   * shows is already past it.
+   */
+  frameCovered(scene: object | null): void {
+    if (scene) this.firstScene ??= scene;
+  }
+
   /** A frame of `scene` is on screen. */
   frameShown(scene: object | null): void {
     if (this.fetched || !scene) return;

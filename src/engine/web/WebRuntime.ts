@@ -180,8 +180,11 @@ export class WebRuntime {
       return;
     }
     // beneath the page's cover nothing is seen: the first screen's pictures are neither drawn nor uploaded
-    if (!this.drawing || engine.view.covered) return;
     const scene = engine.director.scene;
+    if (!this.drawing || engine.view.covered) {
+      this.prefetch.frameCovered(scene);
+      return;
+    }
     const persist = engine.director.getPersistRootNodes();
     this.renderer.sync(scene ? [scene, ...persist] : persist);
     const t2 = performance.now();

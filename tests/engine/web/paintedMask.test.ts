@@ -122,4 +122,15 @@ describe("LateChunkPrefetch", () => {
     for (let i = 0; i < 10; i++) prefetch.frameShown(main);
     expect(fetch).toHaveBeenCalledTimes(1);
   });
+
+  it("counts a start-up screen that ran undrawn beneath the page's cover as the first", () => {
+    const fetch = vi.fn(async () => {});
+    const prefetch = new LateChunkPrefetch([fetch], 3);
+    const [loading, main] = [{}, {}];
+    for (let i = 0; i < 10; i++) prefetch.frameCovered(loading);
+    for (let i = 0; i < 2; i++) prefetch.frameShown(main);
+    expect(fetch).not.toHaveBeenCalled();
+    prefetch.frameShown(main);
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
 });
