@@ -140,6 +140,8 @@ export class LabelView implements ContentView {
 
   destroy(): void {
     this.letGo();
+    // the clip's geometry goes with it (a mesh leaves its geometry to its owner)
+    this.clip?.destroy();
     this.display.destroy({ children: true });
   }
 }

@@ -163,6 +163,8 @@ export class SpriteView implements ContentView {
   destroy(): void {
     this.park();
     if (this.plain && this.plain.parent !== this.box) this.plain.destroy();
+    // the fill cut's geometry goes with it (a mesh leaves its geometry to its owner)
+    this.fillMask?.destroy();
     this.box.destroy({ children: true });
   }
 }
