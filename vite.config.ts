@@ -43,6 +43,17 @@ const PIXI_STAND_INS: Record<string, string> = {
   "rendering/renderers/gl/texture/uploaders/glUploadCubeTextureResource.mjs": `export function createGlUploadCubeTextureResource() {
     return { id: "cube", upload() { ${fail("has no cube textures")} } }; }`,
   "rendering/renderers/shared/startup/HelloSystem.mjs": systemStandIn("HelloSystem", "hello", "says no hello"),
+  // No blend mode the engine draws with reads the screen back: the renderer draws to the canvas itself, and all the
+  // back buffer's system does is close each frame's render pass.
+  "rendering/renderers/gl/GlBackBufferSystem.mjs": `
+    export class GlBackBufferSystem {
+      static extension = { type: ["webgl-system"], name: "backBuffer", priority: 1 };
+      static defaultOptions = { useBackBuffer: false };
+      constructor(renderer) { this._renderer = renderer; this.useBackBuffer = false; }
+      init(options = {}) { if (options.useBackBuffer) { ${fail("draws through no back buffer")} } }
+      renderEnd() { this._renderer.renderTarget.finishRenderPass(); }
+      destroy() {}
+    }`,
   "rendering/renderers/shared/extract/ExtractSystem.mjs": systemStandIn(
     "ExtractSystem",
     "extract",
@@ -55,6 +66,8 @@ const PIXI_STAND_INS: Record<string, string> = {
     "makes no textures of containers",
     ["generateTexture"],
   ),
+  // WebGPU programs: Pixi's batch shader makes one beside its WebGL program, which a WebGL renderer never reads
+  "rendering/renderers/gpu/shader/GpuProgram.mjs": "export class GpuProgram { static from() { return null; } }",
   // the engine's shaders are Pixi's own, which in WebGL take plain uniforms, no uniform blocks
   "rendering/renderers/gl/GlUboSystem.mjs": systemStandIn("GlUboSystem", "ubo", "binds no uniform blocks", [
     "ensureUniformGroup",

@@ -181,6 +181,17 @@ describe("the WebGL renderer's chunk", () => {
       /(ExtractSystem|GenerateTextureSystem|GlUboSystem|UboSystem|HelloSystem|sayHello|ticker\/Ticker)\.mjs$/;
     expect(held.filter((id) => id.includes("node_modules/pixi.js/lib/") && unused.test(id))).toEqual([]);
   });
+
+  it("and, with the page's first script, no WebGPU programs", () => {
+    const boot = [mainChunk, chunkOf("rendering/renderers/gl/WebGLRenderer.mjs")];
+    // a stand-in takes the program's place (vite.config.ts)
+    const held = boot
+      .flatMap((c) => Object.keys(c?.modules ?? {}))
+      .filter((id) => id.includes("node_modules/pixi.js/"));
+    expect(
+      held.filter((id) => /renderers\/gpu\/shader\/(GpuProgram|utils\/extract\w+FromGpuProgram)\.mjs$/.test(id)),
+    ).toEqual([]);
+  });
 });
 
 describe("the main resources' chunk", () => {
