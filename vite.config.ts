@@ -271,6 +271,52 @@ function bootPreloads(): Plugin {
  */
 const REGISTERS_ONLY = /\/src\/engine\/(ui|anim)\/[^/]+\.ts$/;
 
+/** V8's hint that every function of a script runs at load (Chrome 136+; a plain comment elsewhere). */
+export const COMPILE_HINT = "//# allFunctionsCalledOnLoad";
+
+/** The scripts the page names: its module scripts, its module preloads and the chunks it asks for after the entry. */
+export function pageScripts(html: string): string[] {
+  const named = [
+    ...[...html.matchAll(/<script type="module"[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]),
+    ...[...html.matchAll(/<link rel="modulepreload"[^>]*\shref="([^"]+)"/g)].map((m) => m[1]),
+    ...(/<meta name="after-entry-chunks" content="([^"]*)"/.exec(html)?.[1] ?? "").split(" "),
+  ];
+  return [...new Set(named.filter(Boolean).map((file) => file.replace(/^\.?\//, "")))];
+}
+
+/**
+ * Marks the scripts the first screens run (the ones the page names) for eager compiling: the browser then compiles
+ * them whole on a background thread as they stream in, instead of each function on the main thread at its first
+ * call, where a phone's start spends a large part of its time. Chunks loaded later stay lazily compiled: most of a
+ * dialog's code never runs at its opening.
+ */
+function bootCompileHints(): Plugin {
+  return {
+    name: "boot-compile-hints",
+    apply: "build",
+    enforce: "post",
+    generateBundle: {
+      order: "post",
+      handler(_options, bundle) {
+        const page = bundle["index.html"];
+        if (page?.type !== "asset") return;
+        for (const file of pageScripts(String(page.source))) {
+          const chunk = bundle[file];
+          if (chunk?.type !== "chunk" || chunk.code.startsWith(COMPILE_HINT)) continue;
+          // the hint must be the script's first line; a source map moves down by it
+          chunk.code = `${COMPILE_HINT}\n${chunk.code}`;
+          const map = bundle[`${file}.map`];
+          if (map?.type === "asset") {
+            const json = JSON.parse(String(map.source));
+            json.mappings = `;${json.mappings}`;
+            map.source = JSON.stringify(json);
+          }
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig({
   base: "./",
   build: {
@@ -278,7 +324,7 @@ export default defineConfig({
     chunkSizeWarningLimit: 1500,
     rolldownOptions: { treeshake: { moduleSideEffects: (id) => (REGISTERS_ONLY.test(id) ? false : undefined) } },
   },
-  plugins: [pixiStandIns(), bootPreloads()],
+  plugins: [pixiStandIns(), bootPreloads(), bootCompileHints()],
   resolve: {
     alias: [
       // Pixi's WebGL renderer module, the one its own renderer detection loads as a chunk, imported directly

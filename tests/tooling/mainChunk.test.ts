@@ -3,6 +3,7 @@
 import { relative, resolve } from "node:path";
 import { build, type Rollup } from "vite";
 import { beforeAll, describe, expect, it } from "vitest";
+import { COMPILE_HINT, pageScripts } from "../../vite.config";
 
 const ROOT = resolve(__dirname, "../..");
 let mainModules: string[] = [];
@@ -150,6 +151,18 @@ describe("the main chunk", () => {
 });
 
 describe("the page's boot files", () => {
+  it("are compiled whole as they stream in, the chunks that come later only as their functions first run", () => {
+    const booting = pageScripts(pageHtml);
+    for (const module of ["src/main.ts", "framework/TableSchemas.ts", "src/game/scene/MainScene.scene.ts"]) {
+      const chunk = chunkOf(module);
+      expect(booting, module).toContain(chunk?.fileName);
+      expect(chunk?.code.startsWith(`${COMPILE_HINT}\n`), module).toBe(true);
+    }
+    for (const module of ["chat/ChatPop.prefab.ts", "node_modules/planck"]) {
+      expect(chunkOf(module)?.code.includes(COMPILE_HINT), module).toBe(false);
+    }
+  });
+
   it("come with the page for the loading screen; the main screen's are asked for once the first script is in", () => {
     const preloaded = [...pageHtml.matchAll(/<link rel="modulepreload"[^>]*href="\.\/([^"]+)"/g)].map((m) => m[1]);
     const afterEntry = (/<meta name="after-entry-chunks" content="([^"]*)"/.exec(pageHtml)?.[1] ?? "")

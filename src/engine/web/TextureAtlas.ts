@@ -1,6 +1,7 @@
 import { Rectangle, Texture } from "pixi.js";
 import { AtlasPacker, type AtlasSlot } from "./AtlasPacker";
 import { AtlasPageSource } from "./AtlasPageSource";
+import { takePageAtlasCanvas } from "./PageAtlasCanvases";
 
 interface AtlasPage {
   ctx: CanvasRenderingContext2D;
@@ -230,9 +231,10 @@ export class TextureAtlas {
   }
 
   private newPage(): AtlasPage {
-    const canvas = document.createElement("canvas");
-    canvas.width = this.pageSize;
-    canvas.height = this.pageSize;
+    const canvas = takePageAtlasCanvas(this.pageSize) ?? document.createElement("canvas");
+    // sizing a canvas clears it: the page's own already has the size, its pixels held
+    if (canvas.width !== this.pageSize) canvas.width = this.pageSize;
+    if (canvas.height !== this.pageSize) canvas.height = this.pageSize;
     const ctx = canvas.getContext("2d");
     if (!ctx) throw new Error("no 2D canvas context");
     const page: AtlasPage = {
