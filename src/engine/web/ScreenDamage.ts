@@ -52,6 +52,26 @@ function joinParts(parts: Box[]): Box[] {
   return parts;
 }
 
+/** Extends `box` by what a view draws itself (a sprite's quad, a graphics' shapes; a plain container has none). */
+function ownBox(target: Container, world: Matrix, box: Box): void {
+  const own = (target as Container & { bounds?: Bounds }).bounds;
+  if (!own || own.isEmpty()) return;
+  const { a, b, c, d, tx, ty } = world;
+  for (const [x, y] of [
+    [own.minX, own.minY],
+    [own.maxX, own.minY],
+    [own.maxX, own.maxY],
+    [own.minX, own.maxY],
+  ]) {
+    const px = a * x + c * y + tx;
+    const py = b * x + d * y + ty;
+    if (px < box[0]) box[0] = px;
+    if (py < box[1]) box[1] = py;
+    if (px > box[2]) box[2] = px;
+    if (py > box[3]) box[3] = py;
+  }
+}
+
 /**
  * What changed on screen since the last draw: nothing, a few rectangles (where changed views were drawn and now
  * are; far-apart changes stay apart, so two small moving figures do not draw the whole span between them), or
@@ -101,16 +121,8 @@ export class ScreenDamage {
    */
   measure(view: Container, only?: readonly Container[]): Box | null {
     if (this.whole) return null;
-    const ancestors: Container[] = [];
-    for (let p = view.parent; p; p = p.parent) ancestors.push(p);
-    if (view !== this.world && !ancestors.includes(this.world)) return null;
-    let transform = new Matrix();
-    for (let i = ancestors.length - 1; i >= 0; i--) {
-      const c = ancestors[i];
-      if (!c.visible) return null;
-      c.updateLocalTransform();
-      transform = new Matrix().appendFrom(c.localTransform, transform);
-    }
+    const transform = this.placeOf(view);
+    if (!transform) return null;
     const box: Box = [Infinity, Infinity, -Infinity, -Infinity];
     if (!only) this.extend(view, transform, box);
     else if (view.visible) {
@@ -121,29 +133,50 @@ export class ScreenDamage {
     return box[0] <= box[2] ? box : null;
   }
 
+  /** The transform of what a view sits in, from the stage down; null when it is not on the stage or not shown. */
+  private placeOf(view: Container): Matrix | null {
+    const ancestors: Container[] = [];
+    for (let p = view.parent; p; p = p.parent) ancestors.push(p);
+    if (view !== this.world && !ancestors.includes(this.world)) return null;
+    let transform = new Matrix();
+    for (let i = ancestors.length - 1; i >= 0; i--) {
+      const c = ancestors[i];
+      if (!c.visible) return null;
+      c.updateLocalTransform();
+      transform = new Matrix().appendFrom(c.localTransform, transform);
+    }
+    return transform;
+  }
+
   private extend(target: Container, parentTransform: Matrix, box: Box): void {
     if (!target.visible || !target.measurable) return;
     target.updateLocalTransform();
     const world = new Matrix().appendFrom(target.localTransform, parentTransform);
-    // what a view draws itself (a sprite's quad, a graphics' shapes); a plain container has none
-    const own = (target as Container & { bounds?: Bounds }).bounds;
-    if (own && !own.isEmpty()) {
-      const { a, b, c, d, tx, ty } = world;
-      for (const [x, y] of [
-        [own.minX, own.minY],
-        [own.maxX, own.minY],
-        [own.maxX, own.maxY],
-        [own.minX, own.maxY],
-      ]) {
-        const px = a * x + c * y + tx;
-        const py = b * x + d * y + ty;
-        if (px < box[0]) box[0] = px;
-        if (py < box[1]) box[1] = py;
-        if (px > box[2]) box[2] = px;
-        if (py > box[3]) box[3] = py;
-      }
-    }
+    ownBox(target, world, box);
     for (const child of target.children) this.extend(child, world, box);
+  }
+
+  /**
+   * Every shown view without children that draws something, with where it draws (CSS pixels): what a pass may leave
+   * out when it lies outside the pass's rectangle. Masks (not measurable) are never left out.
+   */
+  private drawnLeaves(): Array<[Container, Box]> {
+    const leaves: Array<[Container, Box]> = [];
+    const walk = (target: Container, parentTransform: Matrix) => {
+      if (!target.visible || !target.measurable || !target.renderable) return;
+      target.updateLocalTransform();
+      const world = new Matrix().appendFrom(target.localTransform, parentTransform);
+      if (target.children.length > 0) {
+        for (const child of target.children) walk(child, world);
+        return;
+      }
+      const box: Box = [Infinity, Infinity, -Infinity, -Infinity];
+      ownBox(target, world, box);
+      if (box[0] <= box[2]) leaves.push([target, box]);
+    };
+    const above = this.placeOf(this.world);
+    if (above) walk(this.world, above);
+    return leaves;
   }
 
   /**
@@ -174,26 +207,36 @@ export class ScreenDamage {
 
   /**
    * Draws the stage as far as it changed: not at all, only the changed rectangles (the GL scissor keeps the rest of
-   * the kept canvas; each rectangle is a whole redraw of its pixels, so overlapping ones agree), or whole. Returns
-   * whether it drew.
+   * the kept canvas; each rectangle is a whole redraw of its pixels, so overlapping ones agree), or whole. A
+   * rectangle's pass leaves out the views drawn wholly outside it: the GPU would still take each of their shapes
+   * through to the scissor, which costs about as much as the pixels a small rectangle draws. Returns whether it drew.
    */
   draw(renderer: WebGLRenderer, stage: Container): boolean {
-    const parts = this.take(renderer.screen.width, renderer.screen.height, renderer.resolution);
+    const resolution = renderer.resolution;
+    const parts = this.take(renderer.screen.width, renderer.screen.height, resolution);
     if (!parts) return false;
     if (parts === "all") {
       renderer.render(stage);
       return true;
     }
     const gl = renderer.gl;
+    const leaves = this.drawnLeaves();
     gl.enable(gl.SCISSOR_TEST);
     try {
       for (const [x0, y0, x1, y1] of parts) {
         // GL counts rows from the bottom
         gl.scissor(x0, gl.drawingBufferHeight - y1, x1 - x0, y1 - y0);
+        // a pixel's samples lie inside it: a shape reaches no pixel beyond its bounds
+        for (const [leaf, [left, top, right, bottom]] of leaves) {
+          leaf.culled =
+            right * resolution < x0 || left * resolution > x1 || bottom * resolution < y0 || top * resolution > y1;
+        }
         renderer.render(stage);
       }
     } finally {
       gl.disable(gl.SCISSOR_TEST);
+      // what else draws the stage (a whole frame, a picture of it) draws all of it
+      for (const [leaf] of leaves) leaf.culled = false;
     }
     return true;
   }

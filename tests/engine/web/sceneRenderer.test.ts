@@ -516,12 +516,22 @@ describe("SceneRenderer screen damage", () => {
     r.sync([scene]);
     gl.draw(r);
 
-    // the two squares stand 40 × 120 CSS px apart: two small passes, not the span between them
+    // the two squares stand 40 × 120 CSS px apart: two small passes, not the span between them; each pass leaves
+    // out what lies wholly outside its rectangle, and the stage is whole again after them
     a.x = 22;
     b.x = 62;
     r.sync([scene]);
+    const drawnOf = (n: Node) => viewOf(r, n).children[0];
+    const leftOut: boolean[][] = [];
+    gl.renderer.render.mockImplementation(() => leftOut.push([a, b, near].map((n) => drawnOf(n).culled)));
     gl.draw(r);
     expect(gl.renderer.render).toHaveBeenCalledTimes(3);
+    // (the neighbour stands 4 CSS px right of the first square, past its pass's rectangle)
+    expect(leftOut.sort()).toEqual([
+      [false, true, true],
+      [true, false, true],
+    ]);
+    expect([a, b, near].map((n) => drawnOf(n).culled)).toEqual([false, false, false]);
     const [first, second] = gl.scissors.map(rect).sort((p, q) => p[1] - q[1]);
     expect(first[3]).toBeLessThanOrEqual(74); // the first square's rows (25..35 CSS px) …
     expect(second[1]).toBeGreaterThanOrEqual(286); // … and the second's (145..155), nothing between
