@@ -73,8 +73,17 @@ export default [
       // the hero and the drone move on their own: frames draw, in parts that add up to the whole screen
       await page.waitForTimeout(500);
       expect((await drawsOver(page, 500)) > 0, "the main screen's idle animations drew nothing");
-      const mainDiffer = await partsDifferFromWhole(page);
-      expect(mainDiffer === 0, `the main screen drawn in parts differs from a whole redraw at ${mainDiffer} pixels`);
+      // a few moments apart: the hero carrying, bending and breathing, the drone bobbing, each drawn as rectangles
+      // of their own
+      const mainDiffer = [];
+      for (let i = 0; i < 6; i++) {
+        mainDiffer.push(await partsDifferFromWhole(page));
+        await page.waitForTimeout(230);
+      }
+      expect(
+        mainDiffer.every((n) => n === 0),
+        `the main screen drawn in parts differs from a whole redraw at ${mainDiffer.join(", ")} pixels`,
+      );
       // a dialog opening (it grows in) and closing again
       await tapAt(page, "Canvas/mainView/bottom/btnLvUp", 1, 120);
       const opening = await partsDifferFromWhole(page);

@@ -59,6 +59,10 @@ export class NodeView {
   private maskKey = "";
   /** Set while what the node draws is let go of (it is hidden); cleared when it draws again. */
   parked = false;
+  /** How what is placed sits (shown, position, rotation, scale, alpha), as last posed. */
+  private readonly shown = [Number.NaN, 0, 0, 0, 0, 0, 0];
+  /** Whether the last sync changed how what is placed sits: else it shows the same pixels as before, bar a redraw. */
+  moved = false;
 
   constructor(readonly node: Node) {}
 
@@ -96,10 +100,31 @@ export class NodeView {
     this.pose();
   }
 
+  /**
+   * What the node draws itself, apart from its children's views, when that can be measured apart: not for a picture
+   * standing for the node, nor under a mask, whose change reaches its children.
+   */
+  get ownDrawings(): Container[] | null {
+    if (this.fusedPicture || this.rectMask || this.paintedMask) return null;
+    return [...this.contents.values()].map((v) => v.display);
+  }
+
   /** The node's pose, opacity and activity onto what is placed. */
   private pose(): void {
     const n = this.node;
     const alpha = (n.opacity / 255) * this.colorAlpha;
+    const shown = this.shown;
+    const now = [
+      n.active ? (this.fusedEnabled || !this.fusedPicture ? 1 : 0) : -1,
+      n.x,
+      n.y,
+      n.angle,
+      n.scaleX,
+      n.scaleY,
+      alpha,
+    ];
+    this.moved = now.some((v, i) => v !== shown[i]);
+    for (let i = 0; i < now.length; i++) shown[i] = now[i];
     if (this.fusedPicture) {
       this.fusedPicture.placeFused(n, alpha, this.fusedEnabled);
       return;
@@ -151,6 +176,7 @@ export class NodeView {
   invalidate(): void {
     this.version = -1;
     this.contentVersion = -1;
+    this.shown[0] = Number.NaN;
   }
 
   /** Whether the children differ from the ones last placed (identity and order). */

@@ -33,7 +33,7 @@ export class SceneRenderer {
   /** What changed on screen since the last draw. */
   readonly damage = new ScreenDamage(this.world);
   /** Views changed in this sync, whose new place is measured once the whole tree is mirrored. */
-  private readonly changed: NodeView[] = [];
+  private readonly changed: Array<{ view: NodeView; own: boolean }> = [];
   /** Nodes taken from their parents in this sync: their views go unless they are back under a root by its end. */
   private readonly detached = new Set<Node>();
   /** Views whose painted mask's drawing changed this sync: drawn into its picture once the textures are sent. */
@@ -86,7 +86,10 @@ export class SceneRenderer {
     this.leaveOutCovered(roots);
     // also beneath a cover, where nodes come and go unmirrored: their views do not wait for the cover to leave
     if (Node.destroyedCount !== this.destroyedSeen) this.releaseDead();
-    for (const view of this.changed) if (view.node.isValid) this.damage.add(view.placed);
+    for (const { view, own } of this.changed) {
+      if (view.node.isValid)
+        this.damage.addBox(this.damage.measure(view.placed, (own && view.ownDrawings) || undefined));
+    }
     this.changed.length = 0;
     this.ctx.textures.flush();
     this.ctx.labels.flush();
@@ -236,15 +239,26 @@ export class SceneRenderer {
     if (this.covered.has(view)) return view;
     this.lastVisited++;
     const measured = !inChanged && node.version !== view.version;
-    if (measured) {
-      // where it was drawn, before it changes; its new place is measured once every view below it is mirrored
-      this.damage.add(view.placed);
-      this.changed.push(view);
-    }
+    // where it was drawn, before it changes: all of it, and what it draws itself apart from its children
+    const own = measured ? view.ownDrawings : null;
+    const before = measured ? this.damage.measure(view.placed) : null;
+    const beforeOwn = own ? this.damage.measure(view.placed, own) : null;
     const result = view.sync(this.ctx);
     const synced = result !== "unchanged";
     if (synced) this.lastUpdated++;
     if (result === "redrawn") this.lastRedrawn++;
+    let replace = synced && view.childrenChanged();
+    // Moved (or shown, hidden, faded), it changes where all of it is drawn; redrawn in place, only what it draws
+    // itself, and each child counts its own change; posed as it already was, nothing. Its new place is measured once
+    // every view below it is mirrored.
+    const whole = measured && (view.moved || replace || (result === "redrawn" && !own));
+    if (whole) {
+      this.damage.addBox(before);
+      this.changed.push({ view, own: false });
+    } else if (measured && result === "redrawn") {
+      this.damage.addBox(beforeOwn);
+      this.changed.push({ view, own: true });
+    }
     // an inactive node keeps its flag, so what changed below it is mirrored when it shows again; what it and its
     // descendants drew lets go of its textures meanwhile
     if (!node.active) {
@@ -254,11 +268,10 @@ export class SceneRenderer {
     if (!synced && !node.changedBelow) return view;
     node.changedBelow = false;
     const children = node.children;
-    let replace = synced && view.childrenChanged();
     const updatedBefore = this.lastUpdated;
     for (let i = 0; i < children.length; i++) {
       // a child whose picture came to stand for it, or stopped, places another object
-      if (this.visit(children[i], inChanged || measured).placed !== view.placedAt(i)) replace = true;
+      if (this.visit(children[i], inChanged || whole).placed !== view.placedAt(i)) replace = true;
     }
     if (replace) {
       for (const n of view.placeChildren(children.map((ch) => this.views.get(ch) as NodeView))) this.detached.add(n);

@@ -8,20 +8,82 @@ const MAX_MEASURED = 64;
 const MAX_SHARE = 0.5;
 /** Canvas pixels kept around a changed area: antialiased edges and smoothing reach a little past a shape's bounds. */
 const MARGIN = 2;
+/** At most this many rectangles draw apart in a frame; more are joined. */
+const MAX_PARTS = 4;
+/**
+ * What drawing one more rectangle costs on its own (a pass over the stage, a clear and a draw), counted in canvas
+ * pixels drawn: two rectangles whose joint rectangle adds fewer pixels than this draw as one.
+ */
+const PASS_PIXELS = 12_000;
+
+/** Left, top, right, bottom. */
+export type Box = [number, number, number, number];
+
+const area = (r: PixelRect) => (r[2] - r[0]) * (r[3] - r[1]);
+const union = (a: PixelRect, b: PixelRect): Box => [
+  Math.min(a[0], b[0]),
+  Math.min(a[1], b[1]),
+  Math.max(a[2], b[2]),
+  Math.max(a[3], b[3]),
+];
 
 /**
- * What changed on screen since the last draw: nothing, a rectangle (the union of where changed views were drawn and
- * now are), or everything. A frame with nothing changed draws nothing; a small change draws only its rectangle, over
- * what the canvas kept from the frame before (it is made to keep its pixels).
+ * Joins changed rectangles while a join saves more than the pass it spares costs, then until at most `MAX_PARTS`
+ * remain, each time the pair whose joint rectangle adds the fewest pixels.
+ */
+function joinParts(parts: Box[]): Box[] {
+  while (parts.length > 1) {
+    let best = [0, 1];
+    let bestGrowth = Infinity;
+    for (let i = 0; i < parts.length; i++) {
+      for (let j = i + 1; j < parts.length; j++) {
+        const growth = area(union(parts[i], parts[j])) - area(parts[i]) - area(parts[j]);
+        if (growth < bestGrowth) {
+          bestGrowth = growth;
+          best = [i, j];
+        }
+      }
+    }
+    if (bestGrowth >= PASS_PIXELS && parts.length <= MAX_PARTS) break;
+    const [i, j] = best;
+    parts[i] = union(parts[i], parts[j]);
+    parts.splice(j, 1);
+  }
+  return parts;
+}
+
+/** Extends `box` by what a view draws itself (a sprite's quad, a graphics' shapes; a plain container has none). */
+function ownBox(target: Container, world: Matrix, box: Box): void {
+  const own = (target as Container & { bounds?: Bounds }).bounds;
+  if (!own || own.isEmpty()) return;
+  const { a, b, c, d, tx, ty } = world;
+  for (const [x, y] of [
+    [own.minX, own.minY],
+    [own.maxX, own.minY],
+    [own.maxX, own.maxY],
+    [own.minX, own.maxY],
+  ]) {
+    const px = a * x + c * y + tx;
+    const py = b * x + d * y + ty;
+    if (px < box[0]) box[0] = px;
+    if (py < box[1]) box[1] = py;
+    if (px > box[2]) box[2] = px;
+    if (py > box[3]) box[3] = py;
+  }
+}
+
+/**
+ * What changed on screen since the last draw: nothing, a few rectangles (where changed views were drawn and now
+ * are; far-apart changes stay apart, so two small moving figures do not draw the whole span between them), or
+ * everything. A frame with nothing changed draws nothing; a small change draws only its rectangles, over what the
+ * canvas kept from the frame before (it is made to keep its pixels).
  *
  * Views are measured by what they draw, whatever masks them: a mask only hides, so the measure is never too small
  * (an inverted stencil shows what lies outside its shape, where a mask's own bounds would cut it).
  */
 export class ScreenDamage {
-  private minX = Infinity;
-  private minY = Infinity;
-  private maxX = -Infinity;
-  private maxY = -Infinity;
+  /** Where changed views were drawn and now are (CSS pixels: left, top, right, bottom). */
+  private readonly boxes: Box[] = [];
   private whole = true;
   private measured = 0;
 
@@ -35,98 +97,146 @@ export class ScreenDamage {
 
   /** Whether anything changed since the last `take`. */
   get isEmpty(): boolean {
-    return !this.whole && this.minX > this.maxX;
+    return !this.whole && this.boxes.length === 0;
   }
 
   /** Adds where a view is drawn now (what the stage holds, in its coordinates: the canvas's CSS pixels). */
   add(view: Container): void {
-    if (this.whole) return;
+    this.addBox(this.measure(view));
+  }
+
+  /** Adds a measure taken earlier (`measure`): where a view was drawn before it changed. */
+  addBox(box: Box | null): void {
+    if (this.whole || !box) return;
     if (++this.measured > MAX_MEASURED) {
       this.whole = true;
       return;
     }
+    this.boxes.push(box);
+  }
+
+  /**
+   * Where a view is drawn now: all it holds, or with `only` just those of its direct children (what a node draws
+   * itself, apart from its child nodes' views). Null when it draws nothing on the stage.
+   */
+  measure(view: Container, only?: readonly Container[]): Box | null {
+    if (this.whole) return null;
+    const transform = this.placeOf(view);
+    if (!transform) return null;
+    const box: Box = [Infinity, Infinity, -Infinity, -Infinity];
+    if (!only) this.extend(view, transform, box);
+    else if (view.visible) {
+      view.updateLocalTransform();
+      const world = new Matrix().appendFrom(view.localTransform, transform);
+      for (const part of only) if (part.parent === view) this.extend(part, world, box);
+    }
+    return box[0] <= box[2] ? box : null;
+  }
+
+  /** The transform of what a view sits in, from the stage down; null when it is not on the stage or not shown. */
+  private placeOf(view: Container): Matrix | null {
     const ancestors: Container[] = [];
     for (let p = view.parent; p; p = p.parent) ancestors.push(p);
-    if (view !== this.world && !ancestors.includes(this.world)) return;
+    if (view !== this.world && !ancestors.includes(this.world)) return null;
     let transform = new Matrix();
     for (let i = ancestors.length - 1; i >= 0; i--) {
       const c = ancestors[i];
-      if (!c.visible) return;
+      if (!c.visible) return null;
       c.updateLocalTransform();
       transform = new Matrix().appendFrom(c.localTransform, transform);
     }
-    this.measure(view, transform);
+    return transform;
   }
 
-  private measure(target: Container, parentTransform: Matrix): void {
+  private extend(target: Container, parentTransform: Matrix, box: Box): void {
     if (!target.visible || !target.measurable) return;
     target.updateLocalTransform();
     const world = new Matrix().appendFrom(target.localTransform, parentTransform);
-    // what a view draws itself (a sprite's quad, a graphics' shapes); a plain container has none
-    const own = (target as Container & { bounds?: Bounds }).bounds;
-    if (own && !own.isEmpty()) {
-      const { a, b, c, d, tx, ty } = world;
-      for (const [x, y] of [
-        [own.minX, own.minY],
-        [own.maxX, own.minY],
-        [own.maxX, own.maxY],
-        [own.minX, own.maxY],
-      ]) {
-        const px = a * x + c * y + tx;
-        const py = b * x + d * y + ty;
-        if (px < this.minX) this.minX = px;
-        if (py < this.minY) this.minY = py;
-        if (px > this.maxX) this.maxX = px;
-        if (py > this.maxY) this.maxY = py;
+    ownBox(target, world, box);
+    for (const child of target.children) this.extend(child, world, box);
+  }
+
+  /**
+   * Every shown view without children that draws something, with where it draws (CSS pixels): what a pass may leave
+   * out when it lies outside the pass's rectangle. Masks (not measurable) are never left out.
+   */
+  private drawnLeaves(): Array<[Container, Box]> {
+    const leaves: Array<[Container, Box]> = [];
+    const walk = (target: Container, parentTransform: Matrix) => {
+      if (!target.visible || !target.measurable || !target.renderable) return;
+      target.updateLocalTransform();
+      const world = new Matrix().appendFrom(target.localTransform, parentTransform);
+      if (target.children.length > 0) {
+        for (const child of target.children) walk(child, world);
+        return;
       }
-    }
-    for (const child of target.children) this.measure(child, world);
+      const box: Box = [Infinity, Infinity, -Infinity, -Infinity];
+      ownBox(target, world, box);
+      if (box[0] <= box[2]) leaves.push([target, box]);
+    };
+    const above = this.placeOf(this.world);
+    if (above) walk(this.world, above);
+    return leaves;
   }
 
   /**
    * Takes what changed on a `width` × `height` screen (CSS pixels) at `resolution` canvas pixels each: null for
-   * nothing, "all", or the canvas pixels to draw (left, top, right, bottom; y down).
+   * nothing, "all", or the rectangles of canvas pixels to draw (left, top, right, bottom; y down).
    */
-  take(width: number, height: number, resolution: number): PixelRect | "all" | null {
+  take(width: number, height: number, resolution: number): PixelRect[] | "all" | null {
     const whole = this.whole;
-    const r = [this.minX, this.minY, this.maxX, this.maxY];
+    const boxes = this.boxes.splice(0);
     this.whole = false;
     this.measured = 0;
-    this.minX = this.minY = Infinity;
-    this.maxX = this.maxY = -Infinity;
     if (whole) return "all";
-    if (r[0] > r[2]) return null;
     const pw = Math.ceil(width * resolution);
     const ph = Math.ceil(height * resolution);
-    const x0 = Math.max(0, Math.floor(r[0] * resolution) - MARGIN);
-    const y0 = Math.max(0, Math.floor(r[1] * resolution) - MARGIN);
-    const x1 = Math.min(pw, Math.ceil(r[2] * resolution) + MARGIN);
-    const y1 = Math.min(ph, Math.ceil(r[3] * resolution) + MARGIN);
-    if (x1 <= x0 || y1 <= y0) return null;
-    if ((x1 - x0) * (y1 - y0) > MAX_SHARE * pw * ph) return "all";
-    return [x0, y0, x1, y1];
+    const parts: Box[] = [];
+    for (const [left, top, right, bottom] of boxes) {
+      const x0 = Math.max(0, Math.floor(left * resolution) - MARGIN);
+      const y0 = Math.max(0, Math.floor(top * resolution) - MARGIN);
+      const x1 = Math.min(pw, Math.ceil(right * resolution) + MARGIN);
+      const y1 = Math.min(ph, Math.ceil(bottom * resolution) + MARGIN);
+      if (x1 > x0 && y1 > y0) parts.push([x0, y0, x1, y1]);
+    }
+    if (parts.length === 0) return null;
+    const joined = joinParts(parts);
+    if (joined.reduce((sum, r) => sum + area(r), 0) > MAX_SHARE * pw * ph) return "all";
+    return joined;
   }
 
   /**
-   * Draws the stage as far as it changed: not at all, only the changed rectangle (the GL scissor keeps the rest of
-   * the kept canvas), or whole. Returns whether it drew.
+   * Draws the stage as far as it changed: not at all, only the changed rectangles (the GL scissor keeps the rest of
+   * the kept canvas; each rectangle is a whole redraw of its pixels, so overlapping ones agree), or whole. A
+   * rectangle's pass leaves out the views drawn wholly outside it: the GPU would still take each of their shapes
+   * through to the scissor, which costs about as much as the pixels a small rectangle draws. Returns whether it drew.
    */
   draw(renderer: WebGLRenderer, stage: Container): boolean {
-    const part = this.take(renderer.screen.width, renderer.screen.height, renderer.resolution);
-    if (!part) return false;
-    if (part === "all") {
+    const resolution = renderer.resolution;
+    const parts = this.take(renderer.screen.width, renderer.screen.height, resolution);
+    if (!parts) return false;
+    if (parts === "all") {
       renderer.render(stage);
       return true;
     }
     const gl = renderer.gl;
-    const [x0, y0, x1, y1] = part;
+    const leaves = this.drawnLeaves();
     gl.enable(gl.SCISSOR_TEST);
-    // GL counts rows from the bottom
-    gl.scissor(x0, gl.drawingBufferHeight - y1, x1 - x0, y1 - y0);
     try {
-      renderer.render(stage);
+      for (const [x0, y0, x1, y1] of parts) {
+        // GL counts rows from the bottom
+        gl.scissor(x0, gl.drawingBufferHeight - y1, x1 - x0, y1 - y0);
+        // a pixel's samples lie inside it: a shape reaches no pixel beyond its bounds
+        for (const [leaf, [left, top, right, bottom]] of leaves) {
+          leaf.culled =
+            right * resolution < x0 || left * resolution > x1 || bottom * resolution < y0 || top * resolution > y1;
+        }
+        renderer.render(stage);
+      }
     } finally {
       gl.disable(gl.SCISSOR_TEST);
+      // what else draws the stage (a whole frame, a picture of it) draws all of it
+      for (const [leaf] of leaves) leaf.culled = false;
     }
     return true;
   }

@@ -1,4 +1,5 @@
 import { Container, Sprite as PixiSprite, Texture } from "pixi.js";
+import { isArtRecipe } from "../art/ArtRecipe";
 import { spriteFrames } from "../assets/SpriteFrameRegistry";
 import type { Node } from "../core/Node";
 import type { Skeleton } from "../skeleton/Skeleton";
@@ -30,6 +31,8 @@ export class SkeletonView implements ContentView {
     this.display.visible = true;
     const base = `skeleton/${state.data}`;
     const frame = spriteFrames.get(`${base}/${state.skin}`) ?? spriteFrames.resolve(base);
+    // a figure posed from pictures of its own has a blank skeleton picture: left out, it is never measured or drawn
+    this.picture.visible = !isArtRecipe(frame.data) || frame.data.parts.length > 0;
     const tex = this.ctx.textures.hold(frame, false, this.held);
     this.held = tex;
     this.picture.texture = tex.texture;

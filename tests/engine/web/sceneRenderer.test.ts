@@ -500,4 +500,95 @@ describe("SceneRenderer screen damage", () => {
     // the art's 40 units (x 30..70 CSS px), not cut to the stencil's disc of 4
     expect([x <= 60, w >= 80]).toEqual([true, true]);
   });
+
+  /** The canvas rows and columns a scissor covers: left, top, right, bottom (y down). */
+  const rect = ([x, yFromBottom, w, h]: number[]) => [x, 400 - yFromBottom - h, x + w, 400 - yFromBottom];
+
+  it("draws far-apart changes as rectangles of their own, and near ones as one", () => {
+    const { scene, a, b } = squares();
+    const near = new Node("Near");
+    scene.addChild(near);
+    near.setPosition(34, -30);
+    near.addComponent(Graphics).rect(-5, -5, 10, 10).fill();
+    const r = new SceneRenderer();
+    r.setScreen(100, 200);
+    const gl = fakeGl();
+    r.sync([scene]);
+    gl.draw(r);
+
+    // the two squares stand 40 × 120 CSS px apart: two small passes, not the span between them; each pass leaves
+    // out what lies wholly outside its rectangle, and the stage is whole again after them
+    a.x = 22;
+    b.x = 62;
+    r.sync([scene]);
+    const drawnOf = (n: Node) => viewOf(r, n).children[0];
+    const leftOut: boolean[][] = [];
+    gl.renderer.render.mockImplementation(() => leftOut.push([a, b, near].map((n) => drawnOf(n).culled)));
+    gl.draw(r);
+    expect(gl.renderer.render).toHaveBeenCalledTimes(3);
+    // (the neighbour stands 4 CSS px right of the first square, past its pass's rectangle)
+    expect(leftOut.sort()).toEqual([
+      [false, true, true],
+      [true, false, true],
+    ]);
+    expect([a, b, near].map((n) => drawnOf(n).culled)).toEqual([false, false, false]);
+    const [first, second] = gl.scissors.map(rect).sort((p, q) => p[1] - q[1]);
+    expect(first[3]).toBeLessThanOrEqual(74); // the first square's rows (25..35 CSS px) …
+    expect(second[1]).toBeGreaterThanOrEqual(286); // … and the second's (145..155), nothing between
+    expect(second[0]).toBeGreaterThanOrEqual(106);
+
+    // a square and its neighbour 4 units off: one pass over both
+    gl.scissors.length = 0;
+    a.x = 20;
+    near.x = 36;
+    r.sync([scene]);
+    gl.draw(r);
+    expect(gl.scissors).toHaveLength(1);
+    const [left, , right] = rect(gl.scissors[0]);
+    expect([left <= 30, right >= 82]).toEqual([true, true]);
+  });
+
+  it("draws nothing for a pose set back as it was, and only a node's own drawing when it is redrawn in place", () => {
+    const scene = new Scene("S");
+    const parent = new Node("Parent");
+    scene.addChild(parent);
+    parent.setPosition(20, -30);
+    const own = parent.addComponent(Graphics);
+    own.rect(-5, -5, 10, 10).fill();
+    const child = new Node("Child");
+    parent.addChild(child);
+    child.setPosition(40, -120);
+    child.addComponent(Graphics).rect(-5, -5, 10, 10).fill();
+    const r = new SceneRenderer();
+    r.setScreen(100, 200);
+    const gl = fakeGl();
+    r.sync([scene]);
+    gl.draw(r);
+
+    // a figure put back to rest and posed again the same within a step
+    parent.x = 0;
+    parent.x = 20;
+    child.angle = 30;
+    child.angle = 0;
+    r.sync([scene]);
+    expect(gl.draw(r)).toBe(false);
+
+    // the parent's drawing changes where it stands: its child, 120 CSS px lower, is not drawn again
+    own.clear();
+    own.rect(-4, -4, 8, 8).fill();
+    r.sync([scene]);
+    expect(gl.draw(r)).toBe(true);
+    expect(gl.scissors).toHaveLength(1);
+    const [, top, , bottom] = rect(gl.scissors[0]);
+    expect([top >= 46, bottom <= 74]).toEqual([true, true]);
+
+    // moved, all of it draws: where the parent and its child were and now are
+    gl.scissors.length = 0;
+    parent.x = 22;
+    r.sync([scene]);
+    gl.draw(r);
+    const covered = gl.scissors.map(rect);
+    expect(covered.some(([, t]) => t <= 50)).toBe(true);
+    expect(covered.some(([, , , b]) => b >= 310)).toBe(true);
+  });
 });
