@@ -521,7 +521,12 @@ describe("SceneRenderer screen damage", () => {
     a.x = 22;
     b.x = 62;
     r.sync([scene]);
-    const drawnOf = (n: Node) => viewOf(r, n).children[0];
+    /** The view that draws a node's square (a shape's drawing sits in a container of its own). */
+    const drawnOf = (n: Node) => {
+      let view = viewOf(r, n).children[0];
+      while (view.children.length > 0) view = view.children[0];
+      return view;
+    };
     const leftOut: boolean[][] = [];
     gl.renderer.render.mockImplementation(() => leftOut.push([a, b, near].map((n) => drawnOf(n).culled)));
     gl.draw(r);
