@@ -166,6 +166,49 @@ function stepsUntil(done: () => boolean, limit = 1000): number {
   return -1;
 }
 
+describe("child and component lists", () => {
+  const names = (nodes: readonly Node[]) => nodes.map((n) => n.name).join(",");
+
+  it("are never changed in place: a list read before a change still holds what it held", () => {
+    const parent = new Node("p");
+    const [a, b, c, d] = ["a", "b", "c", "d"].map((n) => new Node(n));
+    parent.addChild(a).addChild(c).addChild(b, 1);
+    const before = parent.children;
+    expect(names(before)).toBe("a,b,c");
+    const visited: string[] = [];
+    for (const child of parent.children) {
+      visited.push(child.name);
+      child.removeFromParent();
+      if (child === a) parent.addChild(d, 0);
+    }
+    expect(visited).toEqual(["a", "b", "c"]);
+    expect(names(before)).toBe("a,b,c");
+    expect(names(parent.children)).toBe("d");
+    parent.addChild(a);
+    parent.addChild(b);
+    a.setSiblingIndex(2);
+    expect(names(parent.children)).toBe("d,b,a");
+
+    const first = parent.addComponent(Probe);
+    const components = parent.components;
+    const second = parent.addComponent(Probe);
+    parent.removeComponent(first);
+    expect(components).toEqual([first]);
+    expect(parent.components).toEqual([second]);
+  });
+
+  it("share one empty list between the nodes that have no children or components", () => {
+    const parent = new Node("p");
+    const child = new Node("c");
+    parent.addChild(child);
+    parent.addComponent(Probe);
+    child.removeFromParent();
+    parent.removeComponent(parent.components[0]);
+    expect(parent.children).toBe(child.children);
+    expect(parent.components).toBe(new Node("other").components);
+  });
+});
+
 describe("time while inactive", () => {
   beforeEach(() => engine.resetForTest());
 

@@ -1,8 +1,25 @@
 import { type Component, type ComponentClass, componentNameOf } from "./Component";
 import { EventEmitter } from "./EventEmitter";
 import { Mat2D, type Rect, type Vec2 } from "./Mat2D";
+import { keepNumbersTagged } from "./TaggedNumbers";
 
 let nextId = 1;
+
+/**
+ * A node's child and component lists are never changed in place: a change makes a new array of the exact length
+ * (an array grown by a push keeps room for 16 more, and every node of every kept dialog has both lists), and one
+ * empty list serves every node without children or components. A reader iterating a list while it changes goes on
+ * over the one it started with.
+ */
+const NONE: readonly never[] = [];
+function inserted<T>(list: readonly T[], item: T, index: number): readonly T[] {
+  if (index >= list.length) return list.concat([item]);
+  return list.slice(0, index).concat([item], list.slice(index));
+}
+function removed<T>(list: readonly T[], index: number): readonly T[] {
+  if (list.length === 1) return NONE;
+  return list.slice(0, index).concat(list.slice(index + 1));
+}
 
 /**
  * Scene-graph node. y points up, angles are degrees counter-clockwise, opacity 0–255, anchor (0.5, 0.5) by default.
@@ -13,8 +30,8 @@ export class Node extends EventEmitter {
   readonly id = nextId++;
   name: string;
   parent: Node | null = null;
-  readonly children: Node[] = [];
-  readonly components: Component[] = [];
+  private _children: readonly Node[] = NONE;
+  private _components: readonly Component[] = NONE;
   /** Bumped on every visual change; the renderer compares it to skip unchanged nodes. */
   version = 0;
   /** Bumped on visual changes other than the pose (position, angle, scale, opacity): only then is the content redrawn. */
@@ -187,6 +204,15 @@ export class Node extends EventEmitter {
     return this._valid;
   }
 
+  /** In draw order. */
+  get children(): readonly Node[] {
+    return this._children;
+  }
+
+  get components(): readonly Component[] {
+    return this._components;
+  }
+
   get active(): boolean {
     return this._active;
   }
@@ -204,8 +230,8 @@ export class Node extends EventEmitter {
   addChild(child: Node, index?: number): this {
     if (child === this) throw new Error("a node cannot be its own child");
     if (child.parent) child.removeFromParent();
-    const i = index === undefined || index < 0 || index > this.children.length ? this.children.length : index;
-    this.children.splice(i, 0, child);
+    const i = index === undefined || index < 0 || index > this._children.length ? this._children.length : index;
+    this._children = inserted(this._children, child, i);
     child.parent = this;
     this.markDirty();
     child.refreshActivity();
@@ -218,9 +244,9 @@ export class Node extends EventEmitter {
   }
 
   removeChild(child: Node): void {
-    const i = this.children.indexOf(child);
+    const i = this._children.indexOf(child);
     if (i < 0) return;
-    this.children.splice(i, 1);
+    this._children = removed(this._children, i);
     child.parent = null;
     this.markDirty();
     child.refreshActivity();
@@ -232,7 +258,7 @@ export class Node extends EventEmitter {
   }
 
   removeAllChildren(): void {
-    for (const c of [...this.children]) this.removeChild(c);
+    for (const c of this._children) this.removeChild(c);
   }
 
   set parentNode(p: Node | null) {
@@ -247,11 +273,10 @@ export class Node extends EventEmitter {
   setSiblingIndex(index: number): void {
     const p = this.parent;
     if (!p) return;
-    const cur = p.children.indexOf(this);
-    const target = Math.max(0, Math.min(p.children.length - 1, index));
+    const cur = p._children.indexOf(this);
+    const target = Math.max(0, Math.min(p._children.length - 1, index));
     if (cur === target) return;
-    p.children.splice(cur, 1);
-    p.children.splice(target, 0, this);
+    p._children = inserted(removed(p._children, cur), this, target);
     p.markDirty();
   }
 
@@ -282,7 +307,7 @@ export class Node extends EventEmitter {
 
   walk(visit: (n: Node) => void): void {
     visit(this);
-    for (const c of [...this.children]) c.walk(visit);
+    for (const c of this._children) c.walk(visit);
   }
 
   /** Names from the top node below the scene down to this one: "Canvas/mainView/hero". */
@@ -307,7 +332,7 @@ export class Node extends EventEmitter {
     const c = new cls();
     c.node = this;
     init?.(c);
-    this.components.push(c);
+    this._components = inserted(this._components, c, this._components.length);
     this.markDirty();
     if (this._activeInHierarchy) {
       c._runLoad();
@@ -344,10 +369,11 @@ export class Node extends EventEmitter {
   }
 
   removeComponent(c: Component): void {
-    const i = this.components.indexOf(c);
-    if (i < 0) return;
+    if (!this._components.includes(c)) return;
     c._destroy();
-    this.components.splice(i, 1);
+    // its onDestroy may have changed the list
+    const i = this._components.indexOf(c);
+    if (i >= 0) this._components = removed(this._components, i);
     this.markDirty();
   }
 
@@ -366,14 +392,14 @@ export class Node extends EventEmitter {
       const nodes: Node[] = [];
       this.collectActivating(nodes);
       for (const n of nodes) n._activeInHierarchy = true;
-      for (const n of nodes) for (const c of [...n.components]) if (n._activeInHierarchy) c._runLoad();
-      for (const n of nodes) for (const c of [...n.components]) if (n._activeInHierarchy && c.isValid) c._activate();
+      for (const n of nodes) for (const c of n._components) if (n._activeInHierarchy) c._runLoad();
+      for (const n of nodes) for (const c of n._components) if (n._activeInHierarchy && c.isValid) c._activate();
       for (const n of nodes) n.emit("active-changed", true);
     } else {
       const nodes: Node[] = [];
       this.collectDeactivating(nodes);
       for (const n of nodes) n._activeInHierarchy = false;
-      for (const n of nodes) for (const c of [...n.components]) if (c.enabled && c.loaded) c._deactivate();
+      for (const n of nodes) for (const c of n._components) if (c.enabled && c.loaded) c._deactivate();
       for (const n of nodes) n.emit("active-changed", false);
     }
   }
@@ -391,8 +417,8 @@ export class Node extends EventEmitter {
   destroy(): void {
     if (!this._valid) return;
     this.removeFromParent();
-    for (const c of [...this.children]) c.destroy();
-    for (const c of [...this.components]) c._destroy();
+    for (const c of this._children) c.destroy();
+    for (const c of this._components) c._destroy();
     this._valid = false;
     Node.destroyedCount++;
     this.emit("destroyed");
@@ -400,7 +426,7 @@ export class Node extends EventEmitter {
   }
 
   destroyAllChildren(): void {
-    for (const c of [...this.children]) c.destroy();
+    for (const c of this._children) c.destroy();
   }
 
   // --- transforms ----------------------------------------------------------------------------------------------------
@@ -471,6 +497,8 @@ function transformRect(m: Mat2D, r: Rect): Rect {
   const y = Math.min(...ys);
   return { x, y, width: Math.max(...xs) - x, height: Math.max(...ys) - y };
 }
+
+keepNumbersTagged(new Node("probe"));
 
 /** Root of a running tree. */
 export class Scene extends Node {}

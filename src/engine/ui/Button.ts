@@ -1,5 +1,6 @@
 import { Component, registerComponent } from "../core/Component";
 import { ErrorReporter } from "../core/ErrorReporter";
+import { keepNumbersTagged } from "../core/TaggedNumbers";
 import type { Node } from "../core/Node";
 import { type TouchEvent, TouchEventType } from "../input/TouchEvent";
 import { Sprite } from "./Sprite";
@@ -158,3 +159,4 @@ export class Button extends Component {
   }
 }
 registerComponent("Button", Button);
+keepNumbersTagged(new Button());

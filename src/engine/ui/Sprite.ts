@@ -1,5 +1,6 @@
 import { type SpriteFrame, spriteFrames } from "../assets/SpriteFrameRegistry";
 import { Component, registerComponent } from "../core/Component";
+import { keepNumbersTagged } from "../core/TaggedNumbers";
 
 /** custom: the node keeps its size; trimmed/raw: the node takes the frame's size. */
 export type SpriteSizeMode = "custom" | "trimmed" | "raw";
@@ -129,6 +130,7 @@ export class Sprite extends Component {
   }
 }
 registerComponent("Sprite", Sprite);
+keepNumbersTagged(new Sprite());
 
 function clamp(v: number, lo: number, hi: number): number {
   return Math.max(lo, Math.min(hi, v));
