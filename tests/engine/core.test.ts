@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
+  Button,
   Component,
   engine,
   ErrorReporter,
@@ -206,6 +207,47 @@ describe("child and component lists", () => {
     parent.removeComponent(parent.components[0]);
     expect(parent.children).toBe(child.children);
     expect(parent.components).toBe(new Node("other").components);
+  });
+});
+
+describe("node events", () => {
+  it("dispatch over the subscriptions of the moment: removed ones are skipped, added ones wait for the next", () => {
+    const n = new Node("n");
+    const heard: string[] = [];
+    const late = () => heard.push("late");
+    const third = () => heard.push("third");
+    n.on("ping", () => {
+      heard.push("first");
+      n.off("ping", first);
+      n.off("ping", third);
+      n.on("ping", late);
+    });
+    const first = n.on("ping", () => heard.push("second"));
+    n.on("ping", third);
+    n.once("ping", () => heard.push("once"));
+    n.emit("ping");
+    n.emit("ping");
+    expect(heard).toEqual(["first", "once", "first", "late"]);
+  });
+
+  it("let go of a node's table with its last subscription: a button off the tree holds none", () => {
+    engine.resetForTest();
+    const scene = new Scene("s");
+    engine.director.runScene(scene);
+    const dialog = new Node("dialog");
+    const btn = new Node("btn");
+    btn.setContentSize(100, 100);
+    dialog.addChild(btn);
+    let clicks = 0;
+    btn.addComponent(Button).onClick(() => clicks++);
+    const table = () => (btn as unknown as { listeners: unknown }).listeners;
+    scene.addChild(dialog);
+    expect(table()).not.toBeNull();
+    dialog.removeFromParent();
+    expect(table()).toBeNull();
+    scene.addChild(dialog);
+    engine.input.tap(0, 0);
+    expect(clicks).toBe(1);
   });
 });
 

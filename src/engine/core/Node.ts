@@ -1,25 +1,10 @@
 import { type Component, type ComponentClass, componentNameOf } from "./Component";
 import { EventEmitter } from "./EventEmitter";
+import { EMPTY_LIST, inserted, removedAt, without } from "./ExactList";
 import { Mat2D, type Rect, type Vec2 } from "./Mat2D";
 import { keepNumbersTagged } from "./TaggedNumbers";
 
 let nextId = 1;
-
-/**
- * A node's child and component lists are never changed in place: a change makes a new array of the exact length
- * (an array grown by a push keeps room for 16 more, and every node of every kept dialog has both lists), and one
- * empty list serves every node without children or components. A reader iterating a list while it changes goes on
- * over the one it started with.
- */
-const NONE: readonly never[] = [];
-function inserted<T>(list: readonly T[], item: T, index: number): readonly T[] {
-  if (index >= list.length) return list.concat([item]);
-  return list.slice(0, index).concat([item], list.slice(index));
-}
-function removed<T>(list: readonly T[], index: number): readonly T[] {
-  if (list.length === 1) return NONE;
-  return list.slice(0, index).concat(list.slice(index + 1));
-}
 
 /**
  * Scene-graph node. y points up, angles are degrees counter-clockwise, opacity 0–255, anchor (0.5, 0.5) by default.
@@ -30,8 +15,8 @@ export class Node extends EventEmitter {
   readonly id = nextId++;
   name: string;
   parent: Node | null = null;
-  private _children: readonly Node[] = NONE;
-  private _components: readonly Component[] = NONE;
+  private _children: readonly Node[] = EMPTY_LIST;
+  private _components: readonly Component[] = EMPTY_LIST;
   /** Bumped on every visual change; the renderer compares it to skip unchanged nodes. */
   version = 0;
   /** Bumped on visual changes other than the pose (position, angle, scale, opacity): only then is the content redrawn. */
@@ -246,7 +231,7 @@ export class Node extends EventEmitter {
   removeChild(child: Node): void {
     const i = this._children.indexOf(child);
     if (i < 0) return;
-    this._children = removed(this._children, i);
+    this._children = removedAt(this._children, i);
     child.parent = null;
     this.markDirty();
     child.refreshActivity();
@@ -276,7 +261,7 @@ export class Node extends EventEmitter {
     const cur = p._children.indexOf(this);
     const target = Math.max(0, Math.min(p._children.length - 1, index));
     if (cur === target) return;
-    p._children = inserted(removed(p._children, cur), this, target);
+    p._children = inserted(removedAt(p._children, cur), this, target);
     p.markDirty();
   }
 
@@ -332,7 +317,7 @@ export class Node extends EventEmitter {
     const c = new cls();
     c.node = this;
     init?.(c);
-    this._components = inserted(this._components, c, this._components.length);
+    this._components = inserted(this._components, c);
     this.markDirty();
     if (this._activeInHierarchy) {
       c._runLoad();
@@ -371,9 +356,8 @@ export class Node extends EventEmitter {
   removeComponent(c: Component): void {
     if (!this._components.includes(c)) return;
     c._destroy();
-    // its onDestroy may have changed the list
-    const i = this._components.indexOf(c);
-    if (i >= 0) this._components = removed(this._components, i);
+    // after its onDestroy, which may have changed the list
+    this._components = without(this._components, c);
     this.markDirty();
   }
 
