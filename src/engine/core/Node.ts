@@ -1,10 +1,18 @@
 import { type Component, type ComponentClass, componentNameOf } from "./Component";
+import { withFlag } from "./BitFlags";
 import { EventEmitter } from "./EventEmitter";
 import { EMPTY_LIST, inserted, removedAt, without } from "./ExactList";
 import { Mat2D, type Rect, type Vec2 } from "./Mat2D";
 import { keepNumbersTagged } from "./TaggedNumbers";
 
 let nextId = 1;
+
+/** The node's yes/no states (bits of `flags`). */
+const ACTIVE = 1;
+const IN_HIERARCHY = 2;
+const VALID = 4;
+const ROOT = 8;
+const CHANGED_BELOW = 16;
 
 /**
  * Scene-graph node. y points up, angles are degrees counter-clockwise, opacity 0–255, anchor (0.5, 0.5) by default.
@@ -21,22 +29,12 @@ export class Node extends EventEmitter {
   version = 0;
   /** Bumped on visual changes other than the pose (position, angle, scale, opacity): only then is the content redrawn. */
   contentVersion = 0;
-  /**
-   * Set when a descendant changed since the renderer last walked below this node; cleared by the renderer, which walks
-   * only into subtrees that changed. New nodes start set, so a subtree built before it is attached is walked whole.
-   */
-  changedBelow = true;
   /** Nodes destroyed so far, all of them together: a mirror of the tree lets go of their views when this moves. */
   static destroyedCount = 0;
   /** Optional hit-test override (in world coordinates), e.g. a blocker with a pass-through window. */
   hitTestOverride: ((world: Vec2) => boolean) | null = null;
-  /** Free slot for render back-ends. */
-  renderData: unknown = null;
 
-  protected _isRoot = false;
-  private _active = true;
-  private _activeInHierarchy = false;
-  private _valid = true;
+  private flags = ACTIVE | VALID | CHANGED_BELOW;
   private _x = 0;
   private _y = 0;
   private _scaleX = 1;
@@ -52,6 +50,35 @@ export class Node extends EventEmitter {
   constructor(name = "New Node") {
     super();
     this.name = name;
+  }
+
+  /**
+   * Set when a descendant changed since the renderer last walked below this node; cleared by the renderer, which walks
+   * only into subtrees that changed. New nodes start set, so a subtree built before it is attached is walked whole.
+   */
+  get changedBelow(): boolean {
+    return (this.flags & CHANGED_BELOW) !== 0;
+  }
+  set changedBelow(v: boolean) {
+    this.flags = withFlag(this.flags, CHANGED_BELOW, v);
+  }
+  private get _isRoot(): boolean {
+    return (this.flags & ROOT) !== 0;
+  }
+  private get _active(): boolean {
+    return (this.flags & ACTIVE) !== 0;
+  }
+  private set _active(v: boolean) {
+    this.flags = withFlag(this.flags, ACTIVE, v);
+  }
+  private get _activeInHierarchy(): boolean {
+    return (this.flags & IN_HIERARCHY) !== 0;
+  }
+  private set _activeInHierarchy(v: boolean) {
+    this.flags = withFlag(this.flags, IN_HIERARCHY, v);
+  }
+  private get _valid(): boolean {
+    return (this.flags & VALID) !== 0;
   }
 
   // --- visual properties -------------------------------------------------------------------------------------------
@@ -364,7 +391,7 @@ export class Node extends EventEmitter {
   // --- activity ------------------------------------------------------------------------------------------------------
   /** @internal the director makes running scenes and persistent nodes roots of the active tree */
   _setRoot(isRoot: boolean): void {
-    this._isRoot = isRoot;
+    this.flags = withFlag(this.flags, ROOT, isRoot);
     this.refreshActivity();
   }
 
@@ -403,7 +430,7 @@ export class Node extends EventEmitter {
     this.removeFromParent();
     for (const c of this._children) c.destroy();
     for (const c of this._components) c._destroy();
-    this._valid = false;
+    this.flags = withFlag(this.flags, VALID, false);
     Node.destroyedCount++;
     this.emit("destroyed");
     this.clear();
