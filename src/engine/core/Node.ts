@@ -5,8 +5,6 @@ import { EMPTY_LIST, inserted, removedAt, without } from "./ExactList";
 import { Mat2D, type Rect, type Vec2 } from "./Mat2D";
 import { keepNumbersTagged } from "./TaggedNumbers";
 
-let nextId = 1;
-
 /** The node's yes/no states (bits of `flags`). */
 const ACTIVE = 1;
 const IN_HIERARCHY = 2;
@@ -20,7 +18,6 @@ const CHANGED_BELOW = 16;
  * is a scene (or a persistent root).
  */
 export class Node extends EventEmitter {
-  readonly id = nextId++;
   name: string;
   parent: Node | null = null;
   private _children: readonly Node[] = EMPTY_LIST;
