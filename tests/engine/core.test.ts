@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
+  Button,
   Component,
   engine,
   ErrorReporter,
@@ -165,6 +166,90 @@ function stepsUntil(done: () => boolean, limit = 1000): number {
   }
   return -1;
 }
+
+describe("child and component lists", () => {
+  const names = (nodes: readonly Node[]) => nodes.map((n) => n.name).join(",");
+
+  it("are never changed in place: a list read before a change still holds what it held", () => {
+    const parent = new Node("p");
+    const [a, b, c, d] = ["a", "b", "c", "d"].map((n) => new Node(n));
+    parent.addChild(a).addChild(c).addChild(b, 1);
+    const before = parent.children;
+    expect(names(before)).toBe("a,b,c");
+    const visited: string[] = [];
+    for (const child of parent.children) {
+      visited.push(child.name);
+      child.removeFromParent();
+      if (child === a) parent.addChild(d, 0);
+    }
+    expect(visited).toEqual(["a", "b", "c"]);
+    expect(names(before)).toBe("a,b,c");
+    expect(names(parent.children)).toBe("d");
+    parent.addChild(a);
+    parent.addChild(b);
+    a.setSiblingIndex(2);
+    expect(names(parent.children)).toBe("d,b,a");
+
+    const first = parent.addComponent(Probe);
+    const components = parent.components;
+    const second = parent.addComponent(Probe);
+    parent.removeComponent(first);
+    expect(components).toEqual([first]);
+    expect(parent.components).toEqual([second]);
+  });
+
+  it("share one empty list between the nodes that have no children or components", () => {
+    const parent = new Node("p");
+    const child = new Node("c");
+    parent.addChild(child);
+    parent.addComponent(Probe);
+    child.removeFromParent();
+    parent.removeComponent(parent.components[0]);
+    expect(parent.children).toBe(child.children);
+    expect(parent.components).toBe(new Node("other").components);
+  });
+});
+
+describe("node events", () => {
+  it("dispatch over the subscriptions of the moment: removed ones are skipped, added ones wait for the next", () => {
+    const n = new Node("n");
+    const heard: string[] = [];
+    const late = () => heard.push("late");
+    const third = () => heard.push("third");
+    n.on("ping", () => {
+      heard.push("first");
+      n.off("ping", first);
+      n.off("ping", third);
+      n.on("ping", late);
+    });
+    const first = n.on("ping", () => heard.push("second"));
+    n.on("ping", third);
+    n.once("ping", () => heard.push("once"));
+    n.emit("ping");
+    n.emit("ping");
+    expect(heard).toEqual(["first", "once", "first", "late"]);
+  });
+
+  it("let go of a node's table with its last subscription: a button off the tree holds none", () => {
+    engine.resetForTest();
+    const scene = new Scene("s");
+    engine.director.runScene(scene);
+    const dialog = new Node("dialog");
+    const btn = new Node("btn");
+    btn.setContentSize(100, 100);
+    dialog.addChild(btn);
+    let clicks = 0;
+    btn.addComponent(Button).onClick(() => clicks++);
+    const table = () => (btn as unknown as { listeners: unknown }).listeners;
+    scene.addChild(dialog);
+    expect(table()).not.toBeNull();
+    dialog.removeFromParent();
+    expect(table()).toBeNull();
+    scene.addChild(dialog);
+    engine.input.tap(0, 0);
+    expect(clicks).toBe(1);
+  });
+});
 
 describe("time while inactive", () => {
   beforeEach(() => engine.resetForTest());

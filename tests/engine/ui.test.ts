@@ -110,6 +110,24 @@ describe("Sprite", () => {
     sprite.grayscale = true;
     expect(sprite.node.version).toBeGreaterThan(v);
   });
+
+  it("a fill set on one sprite leaves every other sprite's whole", () => {
+    const [a, b] = ["a", "b"].map((name) => child(scene, name).addComponent(Sprite));
+    a.fillType = "radial";
+    a.fillRange = 0.25;
+    a.fillCenterX = 0.2;
+    const fresh = child(scene, "c").addComponent(Sprite);
+    for (const s of [b, fresh]) {
+      expect([s.fillType, s.fillStart, s.fillRange, s.fillCenterX, s.fillCenterY]).toEqual([
+        "horizontal",
+        0,
+        1,
+        0.5,
+        0.5,
+      ]);
+    }
+    expect([a.fillType, a.fillRange, a.fillCenterX]).toEqual(["radial", 0.25, 0.2]);
+  });
 });
 
 describe("ProgressBar", () => {

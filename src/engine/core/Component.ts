@@ -1,3 +1,4 @@
+import { withFlag } from "./BitFlags";
 import { ErrorReporter } from "./ErrorReporter";
 import { Lifecycle } from "./Lifecycle";
 import type { Node } from "./Node";
@@ -6,6 +7,12 @@ import { Scheduler } from "./Scheduler";
 export type ComponentClass<T extends Component = Component> = new () => T;
 
 const registry = new Map<string, ComponentClass>();
+
+/** The component's yes/no states (bits of `lifeFlags`). */
+const LOADED = 1;
+const STARTED = 2;
+const ENABLED = 4;
+const DESTROYED = 8;
 
 /**
  * Registers a component under a name that survives minification; the class's `componentName` is set to it.
@@ -36,10 +43,34 @@ export function componentNameOf(cls: ComponentClass | Component): string {
  */
 export class Component {
   node!: Node;
-  loaded = false;
-  started = false;
-  private _enabled = true;
-  private _destroyed = false;
+  private lifeFlags = ENABLED;
+
+  /** onLoad has run. */
+  get loaded(): boolean {
+    return (this.lifeFlags & LOADED) !== 0;
+  }
+  set loaded(v: boolean) {
+    this.lifeFlags = withFlag(this.lifeFlags, LOADED, v);
+  }
+  /** start has run. */
+  get started(): boolean {
+    return (this.lifeFlags & STARTED) !== 0;
+  }
+  set started(v: boolean) {
+    this.lifeFlags = withFlag(this.lifeFlags, STARTED, v);
+  }
+  private get _enabled(): boolean {
+    return (this.lifeFlags & ENABLED) !== 0;
+  }
+  private set _enabled(v: boolean) {
+    this.lifeFlags = withFlag(this.lifeFlags, ENABLED, v);
+  }
+  private get _destroyed(): boolean {
+    return (this.lifeFlags & DESTROYED) !== 0;
+  }
+  private set _destroyed(v: boolean) {
+    this.lifeFlags = withFlag(this.lifeFlags, DESTROYED, v);
+  }
 
   get name(): string {
     return this.node?.name ?? "";

@@ -1,3 +1,5 @@
+import { inserted, removedAt } from "./ExactList";
+
 type Handler = (...args: any[]) => void;
 
 interface Listener {
@@ -7,24 +9,21 @@ interface Listener {
 }
 
 /**
- * Typeless emitter: dispatches over a snapshot, so a handler removed mid-dispatch never skips the next one. Its table
- * is made with the first subscription: most nodes never get one, and every dialog of a run is kept.
+ * Typeless emitter: dispatches over a snapshot, so a handler removed mid-dispatch never skips the next one. Every
+ * node is one, and every dialog of a run is kept, so its table holds only what is subscribed: it is made with the
+ * first subscription and let go with the last (a button off the tree unsubscribes), and a type's list is replaced,
+ * never changed in place, by one of the exact length.
  */
 export class EventEmitter {
-  private listeners: Map<string, Listener[]> | null = null;
+  private listeners: Map<string, readonly Listener[]> | null = null;
 
   on(type: string, fn: Handler, target?: unknown): Handler {
-    this.listeners ??= new Map();
-    let list = this.listeners.get(type);
-    if (!list) this.listeners.set(type, (list = []));
-    list.push({ fn, target, once: false });
+    this.add(type, { fn, target, once: false });
     return fn;
   }
 
   once(type: string, fn: Handler, target?: unknown): Handler {
-    this.on(type, fn, target);
-    const list = this.listeners?.get(type) ?? [];
-    list[list.length - 1].once = true;
+    this.add(type, { fn, target, once: true });
     return fn;
   }
 
@@ -33,33 +32,32 @@ export class EventEmitter {
     const list = this.listeners?.get(type);
     if (!list) return;
     if (!fn) {
-      const kept = target === undefined ? [] : list.filter((l) => l.target !== target);
-      this.listeners?.set(type, kept);
+      this.keep(type, target === undefined ? [] : list.filter((l) => l.target !== target));
       return;
     }
     const i = list.findIndex((l) => l.fn === fn && (target === undefined || l.target === target));
-    if (i >= 0) list.splice(i, 1);
+    if (i >= 0) this.keep(type, removedAt(list, i));
   }
 
   targetOff(target: unknown): void {
     if (!this.listeners) return;
-    for (const [type, list] of this.listeners) {
-      this.listeners.set(
-        type,
-        list.filter((l) => l.target !== target),
-      );
+    for (const [type, list] of [...this.listeners]) {
+      const kept = list.filter((l) => l.target !== target);
+      if (kept.length !== list.length) this.keep(type, kept);
     }
   }
 
   hasListener(type: string): boolean {
-    return (this.listeners?.get(type)?.length ?? 0) > 0;
+    return this.listeners?.has(type) ?? false;
   }
 
   emit(type: string, ...args: unknown[]): void {
     const list = this.listeners?.get(type);
-    if (!list || list.length === 0) return;
-    for (const l of [...list]) {
-      if (!list.includes(l)) continue;
+    if (!list) return;
+    for (const l of list) {
+      // a handler before this one may have removed it
+      const now = this.listeners?.get(type);
+      if (now !== list && !now?.includes(l)) continue;
       if (l.once) this.off(type, l.fn, l.target);
       l.fn.apply(l.target, args);
     }
@@ -67,5 +65,17 @@ export class EventEmitter {
 
   clear(): void {
     this.listeners = null;
+  }
+
+  private add(type: string, listener: Listener): void {
+    const list = this.listeners?.get(type);
+    (this.listeners ??= new Map()).set(type, list ? inserted(list, listener) : [listener]);
+  }
+
+  /** The type's subscriptions from now on: an empty list is dropped, and the table with the last one. */
+  private keep(type: string, list: readonly Listener[]): void {
+    if (!this.listeners) return;
+    if (list.length > 0) this.listeners.set(type, list);
+    else if (this.listeners.delete(type) && this.listeners.size === 0) this.listeners = null;
   }
 }

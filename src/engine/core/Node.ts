@@ -1,8 +1,16 @@
 import { type Component, type ComponentClass, componentNameOf } from "./Component";
+import { withFlag } from "./BitFlags";
 import { EventEmitter } from "./EventEmitter";
+import { EMPTY_LIST, inserted, removedAt, without } from "./ExactList";
 import { Mat2D, type Rect, type Vec2 } from "./Mat2D";
+import { keepNumbersTagged } from "./TaggedNumbers";
 
-let nextId = 1;
+/** The node's yes/no states (bits of `flags`). */
+const ACTIVE = 1;
+const IN_HIERARCHY = 2;
+const VALID = 4;
+const ROOT = 8;
+const CHANGED_BELOW = 16;
 
 /**
  * Scene-graph node. y points up, angles are degrees counter-clockwise, opacity 0–255, anchor (0.5, 0.5) by default.
@@ -10,31 +18,20 @@ let nextId = 1;
  * is a scene (or a persistent root).
  */
 export class Node extends EventEmitter {
-  readonly id = nextId++;
   name: string;
   parent: Node | null = null;
-  readonly children: Node[] = [];
-  readonly components: Component[] = [];
+  private _children: readonly Node[] = EMPTY_LIST;
+  private _components: readonly Component[] = EMPTY_LIST;
   /** Bumped on every visual change; the renderer compares it to skip unchanged nodes. */
   version = 0;
   /** Bumped on visual changes other than the pose (position, angle, scale, opacity): only then is the content redrawn. */
   contentVersion = 0;
-  /**
-   * Set when a descendant changed since the renderer last walked below this node; cleared by the renderer, which walks
-   * only into subtrees that changed. New nodes start set, so a subtree built before it is attached is walked whole.
-   */
-  changedBelow = true;
   /** Nodes destroyed so far, all of them together: a mirror of the tree lets go of their views when this moves. */
   static destroyedCount = 0;
   /** Optional hit-test override (in world coordinates), e.g. a blocker with a pass-through window. */
   hitTestOverride: ((world: Vec2) => boolean) | null = null;
-  /** Free slot for render back-ends. */
-  renderData: unknown = null;
 
-  protected _isRoot = false;
-  private _active = true;
-  private _activeInHierarchy = false;
-  private _valid = true;
+  private flags = ACTIVE | VALID | CHANGED_BELOW;
   private _x = 0;
   private _y = 0;
   private _scaleX = 1;
@@ -50,6 +47,35 @@ export class Node extends EventEmitter {
   constructor(name = "New Node") {
     super();
     this.name = name;
+  }
+
+  /**
+   * Set when a descendant changed since the renderer last walked below this node; cleared by the renderer, which walks
+   * only into subtrees that changed. New nodes start set, so a subtree built before it is attached is walked whole.
+   */
+  get changedBelow(): boolean {
+    return (this.flags & CHANGED_BELOW) !== 0;
+  }
+  set changedBelow(v: boolean) {
+    this.flags = withFlag(this.flags, CHANGED_BELOW, v);
+  }
+  private get _isRoot(): boolean {
+    return (this.flags & ROOT) !== 0;
+  }
+  private get _active(): boolean {
+    return (this.flags & ACTIVE) !== 0;
+  }
+  private set _active(v: boolean) {
+    this.flags = withFlag(this.flags, ACTIVE, v);
+  }
+  private get _activeInHierarchy(): boolean {
+    return (this.flags & IN_HIERARCHY) !== 0;
+  }
+  private set _activeInHierarchy(v: boolean) {
+    this.flags = withFlag(this.flags, IN_HIERARCHY, v);
+  }
+  private get _valid(): boolean {
+    return (this.flags & VALID) !== 0;
   }
 
   // --- visual properties -------------------------------------------------------------------------------------------
@@ -187,6 +213,15 @@ export class Node extends EventEmitter {
     return this._valid;
   }
 
+  /** In draw order. */
+  get children(): readonly Node[] {
+    return this._children;
+  }
+
+  get components(): readonly Component[] {
+    return this._components;
+  }
+
   get active(): boolean {
     return this._active;
   }
@@ -204,8 +239,8 @@ export class Node extends EventEmitter {
   addChild(child: Node, index?: number): this {
     if (child === this) throw new Error("a node cannot be its own child");
     if (child.parent) child.removeFromParent();
-    const i = index === undefined || index < 0 || index > this.children.length ? this.children.length : index;
-    this.children.splice(i, 0, child);
+    const i = index === undefined || index < 0 || index > this._children.length ? this._children.length : index;
+    this._children = inserted(this._children, child, i);
     child.parent = this;
     this.markDirty();
     child.refreshActivity();
@@ -218,9 +253,9 @@ export class Node extends EventEmitter {
   }
 
   removeChild(child: Node): void {
-    const i = this.children.indexOf(child);
+    const i = this._children.indexOf(child);
     if (i < 0) return;
-    this.children.splice(i, 1);
+    this._children = removedAt(this._children, i);
     child.parent = null;
     this.markDirty();
     child.refreshActivity();
@@ -232,7 +267,7 @@ export class Node extends EventEmitter {
   }
 
   removeAllChildren(): void {
-    for (const c of [...this.children]) this.removeChild(c);
+    for (const c of this._children) this.removeChild(c);
   }
 
   set parentNode(p: Node | null) {
@@ -247,11 +282,10 @@ export class Node extends EventEmitter {
   setSiblingIndex(index: number): void {
     const p = this.parent;
     if (!p) return;
-    const cur = p.children.indexOf(this);
-    const target = Math.max(0, Math.min(p.children.length - 1, index));
+    const cur = p._children.indexOf(this);
+    const target = Math.max(0, Math.min(p._children.length - 1, index));
     if (cur === target) return;
-    p.children.splice(cur, 1);
-    p.children.splice(target, 0, this);
+    p._children = inserted(removedAt(p._children, cur), this, target);
     p.markDirty();
   }
 
@@ -282,7 +316,7 @@ export class Node extends EventEmitter {
 
   walk(visit: (n: Node) => void): void {
     visit(this);
-    for (const c of [...this.children]) c.walk(visit);
+    for (const c of this._children) c.walk(visit);
   }
 
   /** Names from the top node below the scene down to this one: "Canvas/mainView/hero". */
@@ -307,7 +341,7 @@ export class Node extends EventEmitter {
     const c = new cls();
     c.node = this;
     init?.(c);
-    this.components.push(c);
+    this._components = inserted(this._components, c);
     this.markDirty();
     if (this._activeInHierarchy) {
       c._runLoad();
@@ -344,17 +378,17 @@ export class Node extends EventEmitter {
   }
 
   removeComponent(c: Component): void {
-    const i = this.components.indexOf(c);
-    if (i < 0) return;
+    if (!this._components.includes(c)) return;
     c._destroy();
-    this.components.splice(i, 1);
+    // after its onDestroy, which may have changed the list
+    this._components = without(this._components, c);
     this.markDirty();
   }
 
   // --- activity ------------------------------------------------------------------------------------------------------
   /** @internal the director makes running scenes and persistent nodes roots of the active tree */
   _setRoot(isRoot: boolean): void {
-    this._isRoot = isRoot;
+    this.flags = withFlag(this.flags, ROOT, isRoot);
     this.refreshActivity();
   }
 
@@ -366,14 +400,14 @@ export class Node extends EventEmitter {
       const nodes: Node[] = [];
       this.collectActivating(nodes);
       for (const n of nodes) n._activeInHierarchy = true;
-      for (const n of nodes) for (const c of [...n.components]) if (n._activeInHierarchy) c._runLoad();
-      for (const n of nodes) for (const c of [...n.components]) if (n._activeInHierarchy && c.isValid) c._activate();
+      for (const n of nodes) for (const c of n._components) if (n._activeInHierarchy) c._runLoad();
+      for (const n of nodes) for (const c of n._components) if (n._activeInHierarchy && c.isValid) c._activate();
       for (const n of nodes) n.emit("active-changed", true);
     } else {
       const nodes: Node[] = [];
       this.collectDeactivating(nodes);
       for (const n of nodes) n._activeInHierarchy = false;
-      for (const n of nodes) for (const c of [...n.components]) if (c.enabled && c.loaded) c._deactivate();
+      for (const n of nodes) for (const c of n._components) if (c.enabled && c.loaded) c._deactivate();
       for (const n of nodes) n.emit("active-changed", false);
     }
   }
@@ -391,16 +425,16 @@ export class Node extends EventEmitter {
   destroy(): void {
     if (!this._valid) return;
     this.removeFromParent();
-    for (const c of [...this.children]) c.destroy();
-    for (const c of [...this.components]) c._destroy();
-    this._valid = false;
+    for (const c of this._children) c.destroy();
+    for (const c of this._components) c._destroy();
+    this.flags = withFlag(this.flags, VALID, false);
     Node.destroyedCount++;
     this.emit("destroyed");
     this.clear();
   }
 
   destroyAllChildren(): void {
-    for (const c of [...this.children]) c.destroy();
+    for (const c of this._children) c.destroy();
   }
 
   // --- transforms ----------------------------------------------------------------------------------------------------
@@ -471,6 +505,8 @@ function transformRect(m: Mat2D, r: Rect): Rect {
   const y = Math.min(...ys);
   return { x, y, width: Math.max(...xs) - x, height: Math.max(...ys) - y };
 }
+
+keepNumbersTagged(new Node("probe"));
 
 /** Root of a running tree. */
 export class Scene extends Node {}

@@ -1,5 +1,7 @@
 import { Component, registerComponent } from "../core/Component";
 import { ErrorReporter } from "../core/ErrorReporter";
+import { EMPTY_LIST, inserted, without } from "../core/ExactList";
+import { keepNumbersTagged } from "../core/TaggedNumbers";
 import type { Node } from "../core/Node";
 import { type TouchEvent, TouchEventType } from "../input/TouchEvent";
 import { Sprite } from "./Sprite";
@@ -23,7 +25,7 @@ export class Button extends Component {
   autoGray = false;
   /** The node that scales; the button's own node by default. */
   target: Node | null = null;
-  readonly clickHandlers: ClickHandler[] = [];
+  private clickHandlers: readonly ClickHandler[] = EMPTY_LIST;
 
   private _interactable = true;
   private pressed = false;
@@ -48,13 +50,12 @@ export class Button extends Component {
 
   /** Adds a click handler; returns it for `offClick`. */
   onClick(fn: ClickHandler): ClickHandler {
-    this.clickHandlers.push(fn);
+    this.clickHandlers = inserted(this.clickHandlers, fn);
     return fn;
   }
 
   offClick(fn: ClickHandler): void {
-    const i = this.clickHandlers.indexOf(fn);
-    if (i >= 0) this.clickHandlers.splice(i, 1);
+    this.clickHandlers = without(this.clickHandlers, fn);
   }
 
   onLoad(): void {
@@ -141,7 +142,7 @@ export class Button extends Component {
 
   /** Every handler runs even when one throws; the exception is reported with the button's path. */
   protected emitClick(): void {
-    for (const h of [...this.clickHandlers]) {
+    for (const h of this.clickHandlers) {
       ErrorReporter.guard("click handler", this.node, () => h(this, this.customEventData));
     }
     ErrorReporter.guard("click listener", this.node, () =>
@@ -158,3 +159,4 @@ export class Button extends Component {
   }
 }
 registerComponent("Button", Button);
+keepNumbersTagged(new Button());

@@ -1,4 +1,5 @@
 import { Component, registerComponent } from "../core/Component";
+import { keepNumbersTagged } from "../core/TaggedNumbers";
 import type { Node } from "../core/Node";
 import { LineBreaker } from "./LineBreaker";
 
@@ -110,8 +111,8 @@ export class Label extends Component {
   set overflow(v: LabelOverflow) {
     if (v === this._overflow) return;
     // leaving "none" gives the node back the box it had before the text sized it
-    if (this._overflow === "none" && this.box)
-      this.withinLayout(() => this.node.setContentSize(this.box!.w, this.box!.h));
+    if (this._overflow === "none" && this.hasBox)
+      this.withinLayout(() => this.node.setContentSize(this.boxWidth, this.boxHeight));
     this.setProp("_overflow", v);
   }
   get enableWrapText(): boolean {
@@ -131,16 +132,24 @@ export class Label extends Component {
   }
 
   private layingOut = false;
-  /** The node's size as set from outside (the text box of the wrapping modes). */
-  private box: { w: number; h: number } | null = null;
+  /** The node's size as set from outside (the text box of the wrapping modes), once the label has laid out. */
+  private hasBox = false;
+  private boxWidth = 0;
+  private boxHeight = 0;
 
   onLoad(): void {
     this.relayout();
   }
 
   private track(): void {
-    if (this.box || !this.node) return;
-    this.box = { w: this.node.width, h: this.node.height };
+    if (this.hasBox || !this.node) return;
+    this.keepBox();
+  }
+
+  private keepBox(): void {
+    this.hasBox = true;
+    this.boxWidth = this.node.width;
+    this.boxHeight = this.node.height;
   }
 
   private withinLayout(fn: () => void): void {
@@ -154,8 +163,8 @@ export class Label extends Component {
   }
 
   onNodeResized(): void {
-    if (!this.box || this.layingOut) return;
-    this.box = { w: this.node.width, h: this.node.height };
+    if (!this.hasBox || this.layingOut) return;
+    this.keepBox();
     if (this._overflow !== "none") this.relayout();
   }
 
@@ -189,7 +198,8 @@ export class Label extends Component {
         lines = this.breakLines(size, wraps ? node.width : Number.POSITIVE_INFINITY);
       }
     }
-    this._lines = lines;
+    // kept for the label's life: an array of the exact length (one built by pushes keeps room for 16 more)
+    this._lines = lines.slice();
     this._actualFontSize = size;
     if (this._overflow === "none") {
       node.width = Math.ceil(Math.max(0, ...lines.map((l) => this.measureLine(l, size))));
@@ -217,3 +227,4 @@ export class Label extends Component {
   }
 }
 registerComponent("Label", Label);
+keepNumbersTagged(new Label());

@@ -1,10 +1,21 @@
 import { type SpriteFrame, spriteFrames } from "../assets/SpriteFrameRegistry";
 import { Component, registerComponent } from "../core/Component";
+import { keepNumbersTagged } from "../core/TaggedNumbers";
 
 /** custom: the node keeps its size; trimmed/raw: the node takes the frame's size. */
 export type SpriteSizeMode = "custom" | "trimmed" | "raw";
 export type SpriteType = "simple" | "sliced" | "tiled" | "filled";
 export type FillType = "horizontal" | "vertical" | "radial";
+
+interface Fill {
+  type: FillType;
+  start: number;
+  range: number;
+  centerX: number;
+  centerY: number;
+}
+/** Shared by every sprite until its fill is first set: few sprites fill, and every one of every kept dialog is kept. */
+const WHOLE: Readonly<Fill> = { type: "horizontal", start: 0, range: 1, centerX: 0.5, centerY: 0.5 };
 
 /**
  * A picture by frame path. Render data: the frame, type and fill (`fillStart`/`fillRange` as fractions; a radial
@@ -14,11 +25,7 @@ export class Sprite extends Component {
   private _frame: SpriteFrame | null = null;
   private _sizeMode: SpriteSizeMode = "trimmed";
   private _type: SpriteType = "simple";
-  private _fillType: FillType = "horizontal";
-  private _fillStart = 0;
-  private _fillRange = 1;
-  private _fillCenterX = 0.5;
-  private _fillCenterY = 0.5;
+  private fill: Readonly<Fill> = WHOLE;
   private _grayscale = false;
   private sizing = false;
 
@@ -59,35 +66,35 @@ export class Sprite extends Component {
     this.setProp("_type", v);
   }
   get fillType(): FillType {
-    return this._fillType;
+    return this.fill.type;
   }
   set fillType(v: FillType) {
-    this.setProp("_fillType", v);
+    this.setFill("type", v);
   }
   get fillStart(): number {
-    return this._fillStart;
+    return this.fill.start;
   }
   set fillStart(v: number) {
-    this.setProp("_fillStart", clamp(v, -1, 1));
+    this.setFill("start", clamp(v, -1, 1));
   }
   get fillRange(): number {
-    return this._fillRange;
+    return this.fill.range;
   }
   set fillRange(v: number) {
-    this.setProp("_fillRange", clamp(v, -1, 1));
+    this.setFill("range", clamp(v, -1, 1));
   }
   /** Centre of a radial fill, as a fraction of the node's size from its bottom-left. */
   get fillCenterX(): number {
-    return this._fillCenterX;
+    return this.fill.centerX;
   }
   set fillCenterX(v: number) {
-    this.setProp("_fillCenterX", v);
+    this.setFill("centerX", v);
   }
   get fillCenterY(): number {
-    return this._fillCenterY;
+    return this.fill.centerY;
   }
   set fillCenterY(v: number) {
-    this.setProp("_fillCenterY", v);
+    this.setFill("centerY", v);
   }
   get grayscale(): boolean {
     return this._grayscale;
@@ -121,6 +128,14 @@ export class Sprite extends Component {
     }
   }
 
+  private setFill<K extends keyof Fill>(key: K, v: Fill[K]): void {
+    if (this.fill[key] === v) return;
+    const own = this.fill === WHOLE ? { ...WHOLE } : (this.fill as Fill);
+    own[key] = v;
+    this.fill = own;
+    this.node.markDirty();
+  }
+
   private setProp(key: string, v: unknown): void {
     const self = this as unknown as Record<string, unknown>;
     if (self[key] === v) return;
@@ -129,6 +144,7 @@ export class Sprite extends Component {
   }
 }
 registerComponent("Sprite", Sprite);
+keepNumbersTagged(new Sprite());
 
 function clamp(v: number, lo: number, hi: number): number {
   return Math.max(lo, Math.min(hi, v));

@@ -43,7 +43,6 @@ export class Widget extends Component {
 
   private watchedParent: Node | null = null;
   private watchedScreen: ScreenView | null = null;
-  private readonly onChange = () => this.updateAlignment();
 
   /** Adds a widget pinning the given edges (a margin per edge) to the target. */
   static pin(node: Node, edges: WidgetEdges, target: WidgetTarget = "parent", cover = false): Widget {
@@ -138,21 +137,22 @@ export class Widget extends Component {
     else if (this.isAlignVerticalCenter) n.y = r.y + r.height / 2 + this.verticalCenter + (n.anchorY - 0.5) * h;
   }
 
+  // subscribed with the widget as target instead of a closure of its own, which every kept widget would hold
   private watch(): void {
     this.unwatch();
     if (this.target === "parent" && this.node.parent) {
       this.watchedParent = this.node.parent;
-      this.watchedParent.on("size-changed", this.onChange);
+      this.watchedParent.on("size-changed", this.updateAlignment, this);
     }
     if (this.target === "screen" && Widget.screen) {
       this.watchedScreen = Widget.screen;
-      this.watchedScreen.on(ScreenView.EVENT_RESIZE, this.onChange);
+      this.watchedScreen.on(ScreenView.EVENT_RESIZE, this.updateAlignment, this);
     }
   }
 
   private unwatch(): void {
-    this.watchedParent?.off("size-changed", this.onChange);
-    this.watchedScreen?.off(ScreenView.EVENT_RESIZE, this.onChange);
+    this.watchedParent?.off("size-changed", this.updateAlignment, this);
+    this.watchedScreen?.off(ScreenView.EVENT_RESIZE, this.updateAlignment, this);
     this.watchedParent = null;
     this.watchedScreen = null;
   }

@@ -114,7 +114,7 @@ function drawView(root: Node) {
     jzSp,
     bollParent,
     dpAnswerItem,
-    dPSelectItem: mine.children,
+    dPSelectItem: [...mine.children],
     path,
     tipsNode,
     tipsSpr,

@@ -19,16 +19,22 @@ export class ScratchGrid {
 
   constructor(shape: CoverShape, cellWidth: number, cellHeight = cellWidth) {
     const b = shape.bounds;
-    let area = 0;
+    const rects: Rect[] = [];
     for (let x = 0; x < b.width; x += cellWidth) {
       for (let y = 0; y < b.height; y += cellHeight) {
-        const rect = { x: b.x + x, y: b.y + y, width: cellWidth, height: cellHeight };
-        const cell = new ScratchCell(rect, shape, this.tally);
-        if (cell.weight <= 0) continue;
-        this.cells.push(cell);
-        area += cell.weight;
+        rects.push({ x: b.x + x, y: b.y + y, width: cellWidth, height: cellHeight });
       }
     }
+    // one array for the samples of every cell: kept with the dialog, it is one object instead of one per cell
+    const perCell = ScratchCell.samplesOf(cellWidth, cellHeight);
+    const states = new Uint8Array(rects.length * perCell);
+    let area = 0;
+    rects.forEach((rect, k) => {
+      const cell = new ScratchCell(rect, shape, this.tally, states, k * perCell);
+      if (cell.weight <= 0) return;
+      this.cells.push(cell);
+      area += cell.weight;
+    });
     this.area = area;
   }
 
