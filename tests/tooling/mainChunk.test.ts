@@ -119,6 +119,15 @@ describe("the main chunk", () => {
     }
   });
 
+  it("leaves the brick-chopping game's model to its screens: the main screen reads only its link to the main game", () => {
+    const atStart = startChunks();
+    for (const module of ["Config/CutPrickData", "Config/ConfigCutPrickYao", "Config/ConfigCutPrickTool"]) {
+      const chunk = chunkOf(`src/game/cutPrick/${module}.ts`);
+      expect(chunk && !atStart.has(chunk.fileName), module).toBe(true);
+    }
+    expect(mainModules).toContain("src/game/cutPrick/Config/CutPrickLink.ts");
+  });
+
   it("leaves out the mini-game hosts' channel adapters; each comes with that host's first video", () => {
     for (const adapter of ["weixin/WXAPI", "qq/QQMiniGameAPI", "oppo/OPPOAPI", "vivo/VIVOAPI"]) {
       expect(chunkOf(`src/game/platformApi/${adapter}.ts`)?.isEntry, adapter).toBe(false);
