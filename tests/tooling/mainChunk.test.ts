@@ -69,13 +69,16 @@ describe("the main chunk", () => {
     ).toEqual([]);
   });
 
-  it("leaves out Pixi's SVG paths and arcs, gradient and pattern fills, and its text (labels draw their own)", () => {
+  it("leaves out Pixi's SVG paths and arcs, gradient and pattern fills, its text (labels draw their own) and texture pool", () => {
     const unused = ["svg/parseSVGPath", "buildArcToSvg", "fill/FillGradient", "fill/FillPattern"];
     // stand-ins take their places (vite.config.ts)
     const pixi = mainModules.filter((m) => m.includes("node_modules/pixi.js/lib/"));
     expect(unused.filter((name) => pixi.some((m) => m.endsWith(`${name}.mjs`)))).toEqual([]);
     expect(mainModules.filter((m) => m.includes("node_modules/parse-svg-path"))).toEqual([]);
     expect(allModules.filter((m) => m.includes("node_modules/pixi.js/lib/scene/text/"))).toEqual([]);
+    // nor its pool of render textures, which only filters and containers cached as textures draw into
+    const pool = "node_modules/pixi.js/lib/rendering/renderers/shared/texture/TexturePool.mjs";
+    expect(allModules.filter((m) => m.endsWith(pool))).toEqual([]);
   });
 
   /** The chunks the loading and main screens start with, and those they import. */
