@@ -149,10 +149,12 @@ describe("the main chunk", () => {
     );
   });
 
-  it("leaves out what waits for a download: the table schemas and the promotion screens' parts", () => {
+  it("leaves out what waits for a download: the table schemas and the promotion screens' parts and walk", () => {
     expect(mainModules.filter((m) => m.endsWith("framework/TableSchemas.ts"))).toEqual([]);
     expect(mainModules.filter((m) => m.startsWith("src/game/template/parts/"))).toEqual([]);
     expect(chunkOf("src/game/template/parts/PartTypes.ts")?.isEntry).toBe(false);
+    // nor the walk through the promotion states, which only a promotion list starts
+    expect(chunkOf("src/game/template/PromotionWalk.ts")?.isEntry).toBe(false);
   });
 
   it("leaves out the WeChat adapter, which only the WeChat host loads", () => {
