@@ -168,6 +168,15 @@ const PIXI_PATCHES: Record<string, Array<[string, string]>> = {
       "null",
     ],
   ],
+  // ...so the texture formats of those extensions never enter the format table either
+  "rendering/renderers/gl/texture/utils/mapFormatToGlInternalFormat.mjs": [
+    "s3tc",
+    "s3tc_sRGB",
+    "rgtc",
+    "bptc",
+    "etc",
+    "astc",
+  ].map((name): [string, string] => [`...extensions.${name} ? {`, "...null ? {"]),
   "rendering/renderers/shared/SchedulerSystem.mjs": [
     ["import { Ticker } from '../../../ticker/Ticker.mjs';", ""],
     ["init() {\n    Ticker.system.add(this._update, this);\n  }", "postrender() {\n    this._update();\n  }"],

@@ -181,12 +181,18 @@ describe("the page's boot files", () => {
 });
 
 describe("the WebGL renderer's chunk", () => {
-  it("leaves out the uploaders of compressed and cube textures", () => {
+  it("leaves out the uploaders and formats of compressed textures, and cube textures", () => {
     const held = Object.keys(chunkOf("rendering/renderers/gl/WebGLRenderer.mjs")?.modules ?? {}).filter((id) =>
       id.includes("node_modules/pixi.js/lib/"),
     );
     expect(held.some((id) => id.endsWith("gl/texture/GlTextureSystem.mjs"))).toBe(true);
     expect(held.filter((id) => /glUpload(Compressed|Cube|Video)(Texture)?Resource\.mjs$/.test(id))).toEqual([]);
+    // nor the compressed formats in the table of texture formats
+    const code = chunkOf("rendering/renderers/gl/WebGLRenderer.mjs")?.code ?? "";
+    expect(code).toContain("rgba8unorm");
+    expect(
+      ["bc1-rgba-unorm", "bc7-rgba-unorm", "etc2-rgb8unorm", "astc-4x4-unorm"].filter((f) => code.includes(f)),
+    ).toEqual([]);
   });
 
   it("leaves out the systems the engine never calls: pixel read-back, uniform blocks, the banner and the ticker", () => {
