@@ -81,6 +81,15 @@ const PIXI_STAND_INS: Record<string, string> = {
     "pop",
     "execute",
   ]),
+  // Pooled render textures serve filters and containers cached as textures, neither of which the engine draws: the view
+  // still reports its screen size to the pool, which has nothing to size.
+  "rendering/renderers/shared/texture/TexturePool.mjs": `
+    const none = () => { ${fail("renders no containers to pooled textures")} };
+    export const TexturePool = {
+      setScreenSize() {}, removeScreen() {}, clear() {},
+      createTexture: none, getOptimalTexture: none, getAlignedTexture: none, getSameSizeTexture: none, returnTexture: none,
+    };
+    export class TexturePoolClass { constructor() { none(); } }`,
   // A WebGL 2 context always has high-precision fragments: only without WebGL 2 is a throw-away context asked.
   "rendering/renderers/gl/shader/program/getMaxFragmentPrecision.mjs": `
     import { getMaxFragmentPrecision as ask } from "${pixiLib}/rendering/renderers/gl/shader/program/getMaxFragmentPrecision.mjs";
@@ -159,6 +168,15 @@ const PIXI_PATCHES: Record<string, Array<[string, string]>> = {
       "null",
     ],
   ],
+  // ...so the texture formats of those extensions never enter the format table either
+  "rendering/renderers/gl/texture/utils/mapFormatToGlInternalFormat.mjs": [
+    "s3tc",
+    "s3tc_sRGB",
+    "rgtc",
+    "bptc",
+    "etc",
+    "astc",
+  ].map((name): [string, string] => [`...extensions.${name} ? {`, "...null ? {"]),
   "rendering/renderers/shared/SchedulerSystem.mjs": [
     ["import { Ticker } from '../../../ticker/Ticker.mjs';", ""],
     ["init() {\n    Ticker.system.add(this._update, this);\n  }", "postrender() {\n    this._update();\n  }"],

@@ -70,13 +70,16 @@ describe("the main chunk", () => {
     ).toEqual([]);
   });
 
-  it("leaves out Pixi's SVG paths and arcs, gradient and pattern fills, and its text (labels draw their own)", () => {
+  it("leaves out Pixi's SVG paths and arcs, gradient and pattern fills, its text (labels draw their own) and texture pool", () => {
     const unused = ["svg/parseSVGPath", "buildArcToSvg", "fill/FillGradient", "fill/FillPattern"];
     // stand-ins take their places (vite.config.ts)
     const pixi = mainModules.filter((m) => m.includes("node_modules/pixi.js/lib/"));
     expect(unused.filter((name) => pixi.some((m) => m.endsWith(`${name}.mjs`)))).toEqual([]);
     expect(mainModules.filter((m) => m.includes("node_modules/parse-svg-path"))).toEqual([]);
     expect(allModules.filter((m) => m.includes("node_modules/pixi.js/lib/scene/text/"))).toEqual([]);
+    // nor its pool of render textures, which only filters and containers cached as textures draw into
+    const pool = "node_modules/pixi.js/lib/rendering/renderers/shared/texture/TexturePool.mjs";
+    expect(allModules.filter((m) => m.endsWith(pool))).toEqual([]);
   });
 
   /** The chunks the loading and main screens start with, and those they import. */
@@ -120,6 +123,15 @@ describe("the main chunk", () => {
     }
   });
 
+  it("leaves the brick-chopping game's model to its screens: the main screen reads only its link to the main game", () => {
+    const atStart = startChunks();
+    for (const module of ["Config/CutPrickData", "Config/ConfigCutPrickYao", "Config/ConfigCutPrickTool"]) {
+      const chunk = chunkOf(`src/game/cutPrick/${module}.ts`);
+      expect(chunk && !atStart.has(chunk.fileName), module).toBe(true);
+    }
+    expect(mainModules).toContain("src/game/cutPrick/Config/CutPrickLink.ts");
+  });
+
   it("leaves out the mini-game hosts' channel adapters; each comes with that host's first video", () => {
     for (const adapter of ["weixin/WXAPI", "qq/QQMiniGameAPI", "oppo/OPPOAPI", "vivo/VIVOAPI"]) {
       expect(chunkOf(`src/game/platformApi/${adapter}.ts`)?.isEntry, adapter).toBe(false);
@@ -138,10 +150,12 @@ describe("the main chunk", () => {
     );
   });
 
-  it("leaves out what waits for a download: the table schemas and the promotion screens' parts", () => {
+  it("leaves out what waits for a download: the table schemas and the promotion screens' parts and walk", () => {
     expect(mainModules.filter((m) => m.endsWith("framework/TableSchemas.ts"))).toEqual([]);
     expect(mainModules.filter((m) => m.startsWith("src/game/template/parts/"))).toEqual([]);
     expect(chunkOf("src/game/template/parts/PartTypes.ts")?.isEntry).toBe(false);
+    // nor the walk through the promotion states, which only a promotion list starts
+    expect(chunkOf("src/game/template/PromotionWalk.ts")?.isEntry).toBe(false);
   });
 
   it("leaves out the WeChat adapter, which only the WeChat host loads", () => {
@@ -180,12 +194,18 @@ describe("the page's boot files", () => {
 });
 
 describe("the WebGL renderer's chunk", () => {
-  it("leaves out the uploaders of compressed and cube textures", () => {
+  it("leaves out the uploaders and formats of compressed textures, and cube textures", () => {
     const held = Object.keys(chunkOf("rendering/renderers/gl/WebGLRenderer.mjs")?.modules ?? {}).filter((id) =>
       id.includes("node_modules/pixi.js/lib/"),
     );
     expect(held.some((id) => id.endsWith("gl/texture/GlTextureSystem.mjs"))).toBe(true);
     expect(held.filter((id) => /glUpload(Compressed|Cube|Video)(Texture)?Resource\.mjs$/.test(id))).toEqual([]);
+    // nor the compressed formats in the table of texture formats
+    const code = chunkOf("rendering/renderers/gl/WebGLRenderer.mjs")?.code ?? "";
+    expect(code).toContain("rgba8unorm");
+    expect(
+      ["bc1-rgba-unorm", "bc7-rgba-unorm", "etc2-rgb8unorm", "astc-4x4-unorm"].filter((f) => code.includes(f)),
+    ).toEqual([]);
   });
 
   it("leaves out the systems the engine never calls: pixel read-back, uniform blocks, the banner and the ticker", () => {

@@ -2,7 +2,7 @@ import { Component, registerComponent } from "../../engine";
 import ClientEvent from "../framework/ClientEvent";
 import Constants from "../framework/Constants";
 import GameDataMgr from "../gameData/GameDataMgr";
-import CutPrickData from "./Config/CutPrickData";
+import CutPrickLink from "./Config/CutPrickLink";
 
 /**
  * The brick-chopping game's buff clock on the main scene: it lives for the whole run, so foods and the challenge
@@ -10,7 +10,7 @@ import CutPrickData from "./Config/CutPrickData";
  */
 export default class GameDataUpdate extends Component {
   onLoad(): void {
-    CutPrickData.setNextDayConfig();
+    CutPrickLink.newDay();
     const data = GameDataMgr.instance;
     data.getPrickYaoDataArr();
     data.getCutPrickChallengeTime();
@@ -27,7 +27,7 @@ export default class GameDataUpdate extends Component {
       yao.nowTime--;
       if (yao.nowTime > 0) continue;
       // a row not built yet means no effect was applied in this run, so there is nothing to take off
-      const row = CutPrickData.getYaoCfgById(yao.id);
+      const row = CutPrickLink.yaoCfgById(yao.id);
       if (row)
         ClientEvent.dispatchEvent(Constants.EVENT_NAME.CUTPRICK_YAO_USE, {
           type: row.type,

@@ -1,4 +1,4 @@
-import CutPrickData from "../cutPrick/Config/CutPrickData";
+import CutPrickLink from "../cutPrick/Config/CutPrickLink";
 import ClientEvent from "./ClientEvent";
 import Constants from "./Constants";
 import type EquipProgressInfo from "./EquipProgressInfo";
@@ -153,7 +153,7 @@ export default class PlayerEconomy extends PlayerProgress {
   /** The worn suit adds (`Value` − 1) × the attribute's base value. */
   private suitBonus(data: PowerDataInfo): number {
     if (Number(StorageData.getTaoZhuang()) !== 2) return 0;
-    const suit = CutPrickData.getTaoZhuangCfg();
+    const suit = CutPrickLink.cfg();
     return suit ? tidy((Number(suit.Value) - 1) * data.pV) : 0;
   }
 

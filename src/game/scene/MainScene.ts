@@ -1,5 +1,5 @@
 import { Button, Component, type Label, type Node, registerComponent, type Sprite, Tween, tween } from "../../engine";
-import CutPrickData from "../cutPrick/Config/CutPrickData";
+import CutPrickLink from "../cutPrick/Config/CutPrickLink";
 import { AudioManager } from "../framework/AudioManager";
 import ClientEvent from "../framework/ClientEvent";
 import type { GameEventSubscription } from "../framework/GameEvents";
@@ -320,7 +320,7 @@ export class MainScene extends Component {
     if (!tip) return;
     tip.active = show;
     if (!show) return;
-    if (CutPrickData.getHaveTaoZhuangState() === 2) {
+    if (CutPrickLink.state() === 2) {
       tip.active = false;
       return;
     }

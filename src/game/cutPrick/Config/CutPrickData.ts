@@ -1,20 +1,15 @@
 import type { Vec2 } from "../../../engine";
-import Constants from "../../framework/Constants";
 import type { TableRow } from "../../framework/JsonManager";
-import { localConfig } from "../../framework/LocalConfig";
 import Util from "../../framework/Util";
 import GameDataMgr from "../../gameData/GameDataMgr";
 import ConfigCutPrickChallenge from "./ConfigCutPrickChallenge";
 import ConfigCutPrickLevel from "./ConfigCutPrickLevel";
 import ConfigCutPrickTool from "./ConfigCutPrickTool";
 import ConfigCutPrickYao from "./ConfigCutPrickYao";
+import CutPrickLink from "./CutPrickLink";
 import { PRICK_VALUE_TYPE, PRICK_YAO_TYPE } from "./CutPrickEnum";
 import type { CutPrickTableSection } from "./CutPrickTableRow";
-import DeviceClock from "../../framework/DeviceClock";
 
-/** Id of the brick-chopping suit's row in EquipConfig. */
-const SUIT_EQUIP_ID = "115";
-const SUIT_PIECES = 5;
 /** The tutorial is over at this step. */
 const GUIDE_DONE = 5;
 /** Guards the crit chance's percent against float noise (0.07 × 100 must give 7, not 6). */
@@ -62,7 +57,13 @@ const YAO_FLOORS: Readonly<Record<number, number>> = {
 /** The brick-chopping game's model: formulas, unlock rules, the suit state, the timed buffs and the daily reset. */
 export default class CutPrickData {
   /** The food and potion table; null until the chopping screen fills its tables in this run. */
-  static yaoSource: CutPrickYaoSource | null = null;
+  static get yaoSource(): CutPrickYaoSource | null {
+    return CutPrickLink.yaoSource;
+  }
+
+  static set yaoSource(source: CutPrickYaoSource | null) {
+    CutPrickLink.yaoSource = source;
+  }
 
   /** Timed multipliers of the foods running now, by effect type. */
   static readonly yaoValueMap = new Map<number, number>();
@@ -194,18 +195,13 @@ export default class CutPrickData {
   }
 
   /** The suit's equipment row: its `Value` is the multiplier the main game's attributes get while it is worn. */
-  static getTaoZhuangCfg(id: number | string = SUIT_EQUIP_ID): TableRow | undefined {
-    return localConfig.instance.queryByID(Constants.JSON_NAME.EQUIP_CONFIG, id);
+  static getTaoZhuangCfg(id?: number | string): TableRow | undefined {
+    return CutPrickLink.cfg(id);
   }
 
   /** 1 when all five pieces are won and not combined, 2 when all five are combined into the suit, else 0. */
   static getHaveTaoZhuangState(): number {
-    const pieces = GameDataMgr.instance.getPrickTaoZhuangDataArr();
-    const won = pieces.filter((p) => p.state === 1).length;
-    const combined = pieces.filter((p) => p.state === 2).length;
-    if (won === SUIT_PIECES) return 1;
-    if (combined === SUIT_PIECES) return 2;
-    return 0;
+    return CutPrickLink.state();
   }
 
   // --- unlocks (a state only moves forward) -------------------------------------------------------------------------
@@ -299,7 +295,7 @@ export default class CutPrickData {
 
   /** The food or potion row of an id, or nothing while the tables are not built. */
   static getYaoCfgById(id: number): CutPrickYaoRow | undefined {
-    return CutPrickData.yaoSource?.getCfgById(id);
+    return CutPrickLink.yaoCfgById(id);
   }
 
   // --- tutorial -----------------------------------------------------------------------------------------------------
@@ -320,16 +316,8 @@ export default class CutPrickData {
   }
 
   // --- day ----------------------------------------------------------------------------------------------------------
-  /**
-   * Stamps this start; on the first start of a later calendar day every food and potion may be used again. The stamp
-   * never moves back, so a clock set back resets nothing, not even when it comes forward again.
-   */
+  /** Stamps this start; on the first start of a later calendar day every food and potion may be used again. */
   static setNextDayConfig(): void {
-    const data = GameDataMgr.instance;
-    const last = data.getOnLoginTime();
-    data.setOnLoginTime(DeviceClock.advance(last));
-    if (!DeviceClock.isNewDay(last)) return;
-    for (const yao of data.getPrickYaoDataArr()) yao.useCount = 0;
-    data.setPrickYaoDatas();
+    CutPrickLink.newDay();
   }
 }
