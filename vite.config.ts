@@ -202,7 +202,7 @@ function pixiStandIns(): Plugin {
  * they import) beside its first script, which holds the engine and Pixi alone: they arrive first, and the renderer
  * starts while the rest downloads. The game's chunks come in waves, so that each wave has the line to itself: the
  * first (the game's boot script and what the loading screen runs) is asked for once the first script has arrived,
- * the next (the main screen's) once the first file of the wave before has (index.html).
+ * the next (the main screen's) once a file of the wave before has (index.html).
  */
 const BOOT_CHUNKS = ["pixi.js/lib/rendering/renderers/gl/WebGLRenderer.mjs"];
 export const CHUNK_WAVES = [

@@ -188,7 +188,7 @@ describe("the page's boot files", () => {
         .map((file) => file.replace(/^\.\//, ""));
     const [loading, main] = CHUNK_WAVES.map(({ meta }) => wave(meta));
     expect(preloaded).toContain(chunkOf("rendering/renderers/gl/WebGLRenderer.mjs")?.fileName);
-    // the page asks for the next wave once the first file of the one before is in: the game's boot script
+    // the game's boot script heads its wave: it is the first the browser asks for
     expect(loading[0]).toBe(chunkOf("src/game/GameBoot.ts")?.fileName);
     const waveOf = (module: string) => {
       const file = chunkOf(module)?.fileName ?? module;
