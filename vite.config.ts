@@ -216,20 +216,20 @@ function pixiStandIns(): Plugin {
 }
 
 /**
- * What the loading screen and the main screen start with, named by a module each chunk holds: the page asks
- * for these chunks (and the chunks they import) beside its first script, so they arrive and compile while it runs,
- * instead of when its code first imports them. What the loading screen needs first comes with the page; the main
- * screen's chunks are asked for once the first script has arrived (index.html), so they do not share the line with it.
+ * What the start-up runs, named by a module each chunk holds. The page asks for the renderer's chunks (and the chunks
+ * they import) beside its first script, which holds the engine and Pixi alone: they arrive first, and the renderer
+ * starts while the rest downloads. The game's chunks come in waves, so that each wave has the line to itself: the
+ * first (the game's boot script and what the loading screen runs) is asked for once the first script has arrived,
+ * the next (the main screen's) once a file of the wave before has (index.html).
  */
-const BOOT_CHUNKS = [
-  "pixi.js/lib/rendering/renderers/gl/WebGLRenderer.mjs",
-  "src/game/framework/TableSchemas.ts",
-  "src/game/resources/resources.ts",
-];
-const AFTER_ENTRY_CHUNKS = [
-  "src/game/scene/MainScene.scene.ts",
+const BOOT_CHUNKS = ["pixi.js/lib/rendering/renderers/gl/WebGLRenderer.mjs"];
+export const CHUNK_WAVES = [
+  {
+    meta: "after-entry-chunks",
+    modules: ["src/game/GameBoot.ts", "src/game/framework/TableSchemas.ts", "src/game/resources/resources.ts"],
+  },
   // a first run's guide opens with the main scene's first frames
-  "src/game/main/GuidePop.prefab.ts",
+  { meta: "after-game-chunks", modules: ["src/game/scene/MainScene.scene.ts", "src/game/main/GuidePop.prefab.ts"] },
 ];
 
 function bootPreloads(): Plugin {
@@ -263,18 +263,18 @@ function bootPreloads(): Plugin {
           return [...wanted];
         };
         const now = withImports(BOOT_CHUNKS);
-        const afterEntry = withImports(AFTER_ENTRY_CHUNKS);
+        const waves = CHUNK_WAVES.map(({ meta, modules }) => ({ meta, files: withImports(modules) }));
         return [
           ...now.map((file) => ({
             tag: "link",
             attrs: { rel: "modulepreload", crossorigin: true, href: `./${file}` },
             injectTo: "head" as const,
           })),
-          {
+          ...waves.map(({ meta, files }) => ({
             tag: "meta",
-            attrs: { name: "after-entry-chunks", content: afterEntry.map((file) => `./${file}`).join(" ") },
+            attrs: { name: meta, content: files.map((file) => `./${file}`).join(" ") },
             injectTo: "head" as const,
-          },
+          })),
         ];
       },
     },
@@ -292,12 +292,14 @@ const REGISTERS_ONLY = /\/src\/engine\/(ui|anim)\/[^/]+\.ts$/;
 /** V8's hint that every function of a script runs at load (Chrome 136+; a plain comment elsewhere). */
 export const COMPILE_HINT = "//# allFunctionsCalledOnLoad";
 
-/** The scripts the page names: its module scripts, its module preloads and the chunks it asks for after the entry. */
+/** The scripts the page names: its module scripts, its module preloads and the chunks it asks for in waves. */
 export function pageScripts(html: string): string[] {
   const named = [
     ...[...html.matchAll(/<script type="module"[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]),
     ...[...html.matchAll(/<link rel="modulepreload"[^>]*\shref="([^"]+)"/g)].map((m) => m[1]),
-    ...(/<meta name="after-entry-chunks" content="([^"]*)"/.exec(html)?.[1] ?? "").split(" "),
+    ...CHUNK_WAVES.flatMap(({ meta }) =>
+      (new RegExp(`<meta name="${meta}" content="([^"]*)"`).exec(html)?.[1] ?? "").split(" "),
+    ),
   ];
   return [...new Set(named.filter(Boolean).map((file) => file.replace(/^\.?\//, "")))];
 }

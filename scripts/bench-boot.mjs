@@ -7,7 +7,7 @@
 // game, its splash: the first byte of the page → the loading screen's look on screen.
 // Prints medians and ratios; never fails on a time. BENCH_BOOT_ROUNDS sets the rounds (9 by default),
 // BENCH_BOOT_PHONE_ROUNDS those of the phone pass (5); BENCH_BOOT_FILES=1 also lists the game's scripts fetched
-// before that frame.
+// before that frame; BENCH_BOOT_AGAINST=<a built game's folder> also loads that build, interleaved, as "before".
 import { existsSync, readFileSync, statSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -137,6 +137,11 @@ for (const peer of PEERS) {
 
 const targets = [{ name: "game", root: resolve("dist"), ready: GAME_READY }];
 for (const peer of PEERS) targets.push({ name: peer, root: join(OUT, `boot-${peer}`), ready: "window.__peerReady" });
+/** The pages the game is measured against: the peers, and a build of the game from before a change. */
+const peers = targets.slice(1);
+if (process.env.BENCH_BOOT_AGAINST) {
+  targets.push({ name: "before", root: resolve(process.env.BENCH_BOOT_AGAINST), ready: GAME_READY });
+}
 const servers = [];
 for (const t of targets) {
   const started = await startServer({ root: t.root, port: 0 });
@@ -176,14 +181,17 @@ console.log(
   `boot bench: ${ROUNDS} interleaved cold loads each, ${VIEWPORT.width}×${VIEWPORT.height}, headless Chromium`,
 );
 for (const t of targets) {
-  const what = t.name === "game" ? "navigation → interactive main scene" : `${t.name} page: navigation → scene drawn`;
+  const what =
+    t.ready === GAME_READY
+      ? `${t.name}: navigation → interactive main scene`
+      : `${t.name} page: navigation → scene drawn`;
   const files = median(t.runs.map((r) => r.files));
   console.log(
     `  ${what.padEnd(40)} median ${bootOf(t).toFixed(0).padStart(5)} ms` +
       `   JS before that frame ${kB(jsOf(t)).padStart(9)} gzip (${files} files)`,
   );
 }
-for (const peer of targets.slice(1)) {
+for (const peer of peers) {
   console.log(
     `  game / ${peer.name.padEnd(6)} boot ${(bootOf(game) / bootOf(peer)).toFixed(2)}×   JS ${(jsOf(game) / jsOf(peer)).toFixed(2)}×`,
   );
@@ -196,18 +204,31 @@ console.log(
 );
 for (const t of targets) {
   const splash =
-    t.name === "game" ? `   splash ${ms(phoneOf(t, (r) => r.firstPixel - r.firstByte))} after first byte` : "";
+    t.ready === GAME_READY ? `   splash ${ms(phoneOf(t, (r) => r.firstPixel - r.firstByte))} after first byte` : "";
   console.log(
     `  ${t.name.padEnd(6)} first byte ${ms(phoneOf(t, (r) => r.firstByte))}   first drawn pixel ` +
       `${ms(phoneOf(t, (r) => r.firstPixel))}   interactive ${ms(phoneOf(t, (r) => r.ms))}` +
       `   JS before interactive ${kB(phoneOf(t, (r) => r.js)).padStart(9)} gzip${splash}`,
   );
 }
-for (const peer of targets.slice(1)) {
+for (const peer of peers) {
   const ratio = (pick) => (phoneOf(game, pick) / phoneOf(peer, pick)).toFixed(2);
   console.log(
     `  game / ${peer.name.padEnd(6)} first drawn pixel ${ratio((r) => r.firstPixel)}×   ` +
       `game interactive / ${peer.name} first frame ${ratio((r) => r.ms)}×`,
+  );
+}
+const before = targets.find((t) => t.name === "before");
+if (before) {
+  const ratio = (pick) => (phoneOf(game, pick) / phoneOf(before, pick)).toFixed(2);
+  for (const peer of peers) {
+    console.log(
+      `  before / ${peer.name.padEnd(6)} first drawn pixel ${(phoneOf(before, (r) => r.firstPixel) / phoneOf(peer, (r) => r.firstPixel)).toFixed(2)}×   ` +
+        `before interactive / ${peer.name} first frame ${(phoneOf(before, (r) => r.ms) / phoneOf(peer, (r) => r.ms)).toFixed(2)}×`,
+    );
+  }
+  console.log(
+    `  game / before  interactive ${ratio((r) => r.ms)}× on the phone, ${(bootOf(game) / bootOf(before)).toFixed(2)}× unthrottled`,
   );
 }
 if (process.env.BENCH_BOOT_FILES) {

@@ -1,34 +1,33 @@
 import { Director, engine } from "./engine";
 import { GameTab, type PageFetchHost, PageFetches, PageSplash, showStartFailure, WebRuntime } from "./engine/web";
-import { registerArtCatalogue } from "./game/art/ArtCatalogue";
-import PlayerData from "./game/framework/PlayerData";
-import StorageManager from "./game/framework/StorageManager";
-import { UIManager } from "./game/framework/UiManager";
-import { GameScenes } from "./game/scene/GameScenes";
-import { LoadScene } from "./game/scene/LoadScene";
-import { registerSoundCatalogue } from "./game/sound/SoundCatalogue";
 
-/** The scene the game opens with; until it is registered the page opens the engine showcase. */
-const FIRST_SCENE = "LoadScene";
+// The game's code is its own script, asked for as this one starts: it downloads while the renderer starts and the tab
+// is claimed, which need none of it.
+const gameBoot = import("./game/GameBoot");
 
 async function boot(): Promise<void> {
   const host = document.getElementById("game");
   if (!host) throw new Error("index.html lacks the #game element");
-  // Nothing before the claim reads storage: the first screens' downloads and the renderer start while the tab waits
-  // for its lock, so their answers are in before the loading screen asks for them.
-  registerArtCatalogue();
-  registerSoundCatalogue();
   const remote = engine.assets.remote;
   if (remote.fetch) remote.fetch = PageFetches.around(remote.fetch, window as PageFetchHost, location.href);
-  GameScenes.install(engine);
   const renderer = WebRuntime.prepareRenderer(engine);
+  // Nothing before the claim reads storage: the first screens' downloads start as the game's code arrives, while
+  // the tab may still wait for its lock, so their answers are in before the loading screen asks for them.
+  const installed = gameBoot.then(({ GameBoot }) => {
+    GameBoot.install(engine);
+    return GameBoot;
+  });
+  // a failed download is the start's failure, reported once the claim is through (the catch below)
+  installed.catch(() => {});
   // storage for the engine, and one running copy per browser: a second tab waits here until the player moves the game
   const tab = await GameTab.claim(engine);
+  const GameBoot = await installed;
+  const FIRST_SCENE = GameBoot.FIRST_SCENE;
   const params = new URLSearchParams(location.search);
+  // until the first scene is registered the page opens the engine showcase
   const showcase = params.get("scene") === "showcase" || !engine.director.hasScene(FIRST_SCENE);
   const splash = PageSplash.find();
-  /** The loading screen's bar, when that screen is running. */
-  const loadingBar = () => engine.director.scene?.getChildByName("Canvas")?.getComponent(LoadScene)?.progress?.progress;
+  const loadingBar = () => GameBoot.loadingProgress(engine);
   // The page's splash is the loading screen's look: the loading screen runs beneath it undrawn, its bar on the
   // splash's, and the main scene is the first screen drawn. Only what the splash cannot show (the table error with
   // its retry) brings the loading screen itself up (LoadScene).
@@ -48,7 +47,7 @@ async function boot(): Promise<void> {
   if (splash)
     void engine.view.firstFrameShown().then(() => splash.handOver(() => (loadingBar() ?? 1) >= splash.progress));
   // pending account changes reach storage before the page goes away
-  const flush = () => StorageManager.instance.flush();
+  const flush = () => GameBoot.flush();
   document.addEventListener("visibilitychange", () => {
     if (document.hidden) flush();
   });
@@ -68,16 +67,7 @@ async function boot(): Promise<void> {
   } else {
     await Promise.all([runtime.ready, engine.director.loadScene(FIRST_SCENE)]);
   }
-  // Handles for end-to-end tests, the dialog gallery and debugging in the console.
-  const game = {
-    get ui() {
-      return UIManager.instance;
-    },
-    get player() {
-      return PlayerData.instance;
-    },
-  };
-  (window as unknown as { __tessaly?: unknown }).__tessaly = { engine, runtime, dialogs: UIManager.instance, game };
+  (window as unknown as { __tessaly?: unknown }).__tessaly = { engine, runtime, ...GameBoot.handles() };
   document.body.dataset.booted = "true";
 }
 

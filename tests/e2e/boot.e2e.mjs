@@ -26,9 +26,10 @@ export default [
     },
   },
   ...[
-    ["game script", "**/assets/index-*.js"],
-    ["renderer chunk", "**/assets/WebGLRenderer-*.js"],
-  ].map(([what, files]) => ({
+    ["game script", "**/assets/index-*.js", "script"],
+    ["renderer chunk", "**/assets/WebGLRenderer-*.js", "chunk"],
+    ["game's own script", "**/assets/GameBoot-*.js", "game"],
+  ].map(([what, files, shot]) => ({
     name: `a start whose ${what} does not load names the cause instead of the splash's bar`,
     async run({ page, url, errors, screenshot }) {
       await page.route(files, (route) => route.abort());
@@ -42,7 +43,7 @@ export default [
         { timeout: 30_000 },
       );
       expect(!(await page.$("#splash:not(.failed)")), "the splash's bar still runs over the failure");
-      await screenshot(`boot-failed-${files.includes("index") ? "script" : "chunk"}`);
+      await screenshot(`boot-failed-${shot}`);
       errors.length = 0;
     },
   })),

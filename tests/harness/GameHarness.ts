@@ -14,8 +14,6 @@ import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { Button, engine, Label, MemoryStore, type Node, ProgressBar, type Scene } from "../../src/engine";
 import { AnalyticsSink, ChannelSdk, type ChannelSdkApi, DeploymentSettings, HostRegistry } from "../../src/platform";
-import { registerArtCatalogue } from "../../src/game/art/ArtCatalogue";
-import { registerSoundCatalogue } from "../../src/game/sound/SoundCatalogue";
 import { LevelListHolder } from "../../src/game/config/LevelListHolder";
 import CutPrickData from "../../src/game/cutPrick/Config/CutPrickData";
 import { CutPrick } from "../../src/game/cutPrick/CutPrick";
@@ -34,7 +32,7 @@ import Util from "../../src/game/framework/Util";
 import GameDataMgr from "../../src/game/gameData/GameDataMgr";
 import { ResMgr } from "../../src/game/gameData/ResMgr";
 import { ParkHub } from "../../src/game/parkHub/ParkHub";
-import { GameScenes } from "../../src/game/scene/GameScenes";
+import { GameBoot } from "../../src/game/GameBoot";
 import { LoadScene } from "../../src/game/scene/LoadScene";
 import { MainScene } from "../../src/game/scene/MainScene";
 import { ProductKey } from "../../src/game/template/ProductKey";
@@ -120,9 +118,7 @@ function coldStart(opts: BootOptions, storage: MemoryStore): void {
       : async () => (tables === undefined ? realTables() : structuredClone(tables));
   ChannelSdk.install(null);
   if (opts.sdk) ChannelSdk.install(Object.assign(ChannelSdk.getInstance(), opts.sdk));
-  registerArtCatalogue();
-  registerSoundCatalogue();
-  GameScenes.install(engine);
+  GameBoot.install(engine);
 }
 
 /** Lets pending promises and zero-delay timers run. */

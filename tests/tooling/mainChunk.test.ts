@@ -3,7 +3,7 @@
 import { relative, resolve } from "node:path";
 import { build, type Rollup } from "vite";
 import { beforeAll, describe, expect, it } from "vitest";
-import { COMPILE_HINT, pageScripts } from "../../vite.config";
+import { CHUNK_WAVES, COMPILE_HINT, pageScripts } from "../../vite.config";
 
 const ROOT = resolve(__dirname, "../..");
 let mainModules: string[] = [];
@@ -47,13 +47,24 @@ describe("the main chunk", () => {
     expect(chunkOf("node_modules/planck")?.isEntry).toBe(false);
   });
 
-  it("holds the loading screen's and the common pictures; the main screen's come with the main scene's chunk", () => {
-    const art = mainModules.filter((m) => m.startsWith("src/game/art/")).map((m) => m.slice("src/game/art/".length));
+  it("holds no game code: the game's arrives as its own script, asked for as the first one starts", () => {
+    expect(mainModules.filter((m) => m.startsWith("src/game/"))).toEqual([]);
+    expect(mainChunk?.dynamicImports).toContain(chunkOf("src/game/GameBoot.ts")?.fileName);
+  });
+
+  it("brings with the game's boot script the loading screen's and the common pictures; the main screen's come later", () => {
+    const withGameBoot = staticallyWith(chunkOf("src/game/GameBoot.ts"));
+    const inBoot = (module: string) => withGameBoot.has(chunkOf(module)?.fileName ?? "");
+    const art = allModules.filter((m) => m.startsWith("src/game/art/") && inBoot(m)).map((m) => m.slice(13));
     expect(art.sort()).toEqual(["ArtCatalogue.ts", "ArtKit.ts", "ExportArt.ts", "LoadScreenArt.ts", "Palette.ts"]);
-    expect(chunkOf("src/game/art/ScratchArt.ts")?.isEntry).toBe(false);
-    expect(chunkOf("src/game/art/MainScreenArt.ts")?.isEntry).toBe(false);
-    expect(mainModules.filter((m) => m.startsWith("src/game/main/") || m.endsWith("MainScene.scene.ts"))).toEqual([]);
-    expect(chunkOf("src/game/sound/SubGameSounds.ts")?.isEntry).toBe(false);
+    for (const module of [
+      "art/ScratchArt.ts",
+      "art/MainScreenArt.ts",
+      "sound/SubGameSounds.ts",
+      "main/GuidePop.prefab.ts",
+    ])
+      expect(inBoot(`src/game/${module}`), module).toBe(false);
+    expect(inBoot("src/game/scene/MainScene.scene.ts")).toBe(false);
   });
 
   it("carries Pixi's scene classes and WebGL pipes, not its sprite sheets, asset resolver, video textures or ticker", () => {
@@ -88,6 +99,7 @@ describe("the main chunk", () => {
       [
         mainChunk,
         chunkOf("rendering/renderers/gl/WebGLRenderer.mjs"),
+        chunkOf("src/game/GameBoot.ts"),
         chunkOf("src/game/framework/TableSchemas.ts"),
         chunkOf("src/game/resources/resources.ts"),
         chunkOf("src/game/scene/MainScene.scene.ts"),
@@ -167,7 +179,12 @@ describe("the main chunk", () => {
 describe("the page's boot files", () => {
   it("are compiled whole as they stream in, the chunks that come later only as their functions first run", () => {
     const booting = pageScripts(pageHtml);
-    for (const module of ["src/main.ts", "framework/TableSchemas.ts", "src/game/scene/MainScene.scene.ts"]) {
+    for (const module of [
+      "src/main.ts",
+      "src/game/GameBoot.ts",
+      "framework/TableSchemas.ts",
+      "src/game/scene/MainScene.scene.ts",
+    ]) {
       const chunk = chunkOf(module);
       expect(booting, module).toContain(chunk?.fileName);
       expect(chunk?.code.startsWith(`${COMPILE_HINT}\n`), module).toBe(true);
@@ -177,19 +194,28 @@ describe("the page's boot files", () => {
     }
   });
 
-  it("come with the page for the loading screen; the main screen's are asked for once the first script is in", () => {
+  it("bring the renderer's with the page, then the game's in waves: the loading screen's, then the main screen's", () => {
     const preloaded = [...pageHtml.matchAll(/<link rel="modulepreload"[^>]*href="\.\/([^"]+)"/g)].map((m) => m[1]);
-    const afterEntry = (/<meta name="after-entry-chunks" content="([^"]*)"/.exec(pageHtml)?.[1] ?? "")
-      .split(" ")
-      .map((file) => file.replace(/^\.\//, ""));
-    for (const module of ["rendering/renderers/gl/WebGLRenderer.mjs", "framework/TableSchemas.ts"]) {
-      expect(preloaded, module).toContain(chunkOf(module)?.fileName);
-    }
-    for (const module of ["src/game/scene/MainScene.scene.ts", "src/game/main/GuidePop.prefab.ts"]) {
-      const file = chunkOf(module)?.fileName;
-      expect(afterEntry, module).toContain(file);
-      expect(preloaded, module).not.toContain(file);
-    }
+    const wave = (meta: string) =>
+      (new RegExp(`<meta name="${meta}" content="([^"]*)"`).exec(pageHtml)?.[1] ?? "")
+        .split(" ")
+        .map((file) => file.replace(/^\.\//, ""));
+    const [loading, main] = CHUNK_WAVES.map(({ meta }) => wave(meta));
+    expect(preloaded).toContain(chunkOf("rendering/renderers/gl/WebGLRenderer.mjs")?.fileName);
+    // the game's boot script heads its wave: it is the first the browser asks for
+    expect(loading[0]).toBe(chunkOf("src/game/GameBoot.ts")?.fileName);
+    const waveOf = (module: string) => {
+      const file = chunkOf(module)?.fileName ?? module;
+      return preloaded.includes(file) ? "page" : loading.includes(file) ? "loading" : main.includes(file) && "main";
+    };
+    expect(
+      [
+        "framework/TableSchemas.ts",
+        "src/game/resources/resources.ts",
+        "MainScene.scene.ts",
+        "main/GuidePop.prefab.ts",
+      ].map(waveOf),
+    ).toEqual(["loading", "loading", "main", "main"]);
   });
 });
 

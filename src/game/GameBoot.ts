@@ -1,0 +1,52 @@
+import type { Engine } from "../engine";
+import { registerArtCatalogue } from "./art/ArtCatalogue";
+import PlayerData from "./framework/PlayerData";
+import StorageManager from "./framework/StorageManager";
+import { UIManager } from "./framework/UiManager";
+import { GameScenes } from "./scene/GameScenes";
+import { LoadScene } from "./scene/LoadScene";
+import { registerSoundCatalogue } from "./sound/SoundCatalogue";
+
+/**
+ * What the page's start-up needs of the game. The page's first script holds the engine and the renderer alone and
+ * imports this module at once, so the game's code downloads while the renderer starts.
+ */
+export class GameBoot {
+  /** The scene the game opens with. */
+  static readonly FIRST_SCENE = "LoadScene";
+
+  /**
+   * The game's pictures, sounds and scenes, and the downloads the loading screen will wait for, started at once.
+   * Reads no storage: the tab may still be waiting for its claim.
+   */
+  static install(engine: Engine): void {
+    registerArtCatalogue();
+    registerSoundCatalogue();
+    GameScenes.install(engine);
+  }
+
+  /** The loading screen's bar (0 to 1), while that screen is running. */
+  static loadingProgress(engine: Engine): number | undefined {
+    return engine.director.scene?.getChildByName("Canvas")?.getComponent(LoadScene)?.progress?.progress;
+  }
+
+  /** Pending account changes to storage, before the page goes away or another tab takes over. */
+  static flush(): void {
+    StorageManager.instance.flush();
+  }
+
+  /** Handles for end-to-end tests, the dialog gallery and debugging in the console. */
+  static handles(): { dialogs: UIManager; game: { readonly ui: UIManager; readonly player: PlayerData } } {
+    return {
+      dialogs: UIManager.instance,
+      game: {
+        get ui() {
+          return UIManager.instance;
+        },
+        get player() {
+          return PlayerData.instance;
+        },
+      },
+    };
+  }
+}
