@@ -135,13 +135,14 @@ describe("the main chunk", () => {
     }
   });
 
-  it("leaves the brick-chopping game's model to its screens: the main screen reads only its link to the main game", () => {
+  it("leaves the brick-chopping game's model to its screens: the start reads only its link to the main game", () => {
     const atStart = startChunks();
     for (const module of ["Config/CutPrickData", "Config/ConfigCutPrickYao", "Config/ConfigCutPrickTool"]) {
       const chunk = chunkOf(`src/game/cutPrick/${module}.ts`);
       expect(chunk && !atStart.has(chunk.fileName), module).toBe(true);
     }
-    expect(mainModules).toContain("src/game/cutPrick/Config/CutPrickLink.ts");
+    const link = chunkOf("src/game/cutPrick/Config/CutPrickLink.ts");
+    expect(link && atStart.has(link.fileName)).toBe(true);
   });
 
   it("leaves out the mini-game hosts' channel adapters; each comes with that host's first video", () => {
