@@ -329,10 +329,12 @@ async function scratchBench(browser, url) {
   ratios("scratch ratio (scratching / tapping)", r, t, "≤ 1.5×");
 }
 
-/** CPU seconds every process of the browser has used so far. */
+/** CPU seconds every process of the browser has used so far, in all and by process type (renderer, GPU, browser…). */
 async function browserCpu(cdp) {
   const { processInfo } = await cdp.send("SystemInfo.getProcessInfo");
-  return processInfo.reduce((sum, p) => sum + p.cpuTime, 0);
+  const byType = {};
+  for (const p of processInfo) byType[p.type] = (byType[p.type] ?? 0) + p.cpuTime;
+  return { all: processInfo.reduce((sum, p) => sum + p.cpuTime, 0), byType };
 }
 
 /** The whole browser's CPU per second and the page's draws over `MEASURE_MS` of a page left alone. */
@@ -359,8 +361,12 @@ async function idleFigures(browser, page) {
   await pageCdp.detach();
   await cdp.detach();
   await page.close();
+  const byType = {};
+  for (const [type, t] of Object.entries(after.cpu.byType))
+    byType[type] = (t - (before.cpu.byType[type] ?? 0)) / seconds;
   return {
-    cpu: (after.cpu - before.cpu) / seconds,
+    cpu: (after.cpu.all - before.cpu.all) / seconds,
+    byType,
     mainThread,
     draws: (after.d - before.d) / seconds,
     fps: (after.f - before.f) / seconds,
@@ -382,10 +388,13 @@ async function idleBench(browser, url) {
     const draws = median(runs.map((r) => r.draws));
     const fps = median(runs.map((r) => r.fps));
     const main = median(runs.map((r) => r.mainThread));
+    const types = [...new Set(runs.flatMap((r) => Object.keys(r.byType)))];
+    const split = types.map((t) => `${t} ${(median(runs.map((r) => r.byType[t] ?? 0)) * 1000).toFixed(0)}`).join(", ");
     console.log(
       `  ${label.padEnd(36)} ${(cpu * 1000).toFixed(0)} ms CPU/s (page main thread ${(main * 1000).toFixed(0)} ms/s), ` +
         `${draws.toFixed(0)} draw calls/s, ${fps.toFixed(0)} fps`,
     );
+    console.log(`  ${"".padEnd(36)} by process (ms CPU/s): ${split}`);
     return cpu;
   };
   const a = line("main screen, idle (this engine)", ours);

@@ -86,6 +86,9 @@ export class ScreenDamage {
   private readonly boxes: Box[] = [];
   private whole = true;
   private measured = 0;
+  /** The walk's transforms, one per depth, and a leaf's box: kept, as the walk runs every drawn frame. */
+  private readonly matrices: Matrix[] = [];
+  private readonly leafBox: Box = [0, 0, 0, 0];
 
   /** `world`: what the stage draws the mirrored views in; a view not under it (drawn apart, into a picture) is not measured. */
   constructor(private readonly world: Container) {}
@@ -157,26 +160,41 @@ export class ScreenDamage {
   }
 
   /**
-   * Every shown view without children that draws something, with where it draws (CSS pixels): what a pass may leave
-   * out when it lies outside the pass's rectangle. Masks (not measurable) are never left out.
+   * Every shown view without children that draws wholly outside all of `parts` (canvas pixels at `resolution`): what
+   * a frame's passes may leave out. Masks (not measurable) are never left out. A pixel's samples lie inside it: a
+   * shape reaches no pixel beyond its bounds. Walks with one matrix per depth and one box, as it runs every drawn frame.
    */
-  private drawnLeaves(): Array<[Container, Box]> {
-    const leaves: Array<[Container, Box]> = [];
-    const walk = (target: Container, parentTransform: Matrix) => {
+  private drawnOutside(parts: readonly PixelRect[], resolution: number): Set<Container> {
+    const outside = new Set<Container>();
+    const above = this.placeOf(this.world);
+    if (!above) return outside;
+    const matrices = this.matrices;
+    const box = this.leafBox;
+    const walk = (target: Container, depth: number) => {
       if (!target.visible || !target.measurable || !target.renderable) return;
       target.updateLocalTransform();
-      const world = new Matrix().appendFrom(target.localTransform, parentTransform);
-      if (target.children.length > 0) {
-        for (const child of target.children) walk(child, world);
+      if (matrices.length <= depth + 1) matrices.push(new Matrix());
+      const world = matrices[depth + 1].appendFrom(target.localTransform, matrices[depth]);
+      const children = target.children;
+      if (children.length > 0) {
+        for (let i = 0; i < children.length; i++) walk(children[i], depth + 1);
         return;
       }
-      const box: Box = [Infinity, Infinity, -Infinity, -Infinity];
+      box[0] = box[1] = Infinity;
+      box[2] = box[3] = -Infinity;
       ownBox(target, world, box);
-      if (box[0] <= box[2]) leaves.push([target, box]);
+      if (box[0] > box[2]) return;
+      const left = box[0] * resolution;
+      const top = box[1] * resolution;
+      const right = box[2] * resolution;
+      const bottom = box[3] * resolution;
+      for (const [x0, y0, x1, y1] of parts) if (right >= x0 && left <= x1 && bottom >= y0 && top <= y1) return;
+      outside.add(target);
     };
-    const above = this.placeOf(this.world);
-    if (above) walk(this.world, above);
-    return leaves;
+    if (matrices.length === 0) matrices.push(new Matrix());
+    matrices[0].copyFrom(above);
+    walk(this.world, 0);
+    return outside;
   }
 
   /**
@@ -207,9 +225,11 @@ export class ScreenDamage {
 
   /**
    * Draws the stage as far as it changed: not at all, only the changed rectangles (the GL scissor keeps the rest of
-   * the kept canvas; each rectangle is a whole redraw of its pixels, so overlapping ones agree), or whole. A
-   * rectangle's pass leaves out the views drawn wholly outside it: the GPU would still take each of their shapes
-   * through to the scissor, which costs about as much as the pixels a small rectangle draws. Returns whether it drew.
+   * the kept canvas; each rectangle is a whole redraw of its pixels, so overlapping ones agree), or whole. The passes
+   * leave out the views drawn wholly outside every rectangle: the GPU would still take each of their shapes through
+   * to the scissor, which costs about as much as the pixels a small rectangle draws. All passes of a frame leave out
+   * the same views, so Pixi builds its draw list once a frame, not for every pass (a view drawn outside one rectangle
+   * but inside another only meets the scissor). Returns whether it drew.
    */
   draw(renderer: WebGLRenderer, stage: Container): boolean {
     const resolution = renderer.resolution;
@@ -219,24 +239,20 @@ export class ScreenDamage {
       renderer.render(stage);
       return true;
     }
+    const outside = this.drawnOutside(parts, resolution);
+    for (const view of outside) view.culled = true;
     const gl = renderer.gl;
-    const leaves = this.drawnLeaves();
     gl.enable(gl.SCISSOR_TEST);
     try {
       for (const [x0, y0, x1, y1] of parts) {
         // GL counts rows from the bottom
         gl.scissor(x0, gl.drawingBufferHeight - y1, x1 - x0, y1 - y0);
-        // a pixel's samples lie inside it: a shape reaches no pixel beyond its bounds
-        for (const [leaf, [left, top, right, bottom]] of leaves) {
-          leaf.culled =
-            right * resolution < x0 || left * resolution > x1 || bottom * resolution < y0 || top * resolution > y1;
-        }
         renderer.render(stage);
       }
     } finally {
       gl.disable(gl.SCISSOR_TEST);
-      // what else draws the stage (a whole frame, a picture of it) draws all of it
-      for (const [leaf] of leaves) leaf.culled = false;
+      // what else draws the stage (a whole frame, a picture of part of it) draws all of it
+      for (const view of outside) view.culled = false;
     }
     return true;
   }

@@ -516,8 +516,8 @@ describe("SceneRenderer screen damage", () => {
     r.sync([scene]);
     gl.draw(r);
 
-    // the two squares stand 40 × 120 CSS px apart: two small passes, not the span between them; each pass leaves
-    // out what lies wholly outside its rectangle, and the stage is whole again after them
+    // the two squares stand 40 × 120 CSS px apart: two small passes, not the span between them; both leave out
+    // what lies wholly outside every rectangle (the same views, so Pixi builds its draw list once)
     a.x = 22;
     b.x = 62;
     r.sync([scene]);
@@ -532,9 +532,9 @@ describe("SceneRenderer screen damage", () => {
     gl.draw(r);
     expect(gl.renderer.render).toHaveBeenCalledTimes(3);
     // (the neighbour stands 4 CSS px right of the first square, past its pass's rectangle)
-    expect(leftOut.sort()).toEqual([
-      [false, true, true],
-      [true, false, true],
+    expect(leftOut).toEqual([
+      [false, false, true],
+      [false, false, true],
     ]);
     expect([a, b, near].map((n) => drawnOf(n).culled)).toEqual([false, false, false]);
     const [first, second] = gl.scissors.map(rect).sort((p, q) => p[1] - q[1]);
@@ -551,6 +551,9 @@ describe("SceneRenderer screen damage", () => {
     expect(gl.scissors).toHaveLength(1);
     const [left, , right] = rect(gl.scissors[0]);
     expect([left <= 30, right >= 82]).toEqual([true, true]);
+    // the square left alone is left out now; after each frame the stage is whole again
+    expect(leftOut.slice(2)).toEqual([[false, true, false]]);
+    expect([a, b, near].map((n) => drawnOf(n).culled)).toEqual([false, false, false]);
   });
 
   it("draws nothing for a pose set back as it was, and only a node's own drawing when it is redrawn in place", () => {
