@@ -32,6 +32,7 @@ export class ShapeView implements ContentView {
     if (cmds.length === this.drawn.length && cmds.every((c, i) => c === this.drawn[i])) return;
     const flat = ShapeView.flatFills(cmds);
     if (flat) {
+      this.vector?.display.clear();
       this.drawFlat(flat);
       this.drawn = [...cmds];
       return;

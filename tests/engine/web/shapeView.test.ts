@@ -120,5 +120,6 @@ describe("ShapeView", () => {
     g.clear().circle(0, 0, 5).fill();
     view.update(g, node);
     expect(view.display.children.filter((c) => c instanceof Mesh)).toHaveLength(1);
+    expect((drawing as InstanceType<typeof PixiGraphics>).context.instructions).toEqual([]);
   });
 });
