@@ -15,6 +15,13 @@ import { ShapeView } from "./ShapeView";
 import { SkeletonView } from "./SkeletonView";
 import { SpriteView } from "./SpriteView";
 
+/** Writes `value` at `i` of `list`; whether it differed from what was there. */
+function keep(list: number[], i: number, value: number): boolean {
+  if (list[i] === value) return false;
+  list[i] = value;
+  return true;
+}
+
 /** Which components draw, in the order they stack inside a node. */
 const DRAWN: ReadonlyArray<{ cls: ComponentClass; make: (ctx: RenderContext) => ContentView }> = [
   { cls: Graphics, make: (ctx) => new ShapeView(ctx) },
@@ -113,18 +120,15 @@ export class NodeView {
   private pose(): void {
     const n = this.node;
     const alpha = (n.opacity / 255) * this.colorAlpha;
+    // compared in place: every posed node of every frame passes here
     const shown = this.shown;
-    const now = [
-      n.active ? (this.fusedEnabled || !this.fusedPicture ? 1 : 0) : -1,
-      n.x,
-      n.y,
-      n.angle,
-      n.scaleX,
-      n.scaleY,
-      alpha,
-    ];
-    this.moved = now.some((v, i) => v !== shown[i]);
-    for (let i = 0; i < now.length; i++) shown[i] = now[i];
+    let moved = keep(shown, 0, n.active ? (this.fusedEnabled || !this.fusedPicture ? 1 : 0) : -1);
+    moved = keep(shown, 1, n.x) || moved;
+    moved = keep(shown, 2, n.y) || moved;
+    moved = keep(shown, 3, n.angle) || moved;
+    moved = keep(shown, 4, n.scaleX) || moved;
+    moved = keep(shown, 5, n.scaleY) || moved;
+    this.moved = keep(shown, 6, alpha) || moved;
     if (this.fusedPicture) {
       this.fusedPicture.placeFused(n, alpha, this.fusedEnabled);
       return;
