@@ -1,6 +1,6 @@
 import { createRequire } from "node:module";
 import { dirname, join, relative, resolve } from "node:path";
-import { defineConfig, type Plugin } from "vite";
+import { build, defineConfig, type Plugin, type Rollup, type UserConfig } from "vite";
 
 const pixiLib = dirname(createRequire(import.meta.url).resolve("pixi.js"));
 
@@ -216,21 +216,75 @@ function pixiStandIns(): Plugin {
 }
 
 /**
- * What the start-up runs, named by a module each chunk holds. The page asks for the renderer's chunks (and the chunks
- * they import) beside its first script, which holds the engine and Pixi alone: they arrive first, and the renderer
- * starts while the rest downloads. The game's chunks come in waves, so that each wave has the line to itself: the
- * first (the game's boot script and what the loading screen runs) is asked for once the first script has arrived,
- * the next (the main screen's) once a file of the wave before has (index.html).
+ * What the start-up runs, named by a module each chunk holds. The page asks for the renderer's chunk beside its first
+ * script, which holds the engine and Pixi alone: they arrive first, and the renderer starts while the rest downloads.
+ * The game's chunks come in waves, each asked for once the file named by `after` has arrived (index.html): late
+ * enough to leave the line to the files before, early enough that it never waits for a request (each takes a round
+ * trip before its first byte). Each set is built as one chunk of the given name (startChunkGroups).
  */
-const BOOT_CHUNKS = ["pixi.js/lib/rendering/renderers/gl/WebGLRenderer.mjs"];
+const BOOT_CHUNKS = { chunk: "renderer", modules: ["pixi.js/lib/rendering/renderers/gl/WebGLRenderer.mjs"] };
 export const CHUNK_WAVES = [
   {
-    meta: "after-entry-chunks",
+    meta: "game-chunks",
+    chunk: "game",
+    // the game's boot script and what the loading screen runs, asked for with the table file as the renderer's
+    // chunk, the smaller of the two before, arrives while the first script still streams in
     modules: ["src/game/GameBoot.ts", "src/game/framework/TableSchemas.ts", "src/game/resources/resources.ts"],
+    after: BOOT_CHUNKS.modules[0],
   },
-  // a first run's guide opens with the main scene's first frames
-  { meta: "after-game-chunks", modules: ["src/game/scene/MainScene.scene.ts", "src/game/main/GuidePop.prefab.ts"] },
+  {
+    meta: "main-screen-chunks",
+    chunk: "mainScreen",
+    // the main screen and the guide a first run opens with its first frames, needed once the loading screen is done
+    modules: ["src/game/scene/MainScene.scene.ts", "src/game/main/GuidePop.prefab.ts"],
+    after: "src/main.ts",
+  },
 ];
+
+type CodeSplittingOptions = Exclude<Rollup.OutputOptions["codeSplitting"], boolean | undefined>;
+
+/** What a build's bundle says of a chunk, as Vite's and rolldown's bundles both give it. */
+type BundleEntry =
+  { type: "asset" } | { type: "chunk"; fileName: string; isEntry: boolean; imports: string[]; moduleIds: string[] };
+
+/**
+ * The chunks the page names beyond its first script and the chunks that script imports: those the renderer's modules
+ * need, then those of each wave (each holding a wave's modules, with the chunks they import that no set before has)
+ * with the file whose arrival asks for it.
+ */
+function startChunks(bundle: Record<string, BundleEntry>): {
+  now: string[];
+  waves: Array<{ files: string[]; after: string }>;
+} {
+  const chunks = Object.values(bundle).filter((c) => c.type === "chunk");
+  // the entry and what it imports statically already have their tags
+  const linked = new Set(chunks.filter((c) => c.isEntry).flatMap((c) => [c.fileName, ...c.imports]));
+  const holding = (module: string) => {
+    const chunk = chunks.find((c) => c.moduleIds.some((id) => id.replaceAll("\\", "/").endsWith(module)));
+    if (!chunk) throw new Error(`boot-preloads: no chunk holds ${module}`);
+    return chunk;
+  };
+  const withImports = (modules: string[]) => {
+    const wanted = new Set<string>();
+    const add = (chunk: (typeof chunks)[number]) => {
+      if (linked.has(chunk.fileName) || wanted.has(chunk.fileName)) return;
+      wanted.add(chunk.fileName);
+      for (const name of chunk.imports) {
+        const dep = bundle[name];
+        if (dep?.type === "chunk") add(dep);
+      }
+    };
+    for (const module of modules) add(holding(module));
+    for (const file of wanted) linked.add(file);
+    return [...wanted];
+  };
+  const now = withImports(BOOT_CHUNKS.modules);
+  const waves = CHUNK_WAVES.map(({ modules, after }) => ({
+    files: withImports(modules),
+    after: holding(after).fileName,
+  }));
+  return { now, waves };
+}
 
 function bootPreloads(): Plugin {
   return {
@@ -239,40 +293,21 @@ function bootPreloads(): Plugin {
     transformIndexHtml: {
       order: "post",
       handler(_html, ctx) {
-        const bundle = ctx.bundle;
-        if (!bundle) return;
-        const chunks = Object.values(bundle).filter((c) => c.type === "chunk");
-        // the entry and what it imports statically already have their tags
-        const linked = new Set(chunks.filter((c) => c.isEntry).flatMap((c) => [c.fileName, ...c.imports]));
-        const withImports = (modules: string[]) => {
-          const wanted = new Set<string>();
-          const add = (chunk: (typeof chunks)[number]) => {
-            if (linked.has(chunk.fileName) || wanted.has(chunk.fileName)) return;
-            wanted.add(chunk.fileName);
-            for (const name of chunk.imports) {
-              const dep = bundle[name];
-              if (dep?.type === "chunk") add(dep);
-            }
-          };
-          for (const module of modules) {
-            const chunk = chunks.find((c) => c.moduleIds.some((id) => id.replaceAll("\\", "/").endsWith(module)));
-            if (!chunk) throw new Error(`boot-preloads: no chunk holds ${module}`);
-            add(chunk);
-          }
-          for (const file of wanted) linked.add(file);
-          return [...wanted];
-        };
-        const now = withImports(BOOT_CHUNKS);
-        const waves = CHUNK_WAVES.map(({ meta, modules }) => ({ meta, files: withImports(modules) }));
+        if (!ctx.bundle) return;
+        const { now, waves } = startChunks(ctx.bundle);
         return [
           ...now.map((file) => ({
             tag: "link",
             attrs: { rel: "modulepreload", crossorigin: true, href: `./${file}` },
             injectTo: "head" as const,
           })),
-          ...waves.map(({ meta, files }) => ({
+          ...CHUNK_WAVES.map(({ meta }, i) => ({
             tag: "meta",
-            attrs: { name: meta, content: files.map((file) => `./${file}`).join(" ") },
+            attrs: {
+              name: meta,
+              content: waves[i].files.map((file) => `./${file}`).join(" "),
+              "data-after": `./${waves[i].after}`,
+            },
             injectTo: "head" as const,
           })),
         ];
@@ -337,12 +372,16 @@ function bootCompileHints(): Plugin {
   };
 }
 
-export default defineConfig({
+/** The build's settings; `codeSplitting` as startChunkGroups plans it. */
+const settings = (codeSplitting?: CodeSplittingOptions): UserConfig => ({
   base: "./",
   build: {
     target: "es2022",
     chunkSizeWarningLimit: 1500,
-    rolldownOptions: { treeshake: { moduleSideEffects: (id) => (REGISTERS_ONLY.test(id) ? false : undefined) } },
+    rolldownOptions: {
+      treeshake: { moduleSideEffects: (id) => (REGISTERS_ONLY.test(id) ? false : undefined) },
+      output: { codeSplitting },
+    },
   },
   plugins: [pixiStandIns(), bootPreloads(), bootCompileHints()],
   resolve: {
@@ -356,3 +395,42 @@ export default defineConfig({
   },
   server: { host: "127.0.0.1" },
 });
+
+/**
+ * Each set of the start-up's chunks (the renderer's, each wave's) as one chunk: fewer files, fewer round trips on a
+ * phone's line, where each small file waits for a connection and its own latency. A first build, split as rolldown
+ * splits by itself, shows which chunks each set takes; the build proper groups exactly their modules, none of the
+ * first script's or of the chunks it imports. Nothing later brings more than it did: a dialog that imports a module
+ * of such a chunk finds it loaded with the start.
+ */
+async function startChunkGroups(mode: string): Promise<CodeSplittingOptions> {
+  const planned = (await build({
+    ...settings(),
+    configFile: false,
+    root: import.meta.dirname,
+    mode,
+    logLevel: "silent",
+    build: { ...settings().build, write: false, minify: false },
+  })) as Rollup.RollupOutput;
+  const bundle = Object.fromEntries(planned.output.map((o) => [o.fileName, o]));
+  const { now, waves } = startChunks(bundle);
+  const group = (name: string, files: string[]) => {
+    const modules = new Set(files.flatMap((file) => (bundle[file]?.type === "chunk" ? bundle[file].moduleIds : [])));
+    // a module's imports are in the files before, or in this one
+    return { name, test: (id: string) => modules.has(id), includeDependenciesRecursively: false };
+  };
+  const entry = planned.output.find((o) => o.type === "chunk" && o.isEntry);
+  return {
+    groups: [
+      // The first script keeps what it held: with any group set, rolldown no longer merges into it the modules it
+      // shares with later chunks, and splits it into three.
+      group("index", entry ? [entry.fileName] : []),
+      group(BOOT_CHUNKS.chunk, now),
+      ...CHUNK_WAVES.map(({ chunk }, i) => group(chunk, waves[i].files)),
+    ],
+  };
+}
+
+export default defineConfig(async ({ command, mode }) =>
+  command === "build" ? settings(await startChunkGroups(mode)) : settings(),
+);

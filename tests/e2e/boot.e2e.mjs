@@ -27,8 +27,8 @@ export default [
   },
   ...[
     ["game script", "**/assets/index-*.js", "script"],
-    ["renderer chunk", "**/assets/WebGLRenderer-*.js", "chunk"],
-    ["game's own script", "**/assets/GameBoot-*.js", "game"],
+    ["renderer chunk", "**/assets/renderer-*.js", "chunk"],
+    ["game's own script", "**/assets/game-*.js", "game"],
   ].map(([what, files, shot]) => ({
     name: `a start whose ${what} does not load names the cause instead of the splash's bar`,
     async run({ page, url, errors, screenshot }) {

@@ -52,17 +52,21 @@ describe("the main chunk", () => {
     expect(mainChunk?.dynamicImports).toContain(chunkOf("src/game/GameBoot.ts")?.fileName);
   });
 
-  it("brings with the game's boot script the loading screen's and the common pictures; the main screen's come later", () => {
+  it("brings with the game's boot script the loading screen's and the main resources' pictures; the rest come later", () => {
     const withGameBoot = staticallyWith(chunkOf("src/game/GameBoot.ts"));
     const inBoot = (module: string) => withGameBoot.has(chunkOf(module)?.fileName ?? "");
     const art = allModules.filter((m) => m.startsWith("src/game/art/") && inBoot(m)).map((m) => m.slice(13));
-    expect(art.sort()).toEqual(["ArtCatalogue.ts", "ArtKit.ts", "ExportArt.ts", "LoadScreenArt.ts", "Palette.ts"]);
-    for (const module of [
-      "art/ScratchArt.ts",
-      "art/MainScreenArt.ts",
-      "sound/SubGameSounds.ts",
-      "main/GuidePop.prefab.ts",
-    ])
+    expect(art.sort()).toEqual([
+      "ArtCatalogue.ts",
+      "ArtKit.ts",
+      "ExportArt.ts",
+      "LoadScreenArt.ts",
+      "MainGameArt.ts",
+      "MainScreenArt.ts",
+      "Palette.ts",
+      "ProgressionArt.ts",
+    ]);
+    for (const module of ["art/ScratchArt.ts", "sound/SubGameSounds.ts", "main/GuidePop.prefab.ts"])
       expect(inBoot(`src/game/${module}`), module).toBe(false);
     expect(inBoot("src/game/scene/MainScene.scene.ts")).toBe(false);
   });
@@ -202,7 +206,14 @@ describe("the page's boot files", () => {
         .split(" ")
         .map((file) => file.replace(/^\.\//, ""));
     const [loading, main] = CHUNK_WAVES.map(({ meta }) => wave(meta));
-    expect(preloaded).toContain(chunkOf("rendering/renderers/gl/WebGLRenderer.mjs")?.fileName);
+    const renderer = chunkOf("rendering/renderers/gl/WebGLRenderer.mjs")?.fileName;
+    expect(preloaded).toContain(renderer);
+    // each wave is asked for as a file before it arrives: the loading screen's with the renderer's chunk, while the
+    // first script still streams in, the main screen's with the first script
+    const after = CHUNK_WAVES.map(
+      ({ meta }) => new RegExp(`<meta name="${meta}"[^>]* data-after="\\./([^"]+)"`).exec(pageHtml)?.[1],
+    );
+    expect(after).toEqual([renderer, mainChunk?.fileName]);
     // the game's boot script heads its wave: it is the first the browser asks for
     expect(loading[0]).toBe(chunkOf("src/game/GameBoot.ts")?.fileName);
     const waveOf = (module: string) => {
@@ -217,6 +228,32 @@ describe("the page's boot files", () => {
         "main/GuidePop.prefab.ts",
       ].map(waveOf),
     ).toEqual(["loading", "loading", "main", "main"]);
+  });
+
+  it("are one file a step: the first script with its runtime, the renderer's, and one a wave, none of the first's modules", () => {
+    const booting = pageScripts(pageHtml);
+    const runtime = chunkOf("rolldown/runtime.js")?.fileName;
+    // the first script stays whole: it imports the runtime alone, which is all it holds besides
+    expect(mainChunk?.imports).toEqual([runtime]);
+    const renderer = chunkOf("rendering/renderers/gl/WebGLRenderer.mjs");
+    const waves = ["src/game/GameBoot.ts", "src/game/scene/MainScene.scene.ts"].map(chunkOf);
+    expect(new Set(booting)).toEqual(
+      new Set([mainChunk, renderer, ...waves].map((c) => c?.fileName).concat(runtime ?? [])),
+    );
+    // what each step needs is its own file or one of a step before: nothing else is asked for on the way
+    const before = new Set([mainChunk?.fileName, runtime]);
+    for (const chunk of [renderer, ...waves]) {
+      expect(
+        chunk?.imports.filter((file) => !before.has(file)),
+        chunk?.fileName,
+      ).toEqual([]);
+      before.add(chunk?.fileName);
+    }
+    // the main screen's wave holds the small modules it shares with the dialogs, the guide's prefab among them
+    const mainWave = waves[1];
+    for (const module of ["src/engine/ui/Layout.ts", "framework/PoolManager.ts", "main/GuidePop.prefab.ts"]) {
+      expect(chunkOf(module), module).toBe(mainWave);
+    }
   });
 });
 

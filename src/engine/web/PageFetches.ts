@@ -8,9 +8,13 @@ interface PageFetch {
 
 type PageFetchTable = Record<string, PageFetch | undefined>;
 
-/** The page that may have started downloads (index.html sets `__pageFetches`). */
+/**
+ * The page that may have started downloads (index.html sets `__pageFetches`), and may start them late (with the
+ * game's script): `__startPageFetches` then starts those not started yet.
+ */
 export interface PageFetchHost {
   __pageFetches?: PageFetchTable;
+  __startPageFetches?: () => void;
 }
 
 /**
@@ -26,6 +30,8 @@ export class PageFetches {
    * `next`. A caller's abort (its time limit) also stops the page's download.
    */
   static around(next: FetchFn, page: PageFetchHost, base: string): FetchFn {
+    // a download the page has yet to start is started now, so that the game never asks the network beside it
+    page.__startPageFetches?.();
     const fetches = new PageFetches(page.__pageFetches ?? {});
     page.__pageFetches = undefined;
     return (url, init) => fetches.take(url, base, init) ?? next(url, init);

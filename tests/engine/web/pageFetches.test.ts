@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import type { FetchFn } from "../../../src/engine/assets/RemoteAssets";
-import { PageFetches } from "../../../src/engine/web/PageFetches";
+import { type PageFetchHost, PageFetches } from "../../../src/engine/web/PageFetches";
 
 const BASE = "https://game.example/play/index.html";
 const TABLES = "https://game.example/play/config/QuorvaneCfg.json";
@@ -34,5 +34,13 @@ describe("the page's own downloads", () => {
     expect(controller.signal.aborted).toBe(false);
     waiter.abort();
     expect(controller.signal.aborted).toBe(true);
+  });
+
+  it("that the page has yet to start are started before the game takes them", () => {
+    const { page: started, response } = pageWithTableDownload();
+    const page: PageFetchHost = { __startPageFetches: () => Object.assign(page, started) };
+    const next = vi.fn<FetchFn>();
+    expect(PageFetches.around(next, page, BASE)(TABLES, { cache: "no-store" })).toBe(response);
+    expect(next).not.toHaveBeenCalled();
   });
 });
