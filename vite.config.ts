@@ -372,15 +372,27 @@ function bootCompileHints(): Plugin {
   };
 }
 
-/** The build's settings; `codeSplitting` as startChunkGroups plans it. */
-const settings = (codeSplitting?: CodeSplittingOptions): UserConfig => ({
+/** How startChunkGroups splits the build: its groups, and the modules they hold. */
+interface StartChunkPlan {
+  codeSplitting: CodeSplittingOptions;
+  grouped: Set<string>;
+}
+
+/** The build's settings, split as `plan` says. */
+const settings = (plan?: StartChunkPlan): UserConfig => ({
   base: "./",
   build: {
     target: "es2022",
     chunkSizeWarningLimit: 1500,
     rolldownOptions: {
       treeshake: { moduleSideEffects: (id) => (REGISTERS_ONLY.test(id) ? false : undefined) },
-      output: { codeSplitting },
+      output: { codeSplitting: plan?.codeSplitting },
+      // A start chunk's module that a module of the same chunk imports dynamically (the table schemas, the main
+      // resources) loads with it, as intended: it is downloaded with the start anyway.
+      onLog(level, log, handler) {
+        if (log.code === "INEFFECTIVE_DYNAMIC_IMPORT" && log.id && plan?.grouped.has(log.id)) return;
+        handler(level, log);
+      },
     },
   },
   plugins: [pixiStandIns(), bootPreloads(), bootCompileHints()],
@@ -403,7 +415,7 @@ const settings = (codeSplitting?: CodeSplittingOptions): UserConfig => ({
  * first script's or of the chunks it imports. Nothing later brings more than it did: a dialog that imports a module
  * of such a chunk finds it loaded with the start.
  */
-async function startChunkGroups(mode: string): Promise<CodeSplittingOptions> {
+async function startChunkGroups(mode: string): Promise<StartChunkPlan> {
   const planned = (await build({
     ...settings(),
     configFile: false,
@@ -414,21 +426,22 @@ async function startChunkGroups(mode: string): Promise<CodeSplittingOptions> {
   })) as Rollup.RollupOutput;
   const bundle = Object.fromEntries(planned.output.map((o) => [o.fileName, o]));
   const { now, waves } = startChunks(bundle);
+  const grouped = new Set<string>();
   const group = (name: string, files: string[]) => {
     const modules = new Set(files.flatMap((file) => (bundle[file]?.type === "chunk" ? bundle[file].moduleIds : [])));
+    for (const id of modules) grouped.add(id);
     // a module's imports are in the files before, or in this one
     return { name, test: (id: string) => modules.has(id), includeDependenciesRecursively: false };
   };
   const entry = planned.output.find((o) => o.type === "chunk" && o.isEntry);
-  return {
-    groups: [
-      // The first script keeps what it held: with any group set, rolldown no longer merges into it the modules it
-      // shares with later chunks, and splits it into three.
-      group("index", entry ? [entry.fileName] : []),
-      group(BOOT_CHUNKS.chunk, now),
-      ...CHUNK_WAVES.map(({ chunk }, i) => group(chunk, waves[i].files)),
-    ],
-  };
+  const groups = [
+    // The first script keeps what it held: with any group set, rolldown no longer merges into it the modules it
+    // shares with later chunks, and splits it into three.
+    group("index", entry ? [entry.fileName] : []),
+    group(BOOT_CHUNKS.chunk, now),
+    ...CHUNK_WAVES.map(({ chunk }, i) => group(chunk, waves[i].files)),
+  ];
+  return { codeSplitting: { groups }, grouped };
 }
 
 export default defineConfig(async ({ command, mode }) =>
