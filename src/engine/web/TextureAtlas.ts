@@ -9,6 +9,8 @@ interface AtlasPage {
   packer: AtlasPacker;
   /** Slots held on this page. */
   held: number;
+  /** Pictures drawn since the last flush whose rims are still to be drawn, by their room. */
+  rims: Map<HeldSlot, PagePlace>;
 }
 
 /** Room in a page held for one drawing, which may be drawn into again (a label's changing text) until released. */
@@ -41,11 +43,16 @@ interface PagePlace {
  */
 const RIM = 1;
 
+/** Pixels the scratch canvas for rims grows by, and the most it keeps between flushes (a side's square). */
+const SCRATCH_STEP = 128;
+const SCRATCH_KEPT = 512;
+
 /**
  * Pictures drawn side by side into shared canvas pages, each page one GPU texture: the pictures drawn in one frame
  * reach the GPU as one upload per page (at `flush`) of the rows they were drawn into, and sprites of many pictures
- * batch on one texture. A picture bigger than `maxSlot` pixels a side is left to its caller. Room can also be held
- * for a drawing that changes (`reserve`, `paint`, `release`): room given back is given again, and a page left empty
+ * batch on one texture. A picture is drawn straight into its page, and its rim at `flush`, for all of a frame's
+ * pictures at once. A picture bigger than `maxSlot` pixels a side is left to its caller. Room can also be held for a
+ * drawing that changes (`reserve`, `paint`, `release`): room given back is given again, and a page left empty
  * is dropped (the last one is kept for what comes next). Every drawing rewrites its whole slot, its rim included, so
  * nothing an earlier drawing left there (room drawn again, given again, a page emptied) shows at its edges.
  */
@@ -85,8 +92,8 @@ export class TextureAtlas {
    * Draws a `w` × `h` (design units, within the room) picture into held room, over what was drawn there before, and
    * returns its texture (a new one: the last drawing's texture is let go). `fill` is for a picture shown stretched: it
    * is drawn over the whole pixels it takes (no half-drawn last column or row) and its edge pixels are repeated in
-   * its rim. Without it the drawing is a text at the atlas's density, placed by its size: a text keeps a clear margin
-   * of its own, so its rim is left clear.
+   * its rim (at `flush`). Without it the drawing is a text at the atlas's density, placed by its size: a text keeps a
+   * clear margin of its own, so its rim is left clear.
    */
   paint(
     room: AtlasReservation,
@@ -106,10 +113,14 @@ export class TextureAtlas {
     const y = slot.y + RIM;
     const outerW = held.pixelWidth + 2 * RIM;
     const outerH = held.pixelHeight + 2 * RIM;
+    const place = { x, y, pw, ph };
+    page.rims.delete(held);
+    // a stretched picture fills its pixels; a text keeps the atlas's density
+    const [sx, sy] = !fill ? [res, res] : w > 0 && h > 0 ? [pw / w, ph / h] : [1, 1];
     try {
       ctx.clearRect(slot.x, slot.y, outerW, outerH);
-      if (fill) TextureAtlas.paintExtruded(ctx, { x, y, pw, ph }, w, h, grey, draw);
-      else TextureAtlas.paintText(ctx, { x, y, pw, ph }, res, grey, draw);
+      TextureAtlas.paintAt(ctx, place, sx, sy, grey, draw);
+      if (fill) page.rims.set(held, place);
     } finally {
       page.source.markDrawn(slot.x, slot.y, outerW, outerH);
     }
@@ -121,11 +132,12 @@ export class TextureAtlas {
     return held.texture;
   }
 
-  /** Draws a text into its place on the page at `res` pixels a unit; nothing reaches outside it. */
-  private static paintText(
+  /** Draws into a place on the page at `sx` × `sy` pixels a unit; nothing reaches outside it. */
+  private static paintAt(
     ctx: CanvasRenderingContext2D,
     at: PagePlace,
-    res: number,
+    sx: number,
+    sy: number,
     grey: boolean,
     draw: (ctx: CanvasRenderingContext2D) => void,
   ): void {
@@ -135,7 +147,7 @@ export class TextureAtlas {
       ctx.rect(at.x, at.y, at.pw, at.ph);
       ctx.clip();
       ctx.translate(at.x, at.y);
-      ctx.scale(res, res);
+      ctx.scale(sx, sy);
       if (grey) ctx.filter = "grayscale(1)";
       draw(ctx);
     } finally {
@@ -144,42 +156,66 @@ export class TextureAtlas {
   }
 
   /**
-   * Draws a picture over a canvas of its own size, then copies it into its place on the page with its edge columns
-   * and rows (corners included) once more one pixel outwards. (Copying from the page onto itself would copy the whole
-   * page each time.)
+   * Draws the rims of the pictures drawn since the last flush: their edge columns and rows (corners included) once
+   * more one pixel outwards. They are copied from one snapshot of the part of the page they lie in, taken into the
+   * scratch canvas: copying from the page onto itself would copy the whole page each time, and a canvas of its own
+   * for each picture costs more than drawing most pictures.
    */
-  private static paintExtruded(
-    ctx: CanvasRenderingContext2D,
-    { x, y, pw, ph }: PagePlace,
-    w: number,
-    h: number,
-    grey: boolean,
-    draw: (ctx: CanvasRenderingContext2D) => void,
-  ): void {
-    const picture = document.createElement("canvas");
-    picture.width = pw;
-    picture.height = ph;
-    const pctx = picture.getContext("2d");
-    if (!pctx) throw new Error("no 2D canvas context");
-    if (w > 0 && h > 0) pctx.scale(pw / w, ph / h);
-    if (grey) pctx.filter = "grayscale(1)";
-    draw(pctx);
+  private static drawRims(page: AtlasPage): void {
+    const places = [...page.rims.values()];
+    page.rims.clear();
+    const x0 = Math.min(...places.map((p) => p.x));
+    const y0 = Math.min(...places.map((p) => p.y));
+    const bw = Math.max(...places.map((p) => p.x + p.pw)) - x0;
+    const bh = Math.max(...places.map((p) => p.y + p.ph)) - y0;
+    const snap = TextureAtlas.scratchFor(bw, bh);
+    snap.clearRect(0, 0, bw, bh);
+    snap.drawImage(page.ctx.canvas, x0, y0, bw, bh, 0, 0, bw, bh);
+    const ctx = page.ctx;
     ctx.save();
     ctx.imageSmoothingEnabled = false;
-    for (const [sx, sy, sw, sh, dx, dy] of TextureAtlas.rimPieces(pw, ph)) {
-      ctx.drawImage(picture, sx, sy, sw, sh, x + dx, y + dy, sw, sh);
+    for (const { x, y, pw, ph } of places) {
+      for (const [sx, sy, sw, sh, dx, dy] of TextureAtlas.rimPieces(pw, ph)) {
+        ctx.drawImage(snap.canvas, x - x0 + sx, y - y0 + sy, sw, sh, x + dx, y + dy, sw, sh);
+      }
     }
     ctx.restore();
+    TextureAtlas.trimScratch();
+  }
+
+  private static scratch: CanvasRenderingContext2D | null = null;
+
+  /** The scratch canvas, at least `w` × `h`: it grows by steps (sizing a canvas clears it and allocates it anew). */
+  private static scratchFor(w: number, h: number): CanvasRenderingContext2D {
+    const grown = (have: number, need: number) => Math.max(have, Math.ceil(need / SCRATCH_STEP) * SCRATCH_STEP);
+    let ctx = TextureAtlas.scratch;
+    if (!ctx) {
+      const canvas = document.createElement("canvas");
+      canvas.width = grown(0, w);
+      canvas.height = grown(0, h);
+      ctx = canvas.getContext("2d");
+      if (!ctx) throw new Error("no 2D canvas context");
+      TextureAtlas.scratch = ctx;
+    } else if (ctx.canvas.width < w || ctx.canvas.height < h) {
+      ctx.canvas.width = grown(ctx.canvas.width, w);
+      ctx.canvas.height = grown(ctx.canvas.height, h);
+    }
+    return ctx;
+  }
+
+  /** A scratch canvas grown past what is kept between flushes (a big first screen) gives its pixels back. */
+  private static trimScratch(): void {
+    const canvas = TextureAtlas.scratch?.canvas;
+    if (canvas && canvas.width * canvas.height > SCRATCH_KEPT * SCRATCH_KEPT) TextureAtlas.scratch = null;
   }
 
   /**
-   * What to copy from a `pw` × `ph` picture, as [from x, from y, width, height, to x, to y] in its pixels: itself, its
-   * four edges one pixel outwards, its four corners one pixel outwards on both axes.
+   * What to copy of a `pw` × `ph` picture for its rim, as [from x, from y, width, height, to x, to y] in its pixels:
+   * its four edges one pixel outwards, its four corners one pixel outwards on both axes.
    */
   private static rimPieces(pw: number, ph: number): number[][] {
     const [r, b] = [pw - 1, ph - 1];
     return [
-      [0, 0, pw, ph, 0, 0],
       [0, 0, 1, ph, -1, 0],
       [r, 0, 1, ph, pw, 0],
       [0, 0, pw, 1, 0, -1],
@@ -197,6 +233,7 @@ export class TextureAtlas {
     const page = held.page;
     if (held.texture !== Texture.EMPTY) held.texture.destroy(false);
     held.texture = Texture.EMPTY;
+    page.rims.delete(held);
     page.packer.free(held.slot, held.pixelWidth + 2 * RIM, held.pixelHeight + 2 * RIM);
     if (--page.held > 0) return;
     page.packer.reset();
@@ -211,9 +248,13 @@ export class TextureAtlas {
     return this.pages.every((p) => p.held === 0);
   }
 
-  /** Sends the pages drawn into since the last call to the GPU (a page not yet on the GPU goes with its first use). */
+  /**
+   * Draws the rims of the pictures drawn since the last call and sends the pages drawn into to the GPU (a page not yet
+   * on the GPU goes with its first use, which comes after this call).
+   */
   flush(): void {
     for (const page of this.pages) {
+      if (page.rims.size > 0) TextureAtlas.drawRims(page);
       if (page.source.hasDrawn) page.source.update();
     }
   }
@@ -243,6 +284,7 @@ export class TextureAtlas {
       // the rims keep neighbours apart: no gap between slots is needed
       packer: new AtlasPacker(this.pageSize, this.pageSize, 0),
       held: 0,
+      rims: new Map(),
     };
     this.pages.push(page);
     return page;

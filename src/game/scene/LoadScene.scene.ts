@@ -14,10 +14,10 @@ export function buildLoadScene(): Scene {
   const canvas = NodeKit.node(scene, "Canvas", DESIGN.width / 2, DESIGN.height / 2, DESIGN.width, DESIGN.height);
   NodeKit.sprite(canvas, "bg", "texture/load/bg", 0, 0, DESIGN.width, 2000);
   NodeKit.sprite(canvas, "logo", "texture/load/logo", 0, 260);
-  NodeKit.label(canvas, "lbLoading", "游戏加载中。。。", 0, -180, { size: 32 });
+  const lbLoading = NodeKit.label(canvas, "lbLoading", "", 0, -180, { size: 32 });
   NodeKit.bar(canvas, "progress", "texture/common/barYellow", 0, -250, 664, 30).progress = 0;
   NodeKit.sprite(canvas, "ndBlock", "texture/load/marker", -332, -250);
-  NodeKit.paragraph(canvas, "lbNotice", ADVISORY, 0, -470, 620, {
+  const lbNotice = NodeKit.paragraph(canvas, "lbNotice", "", 0, -470, 620, {
     size: 22,
     color: "#c9c2ee",
     outline: 0,
@@ -25,7 +25,7 @@ export function buildLoadScene(): Scene {
   });
 
   const error = NodeKit.sprite(canvas, "ndError", "texture/common/panel", 0, 0, 600, 420).node;
-  NodeKit.paragraph(error, "lbError", TABLE_ERROR_TEXT, 0, 110, 520, {
+  const lbError = NodeKit.paragraph(error, "lbError", "", 0, 110, 520, {
     size: 32,
     color: Palette.coralDeep,
     outline: 0,
@@ -34,6 +34,11 @@ export function buildLoadScene(): Scene {
   NodeKit.button(error, "btnRetry", "texture/common/btnGreen", 0, -120, "重试", 4);
   error.active = false;
 
-  canvas.addComponent(LoadScene);
+  // beneath the page's splash nobody reads them: laid out when the screen first shows
+  canvas.addComponent(LoadScene).texts = [
+    [lbLoading, "游戏加载中。。。"],
+    [lbNotice, ADVISORY],
+    [lbError, TABLE_ERROR_TEXT],
+  ];
   return scene;
 }

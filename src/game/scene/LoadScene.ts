@@ -73,6 +73,11 @@ export class LoadScene extends Component {
   _progressOpenFlag = false;
   /** The error panel with its text and retry button. */
   ndError: Node | null = null;
+  /**
+   * The screen's texts, set on its first frame that is not beneath the page's cover: wrapping them is most of what
+   * building the screen costs, and under the cover the player sees the page's splash instead.
+   */
+  texts: ReadonlyArray<readonly [Label, string]> = [];
   /** Resolves when the start-up reached the scene switch or stopped at an error (tests and diagnostics). */
   readonly done: Promise<"main" | "error">;
   private settle: (r: "main" | "error") => void = () => {};
@@ -201,6 +206,7 @@ export class LoadScene extends Component {
     if (this.ndError) this.ndError.active = true;
     // the message and its retry are the loading screen's own: the page's cover cannot show them
     engine.view.uncover();
+    this.letter();
     const detail = NodeLookup.deep(this.ndError, "lbErrorDetail")?.getComponent(Label);
     if (detail) detail.string = reason;
     this.settle("error");
@@ -292,9 +298,15 @@ export class LoadScene extends Component {
 
   // --- bar -------------------------------------------------------------------------------------------------------
   update(): void {
+    if (this.texts.length > 0 && !engine.view.covered) this.letter();
     if (!this._progressOpenFlag || !this.progress) return;
     if (this.progress.progress >= BAR_CAP) return;
     this.setBar(Math.min(BAR_CAP, Math.round((this.progress.progress + BAR_STEP) * 100) / 100));
+  }
+
+  private letter(): void {
+    for (const [label, text] of this.texts) label.string = text;
+    this.texts = [];
   }
 
   private setBar(fraction: number): void {

@@ -7,28 +7,36 @@ const { TextureAtlas } = await import("../../../src/engine/web/TextureAtlas");
 const { TextureCache } = await import("../../../src/engine/web/TextureCache");
 type PixelCanvas = import("./pixelCanvas").PixelCanvas;
 
-/**
- * The pixels just outside a texture's frame on its page that differ from the frame's own edge pixel beside them (for
- * a corner, the frame's corner pixel): what smoothing would blend into the picture's edge.
- */
-function foreignRing(texture: Texture): string[] {
+/** The pixels just outside a texture's frame on its page, each with the frame's own edge pixel beside it. */
+function ring(texture: Texture): Array<{ at: string; out: number[]; edge: number[] }> {
   const page = texture.source.resource as PixelCanvas;
   const res = texture.source.resolution;
   const f = texture.frame;
   const [x0, y0, x1, y1] = [f.x * res, f.y * res, (f.x + f.width) * res - 1, (f.y + f.height) * res - 1];
   const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
-  const bad: string[] = [];
+  const pixels: Array<{ at: string; out: number[]; edge: number[] }> = [];
   for (let y = y0 - 1; y <= y1 + 1; y++) {
     for (let x = x0 - 1; x <= x1 + 1; x++) {
       const inside = x >= x0 && x <= x1 && y >= y0 && y <= y1;
       if (inside || x < 0 || y < 0 || x >= page.width || y >= page.height) continue;
-      const edge = page.at(clamp(x, x0, x1), clamp(y, y0, y1));
-      const out = page.at(x, y);
-      if (out.join() !== edge.join()) bad.push(`${x},${y}: ${out} beside ${edge}`);
+      pixels.push({ at: `${x},${y}`, out: page.at(x, y), edge: page.at(clamp(x, x0, x1), clamp(y, y0, y1)) });
     }
   }
-  return bad;
+  return pixels;
 }
+
+/**
+ * The pixels just outside a texture's frame that differ from the frame's own edge pixel beside them (for a corner,
+ * the frame's corner pixel): what smoothing would blend into the picture's edge.
+ */
+function foreignRing(texture: Texture): string[] {
+  return ring(texture)
+    .filter(({ out, edge }) => out.join() !== edge.join())
+    .map(({ at, out, edge }) => `${at}: ${out} beside ${edge}`);
+}
+
+/** The pixels just outside a text's frame that are not clear: a text's rim stays clear. */
+const drawnRim = (texture: Texture) => ring(texture).filter(({ out }) => out[3] !== 0);
 
 /** A picture in one colour with, optionally, a clear rim `rim` units wide (a text's padding). */
 const block =
@@ -50,6 +58,9 @@ describe("TextureAtlas pages", () => {
     };
     const pictures = [atlas.draw(6, 4, false, striped), atlas.draw(5, 5, false, block(5, 5, "#ffff00"))];
     pictures.push(atlas.draw(3, 7, false, block(3, 7, "#00ffff")));
+    // the rims of a frame's pictures are drawn with its flush
+    expect(foreignRing(pictures[0]!)).not.toEqual([]);
+    atlas.flush();
     for (const t of pictures) expect(foreignRing(t!)).toEqual([]);
     // neighbours on one page never touch: each one's own rim lies between them
     expect(pictures[0]!.source).toBe(pictures[1]!.source);
@@ -67,7 +78,21 @@ describe("TextureAtlas pages", () => {
     atlas.paint(wide, 20, 10, false, block(20, 10, "#ff0000"));
     atlas.release(wide);
     const again = atlas.draw(12, 9, false, block(12, 9, "#0000ff", 2));
+    atlas.flush();
     expect(foreignRing(again!)).toEqual([]);
+  });
+
+  it("draws no rim for a picture whose room was drawn again as a text or given back before the flush", () => {
+    const atlas = new TextureAtlas(1, 64, 40);
+    const room = atlas.reserve(12, 12)!;
+    atlas.paint(room, 12, 12, false, block(12, 12, "#ff0000"), true);
+    const text = atlas.paint(room, 12, 12, false, block(12, 12, "#00ff00"));
+    const given = atlas.reserve(10, 10)!;
+    atlas.paint(given, 10, 10, false, block(10, 10, "#ff0000"), true);
+    atlas.release(given);
+    const later = atlas.paint(atlas.reserve(10, 10)!, 10, 10, false, block(10, 10, "#0000ff"));
+    atlas.flush();
+    for (const t of [text, later]) expect(drawnRim(t)).toEqual([]);
   });
 
   it("leaves no pixel of an emptied page's pictures around the pictures drawn on it next", () => {
@@ -79,6 +104,7 @@ describe("TextureAtlas pages", () => {
       atlas.draw(9, 9, false, block(9, 9, "#00ff00", 1)),
       atlas.draw(7, 13, false, block(7, 13, "#ffffff", 1)),
     ];
+    atlas.flush();
     for (const t of next) expect(foreignRing(t!)).toEqual([]);
     expect(next[0]!.frame.x).toBeLessThan(2);
   });

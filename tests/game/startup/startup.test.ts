@@ -107,6 +107,7 @@ describe("the loading screen", () => {
     const game = await bootGame({ maxSteps: 90 });
     expect(await game.loader?.done).toBe("main");
     expect(game.sceneName).toBe(LOAD);
+    expect(game.label("lbLoading")).toBe("游戏加载中。。。");
     engine.view.frameShown();
     await game.run(1, () => game.sceneName === MAIN);
     expect(game.sceneName).toBe(MAIN);
@@ -127,10 +128,18 @@ describe("the loading screen", () => {
       expect(game.sceneName).toBe(MAIN);
     });
 
-    it("comes up itself for the table error, which the cover cannot show", async () => {
-      const game = await bootGame({ tables: () => Promise.reject(new Error("404")) });
+    it("comes up itself for the table error, which the cover cannot show, and only then lays out its texts", async () => {
+      let fail: (e: Error) => void = () => {};
+      const game = await bootGame({ tables: () => new Promise((_, reject) => (fail = reject)), maxSteps: 30 });
+      expect(game.sceneName).toBe(LOAD);
+      // the splash shows the screen's look meanwhile: its texts are not wrapped for nobody
+      for (const name of ["lbLoading", "lbNotice", "lbError"]) expect(game.label(name)).toBe("");
+      fail(new Error("404"));
+      await game.run(1, () => game.isShown("ndError"));
       expect(game.isShown("ndError")).toBe(true);
       expect(engine.view.covered).toBe(false);
+      expect(game.label("lbError")).toContain("重试");
+      expect(game.label("lbNotice")).toContain("健康游戏忠告");
     });
   });
 });
