@@ -9,10 +9,15 @@ import Constants from "../framework/Constants";
 import { npcFigurePrefabs } from "../mainGame/NpcFigure.prefab";
 import { loadDialogArt } from "./DialogArt";
 
-/** Dialogs drawn from the main screen's pictures alone: the first-run guide opens over the main screen's first frame. */
+/**
+ * Dialogs and cards drawn from the main screen's pictures alone: the first-run guide opens over the main screen's first
+ * frame; the business district's cards come with their first showing.
+ */
 // biome-ignore format: one line per prefab, so a path leads to its file at a glance
 const MAIN_SCREEN_PREFABS: Record<string, PrefabSource> = {
   "prefab/ui/GuidePop": () => import("../main/GuidePop.prefab").then((m) => m.guidePopPrefab),
+  "prefab/ui/UnlockCBD": () => import("../main/UnlockCBD.prefab").then((m) => m.unlockCBDPrefab),
+  "prefab/ui/TipsUnlockCBD": () => import("../main/UnlockCBD.prefab").then((m) => m.tipsUnlockCBDPrefab),
 };
 
 /**
@@ -25,8 +30,6 @@ const MAIN_SCREEN_PREFABS: Record<string, PrefabSource> = {
 const PREFABS: Record<string, PrefabSource> = {
   "prefab/ui/game/MakeLanternTipsPop": () => import("../parkGames/lantern/MakeLanternTipsPop.prefab").then((m) => m.makeLanternTipsPopPrefab),
   "prefab/ui/chat/ChatPop": () => import("../chat/ChatPop.prefab").then((m) => m.chatPopPrefab),
-  "prefab/ui/UnlockCBD": () => import("../main/UnlockCBD.prefab").then((m) => m.unlockCBDPrefab),
-  "prefab/ui/TipsUnlockCBD": () => import("../main/UnlockCBD.prefab").then((m) => m.tipsUnlockCBDPrefab),
   "prefab/ui/monkeyPark/MonkeyPark": () => import("../monkeyPark/MonkeyPark.prefab").then((m) => m.monkeyParkPrefab),
   "prefab/ui/monkeyPark/LotteryCenter": () => import("../monkeyPark/LotteryCenter.prefab").then((m) => m.lotteryCenterPrefab),
   "prefab/ui/monkeyPark/ParkChallenge": () => import("../monkeyPark/ParkChallenge.prefab").then((m) => m.parkChallengePrefab),

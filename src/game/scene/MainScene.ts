@@ -60,8 +60,8 @@ export class MainScene extends Component {
   guideMarkers: Node | null = null;
   /** Where the native ad icon shows. */
   nativeIcon: Node | null = null;
-  /** The business-district unlock card. */
-  unlockCBD: unknown = null;
+  /** The main resources' path of the business-district unlock card, fetched when the district unlocks. */
+  unlockCBD: string | null = null;
 
   _richTimeFlag = false;
   _richTime = 0;
@@ -213,7 +213,7 @@ export class MainScene extends Component {
 
   private unlockDistrict(): void {
     this.pd.setUnlockCBD(true);
-    if (this.unlockCBD) PoolManager.instance.getNode(this.unlockCBD, this.node);
+    if (this.unlockCBD) PoolManager.instance.getNodeAt(this.unlockCBD, this.node);
     ClientEvent.dispatchEvent(EV.SET_RICH_TIME_FLAG, false);
   }
 

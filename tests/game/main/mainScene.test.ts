@@ -46,6 +46,8 @@ describe("business district", () => {
     game.step(1 / 60);
     expect(game.player.unlockCBD).toBe(true);
     expect(game.savedRecord()?.unlockCBD).toBe(true);
+    // the card's code comes with its first showing
+    await game.run(0.5, () => game.has("Canvas/UnlockCBD"));
     expect(game.node("Canvas").children.at(-1)?.name).toBe("UnlockCBD");
     expect(flags).toEqual([false]);
   });
@@ -57,7 +59,7 @@ describe("business district", () => {
     const game = await playing();
     game.player.addCoin(1000);
     game.step(1 / 60);
-    expect(game.has("Canvas/UnlockCBD")).toBe(true);
+    expect(await game.run(0.5, () => game.has("Canvas/UnlockCBD"))).toBe(true);
     const shown = vi
       .spyOn(UIManager.instance, "showDialog")
       .mockImplementation((_path, _args, onShown, onFailed) =>
