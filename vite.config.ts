@@ -21,12 +21,21 @@ const systemStandIn = partStandIn("webgl-system");
 const pipeStandIn = partStandIn("webgl-pipes");
 
 /**
+ * A mixin of Pixi's Container whose methods the engine never calls (it keeps its own tree, lookups, transforms and
+ * bounds in src/engine/core): the Container still gets `fields` and `extra` code, and each method says so if called.
+ */
+const mixinStandIn = (mixin: string, what: string, methods: string[], fields = "", extra = "") => `
+  ${extra}
+  export const ${mixin} = { ${fields} };
+  for (const m of ${JSON.stringify(methods)}) ${mixin}[m] = () => { ${fail(what)} };`;
+
+/**
  * Pixi modules the engine never runs, built as stand-ins: the canvas-2D renderer's pipes, which Pixi's Graphics and
  * NineSliceSprite register on import (src/engine/web/pixiParts.ts registers the WebGL ones), the SVG loader of
  * `GraphicsContext.svg()` and SVG paths and arcs, gradient and pattern fills, compressed and cube textures, and the
  * start-up banner in the console, and the alpha-mask pipe with the filters it renders through (a painted mask is a
- * stencil, src/engine/web/PaintedMask.ts). Labels draw their texts themselves (src/engine/web/LabelView.ts): Pixi's
- * text is not in the build.
+ * stencil, src/engine/web/PaintedMask.ts), and the Container mixins the engine never calls. Labels draw their texts
+ * themselves (src/engine/web/LabelView.ts): Pixi's text is not in the build.
  */
 const PIXI_STAND_INS: Record<string, string> = {
   "scene/graphics/init.mjs": "",
@@ -65,6 +74,37 @@ const PIXI_STAND_INS: Record<string, string> = {
     "textureGenerator",
     "makes no textures of containers",
     ["generateTexture"],
+  ),
+  // Container mixins: finding children by label, points to and from the world, global alpha, tint and transform,
+  // fast global bounds (Pixi's culler and filters measure with them) and caching a container as a texture
+  "scene/container/container-mixins/findMixin.mjs": mixinStandIn(
+    "findMixin",
+    "finds no Pixi children by label",
+    ["getChildByName", "getChildByLabel", "getChildrenByLabel"],
+    "label: null",
+  ),
+  "scene/container/container-mixins/toLocalGlobalMixin.mjs": mixinStandIn(
+    "toLocalGlobalMixin",
+    "maps no points through Pixi containers",
+    ["getGlobalPosition", "toGlobal", "toLocal"],
+  ),
+  "scene/container/container-mixins/getGlobalMixin.mjs": mixinStandIn(
+    "getGlobalMixin",
+    "reads no global alpha, tint or transform of Pixi containers",
+    ["getGlobalAlpha", "getGlobalTransform", "getGlobalTint"],
+    "",
+    "export function bgr2rgb(color) { return ((color & 255) << 16) + (color & 65280) + ((color >> 16) & 255); }",
+  ),
+  "scene/container/container-mixins/getFastGlobalBoundsMixin.mjs": mixinStandIn(
+    "getFastGlobalBoundsMixin",
+    "measures no fast global bounds",
+    ["getFastGlobalBounds", "_getGlobalBoundsRecursive"],
+  ),
+  "scene/container/container-mixins/cacheAsTextureMixin.mjs": mixinStandIn(
+    "cacheAsTextureMixin",
+    "caches no containers as textures",
+    ["cacheAsTexture", "updateCacheTexture"],
+    "get isCachedAsTexture() { return !!this.renderGroup?.isCachedAsTexture; }",
   ),
   // WebGPU programs: Pixi's batch shader makes one beside its WebGL program, which a WebGL renderer never reads
   "rendering/renderers/gpu/shader/GpuProgram.mjs": "export class GpuProgram { static from() { return null; } }",

@@ -127,6 +127,33 @@ describe("the main chunk", () => {
     expect(allModules.filter((m) => m.includes("node_modules/colord"))).toEqual([]);
   });
 
+  it("leaves the business district's cards and the promotion screens' configurations to their first use", () => {
+    const atStart = startChunks();
+    for (const module of [
+      "src/game/main/UnlockCBD.prefab.ts",
+      "vornLibs/config/productCfg.json",
+      "vornLibs/config/uiCfg.json",
+    ]) {
+      const chunk = chunkOf(module);
+      expect(chunk && !atStart.has(chunk.fileName), module).toBe(true);
+    }
+    expect(chunkOf("vornLibs/config/productCfg.json")).toBe(chunkOf("src/game/template/PromotionWalk.ts"));
+  });
+
+  it("leaves out the Container mixins the engine never calls; stand-ins take their places (vite.config.ts)", () => {
+    const mixins = [
+      "findMixin",
+      "toLocalGlobalMixin",
+      "getGlobalMixin",
+      "getFastGlobalBoundsMixin",
+      "cacheAsTextureMixin",
+    ];
+    const pixi = allModules.filter((m) => m.includes("node_modules/pixi.js/lib/scene/container/container-mixins/"));
+    expect(mixins.filter((name) => pixi.some((m) => m.endsWith(`/${name}.mjs`)))).toEqual([]);
+    // the mixins the engine does use are still Pixi's own
+    expect(pixi.some((m) => m.endsWith("/measureMixin.mjs"))).toBe(true);
+  });
+
   it("leaves the engine's components the first screens never use to the chunks of the screens that do", () => {
     const atStart = startChunks();
     for (const component of ["ui/ScrollView", "ui/Toggle", "ui/ToggleContainer", "anim/ParticleEmitter"]) {
