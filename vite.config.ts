@@ -21,6 +21,15 @@ const systemStandIn = partStandIn("webgl-system");
 const pipeStandIn = partStandIn("webgl-pipes");
 
 /**
+ * A pool of Pixi's that the screen's size is reported to (`name`, with its class `name + "Class"`), whose other methods
+ * say so if called.
+ */
+const poolStandIn = (name: string, what: string, methods: string[]) => `
+  const none = () => { ${fail(what)} };
+  export const ${name} = { setScreenSize() {}, removeScreen() {}, clear() {}, ${methods.map((m) => `${m}: none`).join(", ")} };
+  export class ${name}Class { constructor() { none(); } }`;
+
+/**
  * A mixin of Pixi's Container whose methods the engine never calls (it keeps its own tree, lookups, transforms and
  * bounds in src/engine/core): the Container still gets `fields` and `extra` code, and each method says so if called.
  */
@@ -121,15 +130,19 @@ const PIXI_STAND_INS: Record<string, string> = {
     "pop",
     "execute",
   ]),
-  // Pooled render textures serve filters and containers cached as textures, neither of which the engine draws: the view
-  // still reports its screen size to the pool, which has nothing to size.
-  "rendering/renderers/shared/texture/TexturePool.mjs": `
-    const none = () => { ${fail("renders no containers to pooled textures")} };
-    export const TexturePool = {
-      setScreenSize() {}, removeScreen() {}, clear() {},
-      createTexture: none, getOptimalTexture: none, getAlignedTexture: none, getSameSizeTexture: none, returnTexture: none,
-    };
-    export class TexturePoolClass { constructor() { none(); } }`,
+  // Pooled render textures serve filters and containers cached as textures, neither of which the engine draws, and
+  // pooled canvases Pixi's text (labels draw their own): the view still reports its screen size to the pools, which
+  // have nothing to size.
+  "rendering/renderers/shared/texture/TexturePool.mjs": poolStandIn(
+    "TexturePool",
+    "renders no containers to pooled textures",
+    ["createTexture", "getOptimalTexture", "getAlignedTexture", "getSameSizeTexture", "returnTexture"],
+  ),
+  "rendering/renderers/shared/texture/CanvasPool.mjs": poolStandIn("CanvasPool", "draws into no pooled canvases", [
+    "getOptimalCanvasAndContext",
+    "getOptimalSize",
+    "returnCanvasAndContext",
+  ]),
   // A WebGL 2 context always has high-precision fragments: only without WebGL 2 is a throw-away context asked.
   "rendering/renderers/gl/shader/program/getMaxFragmentPrecision.mjs": `
     import { getMaxFragmentPrecision as ask } from "${pixiLib}/rendering/renderers/gl/shader/program/getMaxFragmentPrecision.mjs";

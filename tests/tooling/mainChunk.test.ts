@@ -88,9 +88,12 @@ describe("the main chunk", () => {
     expect(unused.filter((name) => pixi.some((m) => m.endsWith(`${name}.mjs`)))).toEqual([]);
     expect(mainModules.filter((m) => m.includes("node_modules/parse-svg-path"))).toEqual([]);
     expect(allModules.filter((m) => m.includes("node_modules/pixi.js/lib/scene/text/"))).toEqual([]);
-    // nor its pool of render textures, which only filters and containers cached as textures draw into
-    const pool = "node_modules/pixi.js/lib/rendering/renderers/shared/texture/TexturePool.mjs";
-    expect(allModules.filter((m) => m.endsWith(pool))).toEqual([]);
+    // nor its pools of render textures, which only filters and containers cached as textures draw into, and of
+    // canvases, which only its text draws into
+    const pools = ["TexturePool", "CanvasPool", "utils/ScreenSizeRegistry"].map(
+      (name) => `node_modules/pixi.js/lib/rendering/renderers/shared/texture/${name}.mjs`,
+    );
+    expect(allModules.filter((m) => pools.some((pool) => m.endsWith(pool)))).toEqual([]);
   });
 
   /** The chunks the loading and main screens start with, and those they import. */
