@@ -3,7 +3,6 @@ import type { AssetBundle, PrefabSource } from "../../engine";
 import { registerAreaAssets } from "./AreaAssets";
 import { registerMainGameArt } from "../art/MainGameArt";
 import { registerMainScreenArt } from "../art/MainScreenArt";
-import { registerProgressionArt } from "../art/ProgressionArt";
 import { AudioManager } from "../framework/AudioManager";
 import Constants from "../framework/Constants";
 import { npcFigurePrefabs } from "../mainGame/NpcFigure.prefab";
@@ -80,12 +79,12 @@ function soundNames(): string[] {
 }
 
 /**
- * Registers the main resources: the pictures the main screen shares with the dialogs and the challenge figures'
- * (progression), local tables, prefabs and the audio clips that the sound names address. The other dialogs' pictures
- * come with the first of those dialogs.
+ * Registers the main resources: the pictures the main screen shares with the dialogs, local tables, prefabs and the
+ * audio clips that the sound names address. The dialogs' own pictures (the progression screens' among them: the
+ * challenge figures, equipment, heads) come with the first of those dialogs.
  */
 export function register(resources: AssetBundle): void {
-  registerAreaAssets(registerMainScreenArt, registerMainGameArt, registerProgressionArt);
+  registerAreaAssets(registerMainScreenArt, registerMainGameArt);
   for (const [file, json] of Object.entries(LOCAL_TABLES))
     resources.addJson(file.replace(/^\.\//, "").replace(/\.json$/, ""), json);
   for (const [path, source] of Object.entries(MAIN_SCREEN_PREFABS)) resources.addPrefabSource(path, source);
