@@ -124,6 +124,23 @@ const PIXI_STAND_INS: Record<string, string> = {
     "syncUniformGroup",
     "updateUniformGroup",
   ]),
+  // The screen is the one render group the engine draws (and a painted mask's content, rendered as a root of its
+  // own): no container below them is a render group, which is all this pipe draws.
+  "scene/container/RenderGroupPipe.mjs": pipeStandIn(
+    "RenderGroupPipe",
+    "renderGroup",
+    "draws no nested render groups",
+    ["addRenderGroup", "execute"],
+  ),
+  // a shader that does not build says why in the console, without Pixi's listing of its source line by line
+  "rendering/renderers/gl/shader/program/logProgramError.mjs": `
+    export function logProgramError(gl, program, vertexShader, fragmentShader) {
+      if (gl.getProgramParameter(program, gl.LINK_STATUS)) return;
+      for (const shader of [vertexShader, fragmentShader]) {
+        if (!gl.getShaderParameter(shader, gl.COMPILE_STATUS)) console.error(gl.getShaderInfoLog(shader), gl.getShaderSource(shader));
+      }
+      console.error("PixiJS Error: Could not initialize shader.", gl.getProgramInfoLog(program));
+    }`,
   // the renderer's default pipes include the alpha mask's, which renders through filters: the engine masks with none
   "rendering/mask/alpha/AlphaMaskPipe.mjs": pipeStandIn("AlphaMaskPipe", "alphaMask", "draws no alpha masks", [
     "push",

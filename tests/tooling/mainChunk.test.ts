@@ -130,10 +130,11 @@ describe("the main chunk", () => {
     expect(allModules.filter((m) => m.includes("node_modules/colord"))).toEqual([]);
   });
 
-  it("leaves the business district's cards and the promotion screens' configurations to their first use", () => {
+  it("leaves the business district's cards, the progression screens' pictures and the promotion screens' configurations to their first use", () => {
     const atStart = startChunks();
     for (const module of [
       "src/game/main/UnlockCBD.prefab.ts",
+      "src/game/art/ProgressionArt.ts",
       "vornLibs/config/productCfg.json",
       "vornLibs/config/uiCfg.json",
     ]) {
