@@ -158,6 +158,11 @@ describe("the main chunk", () => {
     expect(pixi.some((m) => m.endsWith("/measureMixin.mjs"))).toBe(true);
   });
 
+  it("leaves out Pixi's pipe of nested render groups and its listing of a failed shader; stand-ins take their places", () => {
+    const gone = ["scene/container/RenderGroupPipe.mjs", "rendering/renderers/gl/shader/program/logProgramError.mjs"];
+    expect(allModules.filter((m) => gone.some((name) => m.endsWith(`node_modules/pixi.js/lib/${name}`)))).toEqual([]);
+  });
+
   it("leaves the engine's components the first screens never use to the chunks of the screens that do", () => {
     const atStart = startChunks();
     for (const component of ["ui/ScrollView", "ui/Toggle", "ui/ToggleContainer", "anim/ParticleEmitter"]) {
