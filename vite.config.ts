@@ -254,6 +254,36 @@ const PIXI_PATCHES: Record<string, Array<[string, string]>> = {
   ],
 };
 
+/**
+ * Methods of Pixi classes the engine never calls, built as stand-ins that say so: copying a render target's colour or
+ * depth into a texture (only filters and the back buffer copy, and the engine has neither), depth textures on render
+ * targets, cube textures, and reading a texture back into a canvas or pixels (only extraction does, a stand-in above).
+ */
+const PIXI_METHOD_STAND_INS: Record<string, Record<string, string>> = {
+  "rendering/renderers/gl/renderTarget/GlRenderTargetAdaptor.mjs": {
+    copyToTexture: "copies no render target to a texture",
+    copyDepthTexture: "copies no depth texture",
+    _attachDepthStencilTexture: "draws into no depth textures",
+  },
+  "rendering/renderers/shared/renderTarget/RenderTargetSystem.mjs": {
+    copyToTexture: "copies no render target to a texture",
+    copyDepthTexture: "copies no depth texture",
+  },
+  "rendering/renderers/gl/texture/GlTextureSystem.mjs": {
+    _initEmptyTextureCube: "has no cube textures",
+    generateCanvas: "reads no textures back",
+    getPixels: "reads no textures back",
+  },
+};
+
+/** `code` with the class method `name` (two-space indented, as Pixi's modules are laid out) replaced by a stand-in. */
+function standInMethod(code: string, name: string, what: string, id: string): string {
+  const start = code.indexOf(`\n  ${name}(`);
+  const end = start < 0 ? -1 : code.indexOf("\n  }\n", start);
+  if (end < 0) throw new Error(`pixi method stand-in: no method ${name} in ${id}`);
+  return `${code.slice(0, start)}\n  ${name}() {\n    ${fail(what)}\n  }\n${code.slice(end + 5)}`;
+}
+
 function pixiStandIns(): Plugin {
   const PREFIX = "\0pixi-stand-in:";
   return {
@@ -273,13 +303,16 @@ function pixiStandIns(): Plugin {
     },
     transform(code, id) {
       if (!id.startsWith(pixiLib)) return null;
-      const patches = PIXI_PATCHES[relative(pixiLib, id).replaceAll("\\", "/")];
-      if (!patches) return null;
+      const file = relative(pixiLib, id).replaceAll("\\", "/");
+      const patches = PIXI_PATCHES[file];
+      const methods = PIXI_METHOD_STAND_INS[file];
+      if (!patches && !methods) return null;
       let patched = code;
-      for (const [from, to] of patches) {
+      for (const [from, to] of patches ?? []) {
         if (!patched.includes(from)) throw new Error(`pixi patch: "${from}" is no longer in ${id}`);
         patched = patched.replace(from, to);
       }
+      for (const [name, what] of Object.entries(methods ?? {})) patched = standInMethod(patched, name, what, id);
       return patched;
     },
   };

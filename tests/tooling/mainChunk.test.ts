@@ -9,6 +9,7 @@ const ROOT = resolve(__dirname, "../..");
 let mainModules: string[] = [];
 /** Every module of the build, whichever chunk holds it. */
 let allModules: string[] = [];
+let allChunks: Rollup.OutputChunk[] = [];
 let mainChunk: Rollup.OutputChunk | undefined;
 /** The built page. */
 let pageHtml = "";
@@ -27,6 +28,7 @@ beforeAll(async () => {
   const rel = (id: string) => relative(ROOT, id).replaceAll("\\", "/");
   mainModules = Object.keys(entry.modules).map(rel);
   allModules = chunks.flatMap((c) => Object.keys(c.modules).map(rel));
+  allChunks = chunks;
   chunkOf = (module) => chunks.find((c) => Object.keys(c.modules).some((id) => rel(id).includes(module)));
   staticallyWith = (chunk) => {
     const seen = new Set<string>();
@@ -161,6 +163,13 @@ describe("the main chunk", () => {
   it("leaves out Pixi's pipe of nested render groups and its listing of a failed shader; stand-ins take their places", () => {
     const gone = ["scene/container/RenderGroupPipe.mjs", "rendering/renderers/gl/shader/program/logProgramError.mjs"];
     expect(allModules.filter((m) => gone.some((name) => m.endsWith(`node_modules/pixi.js/lib/${name}`)))).toEqual([]);
+  });
+
+  it("builds Pixi's copies and read-backs of render targets and textures as stand-ins; the engine draws with none", () => {
+    const code = allChunks.map((c) => c.code).join("\n");
+    // copying a render target into a texture, and a texture's pixels read back
+    for (const call of ["copyTexSubImage2D", "readPixels"]) expect(code.includes(`.${call}(`), call).toBe(false);
+    expect(code.includes("must have a depth/stencil format")).toBe(false);
   });
 
   it("leaves the engine's components the first screens never use to the chunks of the screens that do", () => {
