@@ -40,16 +40,29 @@ describe("business district", () => {
     game.player.addCoin(999);
     game.step(0.1);
     game.player.addCoin(1);
-    game.step(0.5);
+    // the card's code is fetched meanwhile: the balance is there, the guide still open
+    await game.run(0.5);
     expect(game.player.unlockCBD).toBe(false);
     UIManager.instance.hideDialog("GuidePop");
     game.step(1 / 60);
     expect(game.player.unlockCBD).toBe(true);
     expect(game.savedRecord()?.unlockCBD).toBe(true);
-    // the card's code comes with its first showing
-    await game.run(0.5, () => game.has("Canvas/UnlockCBD"));
     expect(game.node("Canvas").children.at(-1)?.name).toBe("UnlockCBD");
     expect(flags).toEqual([false]);
+  });
+
+  it("a dialog opened while the card's code is fetched stays on top: the district unlocks once it is closed", async () => {
+    const game = await playing();
+    game.player.addCoin(1000);
+    game.step(1 / 60);
+    UIManager.instance.showDialog("SetUpPop");
+    await game.run(0.5, () => UIManager.instance.isDialogVisible("SetUpPop"));
+    await game.run(0.5);
+    expect(game.player.unlockCBD).toBe(false);
+    expect(game.has("Canvas/UnlockCBD")).toBe(false);
+    UIManager.instance.hideDialog("SetUpPop");
+    await game.run(0.5, () => game.player.unlockCBD);
+    expect(game.node("Canvas").children.at(-1)?.name).toBe("UnlockCBD");
   });
 
   it.each([
