@@ -257,7 +257,8 @@ const PIXI_PATCHES: Record<string, Array<[string, string]>> = {
 /**
  * Methods of Pixi classes the engine never calls, built as stand-ins that say so: copying a render target's colour or
  * depth into a texture (only filters and the back buffer copy, and the engine has neither), depth textures on render
- * targets, cube textures, and reading a texture back into a canvas or pixels (only extraction does, a stand-in above).
+ * targets, advanced blend modes, a few of the rectangles' and containers' helpers, hit tests, uniform blocks, cube
+ * textures, and reading a texture back into a canvas or pixels (only extraction does, a stand-in above).
  */
 const PIXI_METHOD_STAND_INS: Record<string, Record<string, string>> = {
   "rendering/renderers/gl/renderTarget/GlRenderTargetAdaptor.mjs": {
@@ -268,6 +269,26 @@ const PIXI_METHOD_STAND_INS: Record<string, Record<string, string>> = {
   "rendering/renderers/shared/renderTarget/RenderTargetSystem.mjs": {
     copyToTexture: "copies no render target to a texture",
     copyDepthTexture: "copies no depth texture",
+  },
+  // advanced blend modes render through filters, and none is registered: Pixi registers them from
+  // "pixi.js/advanced-blend-modes", which the engine never imports
+  "rendering/renderers/shared/blendModes/BlendModePipe.mjs": {
+    _beginAdvancedBlendMode: "draws no advanced blend modes",
+    _endAdvancedBlendMode: "draws no advanced blend modes",
+  },
+  // the engine keeps its own boxes and poses (src/engine/core): Pixi's rectangles are frames and bounds only
+  "maths/shapes/Rectangle.mjs": {
+    intersects: "intersects no Pixi rectangles",
+    enlarge: "enlarges no Pixi rectangles",
+  },
+  "scene/container/Container.mjs": { updateTransform: "sets no Pixi container's pose in one call" },
+  // hit tests: the engine finds the touched node itself (src/engine/input)
+  "scene/mesh/shared/Mesh.mjs": { containsPoint: "hit-tests no Pixi meshes" },
+  // uniform blocks: no shader the engine draws with takes one (the block system is a stand-in above)
+  "rendering/renderers/gl/shader/GlShaderSystem.mjs": { bindUniformBlock: "binds no uniform blocks" },
+  "rendering/renderers/gl/buffer/GlBufferSystem.mjs": {
+    bindBufferBase: "binds no uniform blocks",
+    bindBufferRange: "binds no uniform blocks",
   },
   "rendering/renderers/gl/texture/GlTextureSystem.mjs": {
     _initEmptyTextureCube: "has no cube textures",

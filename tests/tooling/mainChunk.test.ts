@@ -165,11 +165,21 @@ describe("the main chunk", () => {
     expect(allModules.filter((m) => gone.some((name) => m.endsWith(`node_modules/pixi.js/lib/${name}`)))).toEqual([]);
   });
 
-  it("builds Pixi's copies and read-backs of render targets and textures as stand-ins; the engine draws with none", () => {
+  it("builds Pixi's copies and read-backs of render targets and textures, and helpers the engine never calls, as stand-ins", () => {
     const code = allChunks.map((c) => c.code).join("\n");
-    // copying a render target into a texture, and a texture's pixels read back
-    for (const call of ["copyTexSubImage2D", "readPixels"]) expect(code.includes(`.${call}(`), call).toBe(false);
+    // copying a render target into a texture, a texture's pixels read back, uniform blocks bound
+    for (const call of ["copyTexSubImage2D", "readPixels", "bindBufferBase", "bindBufferRange"])
+      expect(code.includes(`.${call}(`), call).toBe(false);
     expect(code.includes("must have a depth/stencil format")).toBe(false);
+    // nor advanced blend modes, nor the rectangles' and containers' helpers the engine has its own of
+    expect(code.includes("Unable to assign BlendMode")).toBe(false);
+    for (const standIn of [
+      "intersects no Pixi rectangles",
+      "enlarges no Pixi rectangles",
+      "sets no Pixi container's pose in one call",
+      "hit-tests no Pixi meshes",
+    ])
+      expect(code.includes(`this build ${standIn}`), standIn).toBe(true);
   });
 
   it("leaves the engine's components the first screens never use to the chunks of the screens that do", () => {
