@@ -282,6 +282,27 @@ const PIXI_METHOD_STAND_INS: Record<string, Record<string, string>> = {
     enlarge: "enlarges no Pixi rectangles",
   },
   "scene/container/Container.mjs": { updateTransform: "sets no Pixi container's pose in one call" },
+  // children moved by index, swapped, replaced or moved keeping their place on screen: the engine's views add and
+  // remove their children themselves (src/engine/web/NodeView.ts)
+  "scene/container/container-mixins/childrenHelperMixin.mjs": Object.fromEntries(
+    ["removeChildAt", "swapChildren", "reparentChild", "replaceChild"].map((m) => [m, "moves no Pixi children so"]),
+  ),
+  "scene/container/bounds/Bounds.mjs": Object.fromEntries(
+    ["applyMatrix", "addVertexData", "fitBounds"].map((m) => [m, "measures no Pixi bounds so"]),
+  ),
+  // the engine hands Pixi colours and reads none back in these forms
+  "color/Color.mjs": Object.fromEntries(
+    [
+      "toPremultiplied",
+      "premultiply",
+      "toRgbArray",
+      "toHexa",
+      "toLittleEndianNumber",
+      "toRgbaString",
+      "toRgba",
+      "toRgb",
+    ].map((m) => [m, "reads no Pixi colours so"]),
+  ),
   // hit tests: the engine finds the touched node itself (src/engine/input)
   "scene/mesh/shared/Mesh.mjs": { containsPoint: "hit-tests no Pixi meshes" },
   // uniform blocks: no shader the engine draws with takes one (the block system is a stand-in above)
@@ -297,12 +318,16 @@ const PIXI_METHOD_STAND_INS: Record<string, Record<string, string>> = {
   },
 };
 
-/** `code` with the class method `name` (two-space indented, as Pixi's modules are laid out) replaced by a stand-in. */
+/**
+ * `code` with the method `name` of a class or a mixin object (two-space indented, as Pixi's modules are laid out)
+ * replaced by a stand-in.
+ */
 function standInMethod(code: string, name: string, what: string, id: string): string {
   const start = code.indexOf(`\n  ${name}(`);
-  const end = start < 0 ? -1 : code.indexOf("\n  }\n", start);
+  const ends = start < 0 ? [] : ["\n  }\n", "\n  },\n"].map((end) => [code.indexOf(end, start), end] as const);
+  const [end, closing] = ends.filter(([at]) => at >= 0).sort((a, b) => a[0] - b[0])[0] ?? [-1, ""];
   if (end < 0) throw new Error(`pixi method stand-in: no method ${name} in ${id}`);
-  return `${code.slice(0, start)}\n  ${name}() {\n    ${fail(what)}\n  }\n${code.slice(end + 5)}`;
+  return `${code.slice(0, start)}\n  ${name}() {\n    ${fail(what)}${closing}${code.slice(end + closing.length)}`;
 }
 
 function pixiStandIns(): Plugin {

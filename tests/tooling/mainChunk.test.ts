@@ -178,6 +178,9 @@ describe("the main chunk", () => {
       "enlarges no Pixi rectangles",
       "sets no Pixi container's pose in one call",
       "hit-tests no Pixi meshes",
+      "moves no Pixi children so",
+      "measures no Pixi bounds so",
+      "reads no Pixi colours so",
     ])
       expect(code.includes(`this build ${standIn}`), standIn).toBe(true);
   });
