@@ -21,12 +21,30 @@ const systemStandIn = partStandIn("webgl-system");
 const pipeStandIn = partStandIn("webgl-pipes");
 
 /**
+ * A pool of Pixi's that the screen's size is reported to (`name`, with its class `name + "Class"`), whose other methods
+ * say so if called.
+ */
+const poolStandIn = (name: string, what: string, methods: string[]) => `
+  const none = () => { ${fail(what)} };
+  export const ${name} = { setScreenSize() {}, removeScreen() {}, clear() {}, ${methods.map((m) => `${m}: none`).join(", ")} };
+  export class ${name}Class { constructor() { none(); } }`;
+
+/**
+ * A mixin of Pixi's Container whose methods the engine never calls (it keeps its own tree, lookups, transforms and
+ * bounds in src/engine/core): the Container still gets `fields` and `extra` code, and each method says so if called.
+ */
+const mixinStandIn = (mixin: string, what: string, methods: string[], fields = "", extra = "") => `
+  ${extra}
+  export const ${mixin} = { ${fields} };
+  for (const m of ${JSON.stringify(methods)}) ${mixin}[m] = () => { ${fail(what)} };`;
+
+/**
  * Pixi modules the engine never runs, built as stand-ins: the canvas-2D renderer's pipes, which Pixi's Graphics and
  * NineSliceSprite register on import (src/engine/web/pixiParts.ts registers the WebGL ones), the SVG loader of
  * `GraphicsContext.svg()` and SVG paths and arcs, gradient and pattern fills, compressed and cube textures, and the
  * start-up banner in the console, and the alpha-mask pipe with the filters it renders through (a painted mask is a
- * stencil, src/engine/web/PaintedMask.ts). Labels draw their texts themselves (src/engine/web/LabelView.ts): Pixi's
- * text is not in the build.
+ * stencil, src/engine/web/PaintedMask.ts), and the Container mixins the engine never calls. Labels draw their texts
+ * themselves (src/engine/web/LabelView.ts): Pixi's text is not in the build.
  */
 const PIXI_STAND_INS: Record<string, string> = {
   "scene/graphics/init.mjs": "",
@@ -66,6 +84,37 @@ const PIXI_STAND_INS: Record<string, string> = {
     "makes no textures of containers",
     ["generateTexture"],
   ),
+  // Container mixins: finding children by label, points to and from the world, global alpha, tint and transform,
+  // fast global bounds (Pixi's culler and filters measure with them) and caching a container as a texture
+  "scene/container/container-mixins/findMixin.mjs": mixinStandIn(
+    "findMixin",
+    "finds no Pixi children by label",
+    ["getChildByName", "getChildByLabel", "getChildrenByLabel"],
+    "label: null",
+  ),
+  "scene/container/container-mixins/toLocalGlobalMixin.mjs": mixinStandIn(
+    "toLocalGlobalMixin",
+    "maps no points through Pixi containers",
+    ["getGlobalPosition", "toGlobal", "toLocal"],
+  ),
+  "scene/container/container-mixins/getGlobalMixin.mjs": mixinStandIn(
+    "getGlobalMixin",
+    "reads no global alpha, tint or transform of Pixi containers",
+    ["getGlobalAlpha", "getGlobalTransform", "getGlobalTint"],
+    "",
+    "export function bgr2rgb(color) { return ((color & 255) << 16) + (color & 65280) + ((color >> 16) & 255); }",
+  ),
+  "scene/container/container-mixins/getFastGlobalBoundsMixin.mjs": mixinStandIn(
+    "getFastGlobalBoundsMixin",
+    "measures no fast global bounds",
+    ["getFastGlobalBounds", "_getGlobalBoundsRecursive"],
+  ),
+  "scene/container/container-mixins/cacheAsTextureMixin.mjs": mixinStandIn(
+    "cacheAsTextureMixin",
+    "caches no containers as textures",
+    ["cacheAsTexture", "updateCacheTexture"],
+    "get isCachedAsTexture() { return !!this.renderGroup?.isCachedAsTexture; }",
+  ),
   // WebGPU programs: Pixi's batch shader makes one beside its WebGL program, which a WebGL renderer never reads
   "rendering/renderers/gpu/shader/GpuProgram.mjs": "export class GpuProgram { static from() { return null; } }",
   // the engine's shaders are Pixi's own, which in WebGL take plain uniforms, no uniform blocks
@@ -75,21 +124,42 @@ const PIXI_STAND_INS: Record<string, string> = {
     "syncUniformGroup",
     "updateUniformGroup",
   ]),
+  // The screen is the one render group the engine draws (and a painted mask's content, rendered as a root of its
+  // own): no container below them is a render group, which is all this pipe draws.
+  "scene/container/RenderGroupPipe.mjs": pipeStandIn(
+    "RenderGroupPipe",
+    "renderGroup",
+    "draws no nested render groups",
+    ["addRenderGroup", "execute"],
+  ),
+  // a shader that does not build says why in the console, without Pixi's listing of its source line by line
+  "rendering/renderers/gl/shader/program/logProgramError.mjs": `
+    export function logProgramError(gl, program, vertexShader, fragmentShader) {
+      if (gl.getProgramParameter(program, gl.LINK_STATUS)) return;
+      for (const shader of [vertexShader, fragmentShader]) {
+        if (!gl.getShaderParameter(shader, gl.COMPILE_STATUS)) console.error(gl.getShaderInfoLog(shader), gl.getShaderSource(shader));
+      }
+      console.error("PixiJS Error: Could not initialize shader.", gl.getProgramInfoLog(program));
+    }`,
   // the renderer's default pipes include the alpha mask's, which renders through filters: the engine masks with none
   "rendering/mask/alpha/AlphaMaskPipe.mjs": pipeStandIn("AlphaMaskPipe", "alphaMask", "draws no alpha masks", [
     "push",
     "pop",
     "execute",
   ]),
-  // Pooled render textures serve filters and containers cached as textures, neither of which the engine draws: the view
-  // still reports its screen size to the pool, which has nothing to size.
-  "rendering/renderers/shared/texture/TexturePool.mjs": `
-    const none = () => { ${fail("renders no containers to pooled textures")} };
-    export const TexturePool = {
-      setScreenSize() {}, removeScreen() {}, clear() {},
-      createTexture: none, getOptimalTexture: none, getAlignedTexture: none, getSameSizeTexture: none, returnTexture: none,
-    };
-    export class TexturePoolClass { constructor() { none(); } }`,
+  // Pooled render textures serve filters and containers cached as textures, neither of which the engine draws, and
+  // pooled canvases Pixi's text (labels draw their own): the view still reports its screen size to the pools, which
+  // have nothing to size.
+  "rendering/renderers/shared/texture/TexturePool.mjs": poolStandIn(
+    "TexturePool",
+    "renders no containers to pooled textures",
+    ["createTexture", "getOptimalTexture", "getAlignedTexture", "getSameSizeTexture", "returnTexture"],
+  ),
+  "rendering/renderers/shared/texture/CanvasPool.mjs": poolStandIn("CanvasPool", "draws into no pooled canvases", [
+    "getOptimalCanvasAndContext",
+    "getOptimalSize",
+    "returnCanvasAndContext",
+  ]),
   // A WebGL 2 context always has high-precision fragments: only without WebGL 2 is a throw-away context asked.
   "rendering/renderers/gl/shader/program/getMaxFragmentPrecision.mjs": `
     import { getMaxFragmentPrecision as ask } from "${pixiLib}/rendering/renderers/gl/shader/program/getMaxFragmentPrecision.mjs";
@@ -184,6 +254,82 @@ const PIXI_PATCHES: Record<string, Array<[string, string]>> = {
   ],
 };
 
+/**
+ * Methods of Pixi classes the engine never calls, built as stand-ins that say so: copying a render target's colour or
+ * depth into a texture (only filters and the back buffer copy, and the engine has neither), depth textures on render
+ * targets, advanced blend modes, a few of the rectangles' and containers' helpers, hit tests, uniform blocks, cube
+ * textures, and reading a texture back into a canvas or pixels (only extraction does, a stand-in above).
+ */
+const PIXI_METHOD_STAND_INS: Record<string, Record<string, string>> = {
+  "rendering/renderers/gl/renderTarget/GlRenderTargetAdaptor.mjs": {
+    copyToTexture: "copies no render target to a texture",
+    copyDepthTexture: "copies no depth texture",
+    _attachDepthStencilTexture: "draws into no depth textures",
+  },
+  "rendering/renderers/shared/renderTarget/RenderTargetSystem.mjs": {
+    copyToTexture: "copies no render target to a texture",
+    copyDepthTexture: "copies no depth texture",
+  },
+  // advanced blend modes render through filters, and none is registered: Pixi registers them from
+  // "pixi.js/advanced-blend-modes", which the engine never imports
+  "rendering/renderers/shared/blendModes/BlendModePipe.mjs": {
+    _beginAdvancedBlendMode: "draws no advanced blend modes",
+    _endAdvancedBlendMode: "draws no advanced blend modes",
+  },
+  // the engine keeps its own boxes and poses (src/engine/core): Pixi's rectangles are frames and bounds only
+  "maths/shapes/Rectangle.mjs": {
+    intersects: "intersects no Pixi rectangles",
+    enlarge: "enlarges no Pixi rectangles",
+  },
+  "scene/container/Container.mjs": { updateTransform: "sets no Pixi container's pose in one call" },
+  // children moved by index, swapped, replaced or moved keeping their place on screen: the engine's views add and
+  // remove their children themselves (src/engine/web/NodeView.ts)
+  "scene/container/container-mixins/childrenHelperMixin.mjs": Object.fromEntries(
+    ["removeChildAt", "swapChildren", "reparentChild", "replaceChild"].map((m) => [m, "moves no Pixi children so"]),
+  ),
+  "scene/container/bounds/Bounds.mjs": Object.fromEntries(
+    ["applyMatrix", "addVertexData", "fitBounds"].map((m) => [m, "measures no Pixi bounds so"]),
+  ),
+  // the engine hands Pixi colours and reads none back in these forms
+  "color/Color.mjs": Object.fromEntries(
+    [
+      "toPremultiplied",
+      "premultiply",
+      "toRgbArray",
+      "toHexa",
+      "toLittleEndianNumber",
+      "toRgbaString",
+      "toRgba",
+      "toRgb",
+    ].map((m) => [m, "reads no Pixi colours so"]),
+  ),
+  // hit tests: the engine finds the touched node itself (src/engine/input)
+  "scene/mesh/shared/Mesh.mjs": { containsPoint: "hit-tests no Pixi meshes" },
+  // uniform blocks: no shader the engine draws with takes one (the block system is a stand-in above)
+  "rendering/renderers/gl/shader/GlShaderSystem.mjs": { bindUniformBlock: "binds no uniform blocks" },
+  "rendering/renderers/gl/buffer/GlBufferSystem.mjs": {
+    bindBufferBase: "binds no uniform blocks",
+    bindBufferRange: "binds no uniform blocks",
+  },
+  "rendering/renderers/gl/texture/GlTextureSystem.mjs": {
+    _initEmptyTextureCube: "has no cube textures",
+    generateCanvas: "reads no textures back",
+    getPixels: "reads no textures back",
+  },
+};
+
+/**
+ * `code` with the method `name` of a class or a mixin object (two-space indented, as Pixi's modules are laid out)
+ * replaced by a stand-in.
+ */
+function standInMethod(code: string, name: string, what: string, id: string): string {
+  const start = code.indexOf(`\n  ${name}(`);
+  const ends = start < 0 ? [] : ["\n  }\n", "\n  },\n"].map((end) => [code.indexOf(end, start), end] as const);
+  const [end, closing] = ends.filter(([at]) => at >= 0).sort((a, b) => a[0] - b[0])[0] ?? [-1, ""];
+  if (end < 0) throw new Error(`pixi method stand-in: no method ${name} in ${id}`);
+  return `${code.slice(0, start)}\n  ${name}() {\n    ${fail(what)}${closing}${code.slice(end + closing.length)}`;
+}
+
 function pixiStandIns(): Plugin {
   const PREFIX = "\0pixi-stand-in:";
   return {
@@ -203,13 +349,16 @@ function pixiStandIns(): Plugin {
     },
     transform(code, id) {
       if (!id.startsWith(pixiLib)) return null;
-      const patches = PIXI_PATCHES[relative(pixiLib, id).replaceAll("\\", "/")];
-      if (!patches) return null;
+      const file = relative(pixiLib, id).replaceAll("\\", "/");
+      const patches = PIXI_PATCHES[file];
+      const methods = PIXI_METHOD_STAND_INS[file];
+      if (!patches && !methods) return null;
       let patched = code;
-      for (const [from, to] of patches) {
+      for (const [from, to] of patches ?? []) {
         if (!patched.includes(from)) throw new Error(`pixi patch: "${from}" is no longer in ${id}`);
         patched = patched.replace(from, to);
       }
+      for (const [name, what] of Object.entries(methods ?? {})) patched = standInMethod(patched, name, what, id);
       return patched;
     },
   };

@@ -9,6 +9,7 @@ const ROOT = resolve(__dirname, "../..");
 let mainModules: string[] = [];
 /** Every module of the build, whichever chunk holds it. */
 let allModules: string[] = [];
+let allChunks: Rollup.OutputChunk[] = [];
 let mainChunk: Rollup.OutputChunk | undefined;
 /** The built page. */
 let pageHtml = "";
@@ -27,6 +28,7 @@ beforeAll(async () => {
   const rel = (id: string) => relative(ROOT, id).replaceAll("\\", "/");
   mainModules = Object.keys(entry.modules).map(rel);
   allModules = chunks.flatMap((c) => Object.keys(c.modules).map(rel));
+  allChunks = chunks;
   chunkOf = (module) => chunks.find((c) => Object.keys(c.modules).some((id) => rel(id).includes(module)));
   staticallyWith = (chunk) => {
     const seen = new Set<string>();
@@ -92,9 +94,12 @@ describe("the main chunk", () => {
     expect(unused.filter((name) => pixi.some((m) => m.endsWith(`${name}.mjs`)))).toEqual([]);
     expect(mainModules.filter((m) => m.includes("node_modules/parse-svg-path"))).toEqual([]);
     expect(allModules.filter((m) => m.includes("node_modules/pixi.js/lib/scene/text/"))).toEqual([]);
-    // nor its pool of render textures, which only filters and containers cached as textures draw into
-    const pool = "node_modules/pixi.js/lib/rendering/renderers/shared/texture/TexturePool.mjs";
-    expect(allModules.filter((m) => m.endsWith(pool))).toEqual([]);
+    // nor its pools of render textures, which only filters and containers cached as textures draw into, and of
+    // canvases, which only its text draws into
+    const pools = ["TexturePool", "CanvasPool", "utils/ScreenSizeRegistry"].map(
+      (name) => `node_modules/pixi.js/lib/rendering/renderers/shared/texture/${name}.mjs`,
+    );
+    expect(allModules.filter((m) => pools.some((pool) => m.endsWith(pool)))).toEqual([]);
   });
 
   /** The chunks the loading and main screens start with, and those they import. */
@@ -129,6 +134,59 @@ describe("the main chunk", () => {
       expect(chunkOf(module), module).toBe(vector);
     }
     expect(allModules.filter((m) => m.includes("node_modules/colord"))).toEqual([]);
+  });
+
+  it("leaves the business district's cards, the progression screens' pictures and the promotion screens' configurations to their first use", () => {
+    const atStart = startChunks();
+    for (const module of [
+      "src/game/main/UnlockCBD.prefab.ts",
+      "src/game/art/ProgressionArt.ts",
+      "vornLibs/config/productCfg.json",
+      "vornLibs/config/uiCfg.json",
+    ]) {
+      const chunk = chunkOf(module);
+      expect(chunk && !atStart.has(chunk.fileName), module).toBe(true);
+    }
+    expect(chunkOf("vornLibs/config/productCfg.json")).toBe(chunkOf("src/game/template/PromotionWalk.ts"));
+  });
+
+  it("leaves out the Container mixins the engine never calls; stand-ins take their places (vite.config.ts)", () => {
+    const mixins = [
+      "findMixin",
+      "toLocalGlobalMixin",
+      "getGlobalMixin",
+      "getFastGlobalBoundsMixin",
+      "cacheAsTextureMixin",
+    ];
+    const pixi = allModules.filter((m) => m.includes("node_modules/pixi.js/lib/scene/container/container-mixins/"));
+    expect(mixins.filter((name) => pixi.some((m) => m.endsWith(`/${name}.mjs`)))).toEqual([]);
+    // the mixins the engine does use are still Pixi's own
+    expect(pixi.some((m) => m.endsWith("/measureMixin.mjs"))).toBe(true);
+  });
+
+  it("leaves out Pixi's pipe of nested render groups and its listing of a failed shader; stand-ins take their places", () => {
+    const gone = ["scene/container/RenderGroupPipe.mjs", "rendering/renderers/gl/shader/program/logProgramError.mjs"];
+    expect(allModules.filter((m) => gone.some((name) => m.endsWith(`node_modules/pixi.js/lib/${name}`)))).toEqual([]);
+  });
+
+  it("builds Pixi's copies and read-backs of render targets and textures, and helpers the engine never calls, as stand-ins", () => {
+    const code = allChunks.map((c) => c.code).join("\n");
+    // copying a render target into a texture, a texture's pixels read back, uniform blocks bound
+    for (const call of ["copyTexSubImage2D", "readPixels", "bindBufferBase", "bindBufferRange"])
+      expect(code.includes(`.${call}(`), call).toBe(false);
+    expect(code.includes("must have a depth/stencil format")).toBe(false);
+    // nor advanced blend modes, nor the rectangles' and containers' helpers the engine has its own of
+    expect(code.includes("Unable to assign BlendMode")).toBe(false);
+    for (const standIn of [
+      "intersects no Pixi rectangles",
+      "enlarges no Pixi rectangles",
+      "sets no Pixi container's pose in one call",
+      "hit-tests no Pixi meshes",
+      "moves no Pixi children so",
+      "measures no Pixi bounds so",
+      "reads no Pixi colours so",
+    ])
+      expect(code.includes(`this build ${standIn}`), standIn).toBe(true);
   });
 
   it("leaves the engine's components the first screens never use to the chunks of the screens that do", () => {

@@ -23,7 +23,7 @@ import Toast from "../framework/Toast";
 import { UIManager } from "../framework/UiManager";
 import Util from "../framework/Util";
 import GameDataMgr from "../gameData/GameDataMgr";
-import { NOT_YET_TEXT } from "../main/DialogButtonFallback";
+import { NOT_YET_TEXT } from "../mainGame/MainDialogOpener";
 import { KelSdkUtils } from "../tvqSdk/KelSdkUtils";
 import CutPrickData, { type CutPrickTables } from "./Config/CutPrickData";
 import { CURPRICK_TIP_TYPE, type CutPrickTipType, PRICK_YAO_TYPE } from "./Config/CutPrickEnum";

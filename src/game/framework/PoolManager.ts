@@ -1,5 +1,5 @@
 import type { Node } from "../../engine";
-import { ResourceUtil } from "./ResourcesUtils";
+import { type LoadDone, ResourceUtil } from "./ResourcesUtils";
 
 /** Reuse of nodes made from the same prefab: one pool of spare nodes per prefab, kept for the run. */
 export class PoolManager {
@@ -31,6 +31,18 @@ export class PoolManager {
     parent.addChild(node);
     node.active = true;
     return node;
+  }
+
+  /**
+   * As `getNode`, for the main resources' prefab at path, whose code comes with its first use: done(null, node) once
+   * it is placed, done(error) when it cannot be made (the failure is logged) or the parent is gone meanwhile.
+   */
+  getNodeAt(path: string, parent: Node, done: LoadDone<Node> = () => {}): void {
+    ResourceUtil.loadRes(path, "prefab", (err, prefab) => {
+      if (err) return done(err);
+      if (!parent.isValid) return done(new Error(`${path}: its parent went before it loaded`));
+      done(null, this.getNode(prefab, parent));
+    });
   }
 
   /** Detaches the node at once and keeps it for the next `getNode` of its prefab. */

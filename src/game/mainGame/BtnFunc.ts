@@ -7,8 +7,6 @@ import PlayerData from "../framework/PlayerData";
 import { PoolManager } from "../framework/PoolManager";
 import Toast from "../framework/Toast";
 import Util from "../framework/Util";
-import { NOT_YET_TEXT } from "../main/DialogButtonFallback";
-import { tipsUnlockCBDPrefab } from "../main/UnlockCBD.prefab";
 import { ttHost } from "../platformApi/tt/TtHostApi";
 import { ProductKey } from "../template/ProductKey";
 import { KelSdkUtils } from "../tvqSdk/KelSdkUtils";
@@ -17,7 +15,7 @@ import { isSwitchOn } from "../vornLibs/product/SwitchRule";
 import { ADD_DESK_ITEM } from "./AddDeskItem";
 import type { AddDeskPop } from "./AddDeskPop";
 import { BtnTime } from "./BtnTime";
-import { MainDialogOpener } from "./MainDialogOpener";
+import { MainDialogOpener, NOT_YET_TEXT } from "./MainDialogOpener";
 import DeviceClock from "../framework/DeviceClock";
 import type { PlainDialogPath } from "../framework/DialogArgs";
 
@@ -71,7 +69,9 @@ export class BtnFunc extends Component {
   lbCg: Label | null = null;
   rankBtn: Node | null = null;
   addDeskBtn: Node | null = null;
-  tipsUnlockCBD: unknown = tipsUnlockCBDPrefab;
+  /** The main resources' path of the locked district's hint card, fetched on the first tap that shows it. */
+  tipsUnlockCBD: string | null = "prefab/ui/TipsUnlockCBD";
+  private hintLoading = false;
 
   // time-challenge cooldown
   _cgTimeFlag = false;
@@ -400,7 +400,13 @@ export class BtnFunc extends Component {
     }
     ClientEvent.dispatchEvent(EV.SET_RICH_TIME_FLAG, false);
     const parent = this.node.parent;
-    if (parent && this.tipsUnlockCBD) PoolManager.instance.getNode(this.tipsUnlockCBD, parent);
+    // a second tap while the card's code still loads would place a second card
+    if (!parent || !this.tipsUnlockCBD || this.hintLoading) return;
+    this.hintLoading = true;
+    PoolManager.instance.getNodeAt(this.tipsUnlockCBD, parent, (err) => {
+      this.hintLoading = false;
+      if (err) Toast.makeText(null, NOT_YET_TEXT);
+    });
   }
 
   onClickBackHome(): void {

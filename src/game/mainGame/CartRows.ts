@@ -1,5 +1,5 @@
 import type { TableRow } from "../framework/JsonManager";
-import { NOT_YET_TEXT } from "../main/DialogButtonFallback";
+import { NOT_YET_TEXT } from "./MainDialogOpener";
 
 /**
  * A cart whose hint says it is still to come: its page shows it, but it can be neither unlocked nor chosen. Its own

@@ -1,11 +1,13 @@
 import type { Node } from "../../engine";
-import { NOT_YET_TEXT } from "../main/DialogButtonFallback";
 import ClientEvent from "../framework/ClientEvent";
 import Constants from "../framework/Constants";
 import Toast from "../framework/Toast";
 import type { DialogComponent } from "../framework/UiManager";
 import { UIManager } from "../framework/UiManager";
 import type { PlainDialogPath } from "../framework/DialogArgs";
+
+/** The text shown when a dialog is not in this build yet or cannot be made. */
+export const NOT_YET_TEXT = "敬请期待";
 
 export interface OpenOptions {
   /** Pause the challenge offer once the dialog is shown (most dialogs opened from the main screen do). */

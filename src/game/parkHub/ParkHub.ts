@@ -12,14 +12,15 @@ import { UIManager } from "../framework/UiManager";
 import { KelSdkUtils } from "../tvqSdk/KelSdkUtils";
 import { HubBundles } from "./HubBundles";
 import type { PlainDialogPath } from "../framework/DialogArgs";
+import { NOT_YET_TEXT } from "../mainGame/MainDialogOpener";
 
 const EV = Constants.EVENT_NAME;
 /** Real seconds per clock tick, game seconds per tick, the day's end and the start of the night look. */
 export const HUB_CLOCK = { TICK: 5, STEP: 1800, DAY_END: 86400, NIGHT_FROM: 72000 } as const;
 /** Closing a hub at these clock hours turns the story flag "117" on. */
 const FLAG_117_HOURS = new Set([11, 12, 13]);
-/** What a hub button says when the dialog behind it is not in this build. */
-export const NOT_YET_TEXT = "敬请期待";
+// what a hub button says when the dialog behind it is not in this build
+export { NOT_YET_TEXT };
 
 /**
  * What the park and the business district share: balance, day and clock labels, the game clock that runs only while a

@@ -2,7 +2,8 @@ import { type AreaRegistration, registerAreaAssets } from "./AreaAssets";
 
 /**
  * The pictures the main resources' dialogs and every bundle share: the hubs with the sub-games' frame, the phone, the
- * leaderboard and settings, the claw machine's prizes, the driving guides. Each module is its own chunk.
+ * leaderboard and settings, the claw machine's prizes, the driving guides, the progression screens' equipment, heads
+ * and figures. Each module is its own chunk.
  */
 const DIALOG_ART: ReadonlyArray<() => Promise<AreaRegistration>> = [
   () => import("../art/ParkArt").then((m) => m.registerParkArt),
@@ -10,6 +11,7 @@ const DIALOG_ART: ReadonlyArray<() => Promise<AreaRegistration>> = [
   () => import("../art/RankSetUpArt").then((m) => m.registerRankSetUpArt),
   () => import("../art/PhysicsGameArt").then((m) => m.registerPhysicsGameArt),
   () => import("../art/GuideDiArt").then((m) => m.registerGuideDiArt),
+  () => import("../art/ProgressionArt").then((m) => m.registerProgressionArt),
 ];
 
 let loading: Promise<void> | null = null;

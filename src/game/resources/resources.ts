@@ -3,16 +3,20 @@ import type { AssetBundle, PrefabSource } from "../../engine";
 import { registerAreaAssets } from "./AreaAssets";
 import { registerMainGameArt } from "../art/MainGameArt";
 import { registerMainScreenArt } from "../art/MainScreenArt";
-import { registerProgressionArt } from "../art/ProgressionArt";
 import { AudioManager } from "../framework/AudioManager";
 import Constants from "../framework/Constants";
 import { npcFigurePrefabs } from "../mainGame/NpcFigure.prefab";
 import { loadDialogArt } from "./DialogArt";
 
-/** Dialogs drawn from the main screen's pictures alone: the first-run guide opens over the main screen's first frame. */
+/**
+ * Dialogs and cards drawn from the main screen's pictures alone: the first-run guide opens over the main screen's first
+ * frame; the business district's cards come with their first showing.
+ */
 // biome-ignore format: one line per prefab, so a path leads to its file at a glance
 const MAIN_SCREEN_PREFABS: Record<string, PrefabSource> = {
   "prefab/ui/GuidePop": () => import("../main/GuidePop.prefab").then((m) => m.guidePopPrefab),
+  "prefab/ui/UnlockCBD": () => import("../main/UnlockCBD.prefab").then((m) => m.unlockCBDPrefab),
+  "prefab/ui/TipsUnlockCBD": () => import("../main/UnlockCBD.prefab").then((m) => m.tipsUnlockCBDPrefab),
 };
 
 /**
@@ -25,8 +29,6 @@ const MAIN_SCREEN_PREFABS: Record<string, PrefabSource> = {
 const PREFABS: Record<string, PrefabSource> = {
   "prefab/ui/game/MakeLanternTipsPop": () => import("../parkGames/lantern/MakeLanternTipsPop.prefab").then((m) => m.makeLanternTipsPopPrefab),
   "prefab/ui/chat/ChatPop": () => import("../chat/ChatPop.prefab").then((m) => m.chatPopPrefab),
-  "prefab/ui/UnlockCBD": () => import("../main/UnlockCBD.prefab").then((m) => m.unlockCBDPrefab),
-  "prefab/ui/TipsUnlockCBD": () => import("../main/UnlockCBD.prefab").then((m) => m.tipsUnlockCBDPrefab),
   "prefab/ui/monkeyPark/MonkeyPark": () => import("../monkeyPark/MonkeyPark.prefab").then((m) => m.monkeyParkPrefab),
   "prefab/ui/monkeyPark/LotteryCenter": () => import("../monkeyPark/LotteryCenter.prefab").then((m) => m.lotteryCenterPrefab),
   "prefab/ui/monkeyPark/ParkChallenge": () => import("../monkeyPark/ParkChallenge.prefab").then((m) => m.parkChallengePrefab),
@@ -77,12 +79,12 @@ function soundNames(): string[] {
 }
 
 /**
- * Registers the main resources: the pictures the main screen shares with the dialogs and the challenge figures'
- * (progression), local tables, prefabs and the audio clips that the sound names address. The other dialogs' pictures
- * come with the first of those dialogs.
+ * Registers the main resources: the pictures the main screen shares with the dialogs, local tables, prefabs and the
+ * audio clips that the sound names address. The dialogs' own pictures (the progression screens' among them: the
+ * challenge figures, equipment, heads) come with the first of those dialogs.
  */
 export function register(resources: AssetBundle): void {
-  registerAreaAssets(registerMainScreenArt, registerMainGameArt, registerProgressionArt);
+  registerAreaAssets(registerMainScreenArt, registerMainGameArt);
   for (const [file, json] of Object.entries(LOCAL_TABLES))
     resources.addJson(file.replace(/^\.\//, "").replace(/\.json$/, ""), json);
   for (const [path, source] of Object.entries(MAIN_SCREEN_PREFABS)) resources.addPrefabSource(path, source);

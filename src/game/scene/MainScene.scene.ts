@@ -21,7 +21,6 @@ import { GameControl } from "../main/GameControl";
 import { HeroPose } from "../main/HeroPose";
 import { NameAnim } from "../main/NameAnim";
 import { TopControl } from "../main/TopControl";
-import { unlockCBDPrefab } from "../main/UnlockCBD.prefab";
 import { dressBtnBottom, dressBtnFunc, dressNpc } from "../mainGame/MainPanels.prefab";
 import { registerAreaAssets } from "../resources/AreaAssets";
 import { MainScene } from "./MainScene";
@@ -237,7 +236,7 @@ export function buildMainScene(): Scene {
   const block = NodeKit.node(canvas, "notTouch");
   block.addComponent(BlockInput);
   block.active = false;
-  attach(canvas, MainScene, { ...parts, ndNotTouch: block, unlockCBD: unlockCBDPrefab });
+  attach(canvas, MainScene, { ...parts, ndNotTouch: block, unlockCBD: "prefab/ui/UnlockCBD" });
   canvas.addComponent(GameDataUpdate);
   return scene;
 }

@@ -60,8 +60,9 @@ export class MainScene extends Component {
   guideMarkers: Node | null = null;
   /** Where the native ad icon shows. */
   nativeIcon: Node | null = null;
-  /** The business-district unlock card. */
-  unlockCBD: unknown = null;
+  /** The main resources' path of the business-district unlock card, fetched as the district is about to unlock. */
+  unlockCBD: string | null = null;
+  private unlockCard: { state: "none" | "loading" } | { state: "ready"; prefab: unknown } = { state: "none" };
 
   _richTimeFlag = false;
   _richTime = 0;
@@ -205,15 +206,34 @@ export class MainScene extends Component {
     const pd = this.pd;
     // a dialog still loading counts as open: a banner or card placed now would end up over it
     const opening = ui.isOpening();
-    if (pd.playerInfo && pd.coin >= CBD_UNLOCK_COINS && !pd.unlockCBD && !ui._curHasPop() && !opening)
-      this.unlockDistrict();
+    if (pd.playerInfo && pd.coin >= CBD_UNLOCK_COINS && !pd.unlockCBD) {
+      // the card is placed as the district unlocks, on a frame with no dialog, so it never lands over one
+      if (this.unlockCardReady() && !ui._curHasPop() && !opening) this.unlockDistrict();
+    }
     const ads = KelSdkUtils.instance;
     if (!ads.bannerIsShow && ui.getDialogCount() <= 0 && !opening) ads.showBanner();
   }
 
+  /**
+   * Whether the unlock card's prefab is in: its code is asked for when the balance first reaches the sum. A card that
+   * cannot be fetched (the failure is logged) counts as in: the district then unlocks without it.
+   */
+  private unlockCardReady(): boolean {
+    if (this.unlockCard.state === "none") {
+      const path = this.unlockCBD;
+      if (!path) return true;
+      this.unlockCard = { state: "loading" };
+      ResourceUtil.loadRes(path, "prefab", (err, prefab) => {
+        this.unlockCard = { state: "ready", prefab: err ? null : prefab };
+      });
+    }
+    return this.unlockCard.state === "ready";
+  }
+
   private unlockDistrict(): void {
     this.pd.setUnlockCBD(true);
-    if (this.unlockCBD) PoolManager.instance.getNode(this.unlockCBD, this.node);
+    const card = this.unlockCard.state === "ready" ? this.unlockCard.prefab : null;
+    if (card) PoolManager.instance.getNode(card, this.node);
     ClientEvent.dispatchEvent(EV.SET_RICH_TIME_FLAG, false);
   }
 

@@ -1,3 +1,5 @@
+import productCfgJson from "../vornLibs/config/productCfg.json";
+import uiCfgJson from "../vornLibs/config/uiCfg.json";
 import type { PromotionEntry } from "../vornLibs/exporter/PromotionEntry";
 import { isSwitchOn } from "../vornLibs/product/SwitchRule";
 import { KitWorkflow } from "../vornLibs/workflow/KitWorkflow";
@@ -14,6 +16,10 @@ const EVENT_HIDE_FULL = "event_hide_full";
 const EVENT_FULL_2 = "event_full_2";
 const EVENT_START_VIDEO = "event_start_video";
 const EVENT_CHALLENGE_EXPORT = "event_challenge_export";
+
+/** The states' parts and the walls' buttons: they come with the walk, their one reader, not with the kit's start. */
+const PRODUCT_CFG: Readonly<ProductCfg> = productCfgJson as unknown as ProductCfg;
+const UI_CFG: Readonly<UiCfg> = uiCfgJson as unknown as UiCfg;
 
 function listOf<T>(value: T | T[] | undefined): T[] {
   return value === undefined ? [] : Array.isArray(value) ? value : [value];
@@ -63,7 +69,7 @@ export class PromotionWalk {
   }
 
   private get config(): ProductCfg {
-    return (vorn.configs.get("productCfg") as ProductCfg | null) ?? {};
+    return PRODUCT_CFG;
   }
 
   private subStates(): string[] {
@@ -207,9 +213,8 @@ export class PromotionWalk {
         void vorn.exporter.utils.navigateToMiniProgram(entry, eventId);
       },
       wallButton: (key) => {
-        const ui = vorn.configs.get("uiCfg") as UiCfg | null;
-        const name = ui?.binder[key];
-        const button = name ? ui?.base[name] : undefined;
+        const name = UI_CFG.binder[key];
+        const button = name ? UI_CFG.base[name] : undefined;
         if (!button || !this.context.isOn(button.switch) || !this.context.isOn(button.base?.switch)) return null;
         return button;
       },

@@ -40,7 +40,8 @@ describe("business district", () => {
     game.player.addCoin(999);
     game.step(0.1);
     game.player.addCoin(1);
-    game.step(0.5);
+    // the card's code is fetched meanwhile: the balance is there, the guide still open
+    await game.run(0.5);
     expect(game.player.unlockCBD).toBe(false);
     UIManager.instance.hideDialog("GuidePop");
     game.step(1 / 60);
@@ -50,6 +51,20 @@ describe("business district", () => {
     expect(flags).toEqual([false]);
   });
 
+  it("a dialog opened while the card's code is fetched stays on top: the district unlocks once it is closed", async () => {
+    const game = await playing();
+    game.player.addCoin(1000);
+    game.step(1 / 60);
+    UIManager.instance.showDialog("SetUpPop");
+    await game.run(0.5, () => UIManager.instance.isDialogVisible("SetUpPop"));
+    await game.run(0.5);
+    expect(game.player.unlockCBD).toBe(false);
+    expect(game.has("Canvas/UnlockCBD")).toBe(false);
+    UIManager.instance.hideDialog("SetUpPop");
+    await game.run(0.5, () => game.player.unlockCBD);
+    expect(game.node("Canvas").children.at(-1)?.name).toBe("UnlockCBD");
+  });
+
   it.each([
     ["is shown", true, [false]],
     ["cannot be made", false, [true]],
@@ -57,7 +72,7 @@ describe("business district", () => {
     const game = await playing();
     game.player.addCoin(1000);
     game.step(1 / 60);
-    expect(game.has("Canvas/UnlockCBD")).toBe(true);
+    expect(await game.run(0.5, () => game.has("Canvas/UnlockCBD"))).toBe(true);
     const shown = vi
       .spyOn(UIManager.instance, "showDialog")
       .mockImplementation((_path, _args, onShown, onFailed) =>

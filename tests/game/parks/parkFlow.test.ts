@@ -36,6 +36,7 @@ describe("business-district cards", () => {
     const game = await playing();
     game.player.addCoin(1000);
     game.step(1 / 60);
+    await game.run(0.5, () => game.has("Canvas/UnlockCBD"));
     const shown = vi.spyOn(UIManager.instance, "showDialog");
     game.click("Canvas/UnlockCBD/card/btnGo");
     game.click("Canvas/UnlockCBD/card/btnGo");

@@ -210,12 +210,27 @@ describe("switch-driven buttons", () => {
     expect(game.isShown("Canvas/notTouch")).toBe(false);
   });
 
-  it("the locked business district shows its hint card and opens no hub", async () => {
+  it("the locked business district shows its hint card, fetched on the first tap, once however often tapped", async () => {
     const game = await returning();
     const shown = vi.spyOn(UIManager.instance, "showDialog");
     game.click("btnCBDPark");
+    game.click("btnCBDPark");
+    expect(await game.run(0.5, () => game.has("TipsUnlockCBD"))).toBe(true);
+    await game.run(0.1);
     expect(shown).not.toHaveBeenCalled();
-    expect(game.isShown("TipsUnlockCBD")).toBe(true);
+    expect(game.node("btnFunc").parent?.children.filter((c) => c.name === "TipsUnlockCBD")).toHaveLength(1);
+  });
+
+  it("a hint card that cannot be fetched says so instead of leaving the tap unanswered", async () => {
+    const game = await returning();
+    const { default: Toast } = await import("../../../src/game/framework/Toast");
+    const { ResourceUtil } = await import("../../../src/game/framework/ResourcesUtils");
+    vi.spyOn(ResourceUtil, "loadRes").mockImplementation((_path, _kind, done) => done?.(new Error("offline")));
+    const toast = vi.spyOn(Toast, "makeText");
+    game.click("btnCBDPark");
+    await game.run(0.1);
+    expect(game.has("TipsUnlockCBD")).toBe(false);
+    expect(toast.mock.calls.map((c) => c[1])).toEqual(["敬请期待"]);
   });
 });
 

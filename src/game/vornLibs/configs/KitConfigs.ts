@@ -1,7 +1,5 @@
 import { DeploymentSettings } from "../../../platform";
 import gameCfgJson from "../config/gameCfg.json";
-import productCfgJson from "../config/productCfg.json";
-import uiCfgJson from "../config/uiCfg.json";
 import type { GameCfg } from "./GameCfg";
 
 /** gameCfg with the product's ad units of the local switch table taken from the deployment settings. */
@@ -23,12 +21,11 @@ export class KitConfigs {
   readonly gameCfgPath = "config/gameCfg";
   readonly porductCfgPath = "config/productCfg";
   readonly uiCfgPath = "config/uiCfg";
-  /** Where each configuration comes from; the promotion screens add theirs. */
-  readonly sources = new Map<string, ConfigSource>([
-    ["gameCfg", gameCfgWithSettings],
-    ["productCfg", () => structuredClone(productCfgJson)],
-    ["uiCfg", () => structuredClone(uiCfgJson)],
-  ]);
+  /**
+   * Where each configuration comes from. The promotion screens' (productCfg, uiCfg) come with their walk
+   * (template/PromotionWalk.ts), so the start carries none of them.
+   */
+  readonly sources = new Map<string, ConfigSource>([["gameCfg", gameCfgWithSettings]]);
   private readonly loaded = new Map<string, unknown>();
 
   get gameCfg(): GameCfg | null {
