@@ -66,9 +66,13 @@ describe("the main chunk", () => {
       "MainGameArt.ts",
       "MainScreenArt.ts",
       "Palette.ts",
-      "ProgressionArt.ts",
     ]);
-    for (const module of ["art/ScratchArt.ts", "sound/SubGameSounds.ts", "main/GuidePop.prefab.ts"])
+    for (const module of [
+      "art/ScratchArt.ts",
+      "art/ProgressionArt.ts",
+      "sound/SubGameSounds.ts",
+      "main/GuidePop.prefab.ts",
+    ])
       expect(inBoot(`src/game/${module}`), module).toBe(false);
     expect(inBoot("src/game/scene/MainScene.scene.ts")).toBe(false);
   });
