@@ -521,6 +521,40 @@ function bootCompileHints(): Plugin {
   };
 }
 
+/**
+ * The files the page asks for as it starts (its first script with what that imports, the renderer's, each wave's), as
+ * the build's last bundle named them: they are loaded or on their way before any later chunk is imported.
+ */
+const startFiles = new Set<string>();
+
+function startFileNames(): Plugin {
+  return {
+    name: "start-file-names",
+    apply: "build",
+    // before Vite writes the preload lists, which read the set
+    generateBundle: {
+      order: "pre",
+      handler(_options, bundle) {
+        const chunks = Object.values(bundle).filter((c) => c.type === "chunk");
+        const { now, waves } = startChunks(bundle as Record<string, BundleEntry>);
+        startFiles.clear();
+        for (const file of [...chunks.filter((c) => c.isEntry).flatMap((c) => [c.fileName, ...c.imports]), ...now])
+          startFiles.add(file);
+        for (const { files } of waves) for (const file of files) startFiles.add(file);
+      },
+    },
+  };
+}
+
+/**
+ * What a lazy chunk's import asks the browser to fetch beside it: the chunks it needs that are not yet on their way.
+ * The start's files are (the page asks for them first), and the chunk itself is fetched by the import at once, so the
+ * list names neither: an opening fetches as much at once as before, from shorter lists in the start's code.
+ */
+const preloadedWith = (file: string, deps: string[], { hostType }: { hostType: "html" | "js" }) =>
+  // the page's own preload links stay as Vite writes them
+  hostType === "html" ? deps : deps.filter((dep) => dep !== file && !startFiles.has(dep));
+
 /** How startChunkGroups splits the build: its groups, and the modules they hold. */
 interface StartChunkPlan {
   codeSplitting: CodeSplittingOptions;
@@ -533,6 +567,7 @@ const settings = (plan?: StartChunkPlan): UserConfig => ({
   build: {
     target: "es2022",
     chunkSizeWarningLimit: 1500,
+    modulePreload: { resolveDependencies: preloadedWith },
     rolldownOptions: {
       treeshake: { moduleSideEffects: (id) => (REGISTERS_ONLY.test(id) ? false : undefined) },
       output: { codeSplitting: plan?.codeSplitting },
@@ -544,7 +579,7 @@ const settings = (plan?: StartChunkPlan): UserConfig => ({
       },
     },
   },
-  plugins: [pixiStandIns(), bootPreloads(), bootCompileHints()],
+  plugins: [pixiStandIns(), startFileNames(), bootPreloads(), bootCompileHints()],
   resolve: {
     alias: [
       // Pixi's WebGL renderer module, the one its own renderer detection loads as a chunk, imported directly

@@ -319,6 +319,38 @@ describe("the page's boot files", () => {
   });
 });
 
+describe("the start's lazy imports", () => {
+  it("ask at once for every chunk an import needs beyond the start's files, and name neither those nor the chunk itself", () => {
+    const start = new Set(
+      pageScripts(pageHtml).flatMap((file) => [...staticallyWith(allChunks.find((c) => c.fileName === file))]),
+    );
+    const file = (name: string) => `assets/${name.replace(/^\.\//, "")}`;
+    let imports = 0;
+    for (const chunk of allChunks.filter((c) => start.has(c.fileName))) {
+      const list = /__vite__mapDeps=\(i,m=__vite__mapDeps,d=\(m\.f\|\|\(m\.f=(\[[^\]]*\])/.exec(chunk.code)?.[1];
+      const names: string[] = list ? JSON.parse(list).map(file) : [];
+      expect(
+        names.filter((name) => start.has(name)),
+        chunk.fileName,
+      ).toEqual([]);
+      for (const m of chunk.code.matchAll(
+        /import\(`(\.\/[^`]+)`\)[^,]*,(?:__vite__mapDeps\(\[([\d,]*)\]\)|\[\]|void 0)/g,
+      )) {
+        imports++;
+        const target = file(m[1]);
+        const listed = new Set((m[2] ? m[2].split(",") : []).map((i) => names[Number(i)]));
+        expect(listed.has(target), target).toBe(false);
+        const needed = [...staticallyWith(allChunks.find((c) => c.fileName === target))];
+        expect(
+          needed.filter((need) => need !== target && !start.has(need) && !listed.has(need)),
+          target,
+        ).toEqual([]);
+      }
+    }
+    expect(imports).toBeGreaterThan(40);
+  });
+});
+
 describe("the WebGL renderer's chunk", () => {
   it("leaves out the uploaders and formats of compressed textures, and cube textures", () => {
     const held = Object.keys(chunkOf("rendering/renderers/gl/WebGLRenderer.mjs")?.modules ?? {}).filter((id) =>
