@@ -469,9 +469,9 @@ function bootPreloads(): Plugin {
  * Engine modules whose one side effect is registering their component's class by name, which only matters where the
  * class is used (nothing looks these up by name alone): a chunk that never uses the class leaves the module out.
  * Otherwise the engine's barrel brings every component to the page's first script, the dialogs' lists, layouts,
- * toggles and particles included.
+ * toggles and particles included, and the camera, which only the driving screen has.
  */
-const REGISTERS_ONLY = /\/src\/engine\/(ui|anim)\/[^/]+\.ts$/;
+const REGISTERS_ONLY = /\/src\/engine\/(ui|anim)\/[^/]+\.ts$|\/src\/engine\/camera\/Camera\.ts$/;
 
 /** V8's hint that every function of a script runs at load (Chrome 136+; a plain comment elsewhere). */
 export const COMPILE_HINT = "//# allFunctionsCalledOnLoad";

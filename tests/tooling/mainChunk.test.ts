@@ -193,12 +193,29 @@ describe("the main chunk", () => {
       expect(code.includes(`this build ${standIn}`), standIn).toBe(true);
   });
 
-  it("leaves the engine's components the first screens never use to the chunks of the screens that do", () => {
+  it("leaves the engine's components the first screens never use (the camera among them) to the chunks of the screens that do", () => {
     const atStart = startChunks();
-    for (const component of ["ui/ScrollView", "ui/Toggle", "ui/ToggleContainer", "anim/ParticleEmitter"]) {
+    for (const component of [
+      "ui/ScrollView",
+      "ui/Toggle",
+      "ui/ToggleContainer",
+      "anim/ParticleEmitter",
+      "camera/Camera",
+    ]) {
       const chunk = chunkOf(`src/engine/${component}.ts`);
       expect(chunk && !atStart.has(chunk.fileName), component).toBe(true);
     }
+  });
+
+  it("leaves the staff panel's writes to the outcome presets to the panel: the start holds the presets alone", () => {
+    const atStart = startChunks();
+    const startCode = allChunks.filter((c) => atStart.has(c.fileName)).map((c) => c.code);
+    const editor = chunkOf("src/game/popPanel/PresetEditor.ts");
+    expect(editor && atStart.has(editor.fileName)).toBeFalsy();
+    // the editor's own log lines, and the presets' fields, which the mini-games read
+    expect(startCode.some((code) => code.includes("当前转盘的选项"))).toBe(false);
+    const presets = chunkOf("src/game/framework/OutcomePresets.ts");
+    expect(presets && atStart.has(presets.fileName)).toBe(true);
   });
 
   it("leaves the brick-chopping game's model to its screens: the start reads only its link to the main game", () => {

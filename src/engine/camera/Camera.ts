@@ -3,6 +3,7 @@ import type { Rect, Vec2 } from "../core/Mat2D";
 import type { Node } from "../core/Node";
 import { PhysicsRoots } from "../physics/PhysicsRoots";
 import { isDescendant, matrixInRoot, poseOf } from "../physics/RootFrame";
+import { CameraSystem } from "./CameraSystem";
 
 /**
  * A view onto a world root. The camera's node pose (inside the world root, usually a direct child) and `zoom`
@@ -14,11 +15,9 @@ import { isDescendant, matrixInRoot, poseOf } from "../physics/RootFrame";
  * The camera owns the root's position, angle and scale.
  */
 export class Camera extends Component {
-  private static readonly live = new Set<Camera>();
-
   /** @internal the camera system's view, in enabling order */
   static _active(): Camera[] {
-    return [...Camera.live];
+    return [...CameraSystem.live] as Camera[];
   }
 
   /** Node to keep centred, or null. */
@@ -63,12 +62,12 @@ export class Camera extends Component {
   }
 
   onEnable(): void {
-    Camera.live.add(this);
+    CameraSystem.live.add(this);
     this.apply();
   }
 
   onDisable(): void {
-    Camera.live.delete(this);
+    CameraSystem.live.delete(this);
   }
 
   onDestroy(): void {

@@ -1,6 +1,7 @@
 import Constants from "../framework/Constants";
 import PlayerData from "../framework/PlayerData";
 import { GM_DOLL_NAMES } from "../listItem/Gm/GmDollNames";
+import PresetEditor from "./PresetEditor";
 
 const POP = Constants.UI_POP_GM;
 
@@ -33,26 +34,26 @@ const pick = (
 
 const PICKS: readonly GmPick[] = [
   pick(POP.GM_SCRATCH_NUM_POP, "选择符号", plain(range(1, 9)), (position, v) =>
-    PlayerData.instance.setScratchIdx(position, v),
+    new PresetEditor(PlayerData.instance).setScratchIdx(position, v),
   ),
   pick(
     POP.GM_SCRATCH_VALUE_POP,
     "选择倍率",
     MULTIPLIER_DATA.map((d) => ({ data: d, caption: `×${d / 100}` })),
-    (position, v) => PlayerData.instance.setScratchIdxValue(position, v),
+    (position, v) => new PresetEditor(PlayerData.instance).setScratchIdxValue(position, v),
     (d) => d / 100,
   ),
   pick(
     POP.GM_DOLL_POP,
     "选择娃娃",
     GM_DOLL_NAMES.slice(0, 13).map((caption, data) => ({ data, caption })),
-    (place, v) => PlayerData.instance.setDollIdx(place, v),
+    (place, v) => new PresetEditor(PlayerData.instance).setDollIdx(place, v),
   ),
   pick(POP.GM_DIC_NUM_POP, "选择号码", plain(range(1, 9)), (position, v) =>
-    PlayerData.instance.setDicIndex(position, v),
+    new PresetEditor(PlayerData.instance).setDicIndex(position, v),
   ),
   pick(POP.GM_RICH_NUM_POP, "选择点数", plain(range(1, 6)), (dieThrow, v) =>
-    PlayerData.instance.setRichTouZiIndex(dieThrow, v),
+    new PresetEditor(PlayerData.instance).setRichTouZiIndex(dieThrow, v),
   ),
 ];
 

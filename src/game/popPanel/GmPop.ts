@@ -20,10 +20,12 @@ import { NumBoardPop } from "../mainGame/NumBoardPop";
 import { GM_BOARD_KEY, GM_RICH_CHOICES, type GmBoardKey } from "./GmPopKeys";
 import { GM_SECTIONS, type PresetFlagSetter } from "./GmPopSections";
 import { LV_ROW } from "../framework/TableShapes";
+import PresetEditor from "./PresetEditor";
 
 const EV = Constants.EVENT_NAME;
 const KEY = GM_BOARD_KEY;
 const p = () => PlayerData.instance;
+const edit = () => new PresetEditor(PlayerData.instance);
 const limit = (n: number, min: number, max: number) => Util.limitNum(n, min, max);
 
 /** The row prefabs the panel fills its sections with. */
@@ -67,16 +69,16 @@ const plain = (write: (n: number) => void): BoardTarget => ({
 });
 
 const BOARD_TARGETS: Readonly<Record<string, BoardTarget>> = {
-  ...Object.fromEntries([0, 1, 2, 3].map((i) => [`HAT_BTN${i + 1}`, plain((n) => p().setHatSpeed(i, n))])),
-  ...Object.fromEntries([0, 1, 2].map((i) => [`RICH_BTN_${i + 1}`, plain((n) => p().setRichEventNum(i, n))])),
+  ...Object.fromEntries([0, 1, 2, 3].map((i) => [`HAT_BTN${i + 1}`, plain((n) => edit().setHatSpeed(i, n))])),
+  ...Object.fromEntries([0, 1, 2].map((i) => [`RICH_BTN_${i + 1}`, plain((n) => edit().setRichEventNum(i, n))])),
   ...Object.fromEntries(
-    Array.from({ length: 9 }, (_, i) => [`CUTROPE_BTN_${i}`, plain((n) => p().setCutRopeMoney(i, n))]),
+    Array.from({ length: 9 }, (_, i) => [`CUTROPE_BTN_${i}`, plain((n) => edit().setCutRopeMoney(i, n))]),
   ),
-  [KEY.DOLL_MONEY]: plain((n) => p().setDollMoney(n)),
-  [KEY.MINESWEEP_BTN_0]: clamped(3, 1, 100, (v) => p().setMineSweepInx(0, v)),
-  [KEY.MINESWEEP_BTN_1]: clamped(3, 1, 100, (v) => p().setMineSweepInx(1, v)),
-  [KEY.PILEHOUSE_BTN_0]: clamped(4, 1, 2000, (v) => p().setPileHouseInx(0, v)),
-  [KEY.PILEHOUSE_BTN_1]: clamped(3, 1, 100, (v) => p().setPileHouseInx(1, v)),
+  [KEY.DOLL_MONEY]: plain((n) => edit().setDollMoney(n)),
+  [KEY.MINESWEEP_BTN_0]: clamped(3, 1, 100, (v) => edit().setMineSweepInx(0, v)),
+  [KEY.MINESWEEP_BTN_1]: clamped(3, 1, 100, (v) => edit().setMineSweepInx(1, v)),
+  [KEY.PILEHOUSE_BTN_0]: clamped(4, 1, 2000, (v) => edit().setPileHouseInx(0, v)),
+  [KEY.PILEHOUSE_BTN_1]: clamped(3, 1, 100, (v) => edit().setPileHouseInx(1, v)),
   [KEY.ADD_MONEY]: {
     maxLength: 10,
     write: (n, text, panel) => {
@@ -84,8 +86,8 @@ const BOARD_TARGETS: Readonly<Record<string, BoardTarget>> = {
       return text;
     },
   },
-  [KEY.FAFAFA_BTN_2]: clamped(10, 1, 99, (v) => p().setFafafaTypeNum(1, v)),
-  [KEY.FAFAFA_BTN_3]: clamped(10, 1, 99, (v) => p().setFafafaTypeNum(2, v)),
+  [KEY.FAFAFA_BTN_2]: clamped(10, 1, 99, (v) => edit().setFafafaTypeNum(1, v)),
+  [KEY.FAFAFA_BTN_3]: clamped(10, 1, 99, (v) => edit().setFafafaTypeNum(2, v)),
   [KEY.FAFAFA_BTN_4]: {
     maxLength: 10,
     write: (n, _text, panel) => {
@@ -96,7 +98,7 @@ const BOARD_TARGETS: Readonly<Record<string, BoardTarget>> = {
       return "";
     },
   },
-  [KEY.ZHUANPAN_BTN_0]: { ...plain((n) => p().setZhuanPanMoney(n)), maxLength: 15 },
+  [KEY.ZHUANPAN_BTN_0]: { ...plain((n) => edit().setZhuanPanMoney(n)), maxLength: 15 },
 };
 
 /** The stone market's choices: which find every stone is drawn with. */
@@ -141,21 +143,21 @@ export class GmPop extends Component {
     quarry: (d) => this.onQuarry(Number(d)),
     sign: (d) => {
       this.zodiacIdx = Number(d);
-      p().set12Idx(this.zodiacIdx);
+      edit().set12Idx(this.zodiacIdx);
     },
-    crazy: (d) => p().setCrazyIdx(...pair(d)),
-    hatStone: (d) => p().setHatStone(...pair(d)),
-    hatWZ: (d) => p().setHatWZ(...pair(d)),
-    pinball: (d, b) => p().setPinballInx(Number(d), checked(b)),
+    crazy: (d) => edit().setCrazyIdx(...pair(d)),
+    hatStone: (d) => edit().setHatStone(...pair(d)),
+    hatWZ: (d) => edit().setHatWZ(...pair(d)),
+    pinball: (d, b) => edit().setPinballInx(Number(d), checked(b)),
     dic: (d) => UIManager.instance.showDialog(Constants.UI_POP_GM.GM_DIC_NUM_POP, [Number(d)]),
     richNum: (d) => UIManager.instance.showDialog(Constants.UI_POP_GM.GM_RICH_NUM_POP, [Number(d)]),
     richChoice: (d) => this.onRichChoice(...pair(d)),
     rope: (d, b) => this.onRopeBox(Number(d), checked(b)),
-    ropeType: (d, b) => p().setCutRopeTypeInx(Number(d), checked(b)),
-    ropeSig: (d, b) => p().setCutRopeSigInx(Number(d), checked(b)),
-    gift: (d) => p().setGiftID(Number(d)),
+    ropeType: (d, b) => edit().setCutRopeTypeInx(Number(d), checked(b)),
+    ropeSig: (d, b) => edit().setCutRopeSigInx(Number(d), checked(b)),
+    gift: (d) => edit().setGiftID(Number(d)),
     fafaMode: (d) => this.onFafafaMode(Number(d)),
-    zhuanPan: (d) => p().setZhuanPanInx(Number(d)),
+    zhuanPan: (d) => edit().setZhuanPanInx(Number(d)),
     in: (d) => this.openBoard(d as GmBoardKey),
     btnClose: () => this.onClose(),
     btnClear: () => this.page("ndClearSure", true),
@@ -240,8 +242,8 @@ export class GmPop extends Component {
       this.setField(`HAT_BTN${i + 1}`, String(v));
     });
     this.refreshDicLabels();
-    for (const s of GM_SECTIONS) p()[s.setter](true);
-    p().set12Idx(0);
+    for (const s of GM_SECTIONS) edit()[s.setter](true);
+    edit().set12Idx(0);
     if (this.numBoard) {
       this.numBoard.outKeyBoardStrFun = (text) => this.onBoardText(text);
       this.numBoard.onHideBoard();
@@ -280,12 +282,12 @@ export class GmPop extends Component {
     const on = !this.sectionOn[setter];
     this.sectionOn[setter] = on;
     if (button instanceof Toggle) button.setIsCheckedWithoutNotify(on);
-    p()[setter](on);
+    edit()[setter](on);
   }
 
   private onMainBtn(i: number): void {
     this.mainBtnOpenArr[i] = this.mainBtnOpenArr[i] === 1 ? 0 : 1;
-    p().setMainBtnOpenData(i, this.mainBtnOpenArr[i]);
+    edit().setMainBtnOpenData(i, this.mainBtnOpenArr[i]);
   }
 
   private onQuarry(choice: number): void {
@@ -297,7 +299,7 @@ export class GmPop extends Component {
 
   /** At most three boxes stay chosen: every box toggle then mirrors the preset's selection. */
   private onRopeBox(box: number, on: boolean): void {
-    p().setCutRopeSelectInx(box, on);
+    edit().setCutRopeSelectInx(box, on);
     const chosen = p().cutRopeSelectInx;
     for (let i = 0; i < 9; i++) {
       NodeLookup.deep(this.node, `rope@${i}`)?.getComponent(Toggle)?.setIsCheckedWithoutNotify(chosen.includes(i));
@@ -308,7 +310,7 @@ export class GmPop extends Component {
     const choice = GM_RICH_CHOICES[code];
     if (!choice) return;
     this.showRichPage(dieThrow, choice.page);
-    if (choice.event !== undefined) p().setRichEvent(dieThrow, choice.event);
+    if (choice.event !== undefined) edit().setRichEvent(dieThrow, choice.event);
   }
 
   private showRichPage(dieThrow: number, page: number): void {
@@ -317,7 +319,7 @@ export class GmPop extends Component {
 
   private onFafafaMode(mode: number): void {
     for (const [m, input] of Object.entries(FAFAFA_MODE_INPUTS)) this.setActive(input, Number(m) === mode);
-    p().setFafafaType(mode);
+    edit().setFafafaType(mode);
     const mode4 = NodeLookup.deep(this.node, "fafaMode4");
     if (mode4) mode4.active = mode === 4;
     if (mode === 4) this.dealFafafaRows();

@@ -1,9 +1,9 @@
-import type OutcomePresets from "../framework/OutcomePresets";
+import type PresetEditor from "./PresetEditor";
 
 /** The presets' on/off setters, the only ones taking a single flag. */
 export type PresetFlagSetter = {
-  [K in keyof OutcomePresets]: OutcomePresets[K] extends (on: boolean) => void ? K : never;
-}[keyof OutcomePresets];
+  [K in keyof PresetEditor]: PresetEditor[K] extends (on: boolean) => void ? K : never;
+}[keyof PresetEditor];
 
 /** One section of the panel: its key (its body's builder), title with the "开启" toggle, and the flag it writes. */
 export interface GmSection {

@@ -9,6 +9,7 @@ import { BUNDLE_LOADERS } from "../../../src/game/resources/GameAssets";
 import { sticksOut, worldBox } from "../layout/layoutCheck";
 import { shutdownGame } from "../../harness/GameHarness";
 import { click, dialogTable, type DialogTable, find, openDialog, text } from "../../harness/DialogFixture";
+import PresetEditor from "../../../src/game/popPanel/PresetEditor";
 
 const POP = Constants.UI_POP_GM;
 const EV = Constants.EVENT_NAME;
@@ -220,7 +221,7 @@ describe("preset panel", () => {
     click(root, "btnClose");
     expect(timer).toHaveBeenCalledWith(true);
     const labels = () => text(root, "lbDic@0");
-    PlayerData.instance.setDicIndex(0, 7);
+    new PresetEditor(PlayerData.instance).setDicIndex(0, 7);
     expect(labels()).toBe("01");
     ClientEvent.dispatchEvent(EV.FAFAFA_GUA_ITEM, "FAFAFA_BTN_4", "0/3");
     expect(find(root, "NumBoardPop").active).toBe(false);

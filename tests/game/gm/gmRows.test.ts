@@ -7,6 +7,7 @@ import { MakeFlipPop } from "../../../src/game/lottery/MakeFlipPop";
 import { GmPop } from "../../../src/game/popPanel/GmPop";
 import { shutdownGame } from "../../harness/GameHarness";
 import { click, dialogTable, type DialogTable, find, openDialog } from "../../harness/DialogFixture";
+import PresetEditor from "../../../src/game/popPanel/PresetEditor";
 
 const POP = Constants.UI_POP_GM;
 const EV = Constants.EVENT_NAME;
@@ -53,7 +54,7 @@ describe("preset rows", () => {
     expect(GmPop.flipData[1]).toBe(1);
 
     const chance = find(root, "dollChanceArea").children[3];
-    const set = vi.spyOn(PlayerData.instance, "setDollIdxValue");
+    const set = vi.spyOn(PresetEditor.prototype, "setDollIdxValue");
     tap(chance, "btnAdd", 21);
     expect(label(chance, "lbValue")).toBe("100");
     tap(chance, "btnAdd");

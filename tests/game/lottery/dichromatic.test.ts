@@ -10,6 +10,7 @@ import { RewardVideo } from "../../../src/game/mainGame/RewardVideo";
 import { AnalyticsSink } from "../../../src/platform";
 import { shutdownGame } from "../../harness/GameHarness";
 import { click, dialogTable, type DialogTable, find, openDialog } from "../../harness/DialogFixture";
+import PresetEditor from "../../../src/game/popPanel/PresetEditor";
 
 const PATH = Constants.UI_POP_MONKEY_PARk.MAKE_DICHROMATIC_POP;
 /** Long enough for the machine and all four balls. */
@@ -168,9 +169,9 @@ describe("two-colour-ball lottery", () => {
     async ({ drawn, mine, blue, tier }) => {
       const { t, root, pop } = await open(1000);
       const p = PlayerData.instance;
-      p.setDicFlag(true);
+      new PresetEditor(p).setDicFlag(true);
       drawn.forEach((n, i) => {
-        p.setDicIndex(i, n);
+        new PresetEditor(p).setDicIndex(i, n);
       });
       pick(root, mine, blue);
       click(root, "btnStar");
@@ -186,9 +187,9 @@ describe("two-colour-ball lottery", () => {
   it("the double button pays twice only after a watched video; an early close leaves both win buttons usable", async () => {
     const { t, root } = await open(1000);
     const p = PlayerData.instance;
-    p.setDicFlag(true);
+    new PresetEditor(p).setDicFlag(true);
     [1, 2, 3, 4].forEach((n, i) => {
-      p.setDicIndex(i, n);
+      new PresetEditor(p).setDicIndex(i, n);
     });
     pick(root, [1, 2, 3], 4);
     click(root, "btnStar");

@@ -11,6 +11,7 @@ import { FafafaPop } from "../../../src/game/lottery/FafafaPop";
 import { AnalyticsSink } from "../../../src/platform";
 import { shutdownGame } from "../../harness/GameHarness";
 import { click, dialogTable, type DialogTable, find, openDialog, rub, shown, text } from "../../harness/DialogFixture";
+import PresetEditor from "../../../src/game/popPanel/PresetEditor";
 
 const PATH = Constants.UI_POP_MONKEY_PARk.MAKE_FAFAFA_POP;
 
@@ -45,8 +46,8 @@ function expectedPay(root: Node): number {
 
 function preset(kind: number): PlayerData {
   const p = PlayerData.instance;
-  p.setFafafaFlag(true);
-  p.setFafafaType(kind);
+  new PresetEditor(p).setFafafaFlag(true);
+  new PresetEditor(p).setFafafaType(kind);
   return p;
 }
 
@@ -210,7 +211,7 @@ describe("get-rich card trick deals", () => {
     async ({ number, shows, winsAtReveal }) => {
       const t = await dialogTable(1000);
       const p = preset(2);
-      p.setFafafaTypeNum(1, number);
+      new PresetEditor(p).setFafafaTypeNum(1, number);
       const root = await buy(t, 100);
       const trick = icons(root).find((i) => (i as FafafaTrickItem).isClick) as FafafaTrickItem;
       expect([trick.id, trick.money]).toEqual([shows, 10000]);
@@ -229,7 +230,7 @@ describe("get-rich card trick deals", () => {
   it("kind 3: a drop far from the target changes nothing; a drop on it swaps the numbers and pays the top prize, once", async () => {
     const t = await dialogTable(1000);
     const p = preset(3);
-    p.setFafafaTypeNum(2, 42);
+    new PresetEditor(p).setFafafaTypeNum(2, 42);
     engine.rng.seed(4);
     const root = await buy(t, 100);
     const pp = pop(root);

@@ -8,6 +8,7 @@ import { TTAPI } from "../../../src/game/platformApi/tt/TTAPI";
 import { AnalyticsSink } from "../../../src/platform";
 import { shutdownGame } from "../../harness/GameHarness";
 import { click, dialogTable, type DialogTable, find, openDialog, shown, text } from "../../harness/DialogFixture";
+import PresetEditor from "../../../src/game/popPanel/PresetEditor";
 
 const PATH = Constants.UI_POP_MONKEY_PARk.MAKE_12_POP;
 const MONEY_POP = Constants.UI_POP_NAME.MONEY_POP;
@@ -39,8 +40,8 @@ function draw(t: DialogTable, root: Node, sign: number, stake: number): void {
 }
 
 function presetDraw(idx: number): void {
-  PlayerData.instance.set12Flag(true);
-  PlayerData.instance.set12Idx(idx);
+  new PresetEditor(PlayerData.instance).set12Flag(true);
+  new PresetEditor(PlayerData.instance).set12Idx(idx);
 }
 
 const savedRecord = (t: DialogTable) => {

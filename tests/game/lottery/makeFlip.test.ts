@@ -10,6 +10,7 @@ import { TTAPI } from "../../../src/game/platformApi/tt/TTAPI";
 import { AnalyticsSink } from "../../../src/platform";
 import { shutdownGame } from "../../harness/GameHarness";
 import { click, dialogTable, type DialogTable, find, openDialog, shown, text } from "../../harness/DialogFixture";
+import PresetEditor from "../../../src/game/popPanel/PresetEditor";
 
 const PATH = Constants.UI_POP_MONKEY_PARk.MAKE_FLIP_POP;
 const MONEY_POP = Constants.UI_POP_NAME.MONEY_POP;
@@ -169,7 +170,7 @@ describe("flip cards deal and draw", () => {
     const weights = panelWeights();
     weights.length = 0;
     weights.push(...names().map((_, id) => (id === 3 ? 100 : 1)));
-    PlayerData.instance.setFlipFlag(true);
+    new PresetEditor(PlayerData.instance).setFlipFlag(true);
     const root = await openDialog(t.game, PATH);
     for (let seed = 1; !pop(root).pokerId.includes(3); seed++) {
       engine.rng.seed(seed);

@@ -12,6 +12,7 @@ import { ScratchPop } from "../../../src/game/lottery/ScratchPop";
 import { AnalyticsSink } from "../../../src/platform";
 import { shutdownGame } from "../../harness/GameHarness";
 import { dialogTable, type DialogTable, openDialog, rub, rubClean } from "../../harness/DialogFixture";
+import PresetEditor from "../../../src/game/popPanel/PresetEditor";
 
 const PATHS = Constants.UI_POP_MONKEY_PARk;
 const LUCKY = PATHS.SCRATCH_POP;
@@ -162,9 +163,10 @@ describe("lucky scratch card", () => {
   it("with the preset on, the cells and the lucky icon come from it and only the lucky icon pays (prizes floored)", async () => {
     const t = await dialogTable(1000);
     const p = PlayerData.instance;
-    p.setScratchFlag(true);
-    for (const [i, icon] of [3, 1, 3, 2, 3, 4, 5, 6, 7, 3].entries()) p.setScratchIdx(i + 1, icon);
-    for (const [i, m] of [2, 1000, 0.333, 5, 0.01, 1, 1, 1, 1].entries()) p.setScratchIdxValue(i + 1, m);
+    new PresetEditor(p).setScratchFlag(true);
+    for (const [i, icon] of [3, 1, 3, 2, 3, 4, 5, 6, 7, 3].entries()) new PresetEditor(p).setScratchIdx(i + 1, icon);
+    for (const [i, m] of [2, 1000, 0.333, 5, 0.01, 1, 1, 1, 1].entries())
+      new PresetEditor(p).setScratchIdxValue(i + 1, m);
     const root = await openDialog(t.game, LUCKY);
     await buy(t, root, 100);
     expect(luckyCells(root).map((c) => [c.prize, c.wins])).toEqual([
@@ -187,8 +189,8 @@ describe("lucky scratch card", () => {
   it('a card without a winner pays 0 with the toast "0" in the loss look and no win sound', async () => {
     const t = await dialogTable(1000);
     const p = PlayerData.instance;
-    p.setScratchFlag(true);
-    p.setScratchIdx(10, 9);
+    new PresetEditor(p).setScratchFlag(true);
+    new PresetEditor(p).setScratchIdx(10, 9);
     const root = await openDialog(t.game, LUCKY);
     await buy(t, root, 100);
     const right = vi.spyOn(AudioManager.instance, "playSound");
@@ -309,8 +311,8 @@ describe("good/bad scratch card", () => {
   it("with the preset on, the cells are the preset's entries, repeats included; all bad at the full balance ends in debt", async () => {
     const t = await dialogTable(100);
     const p = PlayerData.instance;
-    p.setCrazyFlag(true);
-    for (const [i, k] of [7, 7, 8, 9, 10, 11, 12, 12, 8].entries()) p.setCrazyIdx(i, k);
+    new PresetEditor(p).setCrazyFlag(true);
+    for (const [i, k] of [7, 7, 8, 9, 10, 11, 12, 12, 8].entries()) new PresetEditor(p).setCrazyIdx(i, k);
     const root = await openDialog(t.game, CRAZY);
     await buy(t, root, 100);
     const cells = crazyCells(root);
@@ -338,9 +340,9 @@ describe("good/bad scratch card", () => {
   it('a net of 0 shows "0" in the loss look and still plays the win sound', async () => {
     const t = await dialogTable(1000);
     const p = PlayerData.instance;
-    p.setCrazyFlag(true);
+    new PresetEditor(p).setCrazyFlag(true);
     // 唐僧 +50 and 红孩儿 -50, the rest 土地公 +30 and 黄风怪 -30 in pairs, and 观音 +150 against 牛魔王 -100 and 红孩儿 -50
-    for (const [i, k] of [0, 9, 6, 11, 6, 11, 5, 8, 9].entries()) p.setCrazyIdx(i, k);
+    for (const [i, k] of [0, 9, 6, 11, 6, 11, 5, 8, 9].entries()) new PresetEditor(p).setCrazyIdx(i, k);
     const root = await openDialog(t.game, CRAZY);
     await buy(t, root, 100);
     expect(t.game.player.coin).toBe(900);
@@ -387,7 +389,7 @@ describe("good/bad scratch card", () => {
 
   it("a hide between the silent settlement and the reveal still announces the balance", async () => {
     const t = await dialogTable(1000);
-    PlayerData.instance.setCrazyFlag(true);
+    new PresetEditor(PlayerData.instance).setCrazyFlag(true);
     const root = await openDialog(t.game, CRAZY);
     await buy(t, root, 100);
     expect(t.game.player.coin).toBe(1350); // nine times 唐僧 +50

@@ -23,6 +23,7 @@ import {
   soundLog,
   text,
 } from "../../harness/DialogFixture";
+import PresetEditor from "../../../src/game/popPanel/PresetEditor";
 
 const PATH = Constants.UI_POP_CBD_PARK.FEI_PING_POP;
 const LOTS = Constants.JSON_NAME.FEIPIN_CONFIG;
@@ -188,7 +189,7 @@ describe("box contents", () => {
   it("the preset takes the empty outcome out of every box drawn while it is on, and only those", async () => {
     const t = await marketTable(10000);
     const rigged = Array.from({ length: 120 }, box);
-    t.game.player.setMangHeFlag(true);
+    new PresetEditor(t.game.player).setMangHeFlag(true);
     const later = Array.from({ length: 120 }, box);
     expect(rigged.some((b) => b.id === 0)).toBe(true);
     expect(later.every((b) => b.id !== 0)).toBe(true);

@@ -24,6 +24,7 @@ import {
   treasureTable,
   useAntiques,
 } from "./treasureFixture";
+import PresetEditor from "../../../src/game/popPanel/PresetEditor";
 
 afterEach(() => {
   shutdownGame();
@@ -125,12 +126,12 @@ describe("antique stall shelf", () => {
     const t = await treasureTable(0, 0);
     const root = await openTreasure(t.game);
     expect(shelfItems(root).every((i) => i.treasureCfg?.quality !== 1)).toBe(true);
-    t.game.player.setJianBaoFlag(true);
+    new PresetEditor(t.game.player).setJianBaoFlag(true);
     tap(panel(root, "selectPanel"), "btnClose");
     await openTreasure(t.game);
     // the opening does not restock what is on show
     expect(shelfItems(root).every((i) => i.treasureCfg?.quality !== 1)).toBe(true);
-    t.game.player.setJianBaoFlag(false);
+    new PresetEditor(t.game.player).setJianBaoFlag(false);
     nextVideo(true);
     tap(panel(root, "selectPanel"), "btnVideo");
     await t.game.run(0.5, () => shelfItems(root).length === 6);

@@ -9,6 +9,7 @@ import { CUTROPE_REWARD_TYPE, type MakeCutRopePop } from "../../../src/game/park
 import type { GameDriver } from "../../harness/GameHarness";
 import { shutdownGame } from "../../harness/GameHarness";
 import { click, dialogTable, find, openDialog, soundLog, text } from "../../harness/DialogFixture";
+import PresetEditor from "../../../src/game/popPanel/PresetEditor";
 
 const PATH = Constants.UI_POP_MONKEY_PARk.MAKE_CUTROPE_POP;
 const SOUND = Constants.AUDIO_SOUND;
@@ -31,7 +32,7 @@ afterEach(() => {
   shutdownGame();
   vi.restoreAllMocks();
   const p = PlayerData.instance;
-  p.setCutRopeFlag(false);
+  new PresetEditor(p).setCutRopeFlag(false);
 });
 
 async function openRope(coin: number) {
@@ -160,16 +161,16 @@ describe("cut the rope", () => {
   it("preset [2, 0]: boxes 2 and 0 fall whatever rope is cut; a 0 is a loss; a negative '?' box goes below zero", async () => {
     const { t, root, pop } = await openRope(100);
     const p = PlayerData.instance;
-    p.setCutRopeFlag(true);
-    p.setCutRopeSelectInx(1, false);
-    p.setCutRopeSelectInx(0, false);
-    p.setCutRopeSelectInx(2, false);
-    p.setCutRopeSelectInx(2, true);
-    p.setCutRopeSelectInx(0, true);
+    new PresetEditor(p).setCutRopeFlag(true);
+    new PresetEditor(p).setCutRopeSelectInx(1, false);
+    new PresetEditor(p).setCutRopeSelectInx(0, false);
+    new PresetEditor(p).setCutRopeSelectInx(2, false);
+    new PresetEditor(p).setCutRopeSelectInx(2, true);
+    new PresetEditor(p).setCutRopeSelectInx(0, true);
     expect(p.cutRopeSelectInx).toEqual([2, 0]);
-    p.setCutRopeSigInx(2, false);
-    p.setCutRopeMoney(2, 75);
-    for (let i = 0; i < 9; i++) if (i !== 2 && i !== 0) p.setCutRopeMoney(i, 30);
+    new PresetEditor(p).setCutRopeSigInx(2, false);
+    new PresetEditor(p).setCutRopeMoney(2, 75);
+    for (let i = 0; i < 9; i++) if (i !== 2 && i !== 0) new PresetEditor(p).setCutRopeMoney(i, 30);
     const played = soundLog();
     pop.setAgain();
 

@@ -12,6 +12,7 @@ import { AnalyticsSink } from "../../../src/platform";
 import type { GameDriver } from "../../harness/GameHarness";
 import { shutdownGame } from "../../harness/GameHarness";
 import { click, dialogTable, find, nextVideos, openDialog, text } from "../../harness/DialogFixture";
+import PresetEditor from "../../../src/game/popPanel/PresetEditor";
 
 const PATH = Constants.UI_POP_MONKEY_PARk.MAKE_GIFT_POP;
 const SOUND = Constants.AUDIO_SOUND;
@@ -125,8 +126,8 @@ describe("gift wheel", () => {
     async ({ cell, laps }) => {
       const { t, root } = await openWheel();
       const p = PlayerData.instance;
-      p.setGiftFlag(true);
-      p.setGiftID(cell);
+      new PresetEditor(p).setGiftFlag(true);
+      new PresetEditor(p).setGiftID(cell);
       const ring = Array.from({ length: 16 }, (_, i) => i);
 
       forceKind(1);

@@ -9,6 +9,7 @@ import { AnalyticsSink } from "../../../src/platform";
 import type { GameDriver } from "../../harness/GameHarness";
 import { shutdownGame } from "../../harness/GameHarness";
 import { click, dialogTable, find, nextVideos, openDialog, text } from "../../harness/DialogFixture";
+import PresetEditor from "../../../src/game/popPanel/PresetEditor";
 
 const PATH = Constants.UI_POP_MONKEY_PARk.MAKE_HAT_POP;
 // row 104: prizes 150, 200, 300 and 500 % of the stake
@@ -78,11 +79,11 @@ describe("hat shell game", () => {
       const { t, root, pop } = await openHat(1000);
       engine.rng.seed(seed);
       const p = PlayerData.instance;
-      p.setHatFlag(true);
+      new PresetEditor(p).setHatFlag(true);
       for (let lv = 0; lv < 4; lv++) {
-        p.setHatSpeed(lv, 10);
-        p.setHatStone(lv, (seed + lv) % 3);
-        p.setHatWZ(lv, (seed * 7 + lv) % (lv < 2 ? 3 : 4));
+        new PresetEditor(p).setHatSpeed(lv, 10);
+        new PresetEditor(p).setHatStone(lv, (seed + lv) % 3);
+        new PresetEditor(p).setHatWZ(lv, (seed * 7 + lv) % (lv < 2 ? 3 : 4));
       }
       click(root, "btnGame1");
       for (let lv = 1; lv <= 4; lv++) {
@@ -117,8 +118,8 @@ describe("hat shell game", () => {
   it("the double button pays twice the last prize only after a watched video", async () => {
     const { t, root, pop } = await openHat(1000);
     const p = PlayerData.instance;
-    p.setHatFlag(true);
-    for (let lv = 0; lv < 4; lv++) p.setHatSpeed(lv, 5);
+    new PresetEditor(p).setHatFlag(true);
+    for (let lv = 0; lv < 4; lv++) new PresetEditor(p).setHatSpeed(lv, 5);
     click(root, "btnGame1");
     for (let lv = 1; lv <= 4; lv++) {
       untilChoice(t.game, pop);
@@ -141,8 +142,8 @@ describe("hat shell game", () => {
   it("taps during the swaps and after the first lift are ignored; a loss is retried by video at the same level", async () => {
     const { t, root, pop } = await openHat(1000);
     const p = PlayerData.instance;
-    p.setHatFlag(true);
-    p.setHatStone(0, 2); // winning sign 0
+    new PresetEditor(p).setHatFlag(true);
+    new PresetEditor(p).setHatStone(0, 2); // winning sign 0
     click(root, "btnGame1");
     t.game.step(6);
     expect(pop.isClickBow).toBe(true);

@@ -10,12 +10,13 @@ import type { MakeMineSweepPop } from "../../../src/game/parkGames/mineSweep/Mak
 import { AnalyticsSink } from "../../../src/platform";
 import { shutdownGame } from "../../harness/GameHarness";
 import { click, dialogTable, find, nextVideos, openDialog, text } from "../../harness/DialogFixture";
+import PresetEditor from "../../../src/game/popPanel/PresetEditor";
 
 const PATH = Constants.UI_POP_MONKEY_PARk.MAKE_MINESWEEP_POP;
 afterEach(() => {
   shutdownGame();
   vi.restoreAllMocks();
-  PlayerData.instance.setMineSweepFlag(false);
+  new PresetEditor(PlayerData.instance).setMineSweepFlag(false);
 });
 
 /** Chances asked of isGet, answered by `answer` (true: money). */
@@ -205,9 +206,9 @@ describe("mine sweep", () => {
   it("preset chances decide the tiles; closing the dialog mid-game pays nothing and reopens at the tickets", async () => {
     const { t, root, board } = await openBoard(1000, { bombs: "7" });
     const p = PlayerData.instance;
-    p.setMineSweepFlag(true);
-    p.setMineSweepInx(0, 100);
-    p.setMineSweepInx(1, 1);
+    new PresetEditor(p).setMineSweepFlag(true);
+    new PresetEditor(p).setMineSweepInx(0, 100);
+    new PresetEditor(p).setMineSweepInx(1, 1);
     const asked = chances((pc) => pc >= 100);
     open(tiles(root)[0]);
     open(tiles(root)[1]);

@@ -11,6 +11,7 @@ import { AnalyticsSink } from "../../../src/platform";
 import { shutdownGame } from "../../harness/GameHarness";
 import { shownBox, worldBox } from "../layout/layoutCheck";
 import { click, dialogTable, find, openDialog, text } from "../../harness/DialogFixture";
+import PresetEditor from "../../../src/game/popPanel/PresetEditor";
 
 const PATH = Constants.UI_POP_MONKEY_PARk.MAKE_DOLL_POP;
 const GET_POP = Constants.UI_POP_NAME.MAKE_DOLL_GET_POP;
@@ -101,7 +102,7 @@ describe("claw machine", () => {
     expect(box[0].item.x).toBeLessThan(300);
     const dolls = pop.dollItemDataArr.filter((s) => s.itemIdx !== 13).map((s) => s.itemIdx);
     expect(new Set(dolls).size).toBe(4);
-    PlayerData.instance.setDollFlag(true);
+    new PresetEditor(PlayerData.instance).setDollFlag(true);
     for (let i = 0; i < 4; i++) {
       UIManager.instance.closeAllPop();
       await openDialog(t.game, PATH);
@@ -124,8 +125,8 @@ describe("claw machine", () => {
     for (s = 0; s < 1000; s++) if (pop.grabHolds(0)) held++;
     expect(held).toBe(catches);
     // the preset reads its percentage instead
-    PlayerData.instance.setDollFlag(true);
-    PlayerData.instance.setDollIdxValue(0, 35);
+    new PresetEditor(PlayerData.instance).setDollFlag(true);
+    new PresetEditor(PlayerData.instance).setDollIdxValue(0, 35);
     held = 0;
     for (s = 0; s < 1000; s++) if (pop.grabHolds(0)) held++;
     expect(held).toBe(350);
@@ -133,8 +134,8 @@ describe("claw machine", () => {
 
   it("a sure grab carries the prize to the chute; it is paid only when the prize card is taken", async () => {
     const { t, root, pop } = await openMachine();
-    PlayerData.instance.setDollFlag(true);
-    PlayerData.instance.setDollIdxValue(pop.dollItemDataArr[1].itemIdx, 100);
+    new PresetEditor(PlayerData.instance).setDollFlag(true);
+    new PresetEditor(PlayerData.instance).setDollIdxValue(pop.dollItemDataArr[1].itemIdx, 100);
     const target = pop.dollItemDataArr[1];
     pop.ndMoveItem!.x = target.item.x;
     click(root, "btnStart");
@@ -158,8 +159,8 @@ describe("claw machine", () => {
 
   it("a grab that slips drops the prize back under the claw; a grab beside every prize catches nothing", async () => {
     const { t, root, pop } = await openMachine();
-    PlayerData.instance.setDollFlag(true);
-    for (let k = 0; k < 14; k++) PlayerData.instance.setDollIdxValue(k, 0);
+    new PresetEditor(PlayerData.instance).setDollFlag(true);
+    for (let k = 0; k < 14; k++) new PresetEditor(PlayerData.instance).setDollIdxValue(k, 0);
     const target = pop.dollItemDataArr[2];
     pop.ndMoveItem!.x = target.item.x;
     click(root, "btnStart");
@@ -186,8 +187,8 @@ describe("claw machine", () => {
 
   it("closing is refused during a grab; a hide mid-grab leaves nothing pending and the next opening is clean", async () => {
     const { t, root, pop } = await openMachine();
-    PlayerData.instance.setDollFlag(true);
-    PlayerData.instance.setDollIdxValue(pop.dollItemDataArr[0].itemIdx, 100);
+    new PresetEditor(PlayerData.instance).setDollFlag(true);
+    new PresetEditor(PlayerData.instance).setDollIdxValue(pop.dollItemDataArr[0].itemIdx, 100);
     pop.ndMoveItem!.x = pop.dollItemDataArr[0].item.x;
     click(root, "btnStart");
     t.game.step(1);
@@ -211,8 +212,8 @@ describe("claw machine", () => {
 
   it("the blind box rolls its amount on eight reels, then the prize card pays it", async () => {
     const { t } = await openMachine();
-    PlayerData.instance.setDollFlag(true);
-    PlayerData.instance.setDollMoney(7);
+    new PresetEditor(PlayerData.instance).setDollFlag(true);
+    new PresetEditor(PlayerData.instance).setDollMoney(7);
     let gun: MakeDollGunPop | null = null;
     UIManager.instance.showDialog(GUN_POP, [13, [1, 2, 3, 4], [40, 35, 20, 5]], (c) => {
       gun = c as MakeDollGunPop;
@@ -228,7 +229,7 @@ describe("claw machine", () => {
     expect(t.game.player.coin).toBe(1007);
     expect(AnalyticsSink.events.map((e) => e.label)).toContain("娃娃机 盲盒领取总次数");
 
-    PlayerData.instance.setDollFlag(false);
+    new PresetEditor(PlayerData.instance).setDollFlag(false);
     vi.spyOn(Util, "getWeightRandIndex").mockReturnValue(3);
     for (let i = 0; i < 20; i++) expect([10000000, 99999999]).toContain(pop.drawAmount([1, 2, 3, 4], [40, 35, 20, 5]));
     vi.spyOn(Util, "getWeightRandIndex").mockReturnValue(1);

@@ -9,6 +9,7 @@ import type { MakePileHousePop } from "../../../src/game/parkGames/pileHouse/Mak
 import type { GameDriver } from "../../harness/GameHarness";
 import { shutdownGame } from "../../harness/GameHarness";
 import { click, dialogTable, find, openDialog, text } from "../../harness/DialogFixture";
+import PresetEditor from "../../../src/game/popPanel/PresetEditor";
 
 const PATH = Constants.UI_POP_MONKEY_PARk.MAKE_PILEHOUSE_POP;
 afterEach(() => {
@@ -147,7 +148,7 @@ describe("house stacking", () => {
 
   it("with the preset, drops up to the fifth floor fall exactly above the first house; later ones follow the hook", async () => {
     const { t, root, panel } = await openGame();
-    PlayerData.instance.setPileHouseFlag(true);
+    new PresetEditor(PlayerData.instance).setPileHouseFlag(true);
     click(find(root, "selectPanel"), "item0");
     dropAt(t.game, root, panel, -60);
     const x0 = panel.houseItemArr[0].node.x;

@@ -8,6 +8,7 @@ import { UIManager } from "../../../src/game/framework/UiManager";
 import { type MakPinBallPanel, PINBALL_GM_CFG } from "../../../src/game/parkGames/pinBall/MakPinBallPanel";
 import { shutdownGame } from "../../harness/GameHarness";
 import { click, dialogTable, find, openDialog, text } from "../../harness/DialogFixture";
+import PresetEditor from "../../../src/game/popPanel/PresetEditor";
 
 const PATH = Constants.UI_POP_MONKEY_PARk.MAKE_PINBALL_POP;
 const RATIOS = [0, 0.1, 0.2, 0.5, 1, 10, 100];
@@ -133,7 +134,7 @@ describe("pinball", () => {
 
   it("with the preset aiming at box 6 every shot lands there, whatever the power", async () => {
     const { t, root, panel } = await openBoard();
-    PlayerData.instance.setPinballFlay(true);
+    new PresetEditor(PlayerData.instance).setPinballFlay(true);
     expect(PlayerData.instance.makePinBallInx).toEqual([6]);
     for (const hold of [0, 0.3, 0.7]) {
       const coin = t.game.player.coin;

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import Constants from "../../../src/game/framework/Constants";
 import PlayerData from "../../../src/game/framework/PlayerData";
 import { freshRun, recordEvents, restartRun, startPlayer } from "./playerFixture";
+import PresetEditor from "../../../src/game/popPanel/PresetEditor";
 
 const EV = Constants.EVENT_NAME;
 let pd: PlayerData;
@@ -74,9 +75,8 @@ describe("outcome presets", () => {
       EV.UPDATE_GM_RICH_TOU,
       EV.SHOW_MAIN_BTN,
     );
-    const p = pd as unknown as Record<string, any>;
-    p[setter](...args);
-    expect(p[field][index]).toBe(value);
+    (new PresetEditor(pd) as unknown as Record<string, (...a: unknown[]) => void>)[setter](...args);
+    expect((pd as unknown as Record<string, unknown[]>)[field][index]).toBe(value);
     expect(events).toEqual(event ? [[event, payload]] : []);
   });
 
@@ -89,29 +89,29 @@ describe("outcome presets", () => {
     [[0, 1], 7, false, [0, 1]],
   ])("cut-rope choice %j with box %d on %s gives %j", (from, box, on, to) => {
     pd.cutRopeSelectInx = [...from];
-    pd.setCutRopeSelectInx(box, on);
+    new PresetEditor(pd).setCutRopeSelectInx(box, on);
     expect(pd.cutRopeSelectInx).toEqual(to);
   });
 
   it("pinball slots are added once and removed, and the roulette choice is one-hot", () => {
-    pd.setPinballInx(6, true);
+    new PresetEditor(pd).setPinballInx(6, true);
     expect(pd.makePinBallInx).toEqual([6]);
-    pd.setPinballInx(6, false);
+    new PresetEditor(pd).setPinballInx(6, false);
     expect(pd.makePinBallInx).toEqual([]);
-    pd.setZhuanPanInx(2);
+    new PresetEditor(pd).setZhuanPanInx(2);
     expect(pd.zhuanPanInx).toEqual([0, 0, 1]);
   });
 
   it("the main-button flag announces only when switched on", () => {
     const events = recordEvents(EV.SHOW_MAIN_BTN);
-    pd.setMainBtnFlag(false);
-    pd.setMainBtnFlag(true);
+    new PresetEditor(pd).setMainBtnFlag(false);
+    new PresetEditor(pd).setMainBtnFlag(true);
     expect(events).toHaveLength(1);
   });
 
   it("are not saved: a restart, or the game reset, keeps them in memory only", () => {
-    pd.setScratchFlag(true);
-    pd.setDicIndex(0, 9);
+    new PresetEditor(pd).setScratchFlag(true);
+    new PresetEditor(pd).setDicIndex(0, 9);
     pd.dealData();
     expect([pd.scratchOpenFlag, pd.dicIndex[0]]).toEqual([true, 9]);
     expect(JSON.stringify(pd.playerInfo)).not.toContain("scratchOpenFlag");

@@ -1,6 +1,7 @@
 import { Component, Label, registerComponent, NodeLookup } from "../../../engine";
 import PlayerData from "../../framework/PlayerData";
 import Util from "../../framework/Util";
+import PresetEditor from "../../popPanel/PresetEditor";
 
 const STEP_CHANCE = 5;
 const MAX_CHANCE = 100;
@@ -30,7 +31,7 @@ export class GmWaItem extends Component {
     const next = this.steps + by;
     if (next >= 0 && STEP_CHANCE * next <= MAX_CHANCE) this.steps = next;
     const chance = this.steps === 0 ? 1 : STEP_CHANCE * this.steps;
-    PlayerData.instance.setDollIdxValue(this.index, chance);
+    new PresetEditor(PlayerData.instance).setDollIdxValue(this.index, chance);
     if (this.lbValue) this.lbValue.string = String(chance);
   }
 }
