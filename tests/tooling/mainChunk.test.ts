@@ -218,6 +218,14 @@ describe("the main chunk", () => {
     expect(presets && atStart.has(presets.fileName)).toBe(true);
   });
 
+  it("leaves the kit's request signing to its first signed request, and the report codes to the hosts' adapters", () => {
+    const atStart = startChunks();
+    const md5 = chunkOf("src/game/vornLibs/network/MD5.ts");
+    expect(md5 && !atStart.has(md5.fileName)).toBe(true);
+    const codes = chunkOf("src/game/vornLibs/utils/EventCode.ts");
+    expect(codes && !atStart.has(codes.fileName)).toBe(true);
+  });
+
   it("leaves the brick-chopping game's model to its screens: the start reads only its link to the main game", () => {
     const atStart = startChunks();
     for (const module of ["Config/CutPrickData", "Config/ConfigCutPrickYao", "Config/ConfigCutPrickTool"]) {

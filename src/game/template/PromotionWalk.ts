@@ -7,6 +7,7 @@ import { vorn } from "../vornLibs/vorn";
 import type { OpenPart, PartConfig, PartContext, UiCfg } from "./parts/PartConfig";
 import type { PART_TYPES } from "./parts/PartTypes";
 import { type ProductCfg, type StateEntry, TemplateWorkflow } from "./TemplateWorkflow";
+import { eventCode } from "../vornLibs/utils/EventCode";
 
 const W = KitWorkflow;
 /** Events that start a button's delayed move; raised once a screen's parts are in place. */
@@ -209,7 +210,7 @@ export class PromotionWalk {
       },
       switchValue: (key) => vorn.product.get(key),
       open: (entry, source) => {
-        const eventId = entry.event_id || vorn.utils.getEventCode(`export-${source}-${entry.appid}`);
+        const eventId = entry.event_id || eventCode(`export-${source}-${entry.appid}`);
         void vorn.exporter.utils.navigateToMiniProgram(entry, eventId);
       },
       wallButton: (key) => {

@@ -7,7 +7,6 @@ import { PromotionDataMgr } from "./exporter/PromotionDataMgr";
 import { KitFsm } from "./fsm/KitFsm";
 import { KitLog } from "./log/KitLog";
 import { KitNetwork } from "./network/KitNetwork";
-import { MD5 } from "./network/MD5";
 import { KitPlatform } from "./platform/KitPlatform";
 import { SwitchStore } from "./product/SwitchStore";
 import { KitResource } from "./resource/KitResource";
@@ -37,7 +36,6 @@ function build() {
   KitAdapter.install(platform.config, {
     switchValue: (key) => product.get(key),
     randInt: (a, b) => utils.randInt(a, b),
-    getEventCode: (name) => utils.getEventCode(name),
     behavior: (code, type, path) => network.behavior(code, type, path),
     exporterUtils: exporter.utils,
     dataMgr: exporter.dataMgr,
@@ -59,7 +57,6 @@ function build() {
     exporter,
     EggKnock,
     network,
-    MD5,
     SaveData,
     Workflow: KitWorkflow,
     core,

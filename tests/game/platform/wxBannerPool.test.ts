@@ -7,6 +7,7 @@ import { WxAdapter } from "../../../src/game/vornLibs/adapter/WxAdapter";
 import { WxBannerMgr } from "../../../src/game/vornLibs/adapter/WxBannerMgr";
 import { ASYNC_OPERATIONS } from "../../../src/game/vornLibs/platform/KitPlatform";
 import { resetVornForTest, vorn } from "../../../src/game/vornLibs/vorn";
+import { eventCode } from "../../../src/game/vornLibs/utils/EventCode";
 import { passGameTime } from "../../harness/passGameTime";
 import { type FakeWx, installFakeWx, removeFakeWx } from "./wxHostDouble";
 
@@ -324,8 +325,8 @@ describe("the WeChat adapter", () => {
     wx.hideApp({ targetAction: 3, targetPagePath: "" });
     expect(behavior.mock.calls).toEqual([
       ["evt-7", "1", "pages/a"],
-      [vorn.utils.getEventCode("banner-1"), "2", "pages/b"],
-      [vorn.utils.getEventCode("hide-1"), "4", ""],
+      [eventCode("banner-1"), "2", "pages/b"],
+      [eventCode("hide-1"), "4", ""],
     ]);
     expect(vorn.exporter.utils.behaviorExport).toBeNull();
     expect(vorn.exporter.dataMgr.record.at(-1)).toMatchObject({ kind: "export", target: "wx0123456789abcdef" });

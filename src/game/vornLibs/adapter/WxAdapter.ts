@@ -3,6 +3,7 @@ import type { ExporterUtils } from "../exporter/ExporterUtils";
 import type { PromotionDataMgr } from "../exporter/PromotionDataMgr";
 import type { PlatformConfig } from "../platform/KitPlatform";
 import { isSwitchOn } from "../product/SwitchRule";
+import { eventCode } from "../utils/EventCode";
 import type { BannerPos, BannerSize } from "./BannerPlacement";
 import { type BannerPoolContext, WxBannerMgr } from "./WxBannerMgr";
 import type { WxCustomAd, WxHideEvent, WxHost, WxLaunchOptions, WxRewardedVideoAd, WxSystemInfo } from "./WxHostApi";
@@ -11,7 +12,6 @@ import type { WxCustomAd, WxHideEvent, WxHost, WxLaunchOptions, WxRewardedVideoA
 export interface WxAdapterContext {
   switchValue(key: string): unknown;
   randInt(a: number, b: number): number;
-  getEventCode(name: string): string;
   behavior(code: string, type: string, pagePath: string): void;
   exporterUtils: ExporterUtils;
   dataMgr: PromotionDataMgr;
@@ -324,11 +324,11 @@ export class WxAdapter {
       type = "1";
     } else if (e?.targetAction === TARGET_ACTION_LEFT) {
       this.bannerCount++;
-      code = this.context.getEventCode(`banner-${this.bannerCount}`);
+      code = eventCode(`banner-${this.bannerCount}`);
       type = "2";
     } else {
       this.hideCount++;
-      code = this.context.getEventCode(`hide-${this.hideCount}`);
+      code = eventCode(`hide-${this.hideCount}`);
       type = "4";
     }
     if (code) this.context.behavior(code, type, e?.targetPagePath ?? "");

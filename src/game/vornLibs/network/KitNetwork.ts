@@ -1,6 +1,6 @@
+import { LazyModule } from "../../../engine";
 import { DeploymentSettings, HttpClient } from "../../../platform";
 import type { GameCfg } from "../configs/GameCfg";
-import { MD5 } from "./MD5";
 import { NetworkMode } from "./NetworkMode";
 import { PLATFORM_IDS, webApiPaths } from "./WebApi";
 
@@ -34,8 +34,10 @@ interface Envelope {
  * The kit's client for the maker's game server. Every call completes, on success or failure, within its time limit
  * per server; none throws. With `skipRemote` the kit's own calls take their local replies from gameCfg.
  */
+/** Request signing, needed only where the deployment sets a secret: fetched once one is set. */
+const md5 = new LazyModule(() => import("./MD5"));
+
 export class KitNetwork {
-  static readonly MD5 = MD5;
   static readonly NetworkMode = NetworkMode;
   /** Time limit of one request to one server. */
   static timeoutMs = 5000;
@@ -62,6 +64,7 @@ export class KitNetwork {
     this.listDomain = [...settings.kitServers];
     this.remoteWebSettingURL = settings.kitWebSettingUrl;
     this.authorizationSecret = settings.kitSecret || cfg?.secret || "";
+    if (this.authorizationSecret) md5.load().catch(() => {}); // a request that needs it says so
     this.mapWebApi = webApiPaths(cfg?.gameId ?? "");
     this.mode = cfg?.skipRemote ? NetworkMode.LOCAL : NetworkMode.REMOTE;
     this.ready = true;
@@ -101,7 +104,12 @@ export class KitNetwork {
       const idx = (first + i) % count;
       const url = `${this.listDomain[idx].replace(/\/+$/, "")}/${this.version}/${path}`;
       const body = { ...this.defaultData, ...data, platform: this.platformId[this.context.platformMark()] ?? 0 };
-      const result = await HttpClient.postJson(url, body, this.headers(body), timeoutMs);
+      const headers = await this.headers(body);
+      if (!headers) {
+        console.warn(`kit network ${path}: the request signing could not be loaded`);
+        return null;
+      }
+      const result = await HttpClient.postJson(url, body, headers, timeoutMs);
       if (!result.ok) {
         console.warn(`kit network ${path}: ${result.error}`);
         continue;
@@ -158,10 +166,17 @@ export class KitNetwork {
     return key ? { [key.slice(prefix.length)]: structuredClone(table[key]) } : undefined;
   }
 
-  private headers(body: unknown): Record<string, string> {
+  /** The request's headers; null when it must be signed and the signing cannot be loaded. */
+  private async headers(body: unknown): Promise<Record<string, string> | null> {
     const headers: Record<string, string> = {};
     if (this.authorizationToken) headers.Authorization = `Bearer ${this.authorizationToken}`;
     if (this.authorizationSecret) {
+      let MD5: typeof import("./MD5")["MD5"];
+      try {
+        ({ MD5 } = await md5.load());
+      } catch {
+        return null;
+      }
       // the server checks the stamp against its own clock, so it is the device's real time
       const ts = String(Date.now());
       headers["X-Timestamp"] = ts;

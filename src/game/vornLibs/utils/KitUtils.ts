@@ -1,5 +1,4 @@
 import { type Component, type ComponentClass, engine, type Node } from "../../../engine";
-import { MD5 } from "../network/MD5";
 
 /** A seeded generator (mulberry32) for the kit's repeatable draws. */
 class SeededRandom {
@@ -52,11 +51,6 @@ export class KitUtils {
   setItem(key: string, text: string): void {
     const result = engine.storage.setItem(key, String(text));
     if (!result.ok) console.warn(`kit item "${key}" not stored:`, result.reason);
-  }
-
-  /** A stable short code for a behaviour report's event name. */
-  getEventCode(name: string): string {
-    return MD5.hex(name).slice(0, 16);
   }
 
   /** Restarts the seeded generator (tests). */
