@@ -226,6 +226,13 @@ describe("the main chunk", () => {
     expect(codes && !atStart.has(codes.fileName)).toBe(true);
   });
 
+  it("leaves the story keys and the race's brick flight to the screens that read them", () => {
+    const atStart = startChunks();
+    const startCode = allChunks.filter((c) => atStart.has(c.fileName)).map((c) => c.code);
+    for (const text of ["JinGuBang", "endPosRight"])
+      expect(startCode.some((code) => code.includes(text)), text).toBe(false);
+  });
+
   it("leaves the brick-chopping game's model to its screens: the start reads only its link to the main game", () => {
     const atStart = startChunks();
     for (const module of ["Config/CutPrickData", "Config/ConfigCutPrickYao", "Config/ConfigCutPrickTool"]) {

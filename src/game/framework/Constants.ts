@@ -39,21 +39,6 @@ export default class Constants {
     MILK_INDEX: "MILK_INDEX",
   } as const;
 
-  /**
-   * Global story flags shared by the brick race, the hubs, the stone market and the equipment list. "quarry-" is a
-   * prefix: the stone market appends a special item id ("quarry-108").
-   */
-  static readonly STORY_KEY = {
-    NPC_116: "116",
-    NPC_117: "117",
-    NPC_118: "118",
-    NPC_119: "119",
-    NIU_MO_WANG: "NiuMoWang",
-    BAO_ZI: "BaoZi",
-    JIN_GU_BANG: "JinGuBang",
-    QUARRY_PREFIX: "quarry-",
-  } as const;
-
   /** Table names of the remote table file; "GuideConfig" is the local guide table. */
   static readonly JSON_NAME = {
     TRANS_CONFIG: "TransConfig",
@@ -413,24 +398,7 @@ export default class Constants {
   static readonly MAX_CLICK_COUNT = 10;
   static readonly BURST_CLICK_COUNT = 20;
   static readonly CLICK_SPEED_DIS_TIME = 0.5;
-  static readonly challengeInfo = { allTime: 30 } as const;
   static readonly richInfo = { richTime: 30 } as const;
-  /** Brick flight of the race: the rival's bricks mirror x (start (90, -152), end `endPosRight`). */
-  static readonly blockPosInfo: {
-    readonly startPos: Readonly<Vec2>;
-    readonly endPos: Readonly<Vec2>;
-    readonly endPosRight: Readonly<Vec2>;
-    readonly startScale: number;
-    readonly endScale: number;
-    readonly animTime: number;
-  } = {
-    startPos: { x: -90, y: -152 },
-    endPos: { x: -95, y: 304 },
-    endPosRight: { x: 95, y: 304 },
-    startScale: 1,
-    endScale: 0.5,
-    animTime: 1,
-  };
   /** Seconds of the boss boost, the beauty boost and automatic brick moving. */
   static readonly ANIM_TIME_INFO = { BOSS: 3600, WOMAN: 3600, AUTO: 300 } as const;
   static readonly PREFAB_NAME = { BLOCK_ITEM: "BlockItem" } as const;

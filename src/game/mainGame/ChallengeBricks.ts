@@ -1,11 +1,26 @@
-import { type Node, Tween, tween } from "../../engine";
+import { type Node, Tween, tween, type Vec2 } from "../../engine";
 import Constants from "../framework/Constants";
 import { PoolManager } from "../framework/PoolManager";
 import Util from "../framework/Util";
 import { blockItemPrefab } from "./BlockItem.prefab";
 import type { ChallengePop } from "./ChallengePop";
 
-const POS = Constants.blockPosInfo;
+/** Brick flight of the race: the rival's bricks mirror x (start (90, -152), end `endPosRight`). */
+const POS: {
+  readonly startPos: Readonly<Vec2>;
+  readonly endPos: Readonly<Vec2>;
+  readonly endPosRight: Readonly<Vec2>;
+  readonly startScale: number;
+  readonly endScale: number;
+  readonly animTime: number;
+} = {
+  startPos: { x: -90, y: -152 },
+  endPos: { x: -95, y: 304 },
+  endPosRight: { x: 95, y: 304 },
+  startScale: 1,
+  endScale: 0.5,
+  animTime: 1,
+};
 /** The opponent's bricks start mirrored to the player's. */
 const RIGHT_START = { x: -POS.startPos.x, y: POS.startPos.y };
 

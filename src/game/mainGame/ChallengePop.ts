@@ -33,6 +33,8 @@ const EV = Constants.EVENT_NAME;
 const ANI = Constants.ANI_TYPE;
 const UI = Constants.UI_POP_NAME;
 const TABLE = Constants.JSON_NAME;
+/** Seconds of a time challenge. */
+const CHALLENGE_SECONDS = 30;
 const MAX_TOUCHES = 4;
 const BLOCKER_TIME = 0.5;
 
@@ -207,7 +209,7 @@ export class ChallengePop extends Component implements StoryRace {
     // the clock: none in a money challenge
     this.timeFlag = false;
     this._time = 0;
-    this.allTime = this.isMoney ? 0 : Constants.challengeInfo.allTime;
+    this.allTime = this.isMoney ? 0 : CHALLENGE_SECONDS;
     this.lbTime.string = this.isMoney ? "" : String(this.allTime);
     this.ndTime.active = !this.isMoney;
     // bricks, blocker, recording, bars

@@ -4,9 +4,9 @@ import ChatManager from "../framework/ChatManager";
 import Constants from "../framework/Constants";
 import PlayerData from "../framework/PlayerData";
 import StorageManager from "../framework/StorageManager";
-import StoryKeys from "../framework/StoryKeys";
+import StoryKeys, { STORY_KEY } from "../framework/StoryKeys";
 
-const KEY = Constants.STORY_KEY;
+const KEY = STORY_KEY;
 const SOUND = Constants.AUDIO_SOUND;
 /** The phone conversation (0-based) that leads to NPC 120's weakness. */
 const CHAT_BAO_ZI = 10;

@@ -13,6 +13,7 @@ import { KelSdkUtils } from "../tvqSdk/KelSdkUtils";
 import { HubBundles } from "./HubBundles";
 import type { PlainDialogPath } from "../framework/DialogArgs";
 import { NOT_YET_TEXT } from "../mainGame/MainDialogOpener";
+import { STORY_KEY } from "../framework/StoryKeys";
 
 const EV = Constants.EVENT_NAME;
 /** Real seconds per clock tick, game seconds per tick, the day's end and the start of the night look. */
@@ -224,7 +225,7 @@ export abstract class ParkHub extends Component {
   /** Leaving at 11 to 13 o'clock turns an existing "false" into "true"; leaving at any other hour makes it "false". */
   private update117(): void {
     const store = StorageManager.instance;
-    const key = Constants.STORY_KEY.NPC_117;
+    const key = STORY_KEY.NPC_117;
     const flag = store.getGlobalData(key);
     if (flag === undefined || flag === null) return;
     const hour = Number.parseInt((this.timeLb?.string ?? "").split(":")[0], 10);

@@ -8,6 +8,7 @@ import Util from "../../../src/game/framework/Util";
 import { MilkShopStore } from "../../../src/game/markets/milkTea/MilkShopData";
 import { QuarryStore } from "../../../src/game/markets/quarry/QuarryStoneData";
 import { SharesStore } from "../../../src/game/markets/shares/SharesInfo";
+import { STORY_KEY } from "../../../src/game/framework/StoryKeys";
 
 const KEY = "Quorvane";
 let store: MemoryStore;
@@ -197,15 +198,15 @@ describe("StorageManager writing", () => {
 
   it("keeps story keys as global values of their own type across a restart; an absent one reads as absent", () => {
     const sm = boot();
-    sm.setGlobalData(Constants.STORY_KEY.BAO_ZI, true);
-    sm.setGlobalData(Constants.STORY_KEY.JIN_GU_BANG, "true");
-    sm.setGlobalData(Constants.STORY_KEY.QUARRY_PREFIX + 108, "false");
+    sm.setGlobalData(STORY_KEY.BAO_ZI, true);
+    sm.setGlobalData(STORY_KEY.JIN_GU_BANG, "true");
+    sm.setGlobalData(STORY_KEY.QUARRY_PREFIX + 108, "false");
     StorageManager.resetForTest();
     const again = StorageManager.instance;
     expect(again.getGlobalData("BaoZi")).toBe(true);
     expect(again.getGlobalData("JinGuBang")).toBe("true");
     expect(again.getGlobalData("quarry-108")).toBe("false");
-    expect(again.getGlobalData(Constants.STORY_KEY.NPC_118)).toBeUndefined();
+    expect(again.getGlobalData(STORY_KEY.NPC_118)).toBeUndefined();
   });
 
   it("clearAll nulls every top-level key without writing; the suit state reads 0 then", () => {

@@ -19,6 +19,7 @@ import {
   visible,
   shutDownAfterEachTest,
 } from "./parkHarness";
+import { STORY_KEY } from "../../../src/game/framework/StoryKeys";
 
 shutDownAfterEachTest();
 
@@ -195,9 +196,9 @@ describe("closing a hub", () => {
     const game = await playing();
     const [h, m] = clock.split(":").map(Number);
     game.player.setDayTime(h * 3600 + m * 60);
-    if (before !== undefined) StorageManager.instance.setGlobalData(Constants.STORY_KEY.NPC_117, before);
+    if (before !== undefined) StorageManager.instance.setGlobalData(STORY_KEY.NPC_117, before);
     await open(game, PARK);
     game.click("Canvas/uiView/MonkeyPark/btnClose");
-    expect(StorageManager.instance.getGlobalData(Constants.STORY_KEY.NPC_117)).toBe(after);
+    expect(StorageManager.instance.getGlobalData(STORY_KEY.NPC_117)).toBe(after);
   });
 });

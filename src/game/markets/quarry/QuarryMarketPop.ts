@@ -38,9 +38,10 @@ import {
   type QuarryStoneData,
   QuarryStore,
 } from "./QuarryStoneData";
+import { STORY_KEY } from "../../framework/StoryKeys";
 
 const EV = Constants.EVENT_NAME;
-const STORY = Constants.STORY_KEY;
+const STORY = STORY_KEY;
 const FLY_FROM = { x: 0, y: 100 } as const;
 const FLY_TO = { x: -260, y: -488 } as const;
 const TIP_GAP = 160;
