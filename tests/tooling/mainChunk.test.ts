@@ -230,7 +230,10 @@ describe("the main chunk", () => {
     const atStart = startChunks();
     const startCode = allChunks.filter((c) => atStart.has(c.fileName)).map((c) => c.code);
     for (const text of ["JinGuBang", "endPosRight"])
-      expect(startCode.some((code) => code.includes(text)), text).toBe(false);
+      expect(
+        startCode.some((code) => code.includes(text)),
+        text,
+      ).toBe(false);
   });
 
   it("leaves the brick-chopping game's model to its screens: the start reads only its link to the main game", () => {
