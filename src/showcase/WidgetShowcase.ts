@@ -27,6 +27,7 @@ import ClientEvent from "../game/framework/ClientEvent";
 import Constants from "../game/framework/Constants";
 import GameData from "../game/framework/GameData";
 import Util from "../game/framework/Util";
+import NumberText from "../game/framework/NumberText";
 import { add, button, label, progressBar, sprite } from "./ShowcaseScene";
 
 const ROWS = 1000;
@@ -42,7 +43,7 @@ class WidgetShowcaseHost extends Component {
   onListRender(row: Node, index: number): void {
     const i = Math.abs(index);
     row.getChildByName("Title")!.getComponent(Label)!.string = `第 ${i + 1} 行`;
-    row.getChildByName("Money")!.getComponent(Label)!.string = `¥${Util.checkNum((i + 1) ** 3 * 7)}`;
+    row.getChildByName("Money")!.getComponent(Label)!.string = `¥${NumberText.checkNum((i + 1) ** 3 * 7)}`;
     if (this.rowInfo && this.rowList) {
       this.rowInfo.string = `共 ${ROWS} 行，只建了 ${this.rowList.createdCount} 个行节点`;
     }
@@ -174,7 +175,7 @@ export class WidgetShowcase {
     const rolling = money.node.addComponent(AnimValue);
     rolling.easingType = EasingType.OUT;
     rolling.time = 1.2;
-    rolling.animUpdate = () => (money.string = `¥${Util.checkNum(rolling.curValue)}`);
+    rolling.animUpdate = () => (money.string = `¥${NumberText.checkNum(rolling.curValue)}`);
     const roll = button(root, "MoneyRoll", "texture/common/btnYellow", "滚动数字", 185, -130);
     roll.node.setScale(0.6);
     roll.onClick(() => void rolling.setValue(Util.getRandomInt(1000, 99_999_999)));

@@ -236,6 +236,14 @@ describe("the main chunk", () => {
       ).toBe(false);
   });
 
+  it("leaves the dialogs' random draws and number texts to the dialogs", () => {
+    const atStart = startChunks();
+    for (const module of ["framework/RandomDraw.ts", "framework/NumberText.ts"]) {
+      const chunk = chunkOf(`src/game/${module}`);
+      expect(chunk && !atStart.has(chunk.fileName), module).toBe(true);
+    }
+  });
+
   it("leaves the brick-chopping game's model to its screens: the start reads only its link to the main game", () => {
     const atStart = startChunks();
     for (const module of ["Config/CutPrickData", "Config/ConfigCutPrickYao", "Config/ConfigCutPrickTool"]) {

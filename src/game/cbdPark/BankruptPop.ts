@@ -4,7 +4,7 @@ import ClientEvent from "../framework/ClientEvent";
 import Constants from "../framework/Constants";
 import PlayerData from "../framework/PlayerData";
 import { UIManager } from "../framework/UiManager";
-import Util from "../framework/Util";
+import NumberText from "../framework/NumberText";
 import { TTAPI } from "../platformApi/tt/TTAPI";
 import { vorn } from "../vornLibs/vorn";
 
@@ -72,7 +72,7 @@ export class BankruptPop extends Component {
   }
 
   checkNum(amount: number): string {
-    return Util.checkNum(amount);
+    return NumberText.checkNum(amount);
   }
 }
 registerComponent("BankruptPop", BankruptPop);

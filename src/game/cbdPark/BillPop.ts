@@ -3,7 +3,7 @@ import ClientEvent from "../framework/ClientEvent";
 import Constants from "../framework/Constants";
 import PlayerData from "../framework/PlayerData";
 import { UIManager } from "../framework/UiManager";
-import Util from "../framework/Util";
+import NumberText from "../framework/NumberText";
 import { KelSdkUtils } from "../tvqSdk/KelSdkUtils";
 
 const EV = Constants.EVENT_NAME;
@@ -77,7 +77,7 @@ export class BillPop extends Component {
   }
 
   checkNum(amount: number): string {
-    return Util.checkNum(amount);
+    return NumberText.checkNum(amount);
   }
 }
 registerComponent("BillPop", BillPop);

@@ -22,6 +22,7 @@ import { PoolManager } from "../framework/PoolManager";
 import Toast from "../framework/Toast";
 import { UIManager } from "../framework/UiManager";
 import Util from "../framework/Util";
+import NumberText from "../framework/NumberText";
 import GameDataMgr from "../gameData/GameDataMgr";
 import { NOT_YET_TEXT } from "../mainGame/MainDialogOpener";
 import { KelSdkUtils } from "../tvqSdk/KelSdkUtils";
@@ -171,8 +172,8 @@ export class CutPrick extends Component implements CutPrickPanelHost {
   }
 
   private subscribe(): void {
-    ClientEvent.on(EV.CUTPRICK_COIN, (total: number) => Views.setText(this.lbCoin, Util.numToStr(total)), this);
-    ClientEvent.on(EV.CUTPRICK_EXP, (total: number) => Views.setText(this.lbExp, Util.numToStr(total)), this);
+    ClientEvent.on(EV.CUTPRICK_COIN, (total: number) => Views.setText(this.lbCoin, NumberText.numToStr(total)), this);
+    ClientEvent.on(EV.CUTPRICK_EXP, (total: number) => Views.setText(this.lbExp, NumberText.numToStr(total)), this);
     ClientEvent.on(EV.CUTPRICK_TOOL_USE, () => this.setUseTool(), this);
     ClientEvent.on(EV.CUTPRICK_TOOL_UP, (up: { id: number; lv: number }) => this.onToolUp(up), this);
     ClientEvent.on(EV.CUTPRICK_POWER, () => this.showPower(), this);
@@ -191,8 +192,8 @@ export class CutPrick extends Component implements CutPrickPanelHost {
     this.naiLi?.setValue(this.naiLiMax, false);
     this.showNaiLi();
     const data = GameDataMgr.instance;
-    Views.setText(this.lbCoin, Util.numToStr(data.getCurPrickCoin()));
-    Views.setText(this.lbExp, Util.numToStr(data.getCurPrickExp()));
+    Views.setText(this.lbCoin, NumberText.numToStr(data.getCurPrickCoin()));
+    Views.setText(this.lbExp, NumberText.numToStr(data.getCurPrickExp()));
     this.setUseTool();
     this.setChallengePopState(false);
     this.setChallengePanelState(false);
@@ -309,10 +310,10 @@ export class CutPrick extends Component implements CutPrickPanelHost {
     else if (tip.type === CURPRICK_TIP_TYPE.EXP) data.addCurPrickExp(tip.num);
     if (!prefab || !canvas) return;
     const last = this.lastTips.get(tip.type);
-    if (tip.str === undefined && last?.addNumber(tip.type, tip.num, Util.numToStr)) return;
+    if (tip.str === undefined && last?.addNumber(tip.type, tip.num, NumberText.numToStr)) return;
     const node = PoolManager.instance.getNode(prefab, canvas);
     const comp = node.getComponent(CutPrickTip) ?? node.addComponent(CutPrickTip);
-    if (tip.str === undefined) comp.playNumber(tip.type, tip.num, Util.numToStr);
+    if (tip.str === undefined) comp.playNumber(tip.type, tip.num, NumberText.numToStr);
     else comp.play(tip.type, tip.str);
     this.lastTips.set(tip.type, comp);
   }

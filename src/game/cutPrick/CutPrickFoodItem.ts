@@ -1,6 +1,6 @@
 import { registerComponent } from "../../engine";
 import Time from "../framework/Time";
-import Util from "../framework/Util";
+import NumberText from "../framework/NumberText";
 import type CutPrickYaoData from "../gameData/CutPrickYaoData";
 import GameDataMgr from "../gameData/GameDataMgr";
 import ConfigCutPrickYao, { type CfgCutPrickYao } from "./Config/ConfigCutPrickYao";
@@ -47,7 +47,7 @@ export class CutPrickFoodItem extends CutPrickYaoRow {
   protected drawState(cfg: CfgCutPrickYao, data: CutPrickYaoData): void {
     this.value = ConfigCutPrickYao.getInstance().getValue(cfg);
     const unlocked = data.state !== 0;
-    this.setLabel("lbValue", `${cfg.typeTip}:${Util.numToStr(this.value)}`);
+    this.setLabel("lbValue", `${cfg.typeTip}:${NumberText.numToStr(this.value)}`);
     this.setLabel("lbDuration", `持续${Math.floor(cfg.time / SECONDS_PER_HOUR)}小时`);
     this.setLabel("lbUnLock", cfg.unLockType);
     this.setActive("lbDuration", cfg.time !== 0);

@@ -4,6 +4,7 @@ import ClientEvent from "../framework/ClientEvent";
 import Constants from "../framework/Constants";
 import Toast from "../framework/Toast";
 import Util from "../framework/Util";
+import NumberText from "../framework/NumberText";
 import GameDataMgr from "../gameData/GameDataMgr";
 import type CutPrickLevelData from "../gameData/CutPrickLevelData";
 import { KelSdkUtils } from "../tvqSdk/KelSdkUtils";
@@ -76,12 +77,12 @@ export class CutPrickLevelItem extends CutPrickItemBase {
     if (!cfg || !data) return;
     const value = ConfigCutPrickLevel.getInstance().getValue(data.lv, cfg);
     const crit = cfg.id === PRICK_VALUE_TYPE.CRIT;
-    const shown = (v: number) => (crit ? `${Util.numToFloat(v * 100)}%` : Util.numToStr(v));
+    const shown = (v: number) => (crit ? `${NumberText.numToFloat(v * 100)}%` : NumberText.numToStr(v));
     this.setLabel("nick", cfg.nick);
     this.setLabel("lbLv", `${data.lv + 1}级`);
     this.setLabel("lbValue", `${cfg.des}:${shown(value)}`);
     this.setLabel("lbAdd", `+${shown(cfg.valueAdd)}`);
-    this.setLabel("btnUp/lbPrice", Util.numToStr(this.price));
+    this.setLabel("btnUp/lbPrice", NumberText.numToStr(this.price));
     this.setLabel("btnVideo/lbVideo", Util.formatStr("升%s级", this.getAddLv()));
     this.setBtnUpState();
   }

@@ -3,7 +3,7 @@ import { SkeletonMgr } from "../common/SkeletonMgr";
 import { AudioManager } from "../framework/AudioManager";
 import Constants from "../framework/Constants";
 import { PoolManager } from "../framework/PoolManager";
-import Util from "../framework/Util";
+import NumberText from "../framework/NumberText";
 import ConfigCutPrickTool from "./Config/ConfigCutPrickTool";
 import CutPrickData from "./Config/CutPrickData";
 import { CURPRICK_TIP_TYPE, type CutPrickTipType } from "./Config/CutPrickEnum";
@@ -184,7 +184,7 @@ export class CutPrickPanelBase extends Component {
   setCurHp(value: number): void {
     const max = this._maxHp;
     if (this.hpBar) this.hpBar.fillRange = max > 0 ? Math.max(0, Math.min(1, value / max)) : 0;
-    if (this.hpNum) this.hpNum.string = `${Util.numToStr(value)}/${Util.numToStr(max)}`;
+    if (this.hpNum) this.hpNum.string = `${NumberText.numToStr(value)}/${NumberText.numToStr(max)}`;
   }
 
   /** The broken stack flies apart: a pair of halves for each layer below the top one, then the break hook. */

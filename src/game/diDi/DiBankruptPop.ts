@@ -4,7 +4,7 @@ import ClientEvent from "../framework/ClientEvent";
 import Constants from "../framework/Constants";
 import PlayerData from "../framework/PlayerData";
 import { UIManager } from "../framework/UiManager";
-import Util from "../framework/Util";
+import NumberText from "../framework/NumberText";
 import { VideoGate } from "../mainGame/VideoGate";
 import { vorn } from "../vornLibs/vorn";
 
@@ -31,7 +31,7 @@ export class DiBankruptPop extends Component {
 
   /** The balance as the page shows it: a debt as its whole negative number. */
   checkNum(amount: number): string {
-    return Util.checkNum(amount);
+    return NumberText.checkNum(amount);
   }
 
   onClickVideo(): void {

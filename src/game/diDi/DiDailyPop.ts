@@ -5,6 +5,7 @@ import PlayerData from "../framework/PlayerData";
 import Toast from "../framework/Toast";
 import { UIManager } from "../framework/UiManager";
 import Util from "../framework/Util";
+import NumberText from "../framework/NumberText";
 import type { DialogArgs } from "../framework/DialogArgs";
 
 const EV = Constants.EVENT_NAME;
@@ -31,11 +32,11 @@ export class DiDailyPop extends Component {
     const daily = pd.playerInfo?.carDaily ?? { orderCount: 0, getMoney: 0, oil: 0, bad: 0 };
     const rent = pd.getCarMoney();
     this.text("lbOrder", String(daily.orderCount));
-    this.text("lbMoney", Util.checkNum(daily.getMoney));
-    this.text("lbOil", Util.checkNum(daily.oil));
-    this.text("lbBad", Util.checkNum(daily.bad));
-    this.text("lbRent", Util.checkNum(rent));
-    this.text("lbTotal", Util.checkNum(daily.getMoney - daily.oil - daily.bad - rent));
+    this.text("lbMoney", NumberText.checkNum(daily.getMoney));
+    this.text("lbOil", NumberText.checkNum(daily.oil));
+    this.text("lbBad", NumberText.checkNum(daily.bad));
+    this.text("lbRent", NumberText.checkNum(rent));
+    this.text("lbTotal", NumberText.checkNum(daily.getMoney - daily.oil - daily.bad - rent));
   }
 
   onClickOk(): void {

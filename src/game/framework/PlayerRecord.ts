@@ -13,7 +13,6 @@ import OutcomePresets from "./OutcomePresets";
 import PlayerInfo, { playerInfoShape } from "./PlayerInfo";
 import { type RebuildReport, rebuild } from "./RecordShape";
 import StorageManager from "./StorageManager";
-import Util from "./Util";
 import { isPlainObject } from "./ValueGuards";
 
 const EV = Constants.EVENT_NAME;

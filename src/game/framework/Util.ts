@@ -1,7 +1,7 @@
 import { engine, type Node, type Vec2 } from "../../engine";
 import Constants from "./Constants";
 
-type Numeric = number | string;
+export type Numeric = number | string;
 
 /** Length of the checksum that leads every encoded save text. */
 const CHECKSUM_LENGTH = 8;
@@ -40,7 +40,8 @@ function rotateAscii(text: string): string {
   return out;
 }
 
-function toNumber(piece: Numeric): number {
+/** A number, or a numeric table cell ("" reads as 0). */
+export function toNumber(piece: Numeric): number {
   return typeof piece === "number" ? piece : piece.trim() === "" ? 0 : Number(piece);
 }
 
@@ -63,12 +64,10 @@ function graphemeSplitter(): Intl.Segmenter | null {
   return graphemes;
 }
 
-/** Rounds to one decimal (ties up) and drops a trailing ".0". */
-function oneDecimal(amount: number, unit: number): string {
-  return String(Math.round((amount * 10) / unit) / 10);
-}
-
-/** Random draws, table-cell parsing, number texts, level-cost formulas, vectors and the save's text transform. */
+/**
+ * Random whole numbers, table-cell parsing, level-cost formulas, vectors and the save's text transform. The dialogs'
+ * draws are `RandomDraw`'s, their number texts `NumberText`'s.
+ */
 export default class Util {
   // --- random draws -------------------------------------------------------------------------------------------------
   /** A whole number from min to max, both included. An empty range (max below min) gives max, the lower bound. */
@@ -79,85 +78,10 @@ export default class Util {
     return lo + Math.floor(engine.random() * (hi - lo + 1));
   }
 
-  /** A real number from a (included) up to b. */
-  static randomFloatRange(a: number, b: number): number {
-    return a + engine.random() * (b - a);
-  }
-
-  /** A whole number with exactly that many digits (at least one). */
-  static getRandomIntByCount(digits: number): number {
-    const d = Math.max(1, Math.floor(digits));
-    const lo = 10 ** (d - 1);
-    const hi = 10 ** d - 1;
-    console.log("当前数值长度：", d, lo, hi);
-    return Util.getRandomInt(lo, hi);
-  }
-
-  /** n different whole numbers from 0 to max in drawing order; all of them, shuffled, when n exceeds max + 1. */
-  static getRandomNFromM(max: number, n: number): number[] {
-    const count = Math.max(0, Math.min(Math.floor(n), Math.floor(max) + 1));
-    const taken = new Set<number>();
-    const out: number[] = [];
-    while (out.length < count) {
-      const v = Util.getRandomInt(0, max);
-      if (taken.has(v)) continue;
-      taken.add(v);
-      out.push(v);
-    }
-    return out;
-  }
-
-  /** m elements drawn from the list, repeats allowed. */
-  static getRandomArrByM<T>(list: readonly T[], m: number): T[] {
-    const out: T[] = [];
-    if (list.length === 0) return out;
-    for (let i = 0; i < m; i++) out.push(list[Util.getRandomInt(0, list.length - 1)]);
-    return out;
-  }
-
-  /** The elements in a uniformly random order, as a new list. */
-  static rand<T>(list: readonly T[]): T[] {
-    const out = [...list];
-    for (let i = out.length - 1; i > 0; i--) {
-      const j = Util.getRandomInt(0, i);
-      [out[i], out[j]] = [out[j], out[i]];
-    }
-    return out;
-  }
-
-  /** True with a chance of percent in 100 (a number or a numeric table cell). */
-  static isGet(percent: Numeric): boolean {
-    const p = toNumber(percent);
-    if (p >= 100) return true;
-    if (!(p > 0)) return false;
-    return engine.random() * 100 < p;
-  }
-
-  // --- weighted choice ----------------------------------------------------------------------------------------------
-  static getWeightAllNum(weights: readonly Numeric[]): number {
-    return Util.totalInArr(weights);
-  }
-
   static totalInArr(numbers: readonly Numeric[]): number {
     let sum = 0;
     for (const n of numbers) sum += toNumber(n);
     return sum;
-  }
-
-  /** Index i with probability weights[i] / total; a weight of 0 is never drawn. */
-  static getWeightRandIndex(weights: readonly Numeric[], total: number): number {
-    const r = engine.random() * total;
-    let acc = 0;
-    let lastPositive = 0;
-    for (let i = 0; i < weights.length; i++) {
-      const w = toNumber(weights[i]);
-      if (!(w > 0)) continue;
-      acc += w;
-      lastPositive = i;
-      if (r < acc) return i;
-    }
-    // a total above the real sum (a caller's rounding) lands on the last drawable entry
-    return lastPositive;
   }
 
   // --- parsing ------------------------------------------------------------------------------------------------------
@@ -228,39 +152,6 @@ export default class Util {
   }
 
   // --- number texts and formulas ------------------------------------------------------------------------------------
-  /** Money text: floored; 万, 亿 and 兆 with one decimal; below 10000 (and every negative) the whole number. */
-  static checkNum(amount: Numeric): string {
-    const n = Math.floor(toNumber(amount));
-    if (n >= 1e12) return oneDecimal(n, 1e12) + "兆";
-    if (n >= 1e8) return oneDecimal(n, 1e8) + "亿";
-    if (n >= 1e4) return oneDecimal(n, 1e4) + "万";
-    return String(n);
-  }
-
-  /** Compact text of the brick-chopping game: K, M, B, T from 100000 on. */
-  static numToStr(value: Numeric): string {
-    const n = toNumber(value);
-    if (n > 99999 && n < 1e6) return Math.floor(n / 1e3) + "K";
-    if (n >= 1e6 && n < 1e9) return Math.floor(n / 1e6) + "M";
-    if (n >= 1e9 && n < 1e12) return Math.floor(n / 1e9) + "B";
-    if (n >= 1e12) return Math.floor(n / 1e12) + "T";
-    return String(n);
-  }
-
-  static numToFloat(x: Numeric, digits = 2): string {
-    return toNumber(x).toFixed(digits);
-  }
-
-  static getNumToFloat(x: Numeric): number {
-    return Math.round(toNumber(x) * 100) / 100;
-  }
-
-  /** Whole metres; from 1000 kilometres with one decimal ("1.5km", "2km"), else "…m". */
-  static checkNumToKm(metres: Numeric): string {
-    const m = Math.trunc(toNumber(metres));
-    return m >= 1000 ? oneDecimal(m, 1000) + "km" : m + "m";
-  }
-
   /** Level-up cost from level 30 on (29 at 30, 49 at 31, 274 at 40); also sizes the coin gift and code rewards. */
   static getLvUpNeedMoney(level: number): number {
     return ((level - 10) ** 2 - level + 10) / 2 - 161;

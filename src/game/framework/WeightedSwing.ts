@@ -1,4 +1,4 @@
-import Util from "./Util";
+import RandomDraw from "./RandomDraw";
 
 /** Values drawn by weight: `weights[i]` is the weight of `values[i]`. */
 export interface WeightedValues {
@@ -29,6 +29,6 @@ export class WeightedSwing {
   }
 
   private static index(weights: readonly number[]): number {
-    return Util.getWeightRandIndex(weights, Util.getWeightAllNum(weights));
+    return RandomDraw.getWeightRandIndex(weights, RandomDraw.getWeightAllNum(weights));
   }
 }

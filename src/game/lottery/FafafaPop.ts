@@ -7,6 +7,8 @@ import PlayerData from "../framework/PlayerData";
 import { PoolManager } from "../framework/PoolManager";
 import Toast from "../framework/Toast";
 import Util from "../framework/Util";
+import RandomDraw from "../framework/RandomDraw";
+import NumberText from "../framework/NumberText";
 import { FA_ID, FafafaGuaitem } from "../listItem/makeMoney/fafafa/FafafaGuaitem";
 import { FafafaGuaitemTouch } from "../listItem/makeMoney/fafafa/FafafaGuaitemTouch";
 import type { FafafaTrickItem } from "../listItem/makeMoney/fafafa/FafafaTrickItem";
@@ -203,7 +205,7 @@ export class FafafaPop extends Component {
     this.setLayout(true);
     this.deal();
     if (this.closeBtn) this.closeBtn.active = false;
-    if (this.maxLb) this.maxLb.string = Util.checkNum(this.topPrize);
+    if (this.maxLb) this.maxLb.string = NumberText.checkNum(this.topPrize);
   }
 
   /** S × the largest number-icon multiplier: the top prize the card advertises. */
@@ -368,7 +370,7 @@ export class FafafaPop extends Component {
 
   private showXinYun(win: boolean): void {
     if (this.xieXie) this.xieXie.active = !win;
-    if (this.xinYunLb) this.xinYunLb.string = win ? Util.checkNum(this.xinYunNum) : "";
+    if (this.xinYunLb) this.xinYunLb.string = win ? NumberText.checkNum(this.xinYunNum) : "";
   }
 
   // --- the preset deals --------------------------------------------------------------------------------------------
@@ -377,7 +379,7 @@ export class FafafaPop extends Component {
   private layTrickNumbers(own: number): void {
     this.zhongId = [own];
     this.drawWinningNumbers();
-    this.zhongId = Util.rand(this.zhongId);
+    this.zhongId = RandomDraw.rand(this.zhongId);
     this.layZhongCells();
   }
 

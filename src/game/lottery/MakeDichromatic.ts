@@ -17,6 +17,7 @@ import PlayerData from "../framework/PlayerData";
 import { PoolManager } from "../framework/PoolManager";
 import Toast from "../framework/Toast";
 import Util from "../framework/Util";
+import RandomDraw from "../framework/RandomDraw";
 import { DIC_BLUE, DIC_RED, DicBollItem } from "../listItem/makeMoney/dichromatic/DicBollItem";
 import type { NumBoardPop } from "../mainGame/NumBoardPop";
 import { RewardVideo } from "../mainGame/RewardVideo";
@@ -317,7 +318,7 @@ export class MakeDichromatic extends Component {
       tier = tierOf(matches, this.randBlueNum === this.blueSelectData.id);
       factor = tier === NO_WIN_TIER ? 0 : factors[tier];
     } else {
-      const drawn = Util.getWeightRandIndex(weights, Util.totalInArr(weights));
+      const drawn = RandomDraw.getWeightRandIndex(weights, Util.totalInArr(weights));
       const wins = Util.getRandomInt(1, odds[drawn]) === 1;
       tier = wins ? drawn : NO_WIN_TIER;
       factor = wins ? factors[drawn] : 0;
@@ -359,7 +360,7 @@ export class MakeDichromatic extends Component {
     }
     this.redId = this.redId.filter((id) => !this.reds.includes(id));
     while (this.randRedNum.length < 3) this.drawRed(this.redId[Util.getRandomInt(0, this.redId.length - 1)]);
-    this.randRedNum = Util.rand(this.randRedNum);
+    this.randRedNum = RandomDraw.rand(this.randRedNum);
   }
 
   /** Draws the blue: the player's when it is to match, else any other one (unless one is already drawn). */

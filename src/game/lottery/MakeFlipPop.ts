@@ -16,6 +16,7 @@ import PlayerData from "../framework/PlayerData";
 import { PoolManager } from "../framework/PoolManager";
 import Toast from "../framework/Toast";
 import Util from "../framework/Util";
+import RandomDraw from "../framework/RandomDraw";
 import { FlipPokerItem, type FlipTable } from "../listItem/makeMoney/flip/FlipPokerItem";
 import { RewardVideo } from "../mainGame/RewardVideo";
 import { MiniGameShell } from "../popPanel/MiniGameShell";
@@ -196,9 +197,10 @@ export class MakeFlipPop extends Component implements FlipTable {
     };
     const top = data.Success[TOP_CARD];
     const special = data.Success[SPECIAL_CARD];
-    const first = Util.getWeightRandIndex([top, special], top + special) === 0 ? TOP_CARD : SPECIAL_CARD;
+    const first = RandomDraw.getWeightRandIndex([top, special], top + special) === 0 ? TOP_CARD : SPECIAL_CARD;
     take(ids.indexOf(first));
-    while (this.pokerId.length < CARD_COUNT) take(Util.getWeightRandIndex(dealWeights, Util.totalInArr(dealWeights)));
+    while (this.pokerId.length < CARD_COUNT)
+      take(RandomDraw.getWeightRandIndex(dealWeights, Util.totalInArr(dealWeights)));
     this.pokerWeight = this.pokerId.map((id) => outcome[id]);
     this.pokerMul = this.pokerId.map((id) => data.ItemCount[id]);
   }
@@ -276,7 +278,7 @@ export class MakeFlipPop extends Component implements FlipTable {
     if (this.btnMask) this.btnMask.active = true;
     for (const c of this.cards) c.setButton(false);
     this.flipNum += 1;
-    const r = Util.getWeightRandIndex(this.pokerWeight, Util.totalInArr(this.pokerWeight));
+    const r = RandomDraw.getWeightRandIndex(this.pokerWeight, Util.totalInArr(this.pokerWeight));
     const id = this.pokerId[r];
     const prize = this.prizeOf(this.pokerMul[r]);
     card.setCard(id, prize, data.ItemDes[id]);
@@ -331,7 +333,7 @@ export class MakeFlipPop extends Component implements FlipTable {
     if (this.isGameOver) return;
     this.isGameOver = true;
     const data = this.lvData;
-    const left = Util.rand(this.pokerId);
+    const left = RandomDraw.rand(this.pokerId);
     for (const c of this.cards) {
       // every card is tappable from 6.3 s on, so the ones that are not are the turned ones
       if (c.isClick) {

@@ -21,6 +21,7 @@ import PlayerData from "../framework/PlayerData";
 import Toast from "../framework/Toast";
 import { UIManager } from "../framework/UiManager";
 import Util from "../framework/Util";
+import RandomDraw from "../framework/RandomDraw";
 import { MakeRichManMaskItem, RICHMAN_EVENT_TYPE } from "../listItem/makeMoney/richMan/MakeRichManMaskItem";
 import { MiniGameShell } from "../popPanel/MiniGameShell";
 import { vorn } from "../vornLibs/vorn";
@@ -271,7 +272,7 @@ export class MakeRichManPop extends Component {
       b = Util.getRandomInt(1, 6);
       c = Util.getRandomInt(1, Math.min(6, 14 - a - b));
     }
-    this.gameComStep = Util.rand([a, b, c]);
+    this.gameComStep = RandomDraw.rand([a, b, c]);
     this.dieFaces = [...this.gameComStep];
   }
 
@@ -407,7 +408,7 @@ export class MakeRichManPop extends Component {
   }
 
   private pick(w: Weights | undefined): number {
-    return w ? Util.getWeightRandIndex(w.list, w.total) : 0;
+    return w ? RandomDraw.getWeightRandIndex(w.list, w.total) : 0;
   }
 
   closeGm(): void {
@@ -419,7 +420,7 @@ export class MakeRichManPop extends Component {
     if (this.pick(d?.RichNotNull) === 0) {
       const gain = this.pick(d?.RichIsMoney) === 0;
       const band = this.pick(d?.RichMoney);
-      this.setMoneySquare(gain, Math.floor(100 * (Util.randomFloatRange(0, 1) + band)));
+      this.setMoneySquare(gain, Math.floor(100 * (RandomDraw.randomFloatRange(0, 1) + band)));
       return;
     }
     this.randomEventCount++;

@@ -5,6 +5,7 @@ import { localConfig } from "../framework/LocalConfig";
 import PlayerData from "../framework/PlayerData";
 import Toast from "../framework/Toast";
 import Util from "../framework/Util";
+import RandomDraw from "../framework/RandomDraw";
 import { ScratchCrazyItem } from "../listItem/makeMoney/scratchCrazy/ScratchCrazyItem";
 import { MiniGameShell } from "../popPanel/MiniGameShell";
 import { REVEAL_PERCENT, ScratchCardPop } from "./ScratchCardPop";
@@ -122,7 +123,7 @@ export class ScratchCrazyPop extends ScratchCardPop {
         deal(cell, k, k);
         continue;
       }
-      const l = Util.getWeightRandIndex(data.ItemWeight, this.getTotalWeight());
+      const l = RandomDraw.getWeightRandIndex(data.ItemWeight, this.getTotalWeight());
       deal(cell, l, data.ItemIdx[l]);
       for (const list of [data.ItemIdx, data.ItemWeight, data.ItemCount, data.ItemDes]) list.splice(l, 1);
     }

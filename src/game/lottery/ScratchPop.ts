@@ -3,6 +3,7 @@ import ClientEvent from "../framework/ClientEvent";
 import Constants from "../framework/Constants";
 import PlayerData from "../framework/PlayerData";
 import Util from "../framework/Util";
+import RandomDraw from "../framework/RandomDraw";
 import { ScratchItem } from "../listItem/makeMoney/scratchItem/ScratchItem";
 import { MiniGameShell } from "../popPanel/MiniGameShell";
 import { ScratchMask } from "../popPanel/ScratchMask";
@@ -87,14 +88,14 @@ export class ScratchPop extends ScratchCardPop {
     }
     this.showTarget(Util.getRandomInt(1, 9));
     const others = [1, 2, 3, 4, 5, 6, 7, 8, 9].filter((icon) => icon !== this.targetIdx);
-    const indices = Util.getRandomNFromM(this.rdArr.length - 1, CELL_COUNT);
-    const [smallAt, bigAt] = Util.getRandomNFromM(CELL_COUNT - 1, 2);
+    const indices = RandomDraw.getRandomNFromM(this.rdArr.length - 1, CELL_COUNT);
+    const [smallAt, bigAt] = RandomDraw.getRandomNFromM(CELL_COUNT - 1, 2);
     indices[smallAt] = SMALLEST;
     indices[bigAt] = BIGGEST;
     this.cells.forEach((cell, i) => {
       const m = this.rdArr[indices[i]];
       const chance = indices[i] === SMALLEST ? SMALLEST_WIN_CHANCE : Math.floor((100 / m / 900) * 10000);
-      const wins = Math.floor(10000 * Util.randomFloatRange(0, 1)) < chance;
+      const wins = Math.floor(10000 * RandomDraw.randomFloatRange(0, 1)) < chance;
       const icon = wins ? this.targetIdx : others[Util.getRandomInt(0, others.length - 1)];
       this.dealCell(cell, Math.floor(stake * m), icon, wins);
     });

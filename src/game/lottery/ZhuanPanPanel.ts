@@ -18,6 +18,8 @@ import type { SpecialRowOf } from "../framework/TableRows";
 import { LV_ROW } from "../framework/TableShapes";
 import PlayerData from "../framework/PlayerData";
 import Util from "../framework/Util";
+import RandomDraw from "../framework/RandomDraw";
+import NumberText from "../framework/NumberText";
 import type { ZhuanPanSector } from "../listItem/makeMoney/zhuanPan/ZhuanPanRange.prefab";
 import {
   AGAIN_NAME,
@@ -223,7 +225,7 @@ export class ZhuanPanPanel extends Component {
   }
 
   getMoneyNum(): number {
-    return Util.getRandomIntByCount(this.moneyDigits[this.drawWeighted(this.moneyWeights)] ?? 1);
+    return RandomDraw.getRandomIntByCount(this.moneyDigits[this.drawWeighted(this.moneyWeights)] ?? 1);
   }
 
   getGoodsId(): number {
@@ -269,9 +271,9 @@ export class ZhuanPanPanel extends Component {
     const kind = this.kindOf(goodsInx);
     if (kind === TYPE.goods) return this.getMoneyByPro(goodsInx);
     if (kind !== TYPE.suiji) return 0;
-    const loss = Util.isGet(this.row?.RichNull[0] ?? 0);
+    const loss = RandomDraw.isGet(this.row?.RichNull[0] ?? 0);
     const [lo, hi] = (loss ? this.row?.RichNotNull : this.row?.RichIsMoney) ?? [];
-    const m = Util.randomFloatRange(lo ?? 0, hi ?? 0);
+    const m = RandomDraw.randomFloatRange(lo ?? 0, hi ?? 0);
     const amount = Math.floor(m * this.price);
     return loss ? -amount : amount;
   }
@@ -292,7 +294,7 @@ export class ZhuanPanPanel extends Component {
     const child = face.children[shown];
     if (shown === TYPE.money) {
       const lb = child?.getComponent(Label);
-      if (lb) lb.string = amount > 0 ? Util.checkNum(amount) : "";
+      if (lb) lb.string = amount > 0 ? NumberText.checkNum(amount) : "";
     }
     if (shown === TYPE.goods) {
       const spr = NodeLookup.component(child, "spr", Sprite);

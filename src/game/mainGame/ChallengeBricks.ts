@@ -1,5 +1,4 @@
 import { type Node, Tween, tween, type Vec2 } from "../../engine";
-import Constants from "../framework/Constants";
 import { PoolManager } from "../framework/PoolManager";
 import Util from "../framework/Util";
 import { blockItemPrefab } from "./BlockItem.prefab";

@@ -6,7 +6,7 @@ import ConfigCutPrickTool from "../../../src/game/cutPrick/Config/ConfigCutPrick
 import ConfigCutPrickYao from "../../../src/game/cutPrick/Config/ConfigCutPrickYao";
 import CutPrickData, { type CutPrickTables } from "../../../src/game/cutPrick/Config/CutPrickData";
 import { PRICK_VALUE_TYPE as STAT, PRICK_YAO_TYPE as YAO } from "../../../src/game/cutPrick/Config/CutPrickEnum";
-import Util from "../../../src/game/framework/Util";
+import RandomDraw from "../../../src/game/framework/RandomDraw";
 import GameDataMgr from "../../../src/game/gameData/GameDataMgr";
 import table from "../../../src/game/bundles/cutPrick/json/CutPrick.json";
 
@@ -81,16 +81,16 @@ describe("training game model", () => {
     [189, 100],
   ])("rolls a crit at crit level %i with a chance of %i percent", (lv, percent) => {
     device({ CUTPRICK_LEVEL2: [{ id: STAT.CRIT, lv }] });
-    const roll = vi.spyOn(Util, "isGet").mockReturnValue(true);
+    const roll = vi.spyOn(RandomDraw, "isGet").mockReturnValue(true);
     expect(CutPrickData.getCurCritHurt()).toBe(0.5);
     expect(roll).toHaveBeenCalledWith(percent);
   });
 
   it("raises the crit bonus by the crit potions and gives nothing on a failed roll", () => {
     device({ CUTPRICK_YAO_YONGJIU: [{ id: YAO.CRIT_HURT, value: 0.05 }] });
-    vi.spyOn(Util, "isGet").mockReturnValue(true);
+    vi.spyOn(RandomDraw, "isGet").mockReturnValue(true);
     expect(CutPrickData.getCurCritHurt()).toBeCloseTo(0.55);
-    vi.spyOn(Util, "isGet").mockReturnValue(false);
+    vi.spyOn(RandomDraw, "isGet").mockReturnValue(false);
     expect(CutPrickData.getCurCritHurt()).toBe(0);
   });
 

@@ -10,7 +10,7 @@ import { CutPrickToolChipBase } from "../../../src/game/cutPrick/Tool/CutPrickTo
 import ClientEvent from "../../../src/game/framework/ClientEvent";
 import Constants from "../../../src/game/framework/Constants";
 import { UIManager } from "../../../src/game/framework/UiManager";
-import Util from "../../../src/game/framework/Util";
+import RandomDraw from "../../../src/game/framework/RandomDraw";
 import GameDataMgr from "../../../src/game/gameData/GameDataMgr";
 import { type GameDriver, shutdownGame } from "../../harness/GameHarness";
 import { openChopping, SCREEN, screenLabel, showChopping, tapStack } from "./coreFixture";
@@ -25,7 +25,7 @@ afterEach(() => {
 
 /** No crit unless a test asks for one. */
 function noCrit(): void {
-  vi.spyOn(Util, "isGet").mockReturnValue(false);
+  vi.spyOn(RandomDraw, "isGet").mockReturnValue(false);
 }
 
 function chips(game: GameDriver) {
@@ -142,7 +142,7 @@ describe("chopping screen", () => {
   it("rolls crits on the stack: a 15-damage crit removes 22, and the bar never shows less than 0", async () => {
     const { game, screen } = await openChopping();
     const panel = screen.cutPanel!;
-    vi.spyOn(Util, "isGet").mockReturnValue(true);
+    vi.spyOn(RandomDraw, "isGet").mockReturnValue(true);
     panel.reduceHp = 15;
     panel.onClick();
     expect(panel.curHp).toBe(58);

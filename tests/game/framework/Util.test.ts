@@ -2,6 +2,8 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { engine, Node } from "../../../src/engine";
 import Time from "../../../src/game/framework/Time";
 import Util from "../../../src/game/framework/Util";
+import RandomDraw from "../../../src/game/framework/RandomDraw";
+import NumberText from "../../../src/game/framework/NumberText";
 
 function draws<T>(n: number, fn: () => T): T[] {
   return Array.from({ length: n }, fn);
@@ -26,40 +28,40 @@ describe("Util random draws", () => {
     expect(Util.getRandomInt(3, 7)).toBe(3);
     engine.rng.use(() => 0.9999999);
     expect(Util.getRandomInt(3, 7)).toBe(7);
-    expect(Util.randomFloatRange(2, 4)).toBeLessThan(4);
+    expect(RandomDraw.randomFloatRange(2, 4)).toBeLessThan(4);
   });
 
   it("draws digit counts, distinct sets, repeats and shuffles as asked", () => {
-    for (const v of draws(200, () => Util.getRandomIntByCount(3))) expect(v >= 100 && v <= 999).toBe(true);
-    expect(String(Util.getRandomIntByCount(0))).toHaveLength(1);
-    expect([...Util.getRandomNFromM(2, 5)].sort()).toEqual([0, 1, 2]);
-    const some = Util.getRandomNFromM(30, 6);
+    for (const v of draws(200, () => RandomDraw.getRandomIntByCount(3))) expect(v >= 100 && v <= 999).toBe(true);
+    expect(String(RandomDraw.getRandomIntByCount(0))).toHaveLength(1);
+    expect([...RandomDraw.getRandomNFromM(2, 5)].sort()).toEqual([0, 1, 2]);
+    const some = RandomDraw.getRandomNFromM(30, 6);
     expect(new Set(some).size).toBe(6);
-    expect(Util.getRandomArrByM(["a", "b"], 30)).toHaveLength(30);
+    expect(RandomDraw.getRandomArrByM(["a", "b"], 30)).toHaveLength(30);
     const list = [1, 2, 3, 4, 5, 6];
-    const shuffled = Util.rand(list);
+    const shuffled = RandomDraw.rand(list);
     expect([...shuffled].sort()).toEqual(list);
     expect(list).toEqual([1, 2, 3, 4, 5, 6]);
     vi.restoreAllMocks();
   });
 
   it("isGet: 100 or more always, 0 or less never, numeric texts as numbers", () => {
-    expect(draws(200, () => Util.isGet(100)).every(Boolean)).toBe(true);
-    expect(draws(200, () => Util.isGet(0)).some(Boolean)).toBe(false);
-    expect(draws(200, () => Util.isGet(-5)).some(Boolean)).toBe(false);
+    expect(draws(200, () => RandomDraw.isGet(100)).every(Boolean)).toBe(true);
+    expect(draws(200, () => RandomDraw.isGet(0)).some(Boolean)).toBe(false);
+    expect(draws(200, () => RandomDraw.isGet(-5)).some(Boolean)).toBe(false);
     engine.rng.use(() => 0.095);
-    expect(Util.isGet("10")).toBe(true);
+    expect(RandomDraw.isGet("10")).toBe(true);
     engine.rng.use(() => 0.105);
-    expect(Util.isGet("10")).toBe(false);
+    expect(RandomDraw.isGet("10")).toBe(false);
   });
 
   it("weighted choice never draws a weight of 0 and follows the weights", () => {
-    expect(new Set(draws(200, () => Util.getWeightRandIndex([0, 5], 5)))).toEqual(new Set([1]));
+    expect(new Set(draws(200, () => RandomDraw.getWeightRandIndex([0, 5], 5)))).toEqual(new Set([1]));
     const w = [1, 0, 3];
-    const total = Util.getWeightAllNum(w);
+    const total = RandomDraw.getWeightAllNum(w);
     expect(total).toBe(4);
     expect(Util.totalInArr(["1", "2.5"])).toBe(3.5);
-    const d = draws(4000, () => Util.getWeightRandIndex(w, total));
+    const d = draws(4000, () => RandomDraw.getWeightRandIndex(w, total));
     expect(d).not.toContain(1);
     const share = d.filter((i) => i === 2).length / d.length;
     expect(share).toBeGreaterThan(0.7);
@@ -121,7 +123,7 @@ describe("Util parsing and texts", () => {
     [5.7, "5"],
     [0, "0"],
   ])("checkNum(%d) is %j", (amount, want) => {
-    expect(Util.checkNum(amount)).toBe(want);
+    expect(NumberText.checkNum(amount)).toBe(want);
   });
 
   it.each([
@@ -135,9 +137,19 @@ describe("Util parsing and texts", () => {
 
   it("formats the other number texts", () => {
     expect([Util.getLvUpNeedMoneyByED(1), Util.getLvUpNeedMoneyByED(30)]).toEqual([100, 535]);
-    expect([99999, 100000, 2500000, 3e9, 4e12].map(Util.numToStr)).toEqual(["99999", "100K", "2M", "3B", "4T"]);
-    expect([Util.numToFloat(1.5), Util.numToFloat(2, 1), Util.getNumToFloat(1.23456)]).toEqual(["1.50", "2.0", 1.23]);
-    expect([999, 1000, 1500, 2000, 1549.9].map(Util.checkNumToKm)).toEqual(["999m", "1km", "1.5km", "2km", "1.5km"]);
+    expect([99999, 100000, 2500000, 3e9, 4e12].map(NumberText.numToStr)).toEqual(["99999", "100K", "2M", "3B", "4T"]);
+    expect([NumberText.numToFloat(1.5), NumberText.numToFloat(2, 1), NumberText.getNumToFloat(1.23456)]).toEqual([
+      "1.50",
+      "2.0",
+      1.23,
+    ]);
+    expect([999, 1000, 1500, 2000, 1549.9].map(NumberText.checkNumToKm)).toEqual([
+      "999m",
+      "1km",
+      "1.5km",
+      "2km",
+      "1.5km",
+    ]);
   });
 
   it("turns angles into vectors and back", () => {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { Button, engine, Label, type Node, type Rect } from "../../../src/engine";
 import Constants from "../../../src/game/framework/Constants";
 import { UIManager } from "../../../src/game/framework/UiManager";
-import Util from "../../../src/game/framework/Util";
+import RandomDraw from "../../../src/game/framework/RandomDraw";
 import { shutdownGame } from "../../harness/GameHarness";
 import { openChopping, SCREEN, tapStack } from "../cutPrick/coreFixture";
 import { reachOut, SHAPES } from "./contentCheck";
@@ -24,7 +24,7 @@ function screenBox() {
 
 describe.each(SHAPES)("chopping screen on the %s", (_shape, screen) => {
   it("quick chops add up in one number instead of piling numbers on each other, and every hit is counted", async () => {
-    vi.spyOn(Util, "isGet").mockReturnValue(false);
+    vi.spyOn(RandomDraw, "isGet").mockReturnValue(false);
     const { game, screen: chopping } = await openChopping({ screen });
     UIManager.instance.hideDialog(Constants.UI_CUTPRICK.CUTPRICK_GUIDE_POP);
     const canvas = game.node("Canvas");

@@ -3,7 +3,8 @@ import { Button, engine, Label } from "../../../src/engine";
 import ChatManager from "../../../src/game/framework/ChatManager";
 import Constants from "../../../src/game/framework/Constants";
 import { UIManager } from "../../../src/game/framework/UiManager";
-import Util from "../../../src/game/framework/Util";
+import RandomDraw from "../../../src/game/framework/RandomDraw";
+import NumberText from "../../../src/game/framework/NumberText";
 import type { CatMarketPop } from "../../../src/game/markets/catMarket/CatMarketPop";
 import type { CatRecord } from "../../../src/game/markets/catMarket/CatMarketTables";
 import { type CatOffer, CatOfferDraw } from "../../../src/game/markets/catMarket/CatOfferDraw";
@@ -94,7 +95,7 @@ describe("a deal", () => {
     expect(new Set(pop.offers.map((o) => o.CatId)).size).toBe(3);
     expect(pop.offers.every((o) => o.CatCleanType.join() === "1,2,3")).toBe(true);
     expect(pop.offers.every((o) => Number.isSafeInteger(o.CatPrice) && Number.isSafeInteger(o.CatEndPrice))).toBe(true);
-    expect(pop.cards.map((c) => c.lbPrice?.string)).toEqual(pop.offers.map((o) => Util.checkNum(o.CatPrice)));
+    expect(pop.cards.map((c) => c.lbPrice?.string)).toEqual(pop.offers.map((o) => NumberText.checkNum(o.CatPrice)));
 
     // taps in the first 0.2 s are ignored; then a tap on the third card selects it
     const third = pop.cards[2].node.getBoundingBoxToWorld();
@@ -132,8 +133,8 @@ describe("a deal", () => {
 
     const before = t.game.player.coin;
     click(pop.node, "btnToSale");
-    expect(text(pop.node, "lbBuyPrice")).toBe(Util.checkNum(offer.CatPrice));
-    expect(text(pop.node, "lbSalePrice")).toBe(Util.checkNum(offer.CatEndPrice));
+    expect(text(pop.node, "lbBuyPrice")).toBe(NumberText.checkNum(offer.CatPrice));
+    expect(text(pop.node, "lbSalePrice")).toBe(NumberText.checkNum(offer.CatEndPrice));
     expect(text(pop.node, "lbResultTip")).toBe("第一笔生意成交，恭喜老板！");
     expect([shown(pop.node, "lbProfit"), t.game.player.coin]).toEqual([false, before]);
     t.game.step(1.05);
@@ -284,7 +285,7 @@ describe("the old driver", () => {
     click(pop.node, "btnHelp");
     expect([shown(pop.node, "ndHelp"), pop.clickFlag]).toEqual([false, true]);
 
-    vi.spyOn(Util, "isGet").mockReturnValue(false);
+    vi.spyOn(RandomDraw, "isGet").mockReturnValue(false);
     video.mockImplementationOnce((label, onClose) => {
       expect(label).toBe("获得钞票");
       onClose(true);
@@ -293,7 +294,7 @@ describe("the old driver", () => {
     const chosen = pop.offers[0];
     expect(shown(pop.node, "ndHelp")).toBe(true);
     expect(text(pop.node, "lbHelp")).toBe(
-      `老司机：这车是水泡车，最多卖${Util.checkNum(chosen.CatEndPrice)}，不如看看那辆。`,
+      `老司机：这车是水泡车，最多卖${NumberText.checkNum(chosen.CatEndPrice)}，不如看看那辆。`,
     );
     expect(track).toHaveBeenCalledWith("视频领取老司机");
     click(pop.node, "btnHelpClose");

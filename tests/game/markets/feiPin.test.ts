@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { engine, type Node, Skeleton } from "../../../src/engine";
 import Constants from "../../../src/game/framework/Constants";
 import { localConfig } from "../../../src/game/framework/LocalConfig";
-import Util from "../../../src/game/framework/Util";
+import NumberText from "../../../src/game/framework/NumberText";
 import { FeiPinChu } from "../../../src/game/listItem/feiPin/FeiPinChu";
 import { FeiPinChuHeZi } from "../../../src/game/listItem/feiPin/FeiPinChuHeZi";
 import { FeiPinChuLaJi } from "../../../src/game/listItem/feiPin/FeiPinChuLaJi";
@@ -78,7 +78,7 @@ describe("buying a batch", () => {
     expect(boxCount).toBeGreaterThanOrEqual(1);
     expect(boxCount).toBeLessThanOrEqual(3);
     expect(p.maiRuNum).toBe(p.buyNum.reduce((a, b) => a + b, 0));
-    expect(text(root, "lbShouTotal")).toBe(Util.checkNum(p.maiRuNum));
+    expect(text(root, "lbShouTotal")).toBe(NumberText.checkNum(p.maiRuNum));
     p.randId.forEach((id, i) => {
       if (id === SCRAP) return;
       const [lo, hi] = String((localConfig.instance.queryByID(LOTS, id) as { buyNum: string }).buyNum)
@@ -231,7 +231,7 @@ describe("scrap resale", () => {
     const lot = FEI_PIN_CHU_PREFABS[5].instantiate().getComponent(FeiPinChuLaJi)!;
     lot.init(SCRAP, price, "废铁");
     expect(lot).toMatchObject({ id: SCRAP, sellNum: value, isLock: true, heZiId: 2, des: "生锈的钢筋和铁皮" });
-    expect(text(lot.node, "chuShouLb")).toBe(Util.checkNum(value));
+    expect(text(lot.node, "chuShouLb")).toBe(NumberText.checkNum(value));
   });
 });
 
@@ -255,7 +255,7 @@ describe("selling", () => {
     expect(text(root, "lbChuTotal")).toBe("0");
     click(root, "btnChu");
     expect(text(root, "lbResultCaption")).toBe("亏损");
-    expect(text(root, "lbResultDiff")).toBe(Util.checkNum(paid - sale));
+    expect(text(root, "lbResultDiff")).toBe(NumberText.checkNum(paid - sale));
     nextVideos(true);
     click(root, "btnHuiBen");
     expect(shown(root, "btnHuiBen")).toBe(false);
@@ -314,7 +314,7 @@ describe("the box opener", () => {
     expect(shown(root, "ndView")).toBe(true);
     await t.game.run(2.1);
     expect(first.isLock).toBe(true);
-    expect(text(first.node, "chuShouLb")).toBe(Util.checkNum(first.sellNum));
+    expect(text(first.node, "chuShouLb")).toBe(NumberText.checkNum(first.sellNum));
     expect(text(root, "tipsLb")).toBe(first.selfName);
     expect(sounds.filter((s) => s === "feiPing/kai")).toHaveLength(2); // the page's opening and the lot's still reveal
     // closing with boxes still shut leaves the open buttons
@@ -335,7 +335,7 @@ describe("the box opener", () => {
     const sale = saleLots(root).reduce((s, l) => s + l.sellNum, 0);
     expect(shown(root, "btnChu")).toBe(true);
     expect(shown(root, "openBtns")).toBe(false);
-    expect(text(root, "lbChuTotal")).toBe(Util.checkNum(sale));
+    expect(text(root, "lbChuTotal")).toBe(NumberText.checkNum(sale));
     // the open buttons are gone now; shown anyway, the opener starts on the first page with nothing to open
     expect(click(root, "btnDanKai")).toBe(false);
     pop(root).ndChu_ClickDanKai();
@@ -351,7 +351,7 @@ describe("the box opener", () => {
     engine.input.clickNode(lot.node);
     expect(shown(root, "ndDes")).toBe(true);
     expect(text(root, "lbDesName")).toBe(lot.selfName);
-    expect(text(root, "lbDesSell")).toBe(Util.checkNum(lot.sellNum));
+    expect(text(root, "lbDesSell")).toBe(NumberText.checkNum(lot.sellNum));
     click(root, "btnCloseDes");
     expect(shown(root, "ndDes")).toBe(false);
   });

@@ -5,7 +5,7 @@ import Constants from "../../../src/game/framework/Constants";
 import { localConfig } from "../../../src/game/framework/LocalConfig";
 import StorageManager from "../../../src/game/framework/StorageManager";
 import { UIManager } from "../../../src/game/framework/UiManager";
-import Util from "../../../src/game/framework/Util";
+import NumberText from "../../../src/game/framework/NumberText";
 import { MilkPage, type MilkShopData, MilkShopStore } from "../../../src/game/markets/milkTea/MilkShopData";
 import { shutdownGame } from "../../harness/GameHarness";
 import { click, dialogTable, type DialogTable, find, openDialog, shown, text } from "../../harness/DialogFixture";
@@ -57,7 +57,7 @@ describe("milk-tea shop offer", () => {
   ])("$coin coins: the shop costs $price; the new record waits on the offer page", async ({ coin, price }) => {
     const t = await dialogTable(coin);
     const root = await openDialog(t.game, PATH);
-    expect(text(root, "lbPrice")).toBe(Util.checkNum(price));
+    expect(text(root, "lbPrice")).toBe(NumberText.checkNum(price));
     const record = saved();
     expect(record).toMatchObject({ index: MilkPage.CHOOSE, isEmergency: true, day: 0 });
     expect(record.emergencyTime % 1800).toBe(0);
@@ -186,7 +186,7 @@ describe("milk-tea shop emergencies and resale", () => {
     const row = Object.values(plot).find((r) => r.ditles === text(root, "lbEmergency"));
     if (!row) throw new Error("no emergency row shown");
     const [flag, minimum] = String(row.emergencyLeftCion).split("_").map(Number);
-    expect(text(root, "lbOutcome")).toBe(String(row.emergencyLeft).replace("%s", Util.checkNum(minimum)));
+    expect(text(root, "lbOutcome")).toBe(String(row.emergencyLeft).replace("%s", NumberText.checkNum(minimum)));
     click(root, "btnEmergencyOk");
     expect(t.game.player.coin).toBe(flag === 1 ? -100 + minimum : -100 - minimum);
     t.game.step(5);

@@ -3,7 +3,7 @@ import { engine, type Node } from "../../../src/engine";
 import Constants from "../../../src/game/framework/Constants";
 import PlayerData from "../../../src/game/framework/PlayerData";
 import { UIManager } from "../../../src/game/framework/UiManager";
-import Util from "../../../src/game/framework/Util";
+import RandomDraw from "../../../src/game/framework/RandomDraw";
 import { MakeMineSweepItem } from "../../../src/game/listItem/makeMoney/mineSweep/MakeMineSweepItem";
 import type { MakeMineSweepPanel } from "../../../src/game/parkGames/mineSweep/MakeMineSweepPanel";
 import type { MakeMineSweepPop } from "../../../src/game/parkGames/mineSweep/MakeMineSweepPop";
@@ -22,7 +22,7 @@ afterEach(() => {
 /** Chances asked of isGet, answered by `answer` (true: money). */
 function chances(answer: (percent: number, k: number) => boolean): number[] {
   const asked: number[] = [];
-  vi.spyOn(Util, "isGet").mockImplementation((p) => {
+  vi.spyOn(RandomDraw, "isGet").mockImplementation((p) => {
     asked.push(Number(p));
     return answer(Number(p), asked.length - 1);
   });

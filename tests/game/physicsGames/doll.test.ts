@@ -5,6 +5,7 @@ import { localConfig } from "../../../src/game/framework/LocalConfig";
 import PlayerData from "../../../src/game/framework/PlayerData";
 import { UIManager } from "../../../src/game/framework/UiManager";
 import Util from "../../../src/game/framework/Util";
+import RandomDraw from "../../../src/game/framework/RandomDraw";
 import type { MakeDollGunPop } from "../../../src/game/parkGames/doll/MakeDollGunPop";
 import type { MakeDollPop } from "../../../src/game/parkGames/doll/MakeDollPop";
 import { AnalyticsSink } from "../../../src/platform";
@@ -230,9 +231,9 @@ describe("claw machine", () => {
     expect(AnalyticsSink.events.map((e) => e.label)).toContain("娃娃机 盲盒领取总次数");
 
     new PresetEditor(PlayerData.instance).setDollFlag(false);
-    vi.spyOn(Util, "getWeightRandIndex").mockReturnValue(3);
+    vi.spyOn(RandomDraw, "getWeightRandIndex").mockReturnValue(3);
     for (let i = 0; i < 20; i++) expect([10000000, 99999999]).toContain(pop.drawAmount([1, 2, 3, 4], [40, 35, 20, 5]));
-    vi.spyOn(Util, "getWeightRandIndex").mockReturnValue(1);
+    vi.spyOn(RandomDraw, "getWeightRandIndex").mockReturnValue(1);
     for (let i = 0; i < 20; i++) {
       const a = pop.drawAmount([1, 2, 3, 4], [40, 35, 20, 5]);
       expect(a).toBeGreaterThanOrEqual(1);

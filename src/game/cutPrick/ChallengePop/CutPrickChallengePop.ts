@@ -12,7 +12,7 @@ import {
 import { AudioManager } from "../../framework/AudioManager";
 import Constants from "../../framework/Constants";
 import Time from "../../framework/Time";
-import Util from "../../framework/Util";
+import NumberText from "../../framework/NumberText";
 import GameDataMgr from "../../gameData/GameDataMgr";
 import { RewardVideo } from "../../mainGame/RewardVideo";
 import { KelSdkUtils } from "../../tvqSdk/KelSdkUtils";
@@ -123,7 +123,8 @@ export class CutPrickChallengePop extends Component {
     this.itemArr.forEach((item, i) => {
       item.setSelectState(i === page);
     });
-    if (this.lbReward) this.lbReward.string = Util.numToStr(ConfigCutPrickChallenge.getInstance().getCoinMax(page));
+    if (this.lbReward)
+      this.lbReward.string = NumberText.numToStr(ConfigCutPrickChallenge.getInstance().getCoinMax(page));
     this.setBtnPlayState();
   }
 

@@ -1,6 +1,6 @@
 import type { Vec2 } from "../../../engine";
 import type { TableRow } from "../../framework/JsonManager";
-import Util from "../../framework/Util";
+import RandomDraw from "../../framework/RandomDraw";
 import GameDataMgr from "../../gameData/GameDataMgr";
 import ConfigCutPrickChallenge from "./ConfigCutPrickChallenge";
 import ConfigCutPrickLevel from "./ConfigCutPrickLevel";
@@ -151,7 +151,7 @@ export default class CutPrickData {
   /** One crit roll: the crit damage bonus on success, else 0. */
   static getCurCritHurt(): number {
     const percent = Math.floor(100 * CutPrickData.getCrit() + PERCENT_EPSILON);
-    if (!Util.isGet(percent)) return 0;
+    if (!RandomDraw.isGet(percent)) return 0;
     return CutPrickData.yaoCritHurt + CutPrickData.yaoCritHurtYongJiu;
   }
 

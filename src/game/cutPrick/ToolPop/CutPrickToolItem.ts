@@ -4,6 +4,7 @@ import ClientEvent from "../../framework/ClientEvent";
 import Constants from "../../framework/Constants";
 import Toast from "../../framework/Toast";
 import Util from "../../framework/Util";
+import NumberText from "../../framework/NumberText";
 import type CutPrickToolData from "../../gameData/CutPrickToolData";
 import GameDataMgr from "../../gameData/GameDataMgr";
 import { KelSdkUtils } from "../../tvqSdk/KelSdkUtils";
@@ -78,9 +79,9 @@ export class CutPrickToolItem extends CutPrickItemBase {
     const table = ConfigCutPrickTool.getInstance();
     this.setLabel("nick", cfg.nick);
     this.setLabel("lbLv", `${lv + 1}级`);
-    this.setLabel("on/lbHp", `硬度:${Util.numToStr(table.getHp(lv, cfg))}`);
-    this.setLabel("on/lbExp", `经验:${Util.numToStr(table.getExp(lv, cfg))}`);
-    this.setLabel("on/lbCoin", `金币:${Util.numToStr(table.getCoin(lv, cfg))}`);
+    this.setLabel("on/lbHp", `硬度:${NumberText.numToStr(table.getHp(lv, cfg))}`);
+    this.setLabel("on/lbExp", `经验:${NumberText.numToStr(table.getExp(lv, cfg))}`);
+    this.setLabel("on/lbCoin", `金币:${NumberText.numToStr(table.getCoin(lv, cfg))}`);
     this.setLabel("lock/lbExplain", cfg.explain);
     this.setLabel("lock/lbUnLock", cfg.unLockType);
     this.setPrices(cfg);
@@ -89,7 +90,7 @@ export class CutPrickToolItem extends CutPrickItemBase {
   /** The prices on the shop's buttons. */
   protected setPrices(cfg: CfgCutPrickTool): void {
     this.setLabel("on/btnUp/lbPrice", String(cfg.upPriceBase));
-    this.setLabel("lock/btnBuy/lbPrice", Util.numToStr(cfg.price));
+    this.setLabel("lock/btnBuy/lbPrice", NumberText.numToStr(cfg.price));
   }
 
   /** The view and the one button of the tool's state. */

@@ -1,7 +1,7 @@
 import { Tween, tween } from "../../../engine";
 import PlayerData from "../../framework/PlayerData";
 import Time from "../../framework/Time";
-import Util from "../../framework/Util";
+import NumberText from "../../framework/NumberText";
 import type { DiGamePop } from "./DiGamePop";
 import type { DiCarTip } from "./DiGameParts";
 
@@ -19,7 +19,7 @@ export class DiGameDashboard {
   }
 
   refreshCoin(coin: number): void {
-    this.pop.lbCoin.string = Util.checkNum(coin);
+    this.pop.lbCoin.string = NumberText.checkNum(coin);
   }
 
   refreshTime(): void {

@@ -4,7 +4,7 @@ import ClientEvent from "../../framework/ClientEvent";
 import Constants from "../../framework/Constants";
 import PlayerData from "../../framework/PlayerData";
 import Toast from "../../framework/Toast";
-import Util from "../../framework/Util";
+import NumberText from "../../framework/NumberText";
 import { VideoGate } from "../../mainGame/VideoGate";
 import { vorn } from "../../vornLibs/vorn";
 
@@ -31,7 +31,7 @@ export class DiOilPop extends Component {
   initOil(tank: number): void {
     this.oilCount = tank;
     this.money = tank * 1;
-    if (this.lbMoney) this.lbMoney.string = Util.checkNum(this.money);
+    if (this.lbMoney) this.lbMoney.string = NumberText.checkNum(this.money);
   }
 
   onClickOkByCoin(): void {

@@ -2,6 +2,7 @@ import Constants from "../../framework/Constants";
 import DiOrderInfo, { type DiOrderStateValue } from "../../framework/DiOrderInfo";
 import DiOrderOffer from "../../framework/DiOrderOffer";
 import Util from "../../framework/Util";
+import RandomDraw from "../../framework/RandomDraw";
 import { tileToPoint } from "./DiCityRoads";
 import { DiFare } from "./DiFare";
 import type { Point } from "./DiCarMotion";
@@ -37,7 +38,7 @@ function dist(a: Point, b: Point): number {
 /** Picks n distinct entries of `pool` at random, in drawing order. */
 function pick<T>(pool: readonly T[], n: number): T[] {
   if (pool.length === 0) return [];
-  return Util.getRandomNFromM(pool.length - 1, Math.min(n, pool.length)).map((i) => pool[i]);
+  return RandomDraw.getRandomNFromM(pool.length - 1, Math.min(n, pool.length)).map((i) => pool[i]);
 }
 
 /** The ride orders of the city: stop points, offers drawn around the seats' orders, orders built from offers. */

@@ -3,7 +3,7 @@ import ClientEvent from "../../framework/ClientEvent";
 import Constants from "../../framework/Constants";
 import type DiOrderInfo from "../../framework/DiOrderInfo";
 import PlayerData from "../../framework/PlayerData";
-import Util from "../../framework/Util";
+import NumberText from "../../framework/NumberText";
 
 const EV = Constants.EVENT_NAME;
 
@@ -38,9 +38,9 @@ export class DiOrderItem extends Component {
   ): void {
     this._oIdx = index;
     this._orderObj = order;
-    if (this.lbDis) this.lbDis.string = Util.checkNumToKm(distance);
-    if (this.lbMoney) this.lbMoney.string = Util.checkNum(fare);
-    if (this.lbPos3) this.lbPos3.string = `全程${Util.checkNumToKm(length)}`;
+    if (this.lbDis) this.lbDis.string = NumberText.checkNumToKm(distance);
+    if (this.lbMoney) this.lbMoney.string = NumberText.checkNum(fare);
+    if (this.lbPos3) this.lbPos3.string = `全程${NumberText.checkNumToKm(length)}`;
     if (this.lbTime) this.lbTime.string = `行程时间：${order.time}s`;
     if (this.ndGet) this.ndGet.active = accept;
     const head = NodeLookup.component(this.node, "head", Sprite);

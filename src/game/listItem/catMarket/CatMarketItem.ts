@@ -1,5 +1,5 @@
 import { Component, type Label, type Node, registerComponent, type Sprite } from "../../../engine";
-import Util from "../../framework/Util";
+import NumberText from "../../framework/NumberText";
 
 /** How a card's dirt layer is drawn: the chosen card glows, the others look plain. */
 export interface CatItemMaterial {
@@ -18,7 +18,7 @@ export class CatMarketItem extends Component {
 
   initCatMarketItem(carId: number, name: string, price: number): void {
     if (this.lbName) this.lbName.string = name;
-    if (this.lbPrice) this.lbPrice.string = Util.checkNum(price);
+    if (this.lbPrice) this.lbPrice.string = NumberText.checkNum(price);
     if (this.sprClean) this.sprClean.spriteFrame = `texture/clean/${carId}`;
     if (this.sprShadow) this.sprShadow.spriteFrame = `texture/shadow/${carId}`;
   }

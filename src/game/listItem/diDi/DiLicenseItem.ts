@@ -6,6 +6,7 @@ import type { TableRowOf } from "../../framework/TableRows";
 import PlayerData from "../../framework/PlayerData";
 import { UIManager } from "../../framework/UiManager";
 import Util from "../../framework/Util";
+import NumberText from "../../framework/NumberText";
 import { VideoGate } from "../../mainGame/VideoGate";
 import { vorn } from "../../vornLibs/vorn";
 import { StakeCheck } from "../../popPanel/StakeCheck";
@@ -48,8 +49,8 @@ export class DiLicenseItem extends Component {
     const retest = pd.getReExamData(position)?.bReExam === true;
     this.fee = retest ? retestFee : this.money;
     DiDiPicture.set(this.spLicense, Util.formatStr("texture/sprite/%s", row.Res));
-    if (this.lbMoney) this.lbMoney.string = Util.checkNum(this.money);
-    if (this.lbReMoney) this.lbReMoney.string = Util.checkNum(retestFee);
+    if (this.lbMoney) this.lbMoney.string = NumberText.checkNum(this.money);
+    if (this.lbReMoney) this.lbReMoney.string = NumberText.checkNum(retestFee);
     if (this.lbDes) this.lbDes.string = row.Des;
     // exactly one marker or offer, in this order of precedence
     const shown: Offer = state === Get ? "ndGet" : retest ? "ndReTest" : state === ToGo ? "btnTest" : "btnVideo";

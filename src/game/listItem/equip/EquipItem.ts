@@ -22,6 +22,7 @@ import StoryKeys from "../../framework/StoryKeys";
 import Toast from "../../framework/Toast";
 import { UIManager } from "../../framework/UiManager";
 import Util from "../../framework/Util";
+import NumberText from "../../framework/NumberText";
 import { RewardVideo } from "../../mainGame/RewardVideo";
 import { KelSdkUtils } from "../../tvqSdk/KelSdkUtils";
 import { vorn } from "../../vornLibs/vorn";
@@ -141,7 +142,7 @@ export class EquipItem extends Component {
     const type = this._buyType;
     this.setActive(this.ndBtn, owned || type === BUY_TYPE.VIDEO);
     this.setActive(this.ndUse, !owned && type === BUY_TYPE.COIN);
-    if (this.lbCoin) this.lbCoin.string = Util.checkNum(this._coinCount);
+    if (this.lbCoin) this.lbCoin.string = NumberText.checkNum(this._coinCount);
     this.setActive(this.ndRed, this._coinCount <= pd.coin);
 
     this.showBtn(owned, this._equipInfo, type, this._reqSp);

@@ -4,6 +4,8 @@ import { AudioManager } from "../../framework/AudioManager";
 import Constants from "../../framework/Constants";
 import PlayerData from "../../framework/PlayerData";
 import Util from "../../framework/Util";
+import RandomDraw from "../../framework/RandomDraw";
+import NumberText from "../../framework/NumberText";
 import { FeiPinPicture } from "../../markets/feiPin/FeiPinPicture";
 import { playBox, SP_ANIMATION } from "./FeiPinBoxAnim";
 import { FeiPinChu } from "./FeiPinChu";
@@ -60,7 +62,7 @@ export class FeiPinChuHeZi extends FeiPinChu {
 
   normalData(): number {
     const { ids, weights } = this.contents();
-    return ids[Util.getWeightRandIndex(weights, Util.getWeightAllNum(weights))] ?? 0;
+    return ids[RandomDraw.getWeightRandIndex(weights, RandomDraw.getWeightAllNum(weights))] ?? 0;
   }
 
   /** The rigged draw: the empty outcome is taken out first. */
@@ -71,7 +73,7 @@ export class FeiPinChuHeZi extends FeiPinChu {
       ids.splice(empty, 1);
       weights.splice(empty, 1);
     }
-    return ids[Util.getWeightRandIndex(weights, Util.getWeightAllNum(weights))] ?? 0;
+    return ids[RandomDraw.getWeightRandIndex(weights, RandomDraw.getWeightAllNum(weights))] ?? 0;
   }
 
   initHeZiData(): void {
@@ -109,7 +111,7 @@ export class FeiPinChuHeZi extends FeiPinChu {
 
   /** The value and the content come out; an empty box keeps its skeleton. */
   refreshData(): void {
-    if (this.chuShouLb) this.chuShouLb.string = Util.checkNum(this.sellNum);
+    if (this.chuShouLb) this.chuShouLb.string = NumberText.checkNum(this.sellNum);
     if (this.nameLb) {
       this.nameLb.string = this.selfName;
       this.nameLb.node.active = true;

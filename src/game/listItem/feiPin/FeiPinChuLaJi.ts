@@ -1,5 +1,5 @@
 import { registerComponent, type Sprite } from "../../../engine";
-import Util from "../../framework/Util";
+import NumberText from "../../framework/NumberText";
 import { WeightedSwing } from "../../framework/WeightedSwing";
 import { FeiPinPicture } from "../../markets/feiPin/FeiPinPicture";
 import { FeiPinChu } from "./FeiPinChu";
@@ -27,7 +27,7 @@ export class FeiPinChuLaJi extends FeiPinChu {
     }
     this.sellNum = this.resale(price);
     this.isLock = true;
-    if (this.chuShouLb) this.chuShouLb.string = Util.checkNum(this.sellNum);
+    if (this.chuShouLb) this.chuShouLb.string = NumberText.checkNum(this.sellNum);
   }
 
   /** Rise or fall by the table's weights, then a percent by its weights; never below 0. */

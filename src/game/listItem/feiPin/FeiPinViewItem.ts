@@ -3,7 +3,7 @@ import type { SkeletonMgr } from "../../common/SkeletonMgr";
 import { AudioManager } from "../../framework/AudioManager";
 import ClientEvent from "../../framework/ClientEvent";
 import Constants from "../../framework/Constants";
-import Util from "../../framework/Util";
+import NumberText from "../../framework/NumberText";
 import { FeiPinPicture } from "../../markets/feiPin/FeiPinPicture";
 import { playBox, SP_ANIMATION } from "./FeiPinBoxAnim";
 
@@ -76,7 +76,7 @@ export class FeiPinViewItem extends Component {
       }
       return;
     }
-    this.setText(this.chuShouLb, Util.checkNum(data.sellNum));
+    this.setText(this.chuShouLb, NumberText.checkNum(data.sellNum));
     if (data.ID !== 0) {
       this.setText(this.nameLb, data.itemName);
       if (this.picSp) this.picSp.node.active = true;

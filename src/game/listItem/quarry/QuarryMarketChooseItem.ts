@@ -1,5 +1,6 @@
 import { Component, type Label, type Node, type Sprite, registerComponent } from "../../../engine";
 import Util from "../../framework/Util";
+import NumberText from "../../framework/NumberText";
 import { QuarryPicture } from "../../markets/quarry/QuarryPicture";
 
 /** A booth slot: the stone on it, drawn a little smaller or larger at every display, and a price tag on kind 3. */
@@ -12,7 +13,7 @@ export class QuarryMarketChooseItem extends Component {
   initQuarryChooseItem(id: number, state: number, type: number, price: number): void {
     QuarryPicture.set(this.sprStone, `quarryMarketSpr/${id}-${state}`);
     if (this.ndPrice) this.ndPrice.active = type === 3;
-    if (this.lbPrice) this.lbPrice.string = Util.checkNum(price);
+    if (this.lbPrice) this.lbPrice.string = NumberText.checkNum(price);
     if (this.sprStone) this.sprStone.node.scale = Util.getRandomInt(5, 8) / 10;
   }
 

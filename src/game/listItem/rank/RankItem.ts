@@ -9,6 +9,7 @@ import {
 } from "../../../engine";
 import PlayerData from "../../framework/PlayerData";
 import Util from "../../framework/Util";
+import NumberText from "../../framework/NumberText";
 
 /** One leaderboard entry as the dialog keeps it: texts already read as texts, coins as a number. */
 export interface RankRow {
@@ -106,13 +107,13 @@ export class RankItem extends Component {
       if (player.nickName) this.setName(RankItem.nameText(player.nickName));
       if (player.avatarUrl) this.loadAvatar(player.avatarUrl, false);
       this.setText(this.lbProvince, RankItem.provinceText(player.province));
-      this.setText(this.lbCoin, Util.checkNum(coins));
+      this.setText(this.lbCoin, NumberText.checkNum(coins));
       return;
     }
     this.setName(RankItem.nameText(entry.nickname));
     this.loadAvatar(entry.avatar, true);
     this.setText(this.lbProvince, RankItem.provinceText(tab === RANK_TAB.PROVINCE ? player.province : entry.province));
-    this.setText(this.lbCoin, Util.checkNum(entry.num));
+    this.setText(this.lbCoin, NumberText.checkNum(entry.num));
   }
 
   private reset(): void {

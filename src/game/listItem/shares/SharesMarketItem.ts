@@ -2,6 +2,7 @@ import { Button, Component, type Label, type Node, registerComponent, NodeLookup
 import ClientEvent from "../../framework/ClientEvent";
 import Constants from "../../framework/Constants";
 import Util from "../../framework/Util";
+import NumberText from "../../framework/NumberText";
 import type { SharesMarketData } from "../../markets/shares/SharesInfo";
 
 export const RISE_COLOR = "#df5846";
@@ -34,7 +35,7 @@ export class SharesMarketItem extends Component {
     this.record = record;
     const step = record.AddData;
     if (this.lbName) this.lbName.string = record.SharesName;
-    if (this.lbPrice) this.lbPrice.string = Util.checkNum(step.CurPrice);
+    if (this.lbPrice) this.lbPrice.string = NumberText.checkNum(step.CurPrice);
     if (this.lbRise) {
       this.lbRise.string = Util.formatStr("%s%", step.Value);
       this.lbRise.color = step.IsAdd ? RISE_COLOR : FALL_COLOR;

@@ -1,6 +1,6 @@
 import { Button, type Label, registerComponent, NodeLookup } from "../../../engine";
 import Constants from "../../framework/Constants";
-import Util from "../../framework/Util";
+import NumberText from "../../framework/NumberText";
 import type { SharesMarketData, SharesSelfData } from "../../markets/shares/SharesInfo";
 import { SharesMarketItem } from "./SharesMarketItem";
 
@@ -22,7 +22,7 @@ export class SharesSelfItem extends SharesMarketItem {
 
   initSelf(record: SharesMarketData, holding: SharesSelfData): void {
     this.init(record);
-    if (this.lbBuyPrice) this.lbBuyPrice.string = Util.checkNum(holding.SharesBuyPrice);
+    if (this.lbBuyPrice) this.lbBuyPrice.string = NumberText.checkNum(holding.SharesBuyPrice);
     if (this.lbHave) this.lbHave.string = String(holding.SharesTotal);
   }
 }

@@ -21,6 +21,8 @@ import StorageManager from "../../framework/StorageManager";
 import Toast from "../../framework/Toast";
 import { UIManager } from "../../framework/UiManager";
 import Util from "../../framework/Util";
+import RandomDraw from "../../framework/RandomDraw";
+import NumberText from "../../framework/NumberText";
 import type { CatItemMaterial, CatMarketItem } from "../../listItem/catMarket/CatMarketItem";
 import { RewardVideo } from "../../mainGame/RewardVideo";
 import { KelSdkUtils } from "../../tvqSdk/KelSdkUtils";
@@ -226,9 +228,9 @@ export class CatMarketPop extends Component {
     this.isChat = true;
     const { offer, marketPrice } = CatOfferDraw.chat(car, PlayerData.instance.coin, price);
     this.chatOffer = offer;
-    Views.setText(this.lbChatPrice, Util.checkNum(price));
+    Views.setText(this.lbChatPrice, NumberText.checkNum(price));
     Views.setText(this.lbChatName, car.CatName);
-    Views.setText(this.lbChatMarket, `市场价：${Util.checkNum(marketPrice)}`);
+    Views.setText(this.lbChatMarket, `市场价：${NumberText.checkNum(marketPrice)}`);
     if (this.sprChatClean) this.sprChatClean.spriteFrame = `texture/clean/${car.CatId}`;
     if (this.sprChatShadow) this.sprChatShadow.spriteFrame = `texture/shadow/${car.CatId}`;
   }
@@ -278,7 +280,7 @@ export class CatMarketPop extends Component {
   private drawOffers(): void {
     const cars = this.tables?.cars ?? [];
     const balance = PlayerData.instance.coin;
-    this.offers = Util.getRandomNFromM(cars.length - 1, this.cards.length).map((idx) =>
+    this.offers = RandomDraw.getRandomNFromM(cars.length - 1, this.cards.length).map((idx) =>
       CatOfferDraw.listed(cars[idx], balance, this.isFirstPlay),
     );
     this.selectIdx = 0;
@@ -508,10 +510,10 @@ export class CatMarketPop extends Component {
     KelSdkUtils.instance.hideBanner();
     KelSdkUtils.instance.showNativeImage();
     const gain = offer.CatEndPrice - offer.CatPrice;
-    Views.setText(this.lbBuyPrice, Util.checkNum(offer.CatPrice));
-    Views.setText(this.lbSalePrice, Util.checkNum(offer.CatEndPrice));
+    Views.setText(this.lbBuyPrice, NumberText.checkNum(offer.CatPrice));
+    Views.setText(this.lbSalePrice, NumberText.checkNum(offer.CatEndPrice));
     Views.setText(this.lbProfitWord, gain > 0 ? "盈利" : "亏损");
-    Views.setText(this.lbProfit, `${gain > 0 ? "+" : "-"}${Util.checkNum(Math.abs(gain))}`);
+    Views.setText(this.lbProfit, `${gain > 0 ? "+" : "-"}${NumberText.checkNum(Math.abs(gain))}`);
     if (this.lbProfit) this.lbProfit.color = gain > 0 ? GAIN_COLOR : LOSS_COLOR;
     Views.show(this.lbProfit?.node, false);
     this.pendingPayout = offer.CatEndPrice;

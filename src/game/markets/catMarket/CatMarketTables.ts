@@ -1,6 +1,7 @@
 import Constants from "../../framework/Constants";
 import { localConfig } from "../../framework/LocalConfig";
 import Util from "../../framework/Util";
+import RandomDraw from "../../framework/RandomDraw";
 
 /** One used car of the dealership's table, parsed once. */
 export interface CatRecord {
@@ -66,10 +67,10 @@ export class CatMarketTables {
         CatValue: row.CarValue,
         CoinWeight: row.CoinWeight || 0,
         CatGood: good,
-        CatGoodTotal: Util.getWeightAllNum(good),
+        CatGoodTotal: RandomDraw.getWeightAllNum(good),
         CatGoodValue: row.GoodValue,
         CatBadType: bad,
-        CatBadTypeTotal: Util.getWeightAllNum(bad),
+        CatBadTypeTotal: RandomDraw.getWeightAllNum(bad),
         CatBadValue: row.BadValue,
         CatCleanType: row.CleanType,
       };

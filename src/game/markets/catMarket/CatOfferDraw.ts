@@ -1,4 +1,6 @@
 import Util from "../../framework/Util";
+import RandomDraw from "../../framework/RandomDraw";
+import NumberText from "../../framework/NumberText";
 import type { CatRecord } from "./CatMarketTables";
 
 /** Wash step kinds, also the tool that does the step. */
@@ -38,8 +40,8 @@ export class CatOfferDraw {
 
   /** Good or bad, the bad kind, and the resale: the price times a factor drawn in tenths from the kind's range. */
   static condition(car: CatRecord, price: number): Condition {
-    const good = Util.getWeightRandIndex(car.CatGood, car.CatGoodTotal) === 0;
-    const badType = good ? 0 : Util.getWeightRandIndex(car.CatBadType, car.CatBadTypeTotal);
+    const good = RandomDraw.getWeightRandIndex(car.CatGood, car.CatGoodTotal) === 0;
+    const badType = good ? 0 : RandomDraw.getWeightRandIndex(car.CatBadType, car.CatBadTypeTotal);
     const [lo = 0, hi = lo] = good ? car.CatGoodValue : (car.CatBadValue[badType] ?? []);
     const factor = Util.getRandomInt(10 * lo, 10 * hi);
     return { good, badType, CatEndPrice: Math.floor((price * factor) / 10) };
@@ -97,14 +99,14 @@ export class CatOfferDraw {
   static verdictGood(chosen: CatOffer, offers: readonly CatOffer[]): boolean {
     const best = CatOfferDraw.bestGood(offers);
     if (best && chosen.CatName === best.CatName) return true;
-    return Util.isGet(OLD_DRIVER_GOOD_CHANCE);
+    return RandomDraw.isGet(OLD_DRIVER_GOOD_CHANCE);
   }
 
   /** The warning's values by 1-based position: the bad kind's name, the resale as money text, the best car's name. */
   static warningValues(chosen: CatOffer, offers: readonly CatOffer[]): string[] {
     return [
       CAT_BAD_NAMES[chosen.badType] ?? "",
-      Util.checkNum(chosen.CatEndPrice),
+      NumberText.checkNum(chosen.CatEndPrice),
       CatOfferDraw.bestGood(offers)?.CatName ?? "",
     ];
   }

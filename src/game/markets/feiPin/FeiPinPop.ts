@@ -19,6 +19,8 @@ import { PoolManager } from "../../framework/PoolManager";
 import Toast from "../../framework/Toast";
 import { UIManager } from "../../framework/UiManager";
 import Util from "../../framework/Util";
+import RandomDraw from "../../framework/RandomDraw";
+import NumberText from "../../framework/NumberText";
 import { FeiPinChu } from "../../listItem/feiPin/FeiPinChu";
 import type { CHU_SHOU_ITEM } from "../../listItem/feiPin/FeiPinViewItem";
 import { FeiPinShou } from "../../listItem/feiPin/FeiPinShou";
@@ -176,7 +178,7 @@ export class FeiPinPop extends Component {
       this.randId.push(boxes[Util.getRandomInt(0, boxes.length - 1)]);
     }
     while (this.randId.length < LOT_COUNT) this.randId.push(scrap);
-    this.randId = Util.rand(this.randId);
+    this.randId = RandomDraw.rand(this.randId);
     const scrapLook = this.shouPrefabs.length - 1;
     const filled = [0, 0];
     this.randId.forEach((id, i) => {
@@ -215,7 +217,7 @@ export class FeiPinPop extends Component {
       this.buyNum.push(lot.buyNum);
       this.allBoxName.push(lot.boxName);
     }
-    Views.setText(this.view?.lbShouTotal, Util.checkNum(this.maiRuNum));
+    Views.setText(this.view?.lbShouTotal, NumberText.checkNum(this.maiRuNum));
     return this.maiRuNum;
   }
 
@@ -308,7 +310,7 @@ export class FeiPinPop extends Component {
     const v = this.view;
     Views.show(v?.openBtns, false);
     for (const lot of this.saleLots()) lot.kaiHeZi();
-    Views.setText(v?.lbChuTotal, Util.checkNum(this.getChuShouCion()));
+    Views.setText(v?.lbChuTotal, NumberText.checkNum(this.getChuShouCion()));
     this.scheduleOnce(() => Views.show(this.view?.btnChu, true), 4);
     AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK);
   }
@@ -319,7 +321,7 @@ export class FeiPinPop extends Component {
     AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK);
     const v = this.view;
     Views.show(v?.openBtns, false);
-    Views.setText(v?.lbChuTotal, Util.checkNum(this.getChuShouCion()));
+    Views.setText(v?.lbChuTotal, NumberText.checkNum(this.getChuShouCion()));
     Views.show(v?.btnChu, true);
   }
 
@@ -328,7 +330,7 @@ export class FeiPinPop extends Component {
     const v = this.view;
     if (!lot || !v) return;
     Views.show(v.des, true);
-    Views.setText(v.lbDesSell, Util.checkNum(lot.sellNum));
+    Views.setText(v.lbDesSell, NumberText.checkNum(lot.sellNum));
     Views.setText(v.lbDesName, lot.selfName);
     Views.setText(v.lbDesText, lot.des);
     const sp = v.desSp;
@@ -354,9 +356,9 @@ export class FeiPinPop extends Component {
     AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK);
     const sale = this.chuShouNum;
     const paid = this.maiRuNum;
-    Views.setText(v?.lbResultSell, Util.checkNum(sale));
-    Views.setText(v?.lbResultBuy, Util.checkNum(paid));
-    Views.setText(v?.lbResultDiff, Util.checkNum(Math.abs(sale - paid)));
+    Views.setText(v?.lbResultSell, NumberText.checkNum(sale));
+    Views.setText(v?.lbResultBuy, NumberText.checkNum(paid));
+    Views.setText(v?.lbResultDiff, NumberText.checkNum(Math.abs(sale - paid)));
     const gain = paid <= sale;
     Views.setText(v?.lbResultCaption, gain ? "盈利" : "亏损");
     if (v?.lbResultCaption) v.lbResultCaption.color = gain ? GAIN_COLOR : LOSS_COLOR;

@@ -4,6 +4,7 @@ import { AudioManager } from "../../framework/AudioManager";
 import ClientEvent from "../../framework/ClientEvent";
 import Constants from "../../framework/Constants";
 import Util from "../../framework/Util";
+import NumberText from "../../framework/NumberText";
 import { FeiPinChu } from "../../listItem/feiPin/FeiPinChu";
 import { type CHU_SHOU_ITEM, FeiPinViewItem } from "../../listItem/feiPin/FeiPinViewItem";
 
@@ -128,7 +129,7 @@ export class FeiPinView extends Component {
   }
 
   private fillLabels(record: CHU_SHOU_ITEM): void {
-    this.setLabels(record.itemName, Util.checkNum(record.sellNum), record.des);
+    this.setLabels(record.itemName, NumberText.checkNum(record.sellNum), record.des);
   }
 
   private setLabels(tips: string, sell: string, des: string): void {

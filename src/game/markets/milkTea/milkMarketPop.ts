@@ -10,6 +10,8 @@ import Time from "../../framework/Time";
 import Toast from "../../framework/Toast";
 import { UIManager } from "../../framework/UiManager";
 import Util from "../../framework/Util";
+import RandomDraw from "../../framework/RandomDraw";
+import NumberText from "../../framework/NumberText";
 import { KelSdkUtils } from "../../tvqSdk/KelSdkUtils";
 import { milkCharacter } from "./milkCharacter";
 import { MilkPage, type MilkShopData, MilkShopStore } from "./MilkShopData";
@@ -202,7 +204,7 @@ export class milkMarketPop extends Component {
     const [lo, hi] = this.range(cfg?.StoreValue);
     const n = Math.floor((Util.getRandomInt(lo, hi) * value) / 100);
     const weights = cfg?.StoreWeight ?? [];
-    const up = Util.getWeightRandIndex(weights, Util.getWeightAllNum(weights)) === 0;
+    const up = RandomDraw.getWeightRandIndex(weights, RandomDraw.getWeightAllNum(weights)) === 0;
     const moved = up ? value + n : value - n;
     return floorAtZero && moved <= 0 ? 0 : moved;
   }
@@ -220,7 +222,7 @@ export class milkMarketPop extends Component {
     switch (page) {
       case MilkPage.CHOOSE:
         Views.setText(v.lbStory, this.buyStory);
-        Views.setText(v.lbPrice, Util.checkNum(this.choosePrice));
+        Views.setText(v.lbPrice, NumberText.checkNum(this.choosePrice));
         break;
       case MilkPage.SELECT_NAME:
         Views.setText(v.lbNameStory, this.nameStory);
@@ -229,9 +231,9 @@ export class milkMarketPop extends Component {
       case MilkPage.BUSINESS:
         this.businessTeaName();
         this.businessPrice();
-        Views.setText(v.lbXiaoHao, Util.checkNum(r.xiaoHaoNum));
-        Views.setText(v.lbShouRu, Util.checkNum(r.shouRuNum));
-        Views.setText(v.lbStoreValue, Util.checkNum(r.storeValue));
+        Views.setText(v.lbXiaoHao, NumberText.checkNum(r.xiaoHaoNum));
+        Views.setText(v.lbShouRu, NumberText.checkNum(r.shouRuNum));
+        Views.setText(v.lbStoreValue, NumberText.checkNum(r.storeValue));
         this.schedule(this.businessXiaoHao, TICK);
         this.schedule(this.createCharacter, this.randTime);
         ads.showNativeImage();
@@ -350,11 +352,11 @@ export class milkMarketPop extends Component {
     r.emergencyTime = this.randEmergencyTime();
     r.isEmergency = false;
     const v = this.view;
-    Views.setText(v?.lbResultXiaoHao, Util.checkNum(r.xiaoHaoNum));
-    Views.setText(v?.lbResultShouRu, Util.checkNum(r.shouRuNum));
+    Views.setText(v?.lbResultXiaoHao, NumberText.checkNum(r.xiaoHaoNum));
+    Views.setText(v?.lbResultShouRu, NumberText.checkNum(r.shouRuNum));
     const profit = r.shouRuNum - r.xiaoHaoNum;
     this.setCaption(v?.lbResultCaption, v?.lbResultProfit, profit);
-    Views.setText(v?.lbResultValue, Util.checkNum(r.storeValue));
+    Views.setText(v?.lbResultValue, NumberText.checkNum(r.storeValue));
   }
 
   resultOnClickNextDay(): void {
@@ -392,7 +394,7 @@ export class milkMarketPop extends Component {
     if (!row) return;
     const amount = this.amountOf(row.dayPc, row.dayCion);
     this.dayEvent = { gain: row.dayResult === 1, amount };
-    Views.setText(this.view?.lbDayEvent, row.ditles.replace("%s", Util.checkNum(amount)));
+    Views.setText(this.view?.lbDayEvent, row.ditles.replace("%s", NumberText.checkNum(amount)));
   }
 
   dayEventOnClick(): void {
@@ -426,7 +428,7 @@ export class milkMarketPop extends Component {
     const amount = this.amountOf(row.emergencyPC, minimum ?? 0);
     this.emergency = { gain: flag === 1, amount };
     const outcome = left ? row.emergencyLeft : row.emergencyRight;
-    Views.setText(v?.lbOutcome, outcome.replace("%s", Util.checkNum(amount)));
+    Views.setText(v?.lbOutcome, outcome.replace("%s", NumberText.checkNum(amount)));
   }
 
   closeEmergency(): void {
@@ -456,8 +458,8 @@ export class milkMarketPop extends Component {
     this.unschedule(this.createCharacter);
     const v = this.view;
     const r = this.record;
-    Views.setText(v?.lbSellBuyPrice, Util.checkNum(r.chooseNum));
-    Views.setText(v?.lbSellValue, Util.checkNum(r.storeValue));
+    Views.setText(v?.lbSellBuyPrice, NumberText.checkNum(r.chooseNum));
+    Views.setText(v?.lbSellValue, NumberText.checkNum(r.storeValue));
     this.setCaption(v?.lbSellCaption, v?.lbSellProfit, r.storeValue - r.chooseNum);
     this.setViewState(MilkPage.SELL);
   }
@@ -519,7 +521,7 @@ export class milkMarketPop extends Component {
     const gain = amount > 0;
     Views.setText(caption, gain ? "盈利：" : "亏损：");
     if (caption) caption.color = gain ? PROFIT_COLOR : LOSS_COLOR;
-    Views.setText(figure, Util.checkNum(Math.abs(amount)));
+    Views.setText(figure, NumberText.checkNum(Math.abs(amount)));
     if (figure) figure.color = gain ? PROFIT_COLOR : LOSS_COLOR;
   }
 

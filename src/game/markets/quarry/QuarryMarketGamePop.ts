@@ -16,6 +16,7 @@ import PlayerData from "../../framework/PlayerData";
 import Toast from "../../framework/Toast";
 import { UIManager } from "../../framework/UiManager";
 import Util from "../../framework/Util";
+import NumberText from "../../framework/NumberText";
 import { RewardVideo } from "../../mainGame/RewardVideo";
 import { vorn } from "../../vornLibs/vorn";
 import { QuarryPicture } from "./QuarryPicture";
@@ -280,12 +281,12 @@ export class QuarryMarketGamePop extends Component {
 
   updateCurTip(value: number): void {
     const buy = this.stone?.buyPrice ?? 0;
-    if (this.lbBuy) this.lbBuy.string = `购买价：${Util.checkNum(buy)}`;
-    if (this.lbCur) this.lbCur.string = `当前价：${Util.checkNum(value)}`;
-    if (this.lbSale) this.lbSale.string = Util.checkNum(value);
+    if (this.lbBuy) this.lbBuy.string = `购买价：${NumberText.checkNum(buy)}`;
+    if (this.lbCur) this.lbCur.string = `当前价：${NumberText.checkNum(value)}`;
+    if (this.lbSale) this.lbSale.string = NumberText.checkNum(value);
     const profit = value - buy;
     if (this.lbProfit) {
-      this.lbProfit.string = `当前利润：${profit > 0 ? Util.checkNum(profit) : `-${Util.checkNum(Math.abs(profit))}`}`;
+      this.lbProfit.string = `当前利润：${profit > 0 ? NumberText.checkNum(profit) : `-${NumberText.checkNum(Math.abs(profit))}`}`;
       this.lbProfit.color = profit > 0 ? PROFIT_UP : PROFIT_DOWN;
     }
     if (this.lbCount) this.lbCount.string = `(${this.curCount}/${this.totalCount})`;

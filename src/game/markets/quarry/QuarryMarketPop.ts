@@ -23,6 +23,7 @@ import StorageManager from "../../framework/StorageManager";
 import Toast from "../../framework/Toast";
 import { UIManager } from "../../framework/UiManager";
 import Util from "../../framework/Util";
+import NumberText from "../../framework/NumberText";
 import { QuarryMarketBackpackItem } from "../../listItem/quarry/QuarryMarketBackpackItem";
 import { QuarryMarketChooseItem } from "../../listItem/quarry/QuarryMarketChooseItem";
 import { RewardVideo } from "../../mainGame/RewardVideo";
@@ -274,7 +275,7 @@ export class QuarryMarketPop extends Component {
   private showStonePage(stone: QuarryStoneData): void {
     if (this.lbOneName) this.lbOneName.string = `${stone.name}（未鉴定）`;
     if (this.lbOneDes) this.lbOneDes.string = stone.des;
-    if (this.lbOnePrice) this.lbOnePrice.string = `价钱：${Util.checkNum(stone.buyPrice)}`;
+    if (this.lbOnePrice) this.lbOnePrice.string = `价钱：${NumberText.checkNum(stone.buyPrice)}`;
     QuarryPicture.set(this.sprOne, `quarryMarketSpr/${stone.id}-1`);
     if (this.ndOne) this.ndOne.active = true;
   }
@@ -595,7 +596,7 @@ export class QuarryMarketPop extends Component {
       this.setBadge(page.sprType, row?.Type ?? "");
       this.setBadge(page.sprColor, row?.Color ?? "");
     }
-    page.lbSale.string = Util.checkNum(stone.endPrice);
+    page.lbSale.string = NumberText.checkNum(stone.endPrice);
   }
 
   private setBadge(sprite: Sprite, name: string): void {
@@ -620,7 +621,7 @@ export class QuarryMarketPop extends Component {
       page.ndBai.active = true;
       page.btnSale.active = false;
     }
-    const price = Util.checkNum(stone.endPrice);
+    const price = NumberText.checkNum(stone.endPrice);
     if (ball) page.lbDragonBall.string = price;
     else page.lbEquip.string = price;
   }

@@ -2,6 +2,7 @@ import Constants from "../../framework/Constants";
 import { localConfig } from "../../framework/LocalConfig";
 import type OutcomePresets from "../../framework/OutcomePresets";
 import Util from "../../framework/Util";
+import RandomDraw from "../../framework/RandomDraw";
 import { DRAGON_BALL_ID, DRAGON_STONE_RESALE, DRAGON_STONE_TYPE, type QuarryStoneData } from "./QuarryStoneData";
 import type { TableRowOf } from "../../framework/TableRows";
 
@@ -114,7 +115,7 @@ export class QuarryRules {
     const drawn = new Map<number, number[]>();
     for (const [kind, count] of Object.entries(BOOTH_COUNTS)) {
       const rows = this.byKind.get(Number(kind)) ?? [];
-      const picks = Util.getRandomNFromM(rows.length - 1, count);
+      const picks = RandomDraw.getRandomNFromM(rows.length - 1, count);
       while (rows.length > 0 && picks.length < count) picks.push(Util.getRandomInt(0, rows.length - 1));
       drawn.set(Number(kind), picks);
     }
@@ -128,7 +129,7 @@ export class QuarryRules {
   }
 
   private pick(weights: number[]): number {
-    return Util.getWeightRandIndex(weights, Util.getWeightAllNum(weights));
+    return RandomDraw.getWeightRandIndex(weights, RandomDraw.getWeightAllNum(weights));
   }
 
   /** A fresh booth stone of this kind at this position among the kind's drawn rows; `idx` is the caller's. */

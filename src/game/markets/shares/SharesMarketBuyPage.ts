@@ -5,6 +5,7 @@ import Constants from "../../framework/Constants";
 import PlayerData from "../../framework/PlayerData";
 import Toast from "../../framework/Toast";
 import Util from "../../framework/Util";
+import NumberText from "../../framework/NumberText";
 import type { SharesDeal, SharesMarketData } from "./SharesInfo";
 import { StakeCheck } from "../../popPanel/StakeCheck";
 import StorageManager from "../../framework/StorageManager";
@@ -67,7 +68,7 @@ export class SharesMarketBuyPage extends Component {
 
   setPrice(price: number): void {
     this.curPrice = price;
-    if (this.lbPrice) this.lbPrice.string = Util.checkNum(price);
+    if (this.lbPrice) this.lbPrice.string = NumberText.checkNum(price);
     this.refreshTotal();
   }
 
@@ -119,7 +120,7 @@ export class SharesMarketBuyPage extends Component {
   }
 
   private refreshTotal(): void {
-    if (this.lbTotal) this.lbTotal.string = Util.checkNum(this.inputCount * this.curPrice);
+    if (this.lbTotal) this.lbTotal.string = NumberText.checkNum(this.inputCount * this.curPrice);
   }
 
   private refreshLeft(): void {

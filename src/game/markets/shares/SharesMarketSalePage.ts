@@ -5,6 +5,7 @@ import Constants from "../../framework/Constants";
 import PlayerData from "../../framework/PlayerData";
 import Toast from "../../framework/Toast";
 import Util from "../../framework/Util";
+import NumberText from "../../framework/NumberText";
 import type { SharesDeal, SharesMarketData, SharesSelfData } from "./SharesInfo";
 import StorageManager from "../../framework/StorageManager";
 
@@ -74,7 +75,7 @@ export class SharesMarketSalePage extends Component {
     this.curPrice = price;
     this.disPrice = Math.abs(price - this.buyPrice);
     this.isAdd = price > this.buyPrice;
-    if (this.lbPrice) this.lbPrice.string = Util.checkNum(price);
+    if (this.lbPrice) this.lbPrice.string = NumberText.checkNum(price);
     if (this.lbProfitCaption) {
       this.lbProfitCaption.string = this.isAdd ? "盈利：" : "亏损：";
       this.lbProfitCaption.color = this.isAdd ? PROFIT_COLOR : LOSS_COLOR;
@@ -123,7 +124,7 @@ export class SharesMarketSalePage extends Component {
   private refreshFigure(): void {
     if (!this.lbProfit) return;
     this.lbProfit.string =
-      this.inputCount > 0 ? Util.checkNum(Math.floor(AFTER_FEE * this.disPrice * this.inputCount)) : "";
+      this.inputCount > 0 ? NumberText.checkNum(Math.floor(AFTER_FEE * this.disPrice * this.inputCount)) : "";
   }
 
   private refreshLeft(): void {

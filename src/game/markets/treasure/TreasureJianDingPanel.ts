@@ -3,6 +3,7 @@ import GameData from "../../framework/GameData";
 import PlayerData from "../../framework/PlayerData";
 import Toast from "../../framework/Toast";
 import Util from "../../framework/Util";
+import NumberText from "../../framework/NumberText";
 import GameDataMgr from "../../gameData/GameDataMgr";
 import type TreasureBackPackData from "../../gameData/TreasureBackPackData";
 import { RewardVideo } from "../../mainGame/RewardVideo";
@@ -193,7 +194,7 @@ export class TreasureJianDingPanel extends Component {
     const caption = this.buttonLabels?.videoCaption;
     const money = this.buttonLabels?.videoMoney;
     if (caption) caption.string = sale.caption;
-    if (money) money.string = Util.checkNum(sale.amount);
+    if (money) money.string = NumberText.checkNum(sale.amount);
   }
 
   setJianDingBtnState(): void {
@@ -209,11 +210,11 @@ export class TreasureJianDingPanel extends Component {
   }
 
   setBuyPriceStr(price: number): void {
-    if (this.buyPrice) this.buyPrice.string = Util.checkNum(price);
+    if (this.buyPrice) this.buyPrice.string = NumberText.checkNum(price);
   }
 
   setSellPriceStr(price: number): void {
-    const text = Util.checkNum(price);
+    const text = NumberText.checkNum(price);
     if (this.sellPrice) this.sellPrice.string = text;
     const money = this.buttonLabels?.sellMoney;
     if (money) money.string = text;

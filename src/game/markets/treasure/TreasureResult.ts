@@ -1,5 +1,5 @@
 import { Button, Component, type Label, type Sprite, registerComponent, NodeLookup } from "../../../engine";
-import Util from "../../framework/Util";
+import NumberText from "../../framework/NumberText";
 import type { CfgTreasure } from "./ConfigTreasure";
 import type { TreasureHost } from "./TreasureHost";
 
@@ -20,8 +20,8 @@ export class TreasureResult extends Component {
   }
 
   resetInfo(cfg: CfgTreasure, buyPrice: number, sellPrice: number): void {
-    if (this.buyPrice) this.buyPrice.string = Util.checkNum(buyPrice);
-    if (this.sellPrice) this.sellPrice.string = Util.checkNum(sellPrice);
+    if (this.buyPrice) this.buyPrice.string = NumberText.checkNum(buyPrice);
+    if (this.sellPrice) this.sellPrice.string = NumberText.checkNum(sellPrice);
     if (this.texNick) this.texNick.string = cfg.nick;
     this.host?.loadTreasureImg(cfg.type, cfg.imgName, (frame) => {
       if (this.treasure?.isValid) this.treasure.spriteFrame = frame;

@@ -1,5 +1,7 @@
 import { Button, Component, Label, type Node, instantiate, registerComponent, NodeLookup } from "../../../engine";
 import Util from "../../framework/Util";
+import RandomDraw from "../../framework/RandomDraw";
+import NumberText from "../../framework/NumberText";
 import { TreasureSelectItem } from "../../listItem/treasure/TreasureSelectItem";
 import { RewardVideo } from "../../mainGame/RewardVideo";
 import { vorn } from "../../vornLibs/vorn";
@@ -103,7 +105,7 @@ export class TreasureSelectPanel extends Component {
   private stockSlot(slot: number, run: number): void {
     const pop = this.host;
     if (slot >= SHELF_SLOTS || !pop || !this.itemCtr) return;
-    const genuine = Util.isGet(pop.trueTreasureLerp);
+    const genuine = RandomDraw.isGet(pop.trueTreasureLerp);
     const record = ConfigTreasure.getInstance().getRandomTreasureByState(genuine);
     if (!record) return;
     pop.loadTreasurePre(
@@ -137,7 +139,7 @@ export class TreasureSelectPanel extends Component {
         if (tag) {
           tag.active = true;
           const num = NodeLookup.component(tag, "num", Label);
-          if (num) num.string = Util.checkNum(item.getBuyPrice());
+          if (num) num.string = NumberText.checkNum(item.getBuyPrice());
           tag.setPosition(x, y + h / 2 + TAG_GAP + TAG_H / 2);
         }
         this.stockSlot(slot + 1, run);

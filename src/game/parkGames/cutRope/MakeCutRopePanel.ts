@@ -12,6 +12,7 @@ import Constants from "../../framework/Constants";
 import { localConfig } from "../../framework/LocalConfig";
 import PlayerData from "../../framework/PlayerData";
 import Util from "../../framework/Util";
+import RandomDraw from "../../framework/RandomDraw";
 import type { CutRopeHost, MakeCutRopeRope } from "../../listItem/makeMoney/cutRope/MakeCutRopeRope";
 import type { MakeCutRopeReward } from "../../listItem/makeMoney/cutRope/MakeCutRopeReward";
 import type { MakeCutRopeRewardEff } from "../../listItem/makeMoney/cutRope/MakeCutRopeRewardEff";
@@ -135,8 +136,8 @@ export class MakeCutRopePanel extends Component implements CutRopeHost {
         this.nowRewardArr.push({ id, type: CUTROPE_REWARD_TYPE.MONEY, minNum: amount, isBig: true });
         continue;
       }
-      const type = Util.isGet(cfg.wenHaoPro) ? CUTROPE_REWARD_TYPE.RANDOM : CUTROPE_REWARD_TYPE.MONEY;
-      const negative = type === CUTROPE_REWARD_TYPE.RANDOM && Util.isGet(cfg.fuShuPro);
+      const type = RandomDraw.isGet(cfg.wenHaoPro) ? CUTROPE_REWARD_TYPE.RANDOM : CUTROPE_REWARD_TYPE.MONEY;
+      const negative = type === CUTROPE_REWARD_TYPE.RANDOM && RandomDraw.isGet(cfg.fuShuPro);
       const minNum = negative
         ? Util.getRandomInt(cfg.fMinNum, cfg.fMaxNum - 1)
         : Util.getRandomInt(cfg.zMinNum, cfg.zMaxNum - 1);
@@ -255,7 +256,7 @@ export class MakeCutRopePanel extends Component implements CutRopeHost {
     const hanging = this.ropeRewardArr;
     if (hanging.length === 0) return undefined;
     const big = hanging.find((b) => b.data?.isBig);
-    if (Util.isGet(this.rewardCfg.bigPro) && big) return big;
+    if (RandomDraw.isGet(this.rewardCfg.bigPro) && big) return big;
     if (hanging.length === 1) return hanging[0];
     const small = hanging.filter((b) => !b.data?.isBig);
     return small[Util.getRandomInt(0, small.length - 1)];

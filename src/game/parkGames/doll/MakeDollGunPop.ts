@@ -3,6 +3,7 @@ import Constants from "../../framework/Constants";
 import PlayerData from "../../framework/PlayerData";
 import { UIManager } from "../../framework/UiManager";
 import Util from "../../framework/Util";
+import RandomDraw from "../../framework/RandomDraw";
 import type { DialogArgs } from "../../framework/DialogArgs";
 
 const REELS = 8;
@@ -41,7 +42,7 @@ export class MakeDollGunPop extends Component {
 
   /** A tier by weight; the preset amount, the top tier's jackpot, or a random amount of the tier's digits. */
   drawAmount(digitCounts: readonly number[], weights: readonly number[]): number {
-    const t = Util.getWeightRandIndex(weights, Util.getWeightAllNum(weights));
+    const t = RandomDraw.getWeightRandIndex(weights, RandomDraw.getWeightAllNum(weights));
     const player = PlayerData.instance;
     if (player.dollFlag) return player.dollMoney;
     if (t === digitCounts.length - 1) return Util.getRandomInt(0, 1) === 0 ? 10000000 : 99999999;

@@ -6,6 +6,7 @@ import { localConfig } from "../../framework/LocalConfig";
 import PlayerData from "../../framework/PlayerData";
 import { UIManager } from "../../framework/UiManager";
 import Util from "../../framework/Util";
+import RandomDraw from "../../framework/RandomDraw";
 import { PoolManager } from "../../framework/PoolManager";
 import { MakeDollItem } from "../../listItem/makeMoney/doll/MakeDollItem";
 import { dollItemPrefab } from "../../listItem/makeMoney/doll/MakeDollItem.prefab";
@@ -168,7 +169,7 @@ export class MakeDollPop extends Component {
   deal(): void {
     const player = PlayerData.instance;
     if (this.dollItemDataArr.length === 0 && this.ndProp) {
-      const dolls = player.dollFlag ? player.dollIdxPos.slice(0, 4) : Util.getRandomNFromM(DOLL_KINDS - 1, 4);
+      const dolls = player.dollFlag ? player.dollIdxPos.slice(0, 4) : RandomDraw.getRandomNFromM(DOLL_KINDS - 1, 4);
       const kinds = [...dolls, this.special];
       this.dollItemDataArr = kinds.map((itemIdx) => ({
         item: PoolManager.instance.getNode(dollItemPrefab, this.ndProp as Node),
@@ -178,8 +179,8 @@ export class MakeDollPop extends Component {
       for (const [i, slot] of this.dollItemDataArr.entries()) this.placeDoll(slot, i === 4 ? FIRST_BOX_SLOT : i);
     } else {
       const dolls =
-        player.dollFlag && this.isFirst ? player.dollIdxPos.slice(0, 4) : Util.getRandomNFromM(DOLL_KINDS - 1, 4);
-      const kinds = Util.rand([...dolls, this.special]);
+        player.dollFlag && this.isFirst ? player.dollIdxPos.slice(0, 4) : RandomDraw.getRandomNFromM(DOLL_KINDS - 1, 4);
+      const kinds = RandomDraw.rand([...dolls, this.special]);
       this.dollItemDataArr.forEach((slot, i) => {
         slot.itemIdx = kinds[i];
         this.placeDoll(slot, i);

@@ -6,6 +6,7 @@ import { localConfig } from "../../framework/LocalConfig";
 import PlayerData from "../../framework/PlayerData";
 import Toast from "../../framework/Toast";
 import Util from "../../framework/Util";
+import RandomDraw from "../../framework/RandomDraw";
 import { GiftItem } from "../../listItem/makeMoney/gift/GiftItem";
 import { RewardVideo } from "../../mainGame/RewardVideo";
 import { MiniGameShell } from "../../popPanel/MiniGameShell";
@@ -159,7 +160,7 @@ export class MakeGiftPop extends Component {
   private drawCell(): number {
     const player = PlayerData.instance;
     if (player.makeGift) return player.giftId;
-    return Util.getWeightRandIndex(this.weightArr, Util.getWeightAllNum(this.weightArr));
+    return RandomDraw.getWeightRandIndex(this.weightArr, RandomDraw.getWeightAllNum(this.weightArr));
   }
 
   private get canSpin(): boolean {

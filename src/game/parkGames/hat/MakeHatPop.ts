@@ -7,6 +7,7 @@ import PlayerData from "../../framework/PlayerData";
 import { PoolManager } from "../../framework/PoolManager";
 import Toast from "../../framework/Toast";
 import Util from "../../framework/Util";
+import RandomDraw from "../../framework/RandomDraw";
 import { HatBowItem } from "../../listItem/makeMoney/hat/HatBowItem";
 import { HatStoneItem } from "../../listItem/makeMoney/hat/HatStoneItem";
 import { HatTips } from "../../listItem/makeMoney/hat/HatTips";
@@ -335,7 +336,7 @@ export class MakeHatPop extends Component {
     stones.active = true;
     stones.y = -OFF_SCREEN;
     hats.y = OFF_SCREEN;
-    for (const [index, sign] of Util.rand(this.levelSigns()).entries()) {
+    for (const [index, sign] of RandomDraw.rand(this.levelSigns()).entries()) {
       const stone = PoolManager.instance.getNode(this.stonePre, stones);
       stone.getComponent(HatStoneItem)?.init(sign, index);
       stone.setPosition(this.xOf(index), 0);
@@ -367,10 +368,10 @@ export class MakeHatPop extends Component {
       const winner = Math.min(...this.hats.filter((h) => h.id === this.winningSign).map((h) => h.index));
       if (winner !== p) return [winner, p];
       const others = Array.from({ length: n }, (_, i) => i).filter((i) => i !== p);
-      const [a, b] = Util.getRandomNFromM(others.length - 1, 2);
+      const [a, b] = RandomDraw.getRandomNFromM(others.length - 1, 2);
       return [others[a], others[b]];
     }
-    const [a, b] = Util.getRandomNFromM(n - 1, 2);
+    const [a, b] = RandomDraw.getRandomNFromM(n - 1, 2);
     return [a, b];
   }
 

@@ -6,6 +6,8 @@ import PlayerData from "../../framework/PlayerData";
 import { PoolManager } from "../../framework/PoolManager";
 import Toast from "../../framework/Toast";
 import Util from "../../framework/Util";
+import RandomDraw from "../../framework/RandomDraw";
+import NumberText from "../../framework/NumberText";
 import { MakeMineSweepItem } from "../../listItem/makeMoney/mineSweep/MakeMineSweepItem";
 import { mineSweepItemPrefab } from "../../listItem/makeMoney/mineSweep/MakeMineSweepItem.prefab";
 import { RewardVideo } from "../../mainGame/RewardVideo";
@@ -174,13 +176,14 @@ export class MakeMineSweepPanel extends Component {
   getClickReward(): [MINESWEEP_REWARD_TYPE, number] {
     let chance = this.getRewardPer() * this.rewardGetLerp;
     if (this.rewardCount === 1) chance = Math.min(LAST_TILE_CHANCE, chance);
-    if (Util.isGet(chance * 100)) return [MINESWEEP_REWARD_TYPE.MONEY, this.moneyNow()];
+    if (RandomDraw.isGet(chance * 100)) return [MINESWEEP_REWARD_TYPE.MONEY, this.moneyNow()];
     return [MINESWEEP_REWARD_TYPE.BOMB, 0];
   }
 
   getGmReward(): [MINESWEEP_REWARD_TYPE, number] {
     const [chance, lastChance] = PlayerData.instance.mineSweepInx;
-    if (Util.isGet(this.rewardCount === 1 ? lastChance : chance)) return [MINESWEEP_REWARD_TYPE.MONEY, this.moneyNow()];
+    if (RandomDraw.isGet(this.rewardCount === 1 ? lastChance : chance))
+      return [MINESWEEP_REWARD_TYPE.MONEY, this.moneyNow()];
     return [MINESWEEP_REWARD_TYPE.BOMB, 0];
   }
 
@@ -317,7 +320,7 @@ export class MakeMineSweepPanel extends Component {
 
   setBigRewardStr(): void {
     const label = this.label("bigReward");
-    if (label) label.string = Util.checkNum(this.bigReward);
+    if (label) label.string = NumberText.checkNum(this.bigReward);
   }
 }
 registerComponent("MakeMineSweepPanel", MakeMineSweepPanel);

@@ -4,7 +4,7 @@ import { AudioManager } from "../../framework/AudioManager";
 import Constants from "../../framework/Constants";
 import PlayerData from "../../framework/PlayerData";
 import { PoolManager } from "../../framework/PoolManager";
-import Util from "../../framework/Util";
+import RandomDraw from "../../framework/RandomDraw";
 import { MakePileHouseItem, type PileHouseContactHost } from "../../listItem/makeMoney/pileHouse/MakePileHouseItem";
 import { HOUSE_SIZE, pileHouseItemPrefab } from "../../listItem/makeMoney/pileHouse/MakePileHouseItem.prefab";
 import type { MakePileHouseBg } from "./MakePileHouseBg";
@@ -93,7 +93,7 @@ export class MakePileHousePanel extends Component implements PileHouseContactHos
     const [guidedFloors, chance] = player.pileHouseInx;
     if (
       player.pileHouseFlag &&
-      Util.isGet(chance) &&
+      RandomDraw.isGet(chance) &&
       this.houseItemArr.length > 0 &&
       this.getHouseMaxCount() < guidedFloors
     ) {

@@ -18,6 +18,7 @@ import Constants from "../../framework/Constants";
 import { localConfig } from "../../framework/LocalConfig";
 import PlayerData from "../../framework/PlayerData";
 import Util from "../../framework/Util";
+import NumberText from "../../framework/NumberText";
 import { ParkGameKit } from "../ParkGameKit";
 import type { MakPinBall } from "./MakPinBall";
 import type { MakPinBallGan, PinBallLaunchHost } from "./MakPinBallGan";
@@ -127,7 +128,10 @@ export class MakPinBallPanel extends Component implements PinBallLaunchHost {
   /** Launch: straight up at the released power, or at a recorded speed for a preset box. */
   setGanTouchEnd(direction: { x: number; y: number }, speed: number): void {
     if (this.ballIsFlying) return;
-    let velocity = { x: Util.getNumToFloat(direction.x * speed), y: Util.getNumToFloat(direction.y * speed) };
+    let velocity = {
+      x: NumberText.getNumToFloat(direction.x * speed),
+      y: NumberText.getNumToFloat(direction.y * speed),
+    };
     const player = PlayerData.instance;
     if (player.makePinballFlag && player.makePinBallInx.length > 0) {
       const inx = player.makePinBallInx;
@@ -178,7 +182,7 @@ export class MakPinBallPanel extends Component implements PinBallLaunchHost {
     this.ballIsFlying = false;
     const ratio = box === 0 ? 0 : (this.rewardCfg[box - 1] ?? 0);
     // whole coins: float noise of stake × ratio never costs the player a coin
-    this.dialog?.onGameResult(Math.floor(Util.getNumToFloat(this.selectPrice * ratio)));
+    this.dialog?.onGameResult(Math.floor(NumberText.getNumToFloat(this.selectPrice * ratio)));
     if (ratio >= 1) AudioManager.instance.playSound(Constants.AUDIO_SOUND.LIVINGRPS_WIN);
     if (box === BOXES - 1) {
       ParkGameKit.playFireworks(this.yh, true, true);

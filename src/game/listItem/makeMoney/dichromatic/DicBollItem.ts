@@ -1,5 +1,5 @@
 import { Component, type Label, type Node, registerComponent, type Vec2 } from "../../../../engine";
-import Util from "../../../framework/Util";
+import RandomDraw from "../../../framework/RandomDraw";
 
 export enum DicBollState {
   Idle = 0,
@@ -83,7 +83,7 @@ export class DicBollItem extends Component {
 
   private arrive(): void {
     this.state = DicBollState.Idle;
-    this.node.angle = Math.floor(120 * Util.randomFloatRange(0, 1) - 60);
+    this.node.angle = Math.floor(120 * RandomDraw.randomFloatRange(0, 1) - 60);
     this.pan?.nextBoll(this.id);
   }
 }

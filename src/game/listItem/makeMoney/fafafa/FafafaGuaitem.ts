@@ -2,6 +2,7 @@ import { Component, type Label, type Node, registerComponent, type Sprite, Tween
 import { AudioManager } from "../../../framework/AudioManager";
 import Constants from "../../../framework/Constants";
 import Util from "../../../framework/Util";
+import NumberText from "../../../framework/NumberText";
 
 /** The id of the "发" icon. */
 export const FA_ID = 999;
@@ -48,7 +49,7 @@ export class FafafaGuaitem extends Component {
   }
 
   refreshMoneyLb(): void {
-    if (this.moneyLb) this.moneyLb.string = Util.checkNum(this.money);
+    if (this.moneyLb) this.moneyLb.string = NumberText.checkNum(this.money);
   }
 
   /** The tick of a paying icon, and the win sound shortly after. */
