@@ -93,6 +93,51 @@ export function sortedKeys(table: Table): string[] {
   return Object.keys(table).sort((a, b) => Number(a) - Number(b));
 }
 
+/** The rules a row of a table is checked by: its schema's fields, with those of particular rows merged in. */
+interface RowRules {
+  rules: Record<string, FieldRule>;
+  fields: readonly (readonly [string, FieldRule])[];
+  parallel: readonly (readonly string[])[];
+}
+
+/**
+ * A schema's rules as its rows are checked by them, worked out once per schema rather than once per row: a table
+ * file holds hundreds of rows, and the start-up checks them all before the first screen.
+ */
+class SchemaPlan {
+  private static readonly plans = new WeakMap<TableSchema, SchemaPlan>();
+  private readonly common: RowRules;
+  private readonly particular = new Map<string, RowRules>();
+
+  private constructor(readonly schema: TableSchema) {
+    this.common = SchemaPlan.rowRules(schema.fields, schema.parallel ?? []);
+  }
+
+  static of(schema: TableSchema): SchemaPlan {
+    let plan = SchemaPlan.plans.get(schema);
+    if (!plan) SchemaPlan.plans.set(schema, (plan = new SchemaPlan(schema)));
+    return plan;
+  }
+
+  forRow(key: string): RowRules {
+    const { rows, rowParallel } = this.schema;
+    const own = rows && Object.hasOwn(rows, key) ? rows[key] : undefined;
+    const ownParallel = rowParallel && Object.hasOwn(rowParallel, key) ? rowParallel[key] : undefined;
+    if (!own && !ownParallel) return this.common;
+    let rules = this.particular.get(key);
+    if (!rules) {
+      const fields = { ...this.schema.fields, ...(own ?? {}) };
+      rules = SchemaPlan.rowRules(fields, [...(this.schema.parallel ?? []), ...(ownParallel ?? [])]);
+      this.particular.set(key, rules);
+    }
+    return rules;
+  }
+
+  private static rowRules(rules: Record<string, FieldRule>, parallel: readonly (readonly string[])[]): RowRules {
+    return { rules, fields: Object.entries(rules), parallel };
+  }
+}
+
 /**
  * Checks tables against their schemas. Every problem is reported as one sentence naming the table, the row and
  * the field, so a broken deployment file is fixed from the loading screen's message alone.
@@ -119,32 +164,35 @@ export class TableChecker {
           return `table "${name}": rows must be keyed consecutively from "${schema.keys.from}", row "${want}" is missing`;
       }
     }
+    const plan = SchemaPlan.of(schema);
     for (const key of keys) {
-      const problem = this.checkRow(name, key, table[key], schema);
+      const problem = this.checkRow(name, key, table[key], plan);
       if (problem) return problem;
     }
     return null;
   }
 
-  private checkRow(name: string, key: string, row: unknown, schema: TableSchema): string | null {
-    const where = `table "${name}" row "${key}"`;
-    if (!isPlainObject(row)) return `${where} must be an object of cells, found ${describe(row)}`;
-    for (const [field, cell] of Object.entries(row)) {
+  private checkRow(name: string, key: string, row: unknown, plan: SchemaPlan): string | null {
+    const where = () => `table "${name}" row "${key}"`;
+    if (!isPlainObject(row)) return `${where()} must be an object of cells, found ${describe(row)}`;
+    for (const field of Object.keys(row)) {
+      const cell = row[field];
       if (typeof cell !== "number" && typeof cell !== "string") {
-        return `${where} field "${field}": a cell must be a number or a text, found ${describe(cell)}`;
+        return `${where()} field "${field}": a cell must be a number or a text, found ${describe(cell)}`;
       }
     }
-    if (schema.idField !== undefined && row[schema.idField] !== Number(key)) {
-      return `${where} field "${schema.idField}": must equal the row key ${key}, found ${describe(row[schema.idField])}`;
+    const { idField } = plan.schema;
+    if (idField !== undefined && row[idField] !== Number(key)) {
+      return `${where()} field "${idField}": must equal the row key ${key}, found ${describe(row[idField])}`;
     }
-    const rules = { ...schema.fields, ...(schema.rows?.[key] ?? {}) };
-    for (const [field, rule] of Object.entries(rules)) {
+    const { rules, fields, parallel } = plan.forRow(key);
+    for (const [field, rule] of fields) {
       const problem = this.checkCell(row, field, rule);
-      if (problem) return `${where} field "${field}": ${problem}`;
+      if (problem) return `${where()} field "${field}": ${problem}`;
     }
-    for (const group of [...(schema.parallel ?? []), ...(schema.rowParallel?.[key] ?? [])]) {
+    for (const group of parallel) {
       const problem = this.checkParallel(row, group, rules);
-      if (problem) return `${where}: ${problem}`;
+      if (problem) return `${where()}: ${problem}`;
     }
     return null;
   }
