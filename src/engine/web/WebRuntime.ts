@@ -84,7 +84,8 @@ export class WebRuntime {
     engine.assets.remote.imageLoader = new WebImageLoader(engine.frames);
     engine.audio.setBackend(this.audio);
     Label.measure = CanvasTextMeasure.ofCanvas()?.measure ?? Label.measure;
-    checkTextFont();
+    // only a warning: it waits until the first screen is up and the page has nothing else to do
+    void engine.view.firstFrameShown().then(() => whenIdle(checkTextFont));
     engine.view.resize(window.innerWidth, window.innerHeight);
     engine.view.displayStarting();
     this.on(document, "visibilitychange", () => this.onVisibility(document.hidden));
@@ -257,6 +258,12 @@ function warmUpDrawing(renderer: WebGLRenderer): void {
   gl.flush();
   if (fence) gl.deleteSync(fence);
   sprite.destroy();
+}
+
+/** Runs `fn` once the page is idle (or after a while, should it never be). */
+function whenIdle(fn: () => void): void {
+  if (typeof requestIdleCallback === "function") requestIdleCallback(fn, { timeout: 5000 });
+  else setTimeout(fn, 0);
 }
 
 /** Chinese text needs a CJK font; without one the browser's fallback draws it (or boxes), so say so once. */
