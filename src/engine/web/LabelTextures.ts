@@ -1,5 +1,5 @@
 import { CanvasSource, Rectangle, Texture } from "pixi.js";
-import type { FontMetrics } from "./TextBlock";
+import { type FontMetrics, METRICS_TEXT } from "./TextBlock";
 import { type AtlasReservation, TextureAtlas } from "./TextureAtlas";
 
 /** What a label drew: the texture it shows, kept until the label draws again or lets go. */
@@ -29,8 +29,6 @@ type Drawing = AtlasDrawing | OwnDrawing;
 
 /** A text that grows past its room takes new room this much wider, so a counter that gains a digit moves rarely. */
 const GROWTH = 1.25;
-/** Measured for a font's height: a tall capital with an accent, a descender, a wide capital. */
-const METRICS_TEXT = "|ÉqÅM";
 
 /**
  * The textures labels draw their text into: the texts of a screen share atlas pages, so the labels a frame draws

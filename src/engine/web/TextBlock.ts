@@ -4,6 +4,9 @@ export interface FontMetrics {
   descent: number;
 }
 
+/** Measured for a font's height: a tall capital with an accent, a descender, a wide capital. */
+export const METRICS_TEXT = "|ÉqÅM";
+
 export interface TextBlockStyle {
   /** The font's size in design units. */
   fontSize: number;
