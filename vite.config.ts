@@ -404,6 +404,8 @@ type BundleEntry =
 function startChunks(bundle: Record<string, BundleEntry>): {
   now: string[];
   waves: Array<{ files: string[]; after: string }>;
+  /** Every file the page asks for as it starts: the first script with what it imports, `now` and the waves'. */
+  all: ReadonlySet<string>;
 } {
   const chunks = Object.values(bundle).filter((c) => c.type === "chunk");
   // the entry and what it imports statically already have their tags
@@ -432,7 +434,7 @@ function startChunks(bundle: Record<string, BundleEntry>): {
     files: withImports(modules),
     after: holding(after).fileName,
   }));
-  return { now, waves };
+  return { now, waves, all: linked };
 }
 
 function bootPreloads(): Plugin {
@@ -535,12 +537,8 @@ function startFileNames(): Plugin {
     generateBundle: {
       order: "pre",
       handler(_options, bundle) {
-        const chunks = Object.values(bundle).filter((c) => c.type === "chunk");
-        const { now, waves } = startChunks(bundle as Record<string, BundleEntry>);
         startFiles.clear();
-        for (const file of [...chunks.filter((c) => c.isEntry).flatMap((c) => [c.fileName, ...c.imports]), ...now])
-          startFiles.add(file);
-        for (const { files } of waves) for (const file of files) startFiles.add(file);
+        for (const file of startChunks(bundle as Record<string, BundleEntry>).all) startFiles.add(file);
       },
     },
   };
