@@ -4,6 +4,10 @@ import { GameTab, type PageFetchHost, PageFetches, PageSplash, showStartFailure,
 // The game's code is its own script, asked for as this one starts: it downloads while the renderer starts and the tab
 // is claimed, which need none of it.
 const gameBoot = import("./game/GameBoot");
+// The main screen's code is asked for now too: an import asked for before its chunk is in runs as soon as the game's
+// code has run, where one asked for later waits for a task of its own, behind the whole busy start-up.
+const mainScreen = import("./game/scene/MainScene.scene");
+mainScreen.catch(() => {}); // the scene switch fetches it again and reports a failure
 
 async function boot(): Promise<void> {
   const host = document.getElementById("game");
@@ -14,7 +18,7 @@ async function boot(): Promise<void> {
   // Nothing before the claim reads storage: the first screens' downloads start as the game's code arrives, while
   // the tab may still wait for its lock, so their answers are in before the loading screen asks for them.
   const installed = gameBoot.then(({ GameBoot }) => {
-    GameBoot.install(engine);
+    GameBoot.install(engine, mainScreen);
     return GameBoot;
   });
   // a failed download is the start's failure, reported once the claim is through (the catch below)

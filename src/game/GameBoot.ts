@@ -3,7 +3,7 @@ import { registerArtCatalogue } from "./art/ArtCatalogue";
 import PlayerData from "./framework/PlayerData";
 import StorageManager from "./framework/StorageManager";
 import { UIManager } from "./framework/UiManager";
-import { GameScenes } from "./scene/GameScenes";
+import { GameScenes, type MainScreenModule } from "./scene/GameScenes";
 import { LoadScene } from "./scene/LoadScene";
 import { registerSoundCatalogue } from "./sound/SoundCatalogue";
 
@@ -17,12 +17,13 @@ export class GameBoot {
 
   /**
    * The game's pictures, sounds and scenes, and the downloads the loading screen will wait for, started at once.
-   * Reads no storage: the tab may still be waiting for its claim.
+   * Reads no storage: the tab may still be waiting for its claim. `mainScreen`: the main screen's code, if the page
+   * asked for it already.
    */
-  static install(engine: Engine): void {
+  static install(engine: Engine, mainScreen?: Promise<MainScreenModule>): void {
     registerArtCatalogue();
     registerSoundCatalogue();
-    GameScenes.install(engine);
+    GameScenes.install(engine, mainScreen);
   }
 
   /** The loading screen's bar (0 to 1), while that screen is running. */

@@ -34,4 +34,27 @@ describe("LazyModule", () => {
     await expect(chunk.load()).resolves.toBe("module");
     expect(fetches).toBe(2);
   });
+
+  it("takes a fetch started elsewhere instead of its own; a failed one leaves the next load to fetch afresh", async () => {
+    let fetches = 0;
+    const chunk = new LazyModule(async () => {
+      fetches++;
+      return "own";
+    });
+    chunk.adopt(Promise.resolve("early"));
+    chunk.adopt(Promise.resolve("later")); // one under way: kept
+    await expect(chunk.load()).resolves.toBe("early");
+    chunk.adopt(Promise.resolve("after")); // in already: kept
+    expect(chunk.loaded).toBe("early");
+    expect(fetches).toBe(0);
+
+    const failing = new LazyModule(async () => {
+      fetches++;
+      return "own";
+    });
+    failing.adopt(Promise.reject(new Error("offline")));
+    await expect(failing.load()).rejects.toThrow("offline");
+    await expect(failing.load()).resolves.toBe("own");
+    expect(fetches).toBe(1);
+  });
 });

@@ -16,7 +16,19 @@ export class LazyModule<M> {
 
   load(): Promise<M> {
     if (this.module) return Promise.resolve(this.module);
-    this.pending ??= this.fetchModule().then(
+    return (this.pending ??= this.settled(this.fetchModule()));
+  }
+
+  /**
+   * Takes a fetch of the module that was started elsewhere (the page's first script asks for a chunk before the code
+   * that uses it arrives), unless one is under way or done; a failed one leaves the next `load` to fetch afresh.
+   */
+  adopt(started: Promise<M>): void {
+    if (!this.module) this.pending ??= this.settled(started);
+  }
+
+  private settled(fetched: Promise<M>): Promise<M> {
+    return fetched.then(
       (m) => {
         this.module = m;
         return m;
@@ -26,7 +38,6 @@ export class LazyModule<M> {
         throw e;
       },
     );
-    return this.pending;
   }
 
   /** Fetches the module; whether it is in. A failed fetch is logged with `failure`, and the next call tries again. */

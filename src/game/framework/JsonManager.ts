@@ -20,9 +20,8 @@ export function orderRowKeys(keys: readonly string[]): string[] {
 }
 
 function copyRow(row: Record<string, unknown>): TableRow {
-  const out: TableRow = Object.create(null);
-  for (const field of Object.keys(row)) out[field] = row[field] as TableCell;
-  return out;
+  // one built-in call per row: the start-up copies every row of the table file while the player waits
+  return Object.assign(Object.create(null), row) as TableRow;
 }
 
 /** Builds a table from parsed JSON: rows copied into null-prototype records, keys in walk order. */

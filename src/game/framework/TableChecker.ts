@@ -76,6 +76,81 @@ export function splitList(text: string, sep: string): string[] {
   return text === "" ? [] : text.split(sep);
 }
 
+/** How many pieces `splitList` makes of the text, without making them. */
+export function countPieces(text: string, sep: string): number {
+  if (text === "") return 0;
+  if (sep === "") return text.split(sep).length;
+  let n = 1;
+  for (let at = text.indexOf(sep); at >= 0; at = text.indexOf(sep, at + sep.length)) n++;
+  return n;
+}
+
+/** A list piece as a number: NaN for a blank piece, which `Number` would read as 0. */
+function pieceNumber(piece: string): number {
+  const n = Number(piece);
+  return n === 0 && piece.trim() === "" ? Number.NaN : n;
+}
+
+/**
+ * What one pass over a number list found, so a list is checked without building its arrays: the start-up checks
+ * thousands of list cells while the player waits. The checks report from it in the order they always have.
+ */
+class NumberScan {
+  count = 0;
+  /** a piece is not a finite number (the pass stops there) */
+  bad = false;
+  fraction = false;
+  negative = false;
+  positive = false;
+  /** the first number outside the rule's range, with why */
+  outside: string | null = null;
+  outsideValue = 0;
+
+  run(text: string, sep: string, range: { min?: number; max?: number }): this {
+    this.count = 0;
+    this.bad = this.fraction = this.negative = this.positive = false;
+    this.outside = null;
+    if (text === "") return this;
+    const ranged = range.min !== undefined || range.max !== undefined;
+    if (sep === "") {
+      for (const piece of text.split(sep)) if (!this.take(pieceNumber(piece), range, ranged)) break;
+      return this;
+    }
+    for (let from = 0; ; ) {
+      const at = text.indexOf(sep, from);
+      if (!this.take(pieceNumber(at < 0 ? text.slice(from) : text.slice(from, at)), range, ranged) || at < 0)
+        return this;
+      from = at + sep.length;
+    }
+  }
+
+  private take(n: number, range: { min?: number; max?: number }, ranged: boolean): boolean {
+    if (!Number.isFinite(n)) {
+      this.bad = true;
+      return false;
+    }
+    this.count++;
+    if (!Number.isSafeInteger(n)) this.fraction = true;
+    if (n < 0) this.negative = true;
+    else if (n > 0) this.positive = true;
+    if (ranged && this.outside === null) {
+      this.outside = outOfRange(n, range);
+      this.outsideValue = n;
+    }
+    return true;
+  }
+
+  /** The rule's first complaint about the numbers: a fraction, then the weights, then the first out of range. */
+  problem(rule: ListRule): string | null {
+    if (rule.whole && this.fraction) return "every number must be a safe whole number";
+    if (rule.weights) {
+      if (this.negative) return "a weight is negative";
+      if (!this.positive) return "all weights are zero";
+    }
+    return this.outside === null ? null : `${this.outside}, found ${this.outsideValue}`;
+  }
+}
+
 /** Numbers of a "_"-style list, or undefined when a piece is not a number. */
 export function parseNumbers(text: string, sep: string): number[] | undefined {
   const parts = splitList(text, sep);
@@ -138,11 +213,25 @@ class SchemaPlan {
   }
 }
 
+/** How a problem in a row starts. */
+function where(name: string, key: string): string {
+  return `table "${name}" row "${key}"`;
+}
+
+/** Whether the table holds a row under every key from `from` to `from + count − 1`. */
+function holdsKeysFrom(table: Table, from: number, count: number): boolean {
+  for (let i = 0; i < count; i++) if (!Object.hasOwn(table, String(from + i))) return false;
+  return true;
+}
+
 /**
  * Checks tables against their schemas. Every problem is reported as one sentence naming the table, the row and
  * the field, so a broken deployment file is fixed from the loading screen's message alone.
  */
 export class TableChecker {
+  /** One scan, reused by every list cell the checker reads. */
+  private readonly scan = new NumberScan();
+
   checkTable(name: string, value: unknown, schema: TableSchema): string | null {
     if (!isPlainObject(value)) return `table "${name}" must be an object of rows, found ${describe(value)}`;
     const table = value as Table;
@@ -156,7 +245,8 @@ export class TableChecker {
     for (const key of schema.requiredKeys ?? []) {
       if (!Object.hasOwn(table, key)) return `table "${name}" is missing row "${key}"`;
     }
-    if (schema.keys.form === "consecutive") {
+    // every key of from…from+n−1 present is the whole set, in order; otherwise the sorted walk names the gap
+    if (schema.keys.form === "consecutive" && !holdsKeysFrom(table, schema.keys.from, keys.length)) {
       const sorted = sortedKeys(table);
       for (let i = 0; i < sorted.length; i++) {
         const want = String(schema.keys.from + i);
@@ -173,26 +263,26 @@ export class TableChecker {
   }
 
   private checkRow(name: string, key: string, row: unknown, plan: SchemaPlan): string | null {
-    const where = () => `table "${name}" row "${key}"`;
-    if (!isPlainObject(row)) return `${where()} must be an object of cells, found ${describe(row)}`;
+    if (!isPlainObject(row)) return `${where(name, key)} must be an object of cells, found ${describe(row)}`;
     for (const field of Object.keys(row)) {
       const cell = row[field];
       if (typeof cell !== "number" && typeof cell !== "string") {
-        return `${where()} field "${field}": a cell must be a number or a text, found ${describe(cell)}`;
+        return `${where(name, key)} field "${field}": a cell must be a number or a text, found ${describe(cell)}`;
       }
     }
-    const { idField } = plan.schema;
+    const idField = plan.schema.idField;
     if (idField !== undefined && row[idField] !== Number(key)) {
-      return `${where()} field "${idField}": must equal the row key ${key}, found ${describe(row[idField])}`;
+      return `${where(name, key)} field "${idField}": must equal the row key ${key}, found ${describe(row[idField])}`;
     }
-    const { rules, fields, parallel } = plan.forRow(key);
-    for (const [field, rule] of fields) {
-      const problem = this.checkCell(row, field, rule);
-      if (problem) return `${where()} field "${field}": ${problem}`;
+    const rules = plan.forRow(key);
+    const fields = rules.fields;
+    for (let i = 0; i < fields.length; i++) {
+      const problem = this.checkCell(row, fields[i][0], fields[i][1]);
+      if (problem) return `${where(name, key)} field "${fields[i][0]}": ${problem}`;
     }
-    for (const group of parallel) {
-      const problem = this.checkParallel(row, group, rules);
-      if (problem) return `${where()}: ${problem}`;
+    for (const group of rules.parallel) {
+      const problem = this.checkParallel(row, group, rules.rules);
+      if (problem) return `${where(name, key)}: ${problem}`;
     }
     return null;
   }
@@ -230,25 +320,24 @@ export class TableChecker {
 
   private checkList(text: string, rule: ListRule): string | null {
     if (text === "") return rule.empty ? null : "the list is empty";
-    if (rule.kind === "texts") {
-      const parts = splitList(text, rule.sep);
-      return this.checkLength(parts.length, rule);
-    }
+    if (rule.kind === "texts") return this.checkLength(countPieces(text, rule.sep), rule);
+    const scan = this.scan;
     if (rule.kind === "numbers") {
-      const nums = parseNumbers(text, rule.sep);
-      if (!nums) return `${JSON.stringify(text)} is not a list of numbers joined by "${rule.sep}"`;
-      return this.checkLength(nums.length, rule) ?? this.checkNumbers(nums, rule);
+      scan.run(text, rule.sep, rule);
+      if (scan.bad) return `${JSON.stringify(text)} is not a list of numbers joined by "${rule.sep}"`;
+      return this.checkLength(scan.count, rule) ?? scan.problem(rule);
     }
     const groups = splitList(text, rule.sep);
     const lengthProblem = this.checkLength(groups.length, rule);
     if (lengthProblem) return lengthProblem;
-    for (const [i, g] of groups.entries()) {
-      const nums = parseNumbers(g, rule.inner ?? "_");
-      if (!nums || nums.length === 0) return `group ${i + 1} ${JSON.stringify(g)} is not a list of numbers`;
-      if (rule.groupLength !== undefined && nums.length !== rule.groupLength) {
-        return `group ${i + 1} needs ${rule.groupLength} numbers, found ${nums.length}`;
+    for (let i = 0; i < groups.length; i++) {
+      const g = groups[i];
+      scan.run(g, rule.inner ?? "_", rule);
+      if (scan.bad || scan.count === 0) return `group ${i + 1} ${JSON.stringify(g)} is not a list of numbers`;
+      if (rule.groupLength !== undefined && scan.count !== rule.groupLength) {
+        return `group ${i + 1} needs ${rule.groupLength} numbers, found ${scan.count}`;
       }
-      const p = this.checkNumbers(nums, rule);
+      const p = scan.problem(rule);
       if (p) return `group ${i + 1}: ${p}`;
     }
     return null;
@@ -261,24 +350,8 @@ export class TableChecker {
     return null;
   }
 
-  private checkNumbers(nums: number[], rule: ListRule): string | null {
-    if (rule.whole && nums.some((n) => !Number.isSafeInteger(n))) return "every number must be a safe whole number";
-    if (rule.weights) {
-      if (nums.some((n) => n < 0)) return "a weight is negative";
-      if (!nums.some((n) => n > 0)) return "all weights are zero";
-    }
-    for (const n of nums) {
-      const problem = outOfRange(n, rule);
-      if (problem) return `${problem}, found ${n}`;
-    }
-    return null;
-  }
-
   private checkParallel(row: Row, fields: readonly string[], rules: Record<string, FieldRule>): string | null {
-    const lengths = fields.map((f) => {
-      const list = rules[f]?.list;
-      return splitList(String(row[f] ?? ""), list?.sep ?? "_").length;
-    });
+    const lengths = fields.map((f) => countPieces(String(row[f] ?? ""), rules[f]?.list?.sep ?? "_"));
     if (lengths.every((n) => n === lengths[0])) return null;
     const shown = fields.map((f, i) => `"${f}" ${lengths[i]}`).join(", ");
     return `the parallel lists must have equal lengths (${shown})`;

@@ -13,31 +13,27 @@ const ROT_ASCII = Uint16Array.from({ length: 128 }, (_, c) =>
   c >= 0x21 && c <= 0x7e ? 0x21 + ((c - 0x21 + 47) % 94) : c,
 );
 
-/** FNV-1a over the UTF-16 units of a text, as 8 hex digits. */
-function checksumOf(text: string): string {
-  let h = 0x811c9dc5;
-  for (let i = 0; i < text.length; i++) {
-    h ^= text.charCodeAt(i);
-    h = Math.imul(h, 0x01000193);
-  }
-  return (h >>> 0).toString(16).padStart(CHECKSUM_LENGTH, "0");
-}
-
 /**
  * Rotates printable ASCII by half its range (its own inverse) and leaves every other UTF-16 unit as it is, so any
- * text, Chinese, emoji and lone surrogates included, comes back exactly and keeps its length.
+ * text, Chinese, emoji and lone surrogates included, comes back exactly and keeps its length. The same pass takes the
+ * FNV-1a checksum (8 hex digits) of the rotated text (`sumOf: "out"`) or of the given one (`"in"`): a save is
+ * encoded on every write, and one walk over it costs half of two.
  */
-function rotateAscii(text: string): string {
+function rotateAscii(text: string, sumOf: "in" | "out"): { text: string; sum: string } {
   const units = new Uint16Array(text.length);
+  const ofOut = sumOf === "out";
+  let h = 0x811c9dc5;
   for (let i = 0; i < text.length; i++) {
     const c = text.charCodeAt(i);
-    units[i] = c < 128 ? ROT_ASCII[c] : c;
+    const r = c < 128 ? ROT_ASCII[c] : c;
+    units[i] = r;
+    h = Math.imul(h ^ (ofOut ? r : c), 0x01000193);
   }
   let out = "";
   for (let i = 0; i < units.length; i += CHUNK) {
     out += String.fromCharCode.apply(null, units.subarray(i, i + CHUNK) as unknown as number[]);
   }
-  return out;
+  return { text: out, sum: (h >>> 0).toString(16).padStart(CHECKSUM_LENGTH, "0") };
 }
 
 /** A number, or a numeric table cell ("" reads as 0). */
@@ -198,15 +194,16 @@ export default class Util {
 
   /** Reversible text transform of the save: a checksum, then the text with its ASCII rotated. */
   static encrypt(text: string): string {
-    const body = rotateAscii(text);
-    return checksumOf(body) + body;
+    const { text: body, sum } = rotateAscii(text, "out");
+    return sum + body;
   }
 
   /** The text given to `encrypt`, or null when the value is truncated, edited or not ours. */
   static decrypt(encoded: string): string | null {
     const sum = encoded.slice(0, CHECKSUM_LENGTH);
     const body = encoded.slice(CHECKSUM_LENGTH);
-    if (!CHECKSUM.test(sum) || checksumOf(body) !== sum) return null;
-    return rotateAscii(body);
+    if (!CHECKSUM.test(sum)) return null;
+    const decoded = rotateAscii(body, "in");
+    return decoded.sum === sum ? decoded.text : null;
   }
 }

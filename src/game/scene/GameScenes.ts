@@ -8,6 +8,7 @@ import { PhysicsSetting } from "./PhysicsSetting";
 
 /** The main screen's code and pictures: their own chunk, fetched at start-up next to the loading screen's. */
 const mainScene = new LazyModule(() => import("./MainScene.scene"));
+export type MainScreenModule = typeof import("./MainScene.scene");
 
 /**
  * Makes the engine ready for the game: physics on, assets declared, the two scenes registered, and the downloads
@@ -15,7 +16,7 @@ const mainScene = new LazyModule(() => import("./MainScene.scene"));
  * they run while the renderer starts and the login and the publishing kit come up.
  */
 export class GameScenes {
-  static install(engine: Engine): void {
+  static install(engine: Engine, mainScreen?: Promise<MainScreenModule>): void {
     PhysicsSetting.install(engine);
     installGameAssets(engine.assets);
     engine.director.registerScene(Constants.SCENE_NAME.LOAD_SCENE, buildLoadScene);
@@ -27,6 +28,7 @@ export class GameScenes {
     localConfig.instance.prefetch(LoadScene.tableFileUrl());
     // a failed load is logged here and tried again by the first use
     engine.assets.resources.ensureLoaded().catch(() => {});
+    if (mainScreen) mainScene.adopt(mainScreen);
     mainScene
       .load()
       .catch((e) =>

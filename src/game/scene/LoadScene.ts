@@ -133,7 +133,7 @@ export class LoadScene extends Component {
     await this.runTableChain();
   }
 
-  /** Remote tables, local tables, guides; then chats and the account, and one frame later the scene switch. */
+  /** Remote tables, local tables, guides; then chats and the account, and the scene switch. */
   private async runTableChain(): Promise<void> {
     if (this.chainRunning) return;
     this.chainRunning = true;
@@ -155,7 +155,8 @@ export class LoadScene extends Component {
         pd.createPlayerInfo();
       }
       pd.loadFromCache();
-      this.scheduleOnce(() => this._loadFinish(), 0);
+      // at once: a frame of the loading screen in between would only add its steps before the main scene
+      this._loadFinish();
     } catch (e) {
       this.fail(e instanceof Error ? e.message : String(e));
     } finally {

@@ -193,6 +193,14 @@ describe("Util parsing and texts", () => {
     expect(Util.decrypt(enc.slice(0, 5))).toBeNull();
     expect(Util.decrypt(`${enc.slice(0, 10)}Z${enc.slice(11)}`)).toBeNull();
   });
+
+  it("encodes a save exactly as stored saves were written, so they read back", () => {
+    const text = '{"userId":"171234567890010","coin":12.5,"名字":"小明 🚗"}';
+    const stored = "44714df5LQFD6Cx5QiQ`f`abcdefgh__`_Q[Q4@:?Qi`a]d[Q名字QiQ小明 🚗QN";
+    expect(Util.encrypt(text)).toBe(stored);
+    expect(Util.decrypt(stored)).toBe(text);
+    expect(Util.decrypt(`0${stored.slice(1)}`)).toBeNull();
+  });
 });
 
 describe("Time", () => {

@@ -128,6 +128,15 @@ describe("the loading screen", () => {
       expect(game.sceneName).toBe(MAIN);
     });
 
+    it("switches once the account is loaded, without a further step of its own", async () => {
+      let give: (tables: unknown) => void = () => {};
+      const game = await bootGame({ tables: () => new Promise((resolve) => (give = resolve)), maxSteps: 30 });
+      expect(game.sceneName).toBe(LOAD);
+      give(JSON.parse(readFileSync(REAL_TABLE_FILE, "utf8")));
+      for (let i = 0; i < 5 && game.sceneName !== MAIN; i++) await new Promise((r) => setTimeout(r, 0));
+      expect(game.sceneName).toBe(MAIN);
+    });
+
     it("comes up itself for the table error, which the cover cannot show, and only then lays out its texts", async () => {
       let fail: (e: Error) => void = () => {};
       const game = await bootGame({ tables: () => new Promise((_, reject) => (fail = reject)), maxSteps: 30 });
