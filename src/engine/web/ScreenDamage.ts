@@ -16,6 +16,9 @@ const MAX_PARTS = 4;
  */
 const PASS_PIXELS = 12_000;
 
+/** At most this many frames a leaf that came to lie outside every pass is still drawn (met only by the scissor). */
+const CULL_WAIT_FRAMES = 30;
+
 /** Left, top, right, bottom. */
 export type Box = [number, number, number, number];
 
@@ -107,6 +110,8 @@ export class ScreenDamage {
    */
   private leftOut = new Set<Container>();
   private nextLeftOut = new Set<Container>();
+  /** Frames that leaves which came to lie outside have waited to be left out. */
+  private waited = 0;
   /** Set while this draws its passes: a render that starts meanwhile is one of them. */
   private passing = false;
   /** The renderer whose renders bring back what was left out (a runner item: Pixi calls it as each render starts). */
@@ -254,7 +259,8 @@ export class ScreenDamage {
    */
   private leaveOutside(parts: readonly PixelRect[], resolution: number): void {
     const group = this.world.parentRenderGroup ?? this.world.renderGroup;
-    if (!this.leavesValid || !group || group.structureDidChange) {
+    const rebuilt = !group || group.structureDidChange;
+    if (!this.leavesValid || rebuilt) {
       this.leaves.length = 0;
       this.leafBoxes.length = 0;
       this.leafIndex.clear();
@@ -277,6 +283,15 @@ export class ScreenDamage {
       }
       next.add(this.leaves[i]);
     }
+    // Drawing a leaf that lies outside is only work for the scissor, leaving out one that lies inside would be wrong:
+    // the leaves that came to lie outside stay in until a leaf must come back, the draw list is built anyway, or
+    // they have waited a while, so an edge of a figure's rectangle that wavers over a leaf does not make Pixi build
+    // its list every other frame.
+    let back = false;
+    for (const view of this.leftOut) if (!next.has(view)) back = true;
+    const more = next.size > this.leftOut.size;
+    if (!back && !rebuilt && (!more || (this.leftOut.size > 0 && ++this.waited < CULL_WAIT_FRAMES))) return;
+    this.waited = 0;
     for (const view of this.leftOut) if (!next.has(view) && !view.destroyed) view.culled = false;
     for (const view of next) view.culled = true;
     this.nextLeftOut = this.leftOut;

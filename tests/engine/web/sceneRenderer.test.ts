@@ -590,15 +590,28 @@ describe("SceneRenderer screen damage", () => {
       drawn.push(!leaf(a).culled);
       stage.renderGroup.structureDidChange = false;
     });
+    // a third square beside the first one's start
+    const c = new Node("C");
+    scene.addChild(c);
+    c.setPosition(20, -45);
+    c.addComponent(Graphics).rect(-5, -5, 10, 10).fill();
     r.sync([scene]);
     gl.draw(r);
-    // the first square walks down to the second one, a frame a step: each frame leaves out the other square
+    // the first square walks down to the second one, a frame a step: each frame leaves out the second square; the
+    // third, which its rectangles left after the first step, is still drawn for a while (only the scissor meets
+    // it), so a rectangle's edge that wavers over a leaf does not make the draw list change every frame
     for (let y = -40; y >= -140; y -= 10) {
       a.y = y;
       r.sync([scene]);
       gl.draw(r);
     }
-    expect(leaf(b).culled).toBe(true);
+    expect([leaf(b).culled, leaf(c).culled]).toEqual([true, false]);
+    for (let i = 0; i < 30; i++) {
+      a.y = -140 - (i % 2);
+      r.sync([scene]);
+      gl.draw(r);
+    }
+    expect(leaf(c).culled).toBe(true);
     // the second square changes where the first one now stands beside it: both draw
     drawn.length = 0;
     a.x = 52;
