@@ -658,6 +658,14 @@ describe("SceneRenderer screen damage", () => {
     const [, top, , bottom] = rect(gl.scissors[0]);
     expect([top >= 46, bottom <= 74]).toEqual([true, true]);
 
+    // a drawing added in place changes what the node's view holds, unforeseen before its sync: all of it draws
+    gl.scissors.length = 0;
+    const drawnBefore = gl.render.mock.calls.length;
+    parent.addComponent(Graphics).circle(0, 0, 3).fill();
+    r.sync([scene]);
+    expect(gl.draw(r)).toBe(true);
+    expect([gl.scissors.length, gl.render.mock.calls.length - drawnBefore]).toEqual([0, 1]);
+
     // moved, all of it draws: where the parent and its child were and now are
     gl.scissors.length = 0;
     parent.x = 22;
