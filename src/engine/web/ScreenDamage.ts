@@ -108,8 +108,9 @@ export class ScreenDamage {
    * draw list from frame to frame instead of building it anew each time; any other render (a whole frame, a picture)
    * brings them back first.
    */
-  private leftOut = new Set<Container>();
-  private nextLeftOut = new Set<Container>();
+  private readonly leftOut = new Set<Container>();
+  /** Which of `leaves` lie outside this frame's passes (1) and which do not (0). */
+  private outside = new Uint8Array(0);
   /** Frames that leaves which came to lie outside have waited to be left out. */
   private waited = 0;
   /** Set while this draws its passes: a render that starts meanwhile is one of them. */
@@ -259,43 +260,58 @@ export class ScreenDamage {
    */
   private leaveOutside(parts: readonly PixelRect[], resolution: number): void {
     const group = this.world.parentRenderGroup ?? this.world.renderGroup;
-    const rebuilt = !group || group.structureDidChange;
-    if (!this.leavesValid || rebuilt) {
-      this.leaves.length = 0;
+    const walked = !this.leavesValid || !group || group.structureDidChange;
+    const leaves = this.leaves;
+    if (walked) {
+      leaves.length = 0;
       this.leafBoxes.length = 0;
       this.leafIndex.clear();
       const depth = this.placeOf(this.world);
       if (depth >= 0) this.collectLeaves(this.world, depth);
       this.leavesValid = true;
+      if (this.outside.length < leaves.length) this.outside = new Uint8Array(2 * leaves.length);
     }
-    const next = this.nextLeftOut;
-    next.clear();
+    const outside = this.outside;
     const boxes = this.leafBoxes;
-    leaves: for (let i = 0; i < this.leaves.length; i++) {
-      if (!(boxes[4 * i] <= boxes[4 * i + 2])) continue;
-      const left = boxes[4 * i] * resolution;
-      const top = boxes[4 * i + 1] * resolution;
-      const right = boxes[4 * i + 2] * resolution;
-      const bottom = boxes[4 * i + 3] * resolution;
-      for (let j = 0; j < parts.length; j++) {
-        const p = parts[j];
-        if (right >= p[0] && left <= p[2] && bottom >= p[1] && top <= p[3]) continue leaves;
+    // what is left out now is among these leaves unless they were walked anew: then it all is decided again
+    let back = false;
+    let more = false;
+    for (let i = 0; i < leaves.length; i++) {
+      outside[i] = 0;
+      if (boxes[4 * i] <= boxes[4 * i + 2]) {
+        const left = boxes[4 * i] * resolution;
+        const top = boxes[4 * i + 1] * resolution;
+        const right = boxes[4 * i + 2] * resolution;
+        const bottom = boxes[4 * i + 3] * resolution;
+        let inside = false;
+        for (let j = 0; j < parts.length && !inside; j++) {
+          const p = parts[j];
+          inside = right >= p[0] && left <= p[2] && bottom >= p[1] && top <= p[3];
+        }
+        if (!inside) {
+          outside[i] = 1;
+          if (!leaves[i].culled) more = true;
+          continue;
+        }
       }
-      next.add(this.leaves[i]);
+      if (leaves[i].culled) back = true;
     }
     // Drawing a leaf that lies outside is only work for the scissor, leaving out one that lies inside would be wrong:
     // the leaves that came to lie outside stay in until a leaf must come back, the draw list is built anyway, or
     // they have waited a while, so an edge of a figure's rectangle that wavers over a leaf does not make Pixi build
     // its list every other frame.
-    let back = false;
-    for (const view of this.leftOut) if (!next.has(view)) back = true;
-    const more = next.size > this.leftOut.size;
-    if (!back && !rebuilt && (!more || (this.leftOut.size > 0 && ++this.waited < CULL_WAIT_FRAMES))) return;
+    if (!back && !walked && (!more || (this.leftOut.size > 0 && ++this.waited < CULL_WAIT_FRAMES))) return;
     this.waited = 0;
-    for (const view of this.leftOut) if (!next.has(view) && !view.destroyed) view.culled = false;
-    for (const view of next) view.culled = true;
-    this.nextLeftOut = this.leftOut;
-    this.leftOut = next;
+    for (const view of this.leftOut) {
+      const at = this.leafIndex.get(view);
+      if ((at === undefined || !outside[at]) && !view.destroyed) view.culled = false;
+    }
+    this.leftOut.clear();
+    for (let i = 0; i < leaves.length; i++) {
+      if (!outside[i]) continue;
+      leaves[i].culled = true;
+      this.leftOut.add(leaves[i]);
+    }
   }
 
   /** Shows again whatever the last passes left out: what else draws the stage draws all of it. */
