@@ -63,6 +63,45 @@ describe("engine core", () => {
     expect(b.activeInHierarchy).toBe(false);
   });
 
+  it("updates what is active as a step's updates begin, through steps where components come and go", () => {
+    const scene = runScene();
+    const [a, b, c] = ["a", "b", "c"].map((name) => {
+      const n = new Node(name);
+      n.addComponent(Probe);
+      return n;
+    });
+    class Switcher extends Component {
+      turn: (() => void) | null = null;
+      update() {
+        this.turn?.();
+        this.turn = null;
+      }
+      lateUpdate() {
+        log.push("late");
+      }
+    }
+    const switcher = new Node("switcher").addComponent(Switcher);
+    scene.addChild(switcher.node);
+    scene.addChild(a);
+    scene.addChild(b);
+    engine.director.step();
+    const updates = () => log.splice(0).filter((l) => l.startsWith("update") || l === "late");
+    expect(updates()).toEqual(["update:a", "update:b", "late"]);
+    // enabled by an update of this step: from the next step on; disabled: at once
+    switcher.turn = () => {
+      scene.addChild(c);
+      a.active = false;
+    };
+    engine.director.step();
+    expect(updates()).toEqual(["update:b", "late"]);
+    engine.director.step();
+    expect(updates()).toEqual(["update:b", "update:c", "late"]);
+    // shown again, it updates after those that stayed
+    a.active = true;
+    engine.director.step();
+    expect(updates()).toEqual(["update:b", "update:c", "update:a", "late"]);
+  });
+
   it("finds components by registered name", () => {
     const n = new Node("n");
     n.addComponent(Probe);

@@ -137,15 +137,18 @@ export class Director extends EventEmitter {
     const dt = Director.STEP;
     this.stepCount++;
     this.clock.advance(dt * 1000);
-    for (const c of [...Lifecycle.pendingStart]) {
-      if (!Lifecycle.pendingStart.has(c)) continue;
-      Lifecycle.pendingStart.delete(c);
-      if (c.started || !c.enabledInHierarchy) continue;
-      c.started = true;
-      if (c.start) c.call("start", c.start);
+    if (Lifecycle.pendingStart.size > 0) {
+      for (const c of [...Lifecycle.pendingStart]) {
+        if (!Lifecycle.pendingStart.has(c)) continue;
+        Lifecycle.pendingStart.delete(c);
+        if (c.started || !c.enabledInHierarchy) continue;
+        c.started = true;
+        if (c.start) c.call("start", c.start);
+      }
     }
-    const active = [...Lifecycle.active];
-    for (const c of active) {
+    // what is active as the updates begin: components enabled meanwhile wait for the next step
+    const { update, lateUpdate } = Lifecycle.phases();
+    for (const c of update) {
       if (!c.update || !c.started || !c.enabledInHierarchy) continue;
       try {
         c.update(dt);
@@ -155,7 +158,7 @@ export class Director extends EventEmitter {
     }
     Scheduler.global.update(dt);
     for (const s of [...this.systems]) ErrorReporter.guard(`system ${s.constructor.name}`, null, () => s.update(dt));
-    for (const c of active) {
+    for (const c of lateUpdate) {
       if (!c.lateUpdate || !c.started || !c.enabledInHierarchy) continue;
       try {
         c.lateUpdate(dt);

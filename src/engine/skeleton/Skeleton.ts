@@ -153,6 +153,12 @@ export class Skeleton extends Component {
     this.drain();
   }
 
+  /** What plays on the lowest track that has an entry (the first of the render state's tracks), or null. */
+  get firstEntry(): TrackEntry | null {
+    for (const e of this.tracks) if (e) return e;
+    return null;
+  }
+
   getRenderState(): SkeletonRenderState {
     const tracks: SkeletonRenderState["tracks"] = [];
     this.tracks.forEach((e, index) => {

@@ -49,6 +49,25 @@ export function tintOf(value: string | undefined): string {
   return c.length === 9 ? c.slice(0, 7) : c.length === 5 ? c.slice(0, 4) : c;
 }
 
+/** Tints already worked out, by colour: a view's tint is set on every change of its node. */
+const tints = new Map<string, number>();
+
+/**
+ * `tintOf` as the number Pixi keeps (0xrrggbb): Pixi reads a number as it is, where it parses a text on every set.
+ */
+export function tintNumberOf(value: string | undefined): number {
+  const key = value ?? "";
+  let tint = tints.get(key);
+  if (tint === undefined) {
+    const hex = tintOf(value).slice(1);
+    tint = Number.parseInt(hex.length === 3 ? hex.replace(/./g, "$&$&") : hex, 16);
+    // colours a tween runs through are many: the table starts over rather than grow
+    if (tints.size >= 256) tints.clear();
+    tints.set(key, tint);
+  }
+  return tint;
+}
+
 /** The alpha a node's colour carries: 1 unless it is written "#rrggbbaa" or "#rgba". */
 export function alphaOf(value: string | undefined): number {
   const c = colorOf(value);

@@ -46,8 +46,9 @@ export class NodeView {
   private placedNow: Container = this.container;
   version = -1;
   private contentVersion = -1;
-  /** The alpha the node's colour carries; the colour only changes with the content. */
+  /** The alpha the node's colour carries, and the colour it was read from. */
   private colorAlpha = 1;
+  private colorSeen: string | null = null;
   private readonly contents = new Map<Component, ContentView>();
   private childNodes: readonly Node[] = [];
   private childPlaced: readonly Container[] = [];
@@ -81,7 +82,7 @@ export class NodeView {
     const n = this.node;
     if (n.version === this.version) return "unchanged";
     this.version = n.version;
-    if (n.contentVersion !== this.contentVersion) this.colorAlpha = alphaOf(n.color);
+    this.colorAlpha = this.alphaOfColor();
     // what an inactive node draws is made when it first shows: a screen's hidden parts cost nothing at its start
     const redraw = n.contentVersion !== this.contentVersion && n.active;
     if (redraw) {
@@ -113,7 +114,42 @@ export class NodeView {
    */
   get ownDrawings(): Container[] | null {
     if (this.fusedPicture || this.rectMask || this.paintedMask) return null;
-    return [...this.contents.values()].map((v) => v.display);
+    const displays: Container[] = [];
+    for (const v of this.contents.values()) displays.push(v.display);
+    return displays;
+  }
+
+  private alphaOfColor(): number {
+    const color = this.node.color;
+    if (color !== this.colorSeen) {
+      this.colorSeen = color;
+      this.colorAlpha = alphaOf(color);
+    }
+    return this.colorAlpha;
+  }
+
+  /** How what is placed shows: −1 hidden, 0 a picture standing for the node while its component is off, else 1. */
+  private showing(): number {
+    return this.node.active ? (this.fusedEnabled || !this.fusedPicture ? 1 : 0) : -1;
+  }
+
+  /**
+   * Whether a sync now would change how what is placed sits (`moved`), as long as it keeps what stands for the node
+   * (a picture that comes to stand for it, or stops, changes it too).
+   */
+  wouldMove(): boolean {
+    const n = this.node;
+    const s = this.shown;
+    const alpha = (n.opacity / 255) * this.alphaOfColor();
+    return (
+      s[0] !== this.showing() ||
+      s[1] !== n.x ||
+      s[2] !== n.y ||
+      s[3] !== n.angle ||
+      s[4] !== n.scaleX ||
+      s[5] !== n.scaleY ||
+      s[6] !== alpha
+    );
   }
 
   /** The node's pose, opacity and activity onto what is placed. */
@@ -122,7 +158,7 @@ export class NodeView {
     const alpha = (n.opacity / 255) * this.colorAlpha;
     // compared in place: every posed node of every frame passes here
     const shown = this.shown;
-    let moved = keep(shown, 0, n.active ? (this.fusedEnabled || !this.fusedPicture ? 1 : 0) : -1);
+    let moved = keep(shown, 0, this.showing());
     moved = keep(shown, 1, n.x) || moved;
     moved = keep(shown, 2, n.y) || moved;
     moved = keep(shown, 3, n.angle) || moved;

@@ -241,7 +241,10 @@ export class SceneRenderer {
     const measured = !inChanged && node.version !== view.version;
     // where it was drawn, before it changes: all of it, and what it draws itself apart from its children
     const own = measured ? view.ownDrawings : null;
-    const before = measured ? this.damage.measure(view.placed) : null;
+    // all of it is measured only when all of it may change: moved (shown, hidden, faded), its children placed anew,
+    // or redrawn where what it draws itself cannot be measured apart
+    const maybeWhole = measured && (!own || view.childrenChanged() || view.wouldMove());
+    const before = maybeWhole ? this.damage.measure(view.placed) : null;
     const beforeOwn = own ? this.damage.measure(view.placed, own) : null;
     const result = view.sync(this.ctx);
     const synced = result !== "unchanged";
@@ -253,6 +256,9 @@ export class SceneRenderer {
     // every view below it is mirrored.
     const whole = measured && (view.moved || replace || (result === "redrawn" && !own));
     if (whole) {
+      // the sync changed what stands for the node (a picture that came to stand for it, a drawing added): where all
+      // of it was drawn was not measured, so all of the screen draws
+      if (!maybeWhole) this.damage.everything();
       this.damage.addBox(before);
       this.changed.push({ view, own: false });
     } else if (measured && result === "redrawn") {

@@ -16,6 +16,9 @@ const MAX_PARTS = 4;
  */
 const PASS_PIXELS = 12_000;
 
+/** At most this many frames a leaf that came to lie outside every pass is still drawn (met only by the scissor). */
+const CULL_WAIT_FRAMES = 30;
+
 /** Left, top, right, bottom. */
 export type Box = [number, number, number, number];
 
@@ -52,24 +55,24 @@ function joinParts(parts: Box[]): Box[] {
   return parts;
 }
 
+/** Extends `box` by a point. */
+function reach(box: Box, x: number, y: number): void {
+  if (x < box[0]) box[0] = x;
+  if (y < box[1]) box[1] = y;
+  if (x > box[2]) box[2] = x;
+  if (y > box[3]) box[3] = y;
+}
+
 /** Extends `box` by what a view draws itself (a sprite's quad, a graphics' shapes; a plain container has none). */
 function ownBox(target: Container, world: Matrix, box: Box): void {
   const own = (target as Container & { bounds?: Bounds }).bounds;
   if (!own || own.isEmpty()) return;
   const { a, b, c, d, tx, ty } = world;
-  for (const [x, y] of [
-    [own.minX, own.minY],
-    [own.maxX, own.minY],
-    [own.maxX, own.maxY],
-    [own.minX, own.maxY],
-  ]) {
-    const px = a * x + c * y + tx;
-    const py = b * x + d * y + ty;
-    if (px < box[0]) box[0] = px;
-    if (py < box[1]) box[1] = py;
-    if (px > box[2]) box[2] = px;
-    if (py > box[3]) box[3] = py;
-  }
+  const { minX, minY, maxX, maxY } = own;
+  reach(box, a * minX + c * minY + tx, b * minX + d * minY + ty);
+  reach(box, a * maxX + c * minY + tx, b * maxX + d * minY + ty);
+  reach(box, a * maxX + c * maxY + tx, b * maxX + d * maxY + ty);
+  reach(box, a * minX + c * maxY + tx, b * minX + d * maxY + ty);
 }
 
 /**
@@ -86,9 +89,39 @@ export class ScreenDamage {
   private readonly boxes: Box[] = [];
   private whole = true;
   private measured = 0;
-  /** The walk's transforms, one per depth, and a leaf's box: kept, as the walk runs every drawn frame. */
-  private readonly matrices: Matrix[] = [];
+  /** The walks' transforms, one per depth from the stage down, and what a view sits in: kept, as they run every frame. */
+  private readonly matrices: Matrix[] = [new Matrix()];
+  private readonly ancestors: Container[] = [];
   private readonly leafBox: Box = [0, 0, 0, 0];
+  /**
+   * The shown leaves of the stage as the last walk found them (masks, which are never left out, are not among them),
+   * and their boxes (CSS pixels, four numbers each), kept while the stage keeps its structure: a changed view's
+   * measure after its change brings the boxes of the leaves below it up to date. `leavesValid`: cleared when what
+   * changed may not have been measured.
+   */
+  private readonly leaves: Container[] = [];
+  private readonly leafBoxes: number[] = [];
+  private readonly leafIndex = new Map<Container, number>();
+  private leavesValid = false;
+  /**
+   * The views the last frame's passes left out. They stay out while no later pass reaches them, so Pixi keeps its
+   * draw list from frame to frame instead of building it anew each time; any other render (a whole frame, a picture)
+   * brings them back first.
+   */
+  private readonly leftOut = new Set<Container>();
+  /** Which of `leaves` lie outside this frame's passes (1) and which do not (0). */
+  private outside = new Uint8Array(0);
+  /** Frames that leaves which came to lie outside have waited to be left out. */
+  private waited = 0;
+  /** Set while this draws its passes: a render that starts meanwhile is one of them. */
+  private passing = false;
+  /** The renderer whose renders bring back what was left out (a runner item: Pixi calls it as each render starts). */
+  private hooked: WebGLRenderer | null = null;
+  private readonly restorer = {
+    prerender: () => {
+      if (!this.passing) this.bringBack();
+    },
+  };
 
   /** `world`: what the stage draws the mirrored views in; a view not under it (drawn apart, into a picture) is not measured. */
   constructor(private readonly world: Container) {}
@@ -96,6 +129,7 @@ export class ScreenDamage {
   /** Everything draws at the next frame (a resize, a new root, a lost drawing buffer). */
   everything(): void {
     this.whole = true;
+    this.leavesValid = false;
   }
 
   /** Whether anything changed since the last `take`. */
@@ -105,6 +139,8 @@ export class ScreenDamage {
 
   /** Adds where a view is drawn now (what the stage holds, in its coordinates: the canvas's CSS pixels). */
   add(view: Container): void {
+    // what changed there was not measured before it changed
+    this.leavesValid = false;
     this.addBox(this.measure(view));
   }
 
@@ -124,77 +160,167 @@ export class ScreenDamage {
    */
   measure(view: Container, only?: readonly Container[]): Box | null {
     if (this.whole) return null;
-    const transform = this.placeOf(view);
-    if (!transform) return null;
+    const depth = this.placeOf(view);
+    if (depth < 0) return null;
     const box: Box = [Infinity, Infinity, -Infinity, -Infinity];
-    if (!only) this.extend(view, transform, box);
+    if (!only) this.extend(view, depth, box);
     else if (view.visible) {
       view.updateLocalTransform();
-      const world = new Matrix().appendFrom(view.localTransform, transform);
-      for (const part of only) if (part.parent === view) this.extend(part, world, box);
+      this.matrixAt(depth + 1).appendFrom(view.localTransform, this.matrices[depth]);
+      for (const part of only) if (part.parent === view) this.extend(part, depth + 1, box);
     }
     return box[0] <= box[2] ? box : null;
   }
 
-  /** The transform of what a view sits in, from the stage down; null when it is not on the stage or not shown. */
-  private placeOf(view: Container): Matrix | null {
-    const ancestors: Container[] = [];
-    for (let p = view.parent; p; p = p.parent) ancestors.push(p);
-    if (view !== this.world && !ancestors.includes(this.world)) return null;
-    let transform = new Matrix();
-    for (let i = ancestors.length - 1; i >= 0; i--) {
-      const c = ancestors[i];
-      if (!c.visible) return null;
-      c.updateLocalTransform();
-      transform = new Matrix().appendFrom(c.localTransform, transform);
-    }
-    return transform;
-  }
-
-  private extend(target: Container, parentTransform: Matrix, box: Box): void {
-    if (!target.visible || !target.measurable) return;
-    target.updateLocalTransform();
-    const world = new Matrix().appendFrom(target.localTransform, parentTransform);
-    ownBox(target, world, box);
-    for (const child of target.children) this.extend(child, world, box);
+  private matrixAt(depth: number): Matrix {
+    const matrices = this.matrices;
+    while (matrices.length <= depth) matrices.push(new Matrix());
+    return matrices[depth];
   }
 
   /**
-   * Every shown view without children that draws wholly outside all of `parts` (canvas pixels at `resolution`): what
-   * a frame's passes may leave out. Masks (not measurable) are never left out. A pixel's samples lie inside it: a
-   * shape reaches no pixel beyond its bounds. Walks with one matrix per depth and one box, as it runs every drawn frame.
+   * Puts the transform of what a view sits in, from the stage down, at the returned depth of `matrices`; −1 when the
+   * view is not on the stage or not shown.
    */
-  private drawnOutside(parts: readonly PixelRect[], resolution: number): Set<Container> {
-    const outside = new Set<Container>();
-    const above = this.placeOf(this.world);
-    if (!above) return outside;
-    const matrices = this.matrices;
-    const box = this.leafBox;
-    const walk = (target: Container, depth: number) => {
-      if (!target.visible || !target.measurable || !target.renderable) return;
-      target.updateLocalTransform();
-      if (matrices.length <= depth + 1) matrices.push(new Matrix());
-      const world = matrices[depth + 1].appendFrom(target.localTransform, matrices[depth]);
-      const children = target.children;
-      if (children.length > 0) {
-        for (let i = 0; i < children.length; i++) walk(children[i], depth + 1);
-        return;
+  private placeOf(view: Container): number {
+    const ancestors = this.ancestors;
+    ancestors.length = 0;
+    let onStage = view === this.world;
+    for (let p = view.parent; p; p = p.parent) {
+      ancestors.push(p);
+      if (p === this.world) onStage = true;
+    }
+    if (!onStage) return -1;
+    this.matrices[0].identity();
+    let depth = 0;
+    for (let i = ancestors.length - 1; i >= 0; i--) {
+      const c = ancestors[i];
+      if (!c.visible) return -1;
+      c.updateLocalTransform();
+      this.matrixAt(depth + 1).appendFrom(c.localTransform, this.matrices[depth]);
+      depth++;
+    }
+    return depth;
+  }
+
+  /**
+   * Extends `box` by all a view draws, in what it sits in (the transform at `depth`); the leaves it passes that are
+   * kept (`leaves`) keep their box as it is now.
+   */
+  private extend(target: Container, depth: number, box: Box): void {
+    if (!target.visible || !target.measurable) return;
+    target.updateLocalTransform();
+    const world = this.matrixAt(depth + 1).appendFrom(target.localTransform, this.matrices[depth]);
+    const children = target.children;
+    if (children.length === 0) {
+      const own = this.ownBoxOf(target, world);
+      const at = this.leafIndex.get(target);
+      if (at !== undefined) for (let k = 0; k < 4; k++) this.leafBoxes[4 * at + k] = own[k];
+      if (own[0] <= own[2]) {
+        reach(box, own[0], own[1]);
+        reach(box, own[2], own[3]);
       }
-      box[0] = box[1] = Infinity;
-      box[2] = box[3] = -Infinity;
-      ownBox(target, world, box);
-      if (box[0] > box[2]) return;
-      const left = box[0] * resolution;
-      const top = box[1] * resolution;
-      const right = box[2] * resolution;
-      const bottom = box[3] * resolution;
-      for (const [x0, y0, x1, y1] of parts) if (right >= x0 && left <= x1 && bottom >= y0 && top <= y1) return;
-      outside.add(target);
-    };
-    if (matrices.length === 0) matrices.push(new Matrix());
-    matrices[0].copyFrom(above);
-    walk(this.world, 0);
-    return outside;
+      return;
+    }
+    ownBox(target, world, box);
+    for (let i = 0; i < children.length; i++) this.extend(children[i], depth + 1, box);
+  }
+
+  /** What a view draws itself under `world`, into the shared leaf box (empty: left above right). */
+  private ownBoxOf(target: Container, world: Matrix): Box {
+    const box = this.leafBox;
+    box[0] = box[1] = Infinity;
+    box[2] = box[3] = -Infinity;
+    ownBox(target, world, box);
+    return box;
+  }
+
+  /** Collects every shown leaf below `target` (a view without children) and its box; masks are left alone. */
+  private collectLeaves(target: Container, depth: number): void {
+    if (!target.visible || !target.measurable || !target.renderable) return;
+    target.updateLocalTransform();
+    const world = this.matrixAt(depth + 1).appendFrom(target.localTransform, this.matrices[depth]);
+    const children = target.children;
+    if (children.length > 0) {
+      for (let i = 0; i < children.length; i++) this.collectLeaves(children[i], depth + 1);
+      return;
+    }
+    const box = this.ownBoxOf(target, world);
+    this.leafIndex.set(target, this.leaves.length);
+    this.leaves.push(target);
+    this.leafBoxes.push(box[0], box[1], box[2], box[3]);
+  }
+
+  /**
+   * Leaves out the leaves that draw wholly outside all of this frame's `parts` (canvas pixels at `resolution`),
+   * changing only the views whose side changed since the last frame: a view's `culled` makes Pixi build its draw
+   * list anew. A pixel's samples lie inside it: a shape reaches no pixel beyond its bounds. The stage is walked again
+   * only when its structure changed (Pixi's render group says so: what was added, removed, shown or hidden) or
+   * something may have changed unmeasured; else the leaves' kept boxes decide.
+   */
+  private leaveOutside(parts: readonly PixelRect[], resolution: number): void {
+    const group = this.world.parentRenderGroup ?? this.world.renderGroup;
+    const walked = !this.leavesValid || !group || group.structureDidChange;
+    const leaves = this.leaves;
+    if (walked) {
+      leaves.length = 0;
+      this.leafBoxes.length = 0;
+      this.leafIndex.clear();
+      const depth = this.placeOf(this.world);
+      if (depth >= 0) this.collectLeaves(this.world, depth);
+      this.leavesValid = true;
+      if (this.outside.length < leaves.length) this.outside = new Uint8Array(2 * leaves.length);
+    }
+    const outside = this.outside;
+    const boxes = this.leafBoxes;
+    // what is left out now is among these leaves unless they were walked anew: then it all is decided again
+    let back = false;
+    let more = false;
+    for (let i = 0; i < leaves.length; i++) {
+      outside[i] = 0;
+      if (boxes[4 * i] <= boxes[4 * i + 2]) {
+        const left = boxes[4 * i] * resolution;
+        const top = boxes[4 * i + 1] * resolution;
+        const right = boxes[4 * i + 2] * resolution;
+        const bottom = boxes[4 * i + 3] * resolution;
+        let inside = false;
+        for (let j = 0; j < parts.length && !inside; j++) {
+          const p = parts[j];
+          inside = right >= p[0] && left <= p[2] && bottom >= p[1] && top <= p[3];
+        }
+        if (!inside) {
+          outside[i] = 1;
+          if (!leaves[i].culled) more = true;
+          continue;
+        }
+      }
+      if (leaves[i].culled) back = true;
+    }
+    // Drawing a leaf that lies outside is only work for the scissor, leaving out one that lies inside would be wrong:
+    // the leaves that came to lie outside stay in until a leaf must come back, the draw list is built anyway, or
+    // they have waited a while, so an edge of a figure's rectangle that wavers over a leaf does not make Pixi build
+    // its list every other frame.
+    if (!back && !walked && (!more || (this.leftOut.size > 0 && ++this.waited < CULL_WAIT_FRAMES))) return;
+    this.waited = 0;
+    for (const view of this.leftOut) {
+      const at = this.leafIndex.get(view);
+      if ((at === undefined || !outside[at]) && !view.destroyed) view.culled = false;
+    }
+    this.leftOut.clear();
+    for (let i = 0; i < leaves.length; i++) {
+      if (!outside[i]) continue;
+      leaves[i].culled = true;
+      this.leftOut.add(leaves[i]);
+    }
+  }
+
+  /** Shows again whatever the last passes left out: what else draws the stage draws all of it. */
+  private bringBack(): void {
+    // that render also takes in what changed in the stage's structure, unseen here
+    this.leavesValid = false;
+    if (this.leftOut.size === 0) return;
+    for (const view of this.leftOut) if (!view.destroyed) view.culled = false;
+    this.leftOut.clear();
   }
 
   /**
@@ -228,10 +354,14 @@ export class ScreenDamage {
    * the kept canvas; each rectangle is a whole redraw of its pixels, so overlapping ones agree), or whole. The passes
    * leave out the views drawn wholly outside every rectangle: the GPU would still take each of their shapes through
    * to the scissor, which costs about as much as the pixels a small rectangle draws. All passes of a frame leave out
-   * the same views, so Pixi builds its draw list once a frame, not for every pass (a view drawn outside one rectangle
-   * but inside another only meets the scissor). Returns whether it drew.
+   * the same views, so Pixi builds its draw list at most once a frame, and not at all while the same views stay out
+   * (a view drawn outside one rectangle but inside another only meets the scissor). Returns whether it drew.
    */
   draw(renderer: WebGLRenderer, stage: Container): boolean {
+    if (this.hooked !== renderer) {
+      renderer.runners.prerender.add(this.restorer);
+      this.hooked = renderer;
+    }
     const resolution = renderer.resolution;
     const parts = this.take(renderer.screen.width, renderer.screen.height, resolution);
     if (!parts) return false;
@@ -239,10 +369,10 @@ export class ScreenDamage {
       renderer.render(stage);
       return true;
     }
-    const outside = this.drawnOutside(parts, resolution);
-    for (const view of outside) view.culled = true;
+    this.leaveOutside(parts, resolution);
     const gl = renderer.gl;
     gl.enable(gl.SCISSOR_TEST);
+    this.passing = true;
     try {
       for (const [x0, y0, x1, y1] of parts) {
         // GL counts rows from the bottom
@@ -250,9 +380,8 @@ export class ScreenDamage {
         renderer.render(stage);
       }
     } finally {
+      this.passing = false;
       gl.disable(gl.SCISSOR_TEST);
-      // what else draws the stage (a whole frame, a picture of part of it) draws all of it
-      for (const view of outside) view.culled = false;
     }
     return true;
   }

@@ -1,7 +1,7 @@
 import { Container } from "pixi.js";
 import type { Node } from "../core/Node";
 import type { Graphics, GraphicsCommand } from "../ui/Graphics";
-import { alphaOf, colorOf, type ContentView, type RenderContext, tintOf } from "./ContentView";
+import { alphaOf, colorOf, type ContentView, type RenderContext, tintNumberOf } from "./ContentView";
 import { FlatShape, type FlatShapeSpec } from "./FlatShape";
 import type { VectorDrawing } from "./VectorDrawing";
 import { fetchVectorDrawings, vectorDrawings } from "./vectorDrawings";
@@ -27,7 +27,7 @@ export class ShapeView implements ContentView {
   constructor(private readonly ctx: RenderContext) {}
 
   update(component: Graphics, node: Node): void {
-    this.display.tint = tintOf(node.color);
+    this.display.tint = tintNumberOf(node.color);
     const cmds = component.commands;
     if (cmds.length === this.drawn.length && cmds.every((c, i) => c === this.drawn[i])) return;
     const flat = ShapeView.flatFills(cmds);
@@ -95,7 +95,7 @@ export class ShapeView implements ContentView {
         this.fills.push(shape);
         this.display.addChildAt(shape.display, i);
       }
-      shape.display.tint = tintOf(fill.color);
+      shape.display.tint = tintNumberOf(fill.color);
       // single precision, as Pixi keeps a fill colour's alpha
       shape.display.alpha = Math.fround(alphaOf(fill.color));
       shape.setShapes(fill.shapes);

@@ -3,7 +3,7 @@ import { isArtRecipe } from "../art/ArtRecipe";
 import { spriteFrames } from "../assets/SpriteFrameRegistry";
 import type { Node } from "../core/Node";
 import type { Skeleton } from "../skeleton/Skeleton";
-import { type ContentView, type RenderContext, tintOf } from "./ContentView";
+import { type ContentView, type RenderContext, tintNumberOf } from "./ContentView";
 import type { HeldPicture } from "./TextureCache";
 
 /**
@@ -22,15 +22,16 @@ export class SkeletonView implements ContentView {
   }
 
   update(skeleton: Skeleton, node: Node): void {
-    const state = skeleton.getRenderState();
-    if (!state.data) {
+    // read in place (no render state): a playing skeleton's node changes every frame
+    const data = skeleton.skeletonData?.name;
+    if (!data) {
       this.display.visible = false;
       this.park();
       return;
     }
     this.display.visible = true;
-    const base = `skeleton/${state.data}`;
-    const frame = spriteFrames.get(`${base}/${state.skin}`) ?? spriteFrames.resolve(base);
+    const base = `skeleton/${data}`;
+    const frame = spriteFrames.get(`${base}/${skeleton.skin}`) ?? spriteFrames.resolve(base);
     // a figure posed from pictures of its own has a blank skeleton picture: left out, it is never measured or drawn
     this.picture.visible = !isArtRecipe(frame.data) || frame.data.parts.length > 0;
     const tex = this.ctx.textures.hold(frame, false, this.held);
@@ -38,15 +39,16 @@ export class SkeletonView implements ContentView {
     this.picture.texture = tex.texture;
     const w = node.width || tex.texture.width;
     const h = node.height || tex.texture.height;
-    const track = state.tracks[0];
-    const phase = track && track.duration > 0 ? (track.time % track.duration) / track.duration : 0;
+    const track = skeleton.firstEntry;
+    const duration = track ? track.animation.duration : 0;
+    const phase = track && duration > 0 ? (track.animationTime % duration) / duration : 0;
     const wave = Math.sin(phase * Math.PI * 2);
     const squash = 1 + 0.04 * wave;
     this.picture.anchor.set(node.anchorX, 1 - node.anchorY);
     this.picture.width = w / squash;
     this.picture.height = h * squash;
     this.picture.position.set(0, -Math.abs(wave) * h * 0.04);
-    this.picture.tint = tintOf(node.color);
+    this.picture.tint = tintNumberOf(node.color);
   }
 
   /** Lets go of the picture while the view is hidden (the next update holds it again). */

@@ -1,7 +1,7 @@
 import { Container, NineSliceSprite, Sprite as PixiSprite, Texture } from "pixi.js";
 import type { Node } from "../core/Node";
 import type { Sprite } from "../ui/Sprite";
-import { DEG, type ContentView, nodeRect, type RenderContext, tintOf } from "./ContentView";
+import { DEG, type ContentView, nodeRect, type RenderContext, tintNumberOf } from "./ContentView";
 import { type FrameTexture, type HeldPicture, TextureCache } from "./TextureCache";
 import { FillGeometry } from "./FillGeometry";
 import { FlatShape } from "./FlatShape";
@@ -90,7 +90,7 @@ export class SpriteView implements ContentView {
       shown.width = Math.abs(r.width);
       shown.height = Math.abs(r.height);
     }
-    shown.tint = tintOf(node.color);
+    shown.tint = tintNumberOf(node.color);
     this.updateFill(component, r);
     // a plain picture goes into the box while the box is what is placed, and out of it when it is placed itself
     const display = this.display;

@@ -9,6 +9,7 @@ import { Sprite } from "../../../src/engine/ui/Sprite";
 // label texts are drawn on canvases that draw nothing here
 await import("./fakeCanvas");
 const { SceneRenderer } = await import("../../../src/engine/web/SceneRenderer");
+const { Container } = await import("pixi.js");
 const { TextureCache } = await import("../../../src/engine/web/TextureCache");
 const { LabelView } = await import("../../../src/engine/web/LabelView");
 type SceneRenderer = InstanceType<typeof SceneRenderer>;
@@ -388,13 +389,27 @@ describe("SceneRenderer screen damage", () => {
     const scissors: number[][] = [];
     const gl = {
       SCISSOR_TEST: 1,
+      drawingBufferWidth: 200,
       drawingBufferHeight: 400,
       enable: vi.fn(),
       disable: vi.fn(),
       scissor: (...box: number[]) => scissors.push(box),
     };
-    const renderer = { screen: { width: 100, height: 200 }, resolution: 2, gl, render: vi.fn() };
-    return { renderer, scissors, draw: (r: SceneRenderer) => r.damage.draw(renderer as never, r.world) };
+    // as Pixi's, each render starts by telling the prerender runner's items
+    const prerender: Array<{ prerender(): void }> = [];
+    const runners = { prerender: { add: (item: { prerender(): void }) => prerender.push(item) } };
+    const render = vi.fn();
+    const renderer = {
+      screen: { width: 100, height: 200 },
+      resolution: 2,
+      gl,
+      runners,
+      render: (...args: unknown[]) => {
+        for (const item of prerender) item.prerender();
+        render(...args);
+      },
+    };
+    return { renderer, render, scissors, draw: (r: SceneRenderer) => r.damage.draw(renderer as never, r.world) };
   }
 
   /** A scene of two 10 × 10 squares, one at (20, -30) and one at (60, -150) (y up, so 30 and 150 down the canvas). */
@@ -423,7 +438,7 @@ describe("SceneRenderer screen damage", () => {
 
     r.sync([scene]);
     expect(gl.draw(r)).toBe(false);
-    expect(gl.renderer.render).toHaveBeenCalledTimes(1);
+    expect(gl.render).toHaveBeenCalledTimes(1);
 
     // a move draws where the square was and now is: x 15..35 → 15..45, y 25..35 (CSS px), twice that in canvas pixels
     a.x = 30;
@@ -473,7 +488,7 @@ describe("SceneRenderer screen damage", () => {
     a.setScale(8, 16);
     r.sync([scene, other]);
     gl.draw(r);
-    expect(gl.renderer.render).toHaveBeenCalledTimes(4);
+    expect(gl.render).toHaveBeenCalledTimes(4);
     expect(gl.scissors).toEqual([]);
 
     // an inverted stencil shows its children outside the stencil's shape: what changed is measured whole
@@ -528,15 +543,16 @@ describe("SceneRenderer screen damage", () => {
       return view;
     };
     const leftOut: boolean[][] = [];
-    gl.renderer.render.mockImplementation(() => leftOut.push([a, b, near].map((n) => drawnOf(n).culled)));
+    gl.render.mockImplementation(() => leftOut.push([a, b, near].map((n) => drawnOf(n).culled)));
     gl.draw(r);
-    expect(gl.renderer.render).toHaveBeenCalledTimes(3);
+    expect(gl.render).toHaveBeenCalledTimes(3);
     // (the neighbour stands 4 CSS px right of the first square, past its pass's rectangle)
     expect(leftOut).toEqual([
       [false, false, true],
       [false, false, true],
     ]);
-    expect([a, b, near].map((n) => drawnOf(n).culled)).toEqual([false, false, false]);
+    // it stays out after the frame, so the next frame's draw list is the same while it stays outside
+    expect([a, b, near].map((n) => drawnOf(n).culled)).toEqual([false, false, true]);
     const [first, second] = gl.scissors.map(rect).sort((p, q) => p[1] - q[1]);
     expect(first[3]).toBeLessThanOrEqual(74); // the first square's rows (25..35 CSS px) …
     expect(second[1]).toBeGreaterThanOrEqual(286); // … and the second's (145..155), nothing between
@@ -551,9 +567,61 @@ describe("SceneRenderer screen damage", () => {
     expect(gl.scissors).toHaveLength(1);
     const [left, , right] = rect(gl.scissors[0]);
     expect([left <= 30, right >= 82]).toEqual([true, true]);
-    // the square left alone is left out now; after each frame the stage is whole again
+    // the square left alone is left out now, the neighbour that moved in is back
     expect(leftOut.slice(2)).toEqual([[false, true, false]]);
-    expect([a, b, near].map((n) => drawnOf(n).culled)).toEqual([false, false, false]);
+    // any other render of the stage (a whole frame, a picture of it) draws all of it
+    gl.renderer.render(r.world);
+    expect(leftOut.slice(3)).toEqual([[false, false, false]]);
+    r.sync([scene]);
+    expect(gl.draw(r)).toBe(false);
+  });
+
+  it("leaves out by the boxes of the last walk while the stage keeps its structure, kept up to date by what moved", () => {
+    const { scene, a, b } = squares();
+    const r = new SceneRenderer();
+    r.setScreen(100, 200);
+    const gl = fakeGl();
+    // as on the page: the world sits in the stage's render group, whose structure flag a render clears
+    const stage = new Container({ isRenderGroup: true });
+    stage.addChild(r.world);
+    const drawn: boolean[] = [];
+    const leaf = (n: Node) => viewOf(r, n).children[0].children[0] ?? viewOf(r, n).children[0];
+    gl.render.mockImplementation(() => {
+      drawn.push(!leaf(a).culled);
+      stage.renderGroup.structureDidChange = false;
+    });
+    // a third square beside the first one's start
+    const c = new Node("C");
+    scene.addChild(c);
+    c.setPosition(20, -45);
+    c.addComponent(Graphics).rect(-5, -5, 10, 10).fill();
+    r.sync([scene]);
+    gl.draw(r);
+    // the first square walks down to the second one, a frame a step: each frame leaves out the second square; the
+    // third, which its rectangles left after the first step, is still drawn for a while (only the scissor meets
+    // it), so a rectangle's edge that wavers over a leaf does not make the draw list change every frame
+    for (let y = -40; y >= -140; y -= 10) {
+      a.y = y;
+      r.sync([scene]);
+      gl.draw(r);
+    }
+    expect([leaf(b).culled, leaf(c).culled]).toEqual([true, false]);
+    for (let i = 0; i < 30; i++) {
+      a.y = -140 - (i % 2);
+      r.sync([scene]);
+      gl.draw(r);
+    }
+    expect(leaf(c).culled).toBe(true);
+    // the second square changes where the first one now stands beside it: both draw
+    drawn.length = 0;
+    a.x = 52;
+    r.sync([scene]);
+    gl.draw(r);
+    b.color = "#ff0000";
+    r.sync([scene]);
+    gl.draw(r);
+    expect(drawn.slice(-1)).toEqual([true]);
+    expect(leaf(b).culled).toBe(false);
   });
 
   it("draws nothing for a pose set back as it was, and only a node's own drawing when it is redrawn in place", () => {
@@ -589,6 +657,14 @@ describe("SceneRenderer screen damage", () => {
     expect(gl.scissors).toHaveLength(1);
     const [, top, , bottom] = rect(gl.scissors[0]);
     expect([top >= 46, bottom <= 74]).toEqual([true, true]);
+
+    // a drawing added in place changes what the node's view holds, unforeseen before its sync: all of it draws
+    gl.scissors.length = 0;
+    const drawnBefore = gl.render.mock.calls.length;
+    parent.addComponent(Graphics).circle(0, 0, 3).fill();
+    r.sync([scene]);
+    expect(gl.draw(r)).toBe(true);
+    expect([gl.scissors.length, gl.render.mock.calls.length - drawnBefore]).toEqual([0, 1]);
 
     // moved, all of it draws: where the parent and its child were and now are
     gl.scissors.length = 0;
