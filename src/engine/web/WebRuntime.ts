@@ -146,11 +146,11 @@ export class WebRuntime {
   }
 
   /**
-   * Draws the pictures of `paths` at the screen's density, and sends them to the GPU once the renderer is up, while
-   * the page waits for the rest of the game's code: the first frame then only places them. Each step is a task of
-   * its own (drawing, the pictures' rims, each texture's upload), and none starts once `until` settles (that code
-   * has arrived, and the main thread is the first screen's): what is left, the first frame does as always. Resolves
-   * with the pictures for `start`, or null when none could be drawn.
+   * Draws the pictures of `paths` at the screen's density at once (their canvases need no renderer), and sends them
+   * to the GPU once the renderer is up, while the page waits for the rest of the game's code: the first frame then
+   * only places them. Each step is a task of its own (drawing, the pictures' rims, each texture's upload), and none
+   * starts once `until` settles (that code has arrived, and the main thread is the first screen's): what is left,
+   * the first frame does as always. Resolves with the pictures for `start`, or null when none could be drawn.
    */
   static async preparePictures(
     engine: Engine,
@@ -166,9 +166,7 @@ export class WebRuntime {
     const inTurn = () => nextTask().then(() => !late);
     const pictures = new TextureCache();
     try {
-      // after the renderer's start, which the page waits for first
-      const gl = await Promise.race([renderer, until.then(() => null)]).catch(() => null);
-      if (!gl || !(await inTurn())) return null;
+      if (!(await inTurn())) return null;
       const fit = engine.view.resize(window.innerWidth, window.innerHeight);
       pictures.setDensity(WebRuntime.density(fit, WebRuntime.screenResolution()));
       for (const path of paths) {
@@ -177,6 +175,8 @@ export class WebRuntime {
       }
       if (!(await inTurn())) return pictures;
       pictures.flush();
+      const gl = await Promise.race([renderer, until.then(() => null)]).catch(() => null);
+      if (!gl) return pictures;
       for (const source of pictures.sources) {
         if (!(await inTurn())) return pictures;
         gl.texture.initSource(source);
