@@ -146,11 +146,11 @@ export class WebRuntime {
   }
 
   /**
-   * Draws the pictures of `paths` at the screen's density at once (their canvases need no renderer), and sends them
-   * to the GPU once the renderer is up, while the page waits for the rest of the game's code: the first frame then
-   * only places them. Each step is a task of its own (drawing, the pictures' rims, each texture's upload), and none
-   * starts once `until` settles (that code has arrived, and the main thread is the first screen's): what is left,
-   * the first frame does as always. Resolves with the pictures for `start`, or null when none could be drawn.
+   * Draws the pictures of `paths` at the screen's density and sends them to the GPU once the renderer is up (the
+   * page's first need of the main thread), while the page waits for the rest of the game's code: the first frame
+   * then only places them. It works in short tasks (a few pictures, their rims, each texture's upload) and starts
+   * none once `until` settles (that code has arrived, and the main thread is the first screen's): what is left, the
+   * first frame does as always. Resolves with the pictures for `start`, or null when none could be drawn.
    */
   static async preparePictures(
     engine: Engine,
@@ -166,17 +166,21 @@ export class WebRuntime {
     const inTurn = () => nextTask().then(() => !late);
     const pictures = new TextureCache();
     try {
-      if (!(await inTurn())) return null;
+      const gl = await Promise.race([renderer, until.then(() => null)]).catch(() => null);
+      if (!gl || !(await inTurn())) return null;
       const fit = engine.view.resize(window.innerWidth, window.innerHeight);
       pictures.setDensity(WebRuntime.density(fit, WebRuntime.screenResolution()));
+      let since = performance.now();
       for (const path of paths) {
+        if (performance.now() - since > PREPARE_TASK_MS) {
+          if (!(await inTurn())) return pictures;
+          since = performance.now();
+        }
         const frame = engine.frames.get(path);
         if (frame) pictures.prepare(frame);
       }
       if (!(await inTurn())) return pictures;
       pictures.flush();
-      const gl = await Promise.race([renderer, until.then(() => null)]).catch(() => null);
-      if (!gl) return pictures;
       for (const source of pictures.sources) {
         if (!(await inTurn())) return pictures;
         gl.texture.initSource(source);
@@ -318,6 +322,9 @@ function warmUpDrawing(renderer: WebGLRenderer): void {
   if (fence) gl.deleteSync(fence);
   sprite.destroy();
 }
+
+/** Milliseconds of drawing ahead in one task: the game's code, should it arrive meanwhile, waits no longer. */
+const PREPARE_TASK_MS = 16;
 
 /** Resolves in a task of its own. */
 function nextTask(): Promise<void> {
