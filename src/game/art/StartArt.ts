@@ -3,10 +3,10 @@ import { registerArtCatalogue } from "./ArtCatalogue";
 import { registerMainScreenArt } from "./MainScreenArt";
 
 /**
- * The pictures a first run's main screen shows in its first frames, the guide it opens with included. The page
- * downloads this module and what it imports (recipes alone, no tables) ahead of the rest of the game and draws these
- * pictures, and sends them to the GPU, while the game's code is still on its way (src/main.ts): the main screen's
- * first frame then only places them. A picture missing here is drawn in that frame, as any other.
+ * The pictures a first run's main screen shows in its first frames, the guide it opens with included. This module
+ * and what it imports (recipes alone, no tables) come with the page's first script, which draws these pictures and
+ * sends them to the GPU while the game's code is still on its way (src/main.ts): the main screen's first frame then
+ * only places them. A picture missing here is drawn in that frame, as any other.
  */
 export const START_PICTURES: readonly string[] = [
   "texture/common/white",
