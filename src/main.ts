@@ -1,5 +1,6 @@
 import { Director, engine } from "./engine";
 import { GameTab, type PageFetchHost, PageFetches, PageSplash, showStartFailure, WebRuntime } from "./engine/web";
+import { registerStartArt } from "./game/art/StartArt";
 
 // The game's code is its own script, asked for as this one starts: it downloads while the renderer starts and the tab
 // is claimed, which need none of it.
@@ -15,6 +16,9 @@ async function boot(): Promise<void> {
   const remote = engine.assets.remote;
   if (remote.fetch) remote.fetch = PageFetches.around(remote.fetch, window as PageFetchHost, location.href);
   const renderer = WebRuntime.prepareRenderer(engine);
+  // The main screen's first pictures (their recipes are a few kB of this script): drawn and sent to the GPU while
+  // the game's code downloads, so its first frame only places them.
+  const pictures = WebRuntime.preparePictures(engine, renderer, registerStartArt(), gameBoot);
   // Nothing before the claim reads storage: the first screens' downloads start as the game's code arrives, while
   // the tab may still wait for its lock, so their answers are in before the loading screen asks for them.
   const installed = gameBoot.then(({ GameBoot }) => {
@@ -46,7 +50,7 @@ async function boot(): Promise<void> {
     engine.director.on(Director.EVENT_SCENE_LAUNCHED, uncoverAfterLoading);
   }
   // the loading screen's logins and downloads need no canvas: they start before the renderer is up
-  const runtime = WebRuntime.start({ engine, host, renderer });
+  const runtime = WebRuntime.start({ engine, host, renderer, pictures });
   // the splash goes with the first drawn screen, once a loading screen's bar there is as far as the splash's
   if (splash)
     void engine.view.firstFrameShown().then(() => splash.handOver(() => (loadingBar() ?? 1) >= splash.progress));

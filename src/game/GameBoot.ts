@@ -8,8 +8,9 @@ import { LoadScene } from "./scene/LoadScene";
 import { registerSoundCatalogue } from "./sound/SoundCatalogue";
 
 /**
- * What the page's start-up needs of the game. The page's first script holds the engine and the renderer alone and
- * imports this module at once, so the game's code downloads while the renderer starts.
+ * What the page's start-up needs of the game. The page's first script holds the engine, the renderer and the
+ * recipes of the main screen's first pictures (`StartArt`) alone and imports this module at once, so the game's code
+ * downloads while the renderer starts and those pictures are drawn.
  */
 export class GameBoot {
   /** The scene the game opens with. */

@@ -25,6 +25,43 @@ export default [
       expect(tableRequests.length === 1, `the table file was asked for ${tableRequests.length} times`);
     },
   },
+  {
+    name: "the main screen's pictures reach the GPU while the game's own script still downloads",
+    async run({ page, url }) {
+      // every canvas sent to a GL texture, with its time
+      await page.addInitScript(() => {
+        window.__canvasUploads = [];
+        for (const name of ["texImage2D", "texSubImage2D"]) {
+          const send = WebGL2RenderingContext.prototype[name];
+          WebGL2RenderingContext.prototype[name] = function (...args) {
+            const canvas = args.find((a) => a instanceof HTMLCanvasElement);
+            if (canvas)
+              window.__canvasUploads.push({ at: performance.now(), width: canvas.width, height: canvas.height });
+            return send.apply(this, args);
+          };
+        }
+      });
+      await page.route("**/assets/game-*.js", async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 1500));
+        await route.continue();
+      });
+      await boot(page, url);
+      await waitForMain(page);
+      const { uploads, arrived } = await page.evaluate(() => ({
+        uploads: window.__canvasUploads,
+        arrived: performance.getEntriesByType("resource").find((e) => /\/game-[^/]*\.js$/.test(e.name))?.responseStart,
+      }));
+      expect(arrived > 1500, `the game's script was not held back: it arrived at ${arrived} ms`);
+      const early = uploads.filter((u) => u.at < arrived);
+      // an atlas page of the pictures, and the yard, a picture too big for a page
+      expect(
+        early.some((u) => u.width === 1024 && u.height === 1024),
+        `no atlas page went early: ${JSON.stringify(early)}`,
+      );
+      expect(early.length >= 2, `the pictures too big for a page did not go early: ${JSON.stringify(early)}`);
+      expect(uploads.length > early.length, "the main screen's first frame sent its texts' page too");
+    },
+  },
   ...[
     ["game script", "**/assets/index-*.js", "script"],
     ["renderer chunk", "**/assets/renderer-*.js", "chunk"],

@@ -49,8 +49,18 @@ describe("the main chunk", () => {
     expect(chunkOf("node_modules/planck")?.isEntry).toBe(false);
   });
 
-  it("holds no game code: the game's arrives as its own script, asked for as the first one starts", () => {
-    expect(mainModules.filter((m) => m.startsWith("src/game/"))).toEqual([]);
+  it("holds of the game's code only the recipes of the main screen's first pictures; the rest arrives as its own script", () => {
+    // the page draws those pictures while the game's script downloads: recipes alone, no tables
+    expect(mainModules.filter((m) => m.startsWith("src/game/")).sort()).toEqual([
+      "src/game/art/ArtCatalogue.ts",
+      "src/game/art/ArtKit.ts",
+      "src/game/art/ExportArt.ts",
+      "src/game/art/LoadScreenArt.ts",
+      "src/game/art/MainScreenArt.ts",
+      "src/game/art/Palette.ts",
+      "src/game/art/StartArt.ts",
+      "src/game/resources/AreaAssets.ts",
+    ]);
     expect(mainChunk?.dynamicImports).toContain(chunkOf("src/game/GameBoot.ts")?.fileName);
   });
 
@@ -66,6 +76,8 @@ describe("the main chunk", () => {
       "MainGameArt.ts",
       "MainScreenArt.ts",
       "Palette.ts",
+      "StartArt.ts",
+      "TitleArt.ts",
     ]);
     for (const module of [
       "art/ScratchArt.ts",

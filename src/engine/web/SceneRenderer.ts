@@ -62,6 +62,20 @@ export class SceneRenderer {
     this.ctx.textures.clear();
   }
 
+  /**
+   * Takes pictures drawn ahead of the first screen (`TextureCache.prepare`) as its own. Only before any view is
+   * mirrored (views hold pictures of the cache they came from): later, what was drawn ahead is let go.
+   */
+  adoptTextures(textures: TextureCache): void {
+    if (textures === this.ctx.textures) return;
+    if (this.views.size > 0) {
+      textures.clear();
+      return;
+    }
+    this.ctx.textures.clear();
+    this.ctx.textures = textures;
+  }
+
   /** The canvas's size in CSS pixels, which a screen cover must fill for what lies beneath it to be left out. */
   setScreen(width: number, height: number): void {
     if (width !== this.screen.width || height !== this.screen.height) this.damage.everything();

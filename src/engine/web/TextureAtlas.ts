@@ -1,4 +1,4 @@
-import { Rectangle, Texture } from "pixi.js";
+import { Rectangle, Texture, type TextureSource } from "pixi.js";
 import { AtlasPacker, type AtlasSlot } from "./AtlasPacker";
 import { AtlasPageSource } from "./AtlasPageSource";
 import { takePageAtlasCanvas } from "./PageAtlasCanvases";
@@ -241,6 +241,11 @@ export class TextureAtlas {
       this.pages.splice(this.pages.indexOf(page), 1);
       page.source.destroy();
     }
+  }
+
+  /** The pages' textures. */
+  get sources(): readonly TextureSource[] {
+    return this.pages.map((p) => p.source);
   }
 
   /** Whether no room is held on any page. */

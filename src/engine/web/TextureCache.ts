@@ -1,4 +1,4 @@
-import { CanvasSource, Texture } from "pixi.js";
+import { CanvasSource, Texture, type TextureSource } from "pixi.js";
 import type { SpriteFrame } from "../assets/SpriteFrameRegistry";
 import { ArtPainter } from "../art/ArtPainter";
 import { isArtImage, isArtRecipe } from "../art/ArtRecipe";
@@ -127,6 +127,20 @@ export class TextureCache {
     }
     this.trim();
     return p;
+  }
+
+  /**
+   * Draws the picture of a frame ahead of the view that will show it (a screen whose code is still on its way), kept
+   * as a picture no view holds: that view's `hold` finds it drawn.
+   */
+  prepare(frame: SpriteFrame, grey = false): void {
+    this.release(this.hold(frame, grey));
+  }
+
+  /** The textures the pictures are on: the atlas pages, and the pictures too big for them. */
+  get sources(): TextureSource[] {
+    const own = [...this.pictures.values()].filter((p) => !p.room).map((p) => p.texture.source);
+    return [...this.atlas.sources, ...own];
   }
 
   /** A view no longer shows the picture: once no view does, it is kept while the budget has room. */

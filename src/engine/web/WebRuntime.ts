@@ -10,6 +10,7 @@ import { fetchPaintedMasks } from "./paintedMasks";
 import { fetchVectorDrawings } from "./vectorDrawings";
 import { PointerInput } from "./PointerInput";
 import { SceneRenderer } from "./SceneRenderer";
+import { TextureCache } from "./TextureCache";
 import { requireWebGL } from "./StartFailure";
 import { WebAudioBackend } from "./WebAudioBackend";
 import { WebImageLoader } from "./WebImageLoader";
@@ -21,6 +22,8 @@ export interface WebRuntimeOptions {
   background?: string;
   /** A renderer started ahead (`prepareRenderer`), e.g. while the tab waits for its lock; else one starts now. */
   renderer?: Promise<WebGLRenderer>;
+  /** Pictures drawn ahead for the first screen (`preparePictures`), taken over when the renderer is up. */
+  pictures?: Promise<TextureCache | null>;
 }
 
 /** The Pixi side of the page: the stage, and once it is up the WebGL renderer and its canvas. */
@@ -125,7 +128,7 @@ export class WebRuntime {
           antialias,
           preserveDrawingBuffer,
           autoDensity: true,
-          resolution: Math.min(3, window.devicePixelRatio || 1),
+          resolution: WebRuntime.screenResolution(),
           width: fit.cssWidth,
           height: fit.cssHeight,
           skipExtensionImports: true,
@@ -142,9 +145,69 @@ export class WebRuntime {
     return started;
   }
 
+  /**
+   * Draws the pictures of `paths` at the screen's density and sends them to the GPU once the renderer is up (the
+   * page's first need of the main thread), while the page waits for the rest of the game's code: the first frame
+   * then only places them. It works in short tasks (a few pictures, their rims, each texture's upload) and starts
+   * none once `until` settles (that code has arrived, and the main thread is the first screen's): what is left, the
+   * first frame does as always. Resolves with the pictures for `start`, or null when none could be drawn.
+   */
+  static async preparePictures(
+    engine: Engine,
+    renderer: Promise<WebGLRenderer>,
+    paths: readonly string[],
+    until: Promise<unknown>,
+  ): Promise<TextureCache | null> {
+    let late = false;
+    const stop = () => {
+      late = true;
+    };
+    until.then(stop, stop);
+    const inTurn = () => nextTask().then(() => !late);
+    const pictures = new TextureCache();
+    try {
+      const gl = await Promise.race([renderer, until.then(() => null)]).catch(() => null);
+      if (!gl || !(await inTurn())) return null;
+      const fit = engine.view.resize(window.innerWidth, window.innerHeight);
+      pictures.setDensity(WebRuntime.density(fit, WebRuntime.screenResolution()));
+      let since = performance.now();
+      for (const path of paths) {
+        if (performance.now() - since > PREPARE_TASK_MS) {
+          if (!(await inTurn())) return pictures;
+          since = performance.now();
+        }
+        const frame = engine.frames.get(path);
+        if (frame) pictures.prepare(frame);
+      }
+      if (!(await inTurn())) return pictures;
+      pictures.flush();
+      for (const source of pictures.sources) {
+        if (!(await inTurn())) return pictures;
+        gl.texture.initSource(source);
+      }
+      return pictures;
+    } catch (e) {
+      pictures.clear();
+      console.warn("[start] the first screen's pictures could not be drawn ahead; its first frame draws them", e);
+      return null;
+    }
+  }
+
+  /** Device pixels per CSS pixel the canvas is drawn at. */
+  private static screenResolution(): number {
+    return Math.min(3, window.devicePixelRatio || 1);
+  }
+
+  /** Pixels per design unit the screen shows pictures at. */
+  private static density(fit: { scale: number }, resolution: number): number {
+    return fit.scale * resolution;
+  }
+
   private async startRenderer(): Promise<void> {
     const { engine, host } = this.opts;
     const renderer = await (this.opts.renderer ?? WebRuntime.prepareRenderer(engine, this.opts.background));
+    const pictures = await this.opts.pictures;
+    if (pictures) this.renderer.adoptTextures(pictures);
     this.app.renderer = renderer;
     this.renderer.ctx.renderer = renderer;
     this.app.canvas = renderer.canvas;
@@ -205,14 +268,14 @@ export class WebRuntime {
 
   private applyFit(): void {
     const fit = this.view.resize(window.innerWidth, window.innerHeight);
-    this.app.renderer.resize(fit.cssWidth, fit.cssHeight, Math.min(3, window.devicePixelRatio || 1));
+    this.app.renderer.resize(fit.cssWidth, fit.cssHeight, WebRuntime.screenResolution());
     const s = this.app.canvas.style;
     s.position = "absolute";
     s.left = `${fit.offsetX}px`;
     s.top = `${fit.offsetY}px`;
     s.width = `${fit.cssWidth}px`;
     s.height = `${fit.cssHeight}px`;
-    this.renderer.setDensity(fit.scale * this.app.renderer.resolution);
+    this.renderer.setDensity(WebRuntime.density(fit, this.app.renderer.resolution));
     this.renderer.setScreen(fit.cssWidth, fit.cssHeight);
     // a canvas given a size starts blank
     this.renderer.damage.everything();
@@ -258,6 +321,14 @@ function warmUpDrawing(renderer: WebGLRenderer): void {
   gl.flush();
   if (fence) gl.deleteSync(fence);
   sprite.destroy();
+}
+
+/** Milliseconds of drawing ahead in one task: the game's code, should it arrive meanwhile, waits no longer. */
+const PREPARE_TASK_MS = 16;
+
+/** Resolves in a task of its own. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve));
 }
 
 /** Runs `fn` once the page is idle (or after a while, should it never be). */

@@ -1,11 +1,12 @@
 import { type ArtPart, type ArtRecipe, art } from "../../engine";
-import { localConfig } from "../framework/LocalConfig";
 import { ArtKit } from "./ArtKit";
 import { Palette } from "./Palette";
 
 /**
  * Pictures of the loading screen and the main screen: the yard, the hero's body parts (posed by `HeroPose`), the carts
- * by id, the title ribbons by title id and the buttons of the side panel and the bottom bar.
+ * by id, the starting title's ribbon (the others: `TitleArt`) and the buttons of the side panel and the bottom bar.
+ * Nothing here reads the tables: the page draws these pictures while the rest of the game still downloads
+ * (`StartArt`).
  */
 
 const DENIM = "#3d5a99";
@@ -178,15 +179,11 @@ function cartRecipe(id: number): ArtRecipe {
   return { width: W, height: H, parts };
 }
 
-/** Title names by title id: 100 is the starting title, the others are the time challenges' titles. */
-function titleText(id: string): string {
-  if (id === "100") return "搬砖新人";
-  const row = localConfig.instance.queryByID("TimeCgConfig", id);
-  return typeof row?.Title === "string" && row.Title ? row.Title : `称号${id}`;
-}
+/** The title every player starts with, and its name. */
+const STARTING_TITLE = { id: "100", name: "搬砖新人" } as const;
 
-function titleRecipe(id: string): ArtRecipe {
-  const text = titleText(id);
+/** A title's ribbon, as wide as its name needs. */
+export function titleRecipe(text: string): ArtRecipe {
   const w = Math.max(200, 60 + text.length * 34);
   return {
     width: w,
@@ -503,17 +500,16 @@ export const MainScreenArt: Readonly<Record<string, ArtRecipe>> = {
 
   // --- cards ---------------------------------------------------------------------------------------------------
   "texture/main/dim": ArtKit.flat(16, 16, "#000000"),
+
+  // --- the starting title's ribbon (the time challenges' titles follow their table: `TitleArt`) ---------------------
+  [`texture/title/${STARTING_TITLE.id}`]: titleRecipe(STARTING_TITLE.name),
 };
 
-/** Registers the main screen's pictures and the families of carts and titles. */
+/** Registers the main screen's pictures and the family of carts. */
 export function registerMainScreenArt(): void {
   art.registerAll(MainScreenArt);
   art.registerRule("texture/trans/", (path) => {
     const id = Number(path.slice("texture/trans/".length));
     return Number.isInteger(id) && id >= 101 ? cartRecipe(id) : null;
-  });
-  art.registerRule("texture/title/", (path) => {
-    const id = path.slice("texture/title/".length);
-    return /^\d+$/.test(id) ? titleRecipe(id) : null;
   });
 }

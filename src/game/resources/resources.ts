@@ -3,6 +3,7 @@ import type { AssetBundle, PrefabSource } from "../../engine";
 import { registerAreaAssets } from "./AreaAssets";
 import { registerMainGameArt } from "../art/MainGameArt";
 import { registerMainScreenArt } from "../art/MainScreenArt";
+import { registerTitleArt } from "../art/TitleArt";
 import { AudioManager } from "../framework/AudioManager";
 import Constants from "../framework/Constants";
 import { npcFigurePrefabs } from "../mainGame/NpcFigure.prefab";
@@ -84,7 +85,7 @@ function soundNames(): string[] {
  * challenge figures, equipment, heads) come with the first of those dialogs.
  */
 export function register(resources: AssetBundle): void {
-  registerAreaAssets(registerMainScreenArt, registerMainGameArt);
+  registerAreaAssets(registerMainScreenArt, registerTitleArt, registerMainGameArt);
   for (const [file, json] of Object.entries(LOCAL_TABLES))
     resources.addJson(file.replace(/^\.\//, "").replace(/\.json$/, ""), json);
   for (const [path, source] of Object.entries(MAIN_SCREEN_PREFABS)) resources.addPrefabSource(path, source);

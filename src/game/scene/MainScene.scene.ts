@@ -12,6 +12,7 @@ import {
 } from "../../engine";
 import { registerMainGameArt } from "../art/MainGameArt";
 import { registerMainScreenArt } from "../art/MainScreenArt";
+import { registerTitleArt } from "../art/TitleArt";
 import { Palette } from "../art/Palette";
 import { FitterBgUtil } from "../common/FitterBgUtil";
 import { FitterUtil } from "../common/FitterUtil";
@@ -227,7 +228,7 @@ function buildMainView(canvas: Node) {
 /** The home screen: "Canvas" with the screen "mainView", the dialog layer "uiView" and the touch blocker. */
 export function buildMainScene(): Scene {
   // the main screen's pictures come with this chunk, before any sprite takes its frame
-  registerAreaAssets(registerMainScreenArt, registerMainGameArt);
+  registerAreaAssets(registerMainScreenArt, registerTitleArt, registerMainGameArt);
   const scene = new Scene(Constants.SCENE_NAME.MAIN_SCENE);
   const canvas = NodeKit.node(scene, "Canvas", DESIGN.width / 2, DESIGN.height / 2, DESIGN.width, DESIGN.height);
   const parts = buildMainView(canvas);

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Node, Scene } from "../../../src/engine/core/Node";
 import { Graphics } from "../../../src/engine/ui/Graphics";
 import { Label } from "../../../src/engine/ui/Label";
@@ -9,6 +9,7 @@ import { Sprite } from "../../../src/engine/ui/Sprite";
 await import("./fakeCanvas");
 const { SceneRenderer } = await import("../../../src/engine/web/SceneRenderer");
 const { TextureCache } = await import("../../../src/engine/web/TextureCache");
+const { TextureAtlas } = await import("../../../src/engine/web/TextureAtlas");
 type Texture = import("pixi.js").Texture;
 
 /** A flat picture of `size` × `size` design units (drawn at density 1: `size`² × 4 bytes, its rim aside). */
@@ -68,6 +69,55 @@ describe("TextureCache holds what views show", () => {
     c.release(big);
     expect(c.keptBytes).toBe(0);
     expect(big.texture.destroyed).toBe(true);
+  });
+});
+
+describe("pictures drawn ahead of the screen that shows them", () => {
+  it("are kept unshown, and the view that shows one takes it as drawn; the budget may let them go as any unused", () => {
+    const c = cache(2 * PICTURE);
+    const paints = vi.spyOn(TextureAtlas.prototype, "paint");
+    const [a, b, d] = ["a", "b", "d"].map((n) => frame(n)) as Frame[];
+    c.prepare(a as never);
+    c.prepare(b as never);
+    expect(c.keptCount).toBe(2);
+    const drawn = c.sources.map((s) => s.uid);
+    expect(c.hold(a as never).texture.destroyed).toBe(false);
+    expect(paints).toHaveBeenCalledTimes(2); // found drawn, not drawn again
+    paints.mockRestore();
+    c.prepare(d as never); // past the budget: b, the one unshown, goes
+    expect(c.keptCount).toBe(2);
+    expect(c.sources.map((s) => s.uid)).toEqual(drawn); // all on the one page
+  });
+
+  it("name every texture they are on: the atlas's pages and a picture too big for them", () => {
+    const c = cache(Number.POSITIVE_INFINITY);
+    c.prepare(frame("small") as never);
+    expect(c.sources).toHaveLength(1);
+    c.prepare(frame("big", 800) as never);
+    const sources = c.sources;
+    expect(sources).toHaveLength(2);
+    expect(sources[1].pixelWidth).toBe(800);
+  });
+
+  it("become the renderer's before it mirrors anything; offered later, they are let go and its own stay", () => {
+    const scene = new Scene("S");
+    const pic = new Node("pic");
+    pic.setContentSize(100, 100);
+    pic.addComponent(Sprite).spriteFrame = frame("a") as never;
+    scene.addChild(pic);
+    const early = cache(Number.POSITIVE_INFINITY);
+    early.prepare(frame("a") as never);
+    const r = new SceneRenderer();
+    r.adoptTextures(early);
+    expect(r.ctx.textures).toBe(early);
+    r.setDensity(1); // the density the pictures were drawn at: they stay
+    r.sync([scene]);
+    expect(early.keptCount).toBe(1); // the sprite found its picture drawn
+    const late = cache(Number.POSITIVE_INFINITY);
+    late.prepare(frame("b") as never);
+    r.adoptTextures(late);
+    expect(r.ctx.textures).toBe(early);
+    expect(late.keptCount).toBe(0);
   });
 });
 

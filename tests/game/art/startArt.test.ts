@@ -1,0 +1,36 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { engine, Sprite, spriteFrames } from "../../../src/engine";
+import { isArtRecipe } from "../../../src/engine/art/ArtRecipe";
+import { Skeleton } from "../../../src/engine/skeleton/Skeleton";
+import { registerStartArt, START_PICTURES } from "../../../src/game/art/StartArt";
+import { bootGame, shutdownGame } from "../../harness/GameHarness";
+
+afterEach(() => shutdownGame());
+
+/** The frame paths the active sprites and skeletons of the running scene show. */
+function shownFrames(): Set<string> {
+  const shown = new Set<string>();
+  engine.director.scene?.walk((node) => {
+    if (!node.activeInHierarchy) return;
+    const sprite = node.getComponent(Sprite);
+    if (sprite?.framePath) shown.add(sprite.framePath);
+    const state = node.getComponent(Skeleton)?.getRenderState();
+    if (state?.data) shown.add(`skeleton/${state.data}/${state.skin}`);
+  });
+  return shown;
+}
+
+describe("the pictures the page draws ahead of the main screen", () => {
+  it("are all recipes the start's own art registers, before any of the game's code or tables has loaded", () => {
+    const paths = registerStartArt();
+    const missing = paths.filter((path) => !isArtRecipe(spriteFrames.get(path)?.data));
+    expect(missing).toEqual([]);
+  });
+
+  it("are what a first run's main screen shows in its first frames, the guide it opens with included", async () => {
+    const game = await bootGame();
+    await game.run(0.1);
+    expect(game.sceneName).toBe("MainScene");
+    expect([...shownFrames()].sort()).toEqual([...START_PICTURES].sort());
+  });
+});
