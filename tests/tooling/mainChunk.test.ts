@@ -254,6 +254,14 @@ describe("the main chunk", () => {
     expect(link && atStart.has(link.fileName)).toBe(true);
   });
 
+  it("leaves the messages' view to after the first screen: the start holds the call that queues a message", () => {
+    const atStart = startChunks();
+    const view = chunkOf("src/game/framework/ToastView.ts");
+    expect(view && !atStart.has(view.fileName)).toBe(true);
+    const facade = chunkOf("src/game/framework/Toast.ts");
+    expect(facade && atStart.has(facade.fileName)).toBe(true);
+  });
+
   it("leaves out the mini-game hosts' channel adapters; each comes with that host's first video", () => {
     for (const adapter of ["weixin/WXAPI", "qq/QQMiniGameAPI", "oppo/OPPOAPI", "vivo/VIVOAPI"]) {
       expect(chunkOf(`src/game/platformApi/${adapter}.ts`)?.isEntry, adapter).toBe(false);

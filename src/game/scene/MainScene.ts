@@ -131,6 +131,8 @@ export class MainScene extends Component {
     NodeAdView.screenCovered = () => UIManager.instance._curHasPop() || ScreenCard.anyShown;
     this.scheduleOnce(() => {
       KelSdkUtils.instance.showGlobalNativeLucency(this.nativeIcon);
+      // what the first screen does not show comes after its first frame, before anyone asks for it
+      void Toast.prefetch();
     }, 0);
   }
 
