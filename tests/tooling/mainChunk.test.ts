@@ -262,6 +262,13 @@ describe("the main chunk", () => {
     expect(facade && atStart.has(facade.fileName)).toBe(true);
   });
 
+  it("leaves the phone dialog's play of a conversation to the phone: the start keeps the saved chats and their list", () => {
+    const atStart = startChunks();
+    const phone = chunkOf("src/game/chat/ChatPhone.ts");
+    expect(phone && !atStart.has(phone.fileName)).toBe(true);
+    expect(phone).toBe(chunkOf("src/game/chat/ChatPop.ts"));
+  });
+
   it("leaves out the mini-game hosts' channel adapters; each comes with that host's first video", () => {
     for (const adapter of ["weixin/WXAPI", "qq/QQMiniGameAPI", "oppo/OPPOAPI", "vivo/VIVOAPI"]) {
       expect(chunkOf(`src/game/platformApi/${adapter}.ts`)?.isEntry, adapter).toBe(false);

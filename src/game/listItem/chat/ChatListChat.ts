@@ -1,6 +1,6 @@
 import { Button, Component, type Label, type Node, registerComponent, Sprite } from "../../../engine";
 import { AudioManager } from "../../framework/AudioManager";
-import ChatManager from "../../framework/ChatManager";
+import { ChatPhone } from "../../chat/ChatPhone";
 import ClientEvent from "../../framework/ClientEvent";
 import Constants from "../../framework/Constants";
 import PlayerData from "../../framework/PlayerData";
@@ -133,7 +133,7 @@ export class ChatListChat extends Component {
     this.setActive(this.ndBtnSpr, kind === ChatBubbleType.picture);
     this.setActive(this.ndFrame, !money && kind !== ChatBubbleType.picture);
     this.moneyCount = money ? wholeCoins(gameDes[0]) : 0;
-    const taken = money && ChatManager.instance.getCurIsCom();
+    const taken = money && ChatPhone.instance.getCurIsCom();
     if (kind === ChatBubbleType.transfer) {
       if (this.lbAccountMoney) this.lbAccountMoney.string = `¥${this.moneyCount}`;
       if (this.lbAccountDes) this.lbAccountDes.string = des;
@@ -231,7 +231,7 @@ export class ChatListChat extends Component {
       PlayerData.instance.addCoin(this.moneyCount);
       Toast.makeText(null, Util.formatStr("+%s", this.moneyCount), Toast.LENGTH_SHORT, true);
       vorn.td.track("视频领取聊天红包");
-      ChatManager.instance.setChatRdHasGet();
+      ChatPhone.instance.setChatRdHasGet();
     });
   }
 
