@@ -269,6 +269,18 @@ describe("the main chunk", () => {
     expect(phone).toBe(chunkOf("src/game/chat/ChatPop.ts"));
   });
 
+  it("leaves the driving job's changes to the player state to its screens: the start keeps the record's driving block", () => {
+    const atStart = startChunks();
+    const job = chunkOf("src/game/diDi/DrivingJob.ts");
+    expect(job && !atStart.has(job.fileName)).toBe(true);
+    const startCode = allChunks.filter((c) => atStart.has(c.fileName)).map((c) => c.code);
+    for (const method of ["setOrderDataNullByIdx", "getLicenseType", "addDailyOrder"])
+      expect(
+        startCode.some((code) => code.includes(method)),
+        method,
+      ).toBe(false);
+  });
+
   it("leaves out the mini-game hosts' channel adapters; each comes with that host's first video", () => {
     for (const adapter of ["weixin/WXAPI", "qq/QQMiniGameAPI", "oppo/OPPOAPI", "vivo/VIVOAPI"]) {
       expect(chunkOf(`src/game/platformApi/${adapter}.ts`)?.isEntry, adapter).toBe(false);

@@ -12,13 +12,9 @@ const CHAT_SB_KEY = "chat-sb";
  * as they are played, its money taken and the story each finished conversation moves on.
  */
 export class ChatPhone {
-  private static last: ChatPhone | null = null;
-
-  /** The phone of the current chat state. */
+  /** The phone of the current chat state; it keeps nothing of its own. */
   static get instance(): ChatPhone {
-    const chat = ChatManager.instance;
-    if (ChatPhone.last?.chat !== chat) ChatPhone.last = new ChatPhone(chat);
-    return ChatPhone.last;
+    return new ChatPhone(ChatManager.instance);
   }
 
   constructor(readonly chat: ChatManager) {}

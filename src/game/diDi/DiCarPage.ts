@@ -7,6 +7,7 @@ import PlayerData from "../framework/PlayerData";
 import Time from "../framework/Time";
 import { UIManager } from "../framework/UiManager";
 import type { PlainDialogPath } from "../framework/DialogArgs";
+import { DrivingJob } from "./DrivingJob";
 
 const EV = Constants.EVENT_NAME;
 const DI = Constants.UI_POP_DI_DI;
@@ -68,7 +69,7 @@ export class DiCarPage extends Component {
   }
 
   showBtnStart(): void {
-    if (this.btnStart) this.btnStart.active = this.pd.showStartBtn();
+    if (this.btnStart) this.btnStart.active = DrivingJob.instance.showStartBtn();
   }
 
   /** The plain whole balance: the driving job shows every coin. */
@@ -89,7 +90,7 @@ export class DiCarPage extends Component {
     const pd = this.pd;
     const cars = pd.playerInfo?.carData?.CarIdData ?? [];
     cars.forEach((value, index) => {
-      if (value > 1 && pd.dayNum >= value) pd.backCar(index, 0);
+      if (value > 1 && pd.dayNum >= value) DrivingJob.instance.backCar(index, 0);
     });
   }
 

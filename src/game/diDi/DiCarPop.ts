@@ -1,10 +1,10 @@
 import { type Node, registerComponent } from "../../engine";
 import ClientEvent from "../framework/ClientEvent";
 import Constants from "../framework/Constants";
-import PlayerData from "../framework/PlayerData";
 import { DiCarItem } from "../listItem/diDi/DiCarItem";
 import { DiDiListPop } from "./DiDiListPop";
 import { DiDiTables } from "./DiDiTables";
+import { DrivingJob } from "./DrivingJob";
 
 const EV = Constants.EVENT_NAME;
 
@@ -16,7 +16,7 @@ export class DiCarPop extends DiDiListPop {
   onLoad(): void {
     super.onLoad();
     ClientEvent.on(EV.REFRESH_CAR_LIST, this.refreshList, this);
-    PlayerData.instance.initCarIdData(this.rowCount);
+    DrivingJob.instance.initCarIdData(this.rowCount);
   }
 
   onDestroy(): void {

@@ -10,6 +10,7 @@ import { DiExam1Ly1Item } from "../listItem/diDi/DiExam1Ly1Item";
 import { DiExam1Ly2Item } from "../listItem/diDi/DiExam1Ly2Item";
 import { DiExamMark } from "./DiExamMark";
 import type { DialogArgs } from "../framework/DialogArgs";
+import { DrivingJob } from "./DrivingJob";
 
 const EV = Constants.EVENT_NAME;
 const DI = Constants.UI_POP_DI_DI;
@@ -164,11 +165,11 @@ export class DiExam1Pop extends Component {
     const pd = PlayerData.instance;
     const position = this.position;
     if (!passed) {
-      pd.setReExamFlagData(position);
+      DrivingJob.instance.setReExamFlagData(position);
       return;
     }
     // the pass is saved now: a hide before the hand-over (every dialog closed) leaves the licence list at the road
-    pd.setReExamProData(position, 1);
+    DrivingJob.instance.setReExamProData(position, 1);
     this.scheduleOnce(() => {
       UIManager.instance.hideDialog(DI.DI_EXAM1_POP, () => {
         pd.setCurCar(2);

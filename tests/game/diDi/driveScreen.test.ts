@@ -7,6 +7,7 @@ import ClientEvent from "../../../src/game/framework/ClientEvent";
 import PlayerData from "../../../src/game/framework/PlayerData";
 import type { GameDriver } from "../../harness/GameHarness";
 import { bootQuietly, openDriveScreen, shutDown } from "./driveFixture";
+import { DrivingJob } from "../../../src/game/diDi/DrivingJob";
 
 let game: GameDriver;
 
@@ -120,7 +121,7 @@ describe("driving screen dialog", () => {
     const pop = openScreen();
     const page = (name: string) => pop.node.getChildByName(name);
     expect(page("ndDailyPop")?.active).toBe(false);
-    PlayerData.instance.setCarDataDay(0);
+    new DrivingJob(PlayerData.instance).setCarDataDay(0);
     ClientEvent.dispatchEvent(Constants.EVENT_NAME.NEXT_DAY);
     expect(page("ndDailyPop")?.active).toBe(true);
     ClientEvent.dispatchEvent(Constants.EVENT_NAME.SHOW_GET_MONEY);

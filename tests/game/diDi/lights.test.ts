@@ -6,6 +6,7 @@ import { type DiGamePop, LIGHT_POS } from "../../../src/game/diDi/drive/DiGamePo
 import { DiLightItem } from "../../../src/game/diDi/drive/DiLightItem";
 import type { GameDriver } from "../../harness/GameHarness";
 import { bootQuietly, openDriveScreen, shutDown } from "./driveFixture";
+import { DrivingJob } from "../../../src/game/diDi/DrivingJob";
 
 const EV = Constants.EVENT_NAME;
 let game: GameDriver;
@@ -90,7 +91,7 @@ describe("fuel", () => {
     pop.motion.carLen = 201;
     moveAt(pop, 610, 0);
     expect(pop.curOil).toBeCloseTo(tank - use / 5);
-    expect(game.player.getOilData(pop.curCarIdx)?.curOil).toBeCloseTo(tank - use / 5);
+    expect(new DrivingJob(game.player).getOilData(pop.curCarIdx)?.curOil).toBeCloseTo(tank - use / 5);
     expect(pop.motion.carLen).toBe(0);
     pop.curOil = use / 5;
     pop.motion.carLen = 201;

@@ -25,6 +25,7 @@ import {
   visible,
 } from "../parks/parkHarness";
 import { labelOf, videosAnswer } from "./hubFixture";
+import { DrivingJob } from "../../../src/game/diDi/DrivingJob";
 
 shutDownAfterEachTest();
 
@@ -32,11 +33,12 @@ shutDownAfterEachTest();
 async function dayDriven(coins: number, rent: number): Promise<GameDriver> {
   const game = await playing(coins);
   const pd = game.player;
-  for (const fare of [100, 120, 80]) pd.addDailyOrder(fare);
-  pd.addDailyBad(50);
-  pd.initCarIdData(7);
-  pd.setCarLicense(0);
-  pd.getCar(0, rent);
+  const job = new DrivingJob(pd);
+  for (const fare of [100, 120, 80]) job.addDailyOrder(fare);
+  job.addDailyBad(50);
+  job.initCarIdData(7);
+  job.setCarLicense(0);
+  job.getCar(0, rent);
   return game;
 }
 
@@ -77,8 +79,8 @@ describe("daily statement from the hubs", () => {
 
   it("with only a video car the rent is 0 and shows as -0; showing twice changes nothing", async () => {
     const game = await playing(500);
-    game.player.initCarIdData(7);
-    game.player.setCarDataDay(2);
+    new DrivingJob(game.player).initCarIdData(7);
+    new DrivingJob(game.player).setCarDataDay(2);
     const toasts = vi.spyOn(Toast, "makeText");
     const done = vi.fn();
     UIManager.instance.showDialog(STATEMENT, [done]);

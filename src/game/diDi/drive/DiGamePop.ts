@@ -31,6 +31,7 @@ import { DiGameRoadTest } from "./DiGameRoadTest";
 import { DiGameSteering } from "./DiGameSteering";
 import type { DiCarTip, DiGamePages, DiLightData } from "./DiGameParts";
 import { type DiFareRates, DiOrderBook, type DiStopRow } from "./DiOrderBook";
+import { DrivingJob } from "../DrivingJob";
 
 export { LIGHT_POS } from "./DiGameLights";
 export type { DiCarTip, DiGamePages, DiLightData } from "./DiGameParts";
@@ -400,8 +401,8 @@ export class DiGamePop extends Component {
   onClickClose(): void {
     AudioManager.instance.stopAll();
     const m = this.motion;
-    if (this.examFlag) PlayerData.instance.setReExamFlagData(this.examId);
-    else PlayerData.instance.saveCarGameData({ x: m.x, y: m.y }, m.angle);
+    if (this.examFlag) DrivingJob.instance.setReExamFlagData(this.examId);
+    else DrivingJob.instance.saveCarGameData({ x: m.x, y: m.y }, m.angle);
     this.hideScreen();
   }
 

@@ -7,6 +7,7 @@ import Toast from "../../framework/Toast";
 import NumberText from "../../framework/NumberText";
 import { VideoGate } from "../../mainGame/VideoGate";
 import { vorn } from "../../vornLibs/vorn";
+import { DrivingJob } from "../DrivingJob";
 
 const EV = Constants.EVENT_NAME;
 /** The "+100" button's fuel and price. */
@@ -62,7 +63,7 @@ export class DiOilPop extends Component {
     }
     Toast.makeText(null, `-${price}`, Toast.LENGTH_SHORT, false, true);
     pd.addCoin(price, false);
-    pd.addDailyOil(price);
+    DrivingJob.instance.addDailyOil(price);
     ClientEvent.dispatchEvent(EV.ADD_OIL, fuel);
     this.node.active = false;
   }

@@ -2,8 +2,8 @@ import { Button, Component, Label, type Node, registerComponent, Sprite, NodeLoo
 import ClientEvent from "../../framework/ClientEvent";
 import Constants from "../../framework/Constants";
 import type DiOrderInfo from "../../framework/DiOrderInfo";
-import PlayerData from "../../framework/PlayerData";
 import NumberText from "../../framework/NumberText";
+import { DrivingJob } from "../DrivingJob";
 
 const EV = Constants.EVENT_NAME;
 
@@ -48,14 +48,14 @@ export class DiOrderItem extends Component {
   }
 
   onClickGetOrder(): void {
-    const pd = PlayerData.instance;
+    const job = DrivingJob.instance;
     const order = this._orderObj;
     if (!order) return;
-    if (!pd.hasOrderNull()) {
+    if (!job.hasOrderNull()) {
       ClientEvent.dispatchEvent(EV.SHOW_CAR_TIP, { type: 1, str: "请先完成已接的订单" });
       return;
     }
-    pd.setOrderData(order);
+    job.setOrderData(order);
     ClientEvent.dispatchEvent(EV.ORDER_IDX, this._oIdx);
   }
 

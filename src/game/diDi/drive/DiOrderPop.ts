@@ -10,6 +10,7 @@ import { vorn } from "../../vornLibs/vorn";
 import type { Point } from "./DiCarMotion";
 import { type DiFareRates, DiOrderBook, type DiStopRow } from "./DiOrderBook";
 import { DiOrderItem } from "./DiOrderItem";
+import { DrivingJob } from "../DrivingJob";
 
 const EV = Constants.EVENT_NAME;
 
@@ -105,7 +106,7 @@ export class DiOrderPop extends Component {
     const pd = PlayerData.instance;
     const offers = [...(pd.playerInfo?.orderItemData.orderArr ?? [])];
     offers.splice(index, 1);
-    pd.setOrderItemDataKey(offers);
+    DrivingJob.instance.setOrderItemDataKey(offers);
   }
 
   onClickClose(): void {
