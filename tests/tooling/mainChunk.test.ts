@@ -281,6 +281,14 @@ describe("the main chunk", () => {
       ).toBe(false);
   });
 
+  it("leaves the main resources' table of dialog prefabs to after the first screen: the start registers their paths", () => {
+    const atStart = startChunks();
+    const table = chunkOf("src/game/resources/DialogPrefabs.ts");
+    expect(table && !atStart.has(table.fileName)).toBe(true);
+    const startCode = allChunks.filter((c) => atStart.has(c.fileName)).map((c) => c.code);
+    expect(startCode.some((code) => code.includes("makeDollGunPopPrefab"))).toBe(false);
+  });
+
   it("leaves out the mini-game hosts' channel adapters; each comes with that host's first video", () => {
     for (const adapter of ["weixin/WXAPI", "qq/QQMiniGameAPI", "oppo/OPPOAPI", "vivo/VIVOAPI"]) {
       expect(chunkOf(`src/game/platformApi/${adapter}.ts`)?.isEntry, adapter).toBe(false);

@@ -8,6 +8,7 @@ import PlayerData from "../framework/PlayerData";
 import { PoolManager } from "../framework/PoolManager";
 import { ResourceUtil } from "../framework/ResourcesUtils";
 import Toast from "../framework/Toast";
+import { prefetchDialogPrefabs } from "../resources/resources";
 import { UIManager } from "../framework/UiManager";
 import Util from "../framework/Util";
 import type { NameAnim } from "../main/NameAnim";
@@ -133,6 +134,7 @@ export class MainScene extends Component {
       KelSdkUtils.instance.showGlobalNativeLucency(this.nativeIcon);
       // what the first screen does not show comes after its first frame, before anyone asks for it
       void Toast.prefetch();
+      void prefetchDialogPrefabs();
     }, 0);
   }
 
