@@ -254,12 +254,20 @@ describe("the main chunk", () => {
     expect(link && atStart.has(link.fileName)).toBe(true);
   });
 
-  it("leaves the messages' view to after the first screen: the start holds the call that queues a message", () => {
+  it.each([
+    ["the messages' view", "framework/ToastView.ts", "the call that queues a message", "framework/Toast.ts"],
+    [
+      "the bundles' table checks",
+      "framework/BundleTableSchemas.ts",
+      "the checks of its tables",
+      "framework/TableSchemas.ts",
+    ],
+  ])("leaves %s to after the first screen; the start keeps %s", (_what, later, _kept, kept) => {
     const atStart = startChunks();
-    const view = chunkOf("src/game/framework/ToastView.ts");
-    expect(view && !atStart.has(view.fileName)).toBe(true);
-    const facade = chunkOf("src/game/framework/Toast.ts");
-    expect(facade && atStart.has(facade.fileName)).toBe(true);
+    const chunk = chunkOf(`src/game/${later}`);
+    expect(chunk && !atStart.has(chunk.fileName)).toBe(true);
+    const keeper = chunkOf(`src/game/${kept}`);
+    expect(keeper && atStart.has(keeper.fileName)).toBe(true);
   });
 
   it("leaves the phone dialog's play of a conversation to the phone: the start keeps the saved chats and their list", () => {
