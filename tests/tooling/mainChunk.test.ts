@@ -189,6 +189,11 @@ describe("the main chunk", () => {
       "moves no Pixi children so",
       "measures no Pixi bounds so",
       "reads no Pixi colours so",
+      // render targets besides the screen: one colour texture, no depth, stencil or multisampling
+      "draws into no multisampled render targets",
+      "draws into no render targets of several attachments",
+      "gives no render target a depth or stencil buffer",
+      "has no 3D or array textures",
     ])
       expect(code.includes(`this build ${standIn}`), standIn).toBe(true);
   });
