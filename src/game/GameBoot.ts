@@ -5,7 +5,6 @@ import StorageManager from "./framework/StorageManager";
 import { UIManager } from "./framework/UiManager";
 import { GameScenes } from "./scene/GameScenes";
 import { LoadScene } from "./scene/LoadScene";
-import { registerSoundCatalogue } from "./sound/SoundCatalogue";
 
 /**
  * What the page's start-up needs of the game. The page's first script holds the engine and the renderer alone and
@@ -16,12 +15,12 @@ export class GameBoot {
   static readonly FIRST_SCENE = "LoadScene";
 
   /**
-   * The game's pictures, sounds and scenes, and the downloads the loading screen will wait for, started at once.
+   * The game's pictures and scenes, and the downloads the loading screen will wait for, started at once; the sounds
+   * come after the first screen's first frame (AudioManager).
    * Reads no storage: the tab may still be waiting for its claim.
    */
   static install(engine: Engine): void {
     registerArtCatalogue();
-    registerSoundCatalogue();
     GameScenes.install(engine);
   }
 

@@ -267,6 +267,12 @@ describe("the main chunk", () => {
       "the checks of its tables",
       "framework/TableSchemas.ts",
     ],
+    [
+      "the sound recipes",
+      "sound/SoundCatalogue.ts",
+      "the audio service that waits for them",
+      "framework/AudioManager.ts",
+    ],
   ])("leaves %s to after the first screen; the start keeps %s", (_what, later, _kept, kept) => {
     const atStart = startChunks();
     const chunk = chunkOf(`src/game/${later}`);
@@ -282,24 +288,32 @@ describe("the main chunk", () => {
     expect(phone).toBe(chunkOf("src/game/chat/ChatPop.ts"));
   });
 
-  it("leaves the driving job's changes to the player state to its screens: the start keeps the record's driving block", () => {
+  it.each([
+    [
+      "the driving job's changes to the player state (the start keeps the record's driving block)",
+      "diDi/DrivingJob.ts",
+      ["setOrderDataNullByIdx", "getLicenseType", "addDailyOrder"],
+    ],
+    [
+      "the main resources' table of dialog prefabs (the start registers their paths)",
+      "resources/DialogPrefabs.ts",
+      ["makeDollGunPopPrefab"],
+    ],
+    [
+      "the names of the events only the dialogs and sub-games use",
+      "framework/DialogEvents.ts",
+      ["shouFeiPinKaiSet", "fafafaGuaItemShua", "showOrderMap"],
+    ],
+  ])("leaves %s to later chunks, and none of its code to the start", (_what, module, texts) => {
     const atStart = startChunks();
-    const job = chunkOf("src/game/diDi/DrivingJob.ts");
-    expect(job && !atStart.has(job.fileName)).toBe(true);
+    const chunk = chunkOf(`src/game/${module}`);
+    expect(chunk && !atStart.has(chunk.fileName)).toBe(true);
     const startCode = allChunks.filter((c) => atStart.has(c.fileName)).map((c) => c.code);
-    for (const method of ["setOrderDataNullByIdx", "getLicenseType", "addDailyOrder"])
+    for (const text of texts)
       expect(
-        startCode.some((code) => code.includes(method)),
-        method,
+        startCode.some((code) => code.includes(text)),
+        text,
       ).toBe(false);
-  });
-
-  it("leaves the main resources' table of dialog prefabs to after the first screen: the start registers their paths", () => {
-    const atStart = startChunks();
-    const table = chunkOf("src/game/resources/DialogPrefabs.ts");
-    expect(table && !atStart.has(table.fileName)).toBe(true);
-    const startCode = allChunks.filter((c) => atStart.has(c.fileName)).map((c) => c.code);
-    expect(startCode.some((code) => code.includes("makeDollGunPopPrefab"))).toBe(false);
   });
 
   it("leaves out the mini-game hosts' channel adapters; each comes with that host's first video", () => {

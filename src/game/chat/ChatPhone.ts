@@ -2,6 +2,7 @@ import ClientEvent from "../framework/ClientEvent";
 import Constants from "../framework/Constants";
 import ChatManager, { type ChatEntry, type ChatJsonData, type ChatListItemData } from "../framework/ChatManager";
 import StorageManager from "../framework/StorageManager";
+import { DIALOG_EVENT } from "../framework/DialogEvents";
 
 /** Conversations with story roles (0-based indices). */
 const STORY = { sbPacket: 2, xiaoMei: 5, xiaoMeiFollowUp: 6, afterXiaoMeiFollowUp: 8 } as const;
@@ -33,7 +34,7 @@ export class ChatPhone {
   setCurChatId(chatId: number): void {
     this.chat.curChatId = chatId - 1;
     this.chat.curChatData = this.chat.ChatInfo.ChatList[this.chat.curChatId] ?? null;
-    ClientEvent.dispatchEvent(Constants.EVENT_NAME.CHAT_SHOW_TARGET, chatId);
+    ClientEvent.dispatchEvent(DIALOG_EVENT.CHAT_SHOW_TARGET, chatId);
   }
 
   getCurChatData(): ChatEntry | undefined {

@@ -25,6 +25,7 @@ import { ChatListItem } from "../listItem/chat/ChatListItem";
 import { KelSdkUtils } from "../tvqSdk/KelSdkUtils";
 import { StakeCheck } from "../popPanel/StakeCheck";
 import { SubGamePaths } from "../config/SubGamePaths";
+import { DIALOG_EVENT } from "../framework/DialogEvents";
 
 /** One of the bubble rows made when the phone loads. */
 interface ChatChild {
@@ -143,15 +144,15 @@ export class ChatPop extends Component {
     for (const [handler, node] of Object.entries(this.buttons) as Array<[ChatPopButton, Node]>) {
       node.getComponent(Button)?.onClick(() => this[handler]());
     }
-    ClientEvent.on(Constants.EVENT_NAME.CHAT_SHOW_TARGET, this.setChatListInfo, this);
-    ClientEvent.on(Constants.EVENT_NAME.CHAT_SHOW_SPR, this.showBigSpr, this);
-    ClientEvent.on(Constants.EVENT_NAME.CHAT_SHOW_ACCOUNT, this.showAccount, this);
+    ClientEvent.on(DIALOG_EVENT.CHAT_SHOW_TARGET, this.setChatListInfo, this);
+    ClientEvent.on(DIALOG_EVENT.CHAT_SHOW_SPR, this.showBigSpr, this);
+    ClientEvent.on(DIALOG_EVENT.CHAT_SHOW_ACCOUNT, this.showAccount, this);
   }
 
   onDestroy(): void {
-    ClientEvent.off(Constants.EVENT_NAME.CHAT_SHOW_TARGET, this.setChatListInfo, this);
-    ClientEvent.off(Constants.EVENT_NAME.CHAT_SHOW_SPR, this.showBigSpr, this);
-    ClientEvent.off(Constants.EVENT_NAME.CHAT_SHOW_ACCOUNT, this.showAccount, this);
+    ClientEvent.off(DIALOG_EVENT.CHAT_SHOW_TARGET, this.setChatListInfo, this);
+    ClientEvent.off(DIALOG_EVENT.CHAT_SHOW_SPR, this.showBigSpr, this);
+    ClientEvent.off(DIALOG_EVENT.CHAT_SHOW_ACCOUNT, this.showAccount, this);
   }
 
   /** Every opening starts on the contact list with nothing playing and nothing left pending from the last one. */
@@ -438,7 +439,7 @@ export class ChatPop extends Component {
       this.phone.setChatRdHasGet();
     });
     Toast.makeText(null, Util.formatStr("+%s", amount), Toast.LENGTH_SHORT, true);
-    ClientEvent.dispatchEvent(Constants.EVENT_NAME.CHAT_HIDE_ACCOUNT);
+    ClientEvent.dispatchEvent(DIALOG_EVENT.CHAT_HIDE_ACCOUNT);
     this.setActive(this.ndAccountOpen, false);
     this.setActive(this.ndAccountGet, true);
     this.clickFlag = true;

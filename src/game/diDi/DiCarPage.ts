@@ -8,6 +8,7 @@ import Time from "../framework/Time";
 import { UIManager } from "../framework/UiManager";
 import type { PlainDialogPath } from "../framework/DialogArgs";
 import { DrivingJob } from "./DrivingJob";
+import { DIALOG_EVENT } from "../framework/DialogEvents";
 
 const EV = Constants.EVENT_NAME;
 const DI = Constants.UI_POP_DI_DI;
@@ -26,7 +27,7 @@ export class DiCarPage extends Component {
   clickFlag = true;
 
   private readonly subscriptions: GameEventSubscription[] = [
-    [EV.SHOW_CAR_START, this.showBtnStart],
+    [DIALOG_EVENT.SHOW_CAR_START, this.showBtnStart],
     [EV.UPDATE_COIN, this.showLbCoin],
     [EV.NEXT_DAY, this.showDayLb],
     [EV.UPDATE_TIME, this.showTimeDayLb],

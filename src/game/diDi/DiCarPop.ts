@@ -5,8 +5,7 @@ import { DiCarItem } from "../listItem/diDi/DiCarItem";
 import { DiDiListPop } from "./DiDiListPop";
 import { DiDiTables } from "./DiDiTables";
 import { DrivingJob } from "./DrivingJob";
-
-const EV = Constants.EVENT_NAME;
+import { DIALOG_EVENT } from "../framework/DialogEvents";
 
 /** The rental list: one row per car of the car table, redrawn whenever the held cars change. */
 export class DiCarPop extends DiDiListPop {
@@ -15,12 +14,12 @@ export class DiCarPop extends DiDiListPop {
 
   onLoad(): void {
     super.onLoad();
-    ClientEvent.on(EV.REFRESH_CAR_LIST, this.refreshList, this);
+    ClientEvent.on(DIALOG_EVENT.REFRESH_CAR_LIST, this.refreshList, this);
     DrivingJob.instance.initCarIdData(this.rowCount);
   }
 
   onDestroy(): void {
-    ClientEvent.off(EV.REFRESH_CAR_LIST, this.refreshList, this);
+    ClientEvent.off(DIALOG_EVENT.REFRESH_CAR_LIST, this.refreshList, this);
   }
 
   onListRender(item: Node, index: number): void {

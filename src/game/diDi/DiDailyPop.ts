@@ -8,8 +8,8 @@ import Util from "../framework/Util";
 import NumberText from "../framework/NumberText";
 import type { DialogArgs } from "../framework/DialogArgs";
 import { DrivingJob } from "./DrivingJob";
+import { DIALOG_EVENT } from "../framework/DialogEvents";
 
-const EV = Constants.EVENT_NAME;
 /** The driving screen's short tip line in its loss colour. */
 const TIP_LOSS = 2;
 
@@ -45,9 +45,9 @@ export class DiDailyPop extends Component {
     DrivingJob.instance.clearCarDaily();
     const rent = DrivingJob.instance.getCarMoney();
     if (pd.getInDiGame()) {
-      if (rent > pd.coin) ClientEvent.dispatchEvent(EV.SHOW_GET_MONEY);
+      if (rent > pd.coin) ClientEvent.dispatchEvent(DIALOG_EVENT.SHOW_GET_MONEY);
       this.reduceCoin(rent);
-      ClientEvent.dispatchEvent(EV.SHOW_CAR_TIP, { type: TIP_LOSS, str: Util.formatStr("-%s", rent) });
+      ClientEvent.dispatchEvent(DIALOG_EVENT.SHOW_CAR_TIP, { type: TIP_LOSS, str: Util.formatStr("-%s", rent) });
       this.node.active = false;
       return;
     }

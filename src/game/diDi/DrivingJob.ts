@@ -7,8 +7,7 @@ import type { DiOrderStateValue } from "../framework/DiOrderInfo";
 import type DiOrderOffer from "../framework/DiOrderOffer";
 import PlayerData from "../framework/PlayerData";
 import { type CarExamInfo, newCarDaily } from "../framework/PlayerInfo";
-
-const EV = Constants.EVENT_NAME;
+import { DIALOG_EVENT } from "../framework/DialogEvents";
 
 /**
  * The ride-hailing job's changes to the player state (`PlayerDriving` holds its block in the record): licences and
@@ -92,9 +91,9 @@ export class DrivingJob {
     car.CurCarId = index;
     if (!car.HasCar) {
       car.HasCar = true;
-      ClientEvent.dispatchEvent(EV.SHOW_CAR_START);
+      ClientEvent.dispatchEvent(DIALOG_EVENT.SHOW_CAR_START);
     }
-    ClientEvent.dispatchEvent(EV.REFRESH_CAR_LIST);
+    ClientEvent.dispatchEvent(DIALOG_EVENT.REFRESH_CAR_LIST);
     this.pd.savePlayerInfoToLocalCache();
   }
 
@@ -110,8 +109,8 @@ export class DrivingJob {
       return;
     }
     car.HasCar = false;
-    ClientEvent.dispatchEvent(EV.SHOW_CAR_START);
-    ClientEvent.dispatchEvent(EV.REFRESH_CAR_LIST);
+    ClientEvent.dispatchEvent(DIALOG_EVENT.SHOW_CAR_START);
+    ClientEvent.dispatchEvent(DIALOG_EVENT.REFRESH_CAR_LIST);
     this.pd.savePlayerInfoToLocalCache();
   }
 
@@ -172,7 +171,7 @@ export class DrivingJob {
     if (slot < 0) return;
     info.orderInfoData[slot] = order;
     info.orderTimeArr[slot] = 0;
-    ClientEvent.dispatchEvent(EV.ORDER_SHOW_MAN, slot);
+    ClientEvent.dispatchEvent(DIALOG_EVENT.ORDER_SHOW_MAN, slot);
     this.pd.savePlayerInfoToLocalCache();
   }
 
@@ -209,7 +208,7 @@ export class DrivingJob {
 
   setOrderItemDataKey(offers: DiOrderOffer[]): void {
     this.pd.info.orderItemData.orderArr = offers;
-    ClientEvent.dispatchEvent(EV.SHOW_ORDER_LIST);
+    ClientEvent.dispatchEvent(DIALOG_EVENT.SHOW_ORDER_LIST);
     this.pd.savePlayerInfoToLocalCache();
   }
 

@@ -135,6 +135,7 @@ export class MainScene extends Component {
       // what the first screen does not show comes after its first frame, before anyone asks for it
       void Toast.prefetch();
       void prefetchDialogPrefabs();
+      void AudioManager.prefetchSounds();
     }, 0);
   }
 

@@ -8,6 +8,7 @@ import PlayerData from "../../../src/game/framework/PlayerData";
 import type { GameDriver } from "../../harness/GameHarness";
 import { bootQuietly, openDriveScreen, shutDown } from "./driveFixture";
 import { DrivingJob } from "../../../src/game/diDi/DrivingJob";
+import { DIALOG_EVENT } from "../../../src/game/framework/DialogEvents";
 
 let game: GameDriver;
 
@@ -124,7 +125,7 @@ describe("driving screen dialog", () => {
     new DrivingJob(PlayerData.instance).setCarDataDay(0);
     ClientEvent.dispatchEvent(Constants.EVENT_NAME.NEXT_DAY);
     expect(page("ndDailyPop")?.active).toBe(true);
-    ClientEvent.dispatchEvent(Constants.EVENT_NAME.SHOW_GET_MONEY);
+    ClientEvent.dispatchEvent(DIALOG_EVENT.SHOW_GET_MONEY);
     expect(page("ndGetMoneyPop")?.active).toBe(true);
     expect(UIManager.instance.isDialogVisible(Constants.UI_POP_NAME.MONEY_POP)).toBe(false);
   });

@@ -5,8 +5,8 @@ import DiOrderInfo from "../../../src/game/framework/DiOrderInfo";
 import type PlayerData from "../../../src/game/framework/PlayerData";
 import { freshRun, recordEvents, restartRun, startPlayer, tableRow } from "./playerFixture";
 import { DrivingJob } from "../../../src/game/diDi/DrivingJob";
+import { DIALOG_EVENT } from "../../../src/game/framework/DialogEvents";
 
-const EV = Constants.EVENT_NAME;
 const { Get, ToGo, Video } = Constants.DiLicenseType;
 let pd: PlayerData;
 /** The driving job's changes to `pd`. */
@@ -58,14 +58,14 @@ describe("licences", () => {
 
 describe("rental", () => {
   it("rents for money and free by video, then returns them in turn", () => {
-    const events = recordEvents(EV.SHOW_CAR_START, EV.REFRESH_CAR_LIST);
+    const events = recordEvents(DIALOG_EVENT.SHOW_CAR_START, DIALOG_EVENT.REFRESH_CAR_LIST);
     pd.playerInfo!.dayNum = 4;
     job.initCarIdData(4);
     job.getCar(1, 300);
     job.setCarDataDay(3);
     const car = pd.playerInfo!.carData;
     expect([car.CarIdData, car.CarMoney, car.CurCarId, car.HasCar]).toEqual([[0, 1, 0, 9], 300, 3, true]);
-    expect(events.filter(([n]) => n === EV.SHOW_CAR_START)).toHaveLength(1);
+    expect(events.filter(([n]) => n === DIALOG_EVENT.SHOW_CAR_START)).toHaveLength(1);
     expect(pd.hasGetCarByMoney()).toBe(true);
 
     job.backCar(3, 0);
@@ -74,8 +74,8 @@ describe("rental", () => {
     job.backCar(1, 300);
     expect([car.CarIdData, car.CarMoney, car.CurCarId, car.HasCar]).toEqual([[0, 0, 0, 0], 0, 0, false]);
     expect(events).toEqual([
-      [EV.SHOW_CAR_START, undefined],
-      [EV.REFRESH_CAR_LIST, undefined],
+      [DIALOG_EVENT.SHOW_CAR_START, undefined],
+      [DIALOG_EVENT.REFRESH_CAR_LIST, undefined],
     ]);
     expect(pd.hasGetCarByMoney()).toBe(false);
   });
@@ -110,13 +110,13 @@ describe("order slots", () => {
 
   it("placing an order needs a free slot; freeing one clears its overtime", () => {
     job.initOrderData(2);
-    const events = recordEvents(EV.ORDER_SHOW_MAN);
+    const events = recordEvents(DIALOG_EVENT.ORDER_SHOW_MAN);
     job.setOrderData(order("101"));
     job.setOrderData(order("102"));
     job.setOrderData(order("103"));
     expect(events).toEqual([
-      [EV.ORDER_SHOW_MAN, 0],
-      [EV.ORDER_SHOW_MAN, 1],
+      [DIALOG_EVENT.ORDER_SHOW_MAN, 0],
+      [DIALOG_EVENT.ORDER_SHOW_MAN, 1],
     ]);
     expect(job.hasOrderNull()).toBe(false);
     job.setOutTimeData(0, 12);

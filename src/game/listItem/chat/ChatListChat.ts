@@ -10,6 +10,7 @@ import Util from "../../framework/Util";
 import { RewardVideo } from "../../mainGame/RewardVideo";
 import { vorn } from "../../vornLibs/vorn";
 import { ChatHead } from "./ChatHead";
+import { DIALOG_EVENT } from "../../framework/DialogEvents";
 
 /** Bubble kinds of the chat table's `BOut` column. */
 export const ChatBubbleType = {
@@ -85,14 +86,14 @@ export class ChatListChat extends Component {
   type: number = ChatBubbleType.text;
 
   onLoad(): void {
-    ClientEvent.on(Constants.EVENT_NAME.CHAT_HIDE_ACCOUNT, this.onAccountTaken, this);
+    ClientEvent.on(DIALOG_EVENT.CHAT_HIDE_ACCOUNT, this.onAccountTaken, this);
     this.bind(this.ndMoney, () => this.onClickMoney());
     this.bind(this.ndAccount, () => this.onClickAccount());
     this.bind(this.ndBtnSpr, () => this.onClickSpr());
   }
 
   onDestroy(): void {
-    ClientEvent.off(Constants.EVENT_NAME.CHAT_HIDE_ACCOUNT, this.onAccountTaken, this);
+    ClientEvent.off(DIALOG_EVENT.CHAT_HIDE_ACCOUNT, this.onAccountTaken, this);
   }
 
   private bind(node: Node | null, fn: () => void): void {
@@ -216,7 +217,7 @@ export class ChatListChat extends Component {
     if (!this.clickFlag || !this.ndAccount?.getComponent(Button)?.interactable) return;
     AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK);
     const time = Time.getTimeStr(PlayerData.instance.dayTime);
-    ClientEvent.dispatchEvent(Constants.EVENT_NAME.CHAT_SHOW_ACCOUNT, [this.moneyCount, time]);
+    ClientEvent.dispatchEvent(DIALOG_EVENT.CHAT_SHOW_ACCOUNT, [this.moneyCount, time]);
   }
 
   /** A red packet opens after a watched rewarded video; closed early or without a video it stays to be tapped again. */
@@ -238,7 +239,7 @@ export class ChatListChat extends Component {
   onClickSpr(): void {
     if (!this.clickFlag) return;
     AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK);
-    ClientEvent.dispatchEvent(Constants.EVENT_NAME.CHAT_SHOW_SPR, this.sprDes);
+    ClientEvent.dispatchEvent(DIALOG_EVENT.CHAT_SHOW_SPR, this.sprDes);
   }
 }
 registerComponent("ChatListChat", ChatListChat);
