@@ -115,6 +115,17 @@ const PIXI_STAND_INS: Record<string, string> = {
     ["cacheAsTexture", "updateCacheTexture"],
     "get isCachedAsTexture() { return !!this.renderGroup?.isCachedAsTexture; }",
   ),
+  // Deprecated Pixi APIs, which the engine does not call: one plain warning a message, without Pixi's styled stack
+  "utils/logging/deprecation.mjs": `
+    const warned = new Set();
+    export const v8_0_0 = "8.0.0", v8_3_4 = "8.3.4", v8_21_0 = "8.21.0", v8_22_0 = "8.22.0";
+    export const deprecation = (version, message) => {
+      if (deprecation.quiet || warned.has(message)) return;
+      warned.add(message);
+      console.warn("PixiJS Deprecation Warning: " + message + " (deprecated since v" + version + ")");
+    };
+    deprecation.quiet = false;
+    deprecation.noColor = false;`,
   // WebGPU programs: Pixi's batch shader makes one beside its WebGL program, which a WebGL renderer never reads
   "rendering/renderers/gpu/shader/GpuProgram.mjs": "export class GpuProgram { static from() { return null; } }",
   // the engine's shaders are Pixi's own, which in WebGL take plain uniforms, no uniform blocks

@@ -179,6 +179,8 @@ describe("the main chunk", () => {
     for (const call of ["copyTexSubImage2D", "readPixels", "bindBufferBase", "bindBufferRange"])
       expect(code.includes(`.${call}(`), call).toBe(false);
     expect(code.includes("must have a depth/stencil format")).toBe(false);
+    // nor Pixi's styled warnings of deprecated calls, which the engine makes none of
+    expect(code.includes("color:#614108")).toBe(false);
     // nor advanced blend modes, nor the rectangles' and containers' helpers the engine has its own of
     expect(code.includes("Unable to assign BlendMode")).toBe(false);
     for (const standIn of [
