@@ -115,6 +115,17 @@ const PIXI_STAND_INS: Record<string, string> = {
     ["cacheAsTexture", "updateCacheTexture"],
     "get isCachedAsTexture() { return !!this.renderGroup?.isCachedAsTexture; }",
   ),
+  // Deprecated Pixi APIs, which the engine does not call: one plain warning a message, without Pixi's styled stack
+  "utils/logging/deprecation.mjs": `
+    const warned = new Set();
+    export const v8_0_0 = "8.0.0", v8_3_4 = "8.3.4", v8_21_0 = "8.21.0", v8_22_0 = "8.22.0";
+    export const deprecation = (version, message) => {
+      if (deprecation.quiet || warned.has(message)) return;
+      warned.add(message);
+      console.warn("PixiJS Deprecation Warning: " + message + " (deprecated since v" + version + ")");
+    };
+    deprecation.quiet = false;
+    deprecation.noColor = false;`,
   // WebGPU programs: Pixi's batch shader makes one beside its WebGL program, which a WebGL renderer never reads
   "rendering/renderers/gpu/shader/GpuProgram.mjs": "export class GpuProgram { static from() { return null; } }",
   // the engine's shaders are Pixi's own, which in WebGL take plain uniforms, no uniform blocks
@@ -261,14 +272,27 @@ const PIXI_PATCHES: Record<string, Array<[string, string]>> = {
  * textures, and reading a texture back into a canvas or pixels (only extraction does, a stand-in above).
  */
 const PIXI_METHOD_STAND_INS: Record<string, Record<string, string>> = {
+  // The render targets the engine draws into besides the screen have one colour texture and neither depth, stencil
+  // nor multisampling: what only targets with several attachments, integer formats, depth or MSAA run is a stand-in.
   "rendering/renderers/gl/renderTarget/GlRenderTargetAdaptor.mjs": {
     copyToTexture: "copies no render target to a texture",
     copyDepthTexture: "copies no depth texture",
     _attachDepthStencilTexture: "draws into no depth textures",
+    _attachMsaaDepthStencil: "draws into no multisampled render targets",
+    _initDepth: "draws into no depth-only render targets",
+    _initStencil: "gives no render target a depth or stencil buffer",
+    _resizeStencil: "gives no render target a depth or stencil buffer",
+    _setDrawBuffers: "draws into no render targets of several attachments",
+    _getDrawBuffers: "draws into no render targets of several attachments",
+    _clearEachAttachment: "draws into no render targets of several attachments",
   },
   "rendering/renderers/shared/renderTarget/RenderTargetSystem.mjs": {
     copyToTexture: "copies no render target to a texture",
     copyDepthTexture: "copies no depth texture",
+  },
+  "rendering/renderers/shared/renderTarget/RenderTarget.mjs": {
+    ensureDepthStencilTexture: "draws into no depth textures",
+    _createDepthStencilTexture: "draws into no depth textures",
   },
   // advanced blend modes render through filters, and none is registered: Pixi registers them from
   // "pixi.js/advanced-blend-modes", which the engine never imports
@@ -313,6 +337,8 @@ const PIXI_METHOD_STAND_INS: Record<string, Record<string, string>> = {
   },
   "rendering/renderers/gl/texture/GlTextureSystem.mjs": {
     _initEmptyTextureCube: "has no cube textures",
+    _initEmptyTexture3D: "has no 3D or array textures",
+    getMsaaRenderBuffer: "draws into no multisampled render targets",
     generateCanvas: "reads no textures back",
     getPixels: "reads no textures back",
   },

@@ -5,7 +5,6 @@ import StorageManager from "./framework/StorageManager";
 import { UIManager } from "./framework/UiManager";
 import { GameScenes, type MainScreenModule } from "./scene/GameScenes";
 import { LoadScene } from "./scene/LoadScene";
-import { registerSoundCatalogue } from "./sound/SoundCatalogue";
 
 /**
  * What the page's start-up needs of the game. The page's first script holds the engine, the renderer and the
@@ -17,13 +16,12 @@ export class GameBoot {
   static readonly FIRST_SCENE = "LoadScene";
 
   /**
-   * The game's pictures, sounds and scenes, and the downloads the loading screen will wait for, started at once.
-   * Reads no storage: the tab may still be waiting for its claim. `mainScreen`: the main screen's code, if the page
-   * asked for it already.
+   * The game's pictures and scenes, and the downloads the loading screen will wait for, started at once; the sounds
+   * come after the first screen's first frame (AudioManager). Reads no storage: the tab may still be waiting for its
+   * claim. `mainScreen`: the main screen's code, if the page asked for it already.
    */
   static install(engine: Engine, mainScreen?: Promise<MainScreenModule>): void {
     registerArtCatalogue();
-    registerSoundCatalogue();
     GameScenes.install(engine, mainScreen);
   }
 

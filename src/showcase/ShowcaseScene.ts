@@ -22,6 +22,7 @@ import {
 } from "../engine";
 import { ArtCatalogue } from "../game/art/ArtCatalogue";
 import { Palette } from "../game/art/Palette";
+import { registerSoundCatalogue } from "../game/sound/SoundCatalogue";
 import { WidgetShowcase } from "./WidgetShowcase";
 
 /** Development page: one of every engine component, drawn by the browser runtime (open with ?scene=showcase). */
@@ -43,6 +44,8 @@ export class ShowcaseScene {
   }
 
   private static addComponents(root: Node): void {
+    // the music button plays the game's tune, whose recipe the game itself fetches only once its main screen is up
+    registerSoundCatalogue();
     label(root, "Title", "引擎组件展示 · Tessaly", 0, 540, { size: 44, outline: 4, color: Palette.white });
     // Pictures from the art catalogue, one of them greyed, one unknown (placeholder).
     const row = add(root, "Pictures", 0, 400);

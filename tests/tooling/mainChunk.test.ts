@@ -191,6 +191,8 @@ describe("the main chunk", () => {
     for (const call of ["copyTexSubImage2D", "readPixels", "bindBufferBase", "bindBufferRange"])
       expect(code.includes(`.${call}(`), call).toBe(false);
     expect(code.includes("must have a depth/stencil format")).toBe(false);
+    // nor Pixi's styled warnings of deprecated calls, which the engine makes none of
+    expect(code.includes("color:#614108")).toBe(false);
     // nor advanced blend modes, nor the rectangles' and containers' helpers the engine has its own of
     expect(code.includes("Unable to assign BlendMode")).toBe(false);
     for (const standIn of [
@@ -201,6 +203,11 @@ describe("the main chunk", () => {
       "moves no Pixi children so",
       "measures no Pixi bounds so",
       "reads no Pixi colours so",
+      // render targets besides the screen: one colour texture, no depth, stencil or multisampling
+      "draws into no multisampled render targets",
+      "draws into no render targets of several attachments",
+      "gives no render target a depth or stencil buffer",
+      "has no 3D or array textures",
     ])
       expect(code.includes(`this build ${standIn}`), standIn).toBe(true);
   });
@@ -264,6 +271,63 @@ describe("the main chunk", () => {
     }
     const link = chunkOf("src/game/cutPrick/Config/CutPrickLink.ts");
     expect(link && atStart.has(link.fileName)).toBe(true);
+  });
+
+  it.each([
+    ["the messages' view", "framework/ToastView.ts", "the call that queues a message", "framework/Toast.ts"],
+    [
+      "the bundles' table checks",
+      "framework/BundleTableSchemas.ts",
+      "the checks of its tables",
+      "framework/TableSchemas.ts",
+    ],
+    [
+      "the sound recipes",
+      "sound/SoundCatalogue.ts",
+      "the audio service that waits for them",
+      "framework/AudioManager.ts",
+    ],
+  ])("leaves %s to after the first screen; the start keeps %s", (_what, later, _kept, kept) => {
+    const atStart = startChunks();
+    const chunk = chunkOf(`src/game/${later}`);
+    expect(chunk && !atStart.has(chunk.fileName)).toBe(true);
+    const keeper = chunkOf(`src/game/${kept}`);
+    expect(keeper && atStart.has(keeper.fileName)).toBe(true);
+  });
+
+  it("leaves the phone dialog's play of a conversation to the phone: the start keeps the saved chats and their list", () => {
+    const atStart = startChunks();
+    const phone = chunkOf("src/game/chat/ChatPhone.ts");
+    expect(phone && !atStart.has(phone.fileName)).toBe(true);
+    expect(phone).toBe(chunkOf("src/game/chat/ChatPop.ts"));
+  });
+
+  it.each([
+    [
+      "the driving job's changes to the player state (the start keeps the record's driving block)",
+      "diDi/DrivingJob.ts",
+      ["setOrderDataNullByIdx", "getLicenseType", "addDailyOrder"],
+    ],
+    [
+      "the main resources' table of dialog prefabs (the start registers their paths)",
+      "resources/DialogPrefabs.ts",
+      ["makeDollGunPopPrefab"],
+    ],
+    [
+      "the names of the events only the dialogs and sub-games use",
+      "framework/DialogEvents.ts",
+      ["shouFeiPinKaiSet", "fafafaGuaItemShua", "showOrderMap"],
+    ],
+  ])("leaves %s to later chunks, and none of its code to the start", (_what, module, texts) => {
+    const atStart = startChunks();
+    const chunk = chunkOf(`src/game/${module}`);
+    expect(chunk && !atStart.has(chunk.fileName)).toBe(true);
+    const startCode = allChunks.filter((c) => atStart.has(c.fileName)).map((c) => c.code);
+    for (const text of texts)
+      expect(
+        startCode.some((code) => code.includes(text)),
+        text,
+      ).toBe(false);
   });
 
   it("leaves out the mini-game hosts' channel adapters; each comes with that host's first video", () => {

@@ -7,6 +7,7 @@ import { UIManager } from "../framework/UiManager";
 import NumberText from "../framework/NumberText";
 import { TTAPI } from "../platformApi/tt/TTAPI";
 import { vorn } from "../vornLibs/vorn";
+import { DIALOG_EVENT } from "../framework/DialogEvents";
 
 const EV = Constants.EVENT_NAME;
 
@@ -52,8 +53,8 @@ export class BankruptPop extends Component {
       const pd = PlayerData.instance;
       if (pd.coin < 0) pd.addCoin(-pd.coin);
       this.isClick = false;
-      ClientEvent.dispatchEvent(EV.REFRESH_DAY);
-      ClientEvent.dispatchEvent(EV.MILK_TEA_NEXT_DAY);
+      ClientEvent.dispatchEvent(DIALOG_EVENT.REFRESH_DAY);
+      ClientEvent.dispatchEvent(DIALOG_EVENT.MILK_TEA_NEXT_DAY);
     });
   }
 

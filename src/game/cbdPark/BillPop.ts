@@ -5,8 +5,8 @@ import PlayerData from "../framework/PlayerData";
 import { UIManager } from "../framework/UiManager";
 import NumberText from "../framework/NumberText";
 import { KelSdkUtils } from "../tvqSdk/KelSdkUtils";
+import { DIALOG_EVENT } from "../framework/DialogEvents";
 
-const EV = Constants.EVENT_NAME;
 /** The smallest daily bill; above it the bill is a tenth of the balance. */
 const MIN_BILL = 1000;
 /** The bill's split into rent and utilities. */
@@ -72,8 +72,8 @@ export class BillPop extends Component {
 
   /** The shown hub restarts its clock first; then a debt means bankruptcy, else the milk-tea shop closes its day. */
   private answerHub(): void {
-    ClientEvent.dispatchEvent(EV.REFRESH_DAY);
-    ClientEvent.dispatchEvent(PlayerData.instance.coin < 0 ? EV.BANKRUPT : EV.MILK_TEA_NEXT_DAY);
+    ClientEvent.dispatchEvent(DIALOG_EVENT.REFRESH_DAY);
+    ClientEvent.dispatchEvent(PlayerData.instance.coin < 0 ? DIALOG_EVENT.BANKRUPT : DIALOG_EVENT.MILK_TEA_NEXT_DAY);
   }
 
   checkNum(amount: number): string {

@@ -12,6 +12,7 @@ import {
 import type { List } from "../common/list/List";
 import { ConfigMonkeyLevel } from "../config/ConfigMonkeyLevel";
 import ChatManager, { type ChatEntry, type ChatJsonData, type ChatListItemData } from "../framework/ChatManager";
+import { ChatPhone } from "./ChatPhone";
 import ClientEvent from "../framework/ClientEvent";
 import Constants from "../framework/Constants";
 import PlayerData from "../framework/PlayerData";
@@ -24,6 +25,7 @@ import { ChatListItem } from "../listItem/chat/ChatListItem";
 import { KelSdkUtils } from "../tvqSdk/KelSdkUtils";
 import { StakeCheck } from "../popPanel/StakeCheck";
 import { SubGamePaths } from "../config/SubGamePaths";
+import { DIALOG_EVENT } from "../framework/DialogEvents";
 
 /** One of the bubble rows made when the phone loads. */
 interface ChatChild {
@@ -122,6 +124,10 @@ export class ChatPop extends Component {
     return ChatManager.instance;
   }
 
+  private get phone(): ChatPhone {
+    return ChatPhone.instance;
+  }
+
   onLoad(): void {
     const prefab = this.pfChatListChat;
     for (let i = 0; prefab && this.ndListChat && i < this.maxChildLen; i++) {
@@ -138,15 +144,15 @@ export class ChatPop extends Component {
     for (const [handler, node] of Object.entries(this.buttons) as Array<[ChatPopButton, Node]>) {
       node.getComponent(Button)?.onClick(() => this[handler]());
     }
-    ClientEvent.on(Constants.EVENT_NAME.CHAT_SHOW_TARGET, this.setChatListInfo, this);
-    ClientEvent.on(Constants.EVENT_NAME.CHAT_SHOW_SPR, this.showBigSpr, this);
-    ClientEvent.on(Constants.EVENT_NAME.CHAT_SHOW_ACCOUNT, this.showAccount, this);
+    ClientEvent.on(DIALOG_EVENT.CHAT_SHOW_TARGET, this.setChatListInfo, this);
+    ClientEvent.on(DIALOG_EVENT.CHAT_SHOW_SPR, this.showBigSpr, this);
+    ClientEvent.on(DIALOG_EVENT.CHAT_SHOW_ACCOUNT, this.showAccount, this);
   }
 
   onDestroy(): void {
-    ClientEvent.off(Constants.EVENT_NAME.CHAT_SHOW_TARGET, this.setChatListInfo, this);
-    ClientEvent.off(Constants.EVENT_NAME.CHAT_SHOW_SPR, this.showBigSpr, this);
-    ClientEvent.off(Constants.EVENT_NAME.CHAT_SHOW_ACCOUNT, this.showAccount, this);
+    ClientEvent.off(DIALOG_EVENT.CHAT_SHOW_TARGET, this.setChatListInfo, this);
+    ClientEvent.off(DIALOG_EVENT.CHAT_SHOW_SPR, this.showBigSpr, this);
+    ClientEvent.off(DIALOG_EVENT.CHAT_SHOW_ACCOUNT, this.showAccount, this);
   }
 
   /** Every opening starts on the contact list with nothing playing and nothing left pending from the last one. */
@@ -181,7 +187,7 @@ export class ChatPop extends Component {
     const chat = this.chat;
     const records: ChatListItemData[] = [];
     chat.getListShowId().forEach((_, position) => {
-      const record = chat.getListItemData(position);
+      const record = this.phone.getListItemData(position);
       if (record) records.push(record);
     });
     this.chatListData = [...records.filter((r) => r.isRed), ...records.filter((r) => !r.isRed)];
@@ -196,7 +202,7 @@ export class ChatPop extends Component {
 
   /** Opens the conversation the model has just selected: unread ones play from their first line. */
   setChatListInfo(): void {
-    const data = this.chat.getCurChatData();
+    const data = this.phone.getCurChatData();
     if (!data) return;
     this.changeList(false);
     this.curListChatData = data;
@@ -229,7 +235,7 @@ export class ChatPop extends Component {
     const line = data?.ChatTypeInfo[i];
     const child = this.chatChildArr[i];
     if (!data || !line || !child) return;
-    const row = this.chat.getChatJsonData(i);
+    const row = this.phone.getChatJsonData(i);
     const { HeadRes, Name } = data.BaseInfo;
     child.itemScp.initChatListChat(
       line.isLeft,
@@ -262,18 +268,18 @@ export class ChatPop extends Component {
     const lines = data.ChatTypeInfo;
     const next = this.curStep + 1;
     if (next >= lines.length) {
-      this.chat.setChatTypeHasRead();
+      this.phone.setChatTypeHasRead();
       this.autoFlag = false;
       return;
     }
     const line = lines[next];
-    const row = this.chat.getChatJsonData(next);
+    const row = this.phone.getChatJsonData(next);
     if (line.ChatDes !== "" || line.isLeft) {
       this.curStep = next;
       this.showChat(next);
       const last = next === lines.length - 1;
       if (last) {
-        this.chat.setChatTypeHasRead();
+        this.phone.setChatTypeHasRead();
         this.autoFlag = false;
       }
       if (this.curStep >= 4) this.scrollToBottom(0.2);
@@ -354,15 +360,15 @@ export class ChatPop extends Component {
     this.setActive(this.lyBottom, false);
     const text = (first ? this.lbBottom1 : this.lbBottom2)?.string ?? "";
     const answered = this.curStep + 1;
-    this.chat.setChatListInfo(answered, text);
+    this.phone.setChatListInfo(answered, text);
     if (!first) this.chooseReply(answered + 1, 1);
     this.resumeAfterPlayer();
   }
 
   /** The contact's reply after the player's line takes the alternative given, when the table offers two. */
   private chooseReply(line: number, alternative: number): void {
-    const reply = this.chat.getChatJsonData(line);
-    if (reply && reply.leftDes.length >= 2) this.chat.setChatListInfo(line, reply.leftDes[alternative]);
+    const reply = this.phone.getChatJsonData(line);
+    if (reply && reply.leftDes.length >= 2) this.phone.setChatListInfo(line, reply.leftDes[alternative]);
   }
 
   /** Shows the player's line at once and plays on, unless that line ended the conversation. */
@@ -376,7 +382,7 @@ export class ChatPop extends Component {
 
   /** The amount of the packet the player is asked to send, fixed by the table. */
   private packetAmount(): number {
-    return wholeCoins(this.chat.getChatJsonData(this.curStep + 1)?.GameDes[0]);
+    return wholeCoins(this.phone.getChatJsonData(this.curStep + 1)?.GameDes[0]);
   }
 
   onClickFaHongBao(): void {
@@ -397,7 +403,7 @@ export class ChatPop extends Component {
     const line = this.curStep + 1;
     // the packet sent and its price are stored together
     StorageManager.instance.exchange(() => {
-      this.chat.setChatListInfo(line, "dddd", amount);
+      this.phone.setChatListInfo(line, "dddd", amount);
       this.chooseReply(line + 1, amount === LUCKY_PACKET ? 0 : 1);
       this.resumeAfterPlayer();
       player.addCoin(amount, false);
@@ -430,10 +436,10 @@ export class ChatPop extends Component {
     const amount = this.addAccount;
     StorageManager.instance.exchange(() => {
       PlayerData.instance.addCoin(amount);
-      this.chat.setChatRdHasGet();
+      this.phone.setChatRdHasGet();
     });
     Toast.makeText(null, Util.formatStr("+%s", amount), Toast.LENGTH_SHORT, true);
-    ClientEvent.dispatchEvent(Constants.EVENT_NAME.CHAT_HIDE_ACCOUNT);
+    ClientEvent.dispatchEvent(DIALOG_EVENT.CHAT_HIDE_ACCOUNT);
     this.setActive(this.ndAccountOpen, false);
     this.setActive(this.ndAccountGet, true);
     this.clickFlag = true;
@@ -457,7 +463,7 @@ export class ChatPop extends Component {
     this.clickFlag = false;
     this.changeList(true);
     const chat = this.chat;
-    if (chat.getCurChatId() === STORY.xiaoMei && !chat.getCurIsRed()) {
+    if (chat.getCurChatId() === STORY.xiaoMei && !this.phone.getCurIsRed()) {
       Toast.makeText(null, "你已被小美删除好友", Toast.LENGTH_SHORT, true);
       chat.addChatShowId(STORY.afterXiaoMei);
     }

@@ -34,6 +34,7 @@ import { CutPrickTip } from "./CutPrickTip";
 import { CutPrickToolChipBase } from "./Tool/CutPrickToolChipBase";
 import { Views } from "../common/Views";
 import type { PlainDialogPath } from "../framework/DialogArgs";
+import { DIALOG_EVENT } from "../framework/DialogEvents";
 
 const UI = Constants.UI_CUTPRICK;
 const EV = Constants.EVENT_NAME;
@@ -175,12 +176,12 @@ export class CutPrick extends Component implements CutPrickPanelHost {
     ClientEvent.on(EV.CUTPRICK_COIN, (total: number) => Views.setText(this.lbCoin, NumberText.numToStr(total)), this);
     ClientEvent.on(EV.CUTPRICK_EXP, (total: number) => Views.setText(this.lbExp, NumberText.numToStr(total)), this);
     ClientEvent.on(EV.CUTPRICK_TOOL_USE, () => this.setUseTool(), this);
-    ClientEvent.on(EV.CUTPRICK_TOOL_UP, (up: { id: number; lv: number }) => this.onToolUp(up), this);
-    ClientEvent.on(EV.CUTPRICK_POWER, () => this.showPower(), this);
-    ClientEvent.on(EV.CUTPRICK_NAILI_ADD, () => this.setNaiLiAdd(), this);
-    ClientEvent.on(EV.CUTPRICK_NAILI_MAX, () => this.setNaiLiMax(), this);
+    ClientEvent.on(DIALOG_EVENT.CUTPRICK_TOOL_UP, (up: { id: number; lv: number }) => this.onToolUp(up), this);
+    ClientEvent.on(DIALOG_EVENT.CUTPRICK_POWER, () => this.showPower(), this);
+    ClientEvent.on(DIALOG_EVENT.CUTPRICK_NAILI_ADD, () => this.setNaiLiAdd(), this);
+    ClientEvent.on(DIALOG_EVENT.CUTPRICK_NAILI_MAX, () => this.setNaiLiMax(), this);
     // the crit chance is read at every hit; nothing on screen shows it
-    ClientEvent.on(EV.CUTPRICK_CRIT, () => {}, this);
+    ClientEvent.on(DIALOG_EVENT.CUTPRICK_CRIT, () => {}, this);
     ClientEvent.on(EV.CUTPRICK_YAO_USE, (use: CutPrickYaoUse) => this.setUseYao(use), this);
   }
 

@@ -12,19 +12,22 @@ import ConfigCutPrickLevel, { type CfgCutPrickLevel } from "./Config/ConfigCutPr
 import { PRICK_VALUE_TYPE } from "./Config/CutPrickEnum";
 import { CutPrickItemBase } from "./CutPrickItemBase";
 import StorageManager from "../framework/StorageManager";
+import { DIALOG_EVENT } from "../framework/DialogEvents";
 
-const EV = Constants.EVENT_NAME;
 /** The event each stat announces its new level with, by stat id. */
 const LEVEL_EVENTS: Readonly<
   Record<
     number,
-    typeof EV.CUTPRICK_POWER | typeof EV.CUTPRICK_NAILI_ADD | typeof EV.CUTPRICK_NAILI_MAX | typeof EV.CUTPRICK_CRIT
+    | typeof DIALOG_EVENT.CUTPRICK_POWER
+    | typeof DIALOG_EVENT.CUTPRICK_NAILI_ADD
+    | typeof DIALOG_EVENT.CUTPRICK_NAILI_MAX
+    | typeof DIALOG_EVENT.CUTPRICK_CRIT
   >
 > = {
-  [PRICK_VALUE_TYPE.POWER]: EV.CUTPRICK_POWER,
-  [PRICK_VALUE_TYPE.NAILI_ADD]: EV.CUTPRICK_NAILI_ADD,
-  [PRICK_VALUE_TYPE.NAILI_MAX]: EV.CUTPRICK_NAILI_MAX,
-  [PRICK_VALUE_TYPE.CRIT]: EV.CUTPRICK_CRIT,
+  [PRICK_VALUE_TYPE.POWER]: DIALOG_EVENT.CUTPRICK_POWER,
+  [PRICK_VALUE_TYPE.NAILI_ADD]: DIALOG_EVENT.CUTPRICK_NAILI_ADD,
+  [PRICK_VALUE_TYPE.NAILI_MAX]: DIALOG_EVENT.CUTPRICK_NAILI_MAX,
+  [PRICK_VALUE_TYPE.CRIT]: DIALOG_EVENT.CUTPRICK_CRIT,
 };
 const VIDEO_LEVELS = 10;
 const VIDEO_LEVELS_CRIT = 3;

@@ -7,8 +7,7 @@ import { UIManager } from "../framework/UiManager";
 import NumberText from "../framework/NumberText";
 import { VideoGate } from "../mainGame/VideoGate";
 import { vorn } from "../vornLibs/vorn";
-
-const EV = Constants.EVENT_NAME;
+import { DIALOG_EVENT } from "../framework/DialogEvents";
 
 /** The driving job's bankruptcy: a watched video clears the debt, the other button leaves for the main screen. */
 export class DiBankruptPop extends Component {
@@ -43,8 +42,8 @@ export class DiBankruptPop extends Component {
       const pd = PlayerData.instance;
       // only a debt is paid back: a balance that is no longer negative gets nothing added
       if (pd.coin < 0) pd.addCoin(-pd.coin);
-      ClientEvent.dispatchEvent(EV.REFRESH_DAY);
-      ClientEvent.dispatchEvent(EV.MILK_TEA_NEXT_DAY);
+      ClientEvent.dispatchEvent(DIALOG_EVENT.REFRESH_DAY);
+      ClientEvent.dispatchEvent(DIALOG_EVENT.MILK_TEA_NEXT_DAY);
       this.node.active = false;
     });
   }

@@ -7,6 +7,8 @@ import PlayerData from "../framework/PlayerData";
 import Time from "../framework/Time";
 import { UIManager } from "../framework/UiManager";
 import type { PlainDialogPath } from "../framework/DialogArgs";
+import { DrivingJob } from "./DrivingJob";
+import { DIALOG_EVENT } from "../framework/DialogEvents";
 
 const EV = Constants.EVENT_NAME;
 const DI = Constants.UI_POP_DI_DI;
@@ -25,7 +27,7 @@ export class DiCarPage extends Component {
   clickFlag = true;
 
   private readonly subscriptions: GameEventSubscription[] = [
-    [EV.SHOW_CAR_START, this.showBtnStart],
+    [DIALOG_EVENT.SHOW_CAR_START, this.showBtnStart],
     [EV.UPDATE_COIN, this.showLbCoin],
     [EV.NEXT_DAY, this.showDayLb],
     [EV.UPDATE_TIME, this.showTimeDayLb],
@@ -68,7 +70,7 @@ export class DiCarPage extends Component {
   }
 
   showBtnStart(): void {
-    if (this.btnStart) this.btnStart.active = this.pd.showStartBtn();
+    if (this.btnStart) this.btnStart.active = DrivingJob.instance.showStartBtn();
   }
 
   /** The plain whole balance: the driving job shows every coin. */
@@ -89,7 +91,7 @@ export class DiCarPage extends Component {
     const pd = this.pd;
     const cars = pd.playerInfo?.carData?.CarIdData ?? [];
     cars.forEach((value, index) => {
-      if (value > 1 && pd.dayNum >= value) pd.backCar(index, 0);
+      if (value > 1 && pd.dayNum >= value) DrivingJob.instance.backCar(index, 0);
     });
   }
 

@@ -1,12 +1,11 @@
 import { type Node, registerComponent } from "../../engine";
 import ClientEvent from "../framework/ClientEvent";
 import Constants from "../framework/Constants";
-import PlayerData from "../framework/PlayerData";
 import { DiCarItem } from "../listItem/diDi/DiCarItem";
 import { DiDiListPop } from "./DiDiListPop";
 import { DiDiTables } from "./DiDiTables";
-
-const EV = Constants.EVENT_NAME;
+import { DrivingJob } from "./DrivingJob";
+import { DIALOG_EVENT } from "../framework/DialogEvents";
 
 /** The rental list: one row per car of the car table, redrawn whenever the held cars change. */
 export class DiCarPop extends DiDiListPop {
@@ -15,12 +14,12 @@ export class DiCarPop extends DiDiListPop {
 
   onLoad(): void {
     super.onLoad();
-    ClientEvent.on(EV.REFRESH_CAR_LIST, this.refreshList, this);
-    PlayerData.instance.initCarIdData(this.rowCount);
+    ClientEvent.on(DIALOG_EVENT.REFRESH_CAR_LIST, this.refreshList, this);
+    DrivingJob.instance.initCarIdData(this.rowCount);
   }
 
   onDestroy(): void {
-    ClientEvent.off(EV.REFRESH_CAR_LIST, this.refreshList, this);
+    ClientEvent.off(DIALOG_EVENT.REFRESH_CAR_LIST, this.refreshList, this);
   }
 
   onListRender(item: Node, index: number): void {

@@ -7,8 +7,9 @@ import { UIManager } from "../framework/UiManager";
 import Util from "../framework/Util";
 import NumberText from "../framework/NumberText";
 import type { DialogArgs } from "../framework/DialogArgs";
+import { DrivingJob } from "./DrivingJob";
+import { DIALOG_EVENT } from "../framework/DialogEvents";
 
-const EV = Constants.EVENT_NAME;
 /** The driving screen's short tip line in its loss colour. */
 const TIP_LOSS = 2;
 
@@ -30,7 +31,7 @@ export class DiDailyPop extends Component {
     if (callback) this.callback = callback;
     const pd = PlayerData.instance;
     const daily = pd.playerInfo?.carDaily ?? { orderCount: 0, getMoney: 0, oil: 0, bad: 0 };
-    const rent = pd.getCarMoney();
+    const rent = DrivingJob.instance.getCarMoney();
     this.text("lbOrder", String(daily.orderCount));
     this.text("lbMoney", NumberText.checkNum(daily.getMoney));
     this.text("lbOil", NumberText.checkNum(daily.oil));
@@ -41,12 +42,12 @@ export class DiDailyPop extends Component {
 
   onClickOk(): void {
     const pd = PlayerData.instance;
-    pd.clearCarDaily();
-    const rent = pd.getCarMoney();
+    DrivingJob.instance.clearCarDaily();
+    const rent = DrivingJob.instance.getCarMoney();
     if (pd.getInDiGame()) {
-      if (rent > pd.coin) ClientEvent.dispatchEvent(EV.SHOW_GET_MONEY);
+      if (rent > pd.coin) ClientEvent.dispatchEvent(DIALOG_EVENT.SHOW_GET_MONEY);
       this.reduceCoin(rent);
-      ClientEvent.dispatchEvent(EV.SHOW_CAR_TIP, { type: TIP_LOSS, str: Util.formatStr("-%s", rent) });
+      ClientEvent.dispatchEvent(DIALOG_EVENT.SHOW_CAR_TIP, { type: TIP_LOSS, str: Util.formatStr("-%s", rent) });
       this.node.active = false;
       return;
     }

@@ -10,8 +10,9 @@ import { DiExam1Ly1Item } from "../listItem/diDi/DiExam1Ly1Item";
 import { DiExam1Ly2Item } from "../listItem/diDi/DiExam1Ly2Item";
 import { DiExamMark } from "./DiExamMark";
 import type { DialogArgs } from "../framework/DialogArgs";
+import { DrivingJob } from "./DrivingJob";
+import { DIALOG_EVENT } from "../framework/DialogEvents";
 
-const EV = Constants.EVENT_NAME;
 const DI = Constants.UI_POP_DI_DI;
 /** Every licence's theory exam asks the questions of set 1. */
 const QUESTION_SET = 1;
@@ -60,11 +61,11 @@ export class DiExam1Pop extends Component {
   }
 
   onEnable(): void {
-    ClientEvent.on(EV.SET_EXAM1_CHOOSE, this.setChoose, this);
+    ClientEvent.on(DIALOG_EVENT.SET_EXAM1_CHOOSE, this.setChoose, this);
   }
 
   onDisable(): void {
-    ClientEvent.off(EV.SET_EXAM1_CHOOSE, this.setChoose, this);
+    ClientEvent.off(DIALOG_EVENT.SET_EXAM1_CHOOSE, this.setChoose, this);
   }
 
   show(...[position]: DialogArgs<typeof Constants.UI_POP_DI_DI.DI_EXAM1_POP>): void {
@@ -152,7 +153,7 @@ export class DiExam1Pop extends Component {
     if (!this.clickFlag) return;
     this.clickFlag = false;
     if (this.btnOk) this.btnOk.node.active = false;
-    ClientEvent.dispatchEvent(EV.SHOW_EXAM1_AS);
+    ClientEvent.dispatchEvent(DIALOG_EVENT.SHOW_EXAM1_AS);
     const { part1, part2, total } = this.scores();
     const passed = total >= PASS_SCORE;
     this.score("lbScore1", String(part1), TIMING.part1);
@@ -164,11 +165,11 @@ export class DiExam1Pop extends Component {
     const pd = PlayerData.instance;
     const position = this.position;
     if (!passed) {
-      pd.setReExamFlagData(position);
+      DrivingJob.instance.setReExamFlagData(position);
       return;
     }
     // the pass is saved now: a hide before the hand-over (every dialog closed) leaves the licence list at the road
-    pd.setReExamProData(position, 1);
+    DrivingJob.instance.setReExamProData(position, 1);
     this.scheduleOnce(() => {
       UIManager.instance.hideDialog(DI.DI_EXAM1_POP, () => {
         pd.setCurCar(2);

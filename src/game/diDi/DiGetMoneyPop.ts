@@ -6,6 +6,7 @@ import PlayerData from "../framework/PlayerData";
 import Util from "../framework/Util";
 import { VideoGate } from "../mainGame/VideoGate";
 import { vorn } from "../vornLibs/vorn";
+import { DIALOG_EVENT } from "../framework/DialogEvents";
 
 /** Strength levels from which the gift grows with the level-up cost instead of the level. */
 const COST_FROM_LEVEL = 30;
@@ -55,7 +56,7 @@ export class DiGetMoneyPop extends Component {
     if (this.video.busy) return;
     this.node.active = false;
     AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK);
-    if (PlayerData.instance.coin < 0) ClientEvent.dispatchEvent(Constants.EVENT_NAME.SHOW_DI_BANKRUPT);
+    if (PlayerData.instance.coin < 0) ClientEvent.dispatchEvent(DIALOG_EVENT.SHOW_DI_BANKRUPT);
   }
 }
 registerComponent("DiGetMoneyPop", DiGetMoneyPop);

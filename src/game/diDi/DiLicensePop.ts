@@ -1,9 +1,9 @@
 import { type Node, registerComponent } from "../../engine";
 import Constants from "../framework/Constants";
-import PlayerData from "../framework/PlayerData";
 import { DiLicenseItem } from "../listItem/diDi/DiLicenseItem";
 import { DiDiListPop } from "./DiDiListPop";
 import { DiDiTables } from "./DiDiTables";
+import { DrivingJob } from "./DrivingJob";
 
 /** The licence list: one row per licence of the licence table, in the state the player's licences give it. */
 export class DiLicensePop extends DiDiListPop {
@@ -14,7 +14,7 @@ export class DiLicensePop extends DiDiListPop {
     const position = Math.abs(index);
     const row = DiDiTables.licence(position);
     if (row)
-      item.getComponent(DiLicenseItem)?.initDiLicenseItem(row, position, PlayerData.instance.getLicenseType(position));
+      item.getComponent(DiLicenseItem)?.initDiLicenseItem(row, position, DrivingJob.instance.getLicenseType(position));
   }
 }
 registerComponent("DiLicensePop", DiLicensePop);

@@ -1,9 +1,26 @@
-import { engine } from "../../engine";
+import { engine, LazyModule } from "../../engine";
 import { ResourceUtil } from "./ResourcesUtils";
 import StorageManager from "./StorageManager";
 
 const MUSIC_ON_VOLUME = 0.8;
 const SOUND_ON_VOLUME = 1;
+
+/**
+ * The main screen's and main dialogs' sound recipes: their own chunk, registered with the engine's audio once it is in.
+ * It is fetched after the first screen's first frame (`prefetchSounds`) or by the first play, which waits for it.
+ */
+const catalogue = new LazyModule(() =>
+  import("../sound/SoundCatalogue").then((m) => {
+    m.registerSoundCatalogue();
+    return m;
+  }),
+);
+
+/** Runs play once the sound recipes are in: at once when they are. */
+function withSounds(play: () => void): void {
+  if (catalogue.loaded) play();
+  else void catalogue.tryLoad("the sounds could not be loaded:").then((ok) => ok && play());
+}
 
 /** The latest play under a name. `request` orders it against stops issued while its clip loads. */
 interface AudioPlay {
@@ -24,6 +41,11 @@ export class AudioManager {
   /** Tests start from a fresh manager. */
   static resetForTest(): void {
     AudioManager._instance = null;
+  }
+
+  /** Fetches the sound recipes ahead of the first play. */
+  static prefetchSounds(): Promise<boolean> {
+    return catalogue.tryLoad("the sounds could not be loaded:");
   }
 
   /** Where the clips of the two kinds live in the main resources. */
@@ -62,11 +84,14 @@ export class AudioManager {
     this.latestMusicRequest = request;
     this.audios.set(name, { isMusic: true, request });
     ResourceUtil.loadRes(AudioManager.MUSIC_DIR + name, "audio", (err) => {
-      if (err || request !== this.latestMusicRequest || this.wasStopped(name, request, true)) return;
-      if (!this.getAudioSetting(true)) return;
-      const audio = engine.audio;
-      audio.playMusic(name, loop);
-      audio.musicVolume = this.musicVolume;
+      if (err) return;
+      withSounds(() => {
+        if (request !== this.latestMusicRequest || this.wasStopped(name, request, true)) return;
+        if (!this.getAudioSetting(true)) return;
+        const audio = engine.audio;
+        audio.playMusic(name, loop);
+        audio.musicVolume = this.musicVolume;
+      });
     });
   }
 
@@ -76,8 +101,11 @@ export class AudioManager {
     const request = ++this.requests;
     this.audios.set(name, { isMusic: false, request });
     ResourceUtil.loadRes(AudioManager.SOUND_DIR + name, "audio", (err) => {
-      if (err || this.wasStopped(name, request, false) || this.soundVolume === 0) return;
-      engine.audio.playEffect(name, loop);
+      if (err) return;
+      withSounds(() => {
+        if (this.wasStopped(name, request, false) || this.soundVolume === 0) return;
+        engine.audio.playEffect(name, loop);
+      });
     });
   }
 

@@ -58,10 +58,6 @@ export interface ChatListItemData {
   Des: string;
 }
 
-/** Conversations with story roles (0-based indices). */
-const STORY = { sbPacket: 2, xiaoMei: 5, xiaoMeiFollowUp: 6, afterXiaoMeiFollowUp: 8 } as const;
-const CHAT_SB_KEY = "chat-sb";
-
 function splitCell(cell: unknown): string[] {
   const text = cell === undefined || cell === null ? "" : String(cell);
   return text === "" ? [] : text.split(",");
@@ -190,90 +186,6 @@ export default class ChatManager {
     return this.ChatInfo.ChatShowId;
   }
 
-  /** The contact-list record of the conversation at that position of the phone list. */
-  getListItemData(position: number): ChatListItemData | undefined {
-    const entry = this.ChatInfo.ChatList[this.ChatInfo.ChatShowId[position]];
-    if (!entry) return undefined;
-    const lines = entry.ChatTypeInfo;
-    const preview = entry.isCom === Constants.ChatComState.notHas ? lines[0] : lines[lines.length - 1];
-    const { ChatId, HeadRes, Name, isRed } = entry.BaseInfo;
-    return { ChatId, HeadRes, Name, isRed, Des: preview?.ChatDes ?? "" };
-  }
-
-  /** Selects the conversation with the 1-based ChatId for viewing. */
-  setCurChatId(chatId: number): void {
-    this.curChatId = chatId - 1;
-    this.curChatData = this.ChatInfo.ChatList[this.curChatId] ?? null;
-    ClientEvent.dispatchEvent(Constants.EVENT_NAME.CHAT_SHOW_TARGET, chatId);
-  }
-
-  getCurChatData(): ChatEntry | undefined {
-    return this.ChatInfo.ChatList[this.curChatId];
-  }
-
-  getChatJsonData(line: number): ChatJsonData | undefined {
-    return this.ChatListInfo[this.curChatId]?.[line];
-  }
-
-  getCurRightDes(line: number): string[] | undefined {
-    return this.getChatJsonData(line)?.rightDes;
-  }
-
-  /** Stores the text shown for a line of the current conversation (and a sent red packet's amount). */
-  setChatListInfo(line: number, text: string, value?: number): void {
-    const entry = this.getCurChatData()?.ChatTypeInfo[line];
-    if (!entry) {
-      console.error(`[chat] no line ${line} in conversation ${this.curChatId}`);
-      return;
-    }
-    entry.ChatDes = text;
-    entry.value = value;
-    this.saveAll();
-  }
-
-  /** The current conversation was played to its last line: mark it read and run the story chain. */
-  setChatTypeHasRead(): void {
-    const entry = this.getCurChatData();
-    if (!entry) {
-      console.error(`[chat] no conversation ${this.curChatId} to mark read`);
-      return;
-    }
-    entry.isCom = Constants.ChatComState.hasRead;
-    entry.BaseInfo.isRed = false;
-    const storage = StorageManager.instance;
-    if (this.curChatId === STORY.xiaoMei) {
-      storage.setGlobalData(Constants.LOCAL_CACHE.CHAT_XIAO_MEI, String(ChatManager.dayNumSource()));
-      this.delChatShowId(STORY.xiaoMei);
-    }
-    if (this.curChatId === STORY.xiaoMeiFollowUp) this.addChatShowId(STORY.afterXiaoMeiFollowUp);
-    if (this.curChatId === STORY.sbPacket && entry.isGetRd) storage.setGlobalData(CHAT_SB_KEY, "true");
-    this.hasNotRead();
-    this.saveAll();
-  }
-
-  /** The player took the current conversation's transfer or red packet. */
-  setChatRdHasGet(): void {
-    const entry = this.getCurChatData();
-    if (!entry) {
-      console.error(`[chat] no conversation ${this.curChatId} to take money from`);
-      return;
-    }
-    entry.isGetRd = true;
-    if (this.curChatId === STORY.sbPacket && entry.isCom === Constants.ChatComState.notHas) {
-      StorageManager.instance.setGlobalData(CHAT_SB_KEY, "true");
-    }
-    this.saveAll();
-  }
-
-  /** Whether the current conversation's money has been taken. */
-  getCurIsCom(): boolean {
-    return !!this.getCurChatData()?.isGetRd;
-  }
-
-  getCurIsRed(): boolean {
-    return !!this.getCurChatData()?.BaseInfo.isRed;
-  }
-
   getCurChatId(): number {
     return this.curChatId;
   }
@@ -309,12 +221,6 @@ export default class ChatManager {
     ChatShowId.push(index);
     this.hasNotRead();
     this.saveAll();
-  }
-
-  /** Removes the first occurrence of the index from the phone list; neither saves nor announces. */
-  delChatShowId(index: number): void {
-    const position = this.ChatInfo.ChatShowId.indexOf(index);
-    if (position >= 0) this.ChatInfo.ChatShowId.splice(position, 1);
   }
 
   /** Tells the phone buttons whether any listed conversation is still unread. */

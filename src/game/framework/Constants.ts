@@ -71,9 +71,6 @@ export default class Constants {
     GUIDE_CONFIG: "GuideConfig",
   } as const;
 
-  /** First path segments whose dialogs live in the asset bundle named by the second segment. */
-  static readonly BUNDLE_PATH_PREFIXES: readonly string[] = ["cbd", "monkey", "cutPrick", "gmPop"];
-
   /** Dialogs of the main resources ("prefab/ui/" + path). */
   static readonly UI_POP_NAME = {
     LEVEL_UP_POP: "LevelUpPop",
@@ -246,11 +243,11 @@ export default class Constants {
     DI_UP: "diDi/diUp",
   } as const;
 
-  /** Event names of the event bus. Payloads of the cross-subsystem events are listed beside them. */
+  /**
+   * Event names of the event bus that the main screen sends or hears; those only the dialogs and the sub-games use are
+   * `DIALOG_EVENT` (DialogEvents.ts). Payloads of the cross-subsystem events are listed beside them.
+   */
   static readonly EVENT_NAME = {
-    CHANGE_POWER_VALUE: "changePowerValue",
-    ADD_POWER_VALUE: "addPowerValue",
-    CHANGE_POWER_LV: "changePowerLv",
     /** (balance after the change) */
     UPDATE_COIN: "updateCoin",
     UPDATE_BLOCK: "updateBlock",
@@ -261,7 +258,6 @@ export default class Constants {
     UPDATE_PLAYER_NAME: "updatePlayerName",
     /** (power code that changed) */
     UPDATE_TOP_SHOW: "updateTopShow",
-    TRANS_COM: "transCom",
     ANI_TYPE_CHANGE: "aniTypeChange",
     /** (power code that was levelled) */
     LV_UP_POWER: "lvUpPower",
@@ -284,97 +280,28 @@ export default class Constants {
     NEED_TOP_DATA: "needTopData",
     /** ({burstCount, pyCount, topTime}) */
     GET_TOP_DATA: "getTopData",
-    CAN_OPEN_SCRATCH: "canOpenScratch",
-    SHOW_SCRATCH_RIGHT: "showScratchRight",
     SHOW_BOSS_ANIM: "showBossAnim",
     SHOW_BOSS_ANIM_COUNT: "showBossAnimCount",
     SHOW_BEAUTY_ANIM: "showBeautyAnim",
     SHOW_BEAUTY_ANIM_COUNT: "showBeautyAnimCount",
-    SHOW_MAKE_MONEY_12: "showMakeMoney12",
-    MAKE_MONEY_LANTERN: "makeMoneyLantern",
-    UPDATE_LV_COUNT: "updateLvCount",
-    UPDATE_RED: "updateRed",
     /** (cart id as a number) */
     UPDATE_RED_TRANS: "updateRedTrans",
-    MAKE_FLIP_CLICK: "makeFlipClick",
-    MAKE_HAT_CLICK: "makeHatClick",
-    /** ([index, value]) */
-    UPDATE_GM_IDX: "updateGmIdx",
-    /** ([index, value]) */
-    UPDATE_GM_IDX_VALUE: "updateGmIdxValue",
-    /** ([index, value]) */
-    UPDATE_GM_IDX_DOLL: "updateGmIdxDoll",
-    MAKE_RICH_REFRESH: "MakeRichRefresh",
-    /** ([index, value]) */
-    UPDATE_GM_DIC_VALUE: "UPDATE_GM_DIC_VALUE",
-    MAKE_RICH_MASK_COM: "MakeRichMaskCom",
     SHOW_MAIN_BTN: "showMainBtn",
-    /** ([index, value]) */
-    UPDATE_GM_RICH_TOU: "updateGmRichTou",
-    CHAT_SHOW_TARGET: "chatShowTarget",
-    REFRESH_DAY: "refreshDay",
-    BANKRUPT: "bankrupt",
     /** (true while a shown chat is unread) */
     ROCK_ANIM: "ROCK_ANIM",
-    CHAT_SHOW_SPR: "CHAT_SHOW_SPR",
-    MILK_TEA_NEXT_DAY: "MILK_TEA_NEXT_DAY",
-    CHAT_SHOW_ACCOUNT: "CHAT_SHOW_ACCOUNT",
-    CHAT_HIDE_ACCOUNT: "CHAT_HIDE_ACCOUNT",
-    SHARES_SHOW_BUY: "SHARES_SHOW_BUY",
-    SHARES_SHOW_SALE: "SHARES_SHOW_SALE",
-    SHARES_DEAL: "SHARES_DEAL",
     NEXT_DAY: "NEXT_DAY",
     INIT_GAME: "INIT_GAME",
-    SHOU_FEI_PIN_KAI_SET: "SHOU_FEI_PIN_KAI_SET",
-    SHOU_FEI_PIN_KAI_GET: "SHOU_FEI_PIN_KAI_GET",
-    SHOU_FEI_PIN_VIEW: "SHOU_FEI_PIN_VIEW",
-    SHOU_FEI_PIN_CLICK: "SHOU_FEI_PIN_CLICK",
-    QUARRY_CHOOSE_ITEM: "QUARRY_CHOOSE_ITEM",
-    QUARRY_CHOOSE_ITEM_HIDE: "QUARRY_CHOOSE_ITEM_HIDE",
-    QUARRY_SHOW_END: "QUARRY_SHOW_END",
-    QUARRY_SAVE_COUNT: "QUARRY_SAVE_COUNT",
-    QUARRY_SHOW_FLY: "QUARRY_SHOW_FLY",
-    QUARRY_SET_STATE: "QUARRY_SET_STATE",
-    QUARRY_SET_NAME: "QUARRY_SET_NAME",
-    FAFAFA_GUA_OVER: "FAFAFA_GUA_OVER",
-    FAFAFA_GUA_ALL_OVER: "FAFAFA_GUA_ALL_OVER",
-    FAFAFA_GUA_TOUCH_START: "FAFAFA_GUA_TOUCH_START",
-    FAFAFA_GUA_TOUCH_OVER: "FAFAFA_GUA_TOUCH_OVER",
-    FAFAFA_GUA_ITEM: "FAFAFA_GUA_ITEM",
-    FAFAFA_GUA_ITEM_SHUA: "FAFAFA_GUA_ITEM_SHUA",
     /** (new experience total) */
     CUTPRICK_EXP: "CUTPRICK_EXP",
     /** (new training-coin total) */
     CUTPRICK_COIN: "CUTPRICK_COIN",
     /** (id of the tool now in use) */
     CUTPRICK_TOOL_USE: "CUTPRICK_TOOL_USE",
-    CUTPRICK_TOOL_UP: "CUTPRICK_TOOL_UP",
     CUTPRICK_YAO_USE: "CUTPRICK_YAO_USE",
-    CUTPRICK_POWER: "CUTPRICK_POWER",
-    CUTPRICK_NAILI_ADD: "CUTPRICK_NAILI_ADD",
-    CUTPRICK_NAILI_MAX: "CUTPRICK_NAILI_MAX",
-    CUTPRICK_CRIT: "CUTPRICK_CRIT",
     USE_ROLE_SKIN: "USE_ROLE_SKIN",
-    SHOW_CAR_START: "SHOW_CAR_START",
-    SHOW_EXAM1_AS: "SHOW_EXAM1_AS",
-    SET_EXAM1_CHOOSE: "SET_EXAM1_CHOOSE",
-    REFRESH_CAR_LIST: "REFRESH_CAR_LIST",
-    STOP_CAR_SPEED: "STOP_CAR_SPEED",
-    LIGHT_RED_IDX: "LIGHT_RED_IDX",
-    ORDER_IDX: "ORDER_IDX",
-    /** (ride-order slot index) */
-    ORDER_SHOW_MAN: "ORDER_SHOW_MAN",
-    ADD_OIL: "ADD_OIL",
-    SHOW_GET_MONEY: "SHOW_GET_MONEY",
-    FINISH_GUIDE_10: "FINISH_GUIDE_10",
-    SHOW_ORDER_LIST: "SHOW_ORDER_LIST",
-    REFRESH_ORDER_LIST: "REFRESH_ORDER_LIST",
-    SHOW_CAR_TIP: "SHOW_CAR_TIP",
-    SHOW_ORDER_MAP: "SHOW_ORDER_MAP",
     UPDATE_TIME: "UPDATE_TIME",
     /** (node name of the guide step; "" stops the hint) */
     GUIDE_ND_ANIM: "GUIDE_ND_ANIM",
-    SHOW_DI_BANKRUPT: "SHOW_DI_BANKRUPT",
   } as const;
 
   // --- start values of the player record and the work loop ---------------------------------------------------------
@@ -392,7 +319,6 @@ export default class Constants {
     power_bs: 2,
   } as const;
   static readonly BURST_MAX_COUNT = 200;
-  static readonly BURST_MIN_COUNT = 50;
   static readonly MOVE_BLOCK_INIT_SPEED = 1;
   static readonly MOVE_BLOCK_SPEED_DIS = 1;
   static readonly MAX_CLICK_COUNT = 10;
@@ -401,8 +327,6 @@ export default class Constants {
   static readonly richInfo = { richTime: 30 } as const;
   /** Seconds of the boss boost, the beauty boost and automatic brick moving. */
   static readonly ANIM_TIME_INFO = { BOSS: 3600, WOMAN: 3600, AUTO: 300 } as const;
-  static readonly PREFAB_NAME = { BLOCK_ITEM: "BlockItem" } as const;
-  static readonly PANEL_HIERARCHY = { BASE: 1, MARQUEE: 5000, MODAL: 10000, POPUP: 15000, TIPS: 20000 } as const;
   static readonly TOAST_TIP = { notEnoughCoin: "钞票不足" } as const;
 
   // --- attributes -----------------------------------------------------------------------------------------------------
@@ -432,11 +356,10 @@ export default class Constants {
   static readonly ANI_TYPE = { IDLE: "daiji", RUN: "banzhuan", DIED: "lei" } as const;
   static readonly LvUpState = { One: "1", Ten: "10", Hun: "100" } as const;
   static readonly ChatComState = { notHas: 0, hasRead: 1, com: 2 } as const;
-  static readonly ChatOutState = { outType: 0, moneyType: 1 } as const;
   static readonly DiLicenseType = { Get: 1, ToGo: 2, Video: 3 } as const;
   static readonly DiOrderState = { ToS: 1, ToE: 2, Com: 3 } as const;
 
-  /** First-run guide, one entry per step id. `GUIDE_POS` is unused: the main scene fills `guiDePosArr`. */
+  /** First-run guide, one entry per step id; the mask positions are `guiDePosArr`, filled by the main scene. */
   static readonly GUIDE_INFO = {
     GUIDE_ID: [0, 1, 2, 3],
     GUIDE_SIZE: [
@@ -457,12 +380,6 @@ export default class Constants {
       "可点击升级按钮进行各属性升级",
       "解锁无人机帮忙进行搬砖，还能获得离线收益哦",
       "去和高手们比试一下谁赚钱速度更快吧",
-    ],
-    GUIDE_POS: [
-      { x: 0, y: 0 },
-      { x: -274, y: -417 },
-      { x: 161, y: -347 },
-      { x: 276, y: -417 },
     ],
   } as const;
   /** Mask positions of the guide steps, filled by the main scene from its guide anchors. */

@@ -3,6 +3,7 @@ import type { CutPrickYaoUse } from "../cutPrick/CutPrick";
 import type { FeiPinViewItem } from "../listItem/feiPin/FeiPinViewItem";
 import type { SharesDeal } from "../markets/shares/SharesInfo";
 import type Constants from "./Constants";
+import type { DIALOG_EVENT } from "./DialogEvents";
 import type DiOrderInfo from "./DiOrderInfo";
 import type { TopData } from "./PlayerData";
 
@@ -10,7 +11,7 @@ import type { TopData } from "./PlayerData";
 type PresetValue = [index: number, value: number];
 
 /**
- * What each event of `Constants.EVENT_NAME` carries, by its key: the arguments its dispatch passes and its handlers
+ * What each event of `Constants.EVENT_NAME` and `DIALOG_EVENT` carries, by its key: the arguments its dispatch passes and its handlers
  * receive, in order; `[]` carries nothing. Every key must be here, or the map below does not compile.
  */
 interface PayloadsByKey {
@@ -124,10 +125,12 @@ interface PayloadsByKey {
   SHOW_DI_BANKRUPT: [];
 }
 
-type EventKey = keyof typeof Constants.EVENT_NAME;
+/** The event names of both tables, by key. */
+type EventNames = typeof Constants.EVENT_NAME & typeof DIALOG_EVENT;
+type EventKey = keyof EventNames;
 
 /** What each event carries, by the event's name: the map the bus checks dispatches and handlers against. */
-export type GameEventPayloads = { [K in EventKey as (typeof Constants.EVENT_NAME)[K]]: PayloadsByKey[K] };
+export type GameEventPayloads = { [K in EventKey as EventNames[K]]: PayloadsByKey[K] };
 export type GameEventName = keyof GameEventPayloads;
 export type GameEventHandler<K extends GameEventName> = (...args: GameEventPayloads[K]) => void;
 /** One row of a subscription table: an event and its handler, checked together. */

@@ -60,7 +60,7 @@ export default class PlayerRecord extends OutcomePresets {
   offlineSince = 0;
 
   /** The loaded record; the screens that use it run only after start-up has loaded it. */
-  protected get info(): PlayerInfo {
+  get info(): PlayerInfo {
     if (!this.playerInfo) throw new Error("PlayerData: the player record is not loaded yet");
     return this.playerInfo;
   }

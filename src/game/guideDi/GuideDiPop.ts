@@ -19,6 +19,7 @@ import PlayerData from "../framework/PlayerData";
 import { UIManager } from "../framework/UiManager";
 import { GuideControls } from "./GuideControls";
 import type { DialogArgs } from "../framework/DialogArgs";
+import { DIALOG_EVENT } from "../framework/DialogEvents";
 
 const EV = Constants.EVENT_NAME;
 /** The road test's guide: it ends by telling the driving screen instead of closing a dialog. */
@@ -197,7 +198,7 @@ export class GuideDiPop extends Component {
 
   private end(): void {
     PlayerData.instance.finishGuide();
-    if (this.guideIdx === ROAD_TEST_GUIDE) ClientEvent.dispatchEvent(EV.FINISH_GUIDE_10);
+    if (this.guideIdx === ROAD_TEST_GUIDE) ClientEvent.dispatchEvent(DIALOG_EVENT.FINISH_GUIDE_10);
     else UIManager.instance.hideDialog(Constants.UI_POP_NAME.GUIDE_DI_POP);
   }
 }

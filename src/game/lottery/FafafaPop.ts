@@ -17,6 +17,7 @@ import type { FafafaMask } from "../popPanel/FafafaMask";
 import { MiniGameShell } from "../popPanel/MiniGameShell";
 import { LvRowLists } from "./LvRowLists";
 import { LV_ROW } from "../framework/TableShapes";
+import { DIALOG_EVENT } from "../framework/DialogEvents";
 
 const ICON_COUNT = 20;
 const WIN_NUMBERS = 4;
@@ -124,17 +125,17 @@ export class FafafaPop extends Component {
     this.onDisable();
     const EV = Constants.EVENT_NAME;
     ClientEvent.on(EV.UPDATE_COIN, this.showLbCoin, this);
-    ClientEvent.on(EV.FAFAFA_GUA_OVER, this.guaWan, this);
-    ClientEvent.on(EV.FAFAFA_GUA_TOUCH_START, this.fafafaTouchStar, this);
-    ClientEvent.on(EV.FAFAFA_GUA_TOUCH_OVER, this.fafafaTouchOver, this);
+    ClientEvent.on(DIALOG_EVENT.FAFAFA_GUA_OVER, this.guaWan, this);
+    ClientEvent.on(DIALOG_EVENT.FAFAFA_GUA_TOUCH_START, this.fafafaTouchStar, this);
+    ClientEvent.on(DIALOG_EVENT.FAFAFA_GUA_TOUCH_OVER, this.fafafaTouchOver, this);
   }
 
   onDisable(): void {
     const EV = Constants.EVENT_NAME;
     ClientEvent.off(EV.UPDATE_COIN, this.showLbCoin, this);
-    ClientEvent.off(EV.FAFAFA_GUA_OVER, this.guaWan, this);
-    ClientEvent.off(EV.FAFAFA_GUA_TOUCH_START, this.fafafaTouchStar, this);
-    ClientEvent.off(EV.FAFAFA_GUA_TOUCH_OVER, this.fafafaTouchOver, this);
+    ClientEvent.off(DIALOG_EVENT.FAFAFA_GUA_OVER, this.guaWan, this);
+    ClientEvent.off(DIALOG_EVENT.FAFAFA_GUA_TOUCH_START, this.fafafaTouchStar, this);
+    ClientEvent.off(DIALOG_EVENT.FAFAFA_GUA_TOUCH_OVER, this.fafafaTouchOver, this);
   }
 
   /** The row as numbers, or null when a pair differs in length, a list is empty or a multiplier is not above 0. */
@@ -561,7 +562,7 @@ export class FafafaPop extends Component {
       this.rewardNum += FA_TIMES * icon.money;
       icon.showLight();
     }
-    if (PlayerData.instance.makeFafafaFlag) ClientEvent.dispatchEvent(Constants.EVENT_NAME.FAFAFA_GUA_ALL_OVER);
+    if (PlayerData.instance.makeFafafaFlag) ClientEvent.dispatchEvent(DIALOG_EVENT.FAFAFA_GUA_ALL_OVER);
     this.rewardNum += this.xinYunNum;
     // whole coins, so that the toast and the balance agree even for a preset amount with a fraction
     this.rewardNum = Math.floor(this.rewardNum);

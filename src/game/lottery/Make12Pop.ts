@@ -15,6 +15,7 @@ import { vorn } from "../vornLibs/vorn";
 import { StakeCheck } from "../popPanel/StakeCheck";
 import { MiniGameShell } from "../popPanel/MiniGameShell";
 import DeviceClock from "../framework/DeviceClock";
+import { DIALOG_EVENT } from "../framework/DialogEvents";
 
 /** Draws a day starts with, and what each watched video adds. */
 const DAILY_DRAWS = 5;
@@ -94,7 +95,7 @@ export class Make12Pop extends Component {
   ndNotTouch: Node | null = null;
 
   onLoad(): void {
-    ClientEvent.on(Constants.EVENT_NAME.SHOW_MAKE_MONEY_12, this.setChooseIdx, this);
+    ClientEvent.on(DIALOG_EVENT.SHOW_MAKE_MONEY_12, this.setChooseIdx, this);
     for (const [i, name] of this.idx12Arr.entries()) {
       const make = this.pfChooseItem;
       if (!make || !this.lyChoose) break;
@@ -125,7 +126,7 @@ export class Make12Pop extends Component {
   }
 
   onDestroy(): void {
-    ClientEvent.off(Constants.EVENT_NAME.SHOW_MAKE_MONEY_12, this.setChooseIdx, this);
+    ClientEvent.off(DIALOG_EVENT.SHOW_MAKE_MONEY_12, this.setChooseIdx, this);
   }
 
   show(): void {

@@ -22,6 +22,7 @@ import { RewardVideo } from "../mainGame/RewardVideo";
 import { MiniGameShell } from "../popPanel/MiniGameShell";
 import { LvRowLists } from "./LvRowLists";
 import { LV_ROW } from "../framework/TableShapes";
+import { DIALOG_EVENT } from "../framework/DialogEvents";
 
 const CARD_COUNT = 9;
 /** The two cards that compete for the first place of every deal. */
@@ -109,13 +110,13 @@ export class MakeFlipPop extends Component implements FlipTable {
   show(): void {
     // shown again without a hide in between, it must not listen twice
     this.onDisable();
-    ClientEvent.on(Constants.EVENT_NAME.MAKE_FLIP_CLICK, this.pokerItemClick, this);
+    ClientEvent.on(DIALOG_EVENT.MAKE_FLIP_CLICK, this.pokerItemClick, this);
     ClientEvent.on(Constants.EVENT_NAME.UPDATE_COIN, this.showLbCoin, this);
     this.resetRound();
   }
 
   onDisable(): void {
-    ClientEvent.off(Constants.EVENT_NAME.MAKE_FLIP_CLICK, this.pokerItemClick, this);
+    ClientEvent.off(DIALOG_EVENT.MAKE_FLIP_CLICK, this.pokerItemClick, this);
     ClientEvent.off(Constants.EVENT_NAME.UPDATE_COIN, this.showLbCoin, this);
   }
 

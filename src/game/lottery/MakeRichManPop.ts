@@ -26,6 +26,7 @@ import { MakeRichManMaskItem, RICHMAN_EVENT_TYPE } from "../listItem/makeMoney/r
 import { MiniGameShell } from "../popPanel/MiniGameShell";
 import { vorn } from "../vornLibs/vorn";
 import { LV_ROW } from "../framework/TableShapes";
+import { DIALOG_EVENT } from "../framework/DialogEvents";
 
 const EVT = RICHMAN_EVENT_TYPE;
 const SND = Constants.AUDIO_SOUND;
@@ -161,7 +162,7 @@ export class MakeRichManPop extends Component {
   gameMaxY = 1000;
 
   onLoad(): void {
-    ClientEvent.on(Constants.EVENT_NAME.MAKE_RICH_MASK_COM, this.setComFlag, this);
+    ClientEvent.on(DIALOG_EVENT.MAKE_RICH_MASK_COM, this.setComFlag, this);
     ClientEvent.on(Constants.EVENT_NAME.UPDATE_COIN, this.showCoin, this);
     const row = localConfig.instance.specialRow(Constants.JSON_NAME.LV_CONFIG, LV_ROW.RICH_MAN);
     this.richManLVData = {
@@ -204,7 +205,7 @@ export class MakeRichManPop extends Component {
   }
 
   onDestroy(): void {
-    ClientEvent.off(Constants.EVENT_NAME.MAKE_RICH_MASK_COM, this.setComFlag, this);
+    ClientEvent.off(DIALOG_EVENT.MAKE_RICH_MASK_COM, this.setComFlag, this);
     ClientEvent.off(Constants.EVENT_NAME.UPDATE_COIN, this.showCoin, this);
   }
 

@@ -5,6 +5,7 @@ import Constants from "../framework/Constants";
 import Util from "../framework/Util";
 import { MiniGameShell } from "../popPanel/MiniGameShell";
 import { ScratchSurface } from "../popPanel/ScratchSurface";
+import { DIALOG_EVENT } from "../framework/DialogEvents";
 
 const CELL_COUNT = 9;
 /** Distance between cell centres on the 3 × 3 card. */
@@ -157,7 +158,7 @@ export abstract class ScratchCardPop extends Component {
     this.cover?.reset();
     if (this.ndBtnClose) this.ndBtnClose.active = true;
     this.getRd();
-    ClientEvent.dispatchEvent(Constants.EVENT_NAME.SHOW_SCRATCH_RIGHT);
+    ClientEvent.dispatchEvent(DIALOG_EVENT.SHOW_SCRATCH_RIGHT);
   }
 
   protected playRightSoon(): void {

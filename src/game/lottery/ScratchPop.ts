@@ -8,6 +8,7 @@ import { ScratchItem } from "../listItem/makeMoney/scratchItem/ScratchItem";
 import { MiniGameShell } from "../popPanel/MiniGameShell";
 import { ScratchMask } from "../popPanel/ScratchMask";
 import { REVEAL_PERCENT, ScratchCardPop } from "./ScratchCardPop";
+import { DIALOG_EVENT } from "../framework/DialogEvents";
 
 const CELL_COUNT = 9;
 /** Every card holds the smallest and the biggest multiplier at random cells. */
@@ -52,12 +53,12 @@ export class ScratchPop extends ScratchCardPop {
   }
 
   onLoad(): void {
-    ClientEvent.on(Constants.EVENT_NAME.CAN_OPEN_SCRATCH, this.setOpenFlag, this);
+    ClientEvent.on(DIALOG_EVENT.CAN_OPEN_SCRATCH, this.setOpenFlag, this);
     super.onLoad();
   }
 
   onDestroy(): void {
-    ClientEvent.off(Constants.EVENT_NAME.CAN_OPEN_SCRATCH, this.setOpenFlag, this);
+    ClientEvent.off(DIALOG_EVENT.CAN_OPEN_SCRATCH, this.setOpenFlag, this);
     super.onDestroy();
   }
 

@@ -6,6 +6,7 @@ import Constants from "../framework/Constants";
 import PlayerData from "../framework/PlayerData";
 import { UIManager } from "../framework/UiManager";
 import { LevelUpItem } from "../listItem/levelUp/LevelUpItem";
+import { DIALOG_EVENT } from "../framework/DialogEvents";
 
 const EV = Constants.EVENT_NAME;
 const UI = Constants.UI_POP_NAME;
@@ -110,7 +111,7 @@ export class LevelUpPop extends Component {
   private switchStep(from: string): void {
     this._closeFlag = false;
     this._btnType = NEXT_STEP[from];
-    ClientEvent.dispatchEvent(EV.UPDATE_LV_COUNT, this._btnType);
+    ClientEvent.dispatchEvent(DIALOG_EVENT.UPDATE_LV_COUNT, this._btnType);
     this.changeState();
     this.unschedule(this.raiseGuard);
     this.scheduleOnce(this.raiseGuard, SWITCH_GUARD_SECONDS);

@@ -14,6 +14,7 @@ import { HubBundles } from "./HubBundles";
 import type { PlainDialogPath } from "../framework/DialogArgs";
 import { NOT_YET_TEXT } from "../mainGame/MainDialogOpener";
 import { STORY_KEY } from "../framework/StoryKeys";
+import { DIALOG_EVENT } from "../framework/DialogEvents";
 
 const EV = Constants.EVENT_NAME;
 /** Real seconds per clock tick, game seconds per tick, the day's end and the start of the night look. */
@@ -62,8 +63,8 @@ export abstract class ParkHub extends Component {
 
   private readonly subscriptions: GameEventSubscription[] = [
     [EV.UPDATE_COIN, this.showLbCoin],
-    [EV.REFRESH_DAY, this.refreshDay],
-    [EV.BANKRUPT, this.bankrupt],
+    [DIALOG_EVENT.REFRESH_DAY, this.refreshDay],
+    [DIALOG_EVENT.BANKRUPT, this.bankrupt],
   ];
 
   protected get pd(): PlayerData {

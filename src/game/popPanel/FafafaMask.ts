@@ -1,7 +1,7 @@
 import { Component, registerComponent, type TouchEvent, TouchEventType } from "../../engine";
 import ClientEvent from "../framework/ClientEvent";
-import Constants from "../framework/Constants";
 import { ScratchSurface } from "./ScratchSurface";
+import { DIALOG_EVENT } from "../framework/DialogEvents";
 
 /**
  * One cover of the get-rich card: armed by `initMask`, it takes touches on its own node until enough of it is rubbed
@@ -69,7 +69,7 @@ export class FafafaMask extends Component {
     surface.reset();
     surface.setMaskState(false);
     this.offTouch();
-    ClientEvent.dispatchEvent(Constants.EVENT_NAME.FAFAFA_GUA_OVER, this.index);
+    ClientEvent.dispatchEvent(DIALOG_EVENT.FAFAFA_GUA_OVER, this.index);
   }
 
   private ensureSurface(): ScratchSurface {

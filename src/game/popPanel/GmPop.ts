@@ -21,6 +21,7 @@ import { GM_BOARD_KEY, GM_RICH_CHOICES, type GmBoardKey } from "./GmPopKeys";
 import { GM_SECTIONS, type PresetFlagSetter } from "./GmPopSections";
 import { LV_ROW } from "../framework/TableShapes";
 import PresetEditor from "./PresetEditor";
+import { DIALOG_EVENT } from "../framework/DialogEvents";
 
 const EV = Constants.EVENT_NAME;
 const KEY = GM_BOARD_KEY;
@@ -94,7 +95,7 @@ const BOARD_TARGETS: Readonly<Record<string, BoardTarget>> = {
       const [row, kind] = panel.fafafaStr.split("/").map(Number);
       const target = FAFAFA_ROW_LIMITS[kind];
       if (target) target.write(row, limit(n, 1, target.max));
-      ClientEvent.dispatchEvent(EV.FAFAFA_GUA_ITEM_SHUA);
+      ClientEvent.dispatchEvent(DIALOG_EVENT.FAFAFA_GUA_ITEM_SHUA);
       return "";
     },
   },
@@ -182,9 +183,9 @@ export class GmPop extends Component {
     this.refreshDicLabels();
     this.refreshRichLabels();
     this.unsubscribe();
-    ClientEvent.on(EV.UPDATE_GM_DIC_VALUE, this.refreshDicLabels, this);
-    ClientEvent.on(EV.UPDATE_GM_RICH_TOU, this.refreshRichLabels, this);
-    ClientEvent.on(EV.FAFAFA_GUA_ITEM, this.onFafafaRowValue, this);
+    ClientEvent.on(DIALOG_EVENT.UPDATE_GM_DIC_VALUE, this.refreshDicLabels, this);
+    ClientEvent.on(DIALOG_EVENT.UPDATE_GM_RICH_TOU, this.refreshRichLabels, this);
+    ClientEvent.on(DIALOG_EVENT.FAFAFA_GUA_ITEM, this.onFafafaRowValue, this);
     for (let t = 0; t < RICH_THROWS; t++) this.showRichPage(t, 0);
   }
 
@@ -193,9 +194,9 @@ export class GmPop extends Component {
   }
 
   private unsubscribe(): void {
-    ClientEvent.off(EV.UPDATE_GM_DIC_VALUE, this.refreshDicLabels, this);
-    ClientEvent.off(EV.UPDATE_GM_RICH_TOU, this.refreshRichLabels, this);
-    ClientEvent.off(EV.FAFAFA_GUA_ITEM, this.onFafafaRowValue, this);
+    ClientEvent.off(DIALOG_EVENT.UPDATE_GM_DIC_VALUE, this.refreshDicLabels, this);
+    ClientEvent.off(DIALOG_EVENT.UPDATE_GM_RICH_TOU, this.refreshRichLabels, this);
+    ClientEvent.off(DIALOG_EVENT.FAFAFA_GUA_ITEM, this.onFafafaRowValue, this);
   }
 
   /** Every button below the panel named "kind@data" (or a plain kind) goes to its kind's handler. */

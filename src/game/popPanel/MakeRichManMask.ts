@@ -1,7 +1,7 @@
 import { Component, registerComponent, type Vec2 } from "../../engine";
 import ClientEvent from "../framework/ClientEvent";
-import Constants from "../framework/Constants";
 import { ScratchSurface } from "./ScratchSurface";
+import { DIALOG_EVENT } from "../framework/DialogEvents";
 
 /** From this share of cells on, a lift reports the square as scratched open. */
 const OPEN_PERCENT = 70;
@@ -35,7 +35,7 @@ export class MakeRichManMask extends Component {
   }
 
   calcProgress(): void {
-    if (this.percentage >= OPEN_PERCENT) ClientEvent.dispatchEvent(Constants.EVENT_NAME.MAKE_RICH_MASK_COM);
+    if (this.percentage >= OPEN_PERCENT) ClientEvent.dispatchEvent(DIALOG_EVENT.MAKE_RICH_MASK_COM);
   }
 
   private ensureSurface(): ScratchSurface {

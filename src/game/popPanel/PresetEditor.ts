@@ -1,6 +1,7 @@
 import ClientEvent from "../framework/ClientEvent";
 import Constants from "../framework/Constants";
 import type OutcomePresets from "../framework/OutcomePresets";
+import { DIALOG_EVENT } from "../framework/DialogEvents";
 
 const EV = Constants.EVENT_NAME;
 
@@ -18,12 +19,12 @@ export default class PresetEditor {
   /** Position k counts from 1; k 10 is the target symbol. */
   setScratchIdx(k: number, v: number): void {
     this.presets.scratchIdxData[k - 1] = v;
-    ClientEvent.dispatchEvent(EV.UPDATE_GM_IDX, [k, v]);
+    ClientEvent.dispatchEvent(DIALOG_EVENT.UPDATE_GM_IDX, [k, v]);
   }
 
   setScratchIdxValue(k: number, v: number): void {
     this.presets.scratchIdxValueData[k - 1] = v;
-    ClientEvent.dispatchEvent(EV.UPDATE_GM_IDX_VALUE, [k, v]);
+    ClientEvent.dispatchEvent(DIALOG_EVENT.UPDATE_GM_IDX_VALUE, [k, v]);
   }
 
   set12Flag(on: boolean): void {
@@ -72,7 +73,7 @@ export default class PresetEditor {
 
   setDollIdx(i: number, v: number): void {
     this.presets.dollIdxPos[i] = v;
-    ClientEvent.dispatchEvent(EV.UPDATE_GM_IDX_DOLL, [i, v]);
+    ClientEvent.dispatchEvent(DIALOG_EVENT.UPDATE_GM_IDX_DOLL, [i, v]);
   }
 
   setDollMoney(v: number): void {
@@ -85,7 +86,7 @@ export default class PresetEditor {
 
   setDicIndex(i: number, v: number): void {
     this.presets.dicIndex[i] = v;
-    ClientEvent.dispatchEvent(EV.UPDATE_GM_DIC_VALUE, [i, v]);
+    ClientEvent.dispatchEvent(DIALOG_EVENT.UPDATE_GM_DIC_VALUE, [i, v]);
   }
 
   setChallengeFlag(on: boolean): void {
@@ -118,7 +119,7 @@ export default class PresetEditor {
 
   setRichTouZiIndex(i: number, v: number): void {
     this.presets.richTouZiIndex[i] = v;
-    ClientEvent.dispatchEvent(EV.UPDATE_GM_RICH_TOU, [i, v]);
+    ClientEvent.dispatchEvent(DIALOG_EVENT.UPDATE_GM_RICH_TOU, [i, v]);
     console.log("richTouZiIndex", this.presets.richTouZiIndex);
   }
 

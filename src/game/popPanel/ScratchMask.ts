@@ -1,7 +1,7 @@
 import { Component, registerComponent } from "../../engine";
 import ClientEvent from "../framework/ClientEvent";
-import Constants from "../framework/Constants";
 import { ScratchSurface } from "./ScratchSurface";
+import { DIALOG_EVENT } from "../framework/DialogEvents";
 
 /** From this share of cells on, a lift reports the cover as open. */
 const OPEN_PERCENT = 70;
@@ -29,7 +29,7 @@ export class ScratchMask extends Component {
   }
 
   calcProgress(): void {
-    if (this.percentage >= OPEN_PERCENT) ClientEvent.dispatchEvent(Constants.EVENT_NAME.CAN_OPEN_SCRATCH);
+    if (this.percentage >= OPEN_PERCENT) ClientEvent.dispatchEvent(DIALOG_EVENT.CAN_OPEN_SCRATCH);
   }
 
   private ensureSurface(): ScratchSurface {

@@ -8,6 +8,7 @@ import PlayerData from "../framework/PlayerData";
 import { PoolManager } from "../framework/PoolManager";
 import { ResourceUtil } from "../framework/ResourcesUtils";
 import Toast from "../framework/Toast";
+import { prefetchDialogPrefabs } from "../resources/resources";
 import { UIManager } from "../framework/UiManager";
 import Util from "../framework/Util";
 import type { NameAnim } from "../main/NameAnim";
@@ -23,6 +24,8 @@ const CBD_UNLOCK_COINS = 1000;
 /** Seconds of the challenge offer: before the first race, and after it. */
 const RICH_TIME_FIRST = Constants.richInfo.richTime;
 const RICH_TIME_AFTER_RACE = 60;
+/** Seconds after the start before the downloads the first screen does not need begin: its first frames come first. */
+const AFTER_FIRST_FRAMES = 0.5;
 /** The bag shows again after 30 to 60 s, flies within this box and takes 5 s per leg. */
 const BAG_DELAY = { min: 30, max: 60 } as const;
 const BAG_FLIGHT_TIME = 5;
@@ -132,6 +135,12 @@ export class MainScene extends Component {
     this.scheduleOnce(() => {
       KelSdkUtils.instance.showGlobalNativeLucency(this.nativeIcon);
     }, 0);
+    // what the first screen does not show comes once its first frames are up, before anyone asks for it
+    this.scheduleOnce(() => {
+      void Toast.prefetch();
+      void prefetchDialogPrefabs();
+      void AudioManager.prefetchSounds();
+    }, AFTER_FIRST_FRAMES);
   }
 
   initMainScene(): void {
@@ -153,9 +162,12 @@ export class MainScene extends Component {
         pd.initEquipInfo(false);
         this.initEquipData();
       }
+    }, 0);
+    // the tune waits for its recipe, which comes after the first frames (no page plays sound before a first tap)
+    this.scheduleOnce(() => {
       const audio = AudioManager.instance;
       if (audio.getAudioSetting(true)) audio.playMusic(Constants.AUDIO_SOUND.BGM, true);
-    }, 0);
+    }, AFTER_FIRST_FRAMES);
     this.scheduleOnce(() => {
       if (info.onlineReward > 0 && !pd.curGuide) {
         UIManager.instance.showDialog(UI.OFFLINE_POP);

@@ -8,6 +8,7 @@ import type { OpenPart, PartConfig, PartContext, UiCfg } from "./parts/PartConfi
 import type { PART_TYPES } from "./parts/PartTypes";
 import { type ProductCfg, type StateEntry, TemplateWorkflow } from "./TemplateWorkflow";
 import { eventCode } from "../vornLibs/utils/EventCode";
+import { navigateToMiniProgram } from "../vornLibs/exporter/MiniProgramNavigation";
 
 const W = KitWorkflow;
 /** Events that start a button's delayed move; raised once a screen's parts are in place. */
@@ -211,7 +212,7 @@ export class PromotionWalk {
       switchValue: (key) => vorn.product.get(key),
       open: (entry, source) => {
         const eventId = entry.event_id || eventCode(`export-${source}-${entry.appid}`);
-        void vorn.exporter.utils.navigateToMiniProgram(entry, eventId);
+        void navigateToMiniProgram(vorn.exporter.utils, entry, eventId);
       },
       wallButton: (key) => {
         const name = UI_CFG.binder[key];

@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Button, Label, type Node } from "../../../src/engine";
 import { ChatPop } from "../../../src/game/chat/ChatPop";
+import { ChatPhone } from "../../../src/game/chat/ChatPhone";
 import ChatManager from "../../../src/game/framework/ChatManager";
 import ClientEvent from "../../../src/game/framework/ClientEvent";
 import Constants from "../../../src/game/framework/Constants";
@@ -246,7 +247,7 @@ describe("money in a conversation", () => {
     expect(toasts).toContain("+500");
     expect(pop.ndAccountGet?.active).toBe(true);
     expect(card.ndAccountCom?.active).toBe(true);
-    expect(ChatManager.instance.getCurIsCom()).toBe(true);
+    expect(ChatPhone.instance.getCurIsCom()).toBe(true);
     press(pop.buttons.onClickCloseAccount);
     press(card.ndAccount);
     expect(pop.ndAccount?.active).toBe(false);

@@ -14,6 +14,7 @@ import RandomDraw from "../../../src/game/framework/RandomDraw";
 import GameDataMgr from "../../../src/game/gameData/GameDataMgr";
 import { type GameDriver, shutdownGame } from "../../harness/GameHarness";
 import { openChopping, SCREEN, screenLabel, showChopping, tapStack } from "./coreFixture";
+import { DIALOG_EVENT } from "../../../src/game/framework/DialogEvents";
 
 const UI = Constants.UI_CUTPRICK;
 const GUIDE = "Canvas/uiView/CutPrickGuiDePop";
@@ -173,10 +174,10 @@ describe("chopping screen", () => {
     tapStack(game);
     const data = GameDataMgr.instance;
     data.setPrickToolData(Object.assign(data.getPrickToolData(2), { lv: 3 }));
-    ClientEvent.dispatchEvent(Constants.EVENT_NAME.CUTPRICK_TOOL_UP, { id: 2, lv: 3 });
+    ClientEvent.dispatchEvent(DIALOG_EVENT.CUTPRICK_TOOL_UP, { id: 2, lv: 3 });
     expect(screenLabel(game, "cutPanel/hp/num")).toBe("70/80");
     data.setPrickToolData(Object.assign(data.getPrickToolData(0), { lv: 1 }));
-    ClientEvent.dispatchEvent(Constants.EVENT_NAME.CUTPRICK_TOOL_UP, { id: 0, lv: 1 });
+    ClientEvent.dispatchEvent(DIALOG_EVENT.CUTPRICK_TOOL_UP, { id: 0, lv: 1 });
     expect(screenLabel(game, "cutPanel/hp/num")).toBe("160/160");
     expect(screen.cutPanel?.toolArr).toHaveLength(2);
 

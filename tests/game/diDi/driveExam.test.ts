@@ -6,6 +6,7 @@ import { END_BOX, GARAGE_BOXES, SIDE_BOXES } from "../../../src/game/diDi/drive/
 import type { RoadRect } from "../../../src/game/diDi/drive/DiCityRoads";
 import type { GameDriver } from "../../harness/GameHarness";
 import { bootQuietly, shutDown } from "./driveFixture";
+import { DrivingJob } from "../../../src/game/diDi/DrivingJob";
 
 let game: GameDriver;
 
@@ -59,7 +60,7 @@ describe("road test", () => {
     expect(game.player.curCarGameIdx).toBe(2);
     restAt(pop, mid(SIDE_BOXES[1]), 90);
     expect(game.player.curCarGameIdx).toBe(3);
-    expect(game.player.getExamProData(0)).toBe(2);
+    expect(new DrivingJob(game.player).getExamProData(0)).toBe(2);
     expect(pop.examType).toBe(2);
     expect(pop.motion.x).toBe(480);
   });

@@ -7,6 +7,8 @@ import ClientEvent from "../../../src/game/framework/ClientEvent";
 import PlayerData from "../../../src/game/framework/PlayerData";
 import type { GameDriver } from "../../harness/GameHarness";
 import { bootQuietly, openDriveScreen, shutDown } from "./driveFixture";
+import { DrivingJob } from "../../../src/game/diDi/DrivingJob";
+import { DIALOG_EVENT } from "../../../src/game/framework/DialogEvents";
 
 let game: GameDriver;
 
@@ -120,10 +122,10 @@ describe("driving screen dialog", () => {
     const pop = openScreen();
     const page = (name: string) => pop.node.getChildByName(name);
     expect(page("ndDailyPop")?.active).toBe(false);
-    PlayerData.instance.setCarDataDay(0);
+    new DrivingJob(PlayerData.instance).setCarDataDay(0);
     ClientEvent.dispatchEvent(Constants.EVENT_NAME.NEXT_DAY);
     expect(page("ndDailyPop")?.active).toBe(true);
-    ClientEvent.dispatchEvent(Constants.EVENT_NAME.SHOW_GET_MONEY);
+    ClientEvent.dispatchEvent(DIALOG_EVENT.SHOW_GET_MONEY);
     expect(page("ndGetMoneyPop")?.active).toBe(true);
     expect(UIManager.instance.isDialogVisible(Constants.UI_POP_NAME.MONEY_POP)).toBe(false);
   });

@@ -7,6 +7,7 @@ import { AnalyticsSink } from "../../../src/platform";
 import { click, shown } from "../../harness/DialogFixture";
 import { CBD, EV, open, playing, shutDownAfterEachTest, visible } from "../parks/parkHarness";
 import { carRow, DI, labelOf, openDi, videosAnswer } from "./hubFixture";
+import { DrivingJob } from "../../../src/game/diDi/DrivingJob";
 
 shutDownAfterEachTest();
 
@@ -75,7 +76,7 @@ describe("car rental", () => {
     expect(car(game).CarIdData[0]).toBe(0);
 
     // the licence is read when the rows are drawn
-    game.player.setCarLicense(0);
+    new DrivingJob(game.player).setCarLicense(0);
     UIManager.instance.showDialog(DI.DI_CAR_POP);
     await game.run(2 / 60);
     click(carRow(pop, 0), "btnGetCar");
@@ -115,7 +116,7 @@ describe("car rental", () => {
 
   it("returning cars: rent off only for coin rentals, the lowest held car takes over, the last return hides start", async () => {
     const game = await playing();
-    game.player.setCarLicense(0);
+    new DrivingJob(game.player).setCarLicense(0);
     const page = await openDi(game, DI.DI_CAR_PAGE);
     const pop = await openDi(game, DI.DI_CAR_POP);
     videosAnswer(true);
@@ -143,7 +144,7 @@ describe("car rental", () => {
 
   it("a free rental ends on its fifth day change; a coin rental stays", async () => {
     const game = await playing();
-    game.player.setCarLicense(0);
+    new DrivingJob(game.player).setCarLicense(0);
     const page = await openDi(game, DI.DI_CAR_PAGE);
     const pop = await openDi(game, DI.DI_CAR_POP);
     videosAnswer(true);

@@ -9,6 +9,7 @@ import type { GameDriver } from "../../harness/GameHarness";
 import { click, find, shown } from "../../harness/DialogFixture";
 import { playing, shutDownAfterEachTest, visible } from "../parks/parkHarness";
 import { DI, labelOf, openDi, rowsOf, videosAnswer } from "./hubFixture";
+import { DrivingJob } from "../../../src/game/diDi/DrivingJob";
 
 shutDownAfterEachTest();
 
@@ -57,9 +58,9 @@ describe("licence list", () => {
     expect([0, 1, 2].map((p) => offer(licenceRow(list, p)))).toEqual(["btnTest", "btnVideo", "btnVideo"]);
     expect(labelOf(licenceRow(list, 1), "lbMoney")).toBe("1万");
 
-    game.player.setCarLicense(0);
-    game.player.setReExamFlagData(0);
-    game.player.setReExamFlagData(2);
+    new DrivingJob(game.player).setCarLicense(0);
+    new DrivingJob(game.player).setReExamFlagData(0);
+    new DrivingJob(game.player).setReExamFlagData(2);
     UIManager.instance.hideDialog(DI.DI_LICENSE_POP);
     list = await openDi(game, DI.DI_LICENSE_POP);
     // owned wins over the retest mark; a retest mark wins over the video offer
@@ -98,14 +99,14 @@ describe("licence list", () => {
     const game = await playing();
     const shows = vi.spyOn(UIManager.instance, "showDialog");
     videosAnswer(true);
-    game.player.setReExamProData(2, 2);
+    new DrivingJob(game.player).setReExamProData(2, 2);
     const list = await openDi(game, DI.DI_LICENSE_POP);
     click(licenceRow(list, 2), "btnVideo");
     await game.run(0.2);
     expect(AnalyticsSink.events.filter((e) => e.label === "视频驾照提前报名")).toHaveLength(1);
     expect(shows.mock.calls.at(-1)?.slice(0, 2)).toEqual([DI.DI_GAME_POP, [2]]);
     expect(game.player.curCarGameIdx).toBe(3);
-    expect(game.player.getReExamData(2)?.bReExam).toBe(false);
+    expect(new DrivingJob(game.player).getReExamData(2)?.bReExam).toBe(false);
   });
 });
 
@@ -135,7 +136,7 @@ describe("theory exam", () => {
       String(part2),
       String(total),
     ]);
-    expect(game.player.getReExamData(1)?.bReExam).toBe(!pass);
+    expect(new DrivingJob(game.player).getReExamData(1)?.bReExam).toBe(!pass);
     await game.run(0.5);
     expect(visible(DI.DI_EXAM1_POP)).toBe(!pass);
     expect(game.savedRecord()?.carExamProArr[1]).toBe(pass ? 1 : 0);

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { engine } from "../../../src/engine";
-import Constants from "../../../src/game/framework/Constants";
 import ClientEvent from "../../../src/game/framework/ClientEvent";
 import { type DiGamePop, LIGHT_POS } from "../../../src/game/diDi/drive/DiGamePop";
 import { DiLightItem } from "../../../src/game/diDi/drive/DiLightItem";
 import type { GameDriver } from "../../harness/GameHarness";
 import { bootQuietly, openDriveScreen, shutDown } from "./driveFixture";
+import { DrivingJob } from "../../../src/game/diDi/DrivingJob";
+import { DIALOG_EVENT } from "../../../src/game/framework/DialogEvents";
 
-const EV = Constants.EVENT_NAME;
 let game: GameDriver;
 
 beforeEach(async () => {
@@ -18,7 +18,7 @@ afterEach(shutDown);
 const openScreen = (): DiGamePop => openDriveScreen(game);
 
 /** Holds the light red (or not) as its phase would announce it. */
-const setRed = (id: number, bRed: boolean) => ClientEvent.dispatchEvent(EV.LIGHT_RED_IDX, { id, bRed });
+const setRed = (id: number, bRed: boolean) => ClientEvent.dispatchEvent(DIALOG_EVENT.LIGHT_RED_IDX, { id, bRed });
 
 /** One accepted move at a point: the car is placed there and crawls a frame along the road. */
 function moveAt(pop: DiGamePop, x: number, y: number): void {
@@ -90,7 +90,7 @@ describe("fuel", () => {
     pop.motion.carLen = 201;
     moveAt(pop, 610, 0);
     expect(pop.curOil).toBeCloseTo(tank - use / 5);
-    expect(game.player.getOilData(pop.curCarIdx)?.curOil).toBeCloseTo(tank - use / 5);
+    expect(new DrivingJob(game.player).getOilData(pop.curCarIdx)?.curOil).toBeCloseTo(tank - use / 5);
     expect(pop.motion.carLen).toBe(0);
     pop.curOil = use / 5;
     pop.motion.carLen = 201;
@@ -125,11 +125,11 @@ describe("fuel", () => {
     pop.showOilPage();
     game.player.addCoin(game.player.coin, false);
     const gift = vi.fn();
-    ClientEvent.on(EV.SHOW_GET_MONEY, gift);
+    ClientEvent.on(DIALOG_EVENT.SHOW_GET_MONEY, gift);
     engine.input.clickNode(pop.node.findDeep("btnAdd")!);
     expect(gift).toHaveBeenCalledTimes(1);
     expect(pop.curOil).toBe(0);
     expect(pop.node.getChildByName("ndOilPop")!.active).toBe(true);
-    ClientEvent.off(EV.SHOW_GET_MONEY, gift);
+    ClientEvent.off(DIALOG_EVENT.SHOW_GET_MONEY, gift);
   });
 });

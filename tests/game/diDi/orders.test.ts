@@ -5,6 +5,7 @@ import { DiFare } from "../../../src/game/diDi/drive/DiFare";
 import type { DiGamePop } from "../../../src/game/diDi/drive/DiGamePop";
 import type { GameDriver } from "../../harness/GameHarness";
 import { bootQuietly, openDriveScreen, shutDown } from "./driveFixture";
+import { DrivingJob } from "../../../src/game/diDi/DrivingJob";
 
 let game: GameDriver;
 
@@ -79,15 +80,15 @@ describe("ride orders", () => {
     const page = pop.node.getChildByName("ndOrderPop")!;
     engine.input.clickNode(page.findDeep("ndOrderList")!.children[0].findDeep("ndGet")!);
     expect(game.player.playerInfo!.orderItemData.orderArr.length).toBe(before - 1);
-    const order = game.player.getOrderData(0)!;
+    const order = new DrivingJob(game.player).getOrderData(0)!;
     expect(order.state).toBe(Constants.DiOrderState.ToS);
     expect(pop.manArr[0].active).toBe(true); // waiting at the guest spot
 
     // resting 100 units away is not close enough
     restAt(pop, { x: order.startPos.x + 100, y: order.startPos.y });
-    expect(game.player.getOrderData(0)!.state).toBe(Constants.DiOrderState.ToS);
+    expect(new DrivingJob(game.player).getOrderData(0)!.state).toBe(Constants.DiOrderState.ToS);
     restAt(pop, order.startPos);
-    expect(game.player.getOrderData(0)!.state).toBe(Constants.DiOrderState.ToE);
+    expect(new DrivingJob(game.player).getOrderData(0)!.state).toBe(Constants.DiOrderState.ToE);
     game.step(0.6);
     expect(pop.customScpArr[0].nFullFlag).toBe(true);
     expect(pop.ndNotTouch?.active).toBe(false);
@@ -97,7 +98,7 @@ describe("ride orders", () => {
     const fare = 30 + 5 * Math.ceil(length / 1000);
     restAt(pop, order.endPos);
     expect(game.player.coin).toBe(coins + fare);
-    expect(game.player.getOrderData(0)).toBeNull();
+    expect(new DrivingJob(game.player).getOrderData(0)).toBeNull();
     expect(game.player.playerInfo!.carDaily.getMoney).toBe(fare);
     game.step(0.6);
     expect(pop.customScpArr[0].nFullFlag).toBe(false);
@@ -108,7 +109,7 @@ describe("ride orders", () => {
     game.click("btnPhone");
     const page = pop.node.getChildByName("ndOrderPop")!;
     const take = () => engine.input.clickNode(page.findDeep("ndOrderList")!.children[0].findDeep("ndGet")!);
-    while (game.player.hasOrderNull()) {
+    while (new DrivingJob(game.player).hasOrderNull()) {
       if (game.player.playerInfo!.orderItemData.orderArr.length === 0) pop.clickRefreshBtn();
       take();
     }
@@ -121,7 +122,7 @@ describe("ride orders", () => {
 
   it("redraws offers 10 to 30 s after the list runs empty", () => {
     const pop = openScreen();
-    game.player.setOrderItemDataKey([]);
+    new DrivingJob(game.player).setOrderItemDataKey([]);
     expect(pop.orderTimer?.delay).toBeGreaterThanOrEqual(10);
     expect(pop.orderTimer!.delay).toBeLessThanOrEqual(30);
     game.step(pop.orderTimer!.delay + 0.1);
@@ -143,8 +144,8 @@ describe("driving maps", () => {
     const waiting = book.makeOrder("101", "102", 1, pop.rates());
     const aboard = book.makeOrder("103", "104", 2, pop.rates());
     aboard.state = Constants.DiOrderState.ToE;
-    game.player.setOrderData(waiting);
-    game.player.setOrderData(aboard);
+    new DrivingJob(game.player).setOrderData(waiting);
+    new DrivingJob(game.player).setOrderData(aboard);
     pop.motion.place(0, 0, 90);
     pop.onClickMap();
     expect(arrow.active).toBe(true);

@@ -16,7 +16,6 @@ import { click } from "../../harness/DialogFixture";
 import {
   BILL,
   CBD,
-  EV,
   open,
   playing,
   shutDownAfterEachTest,
@@ -25,6 +24,8 @@ import {
   visible,
 } from "../parks/parkHarness";
 import { labelOf, videosAnswer } from "./hubFixture";
+import { DrivingJob } from "../../../src/game/diDi/DrivingJob";
+import { DIALOG_EVENT } from "../../../src/game/framework/DialogEvents";
 
 shutDownAfterEachTest();
 
@@ -32,11 +33,12 @@ shutDownAfterEachTest();
 async function dayDriven(coins: number, rent: number): Promise<GameDriver> {
   const game = await playing(coins);
   const pd = game.player;
-  for (const fare of [100, 120, 80]) pd.addDailyOrder(fare);
-  pd.addDailyBad(50);
-  pd.initCarIdData(7);
-  pd.setCarLicense(0);
-  pd.getCar(0, rent);
+  const job = new DrivingJob(pd);
+  for (const fare of [100, 120, 80]) job.addDailyOrder(fare);
+  job.addDailyBad(50);
+  job.initCarIdData(7);
+  job.setCarLicense(0);
+  job.getCar(0, rent);
   return game;
 }
 
@@ -77,8 +79,8 @@ describe("daily statement from the hubs", () => {
 
   it("with only a video car the rent is 0 and shows as -0; showing twice changes nothing", async () => {
     const game = await playing(500);
-    game.player.initCarIdData(7);
-    game.player.setCarDataDay(2);
+    new DrivingJob(game.player).initCarIdData(7);
+    new DrivingJob(game.player).setCarDataDay(2);
     const toasts = vi.spyOn(Toast, "makeText");
     const done = vi.fn();
     UIManager.instance.showDialog(STATEMENT, [done]);
@@ -99,17 +101,22 @@ describe("money trouble inside the driving screen", () => {
     const game = await dayDriven(300, 500);
     game.player.setInDiGame(true);
     const tips: unknown[] = [];
-    ClientEvent.on(EV.SHOW_CAR_TIP, (tip: unknown) => tips.push(tip));
-    const events = recordEvents(EV.SHOW_GET_MONEY, EV.SHOW_DI_BANKRUPT, EV.REFRESH_DAY, EV.MILK_TEA_NEXT_DAY);
+    ClientEvent.on(DIALOG_EVENT.SHOW_CAR_TIP, (tip: unknown) => tips.push(tip));
+    const events = recordEvents(
+      DIALOG_EVENT.SHOW_GET_MONEY,
+      DIALOG_EVENT.SHOW_DI_BANKRUPT,
+      DIALOG_EVENT.REFRESH_DAY,
+      DIALOG_EVENT.MILK_TEA_NEXT_DAY,
+    );
     let coinAtGift = 0;
-    ClientEvent.on(EV.SHOW_GET_MONEY, () => {
+    ClientEvent.on(DIALOG_EVENT.SHOW_GET_MONEY, () => {
       coinAtGift = game.player.coin;
     });
 
     const statement = hostedPage(game, diDailyPopPrefab);
     statement.getComponent(DiDailyPop)!.show();
     click(statement, "btnOk");
-    expect(events).toEqual([EV.SHOW_GET_MONEY]);
+    expect(events).toEqual([DIALOG_EVENT.SHOW_GET_MONEY]);
     expect(coinAtGift).toBe(300);
     expect(game.player.coin).toBe(-200);
     expect(tips).toEqual([{ type: 2, str: "-500" }]);
@@ -119,7 +126,7 @@ describe("money trouble inside the driving screen", () => {
     gift.getComponent(DiGetMoneyPop)!.show();
     click(gift, "btnClose");
     expect(gift.active).toBe(false);
-    expect(events).toEqual([EV.SHOW_GET_MONEY, EV.SHOW_DI_BANKRUPT]);
+    expect(events).toEqual([DIALOG_EVENT.SHOW_GET_MONEY, DIALOG_EVENT.SHOW_DI_BANKRUPT]);
 
     const bankrupt = hostedPage(game, diBankruptPopPrefab);
     bankrupt.getComponent(DiBankruptPop)!.show();
@@ -132,13 +139,13 @@ describe("money trouble inside the driving screen", () => {
     click(bankrupt, "btnVideo");
     expect(game.player.coin).toBe(0);
     expect(bankrupt.active).toBe(false);
-    expect(events.slice(2)).toEqual([EV.REFRESH_DAY, EV.MILK_TEA_NEXT_DAY]);
+    expect(events.slice(2)).toEqual([DIALOG_EVENT.REFRESH_DAY, DIALOG_EVENT.MILK_TEA_NEXT_DAY]);
     expect(AnalyticsSink.events.filter((e) => e.label === "视频清空负债")).toHaveLength(1);
   });
 
   it("declining the gift with a balance of zero or more only closes it; a watched gift pays and opens nothing", async () => {
     const game = await playing(50);
-    const events = recordEvents(EV.SHOW_DI_BANKRUPT);
+    const events = recordEvents(DIALOG_EVENT.SHOW_DI_BANKRUPT);
     const gift = hostedPage(game, diGetMoneyPopPrefab);
     vi.spyOn(Util, "getRandomInt").mockReturnValue(20);
     gift.getComponent(DiGetMoneyPop)!.show();

@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import ClientEvent from "../../../src/game/framework/ClientEvent";
 import Constants from "../../../src/game/framework/Constants";
+import { DIALOG_EVENT } from "../../../src/game/framework/DialogEvents";
 
 // real events of the game, so each dispatch and handler is checked against its payload as the game's are
-const { INIT_GAME: EV, NEXT_DAY: INNER, UPDATE_TIME: BOOM, FAFAFA_GUA_ITEM: TWO_ARGS } = Constants.EVENT_NAME;
+const { INIT_GAME: EV, NEXT_DAY: INNER, UPDATE_TIME: BOOM } = Constants.EVENT_NAME;
+const { FAFAFA_GUA_ITEM: TWO_ARGS } = DIALOG_EVENT;
 
 describe("ClientEvent", () => {
   beforeEach(() => ClientEvent._handlers.clear());
@@ -19,7 +21,7 @@ describe("ClientEvent", () => {
     ClientEvent.on(TWO_ARGS, h, b);
     ClientEvent.dispatchEvent(TWO_ARGS, "x", "1/2");
     expect(log).toEqual(["a:x,1/2", "b:x,1/2"]);
-    ClientEvent.dispatchEvent(Constants.EVENT_NAME.REFRESH_DAY); // no throw, nothing runs
+    ClientEvent.dispatchEvent(DIALOG_EVENT.REFRESH_DAY); // no throw, nothing runs
     expect(log).toHaveLength(2);
   });
 
@@ -44,7 +46,7 @@ describe("ClientEvent", () => {
     ClientEvent.on(EV, g, t1);
     ClientEvent.off(EV, g);
     ClientEvent.off(EV, () => {}, t1); // unknown handler: ignored
-    ClientEvent.off(Constants.EVENT_NAME.BANKRUPT, g);
+    ClientEvent.off(DIALOG_EVENT.BANKRUPT, g);
     ClientEvent.dispatchEvent(EV);
     expect(seen).toEqual([t1]);
   });

@@ -1,11 +1,15 @@
 import { describe, expect, it } from "vitest";
 import Constants from "../../../src/game/framework/Constants";
 import GameData from "../../../src/game/framework/GameData";
+import { DIALOG_EVENT } from "../../../src/game/framework/DialogEvents";
 
 describe("vocabulary tables", () => {
-  it("has 108 distinct event names; the first 53 are the camel-case key except the three named ones", () => {
-    const entries = Object.entries(Constants.EVENT_NAME);
-    expect(entries).toHaveLength(108);
+  it("has 108 distinct event names in its two tables, each its key or the key in camel case but the three named ones", () => {
+    const main = Object.entries(Constants.EVENT_NAME);
+    const dialogs = Object.entries(DIALOG_EVENT);
+    expect(main.length + dialogs.length).toBe(108);
+    expect(main.filter(([k]) => Object.hasOwn(DIALOG_EVENT, k))).toEqual([]);
+    const entries = [...main, ...dialogs];
     expect(new Set(entries.map(([, v]) => v)).size).toBe(108);
     const camel = (k: string) => k.toLowerCase().replace(/_([a-z0-9])/g, (_m, c: string) => c.toUpperCase());
     const exceptions: Record<string, string> = {
@@ -13,11 +17,9 @@ describe("vocabulary tables", () => {
       UPDATE_GM_DIC_VALUE: "UPDATE_GM_DIC_VALUE",
       MAKE_RICH_MASK_COM: "MakeRichMaskCom",
     };
-    entries.forEach(([k, v], i) => {
-      const want = i < 53 ? (exceptions[k] ?? camel(k)) : k;
-      expect(v, k).toBe(want);
-    });
-    expect(Constants.EVENT_NAME.SHOW_MAKE_MONEY_12).toBe("showMakeMoney12");
+    for (const [k, v] of entries) expect([exceptions[k] ?? camel(k), exceptions[k] ?? k], k).toContain(v);
+    expect(entries.filter(([k, v]) => v === camel(k) || k in exceptions).length).toBe(53);
+    expect(DIALOG_EVENT.SHOW_MAKE_MONEY_12).toBe("showMakeMoney12");
   });
 
   it("keeps the table sizes and the spellings callers rely on", () => {

@@ -33,6 +33,18 @@ describe("AudioManager", () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
   });
 
+  it("plays what was asked for before the sound recipes arrived once they are in (they come after the first frame)", async () => {
+    audio.init();
+    audio.playSound("click");
+    audio.playMusic("bgm", true);
+    await settle();
+    expect(await AudioManager.prefetchSounds()).toBe(true);
+    await settle();
+    expect(backend().clipsPlayed("effect")).toEqual(["click"]);
+    expect(backend().clipsPlayed("music")).toEqual(["bgm"]);
+    expect(engine.audio.hasClip("click")).toBe(true);
+  });
+
   it.each([
     { stored: undefined, on: true },
     { stored: "", on: true },

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { engine } from "../../../src/engine";
+import { ChatPhone } from "../../../src/game/chat/ChatPhone";
 import ChatManager from "../../../src/game/framework/ChatManager";
 import ClientEvent from "../../../src/game/framework/ClientEvent";
 import { localConfig } from "../../../src/game/framework/LocalConfig";
@@ -50,6 +51,8 @@ function saved(): any {
 describe("ChatManager", () => {
   let rock: ReturnType<typeof vi.fn<(unread: boolean) => void>>;
   let chat: ChatManager;
+  /** The phone dialog's side of the chat state under test. */
+  const phone = () => new ChatPhone(chat);
 
   beforeEach(() => {
     engine.resetForTest();
@@ -83,14 +86,14 @@ describe("ChatManager", () => {
       isCom: 0,
       isGetRd: false,
     });
-    expect(chat.getCurRightDes(1)).toEqual(["好的", "不要"]);
+    expect(phone().getCurRightDes(1)).toEqual(["好的", "不要"]);
   });
 
   it("appends grown conversations and keeps stored answers; a shrunk table removes nothing", () => {
     loadTables(SCRIPT.slice(0, 3));
     chat.initChat();
-    chat.setCurChatId(2);
-    chat.setChatListInfo(1, "好的");
+    phone().setCurChatId(2);
+    phone().setChatListInfo(1, "好的");
     loadTables(SCRIPT.slice(0, 5).map(([h, rows]) => [h, rows.map(([l, d, r]) => [l, "改" + d, r])]));
     ChatManager.resetForTest();
     ChatManager.instance.initChat();
@@ -152,11 +155,11 @@ describe("ChatManager", () => {
     chat.hasNotRead();
     expect(rock).toHaveBeenLastCalledWith(false);
     chat.addChatShowId(3);
-    chat.setCurChatId(4);
-    chat.setChatTypeHasRead();
+    phone().setCurChatId(4);
+    phone().setChatTypeHasRead();
     expect(rock).toHaveBeenLastCalledWith(false);
     expect(chat.getCurChatOver(3)?.isCom).toBe(1);
-    expect(chat.getCurIsRed()).toBe(false);
+    expect(phone().getCurIsRed()).toBe(false);
   });
 
   it("runs the story chain: 5 stores the day and leaves the list, 6 lists 8, 2's packet sets chat-sb", () => {
@@ -164,29 +167,29 @@ describe("ChatManager", () => {
     ChatManager.dayNumSource = () => 4;
     const storage = StorageManager.instance;
     chat.addChatShowId(5);
-    chat.setCurChatId(6);
-    chat.setChatTypeHasRead();
+    phone().setCurChatId(6);
+    phone().setChatTypeHasRead();
     expect(storage.getGlobalData("CHAT_XIAO_MEI_0217_3")).toBe("4");
     expect(chat.getListShowId()).toEqual([]);
 
-    chat.setCurChatId(7);
-    chat.setChatTypeHasRead();
+    phone().setCurChatId(7);
+    phone().setChatTypeHasRead();
     expect(chat.getListShowId()).toEqual([8]);
 
-    chat.setCurChatId(3);
-    chat.setChatRdHasGet();
+    phone().setCurChatId(3);
+    phone().setChatRdHasGet();
     expect(storage.getGlobalData("chat-sb")).toBe("true");
-    expect(chat.getCurIsCom()).toBe(true);
+    expect(phone().getCurIsCom()).toBe(true);
   });
 
   it("previews the first line while unread and the last line once read", () => {
     chat.initChat();
     chat.addChatShowId(0);
-    chat.setCurChatId(1);
-    expect(chat.getListItemData(0)?.Des).toBe("你好0");
-    chat.setChatListInfo(1, "不要");
-    chat.setChatTypeHasRead();
-    expect(chat.getListItemData(0)).toEqual({
+    phone().setCurChatId(1);
+    expect(phone().getListItemData(0)?.Des).toBe("你好0");
+    phone().setChatListInfo(1, "不要");
+    phone().setChatTypeHasRead();
+    expect(phone().getListItemData(0)).toEqual({
       ChatId: 1,
       HeadRes: "head_0",
       Name: "联系人head_0",

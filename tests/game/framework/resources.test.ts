@@ -1,14 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type AssetBundle, engine, Node, Scene, Sprite } from "../../../src/engine";
+import { type AssetBundle, engine, Node, type Prefab, Scene, Sprite } from "../../../src/engine";
 import { ConfigCBDLevel } from "../../../src/game/config/ConfigCBDLevel";
 import { ConfigMgr } from "../../../src/game/config/ConfigMgr";
 import { ConfigMonkeyLevel } from "../../../src/game/config/ConfigMonkeyLevel";
 import { LevelListHolder } from "../../../src/game/config/LevelListHolder";
+import { DIALOG_ARGS } from "../../../src/game/framework/DialogArgs";
 import { localConfig } from "../../../src/game/framework/LocalConfig";
 import { PoolManager } from "../../../src/game/framework/PoolManager";
 import { ResourceUtil } from "../../../src/game/framework/ResourcesUtils";
 import { ResMgr } from "../../../src/game/gameData/ResMgr";
 import { BUNDLE_LOADERS, installGameAssets } from "../../../src/game/resources/GameAssets";
+import { DIALOG_PREFABS } from "../../../src/game/resources/DialogPrefabs";
 import { register } from "../../../src/game/resources/resources";
 import { settle } from "./fakeAssets";
 
@@ -157,6 +159,21 @@ describe("main resources and bundle declarations", () => {
       ...(await engine.assets.resources.loadDir("data", "json")),
     ];
     for (const entry of local) expect((entry.asset as { json: unknown }).json).toBeTypeOf("object");
+  });
+
+  it("registers a prefab for every dialog path of the main resources, each listed in the dialogs' prefab table", async () => {
+    engine.assets.setResourcesLoader(async () => register);
+    await engine.assets.resources.ensureLoaded();
+    const mainResources = Object.keys(DIALOG_ARGS)
+      .map((dialog) => ResourceUtil.dialogPrefabAddress(dialog))
+      .filter((address) => address.bundle === null)
+      .map(({ path }) => path);
+    const screenCards = ["prefab/ui/GuidePop", "prefab/ui/UnlockCBD", "prefab/ui/TipsUnlockCBD"];
+    expect(mainResources.filter((path) => !screenCards.includes(path)).sort()).toEqual(
+      Object.keys(DIALOG_PREFABS).sort(),
+    );
+    for (const path of mainResources) expect(engine.assets.resources.has(path, "Prefab"), path).toBe(true);
+    expect((await engine.assets.resources.load<Prefab>("prefab/ui/SetUpPop", "Prefab")).isLoaded).toBe(true);
   });
 
   it("start-up's local loads read the shipped lists and tables", async () => {

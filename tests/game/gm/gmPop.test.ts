@@ -10,6 +10,7 @@ import { sticksOut, worldBox } from "../layout/layoutCheck";
 import { shutdownGame } from "../../harness/GameHarness";
 import { click, dialogTable, type DialogTable, find, openDialog, text } from "../../harness/DialogFixture";
 import PresetEditor from "../../../src/game/popPanel/PresetEditor";
+import { DIALOG_EVENT } from "../../../src/game/framework/DialogEvents";
 
 const POP = Constants.UI_POP_GM;
 const EV = Constants.EVENT_NAME;
@@ -223,7 +224,7 @@ describe("preset panel", () => {
     const labels = () => text(root, "lbDic@0");
     new PresetEditor(PlayerData.instance).setDicIndex(0, 7);
     expect(labels()).toBe("01");
-    ClientEvent.dispatchEvent(EV.FAFAFA_GUA_ITEM, "FAFAFA_BTN_4", "0/3");
+    ClientEvent.dispatchEvent(DIALOG_EVENT.FAFAFA_GUA_ITEM, "FAFAFA_BTN_4", "0/3");
     expect(find(root, "NumBoardPop").active).toBe(false);
   });
 });

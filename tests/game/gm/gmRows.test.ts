@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { engine, Label, type Node, Sprite } from "../../../src/engine";
 import ClientEvent from "../../../src/game/framework/ClientEvent";
 import Constants from "../../../src/game/framework/Constants";
@@ -8,9 +8,9 @@ import { GmPop } from "../../../src/game/popPanel/GmPop";
 import { shutdownGame } from "../../harness/GameHarness";
 import { click, dialogTable, type DialogTable, find, openDialog } from "../../harness/DialogFixture";
 import PresetEditor from "../../../src/game/popPanel/PresetEditor";
+import { DIALOG_EVENT } from "../../../src/game/framework/DialogEvents";
 
 const POP = Constants.UI_POP_GM;
-const EV = Constants.EVENT_NAME;
 
 afterEach(() => {
   shutdownGame();
@@ -131,9 +131,9 @@ describe("preset rows", () => {
     expect(player.fafafaZhong[1]).toBe(99);
     expect(icons()).toHaveLength(20);
     // 20 icons, 4 winning numbers and the lucky area, each heard once; the rows put back listen no more
-    expect(ClientEvent._handlers.get(EV.FAFAFA_GUA_ITEM_SHUA)).toHaveLength(25);
+    expect(ClientEvent._handlers.get(DIALOG_EVENT.FAFAFA_GUA_ITEM_SHUA)).toHaveLength(25);
     player.fafafaGuaMoney[0] = 77;
-    ClientEvent.dispatchEvent(EV.FAFAFA_GUA_ITEM_SHUA);
+    ClientEvent.dispatchEvent(DIALOG_EVENT.FAFAFA_GUA_ITEM_SHUA);
     expect(label(icons()[0], "lbMoney")).toBe("77");
   });
 });

@@ -3,6 +3,7 @@ import { Button } from "../../../src/engine";
 import { HAND_FINGERTIP } from "../../../src/game/art/MainScreenArt";
 import ClientEvent from "../../../src/game/framework/ClientEvent";
 import Toast from "../../../src/game/framework/Toast";
+import { ToastView } from "../../../src/game/framework/ToastView";
 import Constants from "../../../src/game/framework/Constants";
 import { UIManager } from "../../../src/game/framework/UiManager";
 import { bootGame } from "../../harness/GameHarness";
@@ -69,7 +70,7 @@ describe("main-screen dialogs", () => {
     async (path) => {
       const game = await playing();
       await open(game, path);
-      const toast = Toast.makeText(null, "钞票不足");
+      const toast = ToastView.makeText(null, "钞票不足", Toast.LENGTH_SHORT);
       game.step(Toast.LENGTH_SHORT / 8);
       expect(toast.bgNode.scale).toBeCloseTo(1.5, 1);
       const buttons = visibleNodes(dialog(path)).filter((n) => n.getComponent(Button));

@@ -2,11 +2,11 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { engine, Node } from "../../../src/engine";
 import ClientEvent from "../../../src/game/framework/ClientEvent";
 import type { GameEventName } from "../../../src/game/framework/GameEvents";
-import Constants from "../../../src/game/framework/Constants";
 import { FafafaMask } from "../../../src/game/popPanel/FafafaMask";
 import { MakeRichManMask } from "../../../src/game/popPanel/MakeRichManMask";
 import { ScratchMask } from "../../../src/game/popPanel/ScratchMask";
 import { ScratchSurface } from "../../../src/game/popPanel/ScratchSurface";
+import { DIALOG_EVENT } from "../../../src/game/framework/DialogEvents";
 
 function surfaceOf(w: number, h: number): ScratchSurface {
   const node = new Node("pot");
@@ -80,12 +80,12 @@ describe("scratch-off surface", () => {
     const reports: string[] = [];
     type Cover = { initMask(): void; calcProgress(): void; surface: ScratchSurface | null };
     const cases: Array<{ make: (n: Node) => Cover; size: [number, number]; event: GameEventName }> = [
-      { make: (n) => n.addComponent(ScratchMask), size: [170, 170], event: Constants.EVENT_NAME.CAN_OPEN_SCRATCH },
-      { make: (n) => n.addComponent(FafafaMask), size: [300, 170], event: Constants.EVENT_NAME.FAFAFA_GUA_OVER },
+      { make: (n) => n.addComponent(ScratchMask), size: [170, 170], event: DIALOG_EVENT.CAN_OPEN_SCRATCH },
+      { make: (n) => n.addComponent(FafafaMask), size: [300, 170], event: DIALOG_EVENT.FAFAFA_GUA_OVER },
       {
         make: (n) => n.addComponent(MakeRichManMask),
         size: [130, 130],
-        event: Constants.EVENT_NAME.MAKE_RICH_MASK_COM,
+        event: DIALOG_EVENT.MAKE_RICH_MASK_COM,
       },
     ];
     for (const { make, size, event } of cases) {
@@ -161,7 +161,7 @@ describe("scratch-off surface", () => {
     mask.onLoad();
     mask.initMask();
     let reports = 0;
-    ClientEvent.on(Constants.EVENT_NAME.CAN_OPEN_SCRATCH, () => reports++);
+    ClientEvent.on(DIALOG_EVENT.CAN_OPEN_SCRATCH, () => reports++);
     const cells = mask.surface?.polygonPointsList ?? [];
     cells.slice(0, 138).forEach((c) => {
       c.isHit = true;

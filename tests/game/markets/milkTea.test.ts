@@ -9,9 +9,10 @@ import NumberText from "../../../src/game/framework/NumberText";
 import { MilkPage, type MilkShopData, MilkShopStore } from "../../../src/game/markets/milkTea/MilkShopData";
 import { shutdownGame } from "../../harness/GameHarness";
 import { click, dialogTable, type DialogTable, find, openDialog, shown, text } from "../../harness/DialogFixture";
+import { DIALOG_EVENT } from "../../../src/game/framework/DialogEvents";
 
 const PATH = Constants.UI_POP_CBD_PARK.MILK_TEA_POP;
-const nextDay = () => ClientEvent.dispatchEvent(Constants.EVENT_NAME.MILK_TEA_NEXT_DAY);
+const nextDay = () => ClientEvent.dispatchEvent(DIALOG_EVENT.MILK_TEA_NEXT_DAY);
 
 afterEach(() => {
   shutdownGame();

@@ -16,6 +16,7 @@ import {
   visible,
   shutDownAfterEachTest,
 } from "./parkHarness";
+import { DIALOG_EVENT } from "../../../src/game/framework/DialogEvents";
 
 const BILL_PANEL = "Canvas/uiView/BillPop/panel";
 const BANKRUPT_PANEL = "Canvas/uiView/BankruptPop/panel";
@@ -41,27 +42,33 @@ const lines = (game: GameDriver) => [
 
 describe("daily bill", () => {
   it.each([
-    [5000, ["900", "100"], 4000, EV.MILK_TEA_NEXT_DAY],
-    [123456, ["1.1万", "1234"], 111111, EV.MILK_TEA_NEXT_DAY],
-    [500, ["900", "100"], -500, EV.BANKRUPT],
-    [-500, ["900", "100"], -1500, EV.BANKRUPT],
+    [5000, ["900", "100"], 4000, DIALOG_EVENT.MILK_TEA_NEXT_DAY],
+    [123456, ["1.1万", "1234"], 111111, DIALOG_EVENT.MILK_TEA_NEXT_DAY],
+    [500, ["900", "100"], -500, DIALOG_EVENT.BANKRUPT],
+    [-500, ["900", "100"], -1500, DIALOG_EVENT.BANKRUPT],
   ])("balance %i: lines %j; '下一天' leaves %i, then %s", async (balance, shown, after, last) => {
     const game = await billAt(balance);
     expect(lines(game)).toEqual(shown);
-    const events = recordEvents(EV.NEXT_DAY, EV.UPDATE_TIME, EV.REFRESH_DAY, EV.BANKRUPT, EV.MILK_TEA_NEXT_DAY);
+    const events = recordEvents(
+      EV.NEXT_DAY,
+      EV.UPDATE_TIME,
+      DIALOG_EVENT.REFRESH_DAY,
+      DIALOG_EVENT.BANKRUPT,
+      DIALOG_EVENT.MILK_TEA_NEXT_DAY,
+    );
     const next = game.node(`${BILL_PANEL}/btnNext`).getComponent(Button)!;
     next.click();
     next.click();
-    expect(events).toEqual([EV.NEXT_DAY, EV.UPDATE_TIME, EV.REFRESH_DAY, last]);
+    expect(events).toEqual([EV.NEXT_DAY, EV.UPDATE_TIME, DIALOG_EVENT.REFRESH_DAY, last]);
     expect([game.player.coin, game.player.dayNum, game.player.dayTime]).toEqual([after, 2, 0]);
     expect(game.savedRecord()).toMatchObject({ coin: after, dayNum: 2, dayTime: 0 });
   });
 
   it("the close button changes neither day, time nor balance, and still answers the hub", async () => {
     const game = await billAt(500);
-    const events = recordEvents(EV.REFRESH_DAY, EV.BANKRUPT, EV.MILK_TEA_NEXT_DAY);
+    const events = recordEvents(DIALOG_EVENT.REFRESH_DAY, DIALOG_EVENT.BANKRUPT, DIALOG_EVENT.MILK_TEA_NEXT_DAY);
     game.click(`${BILL_PANEL}/btnClose`);
-    expect(events).toEqual([EV.REFRESH_DAY, EV.MILK_TEA_NEXT_DAY]);
+    expect(events).toEqual([DIALOG_EVENT.REFRESH_DAY, DIALOG_EVENT.MILK_TEA_NEXT_DAY]);
     expect([game.player.coin, game.player.dayNum, game.player.dayTime]).toEqual([500, 1, 86400]);
     expect(visible(BILL)).toBe(false);
   });
@@ -104,10 +111,10 @@ describe("bankruptcy", () => {
     expect([game.player.coin, visible(BANKRUPT)]).toEqual([-1500, true]);
 
     video.mockImplementationOnce((_l, onClose) => onClose(true));
-    const events = recordEvents(EV.REFRESH_DAY, EV.MILK_TEA_NEXT_DAY);
+    const events = recordEvents(DIALOG_EVENT.REFRESH_DAY, DIALOG_EVENT.MILK_TEA_NEXT_DAY);
     game.click(`${BANKRUPT_PANEL}/btnVideo`);
     expect([game.player.coin, visible(BANKRUPT)]).toEqual([0, false]);
-    expect(events).toEqual([EV.REFRESH_DAY, EV.MILK_TEA_NEXT_DAY]);
+    expect(events).toEqual([DIALOG_EVENT.REFRESH_DAY, DIALOG_EVENT.MILK_TEA_NEXT_DAY]);
     expect(AnalyticsSink.events.map((e) => e.label)).toContain("视频清空负债");
     game.step(5);
     expect(game.player.dayTime).toBe(1800);

@@ -1,7 +1,6 @@
 import { Label } from "../../../src/engine";
 import { describe, expect, it, vi } from "vitest";
 import ClientEvent from "../../../src/game/framework/ClientEvent";
-import Constants from "../../../src/game/framework/Constants";
 import StorageManager from "../../../src/game/framework/StorageManager";
 import { UIManager } from "../../../src/game/framework/UiManager";
 import { KelSdkUtils } from "../../../src/game/tvqSdk/KelSdkUtils";
@@ -20,6 +19,7 @@ import {
   shutDownAfterEachTest,
 } from "./parkHarness";
 import { STORY_KEY } from "../../../src/game/framework/StoryKeys";
+import { DIALOG_EVENT } from "../../../src/game/framework/DialogEvents";
 
 shutDownAfterEachTest();
 
@@ -74,7 +74,7 @@ describe("hub clock", () => {
     game.click("Canvas/uiView/MonkeyPark/btnClose");
     await open(game, CBD);
     game.player.setDayTime(36000);
-    ClientEvent.dispatchEvent(EV.REFRESH_DAY);
+    ClientEvent.dispatchEvent(DIALOG_EVENT.REFRESH_DAY);
     expect(game.label("Canvas/uiView/CBDPark/topBar/clock/timeLb")).toBe("10:00");
     expect(parkClock.string).toBe("00:00");
   });

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { engine, Label } from "../../../src/engine";
 import Toast from "../../../src/game/framework/Toast";
+import { ToastView } from "../../../src/game/framework/ToastView";
 import {
   ChannelSdk,
   type HostKind,
@@ -177,7 +178,8 @@ describe("rewarded-video entry", () => {
     expect(second).toEqual([true]);
   });
 
-  it("an SDK that throws counts as no video, with the game's toast", () => {
+  it("an SDK that throws counts as no video, with the game's toast", async () => {
+    await Toast.prefetch();
     ChannelSdk.install(
       Object.assign(new WebChannelSdk(), {
         showVideo: () => {
@@ -187,7 +189,7 @@ describe("rewarded-video entry", () => {
     );
     const failed = vi.fn();
     TTAPI.showRewardedVideoAd_vbqtr("", () => {}, failed);
-    const layer = Toast.sharedLayer();
+    const layer = ToastView.sharedLayer();
     expect(layer.children.at(-1)?.getChildByName("text")?.getComponent(Label)?.string).toBe("视频加载失败");
     expect(failed).toHaveBeenCalledOnce();
   });

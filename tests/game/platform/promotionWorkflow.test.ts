@@ -14,6 +14,7 @@ import { resetVornForTest, vorn } from "../../../src/game/vornLibs/vorn";
 import { DeploymentSettings, HostRegistry, WebHost } from "../../../src/platform";
 import { passGameTime } from "../../harness/passGameTime";
 import { installFakeWx, removeFakeWx } from "./wxHostDouble";
+import { navigateToMiniProgram } from "../../../src/game/vornLibs/exporter/MiniProgramNavigation";
 
 const defaults = { ...ProductKey } as Record<string, unknown>;
 const LIST_URL = "https://promo.example/list";
@@ -318,7 +319,7 @@ describe("with a promotion list and the local switch table", () => {
     expect(wx.navigated).toEqual([{ appId: LIST[0].appid, path: undefined }]);
     expect(vorn.exporter.utils.behaviorExport?.event_id).toBeTruthy();
     const tampered = { ...readPromotionEntry(LIST[1])!, appid: "wx1;rm -rf" };
-    await expect(vorn.exporter.utils.navigateToMiniProgram(tampered, "e")).resolves.toBe(false);
+    await expect(navigateToMiniProgram(vorn.exporter.utils, tampered, "e")).resolves.toBe(false);
     expect(wx.navigated).toHaveLength(1);
   });
 });

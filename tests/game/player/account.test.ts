@@ -6,6 +6,7 @@ import StorageManager from "../../../src/game/framework/StorageManager";
 import Util from "../../../src/game/framework/Util";
 import GameDataMgr from "../../../src/game/gameData/GameDataMgr";
 import { CHAT_ROWS, freshRun, recordEvents, restartRun, startPlayer, tableRow, tableSize } from "./playerFixture";
+import { DrivingJob } from "../../../src/game/diDi/DrivingJob";
 
 /** The save value as it stands in storage right now. */
 function storedSave(): Record<string, any> {
@@ -99,7 +100,7 @@ describe("first start and reload", () => {
   it("a returning start loads the stored record, points as plain pairs", () => {
     const first = startPlayer();
     first.addCoin(1234);
-    first.saveCarGameData({ x: 12.5, y: -40 }, 135);
+    new DrivingJob(first).saveCarGameData({ x: 12.5, y: -40 }, 135);
     engine.director.advance(0.5);
     const id = first.userId;
 

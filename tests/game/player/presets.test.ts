@@ -3,6 +3,7 @@ import Constants from "../../../src/game/framework/Constants";
 import PlayerData from "../../../src/game/framework/PlayerData";
 import { freshRun, recordEvents, restartRun, startPlayer } from "./playerFixture";
 import PresetEditor from "../../../src/game/popPanel/PresetEditor";
+import { DIALOG_EVENT } from "../../../src/game/framework/DialogEvents";
 
 const EV = Constants.EVENT_NAME;
 let pd: PlayerData;
@@ -56,11 +57,11 @@ describe("outcome presets", () => {
   });
 
   it.each([
-    ["setScratchIdx", [10, 4], "scratchIdxData", 9, 4, EV.UPDATE_GM_IDX, [10, 4]],
-    ["setScratchIdxValue", [1, 50], "scratchIdxValueData", 0, 50, EV.UPDATE_GM_IDX_VALUE, [1, 50]],
-    ["setDollIdx", [2, 7], "dollIdxPos", 2, 7, EV.UPDATE_GM_IDX_DOLL, [2, 7]],
-    ["setDicIndex", [3, 16], "dicIndex", 3, 16, EV.UPDATE_GM_DIC_VALUE, [3, 16]],
-    ["setRichTouZiIndex", [0, 6], "richTouZiIndex", 0, 6, EV.UPDATE_GM_RICH_TOU, [0, 6]],
+    ["setScratchIdx", [10, 4], "scratchIdxData", 9, 4, DIALOG_EVENT.UPDATE_GM_IDX, [10, 4]],
+    ["setScratchIdxValue", [1, 50], "scratchIdxValueData", 0, 50, DIALOG_EVENT.UPDATE_GM_IDX_VALUE, [1, 50]],
+    ["setDollIdx", [2, 7], "dollIdxPos", 2, 7, DIALOG_EVENT.UPDATE_GM_IDX_DOLL, [2, 7]],
+    ["setDicIndex", [3, 16], "dicIndex", 3, 16, DIALOG_EVENT.UPDATE_GM_DIC_VALUE, [3, 16]],
+    ["setRichTouZiIndex", [0, 6], "richTouZiIndex", 0, 6, DIALOG_EVENT.UPDATE_GM_RICH_TOU, [0, 6]],
     ["setMainBtnOpenData", [1, 0], "mainBtnOpenArr", 1, 0, EV.SHOW_MAIN_BTN, undefined],
     ["setCrazyIdx", [8, 3], "makeCrazyIdxArr", 8, 3, null, null],
     ["setHatWZ", [3, 2], "hatWZIndex", 3, 2, null, null],
@@ -68,11 +69,11 @@ describe("outcome presets", () => {
     ["setMineSweepInx", [1, 80], "mineSweepInx", 1, 80, null, null],
   ] as const)("%s(%j) writes %s[%d] = %j", (setter, args, field, index, value, event, payload) => {
     const events = recordEvents(
-      EV.UPDATE_GM_IDX,
-      EV.UPDATE_GM_IDX_VALUE,
-      EV.UPDATE_GM_IDX_DOLL,
-      EV.UPDATE_GM_DIC_VALUE,
-      EV.UPDATE_GM_RICH_TOU,
+      DIALOG_EVENT.UPDATE_GM_IDX,
+      DIALOG_EVENT.UPDATE_GM_IDX_VALUE,
+      DIALOG_EVENT.UPDATE_GM_IDX_DOLL,
+      DIALOG_EVENT.UPDATE_GM_DIC_VALUE,
+      DIALOG_EVENT.UPDATE_GM_RICH_TOU,
       EV.SHOW_MAIN_BTN,
     );
     (new PresetEditor(pd) as unknown as Record<string, (...a: unknown[]) => void>)[setter](...args);

@@ -4,10 +4,13 @@ import Constants from "../../../src/game/framework/Constants";
 import DiOrderInfo from "../../../src/game/framework/DiOrderInfo";
 import type PlayerData from "../../../src/game/framework/PlayerData";
 import { freshRun, recordEvents, restartRun, startPlayer, tableRow } from "./playerFixture";
+import { DrivingJob } from "../../../src/game/diDi/DrivingJob";
+import { DIALOG_EVENT } from "../../../src/game/framework/DialogEvents";
 
-const EV = Constants.EVENT_NAME;
 const { Get, ToGo, Video } = Constants.DiLicenseType;
 let pd: PlayerData;
+/** The driving job's changes to `pd`. */
+let job: DrivingJob;
 
 function order(startId: string): DiOrderInfo {
   const p = { x: 1, y: 2 };
@@ -17,6 +20,7 @@ function order(startId: string): DiOrderInfo {
 beforeEach(() => {
   freshRun();
   pd = startPlayer();
+  job = new DrivingJob(pd);
 });
 
 describe("licences", () => {
@@ -31,20 +35,20 @@ describe("licences", () => {
     [[0, 2], 3, ToGo],
   ])("owned %j: licence %d is in state %d", (owned, index, state) => {
     pd.playerInfo!.carData.License = owned;
-    expect(pd.getLicenseType(index)).toBe(state);
+    expect(job.getLicenseType(index)).toBe(state);
   });
 
   it("passed licences stay sorted, and the start button needs a licence and a car", () => {
-    pd.setCarLicense(2);
-    pd.setCarLicense(0);
+    job.setCarLicense(2);
+    job.setCarLicense(0);
     expect(pd.playerInfo!.carData.License).toEqual([0, 2]);
-    expect([pd.getBComReq(2), pd.getBComReq(1), pd.showStartBtn()]).toEqual([true, false, false]);
+    expect([job.getBComReq(2), job.getBComReq(1), job.showStartBtn()]).toEqual([true, false, false]);
   });
 
   it("a retest is paid once; exam progress is kept per licence", () => {
-    pd.setReExamFlagData(1);
-    pd.setReExamProData(1, 2);
-    expect([pd.getReExamData(1), pd.getReExamData(0), pd.getExamProData(1)]).toEqual([
+    job.setReExamFlagData(1);
+    job.setReExamProData(1, 2);
+    expect([job.getReExamData(1), job.getReExamData(0), job.getExamProData(1)]).toEqual([
       { bReExam: true },
       { bReExam: false },
       2,
@@ -54,82 +58,82 @@ describe("licences", () => {
 
 describe("rental", () => {
   it("rents for money and free by video, then returns them in turn", () => {
-    const events = recordEvents(EV.SHOW_CAR_START, EV.REFRESH_CAR_LIST);
+    const events = recordEvents(DIALOG_EVENT.SHOW_CAR_START, DIALOG_EVENT.REFRESH_CAR_LIST);
     pd.playerInfo!.dayNum = 4;
-    pd.initCarIdData(4);
-    pd.getCar(1, 300);
-    pd.setCarDataDay(3);
+    job.initCarIdData(4);
+    job.getCar(1, 300);
+    job.setCarDataDay(3);
     const car = pd.playerInfo!.carData;
     expect([car.CarIdData, car.CarMoney, car.CurCarId, car.HasCar]).toEqual([[0, 1, 0, 9], 300, 3, true]);
-    expect(events.filter(([n]) => n === EV.SHOW_CAR_START)).toHaveLength(1);
+    expect(events.filter(([n]) => n === DIALOG_EVENT.SHOW_CAR_START)).toHaveLength(1);
     expect(pd.hasGetCarByMoney()).toBe(true);
 
-    pd.backCar(3, 0);
+    job.backCar(3, 0);
     expect([car.CurCarId, car.HasCar]).toEqual([1, true]);
     events.length = 0;
-    pd.backCar(1, 300);
+    job.backCar(1, 300);
     expect([car.CarIdData, car.CarMoney, car.CurCarId, car.HasCar]).toEqual([[0, 0, 0, 0], 0, 0, false]);
     expect(events).toEqual([
-      [EV.SHOW_CAR_START, undefined],
-      [EV.REFRESH_CAR_LIST, undefined],
+      [DIALOG_EVENT.SHOW_CAR_START, undefined],
+      [DIALOG_EVENT.REFRESH_CAR_LIST, undefined],
     ]);
     expect(pd.hasGetCarByMoney()).toBe(false);
   });
 
   it("the car list grows to the table, never shrinks", () => {
-    pd.initCarIdData(3);
-    pd.initCarIdData(2);
+    job.initCarIdData(3);
+    job.initCarIdData(2);
     expect(pd.playerInfo!.carData.CarIdData).toEqual([0, 0, 0]);
   });
 
   it("fuel starts at the tank size, the fifth number of Des", () => {
     const row = tableRow("DiCarCfg", "101");
     const tank = Number(String(row.Des).split("_")[4]);
-    expect(pd.getOilData(0)).toEqual({ carId: row.ID, maxOil: tank, curOil: tank });
-    pd.reduceOilData(tank - 5, 0);
-    expect(pd.getOilData(0)!.curOil).toBe(tank - 5);
+    expect(job.getOilData(0)).toEqual({ carId: row.ID, maxOil: tank, curOil: tank });
+    job.reduceOilData(tank - 5, 0);
+    expect(job.getOilData(0)!.curOil).toBe(tank - 5);
   });
 });
 
 describe("order slots", () => {
   it("grow with free slots and shrink by dropping the orders beyond", () => {
-    pd.initOrderData(2);
-    pd.setOrderData(order("101"));
-    pd.setOrderData(order("102"));
-    pd.initOrderData(4);
-    pd.setOrderData(order("103"));
-    pd.setOrderData(order("104"));
+    job.initOrderData(2);
+    job.setOrderData(order("101"));
+    job.setOrderData(order("102"));
+    job.initOrderData(4);
+    job.setOrderData(order("103"));
+    job.setOrderData(order("104"));
     expect(pd.playerInfo!.orderInfoData.map((o) => o?.startId)).toEqual(["101", "102", "103", "104"]);
-    pd.initOrderData(2);
+    job.initOrderData(2);
     expect(pd.playerInfo!.orderInfoData.map((o) => o?.startId)).toEqual(["101", "102"]);
   });
 
   it("placing an order needs a free slot; freeing one clears its overtime", () => {
-    pd.initOrderData(2);
-    const events = recordEvents(EV.ORDER_SHOW_MAN);
-    pd.setOrderData(order("101"));
-    pd.setOrderData(order("102"));
-    pd.setOrderData(order("103"));
+    job.initOrderData(2);
+    const events = recordEvents(DIALOG_EVENT.ORDER_SHOW_MAN);
+    job.setOrderData(order("101"));
+    job.setOrderData(order("102"));
+    job.setOrderData(order("103"));
     expect(events).toEqual([
-      [EV.ORDER_SHOW_MAN, 0],
-      [EV.ORDER_SHOW_MAN, 1],
+      [DIALOG_EVENT.ORDER_SHOW_MAN, 0],
+      [DIALOG_EVENT.ORDER_SHOW_MAN, 1],
     ]);
-    expect(pd.hasOrderNull()).toBe(false);
-    pd.setOutTimeData(0, 12);
-    pd.setOrderDataState(0, 2);
-    expect([pd.getOrderData(0)!.state, pd.getOutTimeData(0)]).toEqual([2, 12]);
-    pd.setOrderDataNullByIdx(0);
-    expect([pd.getOrderData(0), pd.getOutTimeData(0), pd.hasOrderNull()]).toEqual([null, 0, true]);
+    expect(job.hasOrderNull()).toBe(false);
+    job.setOutTimeData(0, 12);
+    job.setOrderDataState(0, 2);
+    expect([job.getOrderData(0)!.state, job.getOutTimeData(0)]).toEqual([2, 12]);
+    job.setOrderDataNullByIdx(0);
+    expect([job.getOrderData(0), job.getOutTimeData(0), job.hasOrderNull()]).toEqual([null, 0, true]);
   });
 
   it("orders, offers and the car's place come back from the save as plain data", () => {
-    pd.initOrderData(1);
-    pd.setOrderData(order("101"));
-    pd.setOrderItemDataKey([{ headIdx: 2, sId: "103", eId: "107" }]);
-    pd.setOrderItemDataTime(1234.5);
-    pd.saveCarGameData({ x: 64, y: -128 }, 45);
-    pd.addDailyOrder(88);
-    pd.addDailyBad(20);
+    job.initOrderData(1);
+    job.setOrderData(order("101"));
+    job.setOrderItemDataKey([{ headIdx: 2, sId: "103", eId: "107" }]);
+    job.setOrderItemDataTime(1234.5);
+    job.saveCarGameData({ x: 64, y: -128 }, 45);
+    job.addDailyOrder(88);
+    job.addDailyBad(20);
     engine.director.advance(0.5);
 
     restartRun();
@@ -139,7 +143,7 @@ describe("order slots", () => {
     expect(info.orderItemData).toEqual({ orderArr: [{ headIdx: 2, sId: "103", eId: "107" }], time: 1234.5 });
     expect(info.carGameData).toEqual({ pos: { x: 64, y: -128 }, ag: 45 });
     expect(info.carDaily).toEqual({ orderCount: 1, getMoney: 88, oil: 0, bad: 20, total: 0 });
-    back.clearCarDaily();
+    new DrivingJob(back).clearCarDaily();
     expect(info.carDaily).toEqual({ orderCount: 0, getMoney: 0, oil: 0, bad: 0, total: 0 });
   });
 });

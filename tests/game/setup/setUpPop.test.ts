@@ -97,7 +97,8 @@ describe("music and sound switches", () => {
     const flags: unknown[] = [];
     ClientEvent.on(Constants.EVENT_NAME.SET_RICH_TIME_FLAG, (on: unknown) => flags.push(on));
     await openSetUp();
-    await g.run(0.1);
+    // the tune starts once the main screen's first frames are up
+    await g.run(0.6);
     const shown = () => ["ndMusic0", "ndMusic1", "ndSound0", "ndSound1"].filter((n) => find(n).active);
     expect(shown()).toEqual(["ndMusic0", "ndSound0"]);
     expect([engine.audio.musicClip, engine.audio.isMusicPlaying]).toEqual(["bgm", true]);

@@ -1,12 +1,12 @@
 import { describe, expect, it } from "vitest";
+import { validateCutPrickTable, validateTreasureTalk } from "../../../src/game/framework/BundleTableSchemas";
 import {
   validateConfigCBDLevel,
   validateConfigMonkeyLevel,
-  validateCutPrickTable,
   validateGuideConfig,
   validateLocalTable,
-  validateTreasureTalk,
 } from "../../../src/game/framework/TableSchemas";
+import type { TableCheck } from "../../../src/game/framework/TableChecker";
 import { localTable } from "./tableFixtures";
 
 const FILES = {
@@ -16,10 +16,16 @@ const FILES = {
   CutPrick: "bundles/cutPrick/json/CutPrick.json",
   configData: "bundles/treasure/json/configData.json",
 } as const;
+/** The bundles' tables, which their bundles check. */
+const BUNDLE_CHECKS: Partial<Record<keyof typeof FILES, (json: unknown) => TableCheck>> = {
+  CutPrick: validateCutPrickTable,
+  configData: validateTreasureTalk,
+};
 
 describe("the shipped local tables", () => {
   it.each(Object.entries(FILES))("%s passes its schema", (name, path) => {
-    expect(validateLocalTable(name, localTable(path))).toEqual({ ok: true });
+    const check = BUNDLE_CHECKS[name as keyof typeof FILES] ?? ((json: unknown) => validateLocalTable(name, json));
+    expect(check(localTable(path))).toEqual({ ok: true });
   });
 
   it("keeps the two driving guides as the game shows them", () => {

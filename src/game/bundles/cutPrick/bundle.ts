@@ -12,7 +12,7 @@ import { cutPrickChallengeResultPrefab } from "../../cutPrick/Challenge/CutPrick
 import { cutPrickChallengePopPrefab } from "../../cutPrick/ChallengePop/CutPrickChallengePop.prefab";
 import { cutPrickHeChengPopPrefab, cutPrickHeChengResultPopPrefab } from "../../cutPrick/CutPrickHeChengPop.prefab";
 import { cutPrickToolPopPrefab, cutPrickToolSelectPopPrefab } from "../../cutPrick/ToolPop/CutPrickToolPop.prefab";
-import { validateCutPrickTable } from "../../framework/TableSchemas";
+import { validateCutPrickTable } from "../../framework/BundleTableSchemas";
 import cutPrickTable from "./json/CutPrick.json";
 
 /**

@@ -3,7 +3,7 @@ import { registerAreaAssets } from "../../resources/AreaAssets";
 import { registerTreasureArt } from "../../art/TreasureArt";
 import { registerMarketArt } from "../../art/MarketArt";
 import { registerScratchArt } from "../../art/ScratchArt";
-import { validateTreasureTalk } from "../../framework/TableSchemas";
+import { validateTreasureTalk } from "../../framework/BundleTableSchemas";
 import { TREASURE_KINDS, treasureModelPrefab } from "../../markets/treasure/TreasureModel.prefab";
 import { treasurePopPrefab } from "../../markets/treasure/TreasurePop.prefab";
 import { TreasurePop } from "../../markets/treasure/TreasurePop";

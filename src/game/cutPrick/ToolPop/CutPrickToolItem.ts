@@ -13,6 +13,7 @@ import CutPrickData from "../Config/CutPrickData";
 import { CutPrickItemBase } from "../CutPrickItemBase";
 import CutPrickRes from "../CutPrickRes";
 import StorageManager from "../../framework/StorageManager";
+import { DIALOG_EVENT } from "../../framework/DialogEvents";
 
 const MAX_LEVEL = 4;
 const VIDEO_DELAY_MS = 500;
@@ -176,7 +177,7 @@ export class CutPrickToolItem extends CutPrickItemBase {
     GameDataMgr.instance.setPrickToolData(data);
     this.initInfo(data.id);
     this.toolPop?.onClickItemUp();
-    ClientEvent.dispatchEvent(Constants.EVENT_NAME.CUTPRICK_TOOL_UP, { id: data.id, lv: data.lv });
+    ClientEvent.dispatchEvent(DIALOG_EVENT.CUTPRICK_TOOL_UP, { id: data.id, lv: data.lv });
   }
 }
 registerComponent("CutPrickToolItem", CutPrickToolItem);

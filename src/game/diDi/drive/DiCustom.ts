@@ -1,5 +1,5 @@
 import { Component, Label, type Node, registerComponent, Sprite, NodeLookup } from "../../../engine";
-import PlayerData from "../../framework/PlayerData";
+import { DrivingJob } from "../DrivingJob";
 
 /** A seat of the car: the passenger's head and the trip's countdown, then the overtime count written to the seat. */
 export class DiCustom extends Component {
@@ -70,7 +70,7 @@ export class DiCustom extends Component {
       if (this.timeOutCount >= 1) {
         this.timeOutCount = 0;
         this.timeOutTime++;
-        PlayerData.instance.setOutTimeData(this.orderIdx, this.timeOutTime);
+        DrivingJob.instance.setOutTimeData(this.orderIdx, this.timeOutTime);
       }
     }
   }

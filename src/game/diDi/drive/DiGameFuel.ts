@@ -1,5 +1,6 @@
 import PlayerData from "../../framework/PlayerData";
 import type { DiGamePop } from "./DiGamePop";
+import { DrivingJob } from "../DrivingJob";
 
 /** The driving screen's fuel: the tank of the car in use, burnt while driving and stored with the car's record. */
 export class DiGameFuel {
@@ -10,7 +11,7 @@ export class DiGameFuel {
     const pd = PlayerData.instance;
     if ((pd.playerInfo?.carOilData.length ?? 0) === 0) pd.initOilData();
     pop.maxOil = pop.carDesData[4] ?? 0;
-    const stored = pd.getOilData(pop.curCarIdx)?.curOil ?? -1;
+    const stored = DrivingJob.instance.getOilData(pop.curCarIdx)?.curOil ?? -1;
     pop.curOil = stored >= 0 ? stored : pop.maxOil;
     if (pop.curOil <= 0) {
       pop.curOil = 0;
@@ -38,8 +39,8 @@ export class DiGameFuel {
   }
 
   private storeOil(): void {
-    const pd = PlayerData.instance;
-    if (pd.getOilData(this.pop.curCarIdx)) pd.reduceOilData(this.pop.curOil, this.pop.curCarIdx);
+    const job = DrivingJob.instance;
+    if (job.getOilData(this.pop.curCarIdx)) job.reduceOilData(this.pop.curOil, this.pop.curCarIdx);
   }
 
   showOil(): void {
@@ -54,7 +55,7 @@ export class DiGameFuel {
     pop.curOil = amount;
     pop.motion.canAccelerate = pop.curOil > 0 || pop.examFlag;
     this.showOil();
-    const pd = PlayerData.instance;
-    if (pd.getOilData(pop.curCarIdx)) pd.addFillOil(pop.curOil, pop.curCarIdx);
+    const job = DrivingJob.instance;
+    if (job.getOilData(pop.curCarIdx)) job.addFillOil(pop.curOil, pop.curCarIdx);
   }
 }

@@ -2,6 +2,7 @@ import PlayerData from "../../framework/PlayerData";
 import type { DiGamePop } from "./DiGamePop";
 import type { DiLightData } from "./DiGameParts";
 import { DiLightItem } from "./DiLightItem";
+import { DrivingJob } from "../DrivingJob";
 
 /** Fine for passing a red light, and the balance under which the money-gift page opens after it. */
 const RED_FINE = 50;
@@ -59,7 +60,7 @@ export class DiGameLights {
       const pd = PlayerData.instance;
       pd.addCoin(RED_FINE, false);
       pop.showSTip({ type: 2, str: `闯红灯-${RED_FINE}` });
-      pd.addDailyBad(RED_FINE);
+      DrivingJob.instance.addDailyBad(RED_FINE);
       if (pd.coin < RED_FINE) pop.showGetMoney();
       return;
     }

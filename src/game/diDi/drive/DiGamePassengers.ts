@@ -6,6 +6,7 @@ import PlayerData from "../../framework/PlayerData";
 import Util from "../../framework/Util";
 import type { Point } from "./DiCarMotion";
 import type { DiGamePop } from "./DiGamePop";
+import { DrivingJob } from "../DrivingJob";
 
 const STATE = Constants.DiOrderState;
 const WALK_TIME = 0.5;
@@ -20,19 +21,19 @@ export class DiGamePassengers {
   /** Seats sized to the car; boarded passengers take their seats again, waiting ones stand at their spots. */
   initSeats(): void {
     const pop = this.pop;
-    const pd = PlayerData.instance;
+    const job = DrivingJob.instance;
     const seats = Math.min(pop.carDesData[3] ?? 1, pop.customScpArr.length);
-    pd.initOrderData(seats);
+    job.initOrderData(seats);
     this.pop.orderTimer = null;
     pop.customScpArr.forEach((c, i) => {
       c.node.active = i < seats;
-      const order = i < seats ? pd.getOrderData(i) : null;
+      const order = i < seats ? job.getOrderData(i) : null;
       if (order?.state === STATE.ToE) c.initDiCustom(true, i, order.headIdx, order.time);
       else c.initDiCustom(false, i);
     });
     pop.manArr.forEach((m, i) => {
       m.active = false;
-      if (i < seats && pd.getOrderData(i)?.state === STATE.ToS) this.showCustom(i);
+      if (i < seats && job.getOrderData(i)?.state === STATE.ToS) this.showCustom(i);
     });
   }
 
@@ -50,8 +51,8 @@ export class DiGamePassengers {
   refreshOrderItemData(shake = true): void {
     const pd = PlayerData.instance;
     const offers = this.pop.orderBook?.drawOffers(pd.playerInfo?.orderInfoData ?? []) ?? [];
-    pd.setOrderItemDataTime(DeviceClock.now() / 1000);
-    pd.setOrderItemDataKey(offers);
+    DrivingJob.instance.setOrderItemDataTime(DeviceClock.now() / 1000);
+    DrivingJob.instance.setOrderItemDataKey(offers);
     if (shake) this.pop.rockAnim.showRockAnim(true);
   }
 
@@ -68,7 +69,7 @@ export class DiGamePassengers {
 
   /** A waiting passenger stands at the pickup's guest spot. */
   showCustom(seat: number): void {
-    const order = PlayerData.instance.getOrderData(seat);
+    const order = DrivingJob.instance.getOrderData(seat);
     const man = this.pop.manArr[seat];
     if (!order || !man) return;
     this.setHead(man, order.headIdx);
@@ -86,20 +87,20 @@ export class DiGamePassengers {
     const pop = this.pop;
     const pd = PlayerData.instance;
     const action = pop.orderBook?.stopCheck(pd.playerInfo?.orderInfoData ?? [], pop.motion, pop.rates(), (seat) =>
-      pd.getOutTimeData(seat),
+      DrivingJob.instance.getOutTimeData(seat),
     );
     if (!action) return;
     const { seat, order } = action;
     if (action.kind === "pickup") {
-      pd.setOrderDataState(seat, STATE.ToE);
+      DrivingJob.instance.setOrderDataState(seat, STATE.ToE);
       this.showManAnim(seat, order.startPos, true, order);
       return;
     }
     pd.addCoin(action.paid);
     pop.showSTip({ type: 1, str: `+${action.paid}` });
     this.showManAnim(seat, order.endGPos, false, order);
-    pd.setOrderDataNullByIdx(seat);
-    pd.addDailyOrder(action.fare);
+    DrivingJob.instance.setOrderDataNullByIdx(seat);
+    DrivingJob.instance.addDailyOrder(action.fare);
   }
 
   /** The passenger walks to the car (boarding) or from it to the guest spot (leaving), with input blocked meanwhile. */

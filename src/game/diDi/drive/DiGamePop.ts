@@ -31,6 +31,8 @@ import { DiGameRoadTest } from "./DiGameRoadTest";
 import { DiGameSteering } from "./DiGameSteering";
 import type { DiCarTip, DiGamePages, DiLightData } from "./DiGameParts";
 import { type DiFareRates, DiOrderBook, type DiStopRow } from "./DiOrderBook";
+import { DrivingJob } from "../DrivingJob";
+import { DIALOG_EVENT } from "../../framework/DialogEvents";
 
 export { LIGHT_POS } from "./DiGameLights";
 export type { DiCarTip, DiGamePages, DiLightData } from "./DiGameParts";
@@ -158,19 +160,19 @@ export class DiGamePop extends Component {
     });
     this.lights.createLights();
 
-    ClientEvent.on(EV.LIGHT_RED_IDX, this.setRedState, this);
-    ClientEvent.on(EV.FINISH_GUIDE_10, this.closeGuide, this);
-    ClientEvent.on(EV.ADD_OIL, this.addOil, this);
-    ClientEvent.on(EV.SHOW_GET_MONEY, this.showGetMoney, this);
-    ClientEvent.on(EV.SHOW_ORDER_MAP, this.showOrderMap, this);
+    ClientEvent.on(DIALOG_EVENT.LIGHT_RED_IDX, this.setRedState, this);
+    ClientEvent.on(DIALOG_EVENT.FINISH_GUIDE_10, this.closeGuide, this);
+    ClientEvent.on(DIALOG_EVENT.ADD_OIL, this.addOil, this);
+    ClientEvent.on(DIALOG_EVENT.SHOW_GET_MONEY, this.showGetMoney, this);
+    ClientEvent.on(DIALOG_EVENT.SHOW_ORDER_MAP, this.showOrderMap, this);
     ClientEvent.on(EV.NEXT_DAY, this.showDailyPop, this);
-    ClientEvent.on(EV.SHOW_DI_BANKRUPT, this.showBankruptPage, this);
-    ClientEvent.on(EV.ORDER_SHOW_MAN, this.showCustom, this);
-    ClientEvent.on(EV.SHOW_ORDER_LIST, this.setOrderRefreshTime, this);
-    ClientEvent.on(EV.REFRESH_ORDER_LIST, this.clickRefreshBtn, this);
+    ClientEvent.on(DIALOG_EVENT.SHOW_DI_BANKRUPT, this.showBankruptPage, this);
+    ClientEvent.on(DIALOG_EVENT.ORDER_SHOW_MAN, this.showCustom, this);
+    ClientEvent.on(DIALOG_EVENT.SHOW_ORDER_LIST, this.setOrderRefreshTime, this);
+    ClientEvent.on(DIALOG_EVENT.REFRESH_ORDER_LIST, this.clickRefreshBtn, this);
     ClientEvent.on(EV.UPDATE_COIN, this.refreshCoin, this);
     ClientEvent.on(EV.UPDATE_TIME, this.refreshTime, this);
-    ClientEvent.on(EV.SHOW_CAR_TIP, this.showSTip, this);
+    ClientEvent.on(DIALOG_EVENT.SHOW_CAR_TIP, this.showSTip, this);
   }
 
   /** A licence index starts that licence's road test at the stage the opener set; no argument free driving. */
@@ -400,8 +402,8 @@ export class DiGamePop extends Component {
   onClickClose(): void {
     AudioManager.instance.stopAll();
     const m = this.motion;
-    if (this.examFlag) PlayerData.instance.setReExamFlagData(this.examId);
-    else PlayerData.instance.saveCarGameData({ x: m.x, y: m.y }, m.angle);
+    if (this.examFlag) DrivingJob.instance.setReExamFlagData(this.examId);
+    else DrivingJob.instance.saveCarGameData({ x: m.x, y: m.y }, m.angle);
     this.hideScreen();
   }
 

@@ -5,6 +5,7 @@ import Time from "../../framework/Time";
 import Util from "../../framework/Util";
 import { EXAM_SIZE, EXAM_START } from "./DiExamGround";
 import type { DiGamePop } from "./DiGamePop";
+import { DrivingJob } from "../DrivingJob";
 
 const SCREEN_W = 750;
 const SCREEN_H = 1334;
@@ -89,7 +90,7 @@ export class DiGameRoadTest {
     const pop = this.pop;
     const pd = PlayerData.instance;
     pop._tipTimeFlag = false;
-    if (!(pd.playerInfo?.carData.License ?? []).includes(pop.examId)) pd.setCarLicense(pop.examId);
+    if (!(pd.playerInfo?.carData.License ?? []).includes(pop.examId)) DrivingJob.instance.setCarLicense(pop.examId);
     pop.ndSucPop.active = true;
   }
 
@@ -103,12 +104,12 @@ export class DiGameRoadTest {
     }
     const next = pd.curCarGameIdx + 1;
     pd.setCurCar(next);
-    pd.setReExamProData(pop.examId, next - 1);
+    DrivingJob.instance.setReExamProData(pop.examId, next - 1);
     pop.show(pop.examId);
   }
 
   failExam(): void {
-    PlayerData.instance.setReExamFlagData(this.pop.examId);
+    DrivingJob.instance.setReExamFlagData(this.pop.examId);
     this.examOver(false);
   }
 }

@@ -1,7 +1,7 @@
 import { Component, type Node, registerComponent, NodeLookup } from "../../../engine";
 import ClientEvent from "../../framework/ClientEvent";
-import Constants from "../../framework/Constants";
 import Util from "../../framework/Util";
+import { DIALOG_EVENT } from "../../framework/DialogEvents";
 
 /** Light colours in cycle order red → green → yellow → red. */
 export const LightType = { RED: 0, YELLOW: 1, GREEN: 2 } as const;
@@ -53,7 +53,7 @@ export class DiLightItem extends Component {
     if (this.ndRed) this.ndRed.active = t === LightType.RED;
     if (this.ndYellow) this.ndYellow.active = t === LightType.YELLOW;
     if (this.ndGreen) this.ndGreen.active = t === LightType.GREEN;
-    ClientEvent.dispatchEvent(Constants.EVENT_NAME.LIGHT_RED_IDX, { id: this.lIdx, bRed: t === LightType.RED });
+    ClientEvent.dispatchEvent(DIALOG_EVENT.LIGHT_RED_IDX, { id: this.lIdx, bRed: t === LightType.RED });
   }
 
   nextType(): void {

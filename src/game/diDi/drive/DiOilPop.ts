@@ -7,8 +7,9 @@ import Toast from "../../framework/Toast";
 import NumberText from "../../framework/NumberText";
 import { VideoGate } from "../../mainGame/VideoGate";
 import { vorn } from "../../vornLibs/vorn";
+import { DrivingJob } from "../DrivingJob";
+import { DIALOG_EVENT } from "../../framework/DialogEvents";
 
-const EV = Constants.EVENT_NAME;
 /** The "+100" button's fuel and price. */
 const SMALL_FILL = 100;
 
@@ -44,7 +45,7 @@ export class DiOilPop extends Component {
     this.video.play("", (watched) => {
       if (!watched) return;
       vorn.td.track("视频补充油");
-      ClientEvent.dispatchEvent(EV.ADD_OIL, this.oilCount);
+      ClientEvent.dispatchEvent(DIALOG_EVENT.ADD_OIL, this.oilCount);
       this.node.active = false;
     });
   }
@@ -57,13 +58,13 @@ export class DiOilPop extends Component {
   private buy(price: number, fuel: number): void {
     const pd = PlayerData.instance;
     if (pd.coin < price) {
-      ClientEvent.dispatchEvent(EV.SHOW_GET_MONEY);
+      ClientEvent.dispatchEvent(DIALOG_EVENT.SHOW_GET_MONEY);
       return;
     }
     Toast.makeText(null, `-${price}`, Toast.LENGTH_SHORT, false, true);
     pd.addCoin(price, false);
-    pd.addDailyOil(price);
-    ClientEvent.dispatchEvent(EV.ADD_OIL, fuel);
+    DrivingJob.instance.addDailyOil(price);
+    ClientEvent.dispatchEvent(DIALOG_EVENT.ADD_OIL, fuel);
     this.node.active = false;
   }
 }

@@ -1,11 +1,9 @@
 import { Button, Component, Label, type Node, registerComponent, Sprite, NodeLookup } from "../../../engine";
 import ClientEvent from "../../framework/ClientEvent";
-import Constants from "../../framework/Constants";
 import type DiOrderInfo from "../../framework/DiOrderInfo";
-import PlayerData from "../../framework/PlayerData";
 import NumberText from "../../framework/NumberText";
-
-const EV = Constants.EVENT_NAME;
+import { DrivingJob } from "../DrivingJob";
+import { DIALOG_EVENT } from "../../framework/DialogEvents";
 
 /** One row of the order list: distance to the pickup, fare, trip length and time, accept and look buttons. */
 export class DiOrderItem extends Component {
@@ -48,19 +46,19 @@ export class DiOrderItem extends Component {
   }
 
   onClickGetOrder(): void {
-    const pd = PlayerData.instance;
+    const job = DrivingJob.instance;
     const order = this._orderObj;
     if (!order) return;
-    if (!pd.hasOrderNull()) {
-      ClientEvent.dispatchEvent(EV.SHOW_CAR_TIP, { type: 1, str: "请先完成已接的订单" });
+    if (!job.hasOrderNull()) {
+      ClientEvent.dispatchEvent(DIALOG_EVENT.SHOW_CAR_TIP, { type: 1, str: "请先完成已接的订单" });
       return;
     }
-    pd.setOrderData(order);
-    ClientEvent.dispatchEvent(EV.ORDER_IDX, this._oIdx);
+    job.setOrderData(order);
+    ClientEvent.dispatchEvent(DIALOG_EVENT.ORDER_IDX, this._oIdx);
   }
 
   onClickLook(): void {
-    if (this._orderObj) ClientEvent.dispatchEvent(EV.SHOW_ORDER_MAP, this._orderObj);
+    if (this._orderObj) ClientEvent.dispatchEvent(DIALOG_EVENT.SHOW_ORDER_MAP, this._orderObj);
   }
 }
 registerComponent("DiOrderItem", DiOrderItem);

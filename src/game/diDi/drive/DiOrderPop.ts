@@ -10,8 +10,8 @@ import { vorn } from "../../vornLibs/vorn";
 import type { Point } from "./DiCarMotion";
 import { type DiFareRates, DiOrderBook, type DiStopRow } from "./DiOrderBook";
 import { DiOrderItem } from "./DiOrderItem";
-
-const EV = Constants.EVENT_NAME;
+import { DrivingJob } from "../DrivingJob";
+import { DIALOG_EVENT } from "../../framework/DialogEvents";
 
 /** The phone's order list: the seats' accepted orders and the nearby offers, with a video refresh. */
 export class DiOrderPop extends Component {
@@ -47,13 +47,13 @@ export class DiOrderPop extends Component {
     this.jsonData = new DiOrderBook(stops ?? {});
     this.btnClose?.onClick(() => this.onClickClose());
     this.btnRefresh?.onClick(() => this.onClickRefresh());
-    ClientEvent.on(EV.SHOW_ORDER_LIST, this.showList, this);
-    ClientEvent.on(EV.ORDER_IDX, this.delOrder, this);
+    ClientEvent.on(DIALOG_EVENT.SHOW_ORDER_LIST, this.showList, this);
+    ClientEvent.on(DIALOG_EVENT.ORDER_IDX, this.delOrder, this);
   }
 
   onDestroy(): void {
-    ClientEvent.off(EV.SHOW_ORDER_LIST, this.showList, this);
-    ClientEvent.off(EV.ORDER_IDX, this.delOrder, this);
+    ClientEvent.off(DIALOG_EVENT.SHOW_ORDER_LIST, this.showList, this);
+    ClientEvent.off(DIALOG_EVENT.ORDER_IDX, this.delOrder, this);
   }
 
   /** Opened by the phone with the car's place and the fare numbers of the car in use. */
@@ -105,7 +105,7 @@ export class DiOrderPop extends Component {
     const pd = PlayerData.instance;
     const offers = [...(pd.playerInfo?.orderItemData.orderArr ?? [])];
     offers.splice(index, 1);
-    pd.setOrderItemDataKey(offers);
+    DrivingJob.instance.setOrderItemDataKey(offers);
   }
 
   onClickClose(): void {
@@ -118,7 +118,7 @@ export class DiOrderPop extends Component {
     this.video.play("获得钞票", (watched) => {
       if (!watched) return;
       vorn.td.track("视频刷新订单");
-      ClientEvent.dispatchEvent(EV.REFRESH_ORDER_LIST);
+      ClientEvent.dispatchEvent(DIALOG_EVENT.REFRESH_ORDER_LIST);
     });
   }
 }

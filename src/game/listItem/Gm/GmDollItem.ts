@@ -4,8 +4,7 @@ import Constants from "../../framework/Constants";
 import { UIManager } from "../../framework/UiManager";
 import Util from "../../framework/Util";
 import { GM_DOLL_NAMES } from "./GmDollNames";
-
-const EV = Constants.EVENT_NAME;
+import { DIALOG_EVENT } from "../../framework/DialogEvents";
 
 /** Which doll kind the claw machine puts at one place; picked in the doll dialog. */
 export class GmDollItem extends Component {
@@ -17,11 +16,11 @@ export class GmDollItem extends Component {
     Util.addBtnEvent(NodeLookup.deep(this.node, "btnDoll"), () =>
       UIManager.instance.showDialog(Constants.UI_POP_GM.GM_DOLL_POP, [this.place]),
     );
-    ClientEvent.on(EV.UPDATE_GM_IDX_DOLL, this.onDoll, this);
+    ClientEvent.on(DIALOG_EVENT.UPDATE_GM_IDX_DOLL, this.onDoll, this);
   }
 
   onDestroy(): void {
-    ClientEvent.off(EV.UPDATE_GM_IDX_DOLL, this.onDoll, this);
+    ClientEvent.off(DIALOG_EVENT.UPDATE_GM_IDX_DOLL, this.onDoll, this);
   }
 
   init(place: number): void {

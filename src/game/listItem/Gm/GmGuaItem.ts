@@ -4,8 +4,8 @@ import Constants from "../../framework/Constants";
 import { ResourceUtil } from "../../framework/ResourcesUtils";
 import { UIManager } from "../../framework/UiManager";
 import Util from "../../framework/Util";
+import { DIALOG_EVENT } from "../../framework/DialogEvents";
 
-const EV = Constants.EVENT_NAME;
 const POP = Constants.UI_POP_GM;
 /** Position 10 is the winning symbol: it has no multiplier. */
 const WINNING_POSITION = 10;
@@ -25,13 +25,13 @@ export class GmGuaItem extends Component {
     Util.addBtnEvent(NodeLookup.deep(this.node, "btnValue"), () =>
       UIManager.instance.showDialog(POP.GM_SCRATCH_VALUE_POP, [this.position]),
     );
-    ClientEvent.on(EV.UPDATE_GM_IDX, this.onSymbol, this);
-    ClientEvent.on(EV.UPDATE_GM_IDX_VALUE, this.onValue, this);
+    ClientEvent.on(DIALOG_EVENT.UPDATE_GM_IDX, this.onSymbol, this);
+    ClientEvent.on(DIALOG_EVENT.UPDATE_GM_IDX_VALUE, this.onValue, this);
   }
 
   onDestroy(): void {
-    ClientEvent.off(EV.UPDATE_GM_IDX, this.onSymbol, this);
-    ClientEvent.off(EV.UPDATE_GM_IDX_VALUE, this.onValue, this);
+    ClientEvent.off(DIALOG_EVENT.UPDATE_GM_IDX, this.onSymbol, this);
+    ClientEvent.off(DIALOG_EVENT.UPDATE_GM_IDX_VALUE, this.onValue, this);
   }
 
   init(position: number, value: number): void {

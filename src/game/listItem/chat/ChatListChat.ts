@@ -1,6 +1,6 @@
 import { Button, Component, type Label, type Node, registerComponent, Sprite } from "../../../engine";
 import { AudioManager } from "../../framework/AudioManager";
-import ChatManager from "../../framework/ChatManager";
+import { ChatPhone } from "../../chat/ChatPhone";
 import ClientEvent from "../../framework/ClientEvent";
 import Constants from "../../framework/Constants";
 import PlayerData from "../../framework/PlayerData";
@@ -10,6 +10,7 @@ import Util from "../../framework/Util";
 import { RewardVideo } from "../../mainGame/RewardVideo";
 import { vorn } from "../../vornLibs/vorn";
 import { ChatHead } from "./ChatHead";
+import { DIALOG_EVENT } from "../../framework/DialogEvents";
 
 /** Bubble kinds of the chat table's `BOut` column. */
 export const ChatBubbleType = {
@@ -85,14 +86,14 @@ export class ChatListChat extends Component {
   type: number = ChatBubbleType.text;
 
   onLoad(): void {
-    ClientEvent.on(Constants.EVENT_NAME.CHAT_HIDE_ACCOUNT, this.onAccountTaken, this);
+    ClientEvent.on(DIALOG_EVENT.CHAT_HIDE_ACCOUNT, this.onAccountTaken, this);
     this.bind(this.ndMoney, () => this.onClickMoney());
     this.bind(this.ndAccount, () => this.onClickAccount());
     this.bind(this.ndBtnSpr, () => this.onClickSpr());
   }
 
   onDestroy(): void {
-    ClientEvent.off(Constants.EVENT_NAME.CHAT_HIDE_ACCOUNT, this.onAccountTaken, this);
+    ClientEvent.off(DIALOG_EVENT.CHAT_HIDE_ACCOUNT, this.onAccountTaken, this);
   }
 
   private bind(node: Node | null, fn: () => void): void {
@@ -133,7 +134,7 @@ export class ChatListChat extends Component {
     this.setActive(this.ndBtnSpr, kind === ChatBubbleType.picture);
     this.setActive(this.ndFrame, !money && kind !== ChatBubbleType.picture);
     this.moneyCount = money ? wholeCoins(gameDes[0]) : 0;
-    const taken = money && ChatManager.instance.getCurIsCom();
+    const taken = money && ChatPhone.instance.getCurIsCom();
     if (kind === ChatBubbleType.transfer) {
       if (this.lbAccountMoney) this.lbAccountMoney.string = `¥${this.moneyCount}`;
       if (this.lbAccountDes) this.lbAccountDes.string = des;
@@ -216,7 +217,7 @@ export class ChatListChat extends Component {
     if (!this.clickFlag || !this.ndAccount?.getComponent(Button)?.interactable) return;
     AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK);
     const time = Time.getTimeStr(PlayerData.instance.dayTime);
-    ClientEvent.dispatchEvent(Constants.EVENT_NAME.CHAT_SHOW_ACCOUNT, [this.moneyCount, time]);
+    ClientEvent.dispatchEvent(DIALOG_EVENT.CHAT_SHOW_ACCOUNT, [this.moneyCount, time]);
   }
 
   /** A red packet opens after a watched rewarded video; closed early or without a video it stays to be tapped again. */
@@ -231,14 +232,14 @@ export class ChatListChat extends Component {
       PlayerData.instance.addCoin(this.moneyCount);
       Toast.makeText(null, Util.formatStr("+%s", this.moneyCount), Toast.LENGTH_SHORT, true);
       vorn.td.track("视频领取聊天红包");
-      ChatManager.instance.setChatRdHasGet();
+      ChatPhone.instance.setChatRdHasGet();
     });
   }
 
   onClickSpr(): void {
     if (!this.clickFlag) return;
     AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK);
-    ClientEvent.dispatchEvent(Constants.EVENT_NAME.CHAT_SHOW_SPR, this.sprDes);
+    ClientEvent.dispatchEvent(DIALOG_EVENT.CHAT_SHOW_SPR, this.sprDes);
   }
 }
 registerComponent("ChatListChat", ChatListChat);

@@ -1,5 +1,6 @@
 import { Component, type Label, type Node, registerComponent, type Sprite } from "../../../engine";
-import ChatManager, { type ChatListItemData } from "../../framework/ChatManager";
+import type { ChatListItemData } from "../../framework/ChatManager";
+import { ChatPhone } from "../../chat/ChatPhone";
 
 /** Seconds a contact row ignores taps after opening its conversation. */
 const TAP_GUARD = 0.5;
@@ -34,7 +35,7 @@ export class ChatListItem extends Component {
     this.scheduleOnce(() => {
       this.clickFlag = true;
     }, TAP_GUARD);
-    ChatManager.instance.setCurChatId(this.chatId);
+    ChatPhone.instance.setCurChatId(this.chatId);
   }
 }
 registerComponent("ChatListItem", ChatListItem);

@@ -3,11 +3,11 @@ import { DiDiPicture } from "../../diDi/DiDiPicture";
 import { AudioManager } from "../../framework/AudioManager";
 import Constants from "../../framework/Constants";
 import type { TableRowOf } from "../../framework/TableRows";
-import PlayerData from "../../framework/PlayerData";
 import Toast from "../../framework/Toast";
 import Util from "../../framework/Util";
 import { VideoGate } from "../../mainGame/VideoGate";
 import { vorn } from "../../vornLibs/vorn";
+import { DrivingJob } from "../../diDi/DrivingJob";
 
 const RENTED_TEXT = "租赁成功，可以去开车赚钱了";
 /** The big coach's picture is drawn at half size to fit the row. */
@@ -46,12 +46,12 @@ export class DiCarItem extends Component {
     if (car) car.node.scale = HALF_SCALE_CARS.has(res) ? 0.5 : 1;
     DiDiPicture.set(this.sprite("spLicense"), Util.formatStr("texture/sprite/%s", row.Req));
 
-    const held = (PlayerData.instance.getCarIdValue(this.carIdx) ?? 0) > 0;
+    const held = (DrivingJob.instance.getCarIdValue(this.carIdx) ?? 0) > 0;
     this.show("ndHeld", held);
     this.show("btnBackCar", held);
     this.show("btnGetCar", !held);
     this.show("btnVideo", !held);
-    this.bComReq = PlayerData.instance.getBComReq(row.ReqIdx - 1);
+    this.bComReq = DrivingJob.instance.getBComReq(row.ReqIdx - 1);
   }
 
   /** No coins move: the daily statement charges the rent at each day change. */
@@ -60,7 +60,7 @@ export class DiCarItem extends Component {
       Toast.makeText(null, "未解锁对应驾驶证", Toast.LENGTH_SHORT, true);
       return;
     }
-    PlayerData.instance.getCar(this.carIdx, this.money);
+    DrivingJob.instance.getCar(this.carIdx, this.money);
     AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK);
     Toast.makeText(null, RENTED_TEXT, Toast.LENGTH_SHORT, true);
   }
@@ -72,13 +72,13 @@ export class DiCarItem extends Component {
     this.video.play("", (watched) => {
       if (!watched) return;
       vorn.td.track("视频免费租车五天");
-      PlayerData.instance.setCarDataDay(carIdx);
+      DrivingJob.instance.setCarDataDay(carIdx);
       Toast.makeText(null, RENTED_TEXT, Toast.LENGTH_SHORT, true);
     });
   }
 
   onClickBackCar(): void {
-    PlayerData.instance.backCar(this.carIdx, this.money);
+    DrivingJob.instance.backCar(this.carIdx, this.money);
     AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK);
   }
 

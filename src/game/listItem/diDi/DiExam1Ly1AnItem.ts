@@ -1,7 +1,7 @@
 import { Component, type Label, type Node, registerComponent, Toggle } from "../../../engine";
 import { DiExamMark, EXAM_MARK_STEP } from "../../diDi/DiExamMark";
 import ClientEvent from "../../framework/ClientEvent";
-import Constants from "../../framework/Constants";
+import { DIALOG_EVENT } from "../../framework/DialogEvents";
 
 const LETTERS = ["A、", "B、", "C、"];
 
@@ -33,7 +33,7 @@ export class DiExam1Ly1AnItem extends Component {
   private onToggle(): void {
     if (!this.toggle?.isChecked) return;
     if (this.ndChoose) this.ndChoose.active = true;
-    ClientEvent.dispatchEvent(Constants.EVENT_NAME.SET_EXAM1_CHOOSE, { pId: this.pId, curIdx: this.idx });
+    ClientEvent.dispatchEvent(DIALOG_EVENT.SET_EXAM1_CHOOSE, { pId: this.pId, curIdx: this.idx });
   }
 
   /** Only the chosen option shows whether it was right. */

@@ -1,11 +1,9 @@
 import { Component, type Label, type Node, registerComponent } from "../../../engine";
 import ClientEvent from "../../framework/ClientEvent";
-import Constants from "../../framework/Constants";
 import Util from "../../framework/Util";
 import { fitQuestionRow } from "./DiExamQuestionRow";
 import type { DiExam1Ly1AnItem } from "./DiExam1Ly1AnItem";
-
-const EV = Constants.EVENT_NAME;
+import { DIALOG_EVENT } from "../../framework/DialogEvents";
 
 /** A single-choice question: its three options in one group; the first answer locks the row. */
 export class DiExam1Ly1Item extends Component {
@@ -17,13 +15,13 @@ export class DiExam1Ly1Item extends Component {
   pId = 0;
 
   onEnable(): void {
-    ClientEvent.on(EV.SET_EXAM1_CHOOSE, this.onChoose, this);
-    ClientEvent.on(EV.SHOW_EXAM1_AS, this.showAs, this);
+    ClientEvent.on(DIALOG_EVENT.SET_EXAM1_CHOOSE, this.onChoose, this);
+    ClientEvent.on(DIALOG_EVENT.SHOW_EXAM1_AS, this.showAs, this);
   }
 
   onDisable(): void {
-    ClientEvent.off(EV.SET_EXAM1_CHOOSE, this.onChoose, this);
-    ClientEvent.off(EV.SHOW_EXAM1_AS, this.showAs, this);
+    ClientEvent.off(DIALOG_EVENT.SET_EXAM1_CHOOSE, this.onChoose, this);
+    ClientEvent.off(DIALOG_EVENT.SHOW_EXAM1_AS, this.showAs, this);
   }
 
   init(des: string, chooseItem: string, pId: number, as: number): void {

@@ -1,11 +1,10 @@
 import { Component, type Label, type Node, registerComponent, Toggle } from "../../../engine";
 import { DiExamMark, EXAM_MARK_STEP } from "../../diDi/DiExamMark";
 import ClientEvent from "../../framework/ClientEvent";
-import Constants from "../../framework/Constants";
 import Util from "../../framework/Util";
 import { fitQuestionRow } from "./DiExamQuestionRow";
+import { DIALOG_EVENT } from "../../framework/DialogEvents";
 
-const EV = Constants.EVENT_NAME;
 /** The answer value of the first toggle ("正确") and of the second ("错误"). */
 const CHOICES = [0, 1] as const;
 
@@ -28,11 +27,11 @@ export class DiExam1Ly2Item extends Component {
   }
 
   onEnable(): void {
-    ClientEvent.on(EV.SHOW_EXAM1_AS, this.showAs, this);
+    ClientEvent.on(DIALOG_EVENT.SHOW_EXAM1_AS, this.showAs, this);
   }
 
   onDisable(): void {
-    ClientEvent.off(EV.SHOW_EXAM1_AS, this.showAs, this);
+    ClientEvent.off(DIALOG_EVENT.SHOW_EXAM1_AS, this.showAs, this);
   }
 
   init(des: string, pId: number, j: number, as: number): void {
@@ -51,7 +50,7 @@ export class DiExam1Ly2Item extends Component {
     const mark = this.chooseMarks[choice];
     if (toggle.isChecked && mark) mark.active = true;
     this.bRight = choice === this.as;
-    ClientEvent.dispatchEvent(EV.SET_EXAM1_CHOOSE, { pId: this.pId, curIdx: choice });
+    ClientEvent.dispatchEvent(DIALOG_EVENT.SET_EXAM1_CHOOSE, { pId: this.pId, curIdx: choice });
   }
 
   showAs(): void {

@@ -10,6 +10,7 @@ import NumberText from "../../framework/NumberText";
 import { VideoGate } from "../../mainGame/VideoGate";
 import { vorn } from "../../vornLibs/vorn";
 import { StakeCheck } from "../../popPanel/StakeCheck";
+import { DrivingJob } from "../../diDi/DrivingJob";
 
 const DI = Constants.UI_POP_DI_DI;
 const { Get, ToGo } = Constants.DiLicenseType;
@@ -42,11 +43,11 @@ export class DiLicenseItem extends Component {
   }
 
   initDiLicenseItem(row: TableRowOf<"DiLvCfg">, position: number, state: number): void {
-    const pd = PlayerData.instance;
+    const job = DrivingJob.instance;
     this.position = position;
     this.money = row.Money;
     const retestFee = Math.floor(this.money / RETEST_SHARE);
-    const retest = pd.getReExamData(position)?.bReExam === true;
+    const retest = job.getReExamData(position)?.bReExam === true;
     this.fee = retest ? retestFee : this.money;
     DiDiPicture.set(this.spLicense, Util.formatStr("texture/sprite/%s", row.Res));
     if (this.lbMoney) this.lbMoney.string = NumberText.checkNum(this.money);
@@ -64,7 +65,7 @@ export class DiLicenseItem extends Component {
   toGo(): void {
     UIManager.instance.hideDialog(DI.DI_LICENSE_POP);
     const pd = PlayerData.instance;
-    const passed = pd.getExamProData(this.position) ?? 0;
+    const passed = DrivingJob.instance.getExamProData(this.position) ?? 0;
     if (passed < 1) {
       UIManager.instance.showDialog(DI.DI_EXAM1_POP, [this.position]);
       return;
@@ -74,11 +75,11 @@ export class DiLicenseItem extends Component {
   }
 
   onClickTest(): void {
-    const pd = PlayerData.instance;
+    const job = DrivingJob.instance;
     const fee = this.fee;
     if (StakeCheck.pay(fee, { zeroAllowed: true })) {
       this.toGo();
-      pd.setReExamFlagData(this.position);
+      job.setReExamFlagData(this.position);
     }
     AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK);
   }

@@ -4,6 +4,7 @@ import Constants from "../../framework/Constants";
 import { localConfig } from "../../framework/LocalConfig";
 import type { SpecialRowOf, TableRowOf } from "../../framework/TableRows";
 import { FEIPIN_SCRAP_ROW } from "../../framework/TableShapes";
+import { DIALOG_EVENT } from "../../framework/DialogEvents";
 
 /** A parcel box kind's row. */
 export type FeiPinBoxRow = TableRowOf<"feiPinCfg">;
@@ -56,7 +57,7 @@ export class FeiPinChu extends Component {
   }
 
   onClick(): void {
-    if (this.isLock) ClientEvent.dispatchEvent(Constants.EVENT_NAME.SHOU_FEI_PIN_CLICK, this.node);
+    if (this.isLock) ClientEvent.dispatchEvent(DIALOG_EVENT.SHOU_FEI_PIN_CLICK, this.node);
   }
 
   protected contentRow(id: number): FeiPinContentRow | null {

@@ -6,6 +6,7 @@ import Constants from "../../framework/Constants";
 import NumberText from "../../framework/NumberText";
 import { FeiPinPicture } from "../../markets/feiPin/FeiPinPicture";
 import { playBox, SP_ANIMATION } from "./FeiPinBoxAnim";
+import { DIALOG_EVENT } from "../../framework/DialogEvents";
 
 /** A box lot as the opener holds it: a copy taken when the opener was shown. */
 export interface CHU_SHOU_ITEM {
@@ -21,8 +22,6 @@ export interface CHU_SHOU_ITEM {
   boxId: number;
   des: string;
 }
-
-const EV = Constants.EVENT_NAME;
 
 /** One page of the box opener: the closed box of its look, or what came out of it. */
 export class FeiPinViewItem extends Component {
@@ -46,7 +45,7 @@ export class FeiPinViewItem extends Component {
     }
     if (!this.subscribed) {
       this.subscribed = true;
-      ClientEvent.on(EV.SHOU_FEI_PIN_KAI_SET, this.open, this);
+      ClientEvent.on(DIALOG_EVENT.SHOU_FEI_PIN_KAI_SET, this.open, this);
     }
     for (const sk of this.heZiSp) sk.node.active = false;
     if (data.ID !== 0) {
@@ -58,7 +57,7 @@ export class FeiPinViewItem extends Component {
   onDisable(): void {
     if (!this.subscribed) return;
     this.subscribed = false;
-    ClientEvent.off(EV.SHOU_FEI_PIN_KAI_SET, this.open, this);
+    ClientEvent.off(DIALOG_EVENT.SHOU_FEI_PIN_KAI_SET, this.open, this);
   }
 
   showData(): void {
@@ -105,7 +104,7 @@ export class FeiPinViewItem extends Component {
       }
       this.scheduleOnce(() => {
         this.showData();
-        ClientEvent.dispatchEvent(EV.SHOU_FEI_PIN_KAI_GET, data.index, this);
+        ClientEvent.dispatchEvent(DIALOG_EVENT.SHOU_FEI_PIN_KAI_GET, data.index, this);
       }, 1);
     }, 1);
   }

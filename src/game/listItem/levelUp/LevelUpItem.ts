@@ -10,6 +10,7 @@ import Util from "../../framework/Util";
 import { LevelCost } from "../../mainGame/LevelCost";
 import { KelSdkUtils } from "../../tvqSdk/KelSdkUtils";
 import { vorn } from "../../vornLibs/vorn";
+import { DIALOG_EVENT } from "../../framework/DialogEvents";
 
 const EV = Constants.EVENT_NAME;
 const P = Constants.POWER_NAME;
@@ -63,12 +64,12 @@ export class LevelUpItem extends Component {
       ?.getComponent(Button)
       ?.onClick(() => this.onClickLvUpBtn());
     ClientEvent.on(EV.LV_UP_POWER, this.refreshItem, this);
-    ClientEvent.on(EV.UPDATE_LV_COUNT, this.refreshMoney, this);
+    ClientEvent.on(DIALOG_EVENT.UPDATE_LV_COUNT, this.refreshMoney, this);
   }
 
   onDestroy(): void {
     ClientEvent.off(EV.LV_UP_POWER, this.refreshItem, this);
-    ClientEvent.off(EV.UPDATE_LV_COUNT, this.refreshMoney, this);
+    ClientEvent.off(DIALOG_EVENT.UPDATE_LV_COUNT, this.refreshMoney, this);
   }
 
   initLvUpItem(title: string, code: string, step: string): void {

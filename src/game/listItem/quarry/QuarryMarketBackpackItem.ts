@@ -1,10 +1,9 @@
 import { Button, Component, type Label, type Node, type Sprite, registerComponent } from "../../../engine";
 import ClientEvent from "../../framework/ClientEvent";
-import Constants from "../../framework/Constants";
 import { DRAGON_BALL_ID, DRAGON_STONE_TYPE } from "../../markets/quarry/QuarryStoneData";
 import { QuarryPicture } from "../../markets/quarry/QuarryPicture";
+import { DIALOG_EVENT } from "../../framework/DialogEvents";
 
-const EV = Constants.EVENT_NAME;
 const MAX_BALLS_SHOWN = 7;
 
 /** A backpack row: the stone (or its two halves after the first cut), a dragon-ball stack or a dragon stone. */
@@ -20,14 +19,14 @@ export class QuarryMarketBackpackItem extends Component {
 
   onLoad(): void {
     this.oneX = this.sprOne?.node.x ?? 0;
-    ClientEvent.on(EV.QUARRY_CHOOSE_ITEM, this.onChoose, this);
-    ClientEvent.on(EV.QUARRY_CHOOSE_ITEM_HIDE, this.hideChoose, this);
+    ClientEvent.on(DIALOG_EVENT.QUARRY_CHOOSE_ITEM, this.onChoose, this);
+    ClientEvent.on(DIALOG_EVENT.QUARRY_CHOOSE_ITEM_HIDE, this.hideChoose, this);
     this.node.getComponent(Button)?.onClick(() => this.onClickBackpackItem());
   }
 
   onDestroy(): void {
-    ClientEvent.off(EV.QUARRY_CHOOSE_ITEM, this.onChoose, this);
-    ClientEvent.off(EV.QUARRY_CHOOSE_ITEM_HIDE, this.hideChoose, this);
+    ClientEvent.off(DIALOG_EVENT.QUARRY_CHOOSE_ITEM, this.onChoose, this);
+    ClientEvent.off(DIALOG_EVENT.QUARRY_CHOOSE_ITEM_HIDE, this.hideChoose, this);
   }
 
   initQuarryBackpackItem(
@@ -72,7 +71,7 @@ export class QuarryMarketBackpackItem extends Component {
 
   onClickBackpackItem(): void {
     const pos = this.node.convertToWorldSpaceAR({ x: 0, y: 0 });
-    ClientEvent.dispatchEvent(EV.QUARRY_CHOOSE_ITEM, { id: this.index, pos });
+    ClientEvent.dispatchEvent(DIALOG_EVENT.QUARRY_CHOOSE_ITEM, { id: this.index, pos });
   }
 
   private onChoose(data: { id: number }): void {

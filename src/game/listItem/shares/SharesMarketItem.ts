@@ -1,9 +1,9 @@
 import { Button, Component, type Label, type Node, registerComponent, NodeLookup } from "../../../engine";
 import ClientEvent from "../../framework/ClientEvent";
-import Constants from "../../framework/Constants";
 import Util from "../../framework/Util";
 import NumberText from "../../framework/NumberText";
 import type { SharesMarketData } from "../../markets/shares/SharesInfo";
+import { DIALOG_EVENT } from "../../framework/DialogEvents";
 
 export const RISE_COLOR = "#df5846";
 export const FALL_COLOR = "#5f9540";
@@ -28,7 +28,7 @@ export class SharesMarketItem extends Component {
   onLoad(): void {
     NodeLookup.deep(this.node, "btnBuy")
       ?.getComponent(Button)
-      ?.onClick(() => this.send(Constants.EVENT_NAME.SHARES_SHOW_BUY));
+      ?.onClick(() => this.send(DIALOG_EVENT.SHARES_SHOW_BUY));
   }
 
   init(record: SharesMarketData): void {
@@ -44,9 +44,7 @@ export class SharesMarketItem extends Component {
     if (this.ndDown) this.ndDown.active = !step.IsAdd;
   }
 
-  protected send(
-    event: typeof Constants.EVENT_NAME.SHARES_SHOW_BUY | typeof Constants.EVENT_NAME.SHARES_SHOW_SALE,
-  ): void {
+  protected send(event: typeof DIALOG_EVENT.SHARES_SHOW_BUY | typeof DIALOG_EVENT.SHARES_SHOW_SALE): void {
     if (this.record) ClientEvent.dispatchEvent(event, [this.record.MarketIdx, this.record.SharesId]);
   }
 }

@@ -1,8 +1,8 @@
 import { Button, type Label, registerComponent, NodeLookup } from "../../../engine";
-import Constants from "../../framework/Constants";
 import NumberText from "../../framework/NumberText";
 import type { SharesMarketData, SharesSelfData } from "../../markets/shares/SharesInfo";
 import { SharesMarketItem } from "./SharesMarketItem";
+import { DIALOG_EVENT } from "../../framework/DialogEvents";
 
 /** A row of the holdings list: the market row's figures, the average cost, the shares held, and buy and sell. */
 export class SharesSelfItem extends SharesMarketItem {
@@ -17,7 +17,7 @@ export class SharesSelfItem extends SharesMarketItem {
     super.onLoad();
     NodeLookup.deep(this.node, "btnSale")
       ?.getComponent(Button)
-      ?.onClick(() => this.send(Constants.EVENT_NAME.SHARES_SHOW_SALE));
+      ?.onClick(() => this.send(DIALOG_EVENT.SHARES_SHOW_SALE));
   }
 
   initSelf(record: SharesMarketData, holding: SharesSelfData): void {

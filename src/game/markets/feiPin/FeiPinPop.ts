@@ -31,6 +31,7 @@ import { FeiPinPicture } from "./FeiPinPicture";
 import type { FeiPinView } from "./FeiPinView";
 import { Views } from "../../common/Views";
 import { StakeCheck } from "../../popPanel/StakeCheck";
+import { DIALOG_EVENT } from "../../framework/DialogEvents";
 
 /** The dialog's pages. */
 export enum FeiPinPage {
@@ -124,8 +125,8 @@ export class FeiPinPop extends Component {
     if (!this.subscribed) {
       this.subscribed = true;
       ClientEvent.on(EV.UPDATE_COIN, this.showLbCoin, this);
-      ClientEvent.on(EV.SHOU_FEI_PIN_VIEW, this.closeView, this);
-      ClientEvent.on(EV.SHOU_FEI_PIN_CLICK, this.feiPinClick, this);
+      ClientEvent.on(DIALOG_EVENT.SHOU_FEI_PIN_VIEW, this.closeView, this);
+      ClientEvent.on(DIALOG_EVENT.SHOU_FEI_PIN_CLICK, this.feiPinClick, this);
     }
   }
 
@@ -134,8 +135,8 @@ export class FeiPinPop extends Component {
     if (this.subscribed) {
       this.subscribed = false;
       ClientEvent.off(EV.UPDATE_COIN, this.showLbCoin, this);
-      ClientEvent.off(EV.SHOU_FEI_PIN_VIEW, this.closeView, this);
-      ClientEvent.off(EV.SHOU_FEI_PIN_CLICK, this.feiPinClick, this);
+      ClientEvent.off(DIALOG_EVENT.SHOU_FEI_PIN_VIEW, this.closeView, this);
+      ClientEvent.off(DIALOG_EVENT.SHOU_FEI_PIN_CLICK, this.feiPinClick, this);
     }
     const truck = this.view?.truck;
     if (truck) Tween.stopAllByTarget(truck);

@@ -7,8 +7,8 @@ import Util from "../../framework/Util";
 import NumberText from "../../framework/NumberText";
 import { FeiPinChu } from "../../listItem/feiPin/FeiPinChu";
 import { type CHU_SHOU_ITEM, FeiPinViewItem } from "../../listItem/feiPin/FeiPinViewItem";
+import { DIALOG_EVENT } from "../../framework/DialogEvents";
 
-const EV = Constants.EVENT_NAME;
 const OPEN_TIME = 2;
 
 /** The box opener over the sale page: the boxes one page each, opened one at a time. */
@@ -53,14 +53,14 @@ export class FeiPinView extends Component {
     this.showPage();
     if (!this.subscribed) {
       this.subscribed = true;
-      ClientEvent.on(EV.SHOU_FEI_PIN_KAI_GET, this.setCurData, this);
+      ClientEvent.on(DIALOG_EVENT.SHOU_FEI_PIN_KAI_GET, this.setCurData, this);
     }
   }
 
   onDisable(): void {
     if (!this.subscribed) return;
     this.subscribed = false;
-    ClientEvent.off(EV.SHOU_FEI_PIN_KAI_GET, this.setCurData, this);
+    ClientEvent.off(DIALOG_EVENT.SHOU_FEI_PIN_KAI_GET, this.setCurData, this);
   }
 
   onListRender(item: Node, index: number): void {
@@ -103,7 +103,7 @@ export class FeiPinView extends Component {
     record.isLock = true;
     AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK);
     this.isPlayAnimation = true;
-    ClientEvent.dispatchEvent(EV.SHOU_FEI_PIN_KAI_SET, this._pageIdx);
+    ClientEvent.dispatchEvent(DIALOG_EVENT.SHOU_FEI_PIN_KAI_SET, this._pageIdx);
     if (this.openBtn) this.openBtn.active = false;
     this.scheduleOnce(() => {
       this.fillLabels(record);
@@ -125,7 +125,7 @@ export class FeiPinView extends Component {
     if (this.isPlayAnimation) return;
     this.onClickCloseBtn();
     AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK);
-    ClientEvent.dispatchEvent(EV.SHOU_FEI_PIN_VIEW);
+    ClientEvent.dispatchEvent(DIALOG_EVENT.SHOU_FEI_PIN_VIEW);
   }
 
   private fillLabels(record: CHU_SHOU_ITEM): void {

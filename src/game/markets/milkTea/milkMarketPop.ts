@@ -18,6 +18,7 @@ import { MilkPage, type MilkShopData, MilkShopStore } from "./MilkShopData";
 import { Views } from "../../common/Views";
 import { StakeCheck } from "../../popPanel/StakeCheck";
 import StorageManager from "../../framework/StorageManager";
+import { DIALOG_EVENT } from "../../framework/DialogEvents";
 
 type PlotRow = TableRowOf<"milkTeaPlot">;
 /** The shop's one settings row. */
@@ -507,13 +508,13 @@ export class milkMarketPop extends Component {
   private subscribeDay(): void {
     if (this.subscribed) return;
     this.subscribed = true;
-    ClientEvent.on(Constants.EVENT_NAME.MILK_TEA_NEXT_DAY, this.nextDayTT, this);
+    ClientEvent.on(DIALOG_EVENT.MILK_TEA_NEXT_DAY, this.nextDayTT, this);
   }
 
   private unsubscribeDay(): void {
     if (!this.subscribed) return;
     this.subscribed = false;
-    ClientEvent.off(Constants.EVENT_NAME.MILK_TEA_NEXT_DAY, this.nextDayTT, this);
+    ClientEvent.off(DIALOG_EVENT.MILK_TEA_NEXT_DAY, this.nextDayTT, this);
   }
 
   /** "盈利：" in black for a gain, else "亏损：" in red, with the amount without its sign. */

@@ -22,8 +22,8 @@ import { vorn } from "../../vornLibs/vorn";
 import { QuarryPicture } from "./QuarryPicture";
 import { DRAGON_BALL_ID, DRAGON_STONE_TYPE, QUARRY_GAME_POP, type QuarryStoneData } from "./QuarryStoneData";
 import type { DialogArgs } from "../../framework/DialogArgs";
+import { DIALOG_EVENT } from "../../framework/DialogEvents";
 
-const EV = Constants.EVENT_NAME;
 const SOUND = Constants.AUDIO_SOUND;
 const PROFIT_UP = "#d04c4c";
 const PROFIT_DOWN = "#57a366";
@@ -160,7 +160,7 @@ export class QuarryMarketGamePop extends Component {
 
   private writeCount(): void {
     if (this.lbCount) this.lbCount.string = `(${this.curCount}/${this.totalCount})`;
-    ClientEvent.dispatchEvent(EV.QUARRY_SAVE_COUNT, [this.curCount, this.totalCount]);
+    ClientEvent.dispatchEvent(DIALOG_EVENT.QUARRY_SAVE_COUNT, [this.curCount, this.totalCount]);
   }
 
   private get isDragonStone(): boolean {
@@ -255,7 +255,7 @@ export class QuarryMarketGamePop extends Component {
       QuarryPicture.set(right, faced);
       this.showNextState(false);
     }
-    ClientEvent.dispatchEvent(EV.QUARRY_SET_STATE, 2);
+    ClientEvent.dispatchEvent(DIALOG_EVENT.QUARRY_SET_STATE, 2);
     if (first) tween(first).to(0.5, { opacity: 255 }).start();
   }
 
@@ -314,7 +314,7 @@ export class QuarryMarketGamePop extends Component {
   onClickBtnGamePutIn(): void {
     if (!this.guard()) return;
     this.hidePage();
-    ClientEvent.dispatchEvent(EV.QUARRY_SHOW_FLY);
+    ClientEvent.dispatchEvent(DIALOG_EVENT.QUARRY_SHOW_FLY);
   }
 
   onClickBtnGameAll(): void {
@@ -378,7 +378,7 @@ export class QuarryMarketGamePop extends Component {
       for (const d of this.dragons) d.active = false;
       this.hidePage();
       QuarryPicture.clear(special);
-      ClientEvent.dispatchEvent(EV.QUARRY_SHOW_END);
+      ClientEvent.dispatchEvent(DIALOG_EVENT.QUARRY_SHOW_END);
     }, 1);
   }
 }

@@ -40,6 +40,7 @@ import {
   QuarryStore,
 } from "./QuarryStoneData";
 import { STORY_KEY } from "../../framework/StoryKeys";
+import { DIALOG_EVENT } from "../../framework/DialogEvents";
 
 const EV = Constants.EVENT_NAME;
 const STORY = STORY_KEY;
@@ -150,12 +151,12 @@ export class QuarryMarketPop extends Component {
 
   private subscriptions(): GameEventSubscription[] {
     return [
-      [EV.QUARRY_CHOOSE_ITEM, this.showBackpackTip],
+      [DIALOG_EVENT.QUARRY_CHOOSE_ITEM, this.showBackpackTip],
       [EV.UPDATE_COIN, this.showCoin],
-      [EV.QUARRY_SET_STATE, this.setCurState],
-      [EV.QUARRY_SAVE_COUNT, this.saveCount],
-      [EV.QUARRY_SHOW_FLY, this.showFlyAnim],
-      [EV.QUARRY_SHOW_END, this.showEndPage],
+      [DIALOG_EVENT.QUARRY_SET_STATE, this.setCurState],
+      [DIALOG_EVENT.QUARRY_SAVE_COUNT, this.saveCount],
+      [DIALOG_EVENT.QUARRY_SHOW_FLY, this.showFlyAnim],
+      [DIALOG_EVENT.QUARRY_SHOW_END, this.showEndPage],
     ];
   }
 
@@ -173,7 +174,7 @@ export class QuarryMarketPop extends Component {
     this.backpackList?.node.on(ScrollView.EVENT_SCROLL_BEGAN, () => {
       if (!this.tip?.root.active) return;
       this.tip.root.active = false;
-      ClientEvent.dispatchEvent(EV.QUARRY_CHOOSE_ITEM_HIDE);
+      ClientEvent.dispatchEvent(DIALOG_EVENT.QUARRY_CHOOSE_ITEM_HIDE);
     });
   }
 

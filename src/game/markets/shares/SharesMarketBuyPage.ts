@@ -9,6 +9,7 @@ import NumberText from "../../framework/NumberText";
 import type { SharesDeal, SharesMarketData } from "./SharesInfo";
 import { StakeCheck } from "../../popPanel/StakeCheck";
 import StorageManager from "../../framework/StorageManager";
+import { DIALOG_EVENT } from "../../framework/DialogEvents";
 
 /**
  * The buy page over the share market: a typed count of one company at its current price. The count is kept as typed
@@ -104,7 +105,7 @@ export class SharesMarketBuyPage extends Component {
     // the shares held are stored with the payment
     StorageManager.instance.exchange(() => {
       player.addCoin(cost, false);
-      ClientEvent.dispatchEvent(Constants.EVENT_NAME.SHARES_DEAL, deal);
+      ClientEvent.dispatchEvent(DIALOG_EVENT.SHARES_DEAL, deal);
     });
     this.clickFlag = true;
     if (this.marketTotal === 0) {

@@ -15,6 +15,7 @@ import type { SharesMarketBuyPage } from "./SharesMarketBuyPage";
 import type { SharesMarketSalePage } from "./SharesMarketSalePage";
 import { type SharesDeal, type SharesInfo, type SharesStep, SharesStore } from "./SharesInfo";
 import { SharesPricing, type SharesRule } from "./SharesPricing";
+import { DIALOG_EVENT } from "../../framework/DialogEvents";
 
 /** Keypad targets: which page's count the keys edit. */
 const BUY_INPUT = "BUY_INPUT";
@@ -61,9 +62,9 @@ export class SharesMarketPop extends Component {
     const events = Constants.EVENT_NAME;
     return [
       [events.UPDATE_COIN, this.showCoin],
-      [events.SHARES_SHOW_BUY, this.showBuyPage],
-      [events.SHARES_SHOW_SALE, this.showSalePage],
-      [events.SHARES_DEAL, this.setSelfData],
+      [DIALOG_EVENT.SHARES_SHOW_BUY, this.showBuyPage],
+      [DIALOG_EVENT.SHARES_SHOW_SALE, this.showSalePage],
+      [DIALOG_EVENT.SHARES_DEAL, this.setSelfData],
       [events.NEXT_DAY, this.nextDay],
     ];
   }

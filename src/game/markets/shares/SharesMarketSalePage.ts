@@ -8,6 +8,7 @@ import Util from "../../framework/Util";
 import NumberText from "../../framework/NumberText";
 import type { SharesDeal, SharesMarketData, SharesSelfData } from "./SharesInfo";
 import StorageManager from "../../framework/StorageManager";
+import { DIALOG_EVENT } from "../../framework/DialogEvents";
 
 /** The seller keeps this share of the gross proceeds; the rest is the 1% fee. */
 const AFTER_FEE = 0.99;
@@ -104,7 +105,7 @@ export class SharesMarketSalePage extends Component {
     };
     StorageManager.instance.exchange(() => {
       PlayerData.instance.addCoin(proceeds);
-      ClientEvent.dispatchEvent(Constants.EVENT_NAME.SHARES_DEAL, deal);
+      ClientEvent.dispatchEvent(DIALOG_EVENT.SHARES_DEAL, deal);
     });
     this.clickFlag = true;
     this.totalCount -= count;

@@ -17,6 +17,7 @@ import { KelSdkUtils } from "../../tvqSdk/KelSdkUtils";
 import { vorn } from "../../vornLibs/vorn";
 import { ParkGameKit } from "../ParkGameKit";
 import { LV_ROW } from "../../framework/TableShapes";
+import { DIALOG_EVENT } from "../../framework/DialogEvents";
 
 export enum HAT_VIEW_STATE {
   TIPS_VIEW = 1,
@@ -143,9 +144,9 @@ export class MakeHatPop extends Component {
     this.putPieces();
     const ev = Constants.EVENT_NAME;
     ClientEvent.off(ev.UPDATE_COIN, this.showLbCoin, this);
-    ClientEvent.off(ev.MAKE_HAT_CLICK, this.onClickBow, this);
+    ClientEvent.off(DIALOG_EVENT.MAKE_HAT_CLICK, this.onClickBow, this);
     ClientEvent.on(ev.UPDATE_COIN, this.showLbCoin, this);
-    ClientEvent.on(ev.MAKE_HAT_CLICK, this.onClickBow, this);
+    ClientEvent.on(DIALOG_EVENT.MAKE_HAT_CLICK, this.onClickBow, this);
     const row = localConfig.instance.specialRow(Constants.JSON_NAME.LV_CONFIG, LV_ROW.HAT);
     if (!row) console.error(`[hat] LvConfig row ${LV_ROW.HAT} is missing: levels cannot be played`);
     this.moveNum = row?.ItemWeight ?? [];
@@ -161,7 +162,7 @@ export class MakeHatPop extends Component {
 
   onDisable(): void {
     ClientEvent.off(Constants.EVENT_NAME.UPDATE_COIN, this.showLbCoin, this);
-    ClientEvent.off(Constants.EVENT_NAME.MAKE_HAT_CLICK, this.onClickBow, this);
+    ClientEvent.off(DIALOG_EVENT.MAKE_HAT_CLICK, this.onClickBow, this);
   }
 
   init(): void {

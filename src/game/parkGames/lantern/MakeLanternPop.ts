@@ -16,6 +16,7 @@ import { vorn } from "../../vornLibs/vorn";
 import { ParkGameKit } from "../ParkGameKit";
 import { StakeCheck } from "../../popPanel/StakeCheck";
 import { MiniGameShell } from "../../popPanel/MiniGameShell";
+import { DIALOG_EVENT } from "../../framework/DialogEvents";
 
 /** The entry fee of every run, and the prizes of a run answered all correctly, by its length. */
 const FEE = 1000;
@@ -105,12 +106,12 @@ export class MakeLanternPop extends Component {
     this.isClickTips = false;
     ParkGameKit.playFireworks(this.yanHua, false);
     this.refillRiddles();
-    ClientEvent.off(Constants.EVENT_NAME.MAKE_MONEY_LANTERN, this.clickSelectItem, this);
-    ClientEvent.on(Constants.EVENT_NAME.MAKE_MONEY_LANTERN, this.clickSelectItem, this);
+    ClientEvent.off(DIALOG_EVENT.MAKE_MONEY_LANTERN, this.clickSelectItem, this);
+    ClientEvent.on(DIALOG_EVENT.MAKE_MONEY_LANTERN, this.clickSelectItem, this);
   }
 
   onDisable(): void {
-    ClientEvent.off(Constants.EVENT_NAME.MAKE_MONEY_LANTERN, this.clickSelectItem, this);
+    ClientEvent.off(DIALOG_EVENT.MAKE_MONEY_LANTERN, this.clickSelectItem, this);
   }
 
   /** Every riddle id in the table's key order, none drawn yet. */

@@ -1,7 +1,4 @@
 import { engine } from "../../../engine";
-import { HostRegistry } from "../../../platform";
-import { wxHost } from "../adapter/WxHostApi";
-import { isSafeTarget, type PromotionEntry } from "./PromotionEntry";
 
 /** A promotion click waiting for the host's hide event, which reports it. */
 export interface PendingExport {
@@ -20,7 +17,10 @@ export interface OpenPart {
   dispose(): void;
 }
 
-/** The exporter's helpers: open parts by key, the pending promotion click and the opening of another mini-game. */
+/**
+ * The exporter's helpers: open parts by key and the pending promotion click, which the opening of another mini-game
+ * (`navigateToMiniProgram`, with the promotion screens) sets.
+ */
 export class ExporterUtils {
   navigateErrorHandler: ((err: unknown) => void) | null = null;
   navigateCount = 0;
@@ -57,37 +57,5 @@ export class ExporterUtils {
 
   getBase(key: string): OpenPart | null {
     return this.bases.get(key) ?? null;
-  }
-
-  /**
-   * Opens the promoted mini-game. The target is checked again here, whoever built the entry; resolves true when the
-   * host opened it. Outside WeChat nothing can be opened: the host's toast says so.
-   */
-  navigateToMiniProgram(entry: PromotionEntry, eventId: string): Promise<boolean> {
-    if (!isSafeTarget(entry.appid, entry.path)) {
-      console.warn("promotion target refused:", entry.appid);
-      return Promise.resolve(false);
-    }
-    const wx = wxHost();
-    if (!wx?.navigateToMiniProgram) {
-      HostRegistry.current.showToast("当前环境无法打开该游戏");
-      return Promise.resolve(false);
-    }
-    this.navigateCount++;
-    this.readyExport = { target: entry.appid, icon: entry.icon, group: entry.group, picture: entry.picture };
-    this.behaviorExport = { event_id: eventId };
-    return new Promise((resolve) => {
-      wx.navigateToMiniProgram?.({
-        appId: entry.appid,
-        path: entry.path || undefined,
-        success: () => resolve(true),
-        fail: (err) => {
-          this.readyExport = null;
-          this.behaviorExport = null;
-          this.navigateErrorHandler?.(err);
-          resolve(false);
-        },
-      });
-    });
   }
 }

@@ -1,9 +1,8 @@
 import { Component, Label, Toggle, NodeLookup } from "../../../../engine";
 import ClientEvent from "../../../framework/ClientEvent";
-import Constants from "../../../framework/Constants";
 import Util from "../../../framework/Util";
+import { DIALOG_EVENT } from "../../../framework/DialogEvents";
 
-const EV = Constants.EVENT_NAME;
 /** The panel's keypad target for every value of the get-rich rows. */
 export const FAFAFA_ROW_TARGET = "FAFAFA_BTN_4";
 
@@ -18,13 +17,13 @@ export abstract class FaGMRow extends Component {
   abstract refresh(): void;
 
   protected listen(): void {
-    ClientEvent.off(EV.FAFAFA_GUA_ITEM_SHUA, this.refresh, this);
-    ClientEvent.on(EV.FAFAFA_GUA_ITEM_SHUA, this.refresh, this);
+    ClientEvent.off(DIALOG_EVENT.FAFAFA_GUA_ITEM_SHUA, this.refresh, this);
+    ClientEvent.on(DIALOG_EVENT.FAFAFA_GUA_ITEM_SHUA, this.refresh, this);
   }
 
   /** Called by the panel right before it returns the row to the pool. */
   release(): void {
-    ClientEvent.off(EV.FAFAFA_GUA_ITEM_SHUA, this.refresh, this);
+    ClientEvent.off(DIALOG_EVENT.FAFAFA_GUA_ITEM_SHUA, this.refresh, this);
   }
 
   onDestroy(): void {
@@ -33,7 +32,7 @@ export abstract class FaGMRow extends Component {
 
   /** Asks the panel's keypad for one value of this row: "row/kind". */
   protected askValue(row: number, kind: number): void {
-    ClientEvent.dispatchEvent(EV.FAFAFA_GUA_ITEM, FAFAFA_ROW_TARGET, `${row}/${kind}`);
+    ClientEvent.dispatchEvent(DIALOG_EVENT.FAFAFA_GUA_ITEM, FAFAFA_ROW_TARGET, `${row}/${kind}`);
   }
 
   protected bind(name: string, handler: () => void): void {

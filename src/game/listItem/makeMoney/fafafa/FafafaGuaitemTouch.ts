@@ -1,7 +1,7 @@
 import { registerComponent, type TouchEvent, TouchEventType } from "../../../../engine";
 import ClientEvent from "../../../framework/ClientEvent";
-import Constants from "../../../framework/Constants";
 import { FafafaTrickItem } from "./FafafaTrickItem";
+import { DIALOG_EVENT } from "../../../framework/DialogEvents";
 
 /** Kind-3 trick icon: after the payout the winning one can be dragged onto the top-prize icon. */
 export class FafafaGuaitemTouch extends FafafaTrickItem {
@@ -35,7 +35,7 @@ export class FafafaGuaitemTouch extends FafafaTrickItem {
   touchStart(e: TouchEvent): void {
     if (!this.armed) return;
     this.dragging = true;
-    ClientEvent.dispatchEvent(Constants.EVENT_NAME.FAFAFA_GUA_TOUCH_START);
+    ClientEvent.dispatchEvent(DIALOG_EVENT.FAFAFA_GUA_TOUCH_START);
     this.follow(e);
     // drawn over the other icons while dragged
     const parent = this.node.parent;
@@ -50,7 +50,7 @@ export class FafafaGuaitemTouch extends FafafaTrickItem {
     if (!this.dragging) return;
     this.dragging = false;
     this.node.setSiblingIndex(this.index);
-    ClientEvent.dispatchEvent(Constants.EVENT_NAME.FAFAFA_GUA_TOUCH_OVER, this.node);
+    ClientEvent.dispatchEvent(DIALOG_EVENT.FAFAFA_GUA_TOUCH_OVER, this.node);
   }
 
   private follow(e: TouchEvent): void {

@@ -1,9 +1,9 @@
 import ClientEvent from "../../../framework/ClientEvent";
-import Constants from "../../../framework/Constants";
 import PlayerData from "../../../framework/PlayerData";
 import Toast from "../../../framework/Toast";
 import Util from "../../../framework/Util";
 import { FafafaGuaitem } from "./FafafaGuaitem";
+import { DIALOG_EVENT } from "../../../framework/DialogEvents";
 
 /**
  * What the three trick icons of the preset cards share: one icon of the card is usable, and only once the card has
@@ -19,12 +19,12 @@ export abstract class FafafaTrickItem extends FafafaGuaitem {
     this.init(id, money, index);
     this.isClick = usable;
     this.isGuaWan = false;
-    ClientEvent.off(Constants.EVENT_NAME.FAFAFA_GUA_ALL_OVER, this.setGuaWan, this);
-    ClientEvent.on(Constants.EVENT_NAME.FAFAFA_GUA_ALL_OVER, this.setGuaWan, this);
+    ClientEvent.off(DIALOG_EVENT.FAFAFA_GUA_ALL_OVER, this.setGuaWan, this);
+    ClientEvent.on(DIALOG_EVENT.FAFAFA_GUA_ALL_OVER, this.setGuaWan, this);
   }
 
   onDisable(): void {
-    ClientEvent.off(Constants.EVENT_NAME.FAFAFA_GUA_ALL_OVER, this.setGuaWan, this);
+    ClientEvent.off(DIALOG_EVENT.FAFAFA_GUA_ALL_OVER, this.setGuaWan, this);
   }
 
   protected get armed(): boolean {

@@ -10,8 +10,8 @@ import {
   type Vec2,
 } from "../../../../engine";
 import ClientEvent from "../../../framework/ClientEvent";
-import Constants from "../../../framework/Constants";
 import Util from "../../../framework/Util";
+import { DIALOG_EVENT } from "../../../framework/DialogEvents";
 
 /** What a card needs of the game that deals it. */
 export interface FlipTable {
@@ -88,7 +88,7 @@ export class FlipPokerItem extends Component {
     if (this.isClick || !this.pan?.canTurn()) return;
     this.isClick = true;
     this.turn(true);
-    ClientEvent.dispatchEvent(Constants.EVENT_NAME.MAKE_FLIP_CLICK, this.node);
+    ClientEvent.dispatchEvent(DIALOG_EVENT.MAKE_FLIP_CLICK, this.node);
   }
 
   /** The turn: narrow to 0.1, the other side shown, widen to 0.8 then 1. */

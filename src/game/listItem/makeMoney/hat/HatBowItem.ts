@@ -1,6 +1,6 @@
 import { Button, Component, registerComponent, Tween } from "../../../../engine";
 import ClientEvent from "../../../framework/ClientEvent";
-import Constants from "../../../framework/Constants";
+import { DIALOG_EVENT } from "../../../framework/DialogEvents";
 
 /** What a hat asks of the game it belongs to. */
 export interface HatGame {
@@ -29,7 +29,7 @@ export class HatBowItem extends Component {
   }
 
   onClick(): void {
-    if (this.pan && !this.pan.isClickBow) ClientEvent.dispatchEvent(Constants.EVENT_NAME.MAKE_HAT_CLICK, this.node);
+    if (this.pan && !this.pan.isClickBow) ClientEvent.dispatchEvent(DIALOG_EVENT.MAKE_HAT_CLICK, this.node);
   }
 }
 registerComponent("HatBowItem", HatBowItem);

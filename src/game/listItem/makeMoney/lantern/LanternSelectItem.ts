@@ -1,6 +1,6 @@
 import { Button, Component, Label, registerComponent, NodeLookup } from "../../../../engine";
 import ClientEvent from "../../../framework/ClientEvent";
-import Constants from "../../../framework/Constants";
+import { DIALOG_EVENT } from "../../../framework/DialogEvents";
 
 /** One option character of a riddle; once placed in a slot it shows nothing and takes no tap until given back. */
 export class LanternSelectItem extends Component {
@@ -27,7 +27,7 @@ export class LanternSelectItem extends Component {
   }
 
   onClick(): void {
-    if (this.curStr) ClientEvent.dispatchEvent(Constants.EVENT_NAME.MAKE_MONEY_LANTERN, this.node);
+    if (this.curStr) ClientEvent.dispatchEvent(DIALOG_EVENT.MAKE_MONEY_LANTERN, this.node);
   }
 }
 registerComponent("LanternSelectItem", LanternSelectItem);

@@ -2,6 +2,7 @@ import { Button, Component, type Label, type Node, registerComponent } from "../
 import { AudioManager } from "../../../framework/AudioManager";
 import ClientEvent from "../../../framework/ClientEvent";
 import Constants from "../../../framework/Constants";
+import { DIALOG_EVENT } from "../../../framework/DialogEvents";
 
 /** One sign of the zodiac lottery: its name and a highlight shown while it is the chosen one. */
 export class Make12Item extends Component {
@@ -10,12 +11,12 @@ export class Make12Item extends Component {
   idx = 0;
 
   onLoad(): void {
-    ClientEvent.on(Constants.EVENT_NAME.SHOW_MAKE_MONEY_12, this.showChoose, this);
+    ClientEvent.on(DIALOG_EVENT.SHOW_MAKE_MONEY_12, this.showChoose, this);
     this.getComponent(Button)?.onClick(() => this.onClickItem());
   }
 
   onDestroy(): void {
-    ClientEvent.off(Constants.EVENT_NAME.SHOW_MAKE_MONEY_12, this.showChoose, this);
+    ClientEvent.off(DIALOG_EVENT.SHOW_MAKE_MONEY_12, this.showChoose, this);
   }
 
   initMake12Item(idx: number, name: string): void {
@@ -30,7 +31,7 @@ export class Make12Item extends Component {
 
   onClickItem(): void {
     AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK);
-    ClientEvent.dispatchEvent(Constants.EVENT_NAME.SHOW_MAKE_MONEY_12, this.idx);
+    ClientEvent.dispatchEvent(DIALOG_EVENT.SHOW_MAKE_MONEY_12, this.idx);
   }
 
   private showChoose(idx: number): void {

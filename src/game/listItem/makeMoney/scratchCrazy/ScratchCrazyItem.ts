@@ -1,7 +1,7 @@
 import { Component, type Label, type Node, registerComponent, type Sprite, Tween, tween } from "../../../../engine";
 import ClientEvent from "../../../framework/ClientEvent";
-import Constants from "../../../framework/Constants";
 import Util from "../../../framework/Util";
+import { DIALOG_EVENT } from "../../../framework/DialogEvents";
 
 /** One character of the good/bad card: its picture, name and amount in a good or a bad frame. */
 export class ScratchCrazyItem extends Component {
@@ -14,11 +14,11 @@ export class ScratchCrazyItem extends Component {
   _isGood = false;
 
   onLoad(): void {
-    ClientEvent.on(Constants.EVENT_NAME.SHOW_SCRATCH_RIGHT, this.showRight, this);
+    ClientEvent.on(DIALOG_EVENT.SHOW_SCRATCH_RIGHT, this.showRight, this);
   }
 
   onDestroy(): void {
-    ClientEvent.off(Constants.EVENT_NAME.SHOW_SCRATCH_RIGHT, this.showRight, this);
+    ClientEvent.off(DIALOG_EVENT.SHOW_SCRATCH_RIGHT, this.showRight, this);
   }
 
   /** The big-prize flag is kept for callers and not shown. */

@@ -1,7 +1,7 @@
 import { Component, type Label, type Node, registerComponent, type Sprite, Tween, tween } from "../../../../engine";
 import ClientEvent from "../../../framework/ClientEvent";
-import Constants from "../../../framework/Constants";
 import Util from "../../../framework/Util";
+import { DIALOG_EVENT } from "../../../framework/DialogEvents";
 
 /** One cell of the lucky scratch card: an icon and its prize; a winning cell shows its mark at the reveal. */
 export class ScratchItem extends Component {
@@ -11,11 +11,11 @@ export class ScratchItem extends Component {
   _isRight = false;
 
   onLoad(): void {
-    ClientEvent.on(Constants.EVENT_NAME.SHOW_SCRATCH_RIGHT, this.showRight, this);
+    ClientEvent.on(DIALOG_EVENT.SHOW_SCRATCH_RIGHT, this.showRight, this);
   }
 
   onDestroy(): void {
-    ClientEvent.off(Constants.EVENT_NAME.SHOW_SCRATCH_RIGHT, this.showRight, this);
+    ClientEvent.off(DIALOG_EVENT.SHOW_SCRATCH_RIGHT, this.showRight, this);
   }
 
   /** The big-prize flag is kept for callers and not shown. */
