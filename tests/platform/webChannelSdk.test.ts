@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { engine, Label, MemoryStore, type Node } from "../../src/engine";
-import { adModeFromQuery, DeploymentSettings, HostToast, NodeAdView, WebChannelSdk, WebHost } from "../../src/platform";
+import { AdCover, adModeFromQuery, DeploymentSettings, HostToast, WebChannelSdk, WebHost } from "../../src/platform";
+import { NodeAdView } from "../../src/platform/ads/NodeAdView";
 
 function sdkWithView(adMode: WebChannelSdk["adMode"] = "interactive") {
   let view: NodeAdView | null = null;
@@ -21,7 +22,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   engine.view.resize(750, 1334);
-  NodeAdView.screenCovered = () => false;
+  AdCover.screenCovered = () => false;
 });
 
 describe("simulated rewarded video", () => {
@@ -135,7 +136,7 @@ describe("ad placeholders", () => {
   it("the transparent ad is drawn only while the host reports nothing covering the screen", () => {
     const { sdk, view } = sdkWithView();
     let covered = true;
-    NodeAdView.screenCovered = () => covered;
+    AdCover.screenCovered = () => covered;
     sdk.showNativeLucency(0.4, 0.3);
     engine.director.step();
     expect(view().placeholder("lucency")!.active).toBe(false);
@@ -219,5 +220,24 @@ describe("web host", () => {
     doc.visibilityState = "visible";
     listener();
     expect(seen).toEqual(["hide", "show"]);
+  });
+});
+
+describe("the ads' view by default", () => {
+  it("draws what was asked before its code arrived, in order, and at once once it is in", async () => {
+    vi.useRealTimers();
+    const sdk = new WebChannelSdk({ adMode: "interactive" });
+    sdk.showNativeLucency(0.5, 0.5);
+    sdk.showBanner();
+    sdk.hideNativeLucency();
+    const names = () =>
+      engine.director
+        .getPersistRootNodes()
+        .find((node) => node.name === "AdOverlay")
+        ?.children.map((child) => child.name);
+    expect(names()).toBeUndefined();
+    await vi.waitFor(() => expect(names()).toEqual(["Ad_banner"]));
+    sdk.showBigNative();
+    expect(names()).toEqual(["Ad_banner", "Ad_native"]);
   });
 });

@@ -274,24 +274,30 @@ describe("the main chunk", () => {
   });
 
   it.each([
-    ["the messages' view", "framework/ToastView.ts", "the call that queues a message", "framework/Toast.ts"],
+    ["the messages' view", "game/framework/ToastView.ts", "the call that queues a message", "game/framework/Toast.ts"],
     [
       "the bundles' table checks",
-      "framework/BundleTableSchemas.ts",
+      "game/framework/BundleTableSchemas.ts",
       "the checks of its tables",
-      "framework/TableSchemas.ts",
+      "game/framework/TableSchemas.ts",
     ],
     [
       "the sound recipes",
-      "sound/SoundCatalogue.ts",
+      "game/sound/SoundCatalogue.ts",
       "the audio service that waits for them",
-      "framework/AudioManager.ts",
+      "game/framework/AudioManager.ts",
+    ],
+    [
+      "the ads' view",
+      "platform/ads/NodeAdView.ts",
+      "the stand-in that replays its calls",
+      "platform/ads/LazyAdView.ts",
     ],
   ])("leaves %s to after the first screen; the start keeps %s", (_what, later, _kept, kept) => {
     const atStart = startChunks();
-    const chunk = chunkOf(`src/game/${later}`);
+    const chunk = chunkOf(`src/${later}`);
     expect(chunk && !atStart.has(chunk.fileName)).toBe(true);
-    const keeper = chunkOf(`src/game/${kept}`);
+    const keeper = chunkOf(`src/${kept}`);
     expect(keeper && atStart.has(keeper.fileName)).toBe(true);
   });
 
