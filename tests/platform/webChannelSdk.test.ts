@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { engine, Label, MemoryStore, type Node } from "../../src/engine";
-import { AdCover, adModeFromQuery, DeploymentSettings, HostToast, WebChannelSdk, WebHost } from "../../src/platform";
-import { NodeAdView } from "../../src/platform/ads/NodeAdView";
+import { adModeFromQuery, DeploymentSettings, HostToast, NodeAdView, WebChannelSdk, WebHost } from "../../src/platform";
 
 function sdkWithView(adMode: WebChannelSdk["adMode"] = "interactive") {
   let view: NodeAdView | null = null;
@@ -22,7 +21,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   engine.view.resize(750, 1334);
-  AdCover.screenCovered = () => false;
+  NodeAdView.screenCovered = () => false;
 });
 
 describe("simulated rewarded video", () => {
@@ -136,7 +135,7 @@ describe("ad placeholders", () => {
   it("the transparent ad is drawn only while the host reports nothing covering the screen", () => {
     const { sdk, view } = sdkWithView();
     let covered = true;
-    AdCover.screenCovered = () => covered;
+    NodeAdView.screenCovered = () => covered;
     sdk.showNativeLucency(0.4, 0.3);
     engine.director.step();
     expect(view().placeholder("lucency")!.active).toBe(false);
@@ -220,24 +219,5 @@ describe("web host", () => {
     doc.visibilityState = "visible";
     listener();
     expect(seen).toEqual(["hide", "show"]);
-  });
-});
-
-describe("the ads' view by default", () => {
-  it("draws what was asked before its code arrived, in order, and at once once it is in", async () => {
-    vi.useRealTimers();
-    const sdk = new WebChannelSdk({ adMode: "interactive" });
-    sdk.showNativeLucency(0.5, 0.5);
-    sdk.showBanner();
-    sdk.hideNativeLucency();
-    const names = () =>
-      engine.director
-        .getPersistRootNodes()
-        .find((node) => node.name === "AdOverlay")
-        ?.children.map((child) => child.name);
-    expect(names()).toBeUndefined();
-    await vi.waitFor(() => expect(names()).toEqual(["Ad_banner"]));
-    sdk.showBigNative();
-    expect(names()).toEqual(["Ad_banner", "Ad_native"]);
   });
 });

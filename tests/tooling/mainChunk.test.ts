@@ -274,30 +274,24 @@ describe("the main chunk", () => {
   });
 
   it.each([
-    ["the messages' view", "game/framework/ToastView.ts", "the call that queues a message", "game/framework/Toast.ts"],
+    ["the messages' view", "framework/ToastView.ts", "the call that queues a message", "framework/Toast.ts"],
     [
       "the bundles' table checks",
-      "game/framework/BundleTableSchemas.ts",
+      "framework/BundleTableSchemas.ts",
       "the checks of its tables",
-      "game/framework/TableSchemas.ts",
+      "framework/TableSchemas.ts",
     ],
     [
       "the sound recipes",
-      "game/sound/SoundCatalogue.ts",
+      "sound/SoundCatalogue.ts",
       "the audio service that waits for them",
-      "game/framework/AudioManager.ts",
-    ],
-    [
-      "the ads' view",
-      "platform/ads/NodeAdView.ts",
-      "the stand-in that replays its calls",
-      "platform/ads/LazyAdView.ts",
+      "framework/AudioManager.ts",
     ],
   ])("leaves %s to after the first screen; the start keeps %s", (_what, later, _kept, kept) => {
     const atStart = startChunks();
-    const chunk = chunkOf(`src/${later}`);
+    const chunk = chunkOf(`src/game/${later}`);
     expect(chunk && !atStart.has(chunk.fileName)).toBe(true);
-    const keeper = chunkOf(`src/${kept}`);
+    const keeper = chunkOf(`src/game/${kept}`);
     expect(keeper && atStart.has(keeper.fileName)).toBe(true);
   });
 

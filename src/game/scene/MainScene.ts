@@ -14,7 +14,7 @@ import Util from "../framework/Util";
 import type { NameAnim } from "../main/NameAnim";
 import { ScreenCard } from "../main/ScreenCard";
 import { KelSdkUtils } from "../tvqSdk/KelSdkUtils";
-import { AdCover } from "../../platform";
+import { NodeAdView } from "../../platform";
 import { vorn } from "../vornLibs/vorn";
 
 const EV = Constants.EVENT_NAME;
@@ -131,7 +131,7 @@ export class MainScene extends Component {
     this.initMainScene();
     this.pd.setChatIdFunc();
     // the transparent ad belongs to the bare main screen: a dialog or a card over it hides the stand-in
-    AdCover.screenCovered = () => UIManager.instance._curHasPop() || ScreenCard.anyShown;
+    NodeAdView.screenCovered = () => UIManager.instance._curHasPop() || ScreenCard.anyShown;
     this.scheduleOnce(() => {
       KelSdkUtils.instance.showGlobalNativeLucency(this.nativeIcon);
     }, 0);

@@ -10,7 +10,6 @@ import {
   registerComponent,
   Widget,
 } from "../../engine";
-import { AdCover } from "./AdCover";
 import type { AdView, PlaceholderKind, ScreenFraction } from "./AdView";
 
 const DESIGN_WIDTH = 750;
@@ -51,7 +50,7 @@ class LucencyGate extends Component {
 
   lateUpdate(): void {
     const node = this.view?.placeholder("lucency");
-    if (node) node.active = !AdCover.screenCovered();
+    if (node) node.active = !NodeAdView.screenCovered();
   }
 }
 registerComponent("LucencyGate", LucencyGate);
@@ -62,6 +61,12 @@ registerComponent("LucencyGate", LucencyGate);
  * labelled placeholder per format. Screen fractions are of the visible screen; the banner keeps to its bottom edge.
  */
 export class NodeAdView implements AdView {
+  /**
+   * True while something covers the screen under the transparent ad (the web host installs the dialog test): the
+   * ad sits over the main screen only, so it is not drawn over a dialog's titles and pictures.
+   */
+  static screenCovered: () => boolean = () => false;
+
   /**
    * The size of a stand-in against the design's: on a tablet-shaped screen the game shrinks its layout to the visible
    * height, and a host's ad takes the same share of a larger screen, so a stand-in covers the same part of a dialog

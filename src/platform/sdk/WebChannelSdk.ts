@@ -1,7 +1,7 @@
 import { engine, type KeyValueStore } from "../../engine";
 import { type AdMode, adModeFromQuery } from "../ads/AdMode";
 import type { AdView } from "../ads/AdView";
-import { LazyAdView } from "../ads/LazyAdView";
+import { NodeAdView } from "../ads/NodeAdView";
 import { SimulatedVideoAd } from "../ads/SimulatedVideoAd";
 import { DeploymentSettings } from "../DeploymentSettings";
 import type { BlockedWordsCallback, ChannelSdkApi, JsonRecord, LoginCallback, VideoCallback } from "./ChannelSdkApi";
@@ -36,12 +36,12 @@ export class WebChannelSdk implements ChannelSdkApi {
     this.adMode = options.adMode ?? adModeFromQuery(search);
     this.videoSeconds = options.videoSeconds ?? 15;
     this.storage = options.storage ?? (() => engine.storage);
-    this.makeView = options.view ?? (() => new LazyAdView());
+    this.makeView = options.view ?? (() => new NodeAdView());
   }
 
   /** The overlay, made again when a scene reset destroyed it. */
   get view(): AdView {
-    const root = (this.view_ as { root?: { isValid: boolean } | null } | null)?.root;
+    const root = (this.view_ as NodeAdView | null)?.root;
     if (!this.view_ || (root && !root.isValid)) this.view_ = this.makeView();
     return this.view_;
   }

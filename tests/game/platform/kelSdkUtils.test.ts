@@ -4,10 +4,10 @@ import {
   ChannelSdk,
   type ChannelSdkApi,
   type LoginCallback,
+  NodeAdView,
   type VideoCallback,
   WebChannelSdk,
 } from "../../../src/platform";
-import { NodeAdView } from "../../../src/platform/ads/NodeAdView";
 import { KelSdkUtils } from "../../../src/game/tvqSdk/KelSdkUtils";
 
 /** An SDK whose every operation records its call; individual operations are replaced per test. */
