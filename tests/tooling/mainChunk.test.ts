@@ -318,6 +318,7 @@ describe("the main chunk", () => {
       "framework/DialogEvents.ts",
       ["shouFeiPinKaiSet", "fafafaGuaItemShua", "showOrderMap"],
     ],
+    ["the dialogs' text cuts, angles and list sums", "framework/DialogUtil.ts", ["grapheme"]],
   ])("leaves %s to later chunks, and none of its code to the start", (_what, module, texts) => {
     const atStart = startChunks();
     const chunk = chunkOf(`src/game/${module}`);

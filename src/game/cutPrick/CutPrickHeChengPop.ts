@@ -5,7 +5,7 @@ import Constants from "../framework/Constants";
 import StorageData from "../framework/StorageData";
 import Toast from "../framework/Toast";
 import { UIManager } from "../framework/UiManager";
-import Util from "../framework/Util";
+import DialogUtil from "../framework/DialogUtil";
 import GameDataMgr from "../gameData/GameDataMgr";
 import { KelSdkUtils } from "../tvqSdk/KelSdkUtils";
 import CutPrickData from "./Config/CutPrickData";
@@ -43,7 +43,7 @@ export class CutPrickHeChengPop extends CutPrickViewBase {
   onLoad(): void {
     // the pieces stand on a circle, the first at the top
     this.itemArr.forEach((item, i) => {
-      const at = Util.degreeToDirNor(90 + STEP_DEGREES * i);
+      const at = DialogUtil.degreeToDirNor(90 + STEP_DEGREES * i);
       item.setHome(HECHENG_RADIUS * at.x, HECHENG_RADIUS * at.y);
     });
     this.btnHeCheng?.onClick(() => this.onClickHeCheng());

@@ -3,7 +3,7 @@ import type { List } from "../common/list/List";
 import ClientEvent from "../framework/ClientEvent";
 import Constants from "../framework/Constants";
 import { UIManager } from "../framework/UiManager";
-import Util from "../framework/Util";
+import DialogUtil from "../framework/DialogUtil";
 import GameDataMgr from "../gameData/GameDataMgr";
 import { KelSdkUtils } from "../tvqSdk/KelSdkUtils";
 import ConfigCutPrickYao from "./Config/ConfigCutPrickYao";
@@ -52,7 +52,7 @@ export class CutPrickYaoPop extends CutPrickViewBase {
   }
 
   private onClickTab(btn: Node): void {
-    this.selectTab(Util.strToNum(btn.name));
+    this.selectTab(DialogUtil.strToNum(btn.name));
     KelSdkUtils.instance.showInter();
   }
 

@@ -4,7 +4,7 @@ import { AudioManager } from "../framework/AudioManager";
 import Constants from "../framework/Constants";
 import { localConfig } from "../framework/LocalConfig";
 import { UIManager } from "../framework/UiManager";
-import Util from "../framework/Util";
+import DialogUtil from "../framework/DialogUtil";
 
 /** What the driving job's list dialogs share: one row per row of their table, a redraw, and close. */
 export abstract class DiDiListPop extends Component {
@@ -23,7 +23,7 @@ export abstract class DiDiListPop extends Component {
     NodeLookup.deep(this.node, "btnClose")
       ?.getComponent(Button)
       ?.onClick(() => this.onClickClose());
-    this.rowCount = Util.getObjectLen(localConfig.instance.getTable(this.tableName) ?? {});
+    this.rowCount = DialogUtil.getObjectLen(localConfig.instance.getTable(this.tableName) ?? {});
     if (this.list) {
       this.list.owner = this;
       this.list.renderEvent = "onListRender";

@@ -1,5 +1,6 @@
 import { engine } from "../../engine";
 import Util, { type Numeric, toNumber } from "./Util";
+import DialogUtil from "./DialogUtil";
 
 /** The dialogs' random draws: reals, digits, picks without and with repeats, shuffles, chances and weighted choice. */
 export default class RandomDraw {
@@ -59,7 +60,7 @@ export default class RandomDraw {
 
   // --- weighted choice ----------------------------------------------------------------------------------------------
   static getWeightAllNum(weights: readonly Numeric[]): number {
-    return Util.totalInArr(weights);
+    return DialogUtil.totalInArr(weights);
   }
 
   /** Index i with probability weights[i] / total; a weight of 0 is never drawn. */

@@ -1,4 +1,5 @@
 import Util from "../framework/Util";
+import DialogUtil from "../framework/DialogUtil";
 
 type ListKind = "nums" | "texts";
 type ListsOf<S extends Record<string, ListKind>> = { [K in keyof S]: S[K] extends "nums" ? number[] : string[] };
@@ -14,7 +15,7 @@ export class LvRowLists {
     const lists: Record<string, number[] | string[]> = {};
     for (const [key, kind] of Object.entries(spec)) {
       const cells = Util.strToArr(String(row[key] ?? ""), "_");
-      lists[key] = kind === "nums" ? Util.arrayStringToNumber(cells) : cells;
+      lists[key] = kind === "nums" ? DialogUtil.arrayStringToNumber(cells) : cells;
     }
     return lists as ListsOf<S>;
   }

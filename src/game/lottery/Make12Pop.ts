@@ -8,6 +8,7 @@ import StorageManager from "../framework/StorageManager";
 import Time from "../framework/Time";
 import Toast from "../framework/Toast";
 import Util from "../framework/Util";
+import DialogUtil from "../framework/DialogUtil";
 import { Make12Item } from "../listItem/makeMoney/make12/Make12Item";
 import type { NumBoardPop } from "../mainGame/NumBoardPop";
 import { RewardVideo } from "../mainGame/RewardVideo";
@@ -108,7 +109,7 @@ export class Make12Pop extends Component {
     if (board) {
       board.outKeyBoardStrFun = (text) => {
         if (this.keyBoardTex) this.keyBoardTex.string = text;
-        this.moneyCount = Util.strToNum(text);
+        this.moneyCount = DialogUtil.strToNum(text);
       };
       board.onHideBoard();
     }

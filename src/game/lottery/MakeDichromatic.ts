@@ -17,6 +17,7 @@ import PlayerData from "../framework/PlayerData";
 import { PoolManager } from "../framework/PoolManager";
 import Toast from "../framework/Toast";
 import Util from "../framework/Util";
+import DialogUtil from "../framework/DialogUtil";
 import RandomDraw from "../framework/RandomDraw";
 import { DIC_BLUE, DIC_RED, DicBollItem } from "../listItem/makeMoney/dichromatic/DicBollItem";
 import type { NumBoardPop } from "../mainGame/NumBoardPop";
@@ -318,7 +319,7 @@ export class MakeDichromatic extends Component {
       tier = tierOf(matches, this.randBlueNum === this.blueSelectData.id);
       factor = tier === NO_WIN_TIER ? 0 : factors[tier];
     } else {
-      const drawn = RandomDraw.getWeightRandIndex(weights, Util.totalInArr(weights));
+      const drawn = RandomDraw.getWeightRandIndex(weights, DialogUtil.totalInArr(weights));
       const wins = Util.getRandomInt(1, odds[drawn]) === 1;
       tier = wins ? drawn : NO_WIN_TIER;
       factor = wins ? factors[drawn] : 0;

@@ -16,6 +16,7 @@ import PlayerData from "../framework/PlayerData";
 import { PoolManager } from "../framework/PoolManager";
 import Toast from "../framework/Toast";
 import Util from "../framework/Util";
+import DialogUtil from "../framework/DialogUtil";
 import RandomDraw from "../framework/RandomDraw";
 import { FlipPokerItem, type FlipTable } from "../listItem/makeMoney/flip/FlipPokerItem";
 import { RewardVideo } from "../mainGame/RewardVideo";
@@ -201,7 +202,7 @@ export class MakeFlipPop extends Component implements FlipTable {
     const first = RandomDraw.getWeightRandIndex([top, special], top + special) === 0 ? TOP_CARD : SPECIAL_CARD;
     take(ids.indexOf(first));
     while (this.pokerId.length < CARD_COUNT)
-      take(RandomDraw.getWeightRandIndex(dealWeights, Util.totalInArr(dealWeights)));
+      take(RandomDraw.getWeightRandIndex(dealWeights, DialogUtil.totalInArr(dealWeights)));
     this.pokerWeight = this.pokerId.map((id) => outcome[id]);
     this.pokerMul = this.pokerId.map((id) => data.ItemCount[id]);
   }
@@ -279,7 +280,7 @@ export class MakeFlipPop extends Component implements FlipTable {
     if (this.btnMask) this.btnMask.active = true;
     for (const c of this.cards) c.setButton(false);
     this.flipNum += 1;
-    const r = RandomDraw.getWeightRandIndex(this.pokerWeight, Util.totalInArr(this.pokerWeight));
+    const r = RandomDraw.getWeightRandIndex(this.pokerWeight, DialogUtil.totalInArr(this.pokerWeight));
     const id = this.pokerId[r];
     const prize = this.prizeOf(this.pokerMul[r]);
     card.setCard(id, prize, data.ItemDes[id]);

@@ -21,6 +21,7 @@ import PlayerData from "../framework/PlayerData";
 import Toast from "../framework/Toast";
 import { UIManager } from "../framework/UiManager";
 import Util from "../framework/Util";
+import DialogUtil from "../framework/DialogUtil";
 import RandomDraw from "../framework/RandomDraw";
 import { MakeRichManMaskItem, RICHMAN_EVENT_TYPE } from "../listItem/makeMoney/richMan/MakeRichManMaskItem";
 import { MiniGameShell } from "../popPanel/MiniGameShell";
@@ -79,7 +80,7 @@ const HOP_TIME = 0.5;
 const FINISH_SUMMARY = "你总共前进了%s步\n 未到达终点 \n途中碰到了%s次随机事件和\n%s次现金奖励\n%s       %s";
 
 function weights(list: number[] = []): Weights {
-  return { list, total: Util.totalInArr(list) };
+  return { list, total: DialogUtil.totalInArr(list) };
 }
 
 /**

@@ -4,7 +4,7 @@ import Constants from "../framework/Constants";
 import { localConfig } from "../framework/LocalConfig";
 import PlayerData from "../framework/PlayerData";
 import Toast from "../framework/Toast";
-import Util from "../framework/Util";
+import DialogUtil from "../framework/DialogUtil";
 import RandomDraw from "../framework/RandomDraw";
 import { ScratchCrazyItem } from "../listItem/makeMoney/scratchCrazy/ScratchCrazyItem";
 import { MiniGameShell } from "../popPanel/MiniGameShell";
@@ -96,7 +96,7 @@ export class ScratchCrazyPop extends ScratchCardPop {
   }
 
   getTotalWeight(): number {
-    return Util.totalInArr(this.lvData?.ItemWeight ?? []);
+    return DialogUtil.totalInArr(this.lvData?.ItemWeight ?? []);
   }
 
   private get cells(): ScratchCrazyItem[] {

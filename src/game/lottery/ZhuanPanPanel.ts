@@ -18,6 +18,7 @@ import type { SpecialRowOf } from "../framework/TableRows";
 import { LV_ROW } from "../framework/TableShapes";
 import PlayerData from "../framework/PlayerData";
 import Util from "../framework/Util";
+import DialogUtil from "../framework/DialogUtil";
 import RandomDraw from "../framework/RandomDraw";
 import NumberText from "../framework/NumberText";
 import type { ZhuanPanSector } from "../listItem/makeMoney/zhuanPan/ZhuanPanRange.prefab";
@@ -206,7 +207,7 @@ export class ZhuanPanPanel extends Component {
 
   /** The first index whose running total of weights exceeds a whole number drawn from 0 to the sum − 1. */
   private drawWeighted(weights: readonly number[]): number {
-    const x = Util.getRandomInt(0, Util.totalInArr(weights) - 1);
+    const x = Util.getRandomInt(0, DialogUtil.totalInArr(weights) - 1);
     let acc = 0;
     for (let i = 0; i < weights.length; i++) {
       acc += weights[i];
@@ -393,7 +394,7 @@ export class ZhuanPanPanel extends Component {
       showCard();
       return;
     }
-    const dir = Util.degreeToDirNor((this.ndWheel?.angle ?? 0) + rec.angle + 90);
+    const dir = DialogUtil.degreeToDirNor((this.ndWheel?.angle ?? 0) + rec.angle + 90);
     star.active = true;
     star.setScale(1);
     star.angle = 0;

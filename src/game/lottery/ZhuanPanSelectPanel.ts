@@ -1,7 +1,7 @@
 import { Button, Component, Label, registerComponent, NodeLookup } from "../../engine";
 import { AudioManager } from "../framework/AudioManager";
 import Constants from "../framework/Constants";
-import Util from "../framework/Util";
+import DialogUtil from "../framework/DialogUtil";
 import { MiniGameShell } from "../popPanel/MiniGameShell";
 import type { ZhuanPanHost } from "./ZhuanPanData";
 
@@ -12,7 +12,9 @@ export class ZhuanPanSelectPanel extends Component {
 
   onLoad(): void {
     for (let i = 0; i < 3; i++) {
-      NodeLookup.component(this.node, `item${i}`, Button)?.onClick((b) => this.onClickItem(Util.strToNum(b.node.name)));
+      NodeLookup.component(this.node, `item${i}`, Button)?.onClick((b) =>
+        this.onClickItem(DialogUtil.strToNum(b.node.name)),
+      );
     }
     NodeLookup.component(this.node, "btnClose", Button)?.onClick(() => this.onClickClose());
   }

@@ -1,7 +1,7 @@
 import { Component, type Node, registerComponent, NodeLookup } from "../../engine";
 import { AudioManager } from "../framework/AudioManager";
 import Constants from "../framework/Constants";
-import Util from "../framework/Util";
+import DialogUtil from "../framework/DialogUtil";
 
 /**
  * The 10-key numeric keypad that host dialogs embed as their child "NumBoardPop". The typed number is kept as text
@@ -30,10 +30,10 @@ export class NumBoardPop extends Component {
       const key = NodeLookup.node(ui, String(digit));
       if (!key) continue;
       this.keyBtnArr.push(key);
-      Util.addBtnEvent(key, () => this.onClickNumKey(String(digit)));
+      DialogUtil.addBtnEvent(key, () => this.onClickNumKey(String(digit)));
     }
-    Util.addBtnEvent(NodeLookup.node(ui, "btnDelete"), () => this.onClickDel());
-    Util.addBtnEvent(NodeLookup.node(ui, "btnSure"), () => this.onClickSure());
+    DialogUtil.addBtnEvent(NodeLookup.node(ui, "btnDelete"), () => this.onClickDel());
+    DialogUtil.addBtnEvent(NodeLookup.node(ui, "btnSure"), () => this.onClickSure());
   }
 
   onClickNumKey(digit: string): void {

@@ -1,6 +1,6 @@
 import { Component, registerComponent, NodeLookup } from "../../engine";
 import { UIManager } from "../framework/UiManager";
-import Util from "../framework/Util";
+import DialogUtil from "../framework/DialogUtil";
 import { GM_PICKS, type GmPick } from "./GmPickTable";
 import type { DialogArgs } from "../framework/DialogArgs";
 import type Constants from "../framework/Constants";
@@ -24,9 +24,9 @@ export class GmPickPop extends Component {
   onLoad(): void {
     const pick = this.pick;
     for (const choice of pick.choices) {
-      Util.addBtnEvent(NodeLookup.deep(this.node, `choice@${choice.data}`), () => this.choose(choice.data));
+      DialogUtil.addBtnEvent(NodeLookup.deep(this.node, `choice@${choice.data}`), () => this.choose(choice.data));
     }
-    Util.addBtnEvent(NodeLookup.deep(this.node, "commonPopUp"), () => UIManager.instance.hideDialog(pick.path));
+    DialogUtil.addBtnEvent(NodeLookup.deep(this.node, "commonPopUp"), () => UIManager.instance.hideDialog(pick.path));
   }
 
   show(...[index]: DialogArgs<GmPickPath>): void {

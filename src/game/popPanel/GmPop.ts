@@ -6,7 +6,7 @@ import PlayerData from "../framework/PlayerData";
 import { PoolManager } from "../framework/PoolManager";
 import { ResourceUtil } from "../framework/ResourcesUtils";
 import { UIManager } from "../framework/UiManager";
-import Util from "../framework/Util";
+import DialogUtil from "../framework/DialogUtil";
 import { GmDollItem } from "../listItem/Gm/GmDollItem";
 import { GM_DOLL_NAMES } from "../listItem/Gm/GmDollNames";
 import { GmFlipItem } from "../listItem/Gm/GmFlipItem";
@@ -27,7 +27,7 @@ const EV = Constants.EVENT_NAME;
 const KEY = GM_BOARD_KEY;
 const p = () => PlayerData.instance;
 const edit = () => new PresetEditor(PlayerData.instance);
-const limit = (n: number, min: number, max: number) => Util.limitNum(n, min, max);
+const limit = (n: number, min: number, max: number) => DialogUtil.limitNum(n, min, max);
 
 /** The row prefabs the panel fills its sections with. */
 export interface GmRowPrefabs {
@@ -208,7 +208,7 @@ export class GmPop extends Component {
       const button = child.getComponent(Button);
       if (handler && button) {
         button.customEventData = data;
-        Util.addBtnEvent(child, (b: Button, d: string) => handler(d, b));
+        DialogUtil.addBtnEvent(child, (b: Button, d: string) => handler(d, b));
       }
       if (kind === "in") {
         const label = NodeLookup.deep(child, "lb")?.getComponent(Label);

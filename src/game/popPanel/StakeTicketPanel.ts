@@ -1,7 +1,7 @@
 import { Button, Component, type Node, NodeLookup } from "../../engine";
 import { AudioManager } from "../framework/AudioManager";
 import Constants from "../framework/Constants";
-import Util from "../framework/Util";
+import DialogUtil from "../framework/DialogUtil";
 
 /** What every stake panel asks of its dialog. */
 export interface StakeTicketHost {
@@ -30,7 +30,7 @@ export abstract class StakeTicketPanel<Host extends StakeTicketHost> extends Com
   onClickItem(nodeName: string): void {
     if (!this.dialog || !this.canChoose()) return;
     AudioManager.instance.playSound(Constants.AUDIO_SOUND.CLICK);
-    this.chooseTicket(Util.strToNum(nodeName), this.dialog);
+    this.chooseTicket(DialogUtil.strToNum(nodeName), this.dialog);
   }
 
   /** Dresses ticket `index` when the panel loads; tickets show their prefab's text unless a game says otherwise. */

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { engine, Node } from "../../../src/engine";
 import Time from "../../../src/game/framework/Time";
 import Util from "../../../src/game/framework/Util";
+import DialogUtil from "../../../src/game/framework/DialogUtil";
 import RandomDraw from "../../../src/game/framework/RandomDraw";
 import NumberText from "../../../src/game/framework/NumberText";
 
@@ -60,7 +61,7 @@ describe("Util random draws", () => {
     const w = [1, 0, 3];
     const total = RandomDraw.getWeightAllNum(w);
     expect(total).toBe(4);
-    expect(Util.totalInArr(["1", "2.5"])).toBe(3.5);
+    expect(DialogUtil.totalInArr(["1", "2.5"])).toBe(3.5);
     const d = draws(4000, () => RandomDraw.getWeightRandIndex(w, total));
     expect(d).not.toContain(1);
     const share = d.filter((i) => i === 2).length / d.length;
@@ -82,14 +83,19 @@ describe("Util parsing and texts", () => {
   it("parses cells and node names", () => {
     expect(Util.strToArr(undefined, ",")).toEqual([]);
     expect(Util.strToArr("a,b", ",")).toEqual(["a", "b"]);
-    expect(Util.arrayStringToNumber(["-1.5", "2"])).toEqual([-1.5, 2]);
-    expect([Util.strToNum("item2"), Util.strToNum("1a"), Util.strToNum("500"), Util.strToNum("x")]).toEqual([
-      2, 1, 500, 0,
+    expect(DialogUtil.arrayStringToNumber(["-1.5", "2"])).toEqual([-1.5, 2]);
+    expect([
+      DialogUtil.strToNum("item2"),
+      DialogUtil.strToNum("1a"),
+      DialogUtil.strToNum("500"),
+      DialogUtil.strToNum("x"),
+    ]).toEqual([2, 1, 500, 0]);
+    expect(DialogUtil.strToStr("1a")).toBe("a");
+    expect(DialogUtil.getObjectLen({ 1: {}, 2: {} })).toBe(2);
+    expect([DialogUtil.limitNum("12", 0, 10), DialogUtil.limitNum(-1, 0, 10), DialogUtil.limitNum(5, 0, 10)]).toEqual([
+      10, 0, 5,
     ]);
-    expect(Util.strToStr("1a")).toBe("a");
-    expect(Util.getObjectLen({ 1: {}, 2: {} })).toBe(2);
-    expect([Util.limitNum("12", 0, 10), Util.limitNum(-1, 0, 10), Util.limitNum(5, 0, 10)]).toEqual([10, 0, 5]);
-    expect([Util.limitStr("abcdef", 3), Util.limitStr("ab", 3), Util.limitStr("🧱🧱🧱", 2)]).toEqual([
+    expect([DialogUtil.limitStr("abcdef", 3), DialogUtil.limitStr("ab", 3), DialogUtil.limitStr("🧱🧱🧱", 2)]).toEqual([
       "abc",
       "ab",
       "🧱🧱",
@@ -97,15 +103,15 @@ describe("Util parsing and texts", () => {
     expect(Util.formatStr("%s/%s", 1, 2)).toBe("1/2");
     expect(Util.formatStr("%s%", 30)).toBe("30%");
     expect(Util.formatStr("每日只可使用%s次", 3)).toBe("每日只可使用3次");
-    expect(Util.strLineFeed("a".repeat(24), 12)).toBe(`${"a".repeat(12)}\n${"a".repeat(12)}`);
-    expect(Util.strLineFeed("a".repeat(13), 12).split("\n")).toHaveLength(2);
+    expect(DialogUtil.strLineFeed("a".repeat(24), 12)).toBe(`${"a".repeat(12)}\n${"a".repeat(12)}`);
+    expect(DialogUtil.strLineFeed("a".repeat(13), 12).split("\n")).toHaveLength(2);
     expect([
       Util.stringToCn("ED"),
       Util.stringToCn("PF"),
       Util.stringToCn("XX"),
       Util.stringToCn("constructor"),
     ]).toEqual(["耐力", "收益", "", ""]);
-    expect(Util.difference([1, 2, "3", 3], [2, 3])).toEqual([1, "3"]);
+    expect(DialogUtil.difference([1, 2, "3", 3], [2, 3])).toEqual([1, "3"]);
   });
 
   it.each([
@@ -153,18 +159,18 @@ describe("Util parsing and texts", () => {
   });
 
   it("turns angles into vectors and back", () => {
-    const up = Util.degreeToDirNor(90);
+    const up = DialogUtil.degreeToDirNor(90);
     expect(up.x).toBeCloseTo(0);
     expect(up.y).toBeCloseTo(1);
-    expect(Util.vec2ToDegree({ x: 0, y: -1 })).toBeCloseTo(-90);
-    expect(Util.posToVec2({ x: 1, y: 1 }, { x: 4, y: 5 })).toEqual({ x: 0.6, y: 0.8 });
-    expect(Util.posToVec2({ x: 1, y: 1 }, { x: 1, y: 1 })).toEqual({ x: 0, y: 0 });
+    expect(DialogUtil.vec2ToDegree({ x: 0, y: -1 })).toBeCloseTo(-90);
+    expect(DialogUtil.posToVec2({ x: 1, y: 1 }, { x: 4, y: 5 })).toEqual({ x: 0.6, y: 0.8 });
+    expect(DialogUtil.posToVec2({ x: 1, y: 1 }, { x: 1, y: 1 })).toEqual({ x: 0, y: 0 });
   });
 
   it("hooks a handler to a node's click, and ignores a missing node", () => {
     const node = new Node("btn");
     const target = { hits: 0 };
-    Util.addBtnEvent(
+    DialogUtil.addBtnEvent(
       node,
       function (this: typeof target) {
         this.hits++;
@@ -173,7 +179,7 @@ describe("Util parsing and texts", () => {
     );
     node.emit("click");
     expect(target.hits).toBe(1);
-    expect(() => Util.addBtnEvent(null, () => {})).not.toThrow();
+    expect(() => DialogUtil.addBtnEvent(null, () => {})).not.toThrow();
   });
 
   it("encrypt and decrypt round-trip any text and reject damaged values", () => {

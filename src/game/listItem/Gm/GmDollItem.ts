@@ -2,7 +2,7 @@ import { Component, Label, registerComponent, NodeLookup } from "../../../engine
 import ClientEvent from "../../framework/ClientEvent";
 import Constants from "../../framework/Constants";
 import { UIManager } from "../../framework/UiManager";
-import Util from "../../framework/Util";
+import DialogUtil from "../../framework/DialogUtil";
 import { GM_DOLL_NAMES } from "./GmDollNames";
 import { DIALOG_EVENT } from "../../framework/DialogEvents";
 
@@ -13,7 +13,7 @@ export class GmDollItem extends Component {
 
   onLoad(): void {
     this.lbName = NodeLookup.deep(this.node, "lbName")?.getComponent(Label) ?? null;
-    Util.addBtnEvent(NodeLookup.deep(this.node, "btnDoll"), () =>
+    DialogUtil.addBtnEvent(NodeLookup.deep(this.node, "btnDoll"), () =>
       UIManager.instance.showDialog(Constants.UI_POP_GM.GM_DOLL_POP, [this.place]),
     );
     ClientEvent.on(DIALOG_EVENT.UPDATE_GM_IDX_DOLL, this.onDoll, this);

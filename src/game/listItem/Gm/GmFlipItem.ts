@@ -1,5 +1,5 @@
 import { Component, Label, registerComponent, NodeLookup } from "../../../engine";
-import Util from "../../framework/Util";
+import DialogUtil from "../../framework/DialogUtil";
 
 const MAX_STEPS = 20;
 const STEP_WEIGHT = 5;
@@ -16,8 +16,8 @@ export class GmFlipItem extends Component {
 
   onLoad(): void {
     this.lbWeight = NodeLookup.deep(this.node, "lbWeight")?.getComponent(Label) ?? null;
-    Util.addBtnEvent(NodeLookup.deep(this.node, "btnAdd"), () => this.step(1));
-    Util.addBtnEvent(NodeLookup.deep(this.node, "btnSub"), () => this.step(-1));
+    DialogUtil.addBtnEvent(NodeLookup.deep(this.node, "btnAdd"), () => this.step(1));
+    DialogUtil.addBtnEvent(NodeLookup.deep(this.node, "btnSub"), () => this.step(-1));
   }
 
   init(index: number, name: string, setWeight: FlipWeightSetter): void {

@@ -3,7 +3,7 @@ import ClientEvent from "../../framework/ClientEvent";
 import Constants from "../../framework/Constants";
 import { ResourceUtil } from "../../framework/ResourcesUtils";
 import { UIManager } from "../../framework/UiManager";
-import Util from "../../framework/Util";
+import DialogUtil from "../../framework/DialogUtil";
 import { DIALOG_EVENT } from "../../framework/DialogEvents";
 
 const POP = Constants.UI_POP_GM;
@@ -19,10 +19,10 @@ export class GmGuaItem extends Component {
   onLoad(): void {
     this.lbValue = NodeLookup.deep(this.node, "lbValue")?.getComponent(Label) ?? null;
     this.spIcon = NodeLookup.deep(this.node, "spIcon")?.getComponent(Sprite) ?? null;
-    Util.addBtnEvent(NodeLookup.deep(this.node, "btnIcon"), () =>
+    DialogUtil.addBtnEvent(NodeLookup.deep(this.node, "btnIcon"), () =>
       UIManager.instance.showDialog(POP.GM_SCRATCH_NUM_POP, [this.position]),
     );
-    Util.addBtnEvent(NodeLookup.deep(this.node, "btnValue"), () =>
+    DialogUtil.addBtnEvent(NodeLookup.deep(this.node, "btnValue"), () =>
       UIManager.instance.showDialog(POP.GM_SCRATCH_VALUE_POP, [this.position]),
     );
     ClientEvent.on(DIALOG_EVENT.UPDATE_GM_IDX, this.onSymbol, this);

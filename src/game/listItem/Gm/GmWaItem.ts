@@ -1,6 +1,6 @@
 import { Component, Label, registerComponent, NodeLookup } from "../../../engine";
 import PlayerData from "../../framework/PlayerData";
-import Util from "../../framework/Util";
+import DialogUtil from "../../framework/DialogUtil";
 import PresetEditor from "../../popPanel/PresetEditor";
 
 const STEP_CHANCE = 5;
@@ -14,8 +14,8 @@ export class GmWaItem extends Component {
 
   onLoad(): void {
     this.lbValue = NodeLookup.deep(this.node, "lbValue")?.getComponent(Label) ?? null;
-    Util.addBtnEvent(NodeLookup.deep(this.node, "btnAdd"), () => this.step(1));
-    Util.addBtnEvent(NodeLookup.deep(this.node, "btnSub"), () => this.step(-1));
+    DialogUtil.addBtnEvent(NodeLookup.deep(this.node, "btnAdd"), () => this.step(1));
+    DialogUtil.addBtnEvent(NodeLookup.deep(this.node, "btnSub"), () => this.step(-1));
   }
 
   /** Writes nothing: the preset's default is already 1. */

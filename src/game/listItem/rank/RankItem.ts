@@ -8,7 +8,7 @@ import {
   type SpriteFrame,
 } from "../../../engine";
 import PlayerData from "../../framework/PlayerData";
-import Util from "../../framework/Util";
+import DialogUtil from "../../framework/DialogUtil";
 import NumberText from "../../framework/NumberText";
 
 /** One leaderboard entry as the dialog keeps it: texts already read as texts, coins as a number. */
@@ -48,7 +48,7 @@ function serverLine(text: string, max: number): string {
     .replace(/\p{Bidi_Control}/gu, "")
     .replace(/[\p{Cc}\p{Zl}\p{Zp}]+/gu, " ")
     .trim();
-  const cut = Util.limitStr(line, max);
+  const cut = DialogUtil.limitStr(line, max);
   return cut === line ? line : cut + "...";
 }
 

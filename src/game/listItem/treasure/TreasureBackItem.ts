@@ -8,7 +8,7 @@ import {
   registerComponent,
   NodeLookup,
 } from "../../../engine";
-import Util from "../../framework/Util";
+import DialogUtil from "../../framework/DialogUtil";
 import type TreasureBackPackData from "../../gameData/TreasureBackPackData";
 import { type CfgTreasure, ConfigTreasure } from "../../markets/treasure/ConfigTreasure";
 import type { TreasureHost } from "../../markets/treasure/TreasureHost";
@@ -50,7 +50,7 @@ export class TreasureBackItem extends Component {
     const known = this.treasureCfg;
     if (this.nick) {
       const name = known && data.openChipArr.length >= PATCHES ? known.nick : "未知";
-      this.nick.string = Util.limitStr(name, NAME_CHARS);
+      this.nick.string = DialogUtil.limitStr(name, NAME_CHARS);
     }
     // a record whose antique left the catalogue keeps its cell, its prices and its sale; it just has no model
     if (!known) return;

@@ -19,6 +19,7 @@ import { PoolManager } from "../../framework/PoolManager";
 import Toast from "../../framework/Toast";
 import { UIManager } from "../../framework/UiManager";
 import Util from "../../framework/Util";
+import DialogUtil from "../../framework/DialogUtil";
 import RandomDraw from "../../framework/RandomDraw";
 import NumberText from "../../framework/NumberText";
 import { FeiPinChu } from "../../listItem/feiPin/FeiPinChu";
@@ -98,7 +99,8 @@ export class FeiPinPop extends Component {
   private subscribed = false;
 
   onLoad(): void {
-    const wire = (name: string, handler: () => void) => Util.addBtnEvent(NodeLookup.deep(this.node, name), handler);
+    const wire = (name: string, handler: () => void) =>
+      DialogUtil.addBtnEvent(NodeLookup.deep(this.node, name), handler);
     wire("btnStart", () => this.ndTipsOnClick());
     wire("btnShou", () => this.ndShou_ClickShou());
     wire("btnRefresh", () => this.ndShou_ClickRefresh());

@@ -3,7 +3,7 @@ import type { List } from "../../common/list/List";
 import { AudioManager } from "../../framework/AudioManager";
 import ClientEvent from "../../framework/ClientEvent";
 import Constants from "../../framework/Constants";
-import Util from "../../framework/Util";
+import DialogUtil from "../../framework/DialogUtil";
 import NumberText from "../../framework/NumberText";
 import { FeiPinChu } from "../../listItem/feiPin/FeiPinChu";
 import { type CHU_SHOU_ITEM, FeiPinViewItem } from "../../listItem/feiPin/FeiPinViewItem";
@@ -29,7 +29,8 @@ export class FeiPinView extends Component {
   private subscribed = false;
 
   onLoad(): void {
-    const wire = (name: string, handler: () => void) => Util.addBtnEvent(NodeLookup.deep(this.node, name), handler);
+    const wire = (name: string, handler: () => void) =>
+      DialogUtil.addBtnEvent(NodeLookup.deep(this.node, name), handler);
     wire("btnLeft", () => this.onClickBtnLeft());
     wire("btnRight", () => this.onClickBtnRight());
     wire("btnOpen", () => this.onClickOpen());

@@ -1,5 +1,6 @@
 import type { TableRowOf } from "../../framework/TableRows";
 import Util from "../../framework/Util";
+import DialogUtil from "../../framework/DialogUtil";
 
 type TreasureRow = TableRowOf<"treasureCfg">;
 
@@ -65,8 +66,8 @@ export class ConfigTreasure {
       sellPrice: 0,
       sellPriceLerp: row.sellPrice || 0,
       quality: row.quality,
-      type: Util.strToNum(id),
-      imgName: Util.strToStr(id),
+      type: DialogUtil.strToNum(id),
+      imgName: DialogUtil.strToStr(id),
       washInx: row.washInx,
       chipValue: row.chipValue,
       chipTalkMap,

@@ -1,5 +1,6 @@
 import { Component, Label, type Node, Tween, registerComponent, tween, NodeLookup } from "../../../engine";
 import Util from "../../framework/Util";
+import DialogUtil from "../../framework/DialogUtil";
 import NumberText from "../../framework/NumberText";
 import type { CfgTreasure } from "./ConfigTreasure";
 import { TREASURE_CHIP_VALUE, type TreasureHost } from "./TreasureHost";
@@ -123,7 +124,7 @@ export class PaiMaiNpc extends Component {
     if (this.isFirstPrice && own !== undefined) line = own;
     else if (this.isFalse || !this.isAddPrice) line = pop?.getReducePriceTalk().str ?? "";
     else line = pop?.getAddPriceTalk().str ?? "";
-    if (this.tex) this.tex.string = Util.strLineFeed(`${line}。我出`, LINE_CHARS);
+    if (this.tex) this.tex.string = DialogUtil.strLineFeed(`${line}。我出`, LINE_CHARS);
     if (this.price) this.price.string = NumberText.checkNum(bid);
   }
 

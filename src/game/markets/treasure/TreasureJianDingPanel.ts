@@ -3,6 +3,7 @@ import GameData from "../../framework/GameData";
 import PlayerData from "../../framework/PlayerData";
 import Toast from "../../framework/Toast";
 import Util from "../../framework/Util";
+import DialogUtil from "../../framework/DialogUtil";
 import NumberText from "../../framework/NumberText";
 import GameDataMgr from "../../gameData/GameDataMgr";
 import type TreasureBackPackData from "../../gameData/TreasureBackPackData";
@@ -126,7 +127,7 @@ export class TreasureJianDingPanel extends Component {
   private showNick(): void {
     if (!this.texNick) return;
     const full = this.washedCount >= PATCHES;
-    this.texNick.string = Util.limitStr(full ? (this.nowCfg?.nick ?? "") : "未知", NAME_CHARS);
+    this.texNick.string = DialogUtil.limitStr(full ? (this.nowCfg?.nick ?? "") : "未知", NAME_CHARS);
   }
 
   onClickJianDing(): void {

@@ -5,6 +5,7 @@ import { localConfig } from "../../framework/LocalConfig";
 import PlayerData from "../../framework/PlayerData";
 import { ResourceUtil } from "../../framework/ResourcesUtils";
 import Util from "../../framework/Util";
+import DialogUtil from "../../framework/DialogUtil";
 import type TreasureBackPackData from "../../gameData/TreasureBackPackData";
 import { type CfgTreasure, ConfigTreasure } from "./ConfigTreasure";
 import type { TreasureHost, TreasureInfo, TreasureTalk } from "./TreasureHost";
@@ -118,10 +119,15 @@ export class TreasurePop extends Component implements TreasureHost {
 
   /** The model prefab of the id's kind; a failed load is logged by the loader and only `failed` is called. */
   loadTreasurePre(id: string, done: (prefab: Prefab) => void, failed?: () => void): void {
-    ResourceUtil.loadBundleRes<Prefab>(TREASURE_BUNDLE, `prefab/${Util.strToNum(id)}`, "prefab", (err, prefab) => {
-      if (!err && prefab) done(prefab);
-      else failed?.();
-    });
+    ResourceUtil.loadBundleRes<Prefab>(
+      TREASURE_BUNDLE,
+      `prefab/${DialogUtil.strToNum(id)}`,
+      "prefab",
+      (err, prefab) => {
+        if (!err && prefab) done(prefab);
+        else failed?.();
+      },
+    );
   }
 
   loadTreasureImg(type: number, imgName: string, done: (frame: SpriteFrame) => void): void {

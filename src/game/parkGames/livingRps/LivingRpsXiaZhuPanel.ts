@@ -1,7 +1,7 @@
 import { Component, Label, type Node, registerComponent, Sprite, NodeLookup } from "../../../engine";
 import { AudioManager } from "../../framework/AudioManager";
 import Constants from "../../framework/Constants";
-import Util from "../../framework/Util";
+import DialogUtil from "../../framework/DialogUtil";
 import type { NumBoardPop } from "../../mainGame/NumBoardPop";
 import type { LIVINGRPS_MODE_DATA, LivingRpsHost } from "./LivingRpsTypes";
 import { StakeCheck } from "../../popPanel/StakeCheck";
@@ -88,7 +88,7 @@ export class LivingRpsXiaZhuPanel extends Component {
 
   outKeyBoardStrFun(text: string): void {
     this.setBoardStr(text);
-    this.selectPrice = Util.strToNum(text);
+    this.selectPrice = DialogUtil.strToNum(text);
     this.setRewardStr(2 * this.selectPrice);
   }
 

@@ -1,7 +1,7 @@
 import { Component, Label, registerComponent, NodeLookup } from "../../../engine";
 import { AudioManager } from "../../framework/AudioManager";
 import Constants from "../../framework/Constants";
-import Util from "../../framework/Util";
+import DialogUtil from "../../framework/DialogUtil";
 import type { NumBoardPop } from "../../mainGame/NumBoardPop";
 import { MINESWEEP_MODELS } from "./MineSweepTypes";
 import { StakeCheck } from "../../popPanel/StakeCheck";
@@ -75,7 +75,7 @@ export class MakeMineSweepModelPanel extends Component {
   /** Reads the typed bombs, kept between 1 and one fewer than the tiles. */
   setBoardStr(text: string): void {
     const tiles = this.selectItemCount * this.selectItemCount;
-    let n = Util.strToNum(text);
+    let n = DialogUtil.strToNum(text);
     if (n >= tiles) n = tiles - 1;
     if (!(n > 0)) n = 1;
     this.bombCount = n;

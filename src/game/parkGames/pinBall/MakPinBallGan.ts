@@ -8,7 +8,7 @@ import {
   tween,
   NodeLookup,
 } from "../../../engine";
-import Util from "../../framework/Util";
+import DialogUtil from "../../framework/DialogUtil";
 import { MiniGameShell } from "../../popPanel/MiniGameShell";
 
 /** What the launcher asks of the play panel. */
@@ -106,7 +106,7 @@ export class MakPinBallGan extends Component {
   }
 
   setGanNodeRot(local: { x: number; y: number }): void {
-    const deg = Util.vec2ToDegree(Util.posToVec2({ x: 0, y: 0 }, local));
+    const deg = DialogUtil.vec2ToDegree(DialogUtil.posToVec2({ x: 0, y: 0 }, local));
     const clamped = Math.max(this.minAngle, Math.min(this.maxAngle, deg));
     if (this.ballGan) this.ballGan.angle = clamped + 90;
   }
@@ -117,7 +117,7 @@ export class MakPinBallGan extends Component {
     this.isCanPlay = false;
     const speed = this.power * this.maxPower;
     this.stopMoves();
-    const direction = Util.degreeToDirNor(90);
+    const direction = DialogUtil.degreeToDirNor(90);
     const launch = () => this.host?.setGanTouchEnd(direction, speed);
     if (this.body) tween(this.body).to(0.05, { y: this.bodyMaxY }).call(launch).start();
     else launch();

@@ -1,6 +1,6 @@
 import { Component, Label, Toggle, NodeLookup } from "../../../../engine";
 import ClientEvent from "../../../framework/ClientEvent";
-import Util from "../../../framework/Util";
+import DialogUtil from "../../../framework/DialogUtil";
 import { DIALOG_EVENT } from "../../../framework/DialogEvents";
 
 /** The panel's keypad target for every value of the get-rich rows. */
@@ -36,7 +36,7 @@ export abstract class FaGMRow extends Component {
   }
 
   protected bind(name: string, handler: () => void): void {
-    Util.addBtnEvent(NodeLookup.deep(this.node, name), handler);
+    DialogUtil.addBtnEvent(NodeLookup.deep(this.node, name), handler);
   }
 
   protected setText(name: string, text: string): void {

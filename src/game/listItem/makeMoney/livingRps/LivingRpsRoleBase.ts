@@ -9,6 +9,7 @@ import {
   NodeLookup,
 } from "../../../../engine";
 import Util from "../../../framework/Util";
+import DialogUtil from "../../../framework/DialogUtil";
 
 /** What a piece asks of the field it runs on. */
 export interface LivingRpsField {
@@ -125,12 +126,12 @@ export class LivingRpsRoleBase extends Component {
     const me = this.node.getPosition();
     const kept = this.nowTargetRole;
     if (kept?.isMove && kept.roleType === this.roleTargetType) {
-      this.moveVec2 = Util.posToVec2(me, kept.node.getPosition());
+      this.moveVec2 = DialogUtil.posToVec2(me, kept.node.getPosition());
       return;
     }
     const target = field.getTargetRole(this.roleTargetType, me);
     this.nowTargetRole = target;
-    this.moveVec2 = Util.posToVec2(me, target ? target.node.getPosition() : field.getPosInRange());
+    this.moveVec2 = DialogUtil.posToVec2(me, target ? target.node.getPosition() : field.getPosInRange());
   };
 }
 registerComponent("LivingRpsRoleBase", LivingRpsRoleBase);
