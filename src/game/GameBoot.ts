@@ -1,5 +1,6 @@
 import type { Engine } from "../engine";
 import { registerArtCatalogue } from "./art/ArtCatalogue";
+import { registerAreaAssets } from "./resources/AreaAssets";
 import PlayerData from "./framework/PlayerData";
 import StorageManager from "./framework/StorageManager";
 import { UIManager } from "./framework/UiManager";
@@ -21,7 +22,8 @@ export class GameBoot {
    * claim. `mainScreen`: the main screen's code, if the page asked for it already.
    */
   static install(engine: Engine, mainScreen?: Promise<MainScreenModule>): void {
-    registerArtCatalogue();
+    // once: the page's first script registered it already to draw the first pictures ahead (StartArt)
+    registerAreaAssets(registerArtCatalogue);
     GameScenes.install(engine, mainScreen);
   }
 

@@ -48,7 +48,6 @@ export const START_PICTURES: readonly string[] = [
 
 /** Registers the pictures the start draws (the common ones, the main screen's) and names those to draw first. */
 export function registerStartArt(): readonly string[] {
-  registerArtCatalogue();
-  registerAreaAssets(registerMainScreenArt);
+  registerAreaAssets(registerArtCatalogue, registerMainScreenArt);
   return START_PICTURES;
 }
