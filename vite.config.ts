@@ -1,6 +1,7 @@
+import { readdirSync, readFileSync } from "node:fs";
 import { createRequire } from "node:module";
-import { dirname, join, relative, resolve } from "node:path";
-import { build, defineConfig, type Plugin, type Rollup, type UserConfig } from "vite";
+import { basename, dirname, join, relative, resolve } from "node:path";
+import { build, defineConfig, type Plugin, type Rollup, runnerImport, type UserConfig } from "vite";
 
 const pixiLib = dirname(createRequire(import.meta.url).resolve("pixi.js"));
 
@@ -404,7 +405,7 @@ export const CHUNK_WAVES = [
     chunk: "game",
     // the game's boot script and what the loading screen runs, asked for with the table file as the renderer's
     // chunk, the smaller of the two before, arrives while the first script still streams in
-    modules: ["src/game/GameBoot.ts", "src/game/framework/TableSchemas.ts", "src/game/resources/resources.ts"],
+    modules: ["src/game/GameBoot.ts", "src/game/resources/resources.ts"],
     after: BOOT_CHUNKS.modules[0],
   },
   {
@@ -549,6 +550,46 @@ function bootCompileHints(): Plugin {
   };
 }
 
+/** The shipped tables: the remote table file as the page serves it, and the folders of the local tables. */
+const SHIPPED_TABLES = {
+  checks: "src/game/framework/TableSchemas.ts",
+  remote: "public/config/QuorvaneCfg.json",
+  localDirs: ["src/game/resources/data", "src/game/resources/json"],
+};
+
+const CHECKED_TABLES_ID = "virtual:checked-tables";
+
+/**
+ * The module `virtual:checked-tables`: the digests of the shipped tables, each checked here, so that start-up takes
+ * them without checking them again (src/game/framework/CheckedTables.ts). A shipped table that fails its check
+ * fails the build (and the tests) with the check's reason.
+ */
+export function checkedTables(root = import.meta.dirname): Plugin {
+  return {
+    name: "checked-tables",
+    resolveId: (id) => (id === CHECKED_TABLES_ID ? `\0${id}` : undefined),
+    async load(id) {
+      if (id !== `\0${CHECKED_TABLES_ID}`) return;
+      const read = (file: string) => {
+        this.addWatchFile(file);
+        return JSON.parse(readFileSync(file, "utf8")) as unknown;
+      };
+      const remote = read(join(root, SHIPPED_TABLES.remote));
+      const locals = SHIPPED_TABLES.localDirs.flatMap((dir) =>
+        readdirSync(join(root, dir))
+          .filter((file) => file.endsWith(".json"))
+          .map((file) => ({ name: basename(file, ".json"), json: read(join(root, dir, file)) })),
+      );
+      // the game's own checks, loaded as Vite loads the game's modules
+      const checks = await runnerImport<typeof import("./src/game/framework/TableSchemas")>(
+        join(root, SHIPPED_TABLES.checks),
+        { configFile: false, logLevel: "silent" },
+      );
+      return `export default ${JSON.stringify(checks.module.digestsOfShippedTables(remote, locals))};`;
+    },
+  };
+}
+
 /**
  * The files the page asks for as it starts (its first script with what that imports, the renderer's, each wave's), as
  * the build's last bundle named them: they are loaded or on their way before any later chunk is imported.
@@ -603,7 +644,7 @@ const settings = (plan?: StartChunkPlan): UserConfig => ({
       },
     },
   },
-  plugins: [pixiStandIns(), startFileNames(), bootPreloads(), bootCompileHints()],
+  plugins: [pixiStandIns(), checkedTables(), startFileNames(), bootPreloads(), bootCompileHints()],
   resolve: {
     alias: [
       // Pixi's WebGL renderer module, the one its own renderer detection loads as a chunk, imported directly

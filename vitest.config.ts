@@ -1,10 +1,13 @@
 import { createRequire } from "node:module";
 import { dirname } from "node:path";
 import { defineConfig } from "vitest/config";
+import { checkedTables } from "./vite.config.ts";
 
 const pixiLib = dirname(createRequire(import.meta.url).resolve("pixi.js"));
 
 export default defineConfig({
+  // the digests of the shipped tables, as the build makes them
+  plugins: [checkedTables()],
   // the engine imports single Pixi modules by this name where the build splits Pixi (vite.config.ts)
   resolve: { alias: [{ find: /^pixi-lib\//, replacement: `${pixiLib}/` }] },
   test: {

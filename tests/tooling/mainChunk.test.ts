@@ -125,7 +125,6 @@ describe("the main chunk", () => {
         mainChunk,
         chunkOf("rendering/renderers/gl/WebGLRenderer.mjs"),
         chunkOf("src/game/GameBoot.ts"),
-        chunkOf("src/game/framework/TableSchemas.ts"),
         chunkOf("src/game/resources/resources.ts"),
         chunkOf("src/game/scene/MainScene.scene.ts"),
         chunkOf("src/game/main/GuidePop.prefab.ts"),
@@ -276,10 +275,16 @@ describe("the main chunk", () => {
   it.each([
     ["the messages' view", "framework/ToastView.ts", "the call that queues a message", "framework/Toast.ts"],
     [
+      "the table checks, which only a table the build did not check needs",
+      "framework/TableSchemas.ts",
+      "the digests of the tables it checked",
+      "framework/CheckedTables.ts",
+    ],
+    [
       "the bundles' table checks",
       "framework/BundleTableSchemas.ts",
-      "the checks of its tables",
-      "framework/TableSchemas.ts",
+      "the shapes the tables' rows are read by",
+      "framework/TableShapes.ts",
     ],
     [
       "the sound recipes",
@@ -366,12 +371,7 @@ describe("the main chunk", () => {
 describe("the page's boot files", () => {
   it("are compiled whole as they stream in, the chunks that come later only as their functions first run", () => {
     const booting = pageScripts(pageHtml);
-    for (const module of [
-      "src/main.ts",
-      "src/game/GameBoot.ts",
-      "framework/TableSchemas.ts",
-      "src/game/scene/MainScene.scene.ts",
-    ]) {
+    for (const module of ["src/main.ts", "src/game/GameBoot.ts", "src/game/scene/MainScene.scene.ts"]) {
       const chunk = chunkOf(module);
       expect(booting, module).toContain(chunk?.fileName);
       expect(chunk?.code.startsWith(`${COMPILE_HINT}\n`), module).toBe(true);
@@ -402,14 +402,11 @@ describe("the page's boot files", () => {
       const file = chunkOf(module)?.fileName ?? module;
       return preloaded.includes(file) ? "page" : loading.includes(file) ? "loading" : main.includes(file) && "main";
     };
-    expect(
-      [
-        "framework/TableSchemas.ts",
-        "src/game/resources/resources.ts",
-        "MainScene.scene.ts",
-        "main/GuidePop.prefab.ts",
-      ].map(waveOf),
-    ).toEqual(["loading", "loading", "main", "main"]);
+    expect(["src/game/resources/resources.ts", "MainScene.scene.ts", "main/GuidePop.prefab.ts"].map(waveOf)).toEqual([
+      "loading",
+      "main",
+      "main",
+    ]);
   });
 
   it("are one file a step: the first script with its runtime, the renderer's, and one a wave, none of the first's modules", () => {

@@ -1,6 +1,5 @@
 import type { TableLoadResult } from "../framework/LocalConfig";
 import { localConfig } from "../framework/LocalConfig";
-import { ResourceUtil } from "../framework/ResourcesUtils";
 import { ConfigCBDLevel } from "./ConfigCBDLevel";
 import { ConfigMonkeyLevel } from "./ConfigMonkeyLevel";
 import type { LevelListHolder } from "./LevelListHolder";
@@ -22,9 +21,8 @@ export class ConfigMgr {
     target?: unknown,
   ): Promise<TableLoadResult> {
     const problems: string[] = [];
-    const [folder, validate] = await Promise.all([ResourceUtil.loadJsonDir("json"), localConfig.localTableValidator()]);
+    const folder = await localConfig.loadCheckedFolder("json");
     if (!folder.ok) problems.push(folder.reason);
-    else if (typeof validate === "string") problems.push(validate);
     else {
       const found = new Set(folder.items.map((item) => item.name));
       for (const name of Object.keys(LEVEL_LISTS))
@@ -32,7 +30,7 @@ export class ConfigMgr {
       for (const { name, json } of folder.items) {
         const holder = Object.hasOwn(LEVEL_LISTS, name) ? LEVEL_LISTS[name] : undefined;
         if (!holder) continue;
-        const checked = validate(name, json);
+        const checked = folder.validate(name, json);
         if (checked.ok) holder().setDatas(json);
         else problems.push(`the local list json/${name} is invalid: ${checked.reason}`);
       }

@@ -1,6 +1,8 @@
 import { engine, LazyModule } from "../../engine";
+import { CheckedTables } from "./CheckedTables";
 import { JSONManager, type Table, type TableCell, type TableRow } from "./JsonManager";
 import { ResourceUtil } from "./ResourcesUtils";
+import { localTableKind, REMOTE_TABLES_KIND } from "./TableDigest";
 import { type RemoteTableName, type SpecialRowKey, type SpecialRowOf, type TableRowOf, TableRows } from "./TableRows";
 import { isPlainObject } from "./ValueGuards";
 
@@ -11,9 +13,17 @@ export type TableLoadResult = { ok: true } | { ok: false; reason: string };
 export type RemoteTablesValidator = (json: Record<string, unknown>) => TableLoadResult;
 /** Checks one parsed local table (folders "data" and "json") before it is kept. */
 export type LocalTableValidator = (name: string, json: unknown) => TableLoadResult;
+/** A folder's JSON assets (by asset name) with the check of its tables. */
+export interface CheckedFolder {
+  ok: true;
+  items: Array<{ name: string; json: unknown }>;
+  validate: LocalTableValidator;
+}
 
-/** The game's table schemas: their own chunk, fetched alongside the table file rather than in the page's first script. */
+/** The game's table checks: their own chunk, fetched only for a table the build has not checked (`CheckedTables`). */
 const tableSchemas = new LazyModule(() => import("./TableSchemas"));
+
+const ACCEPTED: TableLoadResult = { ok: true };
 
 /**
  * The table store: loads the remote table file and the local "data" tables once at start-up and answers queries by
@@ -36,12 +46,25 @@ export class localConfig {
   /** Schema check of each local table, by asset name; null: the game's schemas. */
   static validateLocalTable: LocalTableValidator | null = null;
 
-  /** The check of the local tables, or why it could not be loaded. */
-  static async localTableValidator(): Promise<LocalTableValidator | string> {
+  /** Loads the table checks; tests may count or fail the loads. */
+  static loadTableChecks: () => Promise<typeof import("./TableSchemas")> = () => tableSchemas.load();
+
+  /**
+   * Every JSON asset of a main-resources folder with the check of its tables, or why either could not be loaded.
+   * Tables the build has checked pass as they are; the checks are loaded only when one of them is new.
+   */
+  static async loadCheckedFolder(dir: string): Promise<CheckedFolder | { ok: false; reason: string }> {
+    const folder = await ResourceUtil.loadJsonDir(dir);
+    if (!folder.ok) return folder;
+    const { items } = folder;
+    if (localConfig.validateLocalTable) return { ok: true, items, validate: localConfig.validateLocalTable };
+    if (items.every(({ name, json }) => CheckedTables.has(localTableKind(name), json))) {
+      return { ok: true, items, validate: () => ACCEPTED };
+    }
     try {
-      return localConfig.validateLocalTable ?? (await tableSchemas.load()).validateLocalTable;
+      return { ok: true, items, validate: (await localConfig.loadTableChecks()).validateLocalTable };
     } catch (e) {
-      return `the table checks could not be loaded (${errorText(e)})`;
+      return { ok: false, reason: `the table checks could not be loaded (${errorText(e)})` };
     }
   }
 
@@ -56,7 +79,6 @@ export class localConfig {
   prefetch(url: string): void {
     const download = Promise.resolve().then(() => localConfig.fetchJson(url));
     download.catch(() => {}); // reported by the load that takes it
-    tableSchemas.load().catch(() => {}); // the load that needs them reports a failure
     this.early = { url, download };
   }
 
@@ -81,13 +103,16 @@ export class localConfig {
       return { ok: false, reason: `the table file ${url} could not be downloaded (${errorText(e)})` };
     }
     if (!isPlainObject(json)) return { ok: false, reason: `the table file ${url} is not a JSON object` };
-    let validate: RemoteTablesValidator;
-    try {
-      validate = localConfig.validateRemoteTables ?? (await tableSchemas.load()).validateRemoteTables;
-    } catch (e) {
-      return { ok: false, reason: `the table checks could not be loaded (${errorText(e)})` };
+    let checked: TableLoadResult;
+    if (localConfig.validateRemoteTables) checked = localConfig.validateRemoteTables(json);
+    else if (CheckedTables.has(REMOTE_TABLES_KIND, json)) checked = ACCEPTED;
+    else {
+      try {
+        checked = (await localConfig.loadTableChecks()).validateRemoteTables(json);
+      } catch (e) {
+        return { ok: false, reason: `the table checks could not be loaded (${errorText(e)})` };
+      }
     }
-    const checked = validate(json);
     if (!checked.ok) return { ok: false, reason: `the table file ${url} is invalid: ${checked.reason}` };
     for (const name of Object.keys(json)) this.json.addTable(name, json[name] as Record<string, unknown>);
     return { ok: true };
@@ -116,17 +141,16 @@ export class localConfig {
    */
   async loadConfig(onDone?: (result: TableLoadResult) => void): Promise<TableLoadResult> {
     const problems: string[] = [];
-    const [assets, validate] = await Promise.all([ResourceUtil.loadJsonDir("data"), localConfig.localTableValidator()]);
-    if (!assets.ok) problems.push(assets.reason);
-    else if (typeof validate === "string") problems.push(validate);
+    const folder = await localConfig.loadCheckedFolder("data");
+    if (!folder.ok) problems.push(folder.reason);
     else {
-      for (const { name, json } of assets.items) {
+      for (const { name, json } of folder.items) {
         if (json === undefined || json === null) {
           this.json.addTable(name, null);
           problems.push(`the local table data/${name} has no JSON content`);
           continue;
         }
-        const checked = validate(name, json);
+        const checked = folder.validate(name, json);
         if (!checked.ok) {
           this.json.addTable(name, null);
           problems.push(`the local table data/${name} is invalid: ${checked.reason}`);

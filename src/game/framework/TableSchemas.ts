@@ -9,6 +9,7 @@ import {
   type TableSchema,
 } from "./TableChecker";
 import { int, keysFrom, name, oneOf, REMOTE_TABLE_SCHEMAS, signedNum, text } from "./TableShapes";
+import { localTableKind, REMOTE_TABLES_KIND, tableDigest } from "./TableDigest";
 import { isPlainObject } from "./ValueGuards";
 
 export type { TableCheck } from "./TableChecker";
@@ -356,4 +357,23 @@ const LOCAL_VALIDATORS: Record<string, (json: unknown) => TableCheck> = {
 export function validateLocalTable(assetName: string, json: unknown): TableCheck {
   const validate = Object.hasOwn(LOCAL_VALIDATORS, assetName) ? LOCAL_VALIDATORS[assetName] : undefined;
   return validate ? validate(json) : { ok: true };
+}
+
+/**
+ * The digests of the shipped tables (the remote table file and the local tables by asset name), each checked first:
+ * start-up takes a table it finds among them without checking it again. Throws with the first table that fails its
+ * check, so such tables never ship.
+ */
+export function digestsOfShippedTables(remote: unknown, locals: readonly { name: string; json: unknown }[]): string[] {
+  const checked: [kind: string, json: unknown, TableCheck][] = [
+    [REMOTE_TABLES_KIND, remote, validateRemoteTables(remote)],
+    ...locals.map(({ name, json }): [string, unknown, TableCheck] => [
+      localTableKind(name),
+      json,
+      validateLocalTable(name, json),
+    ]),
+  ];
+  for (const [kind, , result] of checked)
+    if (!result.ok) throw new Error(`the shipped table ${kind} is invalid: ${result.reason}`);
+  return checked.map(([kind, json]) => tableDigest(kind, json));
 }
