@@ -1,6 +1,10 @@
 import { createRequire } from "node:module";
 import { dirname, join, relative, resolve } from "node:path";
 import { build, defineConfig, type Plugin, type Rollup, type UserConfig } from "vite";
+import { ART_FONT } from "./src/engine/art/ArtPainter";
+import { ScreenView } from "./src/engine/view/ScreenView";
+import { pageTextWarmUpScript } from "./src/engine/web/PageTextWarmUp";
+import { START_TEXTS } from "./src/game/art/StartTexts";
 
 const pixiLib = dirname(createRequire(import.meta.url).resolve("pixi.js"));
 
@@ -571,6 +575,25 @@ function startFileNames(): Plugin {
 }
 
 /**
+ * The first screen's texts, set up by the page while the game's script downloads (src/engine/web/PageTextWarmUp.ts):
+ * their list goes into the page, not into a script of the game.
+ */
+function startTexts(): Plugin {
+  const view = new ScreenView();
+  const plan = {
+    family: ART_FONT,
+    designWidth: view.designWidth,
+    minAspect: view.minAspect,
+    maxAspect: view.maxAspect,
+    texts: START_TEXTS,
+  };
+  return {
+    name: "start-texts",
+    transformIndexHtml: () => [{ tag: "script", children: pageTextWarmUpScript(plan), injectTo: "head" }],
+  };
+}
+
+/**
  * What a lazy chunk's import asks the browser to fetch beside it: the chunks it needs that are not yet on their way.
  * The start's files are (the page asks for them first), and the chunk itself is fetched by the import at once, so the
  * list names neither: an opening fetches as much at once as before, from shorter lists in the start's code.
@@ -603,7 +626,7 @@ const settings = (plan?: StartChunkPlan): UserConfig => ({
       },
     },
   },
-  plugins: [pixiStandIns(), startFileNames(), bootPreloads(), bootCompileHints()],
+  plugins: [pixiStandIns(), startFileNames(), bootPreloads(), bootCompileHints(), startTexts()],
   resolve: {
     alias: [
       // Pixi's WebGL renderer module, the one its own renderer detection loads as a chunk, imported directly
