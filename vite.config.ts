@@ -1,10 +1,6 @@
 import { createRequire } from "node:module";
 import { dirname, join, relative, resolve } from "node:path";
-import { build, defineConfig, type Plugin, type Rollup, type UserConfig } from "vite";
-import { ART_FONT } from "./src/engine/art/ArtPainter";
-import { ScreenView } from "./src/engine/view/ScreenView";
-import { pageTextWarmUpScript } from "./src/engine/web/PageTextWarmUp";
-import { START_TEXTS } from "./src/game/art/StartTexts";
+import { build, defineConfig, type Plugin, type Rollup, runnerImport, type UserConfig } from "vite";
 
 const pixiLib = dirname(createRequire(import.meta.url).resolve("pixi.js"));
 
@@ -576,20 +572,30 @@ function startFileNames(): Plugin {
 
 /**
  * The first screen's texts, set up by the page while the game's script downloads (src/engine/web/PageTextWarmUp.ts):
- * their list goes into the page, not into a script of the game.
+ * their list goes into the page, not into a script of the game. The modules are the game's own, loaded as the build
+ * loads them.
  */
 function startTexts(): Plugin {
-  const view = new ScreenView();
-  const plan = {
-    family: ART_FONT,
-    designWidth: view.designWidth,
-    minAspect: view.minAspect,
-    maxAspect: view.maxAspect,
-    texts: START_TEXTS,
-  };
+  const load = <T>(path: string) => runnerImport<T>(resolve(import.meta.dirname, path)).then((r) => r.module);
   return {
     name: "start-texts",
-    transformIndexHtml: () => [{ tag: "script", children: pageTextWarmUpScript(plan), injectTo: "head" }],
+    async transformIndexHtml() {
+      const [{ ART_FONT }, { ScreenView }, { pageTextWarmUpScript }, { START_TEXTS }] = await Promise.all([
+        load<typeof import("./src/engine/art/ArtPainter")>("src/engine/art/ArtPainter.ts"),
+        load<typeof import("./src/engine/view/ScreenView")>("src/engine/view/ScreenView.ts"),
+        load<typeof import("./src/engine/web/PageTextWarmUp")>("src/engine/web/PageTextWarmUp.ts"),
+        load<typeof import("./src/game/art/StartTexts")>("src/game/art/StartTexts.ts"),
+      ]);
+      const view = new ScreenView();
+      const plan = {
+        family: ART_FONT,
+        designWidth: view.designWidth,
+        minAspect: view.minAspect,
+        maxAspect: view.maxAspect,
+        texts: START_TEXTS,
+      };
+      return [{ tag: "script", children: pageTextWarmUpScript(plan), injectTo: "head" }];
+    },
   };
 }
 

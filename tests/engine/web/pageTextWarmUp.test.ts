@@ -3,19 +3,15 @@ import { describe, expect, it } from "vitest";
 import { ART_FONT } from "../../../src/engine/art/ArtPainter";
 import { ScreenView } from "../../../src/engine/view/ScreenView";
 import { labelFont } from "../../../src/engine/web/CanvasTextMeasure";
-import {
-  type PageText,
-  type PageTextHost,
-  pageTextWarmUpScript,
-  stopPageTextWarmUp,
-} from "../../../src/engine/web/PageTextWarmUp";
+import { type PageText, type PageTextHost, pageTextWarmUpScript } from "../../../src/engine/web/PageTextWarmUp";
 
 const { TextureCache } = await import("../../../src/engine/web/TextureCache");
 
 const TEXTS: PageText[] = [
-  { text: "体力", fontSize: 26, bold: true, outlineWidth: 3 },
-  { text: "横幅广告", fontSize: 20, bold: false, outlineWidth: 0 },
-  { text: "</script><b>", fontSize: 22, bold: true, outlineWidth: 0 },
+  { text: "体力", fontSize: 26, bold: true, lineWidth: 6 },
+  { text: "横幅广告", fontSize: 20, bold: false, lineWidth: 0 },
+  { text: "</script><b>", fontSize: 22, bold: true, lineWidth: 0 },
+  { text: "👔", fontSize: 46.08, bold: false, lineWidth: 0, picture: [96, 60] },
 ];
 
 /** A page whose one canvas records what is drawn, and whose tasks run when the test says. */
@@ -71,15 +67,16 @@ describe("the page's set-up of the first screen's texts", () => {
     ["a tablet", 768, 1024, 2],
     ["a wide window", 1280, 720, 1],
     ["a tiny window", 120, 200, 1],
-  ])("on %s, measures and draws each text in the font, outline and density a label draws it in", (_n, w, h, dpr) => {
+  ])("on %s, measures and draws each text in the font, outline and density the game draws it in", (_n, w, h, dpr) => {
     const { page, calls, runTasks } = fakePage(w, h, dpr);
     runPageScript(page);
     runTasks();
-    // the density the game's labels draw at on this window
+    // the densities the game's labels and pictures draw at on this window; a picture fills whole pixels
     const cache = new TextureCache();
     cache.setDensity(new ScreenView().compute(w, h).scale * Math.min(3, dpr));
     const d = +cache.textResolution.toFixed(3);
-    const [big, small, tagged] = TEXTS;
+    const [sx, sy] = [96, 60].map((units) => +(Math.ceil(units * cache.resolution) / units).toFixed(3));
+    const [big, small, tagged, glyph] = TEXTS;
     const font = (t: PageText) => labelFont(t.fontSize, "sans-serif", t.bold);
     const drawn = calls.filter((c) => /^(measureText|setTransform|strokeText|fillText)/.test(c));
     expect(drawn).toEqual([
@@ -97,29 +94,33 @@ describe("the page's set-up of the first screen's texts", () => {
       `measureText(</script><b>) in ${font(tagged)}`,
       `setTransform(${d},0,0,${d},0,0)`,
       `fillText(</script><b>,0,22) in ${font(tagged)}`,
+      "setTransform(1,0,0,1,0,0)",
+      `measureText(👔) in ${font(glyph)}`,
+      `setTransform(${sx},0,0,${sy},0,0)`,
+      `fillText(👔,0,46.08) in ${font(glyph)}`,
     ]);
-    expect(page.__pageTextsSetUp).toBe(3);
+    expect(page.__pageTextsSetUp).toBe(4);
   });
 
   it("gives each text a canvas it fits in, since glyphs drawn outside it are never drawn at all", () => {
     const { page, canvas, tasks } = fakePage(768, 1024, 2);
     runPageScript(page);
-    const d = 1.75;
+    const d = 2; // the labels' and the pictures' density on this screen
     for (const t of TEXTS) {
       tasks.shift()?.();
       // each letter at most a full-width glyph; the line with its descent and the outline around it
       expect(canvas.width).toBeGreaterThanOrEqual(t.text.length * t.fontSize * d);
-      expect(canvas.height).toBeGreaterThanOrEqual((t.fontSize * 1.25 + 2 * t.outlineWidth) * d);
+      expect(canvas.height).toBeGreaterThanOrEqual((t.fontSize * 1.25 + t.lineWidth) * d);
     }
   });
 
-  it("stops once the game's own script runs, one text a task until then", () => {
+  it("stops once the game's first script has arrived, one text a task until then", () => {
     const { page, tasks } = fakePage(390, 844, 1);
     runPageScript(page);
     expect(page.__pageTextsSetUp).toBeUndefined();
     tasks.shift()?.();
     expect(page.__pageTextsSetUp).toBe(1);
-    stopPageTextWarmUp(page);
+    page.__pageTextsStop = true; // the page's own script, as the game's arrives (index.html)
     while (tasks.length > 0) tasks.shift()?.();
     expect(page.__pageTextsSetUp).toBe(1);
   });

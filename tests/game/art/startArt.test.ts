@@ -2,9 +2,10 @@ import { afterEach, describe, expect, it } from "vitest";
 import { engine, Label, Sprite, spriteFrames } from "../../../src/engine";
 import { isArtRecipe } from "../../../src/engine/art/ArtRecipe";
 import { Skeleton } from "../../../src/engine/skeleton/Skeleton";
-import { type PageText, pageTextOf } from "../../../src/engine/web/PageTextWarmUp";
+import type { ArtRecipe } from "../../../src/engine/art/ArtRecipe";
+import { type PageText, pageTextOf, pageTextsOf } from "../../../src/engine/web/PageTextWarmUp";
 import { registerStartArt, START_PICTURES } from "../../../src/game/art/StartArt";
-import { START_TEXTS } from "../../../src/game/art/StartTexts";
+import { START_LABEL_TEXTS, START_PICTURE_TEXTS } from "../../../src/game/art/StartTexts";
 import { bootGame, shutdownGame } from "../../harness/GameHarness";
 
 afterEach(() => shutdownGame());
@@ -53,10 +54,15 @@ describe("the pictures the page draws ahead of the main screen", () => {
 });
 
 describe("the texts the page sets up ahead of the main screen", () => {
-  it("are what a first run's main screen shows in its first frames, the guide it opens with included", async () => {
+  it("are the texts the start's pictures draw", () => {
+    const drawn = registerStartArt().flatMap((path) => pageTextsOf(spriteFrames.get(path)?.data as ArtRecipe));
+    expect(byKey(START_PICTURE_TEXTS)).toEqual(byKey(drawn));
+  });
+
+  it("are what a first run's main screen's labels show in its first frames, the guide's included", async () => {
     const game = await bootGame();
     await game.run(0.1);
     expect(game.sceneName).toBe("MainScene");
-    expect(byKey(START_TEXTS)).toEqual(byKey(shownTexts()));
+    expect(byKey(START_LABEL_TEXTS)).toEqual(byKey(shownTexts()));
   });
 });
