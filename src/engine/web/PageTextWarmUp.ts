@@ -34,7 +34,7 @@ export interface PageTextHost {
   devicePixelRatio: number;
   document: { createElement(tag: "canvas"): HTMLCanvasElement };
   setTimeout(fn: () => void): unknown;
-  /** Set once the game's first script has arrived (index.html): the texts not set up yet are left. */
+  /** Set by the game's first script as it starts to run (`stopPageTextWarmUp`): the texts not set up are left. */
   __pageTextsStop?: boolean;
   /** How many texts the page has set up. */
   __pageTextsSetUp?: number;
@@ -65,7 +65,7 @@ export function pageTextsOf(recipe: ArtRecipe): PageText[] {
  * LabelView; a picture: ArtPainter, TextureAtlas), one a task. The browser keeps what that sets up (the fallback fonts
  * for each character, the shaped runs, the glyphs drawn at that size: a colour emoji's is slow to draw the first
  * time), so the game's first screen draws its pictures and labels, and sends them to the GPU, with all of it at hand.
- * It stops once the game's first script has arrived: from then on the game has the main thread. Self-contained (its
+ * It stops once the game's first script runs: from then on the game has the main thread. Self-contained (its
  * source is written into the page as it is): everything it uses comes in `plan`.
  */
 export function warmUpPageTexts(plan: PageTextPlan, page: PageTextHost): void {
@@ -121,4 +121,9 @@ export function pageTextWarmUpScript(plan: PageTextPlan): string {
   // the page gets the code without its comment lines
   const code = warmUpPageTexts.toString().replace(/^\s*\/\/.*\n/gm, "");
   return `window.__pageTextWarmUp = () => { try { (${code})(${data}, window); } catch (e) {} };`;
+}
+
+/** The game's first script runs: the page sets up no more texts. */
+export function stopPageTextWarmUp(page: Partial<PageTextHost> = globalThis as Partial<PageTextHost>): void {
+  page.__pageTextsStop = true;
 }

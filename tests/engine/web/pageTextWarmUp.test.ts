@@ -3,7 +3,12 @@ import { describe, expect, it } from "vitest";
 import { ART_FONT } from "../../../src/engine/art/ArtPainter";
 import { ScreenView } from "../../../src/engine/view/ScreenView";
 import { labelFont } from "../../../src/engine/web/CanvasTextMeasure";
-import { type PageText, type PageTextHost, pageTextWarmUpScript } from "../../../src/engine/web/PageTextWarmUp";
+import {
+  type PageText,
+  type PageTextHost,
+  pageTextWarmUpScript,
+  stopPageTextWarmUp,
+} from "../../../src/engine/web/PageTextWarmUp";
 
 const { TextureCache } = await import("../../../src/engine/web/TextureCache");
 
@@ -114,13 +119,13 @@ describe("the page's set-up of the first screen's texts", () => {
     }
   });
 
-  it("stops once the game's first script has arrived, one text a task until then", () => {
+  it("stops once the game's own script runs, one text a task until then", () => {
     const { page, tasks } = fakePage(390, 844, 1);
     runPageScript(page);
     expect(page.__pageTextsSetUp).toBeUndefined();
     tasks.shift()?.();
     expect(page.__pageTextsSetUp).toBe(1);
-    page.__pageTextsStop = true; // the page's own script, as the game's arrives (index.html)
+    stopPageTextWarmUp(page);
     while (tasks.length > 0) tasks.shift()?.();
     expect(page.__pageTextsSetUp).toBe(1);
   });
