@@ -594,7 +594,8 @@ function startTexts(): Plugin {
         maxAspect: view.maxAspect,
         texts: START_TEXTS,
       };
-      return [{ tag: "script", children: pageTextWarmUpScript(plan), injectTo: "head" }];
+      // after the splash in the page, so the splash is drawn before these bytes are in
+      return [{ tag: "script", children: pageTextWarmUpScript(plan), injectTo: "body" }];
     },
   };
 }
