@@ -550,6 +550,10 @@ function bootCompileHints(): Plugin {
   };
 }
 
+/** A module of the game's, loaded as the build loads the game (the config imports no game code itself). */
+const gameModule = <T>(path: string): Promise<T> =>
+  runnerImport<T>(resolve(import.meta.dirname, path), { configFile: false, logLevel: "silent" }).then((r) => r.module);
+
 /** The shipped tables: the remote table file as the page serves it, and the folders of the local tables. */
 const SHIPPED_TABLES = {
   checks: "src/game/framework/TableSchemas.ts",
@@ -564,7 +568,8 @@ const CHECKED_TABLES_ID = "virtual:checked-tables";
  * them without checking them again (src/game/framework/CheckedTables.ts). A shipped table that fails its check
  * fails the build (and the tests) with the check's reason.
  */
-export function checkedTables(root = import.meta.dirname): Plugin {
+export function checkedTables(): Plugin {
+  const root = import.meta.dirname;
   return {
     name: "checked-tables",
     resolveId: (id) => (id === CHECKED_TABLES_ID ? `\0${id}` : undefined),
@@ -580,12 +585,9 @@ export function checkedTables(root = import.meta.dirname): Plugin {
           .filter((file) => file.endsWith(".json"))
           .map((file) => ({ name: basename(file, ".json"), json: read(join(root, dir, file)) })),
       );
-      // the game's own checks, loaded as Vite loads the game's modules
-      const checks = await runnerImport<typeof import("./src/game/framework/TableSchemas")>(
-        join(root, SHIPPED_TABLES.checks),
-        { configFile: false, logLevel: "silent" },
-      );
-      return `export default ${JSON.stringify(checks.module.digestsOfShippedTables(remote, locals))};`;
+      // the game's own checks
+      const checks = await gameModule<typeof import("./src/game/framework/TableSchemas")>(SHIPPED_TABLES.checks);
+      return `export default ${JSON.stringify(checks.digestsOfShippedTables(remote, locals))};`;
     },
   };
 }
@@ -607,6 +609,35 @@ function startFileNames(): Plugin {
         startFiles.clear();
         for (const file of startChunks(bundle as Record<string, BundleEntry>).all) startFiles.add(file);
       },
+    },
+  };
+}
+
+/**
+ * The first screen's texts, set up by the page while the game's script downloads (src/engine/web/PageTextWarmUp.ts):
+ * their list goes into the page, not into a script of the game. The modules are the game's own, loaded as the build
+ * loads them.
+ */
+function startTexts(): Plugin {
+  return {
+    name: "start-texts",
+    async transformIndexHtml() {
+      const [{ ART_FONT }, { ScreenView }, { pageTextWarmUpScript }, { START_TEXTS }] = await Promise.all([
+        gameModule<typeof import("./src/engine/art/ArtPainter")>("src/engine/art/ArtPainter.ts"),
+        gameModule<typeof import("./src/engine/view/ScreenView")>("src/engine/view/ScreenView.ts"),
+        gameModule<typeof import("./src/engine/web/PageTextWarmUp")>("src/engine/web/PageTextWarmUp.ts"),
+        gameModule<typeof import("./src/game/art/StartTexts")>("src/game/art/StartTexts.ts"),
+      ]);
+      const view = new ScreenView();
+      const plan = {
+        family: ART_FONT,
+        designWidth: view.designWidth,
+        minAspect: view.minAspect,
+        maxAspect: view.maxAspect,
+        texts: START_TEXTS,
+      };
+      // after the splash in the page, so the splash is drawn before these bytes are in
+      return [{ tag: "script", children: pageTextWarmUpScript(plan), injectTo: "body" }];
     },
   };
 }
@@ -644,7 +675,7 @@ const settings = (plan?: StartChunkPlan): UserConfig => ({
       },
     },
   },
-  plugins: [pixiStandIns(), checkedTables(), startFileNames(), bootPreloads(), bootCompileHints()],
+  plugins: [pixiStandIns(), checkedTables(), startFileNames(), bootPreloads(), bootCompileHints(), startTexts()],
   resolve: {
     alias: [
       // Pixi's WebGL renderer module, the one its own renderer detection loads as a chunk, imported directly

@@ -1,6 +1,10 @@
 import { Director, engine } from "./engine";
 import { GameTab, type PageFetchHost, PageFetches, PageSplash, showStartFailure, WebRuntime } from "./engine/web";
+import { stopPageTextWarmUp } from "./engine/web/PageTextWarmUp";
 import { registerStartArt } from "./game/art/StartArt";
+
+// from here on the main thread is the game's: the page sets up no more of the first screen's texts
+stopPageTextWarmUp();
 
 // The game's code is its own script, asked for as this one starts: it downloads while the renderer starts and the tab
 // is claimed, which need none of it.

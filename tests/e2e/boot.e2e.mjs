@@ -62,6 +62,21 @@ export default [
       expect(uploads.length > early.length, "the main screen's first frame sent its texts' page too");
     },
   },
+  {
+    name: "the page sets up the first screen's texts while the game's first script downloads, and stops when it runs",
+    async run({ page, url }) {
+      await page.route("**/assets/index-*.js", async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 1500));
+        await route.continue();
+      });
+      await page.goto(url);
+      const listed = ((await page.content()).match(/"fontSize":/g) ?? []).length;
+      expect(listed >= 20, `the page lists ${listed} of the first screen's texts`);
+      await page.waitForFunction((n) => window.__pageTextsSetUp === n, listed, { timeout: 1400 });
+      await waitForMain(page);
+      expect(await page.evaluate(() => window.__pageTextsStop === true), "the game's script did not stop the set-up");
+    },
+  },
   ...[
     ["game script", "**/assets/index-*.js", "script"],
     ["renderer chunk", "**/assets/renderer-*.js", "chunk"],

@@ -2,6 +2,21 @@ import type { ArtPart, ArtRecipe } from "./ArtRecipe";
 
 type Ctx = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 
+/** A text a recipe draws: its size (design units), weight and outline width (0: none). */
+export interface ArtText {
+  text: string;
+  size: number;
+  bold: boolean;
+  lineWidth: number;
+}
+
+/** How a text part is drawn in its `w` × `h` box (the part's own, or the recipe's). */
+export function artTextStyle(p: ArtPart, w: number, h: number): ArtText {
+  const text = p.text ?? "";
+  const size = p.fontSize ?? Math.min(h * 0.6, (w * 1.1) / Math.max(1, [...text].length));
+  return { text, size, bold: p.bold !== false, lineWidth: p.textStroke ? Math.max(2, size / 8) : 0 };
+}
+
 /** The font stack for every drawn text: Noto CJK for Chinese, the colour emoji font for glyphs. */
 export const ART_FONT =
   '"Noto Sans CJK SC", "Noto Sans SC", "PingFang SC", "Microsoft YaHei", sans-serif, "Noto Color Emoji"';
@@ -126,15 +141,15 @@ export class ArtPainter {
 
   private paintText(ctx: Ctx, p: ArtPart, x: number, y: number, w: number, h: number): void {
     if (!p.text) return;
-    const size = p.fontSize ?? Math.min(h * 0.6, (w * 1.1) / Math.max(1, [...p.text].length));
-    ctx.font = `${p.bold === false ? "" : "bold "}${size}px ${ART_FONT}`;
+    const { size, bold, lineWidth } = artTextStyle(p, w, h);
+    ctx.font = `${bold ? "bold " : ""}${size}px ${ART_FONT}`;
     ctx.textAlign = "center";
     ctx.textBaseline = "middle";
     const cx = x + w / 2;
     const cy = y + h / 2 + size * 0.04;
     if (p.textStroke) {
       ctx.strokeStyle = p.textStroke;
-      ctx.lineWidth = Math.max(2, size / 8);
+      ctx.lineWidth = lineWidth;
       ctx.lineJoin = "round";
       ctx.strokeText(p.text, cx, cy, w);
     }

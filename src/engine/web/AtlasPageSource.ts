@@ -13,7 +13,7 @@ interface GlTextureRecord {
 
 /**
  * A canvas (an atlas page) as a texture that reaches the GPU in parts: after the first upload, only
- * the rectangle drawn into since the last one is sent (WebGL 2 reads a sub-rectangle of the canvas), so adding a
+ * the rectangles drawn into since the last one are sent (WebGL 2 reads a sub-rectangle of the canvas), so adding a
  * small picture to a big page costs the picture, not the page. WebGL 1, and a context that was lost, get the whole
  * canvas.
  */
@@ -45,7 +45,7 @@ export class AtlasPageSource extends CanvasSource {
     const { target, format, type } = glTexture;
     const w = this.pixelWidth;
     const h = this.pixelHeight;
-    const { fresh, rect: dirty } = this.dirty.takeFor(glTexture, w, h);
+    const { fresh, rects } = this.dirty.takeFor(glTexture, w, h);
     if (webGLVersion !== 2 || (fresh && this.sent)) {
       gl.texImage2D(target, 0, glTexture.internalFormat, format, type, canvas);
       this.sent = true;
@@ -54,7 +54,7 @@ export class AtlasPageSource extends CanvasSource {
     const gl2 = gl as WebGL2RenderingContext;
     if (fresh) gl2.texImage2D(target, 0, glTexture.internalFormat, w, h, 0, format, type, null);
     this.sent = true;
-    if (dirty) DirtyRect.send(gl2, target, dirty, format, type, canvas);
+    DirtyRect.send(gl2, target, rects, format, type, canvas);
   }
 }
 

@@ -32,7 +32,7 @@ const GROWTH = 1.25;
 
 /**
  * The textures labels draw their text into: the texts of a screen share atlas pages, so the labels a frame draws
- * reach the GPU as one upload of each page's changed rows, not one texture each. A label that draws again draws into
+ * reach the GPU as one upload of each page's changed places, not one texture each. A label that draws again draws into
  * its own room when the new text fits it, and lets it go when it does not, or when the label goes. A text too big
  * for a page gets a canvas of its own. Where the page gives no canvas (tests in Node), drawings are empty.
  */

@@ -48,7 +48,7 @@ export class MaskPixelsSource extends BufferImageSource {
   upload(glTexture: GlTextureRecord, gl: WebGLRenderingContext | WebGL2RenderingContext, webGLVersion: number): void {
     const w = this.pixelWidth;
     const h = this.pixelHeight;
-    const { fresh, rect: dirty } = this.dirty.takeFor(glTexture, w, h);
+    const { fresh, rects } = this.dirty.takeFor(glTexture, w, h);
     gl.pixelStorei(gl.UNPACK_ALIGNMENT, 1);
     try {
       if (webGLVersion !== 2) {
@@ -57,7 +57,7 @@ export class MaskPixelsSource extends BufferImageSource {
       }
       const gl2 = gl as WebGL2RenderingContext;
       if (fresh) gl2.texImage2D(glTexture.target, 0, gl2.R8, w, h, 0, gl2.RED, gl2.UNSIGNED_BYTE, this.pixels);
-      else if (dirty) DirtyRect.send(gl2, glTexture.target, dirty, gl2.RED, gl2.UNSIGNED_BYTE, this.pixels, w);
+      else DirtyRect.send(gl2, glTexture.target, rects, gl2.RED, gl2.UNSIGNED_BYTE, this.pixels, w);
     } finally {
       gl.pixelStorei(gl.UNPACK_ALIGNMENT, 4);
     }

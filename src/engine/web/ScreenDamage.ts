@@ -1,6 +1,6 @@
 import type { Bounds } from "pixi-lib/scene/container/bounds/Bounds";
 import { type Container, Matrix, type WebGLRenderer } from "pixi.js";
-import type { PixelRect } from "./DirtyRect";
+import { type Box, joinRects, type PixelRect, rectArea } from "./DirtyRect";
 
 /** More changed views than this in a frame, and the whole screen draws: measuring each would cost more than it saves. */
 const MAX_MEASURED = 64;
@@ -18,42 +18,6 @@ const PASS_PIXELS = 12_000;
 
 /** At most this many frames a leaf that came to lie outside every pass is still drawn (met only by the scissor). */
 const CULL_WAIT_FRAMES = 30;
-
-/** Left, top, right, bottom. */
-export type Box = [number, number, number, number];
-
-const area = (r: PixelRect) => (r[2] - r[0]) * (r[3] - r[1]);
-const union = (a: PixelRect, b: PixelRect): Box => [
-  Math.min(a[0], b[0]),
-  Math.min(a[1], b[1]),
-  Math.max(a[2], b[2]),
-  Math.max(a[3], b[3]),
-];
-
-/**
- * Joins changed rectangles while a join saves more than the pass it spares costs, then until at most `MAX_PARTS`
- * remain, each time the pair whose joint rectangle adds the fewest pixels.
- */
-function joinParts(parts: Box[]): Box[] {
-  while (parts.length > 1) {
-    let best = [0, 1];
-    let bestGrowth = Infinity;
-    for (let i = 0; i < parts.length; i++) {
-      for (let j = i + 1; j < parts.length; j++) {
-        const growth = area(union(parts[i], parts[j])) - area(parts[i]) - area(parts[j]);
-        if (growth < bestGrowth) {
-          bestGrowth = growth;
-          best = [i, j];
-        }
-      }
-    }
-    if (bestGrowth >= PASS_PIXELS && parts.length <= MAX_PARTS) break;
-    const [i, j] = best;
-    parts[i] = union(parts[i], parts[j]);
-    parts.splice(j, 1);
-  }
-  return parts;
-}
 
 /** Extends `box` by a point. */
 function reach(box: Box, x: number, y: number): void {
@@ -344,8 +308,8 @@ export class ScreenDamage {
       if (x1 > x0 && y1 > y0) parts.push([x0, y0, x1, y1]);
     }
     if (parts.length === 0) return null;
-    const joined = joinParts(parts);
-    if (joined.reduce((sum, r) => sum + area(r), 0) > MAX_SHARE * pw * ph) return "all";
+    const joined = joinRects(parts, PASS_PIXELS, MAX_PARTS);
+    if (joined.reduce((sum, r) => sum + rectArea(r), 0) > MAX_SHARE * pw * ph) return "all";
     return joined;
   }
 

@@ -49,7 +49,7 @@ const SCRATCH_KEPT = 512;
 
 /**
  * Pictures drawn side by side into shared canvas pages, each page one GPU texture: the pictures drawn in one frame
- * reach the GPU as one upload per page (at `flush`) of the rows they were drawn into, and sprites of many pictures
+ * reach the GPU as one upload per page (at `flush`) of the places they were drawn into, and sprites of many pictures
  * batch on one texture. A picture is drawn straight into its page, and its rim at `flush`, for all of a frame's
  * pictures at once. A picture bigger than `maxSlot` pixels a side is left to its caller. Room can also be held for a
  * drawing that changes (`reserve`, `paint`, `release`): room given back is given again, and a page left empty

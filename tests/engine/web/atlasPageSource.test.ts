@@ -50,6 +50,23 @@ describe("AtlasPageSource uploads", () => {
     expect(state).toEqual({ skipX: 0, skipY: 0, rowLength: 0 });
   });
 
+  it("sends pictures drawn far apart as rectangles of their own, not the empty room between them", () => {
+    const source = page();
+    const tex = glTexture();
+    const { gl, calls } = recordingGl();
+    source.markDrawn(0, 0, 40, 10);
+    source.markDrawn(0, 150, 100, 100);
+    source.markDrawn(200, 0, 50, 50);
+    source.markDrawn(41, 0, 40, 12); // beside the first: joined, a few pixels more are cheaper than a call
+    source.upload(tex, gl, 2);
+    expect(calls).toEqual([
+      "allocate 256x256",
+      "rows 0,0 81x12 from 0,0",
+      "rows 0,150 100x100 from 0,150",
+      "rows 200,0 50x50 from 200,0",
+    ]);
+  });
+
   it.each([
     ["WebGL 1 reads no part of a canvas", 1, false, ["whole page", "whole page"]],
     ["a lost context has nothing of the page", 2, true, ["allocate 256x256", "rows 0,0 10x10 from 0,0", "whole page"]],
