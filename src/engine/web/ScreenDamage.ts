@@ -1,13 +1,19 @@
 import type { Bounds } from "pixi-lib/scene/container/bounds/Bounds";
-import { type Container, Matrix, type WebGLRenderer } from "pixi.js";
+import { CLEAR } from "pixi-lib/rendering/renderers/gl/const";
+import { type Container, Matrix, NineSliceSprite, Sprite, type WebGLRenderer } from "pixi.js";
 import type { PixelRect } from "./DirtyRect";
 
 /** More changed views than this in a frame, and the whole screen draws: measuring each would cost more than it saves. */
 const MAX_MEASURED = 64;
 /** A changed area over this share of the screen draws the whole screen. */
 const MAX_SHARE = 0.5;
-/** Canvas pixels kept around a changed area: antialiased edges and smoothing reach a little past a shape's bounds. */
+/**
+ * Canvas pixels kept around what a drawn shape measures: its antialiased edges and strokes may reach a little past
+ * its bounds. A picture's quad draws nothing outside itself (its samples lie inside it), so it is measured bare.
+ */
 const MARGIN = 2;
+/** Views that draw exactly their bounds' quad. */
+const isQuad = (view: Container) => view instanceof Sprite || view instanceof NineSliceSprite;
 /** At most this many rectangles draw apart in a frame; more are joined. */
 const MAX_PARTS = 4;
 /**
@@ -18,6 +24,13 @@ const PASS_PIXELS = 12_000;
 
 /** At most this many frames a leaf that came to lie outside every pass is still drawn (met only by the scissor). */
 const CULL_WAIT_FRAMES = 30;
+
+/**
+ * What a pass clears: only the colour (a clear of the multisampled buffer costs the GPU per sample and buffer).
+ * Nothing drawn in 2D tests depth, and a stencil mask clears its stencil as it pops, so every render leaves the
+ * stencil as blank as the whole frame that cleared it.
+ */
+const PASS_CLEAR = CLEAR.COLOR;
 
 /** Left, top, right, bottom. */
 export type Box = [number, number, number, number];
@@ -63,16 +76,26 @@ function reach(box: Box, x: number, y: number): void {
   if (y > box[3]) box[3] = y;
 }
 
-/** Extends `box` by what a view draws itself (a sprite's quad, a graphics' shapes; a plain container has none). */
-function ownBox(target: Container, world: Matrix, box: Box): void {
+/**
+ * Extends `box` by what a view draws itself (a sprite's quad, a graphics' shapes; a plain container has none), and
+ * by `margin` around it unless it is a quad.
+ */
+function ownBox(target: Container, world: Matrix, box: Box, margin: number): void {
   const own = (target as Container & { bounds?: Bounds }).bounds;
   if (!own || own.isEmpty()) return;
   const { a, b, c, d, tx, ty } = world;
   const { minX, minY, maxX, maxY } = own;
-  reach(box, a * minX + c * minY + tx, b * minX + d * minY + ty);
-  reach(box, a * maxX + c * minY + tx, b * maxX + d * minY + ty);
-  reach(box, a * maxX + c * maxY + tx, b * maxX + d * maxY + ty);
-  reach(box, a * minX + c * maxY + tx, b * minX + d * maxY + ty);
+  const x0 = a * minX + c * minY;
+  const x1 = a * maxX + c * minY;
+  const x2 = a * maxX + c * maxY;
+  const x3 = a * minX + c * maxY;
+  const y0 = b * minX + d * minY;
+  const y1 = b * maxX + d * minY;
+  const y2 = b * maxX + d * maxY;
+  const y3 = b * minX + d * maxY;
+  const pad = isQuad(target) ? 0 : margin;
+  reach(box, tx + Math.min(x0, x1, x2, x3) - pad, ty + Math.min(y0, y1, y2, y3) - pad);
+  reach(box, tx + Math.max(x0, x1, x2, x3) + pad, ty + Math.max(y0, y1, y2, y3) + pad);
 }
 
 /**
@@ -93,6 +116,8 @@ export class ScreenDamage {
   private readonly matrices: Matrix[] = [new Matrix()];
   private readonly ancestors: Container[] = [];
   private readonly leafBox: Box = [0, 0, 0, 0];
+  /** `MARGIN` in CSS pixels at the resolution of the last draw (a new one draws everything anyway). */
+  private margin = MARGIN / 2;
   /**
    * The shown leaves of the stage as the last walk found them (masks, which are never left out, are not among them),
    * and their boxes (CSS pixels, four numbers each), kept while the stage keeps its structure: a changed view's
@@ -222,7 +247,7 @@ export class ScreenDamage {
       }
       return;
     }
-    ownBox(target, world, box);
+    ownBox(target, world, box, this.margin);
     for (let i = 0; i < children.length; i++) this.extend(children[i], depth + 1, box);
   }
 
@@ -231,7 +256,7 @@ export class ScreenDamage {
     const box = this.leafBox;
     box[0] = box[1] = Infinity;
     box[2] = box[3] = -Infinity;
-    ownBox(target, world, box);
+    ownBox(target, world, box, this.margin);
     return box;
   }
 
@@ -337,10 +362,10 @@ export class ScreenDamage {
     const ph = Math.ceil(height * resolution);
     const parts: Box[] = [];
     for (const [left, top, right, bottom] of boxes) {
-      const x0 = Math.max(0, Math.floor(left * resolution) - MARGIN);
-      const y0 = Math.max(0, Math.floor(top * resolution) - MARGIN);
-      const x1 = Math.min(pw, Math.ceil(right * resolution) + MARGIN);
-      const y1 = Math.min(ph, Math.ceil(bottom * resolution) + MARGIN);
+      const x0 = Math.max(0, Math.floor(left * resolution));
+      const y0 = Math.max(0, Math.floor(top * resolution));
+      const x1 = Math.min(pw, Math.ceil(right * resolution));
+      const y1 = Math.min(ph, Math.ceil(bottom * resolution));
       if (x1 > x0 && y1 > y0) parts.push([x0, y0, x1, y1]);
     }
     if (parts.length === 0) return null;
@@ -363,6 +388,7 @@ export class ScreenDamage {
       this.hooked = renderer;
     }
     const resolution = renderer.resolution;
+    this.margin = MARGIN / resolution;
     const parts = this.take(renderer.screen.width, renderer.screen.height, resolution);
     if (!parts) return false;
     if (parts === "all") {
@@ -377,7 +403,7 @@ export class ScreenDamage {
       for (const [x0, y0, x1, y1] of parts) {
         // GL counts rows from the bottom
         gl.scissor(x0, gl.drawingBufferHeight - y1, x1 - x0, y1 - y0);
-        renderer.render(stage);
+        renderer.render({ container: stage, clear: PASS_CLEAR });
       }
     } finally {
       this.passing = false;
