@@ -1,6 +1,6 @@
 import type { Bounds } from "pixi-lib/scene/container/bounds/Bounds";
 import { CLEAR } from "pixi-lib/rendering/renderers/gl/const";
-import { type Container, Matrix, NineSliceSprite, Sprite, type WebGLRenderer } from "pixi.js";
+import { type Container, Matrix, NineSliceSprite, Sprite, type Texture, type WebGLRenderer } from "pixi.js";
 import type { PixelRect } from "./DirtyRect";
 
 /** More changed views than this in a frame, and the whole screen draws: measuring each would cost more than it saves. */
@@ -26,11 +26,13 @@ const PASS_PIXELS = 12_000;
 const CULL_WAIT_FRAMES = 30;
 
 /**
- * What a pass clears: only the colour (a clear of the multisampled buffer costs the GPU per sample and buffer).
- * Nothing drawn in 2D tests depth, and a stencil mask clears its stencil as it pops, so every render leaves the
- * stencil as blank as the whole frame that cleared it.
+ * What a pass clears: only the colour (a clear of the multisampled buffer costs the GPU per sample and buffer), and
+ * not even that beneath an opaque picture that fills the pass. Nothing drawn in 2D tests depth, and a stencil mask
+ * clears its stencil as it pops, so every render leaves the stencil as blank as the whole frame that cleared it.
  */
 const PASS_CLEAR = CLEAR.COLOR;
+/** Texels at an opaque picture's edge that may still let through what lies beneath (its drawing and filtering). */
+const SOFT_EDGE_TEXELS = 2;
 
 /** Left, top, right, bottom. */
 export type Box = [number, number, number, number];
@@ -149,7 +151,17 @@ export class ScreenDamage {
   };
 
   /** `world`: what the stage draws the mirrored views in; a view not under it (drawn apart, into a picture) is not measured. */
-  constructor(private readonly world: Container) {}
+  /** Which of `leaves` are pictures painted opaque all over (`isOpaque`), as the last walk found them. */
+  private readonly solid: number[] = [];
+
+  /**
+   * `isOpaque`: whether a texture is a picture painted opaque all over; a pass beneath one that fills it needs no
+   * clear.
+   */
+  constructor(
+    private readonly world: Container,
+    private readonly isOpaque: (texture: Texture) => boolean = () => false,
+  ) {}
 
   /** Everything draws at the next frame (a resize, a new root, a lost drawing buffer). */
   everything(): void {
@@ -272,6 +284,7 @@ export class ScreenDamage {
     }
     const box = this.ownBoxOf(target, world);
     this.leafIndex.set(target, this.leaves.length);
+    if (target instanceof Sprite && this.isOpaque(target.texture)) this.solid.push(this.leaves.length);
     this.leaves.push(target);
     this.leafBoxes.push(box[0], box[1], box[2], box[3]);
   }
@@ -291,6 +304,7 @@ export class ScreenDamage {
       leaves.length = 0;
       this.leafBoxes.length = 0;
       this.leafIndex.clear();
+      this.solid.length = 0;
       const depth = this.placeOf(this.world);
       if (depth >= 0) this.collectLeaves(this.world, depth);
       this.leavesValid = true;
@@ -337,6 +351,47 @@ export class ScreenDamage {
       leaves[i].culled = true;
       this.leftOut.add(leaves[i]);
     }
+  }
+
+  /**
+   * Whether an opaque picture drawn in this frame covers all of `part` (canvas pixels at `resolution`) with its
+   * inner pixels: shown at full opacity, upright, unmasked and blended normally, so nothing drawn before it (the
+   * clear included) shows there.
+   */
+  private paintedOver(part: PixelRect, resolution: number): boolean {
+    const boxes = this.leafBoxes;
+    for (const i of this.solid) {
+      const leaf = this.leaves[i] as Sprite;
+      const left = boxes[4 * i] * resolution;
+      const right = boxes[4 * i + 2] * resolution;
+      const frame = leaf.texture.frame;
+      const texels = frame.width * leaf.texture.source.resolution;
+      const edge = SOFT_EDGE_TEXELS * Math.max(1, (right - left) / Math.max(1, texels));
+      if (
+        left + edge > part[0] ||
+        boxes[4 * i + 1] * resolution + edge > part[1] ||
+        right - edge < part[2] ||
+        boxes[4 * i + 3] * resolution - edge < part[3]
+      ) {
+        continue;
+      }
+      if (this.shownWhole(leaf)) return true;
+    }
+    return false;
+  }
+
+  /** Whether a leaf is drawn as its upright quad at full opacity, unmasked, unfiltered and blended normally. */
+  private shownWhole(leaf: Container): boolean {
+    if (leaf.destroyed || leaf.culled || !leaf.renderable) return false;
+    for (let c: Container | null = leaf; c; c = c.parent) {
+      if (!c.visible || c.alpha < 1 || (c.effects?.length ?? 0) > 0) return false;
+      if (c.blendMode !== "inherit" && c.blendMode !== "normal") return false;
+    }
+    const depth = this.placeOf(leaf);
+    if (depth < 0) return false;
+    leaf.updateLocalTransform();
+    const m = this.matrixAt(depth + 1).appendFrom(leaf.localTransform, this.matrices[depth]);
+    return m.b === 0 && m.c === 0;
   }
 
   /** Shows again whatever the last passes left out: what else draws the stage draws all of it. */
@@ -400,10 +455,11 @@ export class ScreenDamage {
     gl.enable(gl.SCISSOR_TEST);
     this.passing = true;
     try {
-      for (const [x0, y0, x1, y1] of parts) {
+      for (const part of parts) {
+        const [x0, y0, x1, y1] = part;
         // GL counts rows from the bottom
         gl.scissor(x0, gl.drawingBufferHeight - y1, x1 - x0, y1 - y0);
-        renderer.render({ container: stage, clear: PASS_CLEAR });
+        renderer.render({ container: stage, clear: this.paintedOver(part, resolution) ? CLEAR.NONE : PASS_CLEAR });
       }
     } finally {
       this.passing = false;

@@ -604,6 +604,31 @@ describe("SceneRenderer screen damage", () => {
     expect(gl.render.mock.calls.slice(1).map(([options]) => options.clear)).toEqual([CLEAR.COLOR, CLEAR.COLOR]);
   });
 
+  it.each<[string, string, number, number, number]>([
+    ["an opaque picture filling the pass", "#2b2450", 255, 22, CLEAR.NONE],
+    ["the same picture faded", "#2b2450", 200, 22, CLEAR.COLOR],
+    ["a translucent picture", "#2b245080", 255, 22, CLEAR.COLOR],
+    ["an opaque picture's soft edge", "#2b2450", 255, 5, CLEAR.COLOR],
+  ])("clears a pass beneath %s only when it lets the clear show", (_what, fill, opacity, x, clear) => {
+    const { scene, a } = squares();
+    const backdrop = new Node("Backdrop"); // the whole 100 × 200 canvas, beneath the squares
+    scene.insertChild(backdrop, 0);
+    backdrop.setPosition(50, -100);
+    backdrop.setContentSize(100, 200);
+    backdrop.opacity = opacity;
+    backdrop.addComponent(Sprite).spriteFrame = {
+      path: `test/backdrop${fill}`,
+      width: 100,
+      height: 200,
+      data: { width: 100, height: 200, parts: [{ shape: "rect", fill }] },
+    };
+    const { r, gl } = drawnWhole(scene);
+    a.x = x;
+    r.sync([scene]);
+    gl.draw(r);
+    expect(gl.render.mock.calls.slice(1).map(([options]) => options.clear)).toEqual([clear]);
+  });
+
   it("leaves out by the boxes of the last walk while the stage keeps its structure, kept up to date by what moved", () => {
     const { scene, a, b } = squares();
     const r = new SceneRenderer();
