@@ -375,7 +375,8 @@ export class ScreenDamage {
       ) {
         continue;
       }
-      if (this.shownWhole(leaf)) return true;
+      // its picture may have changed since the walk
+      if (this.isOpaque(leaf.texture) && this.shownWhole(leaf)) return true;
     }
     return false;
   }

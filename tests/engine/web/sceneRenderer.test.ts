@@ -418,6 +418,25 @@ describe("SceneRenderer screen damage", () => {
     return { renderer, render, scissors, draw: (r: SceneRenderer) => r.damage.draw(renderer as never, r.world) };
   }
 
+  /** A picture of the canvas's width and `height` in one colour. */
+  const backdropPicture = (fill: string, height = 200) => ({
+    path: `test/backdrop${fill}${height}`,
+    width: 100,
+    height,
+    data: { width: 100, height, parts: [{ shape: "rect" as const, fill }] },
+  });
+
+  /** A node showing `backdropPicture` over the top of the canvas (all of it by default), beneath all else in `scene`. */
+  function backdropOf(scene: Scene, fill: string, height = 200): Sprite {
+    const node = new Node("Backdrop");
+    scene.insertChild(node, 0);
+    node.setPosition(50, -height / 2);
+    node.setContentSize(100, height);
+    const sprite = node.addComponent(Sprite);
+    sprite.spriteFrame = backdropPicture(fill, height);
+    return sprite;
+  }
+
   /** A renderer for `scene` on the 100 × 200 canvas, past its first frame (drawn whole). */
   function drawnWhole(scene: Scene) {
     const r = new SceneRenderer();
@@ -611,22 +630,30 @@ describe("SceneRenderer screen damage", () => {
     ["an opaque picture's soft edge", "#2b2450", 255, 5, CLEAR.COLOR],
   ])("clears a pass beneath %s only when it lets the clear show", (_what, fill, opacity, x, clear) => {
     const { scene, a } = squares();
-    const backdrop = new Node("Backdrop"); // the whole 100 × 200 canvas, beneath the squares
-    scene.insertChild(backdrop, 0);
-    backdrop.setPosition(50, -100);
-    backdrop.setContentSize(100, 200);
-    backdrop.opacity = opacity;
-    backdrop.addComponent(Sprite).spriteFrame = {
-      path: `test/backdrop${fill}`,
-      width: 100,
-      height: 200,
-      data: { width: 100, height: 200, parts: [{ shape: "rect", fill }] },
-    };
+    backdropOf(scene, fill).node.opacity = opacity;
     const { r, gl } = drawnWhole(scene);
     a.x = x;
     r.sync([scene]);
     gl.draw(r);
     expect(gl.render.mock.calls.slice(1).map(([options]) => options.clear)).toEqual([clear]);
+  });
+
+  it("clears a pass again once the opaque picture beneath it shows a translucent one", () => {
+    const { scene, a } = squares();
+    // the top 80 CSS px: a change of its picture draws it in a pass of its own, not the whole screen
+    const backdrop = backdropOf(scene, "#2b2450", 80);
+    const { r, gl } = drawnWhole(scene);
+    const clears = () => gl.render.mock.calls.slice(1).map(([options]) => options.clear);
+    a.x = 22;
+    r.sync([scene]);
+    gl.draw(r);
+    backdrop.spriteFrame = backdropPicture("#2b245080", 80);
+    r.sync([scene]);
+    gl.draw(r);
+    a.x = 24;
+    r.sync([scene]);
+    gl.draw(r);
+    expect(clears()).toEqual([CLEAR.NONE, CLEAR.COLOR, CLEAR.COLOR]);
   });
 
   it("leaves out by the boxes of the last walk while the stage keeps its structure, kept up to date by what moved", () => {
