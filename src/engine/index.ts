@@ -78,4 +78,5 @@ export {
   type ArtRule,
   art,
   artCovers,
+  artPaintsOpaque,
 } from "./art";

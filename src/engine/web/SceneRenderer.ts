@@ -31,7 +31,7 @@ export class SceneRenderer {
   /** Views left out of this frame because a screen cover is drawn over them; they are not mirrored meanwhile. */
   private covered = new Set<NodeView>();
   /** What changed on screen since the last draw. */
-  readonly damage = new ScreenDamage(this.world);
+  readonly damage = new ScreenDamage(this.world, (texture) => this.ctx.textures.isOpaque(texture));
   /** Views changed in this sync, whose new place is measured once the whole tree is mirrored. */
   private readonly changed: Array<{ view: NodeView; own: boolean }> = [];
   /** Nodes taken from their parents in this sync: their views go unless they are back under a root by its end. */

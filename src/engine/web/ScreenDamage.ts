@@ -1,13 +1,19 @@
 import type { Bounds } from "pixi-lib/scene/container/bounds/Bounds";
-import { type Container, Matrix, type WebGLRenderer } from "pixi.js";
+import { CLEAR } from "pixi-lib/rendering/renderers/gl/const";
+import { type Container, Matrix, NineSliceSprite, Sprite, type Texture, type WebGLRenderer } from "pixi.js";
 import { type Box, joinRects, type PixelRect, rectArea } from "./DirtyRect";
 
 /** More changed views than this in a frame, and the whole screen draws: measuring each would cost more than it saves. */
 const MAX_MEASURED = 64;
 /** A changed area over this share of the screen draws the whole screen. */
 const MAX_SHARE = 0.5;
-/** Canvas pixels kept around a changed area: antialiased edges and smoothing reach a little past a shape's bounds. */
+/**
+ * Canvas pixels kept around what a drawn shape measures: its antialiased edges and strokes may reach a little past
+ * its bounds. A picture's quad draws nothing outside itself (its samples lie inside it), so it is measured bare.
+ */
 const MARGIN = 2;
+/** Views that draw exactly their bounds' quad. */
+const isQuad = (view: Container) => view instanceof Sprite || view instanceof NineSliceSprite;
 /** At most this many rectangles draw apart in a frame; more are joined. */
 const MAX_PARTS = 4;
 /**
@@ -19,6 +25,15 @@ const PASS_PIXELS = 12_000;
 /** At most this many frames a leaf that came to lie outside every pass is still drawn (met only by the scissor). */
 const CULL_WAIT_FRAMES = 30;
 
+/**
+ * What a pass clears: only the colour (a clear of the multisampled buffer costs the GPU per sample and buffer), and
+ * not even that beneath an opaque picture that fills the pass. Nothing drawn in 2D tests depth, and a stencil mask
+ * clears its stencil as it pops, so every render leaves the stencil as blank as the whole frame that cleared it.
+ */
+const PASS_CLEAR = CLEAR.COLOR;
+/** Texels at an opaque picture's edge that may still let through what lies beneath (its drawing and filtering). */
+const SOFT_EDGE_TEXELS = 2;
+
 /** Extends `box` by a point. */
 function reach(box: Box, x: number, y: number): void {
   if (x < box[0]) box[0] = x;
@@ -27,16 +42,26 @@ function reach(box: Box, x: number, y: number): void {
   if (y > box[3]) box[3] = y;
 }
 
-/** Extends `box` by what a view draws itself (a sprite's quad, a graphics' shapes; a plain container has none). */
-function ownBox(target: Container, world: Matrix, box: Box): void {
+/**
+ * Extends `box` by what a view draws itself (a sprite's quad, a graphics' shapes; a plain container has none), and
+ * by `margin` around it unless it is a quad.
+ */
+function ownBox(target: Container, world: Matrix, box: Box, margin: number): void {
   const own = (target as Container & { bounds?: Bounds }).bounds;
   if (!own || own.isEmpty()) return;
   const { a, b, c, d, tx, ty } = world;
   const { minX, minY, maxX, maxY } = own;
-  reach(box, a * minX + c * minY + tx, b * minX + d * minY + ty);
-  reach(box, a * maxX + c * minY + tx, b * maxX + d * minY + ty);
-  reach(box, a * maxX + c * maxY + tx, b * maxX + d * maxY + ty);
-  reach(box, a * minX + c * maxY + tx, b * minX + d * maxY + ty);
+  const x0 = a * minX + c * minY;
+  const x1 = a * maxX + c * minY;
+  const x2 = a * maxX + c * maxY;
+  const x3 = a * minX + c * maxY;
+  const y0 = b * minX + d * minY;
+  const y1 = b * maxX + d * minY;
+  const y2 = b * maxX + d * maxY;
+  const y3 = b * minX + d * maxY;
+  const pad = isQuad(target) ? 0 : margin;
+  reach(box, tx + Math.min(x0, x1, x2, x3) - pad, ty + Math.min(y0, y1, y2, y3) - pad);
+  reach(box, tx + Math.max(x0, x1, x2, x3) + pad, ty + Math.max(y0, y1, y2, y3) + pad);
 }
 
 /**
@@ -57,6 +82,8 @@ export class ScreenDamage {
   private readonly matrices: Matrix[] = [new Matrix()];
   private readonly ancestors: Container[] = [];
   private readonly leafBox: Box = [0, 0, 0, 0];
+  /** `MARGIN` in CSS pixels at the resolution of the last draw (a new one draws everything anyway). */
+  private margin = MARGIN / 2;
   /**
    * The shown leaves of the stage as the last walk found them (masks, which are never left out, are not among them),
    * and their boxes (CSS pixels, four numbers each), kept while the stage keeps its structure: a changed view's
@@ -88,7 +115,17 @@ export class ScreenDamage {
   };
 
   /** `world`: what the stage draws the mirrored views in; a view not under it (drawn apart, into a picture) is not measured. */
-  constructor(private readonly world: Container) {}
+  /** Which of `leaves` are pictures painted opaque all over (`isOpaque`), as the last walk found them. */
+  private readonly solid: number[] = [];
+
+  /**
+   * `isOpaque`: whether a texture is a picture painted opaque all over; a pass beneath one that fills it needs no
+   * clear.
+   */
+  constructor(
+    private readonly world: Container,
+    private readonly isOpaque: (texture: Texture) => boolean = () => false,
+  ) {}
 
   /** Everything draws at the next frame (a resize, a new root, a lost drawing buffer). */
   everything(): void {
@@ -186,7 +223,7 @@ export class ScreenDamage {
       }
       return;
     }
-    ownBox(target, world, box);
+    ownBox(target, world, box, this.margin);
     for (let i = 0; i < children.length; i++) this.extend(children[i], depth + 1, box);
   }
 
@@ -195,7 +232,7 @@ export class ScreenDamage {
     const box = this.leafBox;
     box[0] = box[1] = Infinity;
     box[2] = box[3] = -Infinity;
-    ownBox(target, world, box);
+    ownBox(target, world, box, this.margin);
     return box;
   }
 
@@ -211,6 +248,7 @@ export class ScreenDamage {
     }
     const box = this.ownBoxOf(target, world);
     this.leafIndex.set(target, this.leaves.length);
+    if (target instanceof Sprite && this.isOpaque(target.texture)) this.solid.push(this.leaves.length);
     this.leaves.push(target);
     this.leafBoxes.push(box[0], box[1], box[2], box[3]);
   }
@@ -230,6 +268,7 @@ export class ScreenDamage {
       leaves.length = 0;
       this.leafBoxes.length = 0;
       this.leafIndex.clear();
+      this.solid.length = 0;
       const depth = this.placeOf(this.world);
       if (depth >= 0) this.collectLeaves(this.world, depth);
       this.leavesValid = true;
@@ -278,6 +317,48 @@ export class ScreenDamage {
     }
   }
 
+  /**
+   * Whether an opaque picture drawn in this frame covers all of `part` (canvas pixels at `resolution`) with its
+   * inner pixels: shown at full opacity, upright, unmasked and blended normally, so nothing drawn before it (the
+   * clear included) shows there.
+   */
+  private paintedOver(part: PixelRect, resolution: number): boolean {
+    const boxes = this.leafBoxes;
+    for (const i of this.solid) {
+      const leaf = this.leaves[i] as Sprite;
+      const left = boxes[4 * i] * resolution;
+      const right = boxes[4 * i + 2] * resolution;
+      const frame = leaf.texture.frame;
+      const texels = frame.width * leaf.texture.source.resolution;
+      const edge = SOFT_EDGE_TEXELS * Math.max(1, (right - left) / Math.max(1, texels));
+      if (
+        left + edge > part[0] ||
+        boxes[4 * i + 1] * resolution + edge > part[1] ||
+        right - edge < part[2] ||
+        boxes[4 * i + 3] * resolution - edge < part[3]
+      ) {
+        continue;
+      }
+      // its picture may have changed since the walk
+      if (this.isOpaque(leaf.texture) && this.shownWhole(leaf)) return true;
+    }
+    return false;
+  }
+
+  /** Whether a leaf is drawn as its upright quad at full opacity, unmasked, unfiltered and blended normally. */
+  private shownWhole(leaf: Container): boolean {
+    if (leaf.destroyed || leaf.culled || !leaf.renderable) return false;
+    for (let c: Container | null = leaf; c; c = c.parent) {
+      if (!c.visible || c.alpha < 1 || (c.effects?.length ?? 0) > 0) return false;
+      if (c.blendMode !== "inherit" && c.blendMode !== "normal") return false;
+    }
+    const depth = this.placeOf(leaf);
+    if (depth < 0) return false;
+    leaf.updateLocalTransform();
+    const m = this.matrixAt(depth + 1).appendFrom(leaf.localTransform, this.matrices[depth]);
+    return m.b === 0 && m.c === 0;
+  }
+
   /** Shows again whatever the last passes left out: what else draws the stage draws all of it. */
   private bringBack(): void {
     // that render also takes in what changed in the stage's structure, unseen here
@@ -301,10 +382,10 @@ export class ScreenDamage {
     const ph = Math.ceil(height * resolution);
     const parts: Box[] = [];
     for (const [left, top, right, bottom] of boxes) {
-      const x0 = Math.max(0, Math.floor(left * resolution) - MARGIN);
-      const y0 = Math.max(0, Math.floor(top * resolution) - MARGIN);
-      const x1 = Math.min(pw, Math.ceil(right * resolution) + MARGIN);
-      const y1 = Math.min(ph, Math.ceil(bottom * resolution) + MARGIN);
+      const x0 = Math.max(0, Math.floor(left * resolution));
+      const y0 = Math.max(0, Math.floor(top * resolution));
+      const x1 = Math.min(pw, Math.ceil(right * resolution));
+      const y1 = Math.min(ph, Math.ceil(bottom * resolution));
       if (x1 > x0 && y1 > y0) parts.push([x0, y0, x1, y1]);
     }
     if (parts.length === 0) return null;
@@ -327,6 +408,7 @@ export class ScreenDamage {
       this.hooked = renderer;
     }
     const resolution = renderer.resolution;
+    this.margin = MARGIN / resolution;
     const parts = this.take(renderer.screen.width, renderer.screen.height, resolution);
     if (!parts) return false;
     if (parts === "all") {
@@ -338,10 +420,11 @@ export class ScreenDamage {
     gl.enable(gl.SCISSOR_TEST);
     this.passing = true;
     try {
-      for (const [x0, y0, x1, y1] of parts) {
+      for (const part of parts) {
+        const [x0, y0, x1, y1] = part;
         // GL counts rows from the bottom
         gl.scissor(x0, gl.drawingBufferHeight - y1, x1 - x0, y1 - y0);
-        renderer.render(stage);
+        renderer.render({ container: stage, clear: this.paintedOver(part, resolution) ? CLEAR.NONE : PASS_CLEAR });
       }
     } finally {
       this.passing = false;

@@ -1,5 +1,6 @@
 import { CanvasSource, Texture, type TextureSource } from "pixi.js";
 import type { SpriteFrame } from "../assets/SpriteFrameRegistry";
+import { artPaintsOpaque } from "../art/ArtCoverage";
 import { ArtPainter } from "../art/ArtPainter";
 import { isArtImage, isArtRecipe } from "../art/ArtRecipe";
 import { type AtlasReservation, TextureAtlas } from "./TextureAtlas";
@@ -52,6 +53,8 @@ export class TextureCache {
   /** Pictures no view holds, the one let go of longest ago first. */
   private readonly unused = new Set<Picture>();
   private readonly failed = new Set<string>();
+  /** Textures of pictures whose recipe paints every pixel opaque. */
+  private readonly solid = new WeakSet<Texture>();
   private readonly painter = new ArtPainter();
   private res = MAX_RESOLUTION;
   private atlas = new TextureAtlas(this.res);
@@ -73,6 +76,14 @@ export class TextureCache {
    */
   get textResolution(): number {
     return Math.min(MAX_RESOLUTION, Math.ceil(this.res / TEXT_STEP - 1e-9) * TEXT_STEP);
+  }
+
+  /**
+   * Whether a texture is a picture painted opaque all over (its edge pixels aside, which its drawing and filtering
+   * may soften): what it is drawn over cannot show through.
+   */
+  isOpaque(texture: Texture): boolean {
+    return this.solid.has(texture);
   }
 
   /** Bytes of the pictures kept, and how many: shown or kept for the next view that shows them. */
@@ -202,9 +213,11 @@ export class TextureCache {
     try {
       if (isArtImage(data)) return this.picture(key, frame, this.fromImage(data.image, frame, grey), null, 0);
       if (!frame.missing && isArtRecipe(data)) {
-        return this.drawn(key, frame, data.width, data.height, grey, data.slice ?? 0, (ctx) =>
+        const p = this.drawn(key, frame, data.width, data.height, grey, data.slice ?? 0, (ctx) =>
           this.painter.paint(ctx, data),
         );
+        if (artPaintsOpaque(data)) this.solid.add(p.texture);
+        return p;
       }
       if (!frame.missing && !this.failed.has(frame.path)) {
         this.failed.add(frame.path);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { type ArtRecipe, artCovers } from "../../../src/engine";
+import { type ArtRecipe, artCovers, artPaintsOpaque } from "../../../src/engine";
 
 const picture = (parts: ArtRecipe["parts"]): ArtRecipe => ({ width: 100, height: 100, parts });
 const triangle = picture([
@@ -29,5 +29,28 @@ describe("which points a picture covers", () => {
     ["the end a turned bar left", upright, [10, 50], false],
   ])("%s", (_what, recipe, [x, y], covered) => {
     expect(artCovers(recipe, x, y)).toBe(covered);
+  });
+});
+
+describe("which pictures paint their whole box opaque", () => {
+  it.each<[string, ArtRecipe["parts"], boolean]>([
+    [
+      "an opaque colour first over the whole box",
+      [
+        { shape: "rect", fill: "#8fdcff" },
+        { shape: "circle", fill: "#fff", alpha: 0.2 },
+      ],
+      true,
+    ],
+    ["the whole box given in full", [{ shape: "rect", x: 0, y: 0, w: 100, h: 100, fill: "#fff" }], true],
+    ["a first colour over part of the box", [{ shape: "rect", y: 10, fill: "#fff" }], false],
+    ["a first rectangle turned", [{ shape: "rect", rotation: 10, fill: "#fff" }], false],
+    ["a translucent first colour", [{ shape: "rect", fill: "#ffffff80" }], false],
+    ["a faded first part", [{ shape: "rect", fill: "#fff", alpha: 0.99 }], false],
+    ["a rounded first part", [{ shape: "roundRect", fill: "#fff" }], false],
+    ["an outline first", [{ shape: "rect", stroke: "#000" }], false],
+    ["nothing", [], false],
+  ])("%s", (_what, parts, opaque) => {
+    expect(artPaintsOpaque(picture(parts))).toBe(opaque);
   });
 });

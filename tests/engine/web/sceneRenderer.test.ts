@@ -10,6 +10,7 @@ import { Sprite } from "../../../src/engine/ui/Sprite";
 await import("./fakeCanvas");
 const { SceneRenderer } = await import("../../../src/engine/web/SceneRenderer");
 const { Container } = await import("pixi.js");
+const { CLEAR } = await import("pixi-lib/rendering/renderers/gl/const");
 const { TextureCache } = await import("../../../src/engine/web/TextureCache");
 const { LabelView } = await import("../../../src/engine/web/LabelView");
 type SceneRenderer = InstanceType<typeof SceneRenderer>;
@@ -21,6 +22,17 @@ function tree() {
   scene.addChild(a);
   scene.addChild(b);
   return { scene, a, b };
+}
+
+/** Gives the node a size of 20 × 20 and a picture of that size, one colour all over. */
+function showSquarePicture(node: Node, path: string, fill: string): void {
+  node.setContentSize(20, 20);
+  node.addComponent(Sprite).spriteFrame = {
+    path,
+    width: 20,
+    height: 20,
+    data: { width: 20, height: 20, parts: [{ shape: "rect", fill }] },
+  };
 }
 
 type MirroredNode = { container: import("pixi.js").Container; contents: Map<unknown, unknown> };
@@ -360,13 +372,7 @@ describe("SceneRenderer screen covers", () => {
     scene._setRoot(true);
     const coin = new Node("coin"); // beside the main screen, beneath the dialog layer
     scene.insertChild(coin, 1);
-    coin.setContentSize(20, 20);
-    coin.addComponent(Sprite).spriteFrame = {
-      path: "test/coin",
-      width: 20,
-      height: 20,
-      data: { width: 20, height: 20, parts: [{ shape: "rect", fill: "#ffcc00" }] },
-    };
+    showSquarePicture(coin, "test/coin", "#ffcc00");
     const placedInScene = () => viewOf(r, scene).children[1];
     r.sync([scene]);
     r.sync([scene]); // covered from here on
@@ -410,6 +416,35 @@ describe("SceneRenderer screen damage", () => {
       },
     };
     return { renderer, render, scissors, draw: (r: SceneRenderer) => r.damage.draw(renderer as never, r.world) };
+  }
+
+  /** A picture of the canvas's width and `height` in one colour. */
+  const backdropPicture = (fill: string, height = 200) => ({
+    path: `test/backdrop${fill}${height}`,
+    width: 100,
+    height,
+    data: { width: 100, height, parts: [{ shape: "rect" as const, fill }] },
+  });
+
+  /** A node showing `backdropPicture` over the top of the canvas (all of it by default), beneath all else in `scene`. */
+  function backdropOf(scene: Scene, fill: string, height = 200): Sprite {
+    const node = new Node("Backdrop");
+    scene.insertChild(node, 0);
+    node.setPosition(50, -height / 2);
+    node.setContentSize(100, height);
+    const sprite = node.addComponent(Sprite);
+    sprite.spriteFrame = backdropPicture(fill, height);
+    return sprite;
+  }
+
+  /** A renderer for `scene` on the 100 × 200 canvas, past its first frame (drawn whole). */
+  function drawnWhole(scene: Scene) {
+    const r = new SceneRenderer();
+    r.setScreen(100, 200);
+    const gl = fakeGl();
+    r.sync([scene]);
+    gl.draw(r);
+    return { r, gl };
   }
 
   /** A scene of two 10 × 10 squares, one at (20, -30) and one at (60, -150) (y up, so 30 and 150 down the canvas). */
@@ -473,11 +508,7 @@ describe("SceneRenderer screen damage", () => {
 
   it("draws whole after a resize, a new root, a change over half the screen, and under a masked cover", () => {
     const { scene, a } = squares();
-    const r = new SceneRenderer();
-    r.setScreen(100, 200);
-    const gl = fakeGl();
-    r.sync([scene]);
-    gl.draw(r);
+    const { r, gl } = drawnWhole(scene);
     r.setScreen(120, 200);
     r.sync([scene]);
     gl.draw(r);
@@ -523,13 +554,9 @@ describe("SceneRenderer screen damage", () => {
     const { scene, a, b } = squares();
     const near = new Node("Near");
     scene.addChild(near);
-    near.setPosition(34, -30);
+    near.setPosition(36, -30);
     near.addComponent(Graphics).rect(-5, -5, 10, 10).fill();
-    const r = new SceneRenderer();
-    r.setScreen(100, 200);
-    const gl = fakeGl();
-    r.sync([scene]);
-    gl.draw(r);
+    const { r, gl } = drawnWhole(scene);
 
     // the two squares stand 40 × 120 CSS px apart: two small passes, not the span between them; both leave out
     // what lies wholly outside every rectangle (the same views, so Pixi builds its draw list once)
@@ -546,7 +573,7 @@ describe("SceneRenderer screen damage", () => {
     gl.render.mockImplementation(() => leftOut.push([a, b, near].map((n) => drawnOf(n).culled)));
     gl.draw(r);
     expect(gl.render).toHaveBeenCalledTimes(3);
-    // (the neighbour stands 4 CSS px right of the first square, past its pass's rectangle)
+    // (the neighbour stands 6 CSS px right of the first square, past its pass's rectangle and its own edge's margin)
     expect(leftOut).toEqual([
       [false, false, true],
       [false, false, true],
@@ -558,10 +585,10 @@ describe("SceneRenderer screen damage", () => {
     expect(second[1]).toBeGreaterThanOrEqual(286); // … and the second's (145..155), nothing between
     expect(second[0]).toBeGreaterThanOrEqual(106);
 
-    // a square and its neighbour 4 units off: one pass over both
+    // a square and its neighbour 8 units off, both moved: one pass over both
     gl.scissors.length = 0;
     a.x = 20;
-    near.x = 36;
+    near.x = 38;
     r.sync([scene]);
     gl.draw(r);
     expect(gl.scissors).toHaveLength(1);
@@ -574,6 +601,59 @@ describe("SceneRenderer screen damage", () => {
     expect(leftOut.slice(3)).toEqual([[false, false, false]]);
     r.sync([scene]);
     expect(gl.draw(r)).toBe(false);
+  });
+
+  it("measures a picture's quad bare and a shape with a margin, and a pass clears only the colour", () => {
+    const { scene, a, b } = squares();
+    a.destroy();
+    const card = new Node("Card"); // a 20 × 20 picture at (20, -30): x 10..30, y 20..40 CSS px
+    scene.addChild(card);
+    card.setPosition(20, -30);
+    showSquarePicture(card, "test/card", "#336699");
+    const { r, gl } = drawnWhole(scene);
+    card.x = 25;
+    b.x = 62;
+    r.sync([scene]);
+    gl.draw(r);
+    const [picture, shape] = gl.scissors.map(rect).sort((p, q) => p[1] - q[1]);
+    // the picture's rows and columns where it was and is (x 10..35, y 20..40 CSS px), nothing around them
+    expect(picture).toEqual([20, 40, 70, 80]);
+    // the square's (x 55..67, y 145..155) and two canvas pixels around for its edges
+    expect(shape).toEqual([108, 288, 136, 312]);
+    expect(gl.render.mock.calls.slice(1).map(([options]) => options.clear)).toEqual([CLEAR.COLOR, CLEAR.COLOR]);
+  });
+
+  it.each<[string, string, number, number, number]>([
+    ["an opaque picture filling the pass", "#2b2450", 255, 22, CLEAR.NONE],
+    ["the same picture faded", "#2b2450", 200, 22, CLEAR.COLOR],
+    ["a translucent picture", "#2b245080", 255, 22, CLEAR.COLOR],
+    ["an opaque picture's soft edge", "#2b2450", 255, 5, CLEAR.COLOR],
+  ])("clears a pass beneath %s only when it lets the clear show", (_what, fill, opacity, x, clear) => {
+    const { scene, a } = squares();
+    backdropOf(scene, fill).node.opacity = opacity;
+    const { r, gl } = drawnWhole(scene);
+    a.x = x;
+    r.sync([scene]);
+    gl.draw(r);
+    expect(gl.render.mock.calls.slice(1).map(([options]) => options.clear)).toEqual([clear]);
+  });
+
+  it("clears a pass again once the opaque picture beneath it shows a translucent one", () => {
+    const { scene, a } = squares();
+    // the top 80 CSS px: a change of its picture draws it in a pass of its own, not the whole screen
+    const backdrop = backdropOf(scene, "#2b2450", 80);
+    const { r, gl } = drawnWhole(scene);
+    const clears = () => gl.render.mock.calls.slice(1).map(([options]) => options.clear);
+    a.x = 22;
+    r.sync([scene]);
+    gl.draw(r);
+    backdrop.spriteFrame = backdropPicture("#2b245080", 80);
+    r.sync([scene]);
+    gl.draw(r);
+    a.x = 24;
+    r.sync([scene]);
+    gl.draw(r);
+    expect(clears()).toEqual([CLEAR.NONE, CLEAR.COLOR, CLEAR.COLOR]);
   });
 
   it("leaves out by the boxes of the last walk while the stage keeps its structure, kept up to date by what moved", () => {
@@ -635,11 +715,7 @@ describe("SceneRenderer screen damage", () => {
     parent.addChild(child);
     child.setPosition(40, -120);
     child.addComponent(Graphics).rect(-5, -5, 10, 10).fill();
-    const r = new SceneRenderer();
-    r.setScreen(100, 200);
-    const gl = fakeGl();
-    r.sync([scene]);
-    gl.draw(r);
+    const { r, gl } = drawnWhole(scene);
 
     // a figure put back to rest and posed again the same within a step
     parent.x = 0;
