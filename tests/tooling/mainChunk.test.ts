@@ -273,30 +273,36 @@ describe("the main chunk", () => {
   });
 
   it.each([
-    ["the messages' view", "framework/ToastView.ts", "the call that queues a message", "framework/Toast.ts"],
+    ["the messages' view", "game/framework/ToastView.ts", "the call that queues a message", "game/framework/Toast.ts"],
     [
       "the table checks, which only a table the build did not check needs",
-      "framework/TableSchemas.ts",
+      "game/framework/TableSchemas.ts",
       "the digests of the tables it checked",
-      "framework/CheckedTables.ts",
+      "game/framework/CheckedTables.ts",
     ],
     [
       "the bundles' table checks",
-      "framework/BundleTableSchemas.ts",
+      "game/framework/BundleTableSchemas.ts",
       "the shapes the tables' rows are read by",
-      "framework/TableShapes.ts",
+      "game/framework/TableShapes.ts",
+    ],
+    [
+      "the pictures' solid shapes, which only the treasure dig asks",
+      "engine/art/ArtCoverage.ts",
+      "the test of an opaque backdrop",
+      "engine/art/ArtOpacity.ts",
     ],
     [
       "the sound recipes",
-      "sound/SoundCatalogue.ts",
+      "game/sound/SoundCatalogue.ts",
       "the audio service that waits for them",
-      "framework/AudioManager.ts",
+      "game/framework/AudioManager.ts",
     ],
   ])("leaves %s to after the first screen; the start keeps %s", (_what, later, _kept, kept) => {
     const atStart = startChunks();
-    const chunk = chunkOf(`src/game/${later}`);
+    const chunk = chunkOf(`src/${later}`);
     expect(chunk && !atStart.has(chunk.fileName)).toBe(true);
-    const keeper = chunkOf(`src/game/${kept}`);
+    const keeper = chunkOf(`src/${kept}`);
     expect(keeper && atStart.has(keeper.fileName)).toBe(true);
   });
 

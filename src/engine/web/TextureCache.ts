@@ -1,6 +1,6 @@
 import { CanvasSource, Texture, type TextureSource } from "pixi.js";
 import type { SpriteFrame } from "../assets/SpriteFrameRegistry";
-import { artPaintsOpaque } from "../art/ArtCoverage";
+import { artPaintsOpaque } from "../art/ArtOpacity";
 import { ArtPainter } from "../art/ArtPainter";
 import { isArtImage, isArtRecipe } from "../art/ArtRecipe";
 import { type AtlasReservation, TextureAtlas } from "./TextureAtlas";
