@@ -34,10 +34,17 @@ export interface PageTextHost {
   devicePixelRatio: number;
   document: { createElement(tag: "canvas"): HTMLCanvasElement };
   setTimeout(fn: () => void): unknown;
+  /** Where the browser has it: tasks by priority. */
+  scheduler?: { postTask(fn: () => void, options: { priority: "background" }): unknown };
   /** Set by the game's first script as it starts to run (`stopPageTextWarmUp`): the texts not set up are left. */
   __pageTextsStop?: boolean;
   /** How many texts the page has set up. */
   __pageTextsSetUp?: number;
+  /**
+   * The page's look at the files arrived so far (index.html), which asks for the game's next files: the page's
+   * observer of arrivals is called only after the tasks queued before, these texts' among them.
+   */
+  __pageArrivals?: () => void;
 }
 
 /** The text a label shows, as the page sets it up (its whole text: the glyphs are those of its lines); null for none. */
@@ -82,6 +89,7 @@ export function warmUpPageTexts(plan: PageTextPlan, page: PageTextHost): void {
   if (!ctx) return;
   const setUp = (t: PageText) => {
     if (page.__pageTextsStop) return;
+    page.__pageArrivals?.();
     // a picture is stretched over the whole pixels it takes; a label's text keeps the texts' density
     const [pw, ph] = t.picture ?? [0, 0];
     const sx = t.picture ? Math.max(1, Math.ceil(pw * res)) / pw : textRes;
@@ -107,8 +115,20 @@ export function warmUpPageTexts(plan: PageTextPlan, page: PageTextHost): void {
     ctx.getImageData(0, 0, 1, 1);
     page.__pageTextsSetUp = (page.__pageTextsSetUp ?? 0) + 1;
   };
-  // all asked for at once: a chain of timeouts, each set by the last, would wait a few milliseconds between them
-  for (const t of plan.texts) page.setTimeout(() => setUp(t));
+  // One a task, each asked for by the last: tasks queued all at once would run before anything queued after them,
+  // the files' arrivals too, and the page would ask for the game's next files only once every text was set up. In
+  // the background where the browser can (no other task waits for these), else as timeouts.
+  const post = page.scheduler
+    ? (fn: () => void) => page.scheduler?.postTask(fn, { priority: "background" })
+    : (fn: () => void) => page.setTimeout(fn);
+  const next = (i: number) => {
+    if (i >= plan.texts.length || page.__pageTextsStop) return;
+    post(() => {
+      setUp(plan.texts[i]);
+      next(i + 1);
+    });
+  };
+  next(0);
 }
 
 /**

@@ -119,6 +119,33 @@ describe("the page's set-up of the first screen's texts", () => {
     }
   });
 
+  it("lets what the page queues meanwhile run between texts, and looks for arrived files before each", () => {
+    const { page, tasks, runTasks } = fakePage(390, 844, 1);
+    const seen: string[] = [];
+    page.__pageArrivals = () => seen.push(`look after ${page.__pageTextsSetUp ?? 0}`);
+    runPageScript(page);
+    // a file arrives while the first text waits: its task is queued behind that text's, before the next one's
+    tasks.push(() => seen.push(`arrival after ${page.__pageTextsSetUp ?? 0}`));
+    runTasks();
+    expect(seen).toEqual(["look after 0", "arrival after 1", "look after 1", "look after 2", "look after 3"]);
+    expect(page.__pageTextsSetUp).toBe(TEXTS.length);
+  });
+
+  it("sets the texts up in the background where the browser has priorities", () => {
+    const { page, runTasks, tasks } = fakePage(390, 844, 1);
+    const priorities: string[] = [];
+    page.scheduler = {
+      postTask: (fn, { priority }) => {
+        priorities.push(priority);
+        tasks.push(fn);
+      },
+    };
+    runPageScript(page);
+    runTasks();
+    expect(priorities).toEqual(TEXTS.map(() => "background"));
+    expect(page.__pageTextsSetUp).toBe(TEXTS.length);
+  });
+
   it("stops once the game's own script runs, one text a task until then", () => {
     const { page, tasks } = fakePage(390, 844, 1);
     runPageScript(page);
