@@ -118,8 +118,9 @@ export function warmUpPageTexts(plan: PageTextPlan, page: PageTextHost): void {
   // One a task, each asked for by the last: tasks queued all at once would run before anything queued after them,
   // the files' arrivals too, and the page would ask for the game's next files only once every text was set up. In
   // the background where the browser can (no other task waits for these), else as timeouts.
-  const post = page.scheduler
-    ? (fn: () => void) => page.scheduler?.postTask(fn, { priority: "background" })
+  const scheduler = page.scheduler;
+  const post = scheduler
+    ? (fn: () => void) => scheduler.postTask(fn, { priority: "background" })
     : (fn: () => void) => page.setTimeout(fn);
   const next = (i: number) => {
     if (i >= plan.texts.length || page.__pageTextsStop) return;

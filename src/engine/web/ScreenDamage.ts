@@ -114,13 +114,13 @@ export class ScreenDamage {
     },
   };
 
-  /** `world`: what the stage draws the mirrored views in; a view not under it (drawn apart, into a picture) is not measured. */
   /** Which of `leaves` are pictures painted opaque all over (`isOpaque`), as the last walk found them. */
   private readonly solid: number[] = [];
 
   /**
-   * `isOpaque`: whether a texture is a picture painted opaque all over; a pass beneath one that fills it needs no
-   * clear.
+   * `world`: what the stage draws the mirrored views in; a view not under it (drawn apart, into a picture) is not
+   * measured. `isOpaque`: whether a texture is a picture painted opaque all over; a pass beneath one that fills it
+   * needs no clear.
    */
   constructor(
     private readonly world: Container,

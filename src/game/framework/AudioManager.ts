@@ -16,10 +16,12 @@ const catalogue = new LazyModule(() =>
   }),
 );
 
+const SOUNDS_FAILED = "the sounds could not be loaded:";
+
 /** Runs play once the sound recipes are in: at once when they are. */
 function withSounds(play: () => void): void {
   if (catalogue.loaded) play();
-  else void catalogue.tryLoad("the sounds could not be loaded:").then((ok) => ok && play());
+  else void catalogue.tryLoad(SOUNDS_FAILED).then((ok) => ok && play());
 }
 
 /** The latest play under a name. `request` orders it against stops issued while its clip loads. */
@@ -45,7 +47,7 @@ export class AudioManager {
 
   /** Fetches the sound recipes ahead of the first play. */
   static prefetchSounds(): Promise<boolean> {
-    return catalogue.tryLoad("the sounds could not be loaded:");
+    return catalogue.tryLoad(SOUNDS_FAILED);
   }
 
   /** Where the clips of the two kinds live in the main resources. */

@@ -4,7 +4,7 @@ import { LevelListHolder } from "../../../src/game/config/LevelListHolder";
 import { CheckedTables } from "../../../src/game/framework/CheckedTables";
 import { localConfig } from "../../../src/game/framework/LocalConfig";
 import { ResourceUtil } from "../../../src/game/framework/ResourcesUtils";
-import { tableDigest } from "../../../src/game/framework/TableDigest";
+import { localTableKind, REMOTE_TABLES_KIND, tableDigest } from "../../../src/game/framework/TableDigest";
 import * as TableSchemas from "../../../src/game/framework/TableSchemas";
 import { FakeAssets } from "../framework/fakeAssets";
 import { localTable, remoteTables } from "./tableFixtures";
@@ -112,8 +112,8 @@ describe("the digests of the shipped tables", () => {
     const locals = Object.entries(LOCALS).map(([path, file]) => ({ name: path.split("/")[1], json: localTable(file) }));
     const digests = TableSchemas.digestsOfShippedTables(remoteTables(), locals);
     expect(new Set(digests)).toEqual(CheckedTables.digests);
-    expect(CheckedTables.has("remote", remoteTables())).toBe(true);
-    expect(CheckedTables.has("local:GuideConfig", localTable(LOCALS["data/GuideConfig"]))).toBe(true);
+    expect(CheckedTables.has(REMOTE_TABLES_KIND, remoteTables())).toBe(true);
+    expect(CheckedTables.has(localTableKind("GuideConfig"), localTable(LOCALS["data/GuideConfig"]))).toBe(true);
   });
 
   it("are never made for a shipped table that fails its check: the build stops with the reason", () => {
