@@ -26,6 +26,48 @@ export default [
     },
   },
   {
+    name: "the splash's bar moves without laying the page out: the fill ends under the marker at every fraction",
+    async run({ page, url }) {
+      // the game's scripts held back: the splash stays
+      await page.route(/\/assets\/.*\.js$/, () => {});
+      await page.goto(url, { waitUntil: "commit" });
+      await page.waitForSelector("#splash .marker");
+      // the page's own updates of the bar stop: the files' count would set it back
+      await page.evaluate(() => {
+        window.__pageTextsStop = true;
+        window.__splashObserver?.disconnect();
+      });
+      for (const p of [0.1, 0.5, 0.9]) {
+        const at = await page.evaluate(async (p) => {
+          const el = (sel) => document.querySelector(`#splash ${sel}`.trim());
+          // the layout boxes, which transforms leave as they are
+          const layout = () => [".fill", ".marker"].map((sel) => [el(sel).offsetLeft, el(sel).offsetWidth].join());
+          const before = layout().join(" ");
+          // the bar's own fraction (a page whose splash has no bar of its own keeps it on the splash)
+          (el(".bar") ?? el("")).style.setProperty("--p", String(p));
+          await new Promise((r) => setTimeout(r, 400));
+          const [track, fill, marker] = [".track", ".fill", ".marker"].map((sel) => el(sel).getBoundingClientRect());
+          return {
+            laidOutAgain: layout().join(" ") !== before,
+            fillEnd: fill.right,
+            fillShown: Math.min(fill.right, track.right) - track.left,
+            markerCentre: marker.left + marker.width / 2,
+            trackWidth: track.width,
+          };
+        }, p);
+        expect(!at.laidOutAgain, `at ${p} the bar's progress changed the layout of its parts`);
+        expect(
+          Math.abs(at.fillEnd - at.markerCentre) <= 1,
+          `at ${p} the fill ends at ${at.fillEnd}, the marker's centre is at ${at.markerCentre}`,
+        );
+        expect(
+          Math.abs(at.fillShown - p * at.trackWidth) <= 1,
+          `at ${p} the fill shows ${at.fillShown} of ${at.trackWidth}`,
+        );
+      }
+    },
+  },
+  {
     name: "the main screen's pictures reach the GPU while the game's own script still downloads",
     async run({ page, url }) {
       // every canvas sent to a GL texture, with its time

@@ -9,11 +9,15 @@ export const SPLASH_HAND_OVER_MAX_MS = 1000;
  */
 export class PageSplash {
   private closed = false;
+  /** The element holding the bar's fraction (`--p`): the bar's own, so a change restyles the bar alone. */
+  private readonly bar: HTMLElement;
 
   private constructor(
     private readonly element: HTMLElement,
     private readonly page: { __splashObserver?: PerformanceObserver },
-  ) {}
+  ) {
+    this.bar = element.querySelector<HTMLElement>(".bar") ?? element;
+  }
 
   /** The page's splash, or null when it has none (or it has gone). */
   static find(): PageSplash | null {
@@ -23,7 +27,7 @@ export class PageSplash {
 
   /** The splash bar's fraction, 0 to 1. */
   get progress(): number {
-    const p = Number.parseFloat(this.element.style.getPropertyValue("--p"));
+    const p = Number.parseFloat(this.bar.style.getPropertyValue("--p"));
     return Number.isFinite(p) ? p : 0;
   }
 
@@ -43,7 +47,7 @@ export class PageSplash {
       if (p > this.progress) {
         // the files' count would pull the bar back
         this.page.__splashObserver?.disconnect();
-        this.element.style.setProperty("--p", String(Math.min(1, p)));
+        this.bar.style.setProperty("--p", String(Math.min(1, p)));
       }
       requestAnimationFrame(step);
     };
