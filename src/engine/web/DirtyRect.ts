@@ -69,9 +69,17 @@ export class DirtyRect {
     return this.rects.length === 0;
   }
 
-  add([x0, y0, x1, y1]: PixelRect): void {
-    this.rects.push([x0, y0, x1, y1]);
-    if (this.rects.length > MAX_KEPT) joinRects(this.rects, UPLOAD_CALL_PIXELS, MAX_UPLOADS);
+  /**
+   * Records a drawn rectangle. One that joins the last recorded for fewer pixels than a call costs joins it at once
+   * (the pictures a frame draws are packed side by side in the order they are drawn), so the rectangles left to weigh
+   * against each other stay few.
+   */
+  add(r: PixelRect): void {
+    const rects = this.rects;
+    const last = rects[rects.length - 1];
+    if (last && joinGrowth(last, r) < UPLOAD_CALL_PIXELS) rects[rects.length - 1] = rectUnion(last, r);
+    else rects.push([...r]);
+    if (rects.length > MAX_KEPT) joinRects(rects, UPLOAD_CALL_PIXELS, MAX_UPLOADS);
   }
 
   /** Takes what was recorded, joined and cut to a `width` × `height` texture (none of it inside: an empty list). */
