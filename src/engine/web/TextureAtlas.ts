@@ -182,7 +182,7 @@ export class TextureAtlas {
     const y0 = Math.min(...places.map((p) => p.y));
     const bw = Math.max(...places.map((p) => p.x + p.pw)) - x0;
     const bh = Math.max(...places.map((p) => p.y + p.ph)) - y0;
-    const snap = TextureAtlas.scratchFor(bw, bh);
+    const snap = TextureAtlas.scratchFor(bw, bh, page.ctx.canvas.width);
     snap.clearRect(0, 0, bw, bh);
     snap.drawImage(page.ctx.canvas, x0, y0, bw, bh, 0, 0, bw, bh);
     const ctx = page.ctx;
@@ -211,14 +211,20 @@ export class TextureAtlas {
 
   private static scratch: CanvasRenderingContext2D | null = null;
 
-  /** The scratch canvas, at least `w` × `h`: it grows by steps (sizing a canvas clears it and allocates it anew). */
-  private static scratchFor(w: number, h: number): CanvasRenderingContext2D {
+  /**
+   * The scratch canvas, at least `w` × `h`: it grows by steps (sizing a canvas clears it and allocates it anew). The
+   * first is a canvas the page made ahead at the size of a `pageSize` page where it did (PageAtlasCanvases), as the
+   * first screen's first flush would otherwise allocate one.
+   */
+  private static scratchFor(w: number, h: number, pageSize: number): CanvasRenderingContext2D {
     const grown = (have: number, need: number) => Math.max(have, Math.ceil(need / SCRATCH_STEP) * SCRATCH_STEP);
     let ctx = TextureAtlas.scratch;
     if (!ctx) {
-      const canvas = document.createElement("canvas");
-      canvas.width = grown(0, w);
-      canvas.height = grown(0, h);
+      const canvas = takePageAtlasCanvas(pageSize) ?? document.createElement("canvas");
+      if (canvas.width < w || canvas.height < h) {
+        canvas.width = grown(0, w);
+        canvas.height = grown(0, h);
+      }
       ctx = canvas.getContext("2d");
       if (!ctx) throw new Error("no 2D canvas context");
       TextureAtlas.scratch = ctx;
