@@ -105,6 +105,44 @@ export default [
     },
   },
   {
+    name: "the game draws into the page's early WebGL canvas, made at its size: its drawing buffer is never made again",
+    async run({ page, url }) {
+      // the size each WebGL 2 canvas had when its context was made, and the sizes set on it after that
+      await page.addInitScript(() => {
+        const made = new WeakMap();
+        window.__glCanvases = { made, resized: [] };
+        const getContext = HTMLCanvasElement.prototype.getContext;
+        HTMLCanvasElement.prototype.getContext = function (kind, ...rest) {
+          if (kind === "webgl2" && !made.has(this)) made.set(this, [this.width, this.height]);
+          return getContext.call(this, kind, ...rest);
+        };
+        for (const side of ["width", "height"]) {
+          const prop = Object.getOwnPropertyDescriptor(HTMLCanvasElement.prototype, side);
+          Object.defineProperty(HTMLCanvasElement.prototype, side, {
+            ...prop,
+            set(v) {
+              if (made.has(this) && v !== prop.get.call(this)) window.__glCanvases.resized.push(`${side} ${v}`);
+              prop.set.call(this, v);
+            },
+          });
+        }
+      });
+      await boot(page, url);
+      await waitForMain(page);
+      const { made, size, resized } = await page.evaluate(() => {
+        const canvas = document.querySelector("#game canvas");
+        return {
+          made: window.__glCanvases.made.get(canvas),
+          size: [canvas.width, canvas.height],
+          resized: window.__glCanvases.resized,
+        };
+      });
+      expect(made !== undefined, "the game's canvas has no WebGL 2 context made by the page");
+      expect(JSON.stringify(made) === JSON.stringify(size), `made at ${made}, drawn at ${size}`);
+      expect(resized.length === 0, `a WebGL canvas was sized again: ${resized}`);
+    },
+  },
+  {
     name: "the page sets up the first screen's texts while the game's first script downloads, and stops when it runs",
     async run({ page, url }) {
       await page.route("**/assets/index-*.js", async (route) => {

@@ -13,10 +13,18 @@ export const rectUnion = (a: PixelRect, b: PixelRect): Box => [
   Math.max(a[3], b[3]),
 ];
 
+/** How many pixels the rectangle holding both `a` and `b` adds to theirs. */
+const joinGrowth = (a: PixelRect, b: PixelRect): number =>
+  (Math.max(a[2], b[2]) - Math.min(a[0], b[0])) * (Math.max(a[3], b[3]) - Math.min(a[1], b[1])) -
+  rectArea(a) -
+  rectArea(b);
+
 /**
  * Joins rectangles (in place) while a join adds fewer pixels than `passPixels`, what handling one more rectangle on
  * its own costs, counted in pixels; then until at most `maxParts` remain, each time the pair whose joint rectangle
- * adds the fewest pixels. Overlapping rectangles always join when that adds no pixels.
+ * adds the fewest pixels (of pairs as cheap, the first in order). Overlapping rectangles always join when that adds
+ * no pixels. A pair's cost is worked out in place, with no rectangle made for it: a frame that draws many pictures
+ * records many rectangles, and weighs every pair of them for each join.
  */
 export function joinRects(parts: Box[], passPixels: number, maxParts: number): Box[] {
   while (parts.length > 1) {
@@ -24,7 +32,7 @@ export function joinRects(parts: Box[], passPixels: number, maxParts: number): B
     let bestGrowth = Infinity;
     for (let i = 0; i < parts.length; i++) {
       for (let j = i + 1; j < parts.length; j++) {
-        const growth = rectArea(rectUnion(parts[i], parts[j])) - rectArea(parts[i]) - rectArea(parts[j]);
+        const growth = joinGrowth(parts[i], parts[j]);
         if (growth < bestGrowth) {
           bestGrowth = growth;
           best = [i, j];
@@ -61,9 +69,17 @@ export class DirtyRect {
     return this.rects.length === 0;
   }
 
-  add([x0, y0, x1, y1]: PixelRect): void {
-    this.rects.push([x0, y0, x1, y1]);
-    if (this.rects.length > MAX_KEPT) joinRects(this.rects, UPLOAD_CALL_PIXELS, MAX_UPLOADS);
+  /**
+   * Records a drawn rectangle. One that joins the last recorded for fewer pixels than a call costs joins it at once
+   * (the pictures a frame draws are packed side by side in the order they are drawn), so the rectangles left to weigh
+   * against each other stay few.
+   */
+  add(r: PixelRect): void {
+    const rects = this.rects;
+    const last = rects[rects.length - 1];
+    if (last && joinGrowth(last, r) < UPLOAD_CALL_PIXELS) rects[rects.length - 1] = rectUnion(last, r);
+    else rects.push([...r]);
+    if (rects.length > MAX_KEPT) joinRects(rects, UPLOAD_CALL_PIXELS, MAX_UPLOADS);
   }
 
   /** Takes what was recorded, joined and cut to a `width` × `height` texture (none of it inside: an empty list). */

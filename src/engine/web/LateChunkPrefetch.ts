@@ -1,7 +1,8 @@
 /**
- * Fetches the renderer's late chunks ahead of their first need, once the game is past its first screens: when a scene
- * after the first (the start-up screen) has been on screen for a while, so they never compete with what the first two
- * scenes wait for. Nothing waits for the fetches; each one logs its own failure and is tried again on its first need.
+ * Fetches the late chunks (the renderer's, the font check's) ahead of their first need, once the game is past its
+ * first screens: when a scene after the first (the start-up screen) has been on screen for a while, so they never
+ * compete with what the first two scenes wait for. Nothing waits for the fetches; each one logs its own failure (or,
+ * for a mere check, says nothing) and is tried again on its first need.
  */
 export class LateChunkPrefetch {
   private firstScene: object | null = null;

@@ -1,6 +1,7 @@
 import { artTextStyle } from "../art/ArtPainter";
 import type { ArtRecipe } from "../art/ArtRecipe";
 import type { Label } from "../ui/Label";
+import { type PageFit, pageCanvasSize } from "./PageCanvasSize";
 
 /** A text the first screen shows, by what its glyphs depend on: its characters, size, weight, outline and density. */
 export interface PageText {
@@ -16,14 +17,10 @@ export interface PageText {
   readonly picture?: readonly [number, number];
 }
 
-/** What the page needs to set texts up as the game's labels will draw them. */
-export interface PageTextPlan {
+/** What the page needs to set texts up as the game's labels will draw them, with the screen's fit (ScreenView). */
+export interface PageTextPlan extends PageFit {
   /** The font family labels are drawn in (ART_FONT). */
   readonly family: string;
-  /** The screen's fit (ScreenView): design width and the window shapes it keeps to. */
-  readonly designWidth: number;
-  readonly minAspect: number;
-  readonly maxAspect: number;
   readonly texts: readonly PageText[];
 }
 
@@ -133,15 +130,20 @@ export function warmUpPageTexts(plan: PageTextPlan, page: PageTextHost): void {
 }
 
 /**
- * The page's script that defines `__pageTextWarmUp`, which sets `plan`'s texts up: the page's own script calls it once
- * the splash has drawn, after the fonts' sizes are set up (index.html).
+ * The page's script that defines `__pageTextWarmUp`, which sets `plan`'s texts up, and `__pageCanvasSize`, the size of
+ * the game's canvas in this window (`pageCanvasSize`; null should it fail): the page's own script makes its early
+ * canvas at that size, and calls the warm-up once the splash has drawn, after the fonts' sizes are set up (index.html).
  */
 export function pageTextWarmUpScript(plan: PageTextPlan): string {
   // a text holding "</script>" must not end the script early
   const data = JSON.stringify(plan).replaceAll("<", "\\u003c");
   // the page gets the code without its comment lines
-  const code = warmUpPageTexts.toString().replace(/^\s*\/\/.*\n/gm, "");
-  return `window.__pageTextWarmUp = () => { try { (${code})(${data}, window); } catch (e) {} };`;
+  const source = (fn: (...args: never[]) => unknown) => fn.toString().replace(/^\s*\/\/.*\n/gm, "");
+  return [
+    `{ const plan = ${data};`,
+    `window.__pageTextWarmUp = () => { try { (${source(warmUpPageTexts)})(plan, window); } catch (e) {} };`,
+    `window.__pageCanvasSize = () => { try { return (${source(pageCanvasSize)})(plan, window); } catch (e) { return null; } }; }`,
+  ].join("\n");
 }
 
 /** The game's first script runs: the page sets up no more texts. */

@@ -47,6 +47,18 @@ const RIM = 1;
 const SCRATCH_STEP = 128;
 const SCRATCH_KEPT = 512;
 
+/** The directions a rim's pieces lie in from the picture's edge: its four edges and four corners. */
+const RIM_OFFSETS: ReadonlyArray<readonly [number, number]> = [
+  [-1, 0],
+  [1, 0],
+  [0, -1],
+  [0, 1],
+  [-1, -1],
+  [1, -1],
+  [-1, 1],
+  [1, 1],
+];
+
 /**
  * Pictures drawn side by side into shared canvas pages, each page one GPU texture: the pictures drawn in one frame
  * reach the GPU as one upload per page (at `flush`) of the places they were drawn into, and sprites of many pictures
@@ -159,7 +171,9 @@ export class TextureAtlas {
    * Draws the rims of the pictures drawn since the last flush: their edge columns and rows (corners included) once
    * more one pixel outwards. They are copied from one snapshot of the part of the page they lie in, taken into the
    * scratch canvas: copying from the page onto itself would copy the whole page each time, and a canvas of its own
-   * for each picture costs more than drawing most pictures.
+   * for each picture costs more than drawing most pictures. Each piece of a rim (the left edge, the top-left corner…)
+   * lies at the same offset from what it copies in every picture, so each kind is one copy of the whole snapshot at
+   * that offset, clipped to that piece of every rim: a few draws a flush, not eight a picture.
    */
   private static drawRims(page: AtlasPage): void {
     const places = [...page.rims.values()];
@@ -168,31 +182,49 @@ export class TextureAtlas {
     const y0 = Math.min(...places.map((p) => p.y));
     const bw = Math.max(...places.map((p) => p.x + p.pw)) - x0;
     const bh = Math.max(...places.map((p) => p.y + p.ph)) - y0;
-    const snap = TextureAtlas.scratchFor(bw, bh);
+    const snap = TextureAtlas.scratchFor(bw, bh, page.ctx.canvas.width);
     snap.clearRect(0, 0, bw, bh);
     snap.drawImage(page.ctx.canvas, x0, y0, bw, bh, 0, 0, bw, bh);
     const ctx = page.ctx;
-    ctx.save();
-    ctx.imageSmoothingEnabled = false;
-    for (const { x, y, pw, ph } of places) {
-      for (const [sx, sy, sw, sh, dx, dy] of TextureAtlas.rimPieces(pw, ph)) {
-        ctx.drawImage(snap.canvas, x - x0 + sx, y - y0 + sy, sw, sh, x + dx, y + dy, sw, sh);
-      }
+    for (const [dx, dy] of RIM_OFFSETS) {
+      ctx.save();
+      ctx.imageSmoothingEnabled = false;
+      ctx.beginPath();
+      for (const p of places) ctx.rect(...TextureAtlas.rimPiece(p, dx, dy));
+      // pixel-aligned rectangles: the clip takes each pixel whole or not at all, and the copy is exact
+      ctx.clip();
+      ctx.drawImage(snap.canvas, 0, 0, bw, bh, x0 + dx, y0 + dy, bw, bh);
+      ctx.restore();
     }
-    ctx.restore();
     TextureAtlas.trimScratch();
+  }
+
+  /**
+   * The piece of a `pw` × `ph` picture's rim that lies one pixel off its edge in the direction (`dx`, `dy`) (each -1,
+   * 0 or 1, not both 0), as [x, y, width, height] on the page: an edge where one is 0, a corner where neither is.
+   */
+  private static rimPiece({ x, y, pw, ph }: PagePlace, dx: number, dy: number): [number, number, number, number] {
+    const [px, w] = dx < 0 ? [x - 1, 1] : dx > 0 ? [x + pw, 1] : [x, pw];
+    const [py, h] = dy < 0 ? [y - 1, 1] : dy > 0 ? [y + ph, 1] : [y, ph];
+    return [px, py, w, h];
   }
 
   private static scratch: CanvasRenderingContext2D | null = null;
 
-  /** The scratch canvas, at least `w` × `h`: it grows by steps (sizing a canvas clears it and allocates it anew). */
-  private static scratchFor(w: number, h: number): CanvasRenderingContext2D {
+  /**
+   * The scratch canvas, at least `w` × `h`: it grows by steps (sizing a canvas clears it and allocates it anew). The
+   * first is a canvas the page made ahead at the size of a `pageSize` page where it did (PageAtlasCanvases), as the
+   * first screen's first flush would otherwise allocate one.
+   */
+  private static scratchFor(w: number, h: number, pageSize: number): CanvasRenderingContext2D {
     const grown = (have: number, need: number) => Math.max(have, Math.ceil(need / SCRATCH_STEP) * SCRATCH_STEP);
     let ctx = TextureAtlas.scratch;
     if (!ctx) {
-      const canvas = document.createElement("canvas");
-      canvas.width = grown(0, w);
-      canvas.height = grown(0, h);
+      const canvas = takePageAtlasCanvas(pageSize) ?? document.createElement("canvas");
+      if (canvas.width < w || canvas.height < h) {
+        canvas.width = grown(0, w);
+        canvas.height = grown(0, h);
+      }
       ctx = canvas.getContext("2d");
       if (!ctx) throw new Error("no 2D canvas context");
       TextureAtlas.scratch = ctx;
@@ -207,24 +239,6 @@ export class TextureAtlas {
   private static trimScratch(): void {
     const canvas = TextureAtlas.scratch?.canvas;
     if (canvas && canvas.width * canvas.height > SCRATCH_KEPT * SCRATCH_KEPT) TextureAtlas.scratch = null;
-  }
-
-  /**
-   * What to copy of a `pw` × `ph` picture for its rim, as [from x, from y, width, height, to x, to y] in its pixels:
-   * its four edges one pixel outwards, its four corners one pixel outwards on both axes.
-   */
-  private static rimPieces(pw: number, ph: number): number[][] {
-    const [r, b] = [pw - 1, ph - 1];
-    return [
-      [0, 0, 1, ph, -1, 0],
-      [r, 0, 1, ph, pw, 0],
-      [0, 0, pw, 1, 0, -1],
-      [0, b, pw, 1, 0, ph],
-      [0, 0, 1, 1, -1, -1],
-      [r, 0, 1, 1, pw, -1],
-      [0, b, 1, 1, -1, ph],
-      [r, b, 1, 1, pw, ph],
-    ];
   }
 
   /** Gives held room back; once a page holds nothing it is dropped, unless it is the last page. */

@@ -57,7 +57,7 @@ export class WebRuntime {
   private pointer: PointerInput | null = null;
   private rafId = 0;
   private readonly cleanups: Array<() => void> = [];
-  private readonly prefetch = new LateChunkPrefetch([fetchPaintedMasks, fetchVectorDrawings]);
+  private readonly prefetch = new LateChunkPrefetch([fetchPaintedMasks, fetchVectorDrawings, checkTextFontLate]);
   /** Milliseconds the last frame spent on logic steps, on mirroring the tree and on issuing the draw. */
   readonly lastFrame = { steps: 0, logicMs: 0, mirrorMs: 0, drawMs: 0 };
 
@@ -87,8 +87,6 @@ export class WebRuntime {
     engine.assets.remote.imageLoader = new WebImageLoader(engine.frames);
     engine.audio.setBackend(this.audio);
     Label.measure = CanvasTextMeasure.ofCanvas()?.measure ?? Label.measure;
-    // only a warning: it waits until the first screen is up and the page has nothing else to do
-    void engine.view.firstFrameShown().then(() => whenIdle(checkTextFont));
     engine.view.resize(window.innerWidth, window.innerHeight);
     engine.view.displayStarting();
     this.on(document, "visibilitychange", () => this.onVisibility(document.hidden));
@@ -331,25 +329,19 @@ function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve));
 }
 
+/**
+ * Warns once the page is idle when no Chinese font is found: only a warning, so its code comes with the late chunks,
+ * past the first screens. Should it not arrive, nothing is said.
+ */
+function checkTextFontLate(): Promise<void> {
+  return import("./TextFontCheck").then(
+    ({ checkTextFont }) => whenIdle(checkTextFont),
+    () => {},
+  );
+}
+
 /** Runs `fn` once the page is idle (or after a while, should it never be). */
 function whenIdle(fn: () => void): void {
   if (typeof requestIdleCallback === "function") requestIdleCallback(fn, { timeout: 5000 });
   else setTimeout(fn, 0);
-}
-
-/** Chinese text needs a CJK font; without one the browser's fallback draws it (or boxes), so say so once. */
-function checkTextFont(): void {
-  const ctx = document.createElement("canvas").getContext("2d");
-  if (!ctx) return;
-  // A font is present when text set in it measures differently from the generic fallbacks alone (Latin letters:
-  // every CJK font gives Chinese glyphs the same width).
-  const width = (font: string) => {
-    ctx.font = font;
-    return ctx.measureText("mmmwwwiiil Tessaly 0123").width;
-  };
-  const present = (family: string) =>
-    ["monospace", "serif"].some((generic) => width(`24px "${family}", ${generic}`) !== width(`24px ${generic}`));
-  if (!["Noto Sans CJK SC", "Noto Sans SC", "PingFang SC", "Microsoft YaHei"].some(present)) {
-    console.warn("[text] no Chinese font found (Noto Sans CJK SC, PingFang SC…); text uses the system's fallback");
-  }
 }

@@ -55,4 +55,26 @@ describe("the atlas canvases the page made early", () => {
       host.__pageAtlasCanvases = undefined;
     }
   });
+
+  it("lend the first flush the canvas its rims are copied through, as it is", () => {
+    const page = pageCanvas(64);
+    const spare = pageCanvas(64);
+    const host = globalThis as { __pageAtlasCanvases?: HTMLCanvasElement[] };
+    host.__pageAtlasCanvases = [page.canvas, spare.canvas];
+    try {
+      const atlas = new TextureAtlas(1, 64, 32);
+      atlas.draw(6, 5, false, (ctx) => {
+        ctx.fillStyle = "#ff0000";
+        ctx.fillRect(0, 0, 6, 5);
+      });
+      atlas.flush();
+      expect(host.__pageAtlasCanvases).toEqual([]);
+      expect(spare.sized()).toBe(0);
+      // the rim came through it: the pixel left of the picture repeats the picture's edge
+      const drawn = page.canvas as unknown as import("./pixelCanvas").PixelCanvas;
+      expect(drawn.at(0, 1)).toEqual([255, 0, 0, 255]);
+    } finally {
+      host.__pageAtlasCanvases = undefined;
+    }
+  });
 });

@@ -11,6 +11,16 @@ import {
 } from "../../../src/engine/web/PageTextWarmUp";
 
 const { TextureCache } = await import("../../../src/engine/web/TextureCache");
+const { TextureSource } = await import("pixi.js");
+
+const WINDOWS: Array<[string, number, number, number]> = [
+  ["a phone", 390, 844, 1],
+  ["a sharp phone", 390, 844, 3],
+  ["a tablet", 768, 1024, 2],
+  ["a wide window", 1280, 720, 1],
+  ["a tiny window", 120, 200, 1],
+  ["a window of odd sizes", 411, 731, 2.625],
+];
 
 const TEXTS: PageText[] = [
   { text: "体力", fontSize: 26, bold: true, lineWidth: 6 },
@@ -66,46 +76,43 @@ function runPageScript(page: PageTextHost): void {
 }
 
 describe("the page's set-up of the first screen's texts", () => {
-  it.each([
-    ["a phone", 390, 844, 1],
-    ["a sharp phone", 390, 844, 3],
-    ["a tablet", 768, 1024, 2],
-    ["a wide window", 1280, 720, 1],
-    ["a tiny window", 120, 200, 1],
-  ])("on %s, measures and draws each text in the font, outline and density the game draws it in", (_n, w, h, dpr) => {
-    const { page, calls, runTasks } = fakePage(w, h, dpr);
-    runPageScript(page);
-    runTasks();
-    // the densities the game's labels and pictures draw at on this window; a picture fills whole pixels
-    const cache = new TextureCache();
-    cache.setDensity(new ScreenView().compute(w, h).scale * Math.min(3, dpr));
-    const d = +cache.textResolution.toFixed(3);
-    const [sx, sy] = [96, 60].map((units) => +(Math.ceil(units * cache.resolution) / units).toFixed(3));
-    const [big, small, tagged, glyph] = TEXTS;
-    const font = (t: PageText) => labelFont(t.fontSize, "sans-serif", t.bold);
-    const drawn = calls.filter((c) => /^(measureText|setTransform|strokeText|fillText)/.test(c));
-    expect(drawn).toEqual([
-      "setTransform(1,0,0,1,0,0)",
-      `measureText(体力) in ${font(big)}`,
-      `setTransform(${d},0,0,${d},0,0)`,
-      // a label's outline is drawn twice its width, round, under the fill
-      `strokeText(体力,3,29) in ${font(big)} width 6 round`,
-      `fillText(体力,3,29) in ${font(big)}`,
-      "setTransform(1,0,0,1,0,0)",
-      `measureText(横幅广告) in ${font(small)}`,
-      `setTransform(${d},0,0,${d},0,0)`,
-      `fillText(横幅广告,0,20) in ${font(small)}`,
-      "setTransform(1,0,0,1,0,0)",
-      `measureText(</script><b>) in ${font(tagged)}`,
-      `setTransform(${d},0,0,${d},0,0)`,
-      `fillText(</script><b>,0,22) in ${font(tagged)}`,
-      "setTransform(1,0,0,1,0,0)",
-      `measureText(👔) in ${font(glyph)}`,
-      `setTransform(${sx},0,0,${sy},0,0)`,
-      `fillText(👔,0,46.08) in ${font(glyph)}`,
-    ]);
-    expect(page.__pageTextsSetUp).toBe(4);
-  });
+  it.each(WINDOWS)(
+    "on %s, measures and draws each text in the font, outline and density the game draws it in",
+    (_n, w, h, dpr) => {
+      const { page, calls, runTasks } = fakePage(w, h, dpr);
+      runPageScript(page);
+      runTasks();
+      // the densities the game's labels and pictures draw at on this window; a picture fills whole pixels
+      const cache = new TextureCache();
+      cache.setDensity(new ScreenView().compute(w, h).scale * Math.min(3, dpr));
+      const d = +cache.textResolution.toFixed(3);
+      const [sx, sy] = [96, 60].map((units) => +(Math.ceil(units * cache.resolution) / units).toFixed(3));
+      const [big, small, tagged, glyph] = TEXTS;
+      const font = (t: PageText) => labelFont(t.fontSize, "sans-serif", t.bold);
+      const drawn = calls.filter((c) => /^(measureText|setTransform|strokeText|fillText)/.test(c));
+      expect(drawn).toEqual([
+        "setTransform(1,0,0,1,0,0)",
+        `measureText(体力) in ${font(big)}`,
+        `setTransform(${d},0,0,${d},0,0)`,
+        // a label's outline is drawn twice its width, round, under the fill
+        `strokeText(体力,3,29) in ${font(big)} width 6 round`,
+        `fillText(体力,3,29) in ${font(big)}`,
+        "setTransform(1,0,0,1,0,0)",
+        `measureText(横幅广告) in ${font(small)}`,
+        `setTransform(${d},0,0,${d},0,0)`,
+        `fillText(横幅广告,0,20) in ${font(small)}`,
+        "setTransform(1,0,0,1,0,0)",
+        `measureText(</script><b>) in ${font(tagged)}`,
+        `setTransform(${d},0,0,${d},0,0)`,
+        `fillText(</script><b>,0,22) in ${font(tagged)}`,
+        "setTransform(1,0,0,1,0,0)",
+        `measureText(👔) in ${font(glyph)}`,
+        `setTransform(${sx},0,0,${sy},0,0)`,
+        `fillText(👔,0,46.08) in ${font(glyph)}`,
+      ]);
+      expect(page.__pageTextsSetUp).toBe(4);
+    },
+  );
 
   it("gives each text a canvas it fits in, since glyphs drawn outside it are never drawn at all", () => {
     const { page, canvas, tasks } = fakePage(768, 1024, 2);
@@ -155,5 +162,16 @@ describe("the page's set-up of the first screen's texts", () => {
     stopPageTextWarmUp(page);
     while (tasks.length > 0) tasks.shift()?.();
     expect(page.__pageTextsSetUp).toBe(1);
+  });
+
+  it.each(WINDOWS)("on %s, makes the game's canvas at the pixel size the renderer gives it", (_n, w, h, dpr) => {
+    const { page } = fakePage(w, h, dpr);
+    runPageScript(page);
+    // the renderer sizes its canvas to the screen's fit at the screen's density, as Pixi rounds it (WebRuntime)
+    const fit = new ScreenView().compute(w, h);
+    const source = new TextureSource({ width: 1, height: 1 });
+    source.resize(fit.cssWidth, fit.cssHeight, Math.min(3, dpr));
+    const size = (page as unknown as { __pageCanvasSize: () => [number, number] | null }).__pageCanvasSize();
+    expect(size).toEqual([source.pixelWidth, source.pixelHeight]);
   });
 });

@@ -1,7 +1,7 @@
 /**
  * A page stand-in for Node whose canvases keep real pixels, for what an atlas page holds: a 2D context of axis-aligned
- * rectangles (fillRect, clearRect, rect paths filled or clipped, translate and scale), and 1:1 copies between canvases (drawImage). Any
- * other call is taken and draws nothing. Installed on import, before Pixi loads (it reads `navigator`).
+ * rectangles (fillRect, clearRect, paths of rectangles filled or clipped, translate and scale), and 1:1 copies between
+ * canvases (drawImage). Any other call is taken and draws nothing. Installed on import, before Pixi loads (it reads `navigator`).
  */
 export interface PixelCanvas {
   width: number;
@@ -15,7 +15,8 @@ export interface PixelCanvas {
 type Box = [number, number, number, number];
 interface State {
   m: [number, number, number, number]; // scale x, scale y, translate x, translate y
-  clip: Box | null;
+  /** Device pixels drawn into: those in any of these boxes (null: all). */
+  clip: Box[] | null;
 }
 
 function parseColour(c: string): number[] {
@@ -47,33 +48,34 @@ function makeCanvas(): PixelCanvas & { getContext(): unknown } {
   };
   let state: State = { m: [1, 1, 0, 0], clip: null };
   const stack: State[] = [];
-  /** The device pixels whose centres lie in the rectangle (user space), inside the clip. */
+  /** The device pixels whose centres lie in the rectangle (user space), on the canvas. */
   const cover = (x: number, y: number, w: number, h: number): Box => {
     const [sx, sy, tx, ty] = state.m;
-    let box: Box = [
+    const box: Box = [
       Math.round(tx + sx * Math.min(x, x + w)),
       Math.round(ty + sy * Math.min(y, y + h)),
       Math.round(tx + sx * Math.max(x, x + w)),
       Math.round(ty + sy * Math.max(y, y + h)),
     ];
-    const c = state.clip;
-    if (c) box = [Math.max(box[0], c[0]), Math.max(box[1], c[1]), Math.min(box[2], c[2]), Math.min(box[3], c[3])];
     return [Math.max(0, box[0]), Math.max(0, box[1]), Math.min(canvas.width, box[2]), Math.min(canvas.height, box[3])];
   };
+  const clipped = (x: number, y: number) =>
+    !state.clip || state.clip.some(([x0, y0, x1, y1]) => x >= x0 && x < x1 && y >= y0 && y < y1);
   const paint = ([x0, y0, x1, y1]: Box, rgba: (x: number, y: number) => number[] | null) => {
     const px = canvas.pixels();
     for (let y = y0; y < y1; y++) {
       for (let x = x0; x < x1; x++) {
+        if (!clipped(x, y)) continue;
         const c = rgba(x, y);
         if (c) px.set(c, (y * canvas.width + x) * 4);
       }
     }
   };
-  let path: Box | null = null;
+  let path: Box[] = [];
   const own: Record<string, unknown> = {
     canvas,
     fillStyle: "#000000",
-    save: () => stack.push({ m: [...state.m], clip: state.clip && [...state.clip] } as State),
+    save: () => stack.push({ m: [...state.m], clip: state.clip } as State),
     restore: () => {
       state = stack.pop() ?? state;
     },
@@ -89,17 +91,25 @@ function makeCanvas(): PixelCanvas & { getContext(): unknown } {
       state.m = [sx * x, sy * y, tx, ty];
     },
     beginPath: () => {
-      path = null;
+      path = [];
     },
     rect: (x: number, y: number, w: number, h: number) => {
-      path = cover(x, y, w, h);
+      path.push(cover(x, y, w, h));
     },
     clip: () => {
-      state.clip = path;
+      // the path, within what was clipped before
+      const was = state.clip;
+      state.clip = !was
+        ? path
+        : path.flatMap((a) =>
+            was
+              .map((b): Box => [Math.max(a[0], b[0]), Math.max(a[1], b[1]), Math.min(a[2], b[2]), Math.min(a[3], b[3])])
+              .filter(([x0, y0, x1, y1]) => x1 > x0 && y1 > y0),
+          );
     },
     fill: () => {
       const c = parseColour(String(own.fillStyle));
-      if (path) paint(path, () => c);
+      for (const box of path) paint(box, () => c);
     },
     fillRect: (x: number, y: number, w: number, h: number) => {
       const c = parseColour(String(own.fillStyle));

@@ -66,6 +66,26 @@ describe("TextureAtlas pages", () => {
     expect(pictures[0]!.source).toBe(pictures[1]!.source);
   });
 
+  it("draws a flush's rims in as many copies whether it has two pictures or twenty", () => {
+    const copiesFor = (count: number) => {
+      const atlas = new TextureAtlas(1, 256, 64);
+      const pictures = Array.from({ length: count }, (_, i) =>
+        atlas.draw(5 + i, 4 + (i % 3), false, block(30, 30, "#ff0000")),
+      );
+      const ctx = (pictures[0]!.source.resource as unknown as { getContext(): CanvasRenderingContext2D }).getContext();
+      const draw = ctx.drawImage.bind(ctx);
+      let copies = 0;
+      ctx.drawImage = ((...args: Parameters<typeof draw>) => {
+        copies++;
+        draw(...args);
+      }) as typeof ctx.drawImage;
+      atlas.flush();
+      for (const t of pictures) expect(foreignRing(t!)).toEqual([]);
+      return copies;
+    };
+    expect(copiesFor(20)).toBe(copiesFor(2));
+  });
+
   it("leaves no pixel of an earlier drawing around a later one: room drawn again with less, room given again", () => {
     const atlas = new TextureAtlas(1, 64, 40);
     // a label's room drawn again with a shorter text: what the longer one left beyond it is cleared
