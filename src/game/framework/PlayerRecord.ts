@@ -79,8 +79,21 @@ export default class PlayerRecord extends OutcomePresets {
 
   /** A new account: the current time in ms followed by "10"; written at once. */
   generateRandomAccount(): void {
-    this.userId = `${engine.clock.now()}10`;
+    this.userId = newAccountId();
     StorageManager.instance.setUserId(this.userId);
+  }
+
+  /**
+   * A new account with a new player's record, written in one write together with whatever else the save keeps
+   * unwritten (a new player's chats): the save is encoded once at start, and a stop before that write leaves no
+   * account, so the next start is a new player's again.
+   */
+  createAccount(): void {
+    this.userId = newAccountId();
+    const store = StorageManager.instance;
+    store.openAccount(this.userId);
+    this.createPlayerInfo();
+    store.flush();
   }
 
   createPlayerInfo(): void {
@@ -226,6 +239,11 @@ export default class PlayerRecord extends OutcomePresets {
     else return;
     this.savePlayerInfoToLocalCache();
   }
+}
+
+/** An account id: the current time in ms followed by "10". */
+function newAccountId(): string {
+  return `${engine.clock.now()}10`;
 }
 
 function textOf(v: unknown): string {
