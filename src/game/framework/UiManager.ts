@@ -106,7 +106,6 @@ export class UIManager<Dialogs extends DialogArgsMap = GameDialogs> {
       }
       return;
     }
-    console.info("打开ui:" + path);
     if (!GUIDE_OVERLAYS.has(path)) this.hideAd();
 
     const cached = this._dictSharedPanel.get(path);

@@ -107,6 +107,19 @@ describe("a first launch's save", () => {
   });
 });
 
+describe("a new player's record", () => {
+  it("is in memory as a later start reads it back from storage, field for field", async () => {
+    const first = await bootGame({ nowMs: Date.UTC(2026, 0, 5, 10, 0, 0) });
+    const made = JSON.parse(JSON.stringify(first.player.info));
+    const again = await first.restart();
+    expect(again.player.isNewBee).toBe(false);
+    const read = JSON.parse(JSON.stringify(again.player.info));
+    // the restart's flush stamps the moment the player was last seen
+    expect({ ...read, onlineReward: 0 }).toEqual({ ...made, onlineReward: 0 });
+    expect(Object.getPrototypeOf(first.player.info)).toBe(Object.getPrototypeOf(again.player.info));
+  });
+});
+
 describe("a returning player", () => {
   it("keeps the account, the coins and the cart; nothing new is created", async () => {
     const first = await bootGame();
