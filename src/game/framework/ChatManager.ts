@@ -99,8 +99,9 @@ export default class ChatManager {
   curChatData: ChatEntry | null = null;
 
   /**
-   * Reads the saved state, appends an entry for every conversation of the table it does not hold yet and saves.
-   * Fails (without changing anything) only when the chat table is missing or empty.
+   * Reads the saved state, appends an entry for every conversation of the table it does not hold yet and saves; a
+   * state made without a stored one is kept for the save's next write. Fails (without changing anything) only when
+   * the chat table is missing or empty.
    */
   initChat(): TableLoadResult {
     const table = localConfig.instance.getTable(Constants.JSON_NAME.CHAT_CONFIG);
