@@ -186,7 +186,6 @@ export class UIManager<Dialogs extends DialogArgsMap = GameDialogs> {
     const node = this._dictSharedPanel.get(path);
     if (node) {
       if (!GUIDE_OVERLAYS.has(path)) this.hideAd();
-      console.info("关闭ui:" + path);
       if (node.isValid && node.parent) node.removeFromParent();
       if (typeof onHidden === "function") onHidden();
     }

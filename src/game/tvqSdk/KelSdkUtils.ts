@@ -52,7 +52,7 @@ export class KelSdkUtils {
       settled = true;
       clearTimeout(timer);
       if (!success) {
-        console.warn("sdk login failed or timed out: start-up goes on without the role report");
+        console.warn("sdk login failed: no role report");
         return onLoginFailed();
       }
       this.guard("submitExtraData", (sdk) => sdk.submitExtraData(new ExtraData(userId, engine.clock.now())));
