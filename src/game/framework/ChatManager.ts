@@ -99,8 +99,9 @@ export default class ChatManager {
   curChatData: ChatEntry | null = null;
 
   /**
-   * Reads the saved state, appends an entry for every conversation of the table it does not hold yet and saves.
-   * Fails (without changing anything) only when the chat table is missing or empty.
+   * Reads the saved state, appends an entry for every conversation of the table it does not hold yet and saves; a
+   * state made without a stored one is kept for the save's next write. Fails (without changing anything) only when
+   * the chat table is missing or empty.
    */
   initChat(): TableLoadResult {
     const table = localConfig.instance.getTable(Constants.JSON_NAME.CHAT_CONFIG);
@@ -109,7 +110,8 @@ export default class ChatManager {
       console.error(`[chat] ${reason}`);
       return { ok: false, reason };
     }
-    this.ChatInfo = this.readSaved();
+    const saved = this.readSaved();
+    this.ChatInfo = saved ?? freshChatInfo();
     this.ChatListInfo = this.groupConversations(table);
     const info = this.ChatInfo;
     for (let i = info.PlotArr.length; i < this.ChatListInfo.length; i++) {
@@ -123,13 +125,16 @@ export default class ChatManager {
     }
     this.curChatId = 0;
     this.curChatData = null;
-    this.saveAll();
+    // without a stored chat (a new player) the state is the table's alone, made again by every start: it goes with
+    // the save's next write (a new player's account, at once) instead of a write of its own
+    if (saved) this.saveAll();
+    else StorageManager.instance.keepGlobalData(Constants.LOCAL_CACHE.CHAT_INFO, JSON.stringify(this.ChatInfo));
     return { ok: true };
   }
 
-  private readSaved(): ChatInfo {
-    const saved = StorageManager.instance.readGlobalRecord(Constants.LOCAL_CACHE.CHAT_INFO, isChatInfo);
-    return (saved as ChatInfo | null) ?? freshChatInfo();
+  /** The stored chat state; null when there is none or it cannot be used. */
+  private readSaved(): ChatInfo | null {
+    return StorageManager.instance.readGlobalRecord(Constants.LOCAL_CACHE.CHAT_INFO, isChatInfo) as ChatInfo | null;
   }
 
   /** Consecutive rows with the same ChatId, in ascending key order, form one conversation. */

@@ -34,17 +34,35 @@ export function makeTable(source: Record<string, unknown>): Table {
   return table;
 }
 
+/** A table kept as its parsed JSON until its first read makes it (`makeTable`). */
+class UnmadeTable {
+  constructor(readonly source: Record<string, unknown>) {}
+}
+
 /** Holds the game's tables by name and answers the queries of the table store. */
 export class JSONManager {
-  private readonly tables = new Map<string, Table | null>();
+  private readonly tables = new Map<string, Table | UnmadeTable | null>();
 
-  /** Keeps a table under its name, replacing any earlier one; null registers a table that has no content. */
+  /**
+   * Keeps a table under its name, replacing any earlier one; null registers a table that has no content. The table
+   * is made on its first read: start-up adds every table of the table file while the player waits, and the first
+   * screen reads a few of them. The source is the caller's parsed JSON, which nothing writes after loading.
+   */
   addTable(name: string, table: Record<string, unknown> | null | undefined): void {
-    this.tables.set(name, isPlainObject(table) ? makeTable(table) : null);
+    this.tables.set(name, isPlainObject(table) ? new UnmadeTable(table) : null);
+  }
+
+  /** The table under name, made now if this is its first read; null: registered without content. */
+  private table(name: string): Table | null | undefined {
+    const kept = this.tables.get(name);
+    if (!(kept instanceof UnmadeTable)) return kept;
+    const table = makeTable(kept.source);
+    this.tables.set(name, table);
+    return table;
   }
 
   hasTable(name: string): boolean {
-    return this.tables.get(name) != null;
+    return this.table(name) != null;
   }
 
   tableNames(): string[] {
@@ -52,19 +70,19 @@ export class JSONManager {
   }
 
   getTable(name: string): Table | undefined {
-    return this.tables.get(name) ?? undefined;
+    return this.table(name) ?? undefined;
   }
 
   /** The highest whole-number row key: the last row of a table keyed by ids. */
   lastRowId(name: string): number | undefined {
-    const table = this.tables.get(name);
+    const table = this.table(name);
     const ids = table ? Object.keys(table).filter((k) => WHOLE_NUMBER_KEY.test(k)) : [];
     return ids.length ? Number(ids[ids.length - 1]) : undefined;
   }
 
   /** The row under key id; 101 and "101" name the same row. */
   queryByID(name: string, id: number | string): TableRow | undefined {
-    const table = this.tables.get(name);
+    const table = this.table(name);
     if (!table) return undefined;
     const key = String(id);
     return Object.hasOwn(table, key) ? table[key] : undefined;
@@ -73,7 +91,7 @@ export class JSONManager {
   /** The rows whose cell `field` is exactly `value` (no type coercion), under their own keys, in walk order. */
   queryAll(name: string, field: string, value: TableCell): Table {
     const out: Table = Object.create(null);
-    const table = this.tables.get(name);
+    const table = this.table(name);
     if (!table) return out;
     for (const key of Object.keys(table)) {
       const row = table[key];

@@ -58,6 +58,11 @@ export default class PlayerRecord extends OutcomePresets {
    * since the record's own stamp moves on with the first timed save of this run.
    */
   offlineSince = 0;
+  /**
+   * The record `createPlayerInfo` made, until the next `loadFromCache`: a new player's record is read back at once,
+   * and the record just made is the new player's values that the reading falls back to.
+   */
+  private newRecord: PlayerInfo | null = null;
 
   /** The loaded record; the screens that use it run only after start-up has loaded it. */
   get info(): PlayerInfo {
@@ -79,12 +84,26 @@ export default class PlayerRecord extends OutcomePresets {
 
   /** A new account: the current time in ms followed by "10"; written at once. */
   generateRandomAccount(): void {
-    this.userId = `${engine.clock.now()}10`;
+    this.userId = newAccountId();
     StorageManager.instance.setUserId(this.userId);
+  }
+
+  /**
+   * A new account with a new player's record, written in one write together with whatever else the save keeps
+   * unwritten (a new player's chats): the save is encoded once at start, and a stop before that write leaves no
+   * account, so the next start is a new player's again.
+   */
+  createAccount(): void {
+    this.userId = newAccountId();
+    const store = StorageManager.instance;
+    store.openAccount(this.userId);
+    this.createPlayerInfo();
+    store.flush();
   }
 
   createPlayerInfo(): void {
     this.playerInfo = this.newPlayerInfo();
+    this.newRecord = this.playerInfo;
     this.attachSaveStamp();
     this.isNewBee = true;
     this.saveAll();
@@ -124,6 +143,8 @@ export default class PlayerRecord extends OutcomePresets {
    * a new player, and the repaired record is written back, the stored one kept under the backup key.
    */
   loadFromCache(): void {
+    const made = this.newRecord;
+    this.newRecord = null;
     this.attachSaveStamp();
     const store = StorageManager.instance;
     const raw: unknown = store.getConfigData(KEY.PLAYER);
@@ -136,7 +157,8 @@ export default class PlayerRecord extends OutcomePresets {
       return;
     }
     const report: RebuildReport = { replaced: [], missing: [] };
-    const info = rebuild(PLAYER_INFO_SHAPE, stored, this.newPlayerInfo(), report) as PlayerInfo;
+    const fallback = made ?? this.newPlayerInfo();
+    const info = rebuild(PLAYER_INFO_SHAPE, stored, fallback, report) as PlayerInfo;
     this.playerInfo = info;
     this.offlineSince = info.onlineReward;
     // a save from before the clock record: the player was last seen then
@@ -226,6 +248,11 @@ export default class PlayerRecord extends OutcomePresets {
     else return;
     this.savePlayerInfoToLocalCache();
   }
+}
+
+/** An account id: the current time in ms followed by "10". */
+function newAccountId(): string {
+  return `${engine.clock.now()}10`;
 }
 
 function textOf(v: unknown): string {

@@ -260,9 +260,17 @@ export default class StorageManager {
 
   /** Makes the id the current account, creating its section, and writes at once. */
   setUserId(id: string): WriteResult {
+    this.openAccount(id);
+    return this.save();
+  }
+
+  /**
+   * Makes the id the current account, creating its section, without writing: for a caller that fills the account
+   * and then writes it whole (`flush`), so a stop before that write leaves no account rather than an empty one.
+   */
+  openAccount(id: string): void {
     this._jsonData.userId = id;
     if (!isPlainObject(this._jsonData[id])) this._jsonData[id] = bareObject();
-    return this.save();
   }
 
   getUserId(): string {

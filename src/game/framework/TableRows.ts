@@ -58,7 +58,9 @@ function readCell(cell: TableCell | undefined, rule: FieldRule | undefined): unk
 export class TableRows {
   static read(table: RemoteTableName, key: string, row: TableRow): Record<string, unknown> {
     const schema: TableSchema = REMOTE_TABLE_SCHEMAS[table];
-    const rules: Record<string, FieldRule> = { ...schema.fields, ...(schema.rows?.[key] ?? {}) };
+    // a row of its own reading adds its rules to the table's; every other row reads by the table's rules as they are
+    const own = schema.rows?.[key];
+    const rules: Readonly<Record<string, FieldRule>> = own ? { ...schema.fields, ...own } : schema.fields;
     const out: Record<string, unknown> = Object.create(null);
     for (const field of Object.keys(row)) out[field] = readCell(row[field], rules[field]);
     // a list the row leaves out reads as an empty list, as splitting its missing text always gave

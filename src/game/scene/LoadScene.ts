@@ -151,8 +151,7 @@ export class LoadScene extends Component {
       pd.isNewBee = false;
       if (!pd.userId) {
         pd.isNewBee = true;
-        pd.generateRandomAccount();
-        pd.createPlayerInfo();
+        pd.createAccount();
       }
       pd.loadFromCache();
       // at once: a frame of the loading screen in between would only add its steps before the main scene

@@ -72,7 +72,7 @@ export class TemplateWorkflow extends KitWorkflow {
   private async run(): Promise<void> {
     this.entries = await vorn.exporter.dataMgr.load();
     if (this.entries.length === 0) {
-      vorn.log.info("no promotion list: promotion screens stay off");
+      vorn.log.debug("no promotion list: promotion screens stay off");
       return;
     }
     try {

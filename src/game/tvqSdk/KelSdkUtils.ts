@@ -51,8 +51,10 @@ export class KelSdkUtils {
       if (settled) return;
       settled = true;
       clearTimeout(timer);
-      console.log("sdk login success:", success);
-      if (!success) return onLoginFailed();
+      if (!success) {
+        console.warn("sdk login failed: no role report");
+        return onLoginFailed();
+      }
       this.guard("submitExtraData", (sdk) => sdk.submitExtraData(new ExtraData(userId, engine.clock.now())));
       onLoggedIn();
     };
@@ -107,11 +109,8 @@ export class KelSdkUtils {
     // world coordinates counted from the visible screen's bottom-left corner, where the host's overlay starts
     const box = node.getBoundingBoxToWorld();
     const origin = engine.view.visibleOrigin;
-    const x = box.x + box.width / 2 - origin.x;
-    const y = box.y + box.height / 2 - origin.y;
     const left = Math.max(0, box.x - origin.x);
     const top = Math.abs(H - (box.y + box.height - origin.y));
-    console.log("native lucency at", { W, H, x, y, width: node.width, height: node.height });
     return [left / W, top / H];
   }
 

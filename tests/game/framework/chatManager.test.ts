@@ -5,6 +5,7 @@ import ChatManager from "../../../src/game/framework/ChatManager";
 import ClientEvent from "../../../src/game/framework/ClientEvent";
 import { localConfig } from "../../../src/game/framework/LocalConfig";
 import StorageManager from "../../../src/game/framework/StorageManager";
+import Util from "../../../src/game/framework/Util";
 
 /** Conversations as [head picture, rows]; a row is [BLeft, LeftDes, RightDes?]. */
 type Script = Array<[string, Array<[number, string, string?]>]>;
@@ -87,6 +88,24 @@ describe("ChatManager", () => {
       isGetRd: false,
     });
     expect(phone().getCurRightDes(1)).toEqual(["好的", "不要"]);
+  });
+
+  it("stores a first start's log with the save's next write, and a stored log that grew at once", () => {
+    const writes = vi.spyOn(engine.storage, "setItem");
+    loadTables(SCRIPT.slice(0, 3));
+    chat.initChat();
+    expect(writes).not.toHaveBeenCalled();
+    StorageManager.instance.setUserId("u1");
+    const raw = engine.storage.getItem(StorageManager.instance.KEY_CONFIG) ?? "";
+    const stored = JSON.parse(Util.decrypt(raw.slice(1)) ?? "null");
+    expect(JSON.parse(stored.CHAT_INFO_0217_3)).toEqual(saved());
+
+    writes.mockClear();
+    loadTables(SCRIPT.slice(0, 5));
+    ChatManager.resetForTest();
+    ChatManager.instance.initChat();
+    expect(writes).toHaveBeenCalledTimes(1);
+    expect(saved().PlotArr).toHaveLength(5);
   });
 
   it("appends grown conversations and keeps stored answers; a shrunk table removes nothing", () => {

@@ -3,6 +3,7 @@ import { ConfigCBDLevel } from "../../../src/game/config/ConfigCBDLevel";
 import { ConfigMgr } from "../../../src/game/config/ConfigMgr";
 import { ConfigMonkeyLevel } from "../../../src/game/config/ConfigMonkeyLevel";
 import { LevelListHolder } from "../../../src/game/config/LevelListHolder";
+import { JSONManager } from "../../../src/game/framework/JsonManager";
 import { localConfig } from "../../../src/game/framework/LocalConfig";
 import { ResourceUtil } from "../../../src/game/framework/ResourcesUtils";
 import { FakeAssets } from "./fakeAssets";
@@ -127,6 +128,35 @@ describe("table store", () => {
     expect(store.queryByID("T", 101)?.__proto__).toBe(7);
     expect(Object.keys(store.getTable("T")!)).toEqual(["101", "__proto__", "constructor"]);
   });
+
+  it.each([
+    ["getTable", (j: JSONManager) => j.getTable("T")],
+    ["queryByID", (j: JSONManager) => j.queryByID("T", 2)],
+    ["queryAll", (j: JSONManager) => j.queryAll("T", "ID", 1)],
+    ["lastRowId", (j: JSONManager) => j.lastRowId("T")],
+    ["hasTable", (j: JSONManager) => j.hasTable("T")],
+  ] as const)(
+    "makes a table added unread on its first read (%s first): the same rows, keys in walk order, its own copy",
+    (_first, read) => {
+      const source: Record<string, Record<string, unknown>> = {
+        x: { ID: 9 },
+        "10": { ID: 10 },
+        "2": { ID: 2 },
+        "1": { ID: 1 },
+      };
+      const json = new JSONManager();
+      json.addTable("T", source);
+      expect(json.tableNames()).toEqual(["T"]);
+      read(json);
+      source["2"].ID = 99;
+      delete source["1"];
+      const table = json.getTable("T") ?? {};
+      expect(Object.keys(table)).toEqual(["1", "2", "10", "x"]);
+      expect(table["2"]).toEqual({ ID: 2 });
+      expect(Object.getPrototypeOf(table["2"])).toBeNull();
+      expect([json.queryByID("T", "1")?.ID, json.lastRowId("T"), json.hasTable("T")]).toEqual([1, 10, true]);
+    },
+  );
 
   it("queryAll compares by exact type, keeps keys in walk order and is empty on no match", async () => {
     serve({ DiCarCfg: { "103": row(3, { Res: 2 }), "101": row(1, { Res: 2 }), "102": row(2, { Res: "2" }) } });

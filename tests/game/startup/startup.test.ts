@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { engine, MemoryStore } from "../../../src/engine";
 import { ConfigMonkeyLevel } from "../../../src/game/config/ConfigMonkeyLevel";
+import ChatManager from "../../../src/game/framework/ChatManager";
 import Constants from "../../../src/game/framework/Constants";
 import GameData from "../../../src/game/framework/GameData";
 import StorageManager from "../../../src/game/framework/StorageManager";
@@ -11,7 +12,7 @@ import { TopControl } from "../../../src/game/main/TopControl";
 import { HUB_PRELOAD_DELAY, LoadScene } from "../../../src/game/scene/LoadScene";
 import { MainScene } from "../../../src/game/scene/MainScene";
 import { KelSdkUtils } from "../../../src/game/tvqSdk/KelSdkUtils";
-import { bootGame, GameDriver, REAL_TABLE_FILE, shutdownGame } from "../../harness/GameHarness";
+import { bootGame, GameDriver, REAL_TABLE_FILE, shutdownGame, storageAtEveryWrite } from "../../harness/GameHarness";
 
 const MAIN = "MainScene";
 const LOAD = "LoadScene";
@@ -67,6 +68,55 @@ describe("a first launch", () => {
     expect(shown.mock.calls.map((c) => c[0])).not.toContain("OfflinePop");
     expect(game.label("lbCoin")).toBe("0");
     expect(game.label("lbBlock")).toBe("0/100");
+  });
+});
+
+describe("a first launch's save", () => {
+  it("is written once, account, record and chats together, and a stop at any moment leaves one the next start opens", async () => {
+    const storage = new MemoryStore();
+    const saveWrites: string[] = [];
+    const { setItem } = storage;
+    storage.setItem = (key, value) => {
+      if (key === "Quorvane") saveWrites.push(value);
+      return setItem.call(storage, key, value);
+    };
+    let first: GameDriver | null = null;
+    const copies = await storageAtEveryWrite(storage, async () => {
+      first = await bootGame({ storage });
+    });
+    storage.setItem = setItem;
+    expect(saveWrites).toHaveLength(1);
+    const id = (first as GameDriver | null)?.player.userId;
+    const written = GameDriver.readSave(storage);
+    expect(written.userId).toBe(id);
+    expect(JSON.parse(written[String(id)][Constants.LOCAL_CACHE.PLAYER])).toMatchObject({ coin: 0, name: "100" });
+    expect(JSON.parse(written[Constants.LOCAL_CACHE.CHAT_INFO])).toEqual(
+      JSON.parse(JSON.stringify(ChatManager.instance.ChatInfo)),
+    );
+    // a stop before the write, between it and the next item, or after all of them
+    expect(copies.length).toBeGreaterThan(2);
+    for (const copy of copies) {
+      const hadAccount = GameDriver.readSave(copy).userId;
+      const again = await bootGame({ storage: copy });
+      expect(again.sceneName).toBe(MAIN);
+      expect(again.player.isNewBee).toBe(!hadAccount);
+      if (hadAccount) expect(again.player.userId).toBe(id);
+      expect(again.savedRecord()).toMatchObject({ coin: 0, name: "100" });
+      expect(ChatManager.instance.ChatInfo.ChatList.length).toBeGreaterThan(0);
+    }
+  });
+});
+
+describe("a new player's record", () => {
+  it("is in memory as a later start reads it back from storage, field for field", async () => {
+    const first = await bootGame({ nowMs: Date.UTC(2026, 0, 5, 10, 0, 0) });
+    const made = JSON.parse(JSON.stringify(first.player.info));
+    const again = await first.restart();
+    expect(again.player.isNewBee).toBe(false);
+    const read = JSON.parse(JSON.stringify(again.player.info));
+    // the restart's flush stamps the moment the player was last seen
+    expect({ ...read, onlineReward: 0 }).toEqual({ ...made, onlineReward: 0 });
+    expect(Object.getPrototypeOf(first.player.info)).toBe(Object.getPrototypeOf(again.player.info));
   });
 });
 

@@ -133,6 +133,17 @@ describe("the digests of the shipped tables", () => {
     ["a number's type", ["remote", { a: 1 }], ["remote", { a: "1" }]],
     ["a key", ["remote", { a: 1 }], ["remote", { b: 1 }]],
     ["the table it is", ["local:x", { a: 1 }], ["local:y", { a: 1 }]],
+    // the bytes are hashed a word at a time: a change in a last, partly filled word counts too
+    ...[1, 2, 3, 4].map(
+      (n) =>
+        [
+          `its last character (${n} past a word)`,
+          ["remote", { a: "x".repeat(n) }],
+          ["remote", { a: `${"x".repeat(n - 1)}y` }],
+        ] as const,
+    ),
+    ["a Chinese character", ["remote", { a: "小推车" }], ["remote", { a: "小推手" }]],
+    ["a character's place", ["remote", { a: "ab" }], ["remote", { a: "ba" }]],
   ] as const)(
     "tell tables apart that differ in %s, and a copy from a copy not",
     (_what, [kind, json], [kind2, json2]) => {

@@ -120,7 +120,7 @@ export class KitCore {
   readyFinish(): void {
     if (this.state === "gameLoaded") return;
     this.state = "gameLoaded";
-    this.parts.log.info("game loaded");
+    this.parts.log.debug("game loaded");
     (this.overrideWorkflow ?? this.workflow)?.start();
   }
 
@@ -198,7 +198,7 @@ export class KitCore {
     product.sync(config?.switch ?? local ?? null);
     this.parts.platform.initAds();
     this.state = "ready";
-    log.info("kit ready, switches", config?.switch ? "synchronised" : "local");
+    log.debug("kit ready, switches", config?.switch ? "synchronised" : "local");
     runHook(this.onPrepare);
     runHook(this.onStart);
   }
