@@ -40,8 +40,11 @@ export abstract class LevelListHolder {
 
   /** The first entry whose id equals the argument (4 and "4" alike), else undefined. */
   getLevelById(id: number | string): CfgLevel | undefined {
+    console.log("关卡id:", id);
     const key = String(id);
-    return this.levels.find((level) => String(level.id) === key);
+    const found = this.levels.find((level) => String(level.id) === key);
+    if (found) console.log("关卡配置:", found.id);
+    return found;
   }
 
   /** Where an entry's sub-game opens: prefix + "/" + dir + "/" + itemName; "" for the empty entry. */

@@ -106,6 +106,7 @@ export class UIManager<Dialogs extends DialogArgsMap = GameDialogs> {
       }
       return;
     }
+    console.info("打开ui:" + path);
     if (!GUIDE_OVERLAYS.has(path)) this.hideAd();
 
     const cached = this._dictSharedPanel.get(path);
@@ -186,6 +187,7 @@ export class UIManager<Dialogs extends DialogArgsMap = GameDialogs> {
     const node = this._dictSharedPanel.get(path);
     if (node) {
       if (!GUIDE_OVERLAYS.has(path)) this.hideAd();
+      console.info("关闭ui:" + path);
       if (node.isValid && node.parent) node.removeFromParent();
       if (typeof onHidden === "function") onHidden();
     }

@@ -26,6 +26,7 @@ export class KitAdapter {
   private static generation = 0;
 
   static install(config: PlatformConfig, context: Omit<WxAdapterContext, "config">): void {
+    console.log("init adapter");
     Object.assign(config, PLATFORM_CONFIG);
     const g = globalThis as AdapterGlobal;
     if (KitAdapter.adapter && g.platform === KitAdapter.adapter) delete g.platform;
