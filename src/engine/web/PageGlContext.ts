@@ -14,8 +14,8 @@ interface PageGlHost {
 /**
  * The page makes the canvas's WebGL context while the game's script is still on its way (index.html), at the size the
  * renderer gives the canvas (`pageCanvasSize`): making one is slow on a phone's CPU, and then it is off the start-up's
- * path. The renderer takes it when it has the attributes
- * the renderer would ask for; else it is let go and the renderer makes its own.
+ * path. The renderer takes it when it has the attributes the renderer would ask for; else it is let go and the
+ * renderer makes its own.
  */
 export function takePageGlContext(
   wish: GlContextWish,
