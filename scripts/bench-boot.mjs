@@ -23,22 +23,41 @@ const VIEWPORT = { width: 390, height: 844 };
 const PEERS = ["phaser", "pixi"];
 const OUT = resolve("dist-bench");
 
-/** In the page: waits for `ready()`, then one more animation frame, and keeps that frame's time. */
+/**
+ * In the page: keeps the time the frame after the first one that draws the ready state starts. Ready may turn true
+ * between frames (a peer's scene built in a task: the next frame draws it) or inside one of the page's own frame
+ * callbacks (the game's scene starts in the frame that draws it): it is checked at the start of each frame and after
+ * each of the page's frame callbacks, so both are timed alike, one frame after they are first on screen.
+ */
 function markBootFrame(readySource) {
   const ready = new Function(`return (${readySource})`);
-  const poll = () => {
-    let ok = false;
+  const isReady = () => {
     try {
-      ok = Boolean(ready());
+      return Boolean(ready());
     } catch {
-      // not there yet
+      return false; // not there yet
     }
-    if (!ok) return requestAnimationFrame(poll);
-    requestAnimationFrame(() => {
-      window.__bootFrameAt = performance.now();
-    });
   };
-  requestAnimationFrame(poll);
+  let drawn = false;
+  const nativeFrame = window.requestAnimationFrame.bind(window);
+  window.requestAnimationFrame = (callback) =>
+    nativeFrame((time) => {
+      try {
+        callback(time);
+      } finally {
+        if (!drawn) drawn = isReady();
+      }
+    });
+  // registered first in every frame, so the mark is taken before the page's own callbacks of that frame run
+  const poll = () => {
+    if (drawn) {
+      window.__bootFrameAt = performance.now();
+      return;
+    }
+    nativeFrame(poll);
+    drawn = isReady();
+  };
+  nativeFrame(poll);
 }
 
 const GAME_READY = `(() => {
