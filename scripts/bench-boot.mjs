@@ -29,7 +29,7 @@ const OUT = resolve("dist-bench");
  * callbacks (the game's scene starts in the frame that draws it): it is checked at the start of each frame and after
  * each of the page's frame callbacks, so both are timed alike, one frame after they are first on screen.
  */
-function markBootFrame(readySource) {
+function markBootFrame(readySource, message) {
   const ready = new Function(`return (${readySource})`);
   const isReady = () => {
     try {
@@ -52,6 +52,7 @@ function markBootFrame(readySource) {
   const poll = () => {
     if (drawn) {
       window.__bootFrameAt = performance.now();
+      console.log(message);
       return;
     }
     nativeFrame(poll);
@@ -59,6 +60,9 @@ function markBootFrame(readySource) {
   };
   nativeFrame(poll);
 }
+
+/** The console line the page prints once the boot frame is marked. */
+const BOOT_FRAME_MESSAGE = "bench: boot frame";
 
 const GAME_READY = `(() => {
   const scene = window.__tessaly?.engine.director.scene;
@@ -101,9 +105,16 @@ async function loadOnce(browser, target, phone = false) {
   try {
     const page = await context.newPage();
     if (phone) await emulatePhone(page);
-    await page.addInitScript(`(${markBootFrame.toString()})(${JSON.stringify(target.ready)})`);
-    await page.goto(phone ? target.phoneUrl : target.url);
-    await page.waitForFunction(() => window.__bootFrameAt !== undefined, null, { timeout: 120_000 });
+    await page.addInitScript(
+      `(${markBootFrame.toString()})(${JSON.stringify(target.ready)}, ${JSON.stringify(BOOT_FRAME_MESSAGE)})`,
+    );
+    // The mark is awaited as a console line: waiting for it with a page function would run Playwright's own script
+    // in the page as it loads, on the main thread the page is starting on.
+    const marked = page.waitForEvent("console", {
+      predicate: (message) => message.text() === BOOT_FRAME_MESSAGE,
+      timeout: 120_000,
+    });
+    await Promise.all([marked, page.goto(phone ? target.phoneUrl : target.url, { waitUntil: "commit" })]);
     // paint timing reports a frame once it is on screen, which on a slow CPU can come after the boot frame's mark
     await page.waitForFunction(() => performance.getEntriesByName("first-contentful-paint").length > 0, null, {
       timeout: 10_000,
