@@ -6,7 +6,7 @@
 // gzipped as a web host sends them) and also times the first drawn pixel (first contentful paint) and, for the
 // game, its splash: the first byte of the page → the loading screen's look on screen.
 // Prints medians and ratios; never fails on a time. BENCH_BOOT_ROUNDS sets the rounds (9 by default),
-// BENCH_BOOT_PHONE_ROUNDS those of the phone pass (5); BENCH_BOOT_FILES=1 also lists the game's scripts fetched
+// BENCH_BOOT_PHONE_ROUNDS those of the phone pass (9); BENCH_BOOT_FILES=1 also lists the game's scripts fetched
 // before that frame; BENCH_BOOT_AGAINST=<a built game's folder> also loads that build, interleaved, as "before".
 import { existsSync, readFileSync, statSync } from "node:fs";
 import { join, resolve } from "node:path";
@@ -16,7 +16,7 @@ import { findChromium, launchChromium } from "./browser.mjs";
 import { startServer } from "./serve.mjs";
 
 const ROUNDS = Math.max(1, Number(process.env.BENCH_BOOT_ROUNDS ?? 9));
-const PHONE_ROUNDS = Math.max(1, Number(process.env.BENCH_BOOT_PHONE_ROUNDS ?? 5));
+const PHONE_ROUNDS = Math.max(1, Number(process.env.BENCH_BOOT_PHONE_ROUNDS ?? 9));
 /** A mid-range phone on a mobile network, as the CDP emulates it. */
 const PHONE = { cpuSlowdown: 4, downBytesPerSecond: 1_600_000 / 8, upBytesPerSecond: 750_000 / 8, latencyMs: 150 };
 const VIEWPORT = { width: 390, height: 844 };
