@@ -24,10 +24,10 @@ const PEERS = ["phaser", "pixi"];
 const OUT = resolve("dist-bench");
 
 /**
- * In the page: keeps the time the frame after the first one that draws the ready state starts. Ready may turn true
- * between frames (a peer's scene built in a task: the next frame draws it) or inside one of the page's own frame
- * callbacks (the game's scene starts in the frame that draws it): it is checked at the start of each frame and after
- * each of the page's frame callbacks, so both are timed alike, one frame after they are first on screen.
+ * In the page: keeps the time at which the frame after the first frame that draws the ready state starts. Ready may
+ * turn true between frames (a peer's scene built in a task: the next frame draws it) or inside one of the page's own
+ * frame callbacks (the game's scene starts in the frame that draws it): it is checked at the start of each frame and
+ * after each of the page's frame callbacks, so both are timed alike, one frame after they are first on screen.
  */
 function markBootFrame(readySource, message) {
   const ready = new Function(`return (${readySource})`);
