@@ -12,6 +12,7 @@ import { existsSync, readFileSync, statSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import { build } from "vite";
+import { BOOT_FRAME_MESSAGE, markBootFrame } from "./bootFrameMark.mjs";
 import { findChromium, launchChromium } from "./browser.mjs";
 import { startServer } from "./serve.mjs";
 
@@ -22,47 +23,6 @@ const PHONE = { cpuSlowdown: 4, downBytesPerSecond: 1_600_000 / 8, upBytesPerSec
 const VIEWPORT = { width: 390, height: 844 };
 const PEERS = ["phaser", "pixi"];
 const OUT = resolve("dist-bench");
-
-/**
- * In the page: keeps the time at which the frame after the first frame that draws the ready state starts. Ready may
- * turn true between frames (a peer's scene built in a task: the next frame draws it) or inside one of the page's own
- * frame callbacks (the game's scene starts in the frame that draws it): it is checked at the start of each frame and
- * after each of the page's frame callbacks, so both are timed alike, one frame after they are first on screen.
- */
-function markBootFrame(readySource, message) {
-  const ready = new Function(`return (${readySource})`);
-  const isReady = () => {
-    try {
-      return Boolean(ready());
-    } catch {
-      return false; // not there yet
-    }
-  };
-  let drawn = false;
-  const nativeFrame = window.requestAnimationFrame.bind(window);
-  window.requestAnimationFrame = (callback) =>
-    nativeFrame((time) => {
-      try {
-        callback(time);
-      } finally {
-        if (!drawn) drawn = isReady();
-      }
-    });
-  // registered first in every frame, so the mark is taken before the page's own callbacks of that frame run
-  const poll = () => {
-    if (drawn) {
-      window.__bootFrameAt = performance.now();
-      console.log(message);
-      return;
-    }
-    nativeFrame(poll);
-    drawn = isReady();
-  };
-  nativeFrame(poll);
-}
-
-/** The console line the page prints once the boot frame is marked. */
-const BOOT_FRAME_MESSAGE = "bench: boot frame";
 
 const GAME_READY = `(() => {
   const scene = window.__tessaly?.engine.director.scene;
